@@ -1,0 +1,55 @@
+// https://docs.expo.dev/guides/using-eslint/
+const { defineConfig } = require('eslint/config');
+const expoConfig = require('eslint-config-expo/flat');
+
+const SECRET_NAME = '/(token|password|passwd|secret|otp|signature)/i';
+
+module.exports = defineConfig([
+  expoConfig,
+  {
+    ignores: ['dist/*', 'web-build/*', 'node_modules/*', 'test-results/*', 'playwright-report/*'],
+  },
+  {
+    rules: {
+      'import/no-cycle': 'error',
+      // Credentials travel through actions and requests; never print them.
+      'no-restricted-syntax': [
+        'error',
+        {
+          selector: `CallExpression[callee.object.name='console'] Identifier[name=${SECRET_NAME}]`,
+          message: 'Do not log tokens, passwords, one-time codes or signatures.',
+        },
+      ],
+    },
+  },
+  {
+    files: ['**/*.ts', '**/*.tsx'],
+    rules: {
+      '@typescript-eslint/consistent-type-imports': ['error', { fixStyle: 'inline-type-imports' }],
+    },
+  },
+  {
+    // Native modules are reached only through the platform layer.
+    files: ['src/**/*.{ts,tsx}', 'index.ts'],
+    ignores: ['src/platform/**'],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        {
+          patterns: [
+            {
+              group: [
+                'expo-*',
+                '@react-native-async-storage/*',
+                '@react-native-community/netinfo',
+                'react-native-webview',
+                'react-native-biometrics',
+              ],
+              message: 'Reach device facilities through src/platform/.',
+            },
+          ],
+        },
+      ],
+    },
+  },
+]);

@@ -1,0 +1,201 @@
+import codecEngine from 'sc-codec-min-bin';
+
+import { deployment, originOf } from './deployment';
+
+/** Icon fonts of the menu glyphs, as @expo/vector-icons names them. */
+export type IconSet = 'FontAwesome5' | 'Fontisto' | 'SimpleLineIcons' | 'MaterialCommunityIcons' | 'Ionicons';
+
+export interface MenuEntry {
+  /** The registered screen the entry opens. */
+  name: string;
+  /** Message key of the label, and of the opened screen's title unless screenTitle is set. */
+  title: string;
+  screenTitle?: string;
+  icon: { name: string; set: IconSet };
+  /** Disabled for a bank-linking account. */
+  hideWhenLinkingBank?: boolean;
+}
+
+export interface OpenBankAccountEntry {
+  name: string;
+  title: string;
+  screenTitle: string;
+  icon: string;
+  splashImage: string;
+  mainImage: string;
+  content: string;
+  mainContent: string;
+  bankUrl: string;
+  bankUrlBefore: string;
+  partnerCode: string;
+}
+
+const server = deployment.tradingServer;
+const origin = originOf(server);
+const cloudBucket = deployment.cloudBucketUrl || origin;
+
+const ORDER: MenuEntry = { name: 'Order', title: 'Order', icon: { name: 'clipboard-check', set: 'FontAwesome5' } };
+const WITHDRAW_MONEY: MenuEntry = {
+  name: 'WithdrawMoney',
+  title: 'Withdraw Money',
+  icon: { name: 'wallet', set: 'Fontisto' },
+  hideWhenLinkingBank: true,
+};
+const CHANGE_PASSWORD: MenuEntry = {
+  name: 'ChangePassword',
+  title: 'Change Password',
+  icon: { name: 'user-shield', set: 'FontAwesome5' },
+};
+
+const messagingSettings = {
+  inAppChatEnabled: false,
+  // The per-user message store is attached by the messaging client's start-up.
+  messageStorage: undefined as unknown,
+  applicationCode: deployment.infobipApplicationCode ?? '',
+  ios: { notificationTypes: ['alert', 'badge', 'sound'], logging: true },
+};
+
+/**
+ * The build's configuration. One instance for the process; readers take a key when they use
+ * it, so the two keys changed at run time (urls.symbolUrl, equityMenu) reach every reader.
+ */
+export const config = {
+  domain: 'qov',
+  usingNewQovCore: true,
+  companyInfo: {
+    qov: {
+      logo: 'assets/images/qov/logo.png',
+      logo2: 'assets/images/qov/logo2.png',
+      launch: 'assets/images/qov/launch_screen.jpg',
+    },
+  } as Record<string, { logo: string; logo2: string; launch: string }>,
+  defaultSymbol: 'BID',
+
+  apiUrl: {
+    baseURI: '/api/v1/',
+    domain: {
+      socketCluster: {
+        hostname: server.hostname,
+        port: server.port,
+        path: '/ws/socketcluster/',
+        codecEngine,
+        secure: server.secure,
+      },
+    },
+  },
+  rest: {
+    enable: true,
+    baseUri: `${origin}/rest`,
+    baseUriULVO: `${origin}/resthux/`,
+  },
+  infobip: {
+    baseUrl: deployment.partnerGatewayUrl || `${origin}/p/push/v1`,
+    apiKey: deployment.infobipApiKey ?? '',
+    settings: { dev: { ...messagingSettings }, prod: { ...messagingSettings } },
+  },
+
+  fetchCount: 20,
+  limitNoteCharacters: 99,
+  alertTimeout: 3000,
+  fetchTimeout: 60000,
+  loginSession: 480,
+  timeEachResendOTP: 15,
+  numberOfPushResend: 2,
+
+  regex: {
+    orderPassword: '^\\d{4}$',
+    HTSPassword: '^(?=.*[0-9])(?=.*[a-zA-Z])([^-\\s]){6,16}$',
+    ForgotPassword: '^(?=.*[A-Z])(?=.*\\d)[A-Za-z\\d@$!%*?&]{8,}$',
+    email: '^[a-zA-Z0-9._-]+@[a-zA-Z0-9.-]+\\.[a-zA-Z]{2,4}$',
+  } as Record<string, string>,
+
+  urls: {
+    symbolUrl: `${origin}/files/resources/symbol_static_data.json`,
+    symbolUrlEnv: `${cloudBucket}/ziv/symbol.json`,
+    versionUrl: `${origin}/files/ziv-resources/version.json`,
+    loginPopupUrl: `${origin}/files/resources/ZIV-popup-iQOV.json`,
+    popUpUrl: `${origin}/files/resources/ZIV-popup.json`,
+    sliderUrl: `${origin}/files/resources/ZIV-banner.json`,
+    QRBankingUrl: `${origin}/deposit/qr`,
+    termPolicyUrl: `${origin}/policy/views/policy.html?fullScreen=1`,
+  },
+
+  appStoreLink: deployment.appStoreLink ?? '',
+  playStoreLink: deployment.playStoreLink ?? '',
+
+  // The push service's REST key and the update service's deployment key are read by no code,
+  // so they are left out of the bundle.
+  oneSignal: { appId: deployment.oneSignalAppId ?? '' },
+  appsFlyerSettings: {
+    devKey: deployment.appsFlyerDevKey ?? '',
+    isDebug: false,
+    appId: deployment.appsFlyerAppId ?? '',
+    onInstallConversionDataListener: true,
+    onDeepLinkListener: true,
+    timeToWaitForATTUserAuthorization: 10,
+  },
+  sentryConfig: { dsn: deployment.sentryDsn ?? '', tracesSampleRate: 1 },
+  releaseMode: true,
+
+  equityMenu: [
+    ORDER,
+    { name: 'OrderHistory', title: 'Order History', icon: { name: 'clock', set: 'Fontisto' } },
+    { name: 'StockBalance', title: 'Portfolio', icon: { name: 'bag', set: 'SimpleLineIcons' } },
+    { name: 'AccountBalance', title: 'Asset Information', icon: { name: 'line-chart', set: 'Fontisto' } },
+    WITHDRAW_MONEY,
+    { name: 'StockTransfer', title: 'Stock Transfer', icon: { name: 'key-change', set: 'MaterialCommunityIcons' } },
+    { name: 'SecuredLoan', title: 'Cash In Advance', icon: { name: 'ios-help-buoy', set: 'Ionicons' } },
+    {
+      name: 'RightsSubscription',
+      title: 'Rights Exercise',
+      icon: { name: 'shield-check-outline', set: 'MaterialCommunityIcons' },
+    },
+    CHANGE_PASSWORD,
+  ] as MenuEntry[],
+  derivativesMenu: [
+    ORDER,
+    {
+      name: 'DerivativesOrderHistory',
+      title: 'Order History',
+      screenTitle: 'Derivatives Order History',
+      icon: { name: 'clock', set: 'Fontisto' },
+    },
+    { name: 'Portfolio', title: 'Portfolio', icon: { name: 'bag', set: 'SimpleLineIcons' } },
+    { name: 'DerivativesAccount', title: 'Asset Information', icon: { name: 'line-chart', set: 'Fontisto' } },
+    { name: 'DerivativesCashStatement', title: 'Cash Statement', icon: { name: 'wpforms', set: 'FontAwesome5' } },
+    { name: 'PositionStatement', title: 'Position Statement', icon: { name: 'life-ring', set: 'FontAwesome5' } },
+    WITHDRAW_MONEY,
+    { name: 'DerivativesWithdrawIM', title: 'Withdraw from VSD', icon: { name: 'note', set: 'SimpleLineIcons' } },
+    { name: 'DerivativesDepositIM', title: 'Deposit to VSD', icon: { name: 'note', set: 'SimpleLineIcons' } },
+    CHANGE_PASSWORD,
+  ] as MenuEntry[],
+
+  openBankAccount: [
+    {
+      name: '',
+      title: '',
+      screenTitle: '',
+      icon: '',
+      splashImage: '',
+      mainImage: '',
+      content: '',
+      mainContent: '',
+      bankUrl: '',
+      bankUrlBefore: '',
+      partnerCode: '',
+    },
+  ] as OpenBankAccountEntry[],
+
+  // Keys some flows read that this build does not hold; they read as absent.
+  baseUrlRegisterAccount: undefined as string | undefined,
+  loginBannerLink: undefined as string | undefined,
+  otpCodeLength: undefined as number | undefined,
+  timeoutResendOTP: undefined as number | undefined,
+};
+
+export type AppConfig = typeof config;
+
+/** Whole-text match of one of the configured patterns. */
+export function matchesPattern(pattern: string, text: string): boolean {
+  return new RegExp(pattern).test(text);
+}

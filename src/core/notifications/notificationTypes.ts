@@ -1,0 +1,13 @@
+import { type NOTIFICATION_TYPE } from '../constants/enums';
+
+type ValueOf<T> = T[keyof T];
+
+/** Payload of COMMON_SHOW_NOTIFICATION, translated and shown as a dropdown alert. */
+export interface NotificationPayload {
+  type: ValueOf<typeof NOTIFICATION_TYPE>;
+  title: string;
+  /** A message key, or the server's error code or message. */
+  content?: string;
+  contentParams?: Record<string, unknown>;
+  time?: Date;
+}

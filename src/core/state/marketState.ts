@@ -1,0 +1,115 @@
+import { createSelector } from 'reselect';
+
+import { type KeyReducer } from '../store/action';
+import { copyPayload, keyReducer, KEEP_ON_RESET, stateKey } from '../store/stateKey';
+import {
+  type BidOfferLevel,
+  type MarketStatusEntry,
+  type RealtimeBidOffer,
+  type SymbolRecord,
+} from '../types/market';
+
+// What the market screens show about the instrument being viewed and traded. Realtime
+// messages are merged before these setters are put, so the reducers only replace values.
+export const marketActionTypes = {
+  GLOBAL_I18N: 'GLOBAL_I18N',
+  GLOBAL_MARKET_INIT: 'GLOBAL_MARKET_INIT',
+  GLOBAL_MARKET_STATUS: 'GLOBAL_MARKET_STATUS',
+  GLOBAL_MARKET_STATUS_CHANGE_DATA: 'GLOBAL_MARKET_STATUS_CHANGE_DATA',
+  GLOBAL_SYMBOL_DATA: 'GLOBAL_SYMBOL_DATA',
+  GLOBAL_CURRENT_SYMBOL: 'GLOBAL_CURRENT_SYMBOL',
+  GLOBAL_CURRENT_STOCK: 'GLOBAL_CURRENT_STOCK',
+  GLOBAL_CURRENT_FUTURES: 'GLOBAL_CURRENT_FUTURES',
+  GLOBAL_CURRENT_CW: 'GLOBAL_CURRENT_CW',
+  GLOBAL_CURRENT_INDEX: 'GLOBAL_CURRENT_INDEX',
+  GLOBAL_CURRENT_INDEX_QUOTE: 'GLOBAL_CURRENT_INDEX_QUOTE',
+  GLOBAL_CURRENT_SYMBOL_QUOTE: 'GLOBAL_CURRENT_SYMBOL_QUOTE',
+  GLOBAL_CURRENT_SYMBOL_BID_OFFER: 'GLOBAL_CURRENT_SYMBOL_BID_OFFER',
+  GLOBAL_FAVORITE_LISTS: 'GLOBAL_FAVORITE_LISTS',
+  GLOBAL_SELECTED_FAVORITE: 'GLOBAL_SELECTED_FAVORITE',
+} as const;
+
+const T = marketActionTypes;
+
+type MarketRecord = Record<string, unknown>;
+
+export const I18n = keyReducer(false, { [T.GLOBAL_I18N]: () => true });
+
+export const MarketInit = keyReducer(false, { [T.GLOBAL_MARKET_INIT]: () => true });
+
+/** Every entry of the same market and type takes the message's fields; no entry is added. */
+export function mergeMarketStatus(list: MarketStatusEntry[], message: MarketStatusEntry): MarketStatusEntry[] {
+  return list.map((entry) =>
+    entry.market === message.market && entry.type === message.type ? { ...entry, ...message } : entry,
+  );
+}
+
+export const MarketStatus = keyReducer<MarketStatusEntry[]>([], {
+  [T.GLOBAL_MARKET_STATUS]: (state, action) => (action.payload == null ? state : [...action.payload]),
+  [T.GLOBAL_MARKET_STATUS_CHANGE_DATA]: (state, action) =>
+    action.payload == null ? state : mergeMarketStatus(state, action.payload),
+});
+
+const replacedBy = <V>(type: string): KeyReducer<V | null> => keyReducer<V | null>(null, { [type]: copyPayload });
+
+export const SymbolData = replacedBy<MarketRecord>(T.GLOBAL_SYMBOL_DATA);
+export const CurrentSymbol = replacedBy<SymbolRecord>(T.GLOBAL_CURRENT_SYMBOL);
+export const CurrentStock = replacedBy<SymbolRecord>(T.GLOBAL_CURRENT_STOCK);
+export const CurrentFutures = replacedBy<SymbolRecord>(T.GLOBAL_CURRENT_FUTURES);
+export const CurrentCW = replacedBy<SymbolRecord>(T.GLOBAL_CURRENT_CW);
+export const CurrentIndex = replacedBy<SymbolRecord>(T.GLOBAL_CURRENT_INDEX);
+export const CurrentIndexQuote = replacedBy<MarketRecord>(T.GLOBAL_CURRENT_INDEX_QUOTE);
+export const CurrentSymbolQuote = replacedBy<MarketRecord>(T.GLOBAL_CURRENT_SYMBOL_QUOTE);
+export const CurrentSymbolBidOffer = replacedBy<RealtimeBidOffer>(T.GLOBAL_CURRENT_SYMBOL_BID_OFFER);
+
+export const FavoriteLists = keyReducer<unknown[]>([], {
+  [T.GLOBAL_FAVORITE_LISTS]: (_state, action) => [...((action.payload as unknown[] | undefined) ?? [])],
+});
+
+export const SelectedFavorite = replacedBy<Record<string, unknown>>(T.GLOBAL_SELECTED_FAVORITE);
+
+export const marketStateKeys = {
+  i18n: stateKey(I18n, KEEP_ON_RESET),
+  marketInit: stateKey(MarketInit, () => true),
+  marketStatus: stateKey(MarketStatus, KEEP_ON_RESET),
+  symbolData: stateKey(SymbolData),
+  currentSymbol: stateKey(CurrentSymbol),
+  currentStock: stateKey(CurrentStock),
+  currentFutures: stateKey(CurrentFutures),
+  currentCW: stateKey(CurrentCW),
+  currentIndex: stateKey(CurrentIndex),
+  currentIndexQuote: stateKey(CurrentIndexQuote),
+  currentSymbolQuote: stateKey(CurrentSymbolQuote),
+  currentSymbolBidOffer: stateKey(CurrentSymbolBidOffer),
+  favoriteLists: stateKey(FavoriteLists, () => []),
+  selectedFavorite: stateKey(SelectedFavorite),
+};
+
+export type BidOfferMap = Record<string, BidOfferLevel>;
+
+export interface BidOfferMaps {
+  s: string | null;
+  bb: BidOfferMap | null;
+  bo: BidOfferMap | null;
+}
+
+/** Price levels keyed by the price's shortest decimal text; levels without a price are left out. */
+function levelsByPrice(levels: BidOfferLevel[] | undefined): BidOfferMap | null {
+  if (!levels) return null;
+  const map: BidOfferMap = {};
+  for (const level of levels) {
+    if (!level.p) continue;
+    map[String(Number(level.p))] = level;
+  }
+  return map;
+}
+
+/** The current depth as price-keyed maps; the same result while the depth is the same object. */
+export const getBidOfferMap = createSelector(
+  [(state: { currentSymbolBidOffer: RealtimeBidOffer | null }) => state.currentSymbolBidOffer],
+  (depth): BidOfferMaps => ({
+    s: depth?.s ?? null,
+    bb: levelsByPrice(depth?.bb),
+    bo: levelsByPrice(depth?.bo),
+  }),
+);

@@ -1,0 +1,28 @@
+// The record every state change and every workflow request travels in.
+
+export interface ActionCallback<R = unknown> {
+  handleSuccess?: (result?: R) => void;
+  handleFail?: () => void;
+}
+
+export interface ActionResponse {
+  success: string;
+  failure: string;
+}
+
+export interface Action<P = any> {
+  type: string;
+  payload?: P;
+  /** Result types the serving workflow puts when it is done. */
+  response?: ActionResponse;
+  showLoading?: boolean;
+  hideLoading?: boolean;
+  callback?: ActionCallback;
+  /** Request parameters in place of `payload` (a few account workflows). */
+  data?: any;
+  orderKind?: string;
+  [feature: string]: unknown;
+}
+
+/** A reducer of one state key. */
+export type KeyReducer<V> = (state: V | undefined, action: Action) => V;

@@ -1,0 +1,176 @@
+import { cashActionTypes } from '../../cash/cashActionTypes';
+import { orderActionTypes } from '../../orders/orderActionTypes';
+import { type NotificationPayload } from '../notifications/notificationTypes';
+import { type Action, type ActionCallback } from './action';
+import { actionTypes } from './actionTypes';
+import { RESET_REDUCER } from './resetReducer';
+
+// Creators shared by several subsystems. Each returns a new action and passes its
+// arguments through untouched; the caller dispatches it.
+
+export const initMarket = (): Action => ({ type: actionTypes.MARKET_INIT });
+
+export const reloadMarketData = (): Action => ({ type: actionTypes.RELOAD_MARKET_DATA });
+
+export const followRefreshMarket = (): Action => ({ type: actionTypes.MARKET_FOLLOW_SYMBOL_REFRESH });
+
+export const querySymbolData = (payload: { symbolList: string[] }): Action => ({
+  type: actionTypes.MARKET_QUERY_SYMBOL_DATA,
+  payload,
+});
+
+export const subscribe = (payload: { code: string; symbolType?: string }): Action => ({
+  type: actionTypes.MARKET_SUBSCRIBE_SYMBOL,
+  payload,
+});
+
+export const unsubscribe = (payload: { code: string }): Action => ({
+  type: actionTypes.MARKET_UNSUBSCRIBE_SYMBOL,
+  payload,
+});
+
+export const updateFavoriteList = (payload: unknown): Action => ({
+  type: actionTypes.FAVORITE_UPDATE_FAVORITE_LIST,
+  payload,
+  showLoading: true,
+});
+
+export const showNotification = (payload: NotificationPayload): Action => ({
+  type: actionTypes.COMMON_SHOW_NOTIFICATION,
+  payload,
+});
+
+export const setCurrentSymbol = (payload: unknown): Action => ({
+  type: actionTypes.MARKET_SET_CURRENT_SYMBOL,
+  payload,
+});
+
+export const setCurrentIndex = (payload: unknown): Action => ({
+  type: actionTypes.MARKET_SET_CURRENT_INDEX,
+  payload,
+});
+
+export const setOrderPrice = (payload: { price: unknown; symbol: unknown } | null): Action => ({
+  type: orderActionTypes.ORDER_PRICE,
+  payload,
+});
+
+export const signOut = (): Action => ({ type: actionTypes.AUTHENTICATION_SIGNOUT });
+
+export const onClickOpenBankAccountLink = (payload: unknown): Action => ({
+  type: actionTypes.OPEN_BANK_ACCOUNT,
+  payload,
+  response: {
+    success: cashActionTypes.OPEN_BANK_ACCOUNT_SUCCESS,
+    failure: cashActionTypes.OPEN_BANK_ACCOUNT_FAILED,
+  },
+  showLoading: true,
+});
+
+// showLoading false: the loader neither shows nor hides for this background query.
+export const backInfoUlvo = (payload: { account: unknown }): Action => ({
+  type: actionTypes.QUERY_BANK_INFO_ULVO,
+  payload,
+  response: {
+    success: cashActionTypes.QUERY_BANK_INFO_ULVO_SUCCESS,
+    failure: cashActionTypes.QUERY_BANK_INFO_ULVO_FAILURE,
+  },
+  showLoading: false,
+});
+
+export const generateNewQovCard = (callback?: ActionCallback): Action => ({
+  type: actionTypes.GENERATE_NEW_QOV_CARD,
+  response: {
+    success: actionTypes.GENERATE_NEW_QOV_CARD_SUCCESS,
+    failure: actionTypes.GENERATE_NEW_QOV_CARD_FAILED,
+  },
+  callback,
+});
+
+export const resetGenerateNewQovCard = (): Action => ({ type: actionTypes.RESET_GENERATE_NEW_QOV_CARD });
+
+export const verifyOTP = (payload: unknown, callback?: ActionCallback): Action => ({
+  type: actionTypes.AUTHENTICATION_VERIFY_OTP_REQUEST,
+  payload,
+  response: {
+    success: actionTypes.AUTHENTICATION_VERIFY_OTP_SUCCESS,
+    failure: actionTypes.AUTHENTICATION_VERIFY_OTP_FAILED,
+  },
+  showLoading: true,
+  callback,
+});
+
+export const notificationMobileOTP = (payload: { matrixId: unknown; forceSMS?: boolean }): Action => ({
+  type: actionTypes.NOTIFICATION_MOBILE_OTP,
+  payload,
+  response: {
+    success: actionTypes.NOTIFICATION_MOBILE_OTP_SUCCESS,
+    failure: actionTypes.NOTIFICATION_MOBILE_OTP_FAILED,
+  },
+});
+
+export const resetVerifyOTP = (): Action => ({ type: actionTypes.AUTHENTICATION_VERIFY_OTP_RESET });
+
+export const disableAdsBanner = (): Action => ({ type: actionTypes.ADS_DISABLE_BANNER });
+
+export const resetReducer = (): Action => ({ type: RESET_REDUCER });
+
+export const getUserConsentedStatus = (callback?: ActionCallback): Action => ({
+  type: actionTypes.GET_CONSENTED_STATUS,
+  callback,
+});
+
+export const queryAccountInfo = (): Action => ({ type: actionTypes.ACCOUNT_QUERY_ACCOUNT_INFO });
+
+export const infoBipGetUser = (payload: { userId: string }, callback?: ActionCallback): Action => ({
+  type: actionTypes.INFO_BIP_GET_USER,
+  payload,
+  response: {
+    success: actionTypes.INFO_BIP_GET_USER_SUCCESS,
+    failure: actionTypes.INFO_BIP_GET_USER_FAILED,
+  },
+  callback,
+});
+
+export const infoBipRegisterUser = (payload: unknown, callback?: ActionCallback): Action => ({
+  type: actionTypes.INFO_BIP_REGISTER_USER,
+  payload,
+  response: {
+    success: actionTypes.INFO_BIP_REGISTER_USER_SUCCESS,
+    failure: actionTypes.INFO_BIP_REGISTER_USER_FAILED,
+  },
+  callback,
+});
+
+export const infoBipSendSMS = (payload: unknown): Action => ({
+  type: actionTypes.INFO_BIP_SEND_SMS,
+  payload,
+  response: {
+    success: actionTypes.INFO_BIP_SEND_SMS_SUCCESS,
+    failure: actionTypes.INFO_BIP_SEND_SMS_FAILED,
+  },
+});
+
+export const infoBipSendPush = (payload: unknown): Action => ({
+  type: actionTypes.INFO_BIP_SEND_PUSH,
+  payload,
+  response: {
+    success: actionTypes.INFO_BIP_SEND_PUSH_SUCCESS,
+    failure: actionTypes.INFO_BIP_SEND_PUSH_FAILED,
+  },
+});
+
+export const changeNotificationStatus = (payload: boolean): Action => ({
+  type: actionTypes.CHANGE_NOTIFICATION_STATUS,
+  payload,
+});
+
+export const queryLoanConfirmation = (payload: unknown): Action => ({
+  type: actionTypes.QUERY_LOAN_CONFIRMATION,
+  payload,
+});
+
+export const queryLoanConfirmationSubmit = (payload: unknown): Action => ({
+  type: actionTypes.SUBMIT_LOAN_CONFIRMATION,
+  payload,
+});

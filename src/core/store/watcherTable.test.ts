@@ -1,0 +1,30 @@
+import { watcherTable } from './watcherTable';
+
+describe('watcherTable', () => {
+  it('lists 171 watchers with unique names and defined request types', () => {
+    expect(watcherTable).toHaveLength(171);
+    expect(new Set(watcherTable.map((w) => w.name)).size).toBe(171);
+    for (const watcher of watcherTable) {
+      expect(watcher.types.length).toBeGreaterThan(0);
+      for (const type of watcher.types) expect(type).toMatch(/^[A-Za-z_/0-9]+$/);
+    }
+  });
+
+  it('serves every request, the first request or the last of a burst only where told', () => {
+    const byKind = (kind: string) => watcherTable.filter((w) => w.kind === kind).map((w) => w.name).sort();
+    expect(byKind('first')).toEqual(['resetOTPToken']);
+    expect(byKind('debounce')).toEqual(['updateFavoriteListOrder']);
+    expect(byKind('every')).toEqual(
+      [
+        'querySymbolData',
+        'queryStopOrderHistory',
+        'queryAllStopOrderHistory',
+        'queryDerivativesStopOrderHistory',
+        'queryDerivativesOrderTodayUnmatch',
+        'queryDerivativesTransferIMBank',
+        'queryCalculateInterest',
+        'queryBankInfoUlvo',
+      ].sort(),
+    );
+  });
+});

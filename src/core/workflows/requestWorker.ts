@@ -1,0 +1,76 @@
+import { call, put } from 'typed-redux-saga';
+
+import { NOTIFICATION_TYPE } from '../constants/enums';
+import { type NotificationPayload } from '../notifications/notificationTypes';
+import { type Action } from '../store/action';
+import { showNotification } from '../store/commonActions';
+import { type Worker } from './worker';
+
+/** What a failed request rejects with: the server's error body, or a client error. */
+export interface RequestError {
+  code?: string;
+  message?: string;
+  [field: string]: unknown;
+}
+
+/** The text an error notification shows: the error's code, else its message. */
+export function errorContent(error: unknown): string | undefined {
+  const { code, message } = (error ?? {}) as RequestError;
+  return code || message;
+}
+
+/** The error notification every request worker puts, hiding the loader. */
+export function errorNotification(title: string, error: unknown): Action {
+  const payload: NotificationPayload = {
+    type: NOTIFICATION_TYPE.ERROR,
+    title,
+    content: errorContent(error),
+    time: new Date(),
+  };
+  return { ...showNotification(payload), hideLoading: true };
+}
+
+export interface RequestOptions<R> {
+  /** Sends the request; resolves with the answer (as a rule {data}) or rejects with the error. */
+  request: (action: Action) => Promise<R>;
+  /** Title key of the error notification; without it the failure is only recorded. */
+  title?: string;
+  /** The success payload; by default the answer's data. */
+  toPayload?: (result: R, action: Action) => unknown;
+}
+
+const dataOf = (result: unknown) => (result as { data?: unknown } | null)?.data;
+
+/**
+ * The request/result/notification/callback convention: query, put the success type with the
+ * result and hide the loader, call handleSuccess; or put the failure type, show the error
+ * notification and call handleFail. Nothing thrown by the request leaves this step.
+ */
+export function* runRequest<R>(action: Action, options: RequestOptions<R>) {
+  const { request, title, toPayload } = options;
+  let result: R;
+  try {
+    result = yield* call(request, action);
+  } catch (error) {
+    if (action.response?.failure) {
+      yield* put({ type: action.response.failure });
+    }
+    if (title !== undefined) {
+      yield* put(errorNotification(title, error));
+    }
+    action.callback?.handleFail?.();
+    return;
+  }
+  if (action.response?.success) {
+    const payload = toPayload ? toPayload(result, action) : dataOf(result);
+    yield* put({ type: action.response.success, payload, hideLoading: true });
+  }
+  action.callback?.handleSuccess?.(result);
+}
+
+/** A worker that follows the convention as it is. */
+export function requestWorker<R>(options: RequestOptions<R>): Worker {
+  return function* serveRequest(action) {
+    yield* runRequest(action, options);
+  };
+}

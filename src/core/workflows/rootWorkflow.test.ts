@@ -1,0 +1,167 @@
+import { heldRequests, settle } from '../../testing/heldRequests';
+import { type Action } from '../store/action';
+import { actionTypes } from '../store/actionTypes';
+import { createAppStore } from '../store/createAppStore';
+import { requestWorker } from './requestWorker';
+import { type WorkerMap } from './rootWorkflow';
+
+const RESULT = { success: 'TEST_SUCCESS', failure: 'TEST_FAILED' };
+
+/** A store whose named watchers are served by a held fake request; records every action. */
+function storeWith(names: (keyof WorkerMap)[]) {
+  const network = heldRequests();
+  const worker = requestWorker({ request: network.request, title: 'Test' });
+  const workers: WorkerMap = Object.fromEntries(names.map((name) => [name, worker]));
+  const seen: Action[] = [];
+  const { store } = createAppStore(workers, { sagaMonitor: { actionDispatched: (a) => seen.push(a as Action) } });
+  return { store, network, dispatch: store.dispatch, seen };
+}
+
+const request = (type: string, payload?: unknown): Action => ({ type, payload, response: RESULT });
+
+const results = (seen: Action[]) => seen.filter((a) => a.type === RESULT.success).map((a) => a.payload);
+
+describe('watcher kinds', () => {
+  it('latest: a second request abandons the first, whose late answer is ignored', async () => {
+    const { network, dispatch, seen } = storeWith(['queryOrderHistory']);
+    dispatch(request(actionTypes.ORDER_QUERY_ORDER_HISTORY, 1));
+    dispatch(request(actionTypes.ORDER_QUERY_ORDER_HISTORY, 2));
+    expect(network.held).toHaveLength(2);
+    network.answer(1, { data: 'second' });
+    network.answer(0, { data: 'first' });
+    await settle();
+    expect(results(seen)).toEqual(['second']);
+  });
+
+  it('every: both requests are served, in the order their answers arrive', async () => {
+    const { network, dispatch, seen } = storeWith(['queryStopOrderHistory']);
+    dispatch(request(actionTypes.ORDER_QUERY_STOP_ORDER_HISTORY, 1));
+    dispatch(request(actionTypes.ORDER_QUERY_STOP_ORDER_HISTORY, 2));
+    network.answer(1, { data: 'second' });
+    await settle();
+    network.answer(0, { data: 'first' });
+    await settle();
+    expect(results(seen)).toEqual(['second', 'first']);
+  });
+
+  it('first: requests that arrive while a worker runs are dropped', async () => {
+    const { network, dispatch, seen } = storeWith(['resetOTPToken']);
+    for (let i = 0; i < 4; i += 1) dispatch(request(actionTypes.AUTHENTICATION_VERIFY_OTP_RESET, i));
+    expect(network.held).toHaveLength(1);
+    network.answer(0, { data: 'done' });
+    await settle();
+    expect(results(seen)).toEqual(['done']);
+    dispatch(request(actionTypes.AUTHENTICATION_VERIFY_OTP_RESET, 9));
+    expect(network.held).toHaveLength(2);
+  });
+
+  it('each type of a per-type watcher has its own chain', async () => {
+    const { network, dispatch, seen } = storeWith(['initMarket']);
+    dispatch(request(actionTypes.MARKET_INIT));
+    dispatch(request(actionTypes.RELOAD_MARKET_DATA));
+    network.answer(0, { data: 'init' });
+    network.answer(1, { data: 'reload' });
+    await settle();
+    expect(results(seen)).toEqual(['init', 'reload']);
+  });
+
+  it('a watcher without a worker is not started', () => {
+    const { network, dispatch } = storeWith(['queryOrderHistory']);
+    dispatch(request(actionTypes.ORDER_QUERY_STOP_ORDER_HISTORY));
+    expect(network.held).toHaveLength(0);
+  });
+
+  it('the bare name of the namespaced refresh type reaches no watcher', () => {
+    const { network, dispatch } = storeWith(['followMarketRefresh']);
+    dispatch({ type: 'MARKET_FOLLOW_SYMBOL_REFRESH' });
+    expect(network.held).toHaveLength(0);
+    dispatch({ type: actionTypes.MARKET_FOLLOW_SYMBOL_REFRESH });
+    expect(network.held).toHaveLength(1);
+  });
+});
+
+describe('debounce', () => {
+  beforeEach(() => jest.useFakeTimers());
+  afterEach(() => jest.useRealTimers());
+
+  it('serves only the last of a burst, 1000 ms after it', async () => {
+    const { network, dispatch } = storeWith(['updateFavoriteListOrder']);
+    for (let i = 1; i <= 5; i += 1) {
+      dispatch(request(actionTypes.FAVORITE_UPDATE_FAVORITE_LIST_ORDER, i));
+      await jest.advanceTimersByTimeAsync(200);
+    }
+    await jest.advanceTimersByTimeAsync(799);
+    expect(network.held).toHaveLength(0);
+    await jest.advanceTimersByTimeAsync(1);
+    expect(network.held.map((h) => h.action.payload)).toEqual([5]);
+  });
+});
+
+describe('the request convention', () => {
+  it('puts the success with the data, hides the loader and calls handleSuccess', async () => {
+    const { store, network, dispatch, seen } = storeWith(['queryOrderHistory']);
+    const handleSuccess = jest.fn();
+    dispatch({ ...request(actionTypes.ORDER_QUERY_ORDER_HISTORY), showLoading: true, callback: { handleSuccess } });
+    expect(store.getState().loader.loading).toBe(true);
+    network.answer(0, { data: { rows: [1] } });
+    await settle();
+    expect(seen.find((a) => a.type === RESULT.success)).toMatchObject({ payload: { rows: [1] }, hideLoading: true });
+    expect(handleSuccess).toHaveBeenCalledWith({ data: { rows: [1] } });
+    expect(store.getState().loader.loading).toBe(false);
+  });
+
+  it.each([
+    ['a server code', { code: 'ORDER_REJECTED', message: 'Rejected' }, 'ORDER_REJECTED'],
+    ['only a message', { message: 'Boom' }, 'Boom'],
+  ])('on failure with %s: failure type, error notification, handleFail', async (_label, error, content) => {
+    const { store, network, dispatch, seen } = storeWith(['queryOrderHistory']);
+    const handleFail = jest.fn();
+    dispatch({ ...request(actionTypes.ORDER_QUERY_ORDER_HISTORY), showLoading: true, callback: { handleFail } });
+    network.fail(0, error);
+    await settle();
+    const types = seen.map((a) => a.type);
+    expect(types.indexOf(RESULT.failure)).toBeLessThan(types.indexOf(actionTypes.COMMON_SHOW_NOTIFICATION));
+    const notice = seen.find((a) => a.type === actionTypes.COMMON_SHOW_NOTIFICATION);
+    expect(notice).toMatchObject({ hideLoading: true, payload: { type: 'error', title: 'Test', content } });
+    expect(notice?.payload.time).toBeInstanceOf(Date);
+    expect(handleFail).toHaveBeenCalledWith();
+    expect(store.getState().loader.loading).toBe(false);
+  });
+
+  it('a worker that throws does not stop its watcher', async () => {
+    const calls: unknown[] = [];
+    const warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+    const { store } = createAppStore({
+      queryOrderHistory: function* broken(action) {
+        calls.push(action.payload);
+        throw new Error('broken worker');
+      },
+    });
+    store.dispatch({ type: actionTypes.ORDER_QUERY_ORDER_HISTORY, payload: 1 });
+    store.dispatch({ type: actionTypes.ORDER_QUERY_ORDER_HISTORY, payload: 2 });
+    await settle();
+    expect(calls).toEqual([1, 2]);
+    expect(warn).toHaveBeenCalledTimes(2);
+    warn.mockRestore();
+  });
+});
+
+describe('the loader', () => {
+  it.each([
+    [{ showLoading: true }, true],
+    [{ hideLoading: true }, false],
+    [{ showLoading: true, hideLoading: true }, true],
+  ])('%o leaves loading %s', (flags, loading) => {
+    const { store } = createAppStore({});
+    store.dispatch({ type: actionTypes.SHOW_LOADING, showLoading: !loading });
+    store.dispatch({ type: actionTypes.COMMON_TOGGLE_LOADING, ...flags });
+    expect(store.getState().loader.loading).toBe(loading);
+  });
+
+  it('an action without flags leaves the loader as it is', () => {
+    const { store } = createAppStore({});
+    store.dispatch({ type: actionTypes.SHOW_LOADING, showLoading: true });
+    store.dispatch({ type: 'ANYTHING_ELSE' });
+    expect(store.getState().loader.loading).toBe(true);
+  });
+});
