@@ -1,0 +1,66 @@
+import { BIOMETRIC_TYPE, LANG } from '../constants/enums';
+
+/** The realtime record of one code: symbol-list fields, snapshot and merged messages. */
+export type SymbolMarketData = Record<string, unknown> & { s?: string };
+
+/**
+ * The process-wide values that live outside the store. Read and written on the event loop by
+ * the subsystems that own each field; never persisted as a whole.
+ */
+export interface SessionContextRecord {
+  /** The one socket client; typed by the socket session. */
+  domainSocket: unknown;
+  /** A random UUID made once per run, added to every sign-in family message. */
+  sourceIp: string;
+  lang: string;
+  username: string;
+  viewMode: boolean;
+  /** The held one-time-password token, sent as otpToken. */
+  OTPTokenMatrix: string;
+  mobileOTP: boolean;
+  otherNotifications: boolean;
+  /** Data of the last push received in the background or opened. */
+  triggerData: Record<string, unknown> | null;
+  isUlvoAccount: boolean;
+  currentComponent: string;
+  biometricType: string;
+  registerAccountResendOtp: boolean;
+  symbolData: Record<string, SymbolMarketData>;
+  symbolRealtimeQuoteData: Record<string, unknown>;
+  symbolRealtimeBidOfferData: Record<string, unknown>;
+  /** Counted quote subscriptions by channel name. */
+  subscribeChannels: Record<string, unknown>;
+  quoteChannel: unknown;
+  bidOfferChannel: unknown;
+}
+
+export function newSessionContext(): SessionContextRecord {
+  return {
+    domainSocket: undefined,
+    sourceIp: '',
+    lang: LANG.EN,
+    username: '',
+    viewMode: false,
+    OTPTokenMatrix: '',
+    mobileOTP: false,
+    otherNotifications: false,
+    triggerData: null,
+    isUlvoAccount: false,
+    currentComponent: '',
+    biometricType: BIOMETRIC_TYPE.None,
+    registerAccountResendOtp: false,
+    symbolData: {},
+    symbolRealtimeQuoteData: {},
+    symbolRealtimeBidOfferData: {},
+    subscribeChannels: {},
+    quoteChannel: undefined,
+    bidOfferChannel: undefined,
+  };
+}
+
+export const SessionContext: SessionContextRecord = newSessionContext();
+
+/** Puts every field back to its start value; for tests that share the process. */
+export function resetSessionContextForTests(): void {
+  Object.assign(SessionContext, newSessionContext());
+}
