@@ -1,2 +1,21 @@
-// One setup for every Jest suite: device facilities are faked here as they are added.
-export {};
+// One setup for every Jest suite: the device facilities are replaced by the in-memory fakes
+// of src/testing/platformFakes.ts, which tests drive and reset through its helpers.
+
+import type * as PlatformFakes from '../src/testing/platformFakes';
+
+// Read when a faked library is first required, so the fakes are the suite's own instances.
+const mockFakes = () => jest.requireActual<typeof PlatformFakes>('../src/testing/platformFakes');
+
+jest.mock('@react-native-async-storage/async-storage', () =>
+  jest.requireActual('@react-native-async-storage/async-storage/jest/async-storage-mock'),
+);
+jest.mock('expo-secure-store', () => mockFakes().secureStoreModule);
+jest.mock('@react-native-community/netinfo', () => mockFakes().netInfoModule);
+jest.mock('expo-local-authentication', () => mockFakes().localAuthenticationModule);
+jest.mock('expo-updates', () => mockFakes().updatesModule);
+jest.mock('expo-keep-awake', () => mockFakes().keepAwakeModule);
+jest.mock('expo-device', () => mockFakes().deviceModule);
+jest.mock('expo-application', () => mockFakes().applicationModule);
+jest.mock('expo-splash-screen', () => mockFakes().splashScreenModule);
+jest.mock('react-native/Libraries/AppState/AppState', () => ({ __esModule: true, default: mockFakes().appStateModule }));
+jest.mock('react-native/Libraries/Alert/Alert', () => ({ __esModule: true, default: mockFakes().alertModule }));

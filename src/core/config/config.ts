@@ -83,6 +83,11 @@ export const config = {
       },
     },
   },
+  /** Names sent with loadServiceConfig: six letters for the new core, three for the old. */
+  serviceName: {
+    newCore: deployment.serviceNameNewCore || 'zivqov',
+    oldCore: deployment.serviceNameOldCore || 'ziv',
+  },
   rest: {
     enable: true,
     baseUri: `${origin}/rest`,

@@ -16,6 +16,8 @@ const env = {
   appsFlyerDevKey: process.env.EXPO_PUBLIC_APPSFLYER_DEV_KEY,
   appsFlyerAppId: process.env.EXPO_PUBLIC_APPSFLYER_APP_ID,
   sentryDsn: process.env.EXPO_PUBLIC_SENTRY_DSN,
+  serviceNameNewCore: process.env.EXPO_PUBLIC_SERVICE_NAME,
+  serviceNameOldCore: process.env.EXPO_PUBLIC_SERVICE_NAME_OLD_CORE,
 };
 
 export const LOCAL_STAND_IN = { hostname: '127.0.0.1', port: 8787 };

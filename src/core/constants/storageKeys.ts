@@ -13,3 +13,22 @@ export const SETTING_NOTIFICATION_STATUS = 'SETTING_NOTIFICATION_STATUS';
 export const HIDE_LOGIN_POPUP_7_DAYS = 'HIDE_LOGIN_POPUP_7_DAYS';
 export const HIDE_POPUP_30_DAY_LIST = 'HIDE_POPUP_30_DAY_LIST';
 export const MESSAGE_STORAGE = 'MESSAGE_STORAGE';
+export const LANG_KEY = 'lang';
+export const I18N_KEY = 'i18n';
+export const REMEMBER_USERNAME_KEY = 'rememberUsername';
+export const SEND_OTP_TYPE_KEY = 'SEND_OTP_TYPE';
+export const REFRESH_TOKEN = 'REFRESH_TOKEN';
+/** The socket client's signed token; also the client's own default name for it. */
+export const SOCKET_AUTH_TOKEN_KEY = 'socketcluster.authToken';
+
+const USER_KEY_PREFIX = 'user';
+/** The per-user record of one user. */
+export const userStorageKey = (username: string) => USER_KEY_PREFIX + username;
+
+/** Entries holding credentials; they live in the platform's secure store. */
+export const SECURE_STORAGE_KEYS: readonly string[] = [
+  VIEW_MODE_KEY,
+  OTP_TOKEN_FOR_NEW_QOV_CORE,
+  REFRESH_TOKEN,
+  SOCKET_AUTH_TOKEN_KEY,
+];

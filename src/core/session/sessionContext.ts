@@ -1,15 +1,20 @@
+import { type AGChannel, type AGClientSocket } from 'socketcluster-client';
+
 import { BIOMETRIC_TYPE, LANG } from '../constants/enums';
 
 /** The realtime record of one code: symbol-list fields, snapshot and merged messages. */
 export type SymbolMarketData = Record<string, unknown> & { s?: string };
+
+/** The session's socket with the account channels it subscribed. */
+export type DomainSocket = AGClientSocket & { domainChannels?: AGChannel[] };
 
 /**
  * The process-wide values that live outside the store. Read and written on the event loop by
  * the subsystems that own each field; never persisted as a whole.
  */
 export interface SessionContextRecord {
-  /** The one socket client; typed by the socket session. */
-  domainSocket: unknown;
+  /** The one socket client, created by the socket session. */
+  domainSocket: DomainSocket | undefined;
   /** A random UUID made once per run, added to every sign-in family message. */
   sourceIp: string;
   lang: string;

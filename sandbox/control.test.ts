@@ -1,0 +1,119 @@
+/** @jest-environment node */
+import { type AGClientSocket } from 'socketcluster-client';
+
+import { startStandIn, type StandIn } from './standIn';
+import { authorization, connectClient, envelope, http, next, passwordBody, signIn } from './testClient';
+
+let standIn: StandIn;
+let socket: AGClientSocket;
+
+beforeAll(async () => {
+  standIn = await startStandIn();
+});
+afterAll(() => standIn.close());
+beforeEach(async () => {
+  standIn.control.reset();
+  socket = connectClient(standIn);
+  await signIn(socket);
+});
+afterEach(() => socket.disconnect());
+
+const DETAIL_PATH = '/rest/api/v1/services/eqt/getclientdetail';
+const detail = () => http(standIn, `${DETAIL_PATH}?clientID=C000001`, { headers: authorization(socket) });
+const signInAgain = () => socket.invoke('login', envelope(passwordBody()));
+
+it('fails the next answers of a path with the given status and body, then answers as usual', async () => {
+  standIn.control.failNext(DETAIL_PATH, { times: 2, status: 404, body: { code: 'NO_MATRIX_CARD_ID_FOUND', message: 'x' } });
+  standIn.control.failNext(DETAIL_PATH, { status: 404, body: 'not json' });
+
+  expect((await detail()).body).toEqual({ code: 'NO_MATRIX_CARD_ID_FOUND', message: 'x' });
+  expect((await detail()).status).toBe(404);
+  expect(await detail()).toMatchObject({ status: 404, body: 'not json' });
+  expect((await detail()).status).toBe(200);
+});
+
+it('forces an errorCode on the back-office route', async () => {
+  const path = '/resthux/services/eqt/calculateInterestAmt';
+  standIn.control.failNext(path, { status: 200, body: { errorCode: 'OLS0012', errorMessage: 'Session ended' } });
+  const answer = await http(standIn, path, { method: 'POST', headers: authorization(socket), body: {} });
+  expect(answer.body).toEqual({ errorCode: 'OLS0012', errorMessage: 'Session ended' });
+});
+
+it('fails a socket event by name with the body as the error', async () => {
+  standIn.control.failNext('login', { body: { code: 'INVALID_APP_VERSION', message: 'Update' } });
+  await expect(signInAgain()).rejects.toMatchObject({ code: 'INVALID_APP_VERSION', message: 'Update' });
+  await expect(signInAgain()).resolves.toBeDefined();
+});
+
+it.each([
+  ['a path', () => detail().then(() => undefined), DETAIL_PATH],
+  ['a socket event', () => signInAgain().then(() => undefined), 'login'],
+])('delays only the next answer of %s', async (_case, call, target) => {
+  standIn.control.delayNext(target, 300);
+  const order: string[] = [];
+  const first = call().then(() => order.push('delayed'));
+  await new Promise((resolve) => setTimeout(resolve, 20));
+  await call().then(() => order.push('next'));
+  await first;
+  expect(order).toEqual(['next', 'delayed']);
+});
+
+it('publishes on an account channel of the user and refuses the channels of others', async () => {
+  const own = socket.subscribe('domain.notify.account.742C00000180');
+  const message = { method: 'STOP_ORDER_ACTIVATION', payload: { orderNumber: '7', accountNumber: '742C000001', subNumber: '80' } };
+  await next(own.listener('subscribe'));
+  const received = next(own);
+  await standIn.control.publish(own.name, message);
+  expect(await received).toEqual(message);
+
+  const other = socket.subscribe('domain.notify.account.742C00000201');
+  expect((await next(other.listener('subscribeFail'))).error).toMatchObject({ code: 'INVALID_CHANNEL' });
+});
+
+it('logs requests and socket events', async () => {
+  await http(standIn, '/rest/api/v1/equity/account/list?fetchCount=5', {
+    method: 'POST',
+    headers: { 'accept-language': 'vi' },
+    body: { a: 1 },
+  });
+  expect(standIn.control.requests()).toEqual([
+    {
+      at: expect.any(Number),
+      method: 'POST',
+      path: '/rest/api/v1/equity/account/list',
+      query: { fetchCount: '5' },
+      headers: expect.objectContaining({ 'accept-language': 'vi', 'content-type': 'application/json' }),
+      body: { a: 1 },
+    },
+  ]);
+  const events = standIn.control.socketEvents().map(({ event, data }) => ({ event, data }));
+  expect(events).toContainEqual({ event: 'login', data: envelope(passwordBody()) });
+});
+
+it('restarts the socket server: clients are closed and get back in with their token', async () => {
+  const closed = next(socket.listener('close'));
+  await standIn.control.restartSocket();
+  expect((await closed).code).toBe(1012);
+
+  const connected = next(socket.listener('connect'));
+  socket.connect();
+  expect((await connected).isAuthenticated).toBe(true);
+});
+
+it('offers the same control over HTTP', async () => {
+  const post = (route: string, body: unknown) => http(standIn, `/__control/${route}`, { method: 'POST', body });
+
+  expect((await post('fixtures', { patch: { session: { minimumAppVersion: '9.0.0' } } })).status).toBe(200);
+  await expect(signInAgain()).rejects.toMatchObject({ code: 'INVALID_APP_VERSION' });
+  await post('fail', { target: DETAIL_PATH, status: 503, body: { code: 'DOWN' } });
+  expect((await detail()).status).toBe(503);
+  const logged = await http(standIn, '/__control/requests');
+  expect(logged.body.map((entry: { path: string }) => entry.path)).toEqual([DETAIL_PATH]);
+  const frames = await http(standIn, '/__control/frames');
+  expect(Buffer.from(frames.body[0].base64, 'base64').length).toBeGreaterThan(0);
+
+  await post('reset', {});
+  await expect(signInAgain()).resolves.toBeDefined();
+  expect((await http(standIn, '/__control/requests')).body).toEqual([]);
+  expect((await post('nothing', {})).status).toBe(404);
+});

@@ -1,0 +1,178 @@
+import { type IncomingHttpHeaders } from 'node:http';
+
+import { type FixturePatch } from './fixtures';
+
+export interface RequestLogEntry {
+  at: number;
+  method: string;
+  path: string;
+  query: Record<string, string>;
+  headers: IncomingHttpHeaders;
+  /** Parsed JSON, the raw text when it is not JSON, undefined when empty. */
+  body: unknown;
+}
+
+export interface SocketEventLogEntry {
+  at: number;
+  socketId: string;
+  event: string;
+  data: unknown;
+}
+
+export interface FrameLogEntry {
+  at: number;
+  socketId: string;
+  direction: 'in' | 'out';
+  binary: boolean;
+  bytes: Uint8Array;
+}
+
+export interface ForcedAnswer {
+  /** HTTP status; ignored for socket events, whose forced answer is an error. */
+  status: number;
+  /** JSON body; a string is sent as it is (so a test can send a body that is not JSON). */
+  body: unknown;
+}
+
+/**
+ * A target is a request path ("/rest/api/v1/equity/account/list") or a socket event name
+ * ("login"). Forced answers and delays are used up one per request, in order.
+ */
+export interface StandInControl {
+  failNext(target: string, answer?: { times?: number; status?: number; body?: unknown }): void;
+  delayNext(target: string, ms: number): void;
+  publish(channel: string, data: unknown): Promise<void>;
+  requests(): RequestLogEntry[];
+  socketEvents(): SocketEventLogEntry[];
+  frames(): FrameLogEntry[];
+  clearLogs(): void;
+  /** Closes every socket (code 1012), as a restarting server would; clients connect again. */
+  restartSocket(): Promise<void>;
+  setFixtures(patch: FixturePatch): void;
+  /** Fixtures back to their start values; logs, forced answers and delays dropped. */
+  reset(): void;
+}
+
+// Enough for any test run; a long `npm start` session must not grow without bound.
+const LOG_LIMIT = 5000;
+
+function push<T>(log: T[], entry: T): void {
+  log.push(entry);
+  if (log.length > LOG_LIMIT) log.splice(0, log.length - LOG_LIMIT);
+}
+
+/** The in-memory part of the control: queues and logs. */
+export function createControlState() {
+  const failures = new Map<string, ForcedAnswer[]>();
+  const delays = new Map<string, number[]>();
+  const requests: RequestLogEntry[] = [];
+  const socketEvents: SocketEventLogEntry[] = [];
+  const frames: FrameLogEntry[] = [];
+
+  const take = <T>(queues: Map<string, T[]>, target: string): T | undefined => {
+    const queue = queues.get(target);
+    const next = queue?.shift();
+    if (queue && queue.length === 0) queues.delete(target);
+    return next;
+  };
+  const clearLogs = () => {
+    requests.length = 0;
+    socketEvents.length = 0;
+    frames.length = 0;
+  };
+
+  return {
+    failNext(target: string, { times = 1, status = 500, body }: { times?: number; status?: number; body?: unknown } = {}) {
+      const answer = { status, body: body ?? { code: 'INTERNAL_SERVER_ERROR', message: 'Forced failure' } };
+      const queue = failures.get(target) ?? [];
+      for (let i = 0; i < times; i++) queue.push(answer);
+      failures.set(target, queue);
+    },
+    delayNext(target: string, ms: number) {
+      delays.set(target, [...(delays.get(target) ?? []), ms]);
+    },
+    takeFailure: (target: string) => take(failures, target),
+    async applyDelay(target: string) {
+      const ms = take(delays, target);
+      if (ms) await new Promise((resolve) => setTimeout(resolve, ms));
+    },
+    recordRequest: (entry: RequestLogEntry) => push(requests, entry),
+    recordSocketEvent: (entry: SocketEventLogEntry) => push(socketEvents, entry),
+    recordFrame: (entry: FrameLogEntry) => push(frames, entry),
+    requests: () => [...requests],
+    socketEvents: () => [...socketEvents],
+    frames: () => [...frames],
+    clearLogs,
+    reset() {
+      failures.clear();
+      delays.clear();
+      clearLogs();
+    },
+  };
+}
+
+export type ControlState = ReturnType<typeof createControlState>;
+
+export interface ControlAnswer {
+  status: number;
+  body: unknown;
+}
+
+const isRecord = (value: unknown): value is Record<string, unknown> =>
+  typeof value === 'object' && value !== null && !Array.isArray(value);
+
+/** The same operations as JSON over HTTP, for a stand-in running in another process. */
+export async function handleControlRequest(
+  control: StandInControl,
+  method: string,
+  route: string,
+  body: unknown,
+): Promise<ControlAnswer> {
+  const input = isRecord(body) ? body : {};
+  const target = typeof input.target === 'string' ? input.target : '';
+  const done = { status: 200, body: { ok: true } };
+  const key = `${method} ${route}`;
+  switch (key) {
+    case 'POST fail':
+      if (!target) break;
+      control.failNext(target, {
+        times: typeof input.times === 'number' ? input.times : undefined,
+        status: typeof input.status === 'number' ? input.status : undefined,
+        body: input.body,
+      });
+      return done;
+    case 'POST delay':
+      if (!target || typeof input.ms !== 'number') break;
+      control.delayNext(target, input.ms);
+      return done;
+    case 'POST publish':
+      if (typeof input.channel !== 'string') break;
+      await control.publish(input.channel, input.data);
+      return done;
+    case 'GET requests':
+      return { status: 200, body: control.requests() };
+    case 'GET socket-events':
+      return { status: 200, body: control.socketEvents() };
+    case 'GET frames':
+      return {
+        status: 200,
+        body: control.frames().map(({ bytes, ...frame }) => ({ ...frame, base64: Buffer.from(bytes).toString('base64') })),
+      };
+    case 'POST clear-logs':
+      control.clearLogs();
+      return done;
+    case 'POST restart-socket':
+      await control.restartSocket();
+      return done;
+    case 'POST fixtures':
+      if (!isRecord(input.patch)) break;
+      control.setFixtures(input.patch as FixturePatch);
+      return done;
+    case 'POST reset':
+      control.reset();
+      return done;
+    default:
+      return { status: 404, body: { code: 'NOT_FOUND', message: `No control route ${key}` } };
+  }
+  return { status: 400, body: { code: 'INVALID_PARAMETER', message: `Bad arguments for ${key}` } };
+}

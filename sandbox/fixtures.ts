@@ -1,0 +1,88 @@
+import { readFileSync } from 'node:fs';
+import { join } from 'node:path';
+
+export const FIXTURES_DIR = join(__dirname, 'fixtures');
+
+export interface BankAccountFixture {
+  bankCode: string;
+  [field: string]: unknown;
+}
+
+export interface SubAccountFixture {
+  subNumber: string;
+  type: 'EQUITY' | 'DERIVATIVES';
+  bankAccounts: BankAccountFixture[];
+  [field: string]: unknown;
+}
+
+export interface AccountFixture {
+  accountNumber: string;
+  accountSubs: SubAccountFixture[];
+  [field: string]: unknown;
+}
+
+export interface UserFixture {
+  /** Without the member code "742". */
+  username: string;
+  password: string;
+  id: number;
+  fullName: string;
+  registerMobileOtp: boolean;
+  customerProfile: Record<string, string>;
+  authorizedPerson: Record<string, string>;
+  accounts: AccountFixture[];
+}
+
+export interface ServiceFixture {
+  serviceName: string;
+  clientId: string;
+  clientSecret: string;
+  secCode: string;
+  jwtKey: string;
+}
+
+export interface SessionFixture {
+  minimumAppVersion: string;
+  accessTokenLifetimeSeconds: number;
+  refreshTokenLifetimeSeconds: number;
+  /** Sub-accounts carried by the sign-in token; the rest come from the account list. */
+  tokenAccountLimit: number;
+}
+
+export interface Fixtures {
+  service: ServiceFixture;
+  session: SessionFixture;
+  users: UserFixture[];
+}
+
+/** Records merge field by field; lists are replaced. */
+export interface FixturePatch {
+  service?: Partial<ServiceFixture>;
+  session?: Partial<SessionFixture>;
+  users?: UserFixture[];
+}
+
+function readJson<T>(name: string): T {
+  return JSON.parse(readFileSync(join(FIXTURES_DIR, name), 'utf8')) as T;
+}
+
+/** A fresh copy from disk, so no two stand-ins share state. */
+export function loadFixtures(patch: FixturePatch = {}): Fixtures {
+  const fixtures: Fixtures = {
+    service: readJson('service.json'),
+    session: readJson('session.json'),
+    users: readJson('users.json'),
+  };
+  applyFixturePatch(fixtures, patch);
+  return fixtures;
+}
+
+export function applyFixturePatch(fixtures: Fixtures, patch: FixturePatch): void {
+  if (patch.service) Object.assign(fixtures.service, structuredClone(patch.service));
+  if (patch.session) Object.assign(fixtures.session, structuredClone(patch.session));
+  if (patch.users) fixtures.users = structuredClone(patch.users);
+}
+
+export function findUser(fixtures: Fixtures, username: unknown): UserFixture | undefined {
+  return fixtures.users.find((user) => user.username === username);
+}

@@ -1,0 +1,207 @@
+import { type IncomingMessage, type ServerResponse } from 'node:http';
+
+import { type ControlState, handleControlRequest, type StandInControl } from './control';
+import { findUser, type Fixtures } from './fixtures';
+import { HuxError, huxRoutes, HUX_INVALID_REQUEST, HUX_SESSION_INVALID, HUX_SESSION_MISMATCH } from './huxRoutes';
+import { restRoutesV1, restRoutesV2, type RestRoute } from './restRoutes';
+import { matchRoute, RestError } from './routeTable';
+import { serveStatic } from './staticFiles';
+import { type TokenIssuer } from './tokens';
+
+export const REST_V1 = '/rest/api/v1/';
+export const REST_V2 = '/rest/api/v2/';
+export const HUX_BASE = '/resthux/';
+export const FILES_BASE = '/files/';
+export const CONTROL_BASE = '/__control/';
+
+export interface HttpDependencies {
+  fixtures: () => Fixtures;
+  tokens: TokenIssuer;
+  state: ControlState;
+  control: StandInControl;
+  filesRoot: string;
+  webRoot?: string;
+}
+
+type Body = { ok: true; value: unknown } | { ok: false };
+
+interface Answer {
+  status: number;
+  body: unknown;
+}
+
+const notFound = (path: string): Answer => ({
+  status: 404,
+  body: { code: 'NOT_FOUND', message: `No resource at ${path}` },
+});
+
+function readRaw(req: IncomingMessage): Promise<string> {
+  return new Promise((resolve, reject) => {
+    const chunks: Buffer[] = [];
+    req.on('data', (chunk: Buffer) => chunks.push(chunk));
+    req.on('end', () => resolve(Buffer.concat(chunks).toString('utf8')));
+    req.on('error', reject);
+  });
+}
+
+function parseBody(req: IncomingMessage, raw: string): Body {
+  if (raw === '') return { ok: true, value: undefined };
+  if (!(req.headers['content-type'] ?? '').includes('application/json')) return { ok: true, value: raw };
+  try {
+    return { ok: true, value: JSON.parse(raw) };
+  } catch {
+    return { ok: false };
+  }
+}
+
+function send(res: ServerResponse, { status, body }: Answer): void {
+  // A string goes out as it is, so a forced answer can carry a body that is not JSON.
+  const text = typeof body === 'string' ? body : JSON.stringify(body ?? null);
+  res.writeHead(status, {
+    'Content-Type': typeof body === 'string' ? 'text/plain; charset=utf-8' : 'application/json; charset=utf-8',
+    'Content-Length': Buffer.byteLength(text),
+  });
+  res.end(text);
+}
+
+// `npm start` serves the app from Metro's own origin, so the browser asks before each request.
+function allowCrossOrigin(req: IncomingMessage, res: ServerResponse): void {
+  const origin = req.headers.origin;
+  if (!origin) return;
+  res.setHeader('Access-Control-Allow-Origin', origin);
+  res.setHeader('Vary', 'Origin');
+  res.setHeader('Access-Control-Allow-Methods', 'GET, POST, PUT, DELETE, OPTIONS');
+  res.setHeader('Access-Control-Allow-Headers', req.headers['access-control-request-headers'] ?? '*');
+  res.setHeader('Access-Control-Allow-Credentials', 'true');
+}
+
+function queryRecord(url: URL): Record<string, string> {
+  return Object.fromEntries(url.searchParams.entries());
+}
+
+export function createHttpHandler(deps: HttpDependencies) {
+  const { fixtures, tokens, state } = deps;
+
+  /** The signed-in user behind `Authorization: jwt <accessToken>`, if the token is valid. */
+  async function authenticate(req: IncomingMessage) {
+    const header = req.headers.authorization;
+    const token = header?.startsWith('jwt ') ? header.slice(4) : undefined;
+    const claims = await tokens.verifyAccess(token);
+    const user = claims && findUser(fixtures(), claims.username);
+    return claims && user ? { claims, user } : undefined;
+  }
+
+  async function rest(routes: RestRoute[], req: IncomingMessage, url: URL, base: string, body: Body): Promise<Answer> {
+    const session = await authenticate(req);
+    if (!session) {
+      const message = req.headers.authorization
+        ? 'Access token is invalid or expired'
+        : 'An Authorization header "jwt <accessToken>" is required';
+      return { status: 401, body: { code: 'INVALID_TOKEN', message } };
+    }
+    if (!body.ok) return { status: 400, body: { code: 'INVALID_JSON', message: 'Request body is not valid JSON' } };
+    const found = matchRoute(routes, req.method ?? 'GET', url.pathname.slice(base.length));
+    if (!found) return notFound(url.pathname);
+    const result = await found.route.handler({
+      params: found.params,
+      query: queryRecord(url),
+      body: body.value,
+      headers: req.headers,
+      fixtures: fixtures(),
+      ...session,
+    });
+    return { status: 200, body: result };
+  }
+
+  async function hux(req: IncomingMessage, url: URL, body: Body): Promise<Answer> {
+    const session = await authenticate(req);
+    if (!session) {
+      return { status: 401, body: { errorCode: HUX_SESSION_INVALID, errorMessage: 'Session is invalid or expired' } };
+    }
+    if (!body.ok) return { status: 400, body: { errorCode: HUX_INVALID_REQUEST, errorMessage: 'Body is not valid JSON' } };
+    // Browsers may not set Cookie, so only a cookie that is present is checked.
+    const cookie = req.headers.cookie;
+    if (body.value !== undefined && cookie !== undefined && cookie.trim() !== session.claims.ud.masDrTokenId) {
+      return { status: 200, body: { errorCode: HUX_SESSION_MISMATCH, errorMessage: 'Back-office session not found' } };
+    }
+    const found = matchRoute(huxRoutes, req.method ?? 'GET', url.pathname.slice(HUX_BASE.length));
+    if (!found) return { status: 404, body: { errorCode: 'NOT_FOUND', errorMessage: `No resource at ${url.pathname}` } };
+    try {
+      const result = await found.route.handler({
+        params: found.params,
+        query: queryRecord(url),
+        body: typeof body.value === 'object' && body.value !== null ? (body.value as Record<string, unknown>) : {},
+        fixtures: fixtures(),
+        ...session,
+      });
+      return { status: 200, body: result };
+    } catch (error) {
+      if (error instanceof HuxError) return { status: 200, body: { errorCode: error.errorCode, errorMessage: error.message } };
+      throw error;
+    }
+  }
+
+  async function files(req: IncomingMessage, res: ServerResponse, root: string, path: string): Promise<Answer | undefined> {
+    if (req.method !== 'GET' && req.method !== 'HEAD') return notFound(path);
+    return (await serveStatic(root, path, res)) ? undefined : notFound(path);
+  }
+
+  async function route(req: IncomingMessage, res: ServerResponse, url: URL, body: Body): Promise<Answer | undefined> {
+    const path = url.pathname;
+    if (path.startsWith(REST_V1)) return rest(restRoutesV1, req, url, REST_V1, body);
+    if (path.startsWith(REST_V2)) return rest(restRoutesV2, req, url, REST_V2, body);
+    if (path.startsWith(HUX_BASE)) return hux(req, url, body);
+    if (path.startsWith(FILES_BASE)) return files(req, res, deps.filesRoot, path.slice(FILES_BASE.length));
+    if (deps.webRoot) return files(req, res, deps.webRoot, path);
+    return notFound(path);
+  }
+
+  async function handle(req: IncomingMessage, res: ServerResponse): Promise<void> {
+    const url = new URL(req.url ?? '/', 'http://127.0.0.1');
+    allowCrossOrigin(req, res);
+    if (req.method === 'OPTIONS') {
+      res.writeHead(204).end();
+      return;
+    }
+    const raw = await readRaw(req);
+    const body = parseBody(req, raw);
+
+    if (url.pathname.startsWith(CONTROL_BASE)) {
+      if (!body.ok) return send(res, { status: 400, body: { code: 'INVALID_JSON', message: 'Body is not valid JSON' } });
+      const route = url.pathname.slice(CONTROL_BASE.length);
+      return send(res, await handleControlRequest(deps.control, req.method ?? 'GET', route, body.value));
+    }
+
+    state.recordRequest({
+      at: Date.now(),
+      method: req.method ?? 'GET',
+      path: url.pathname,
+      query: queryRecord(url),
+      headers: req.headers,
+      body: body.ok ? body.value : raw,
+    });
+    await state.applyDelay(url.pathname);
+    const forced = state.takeFailure(url.pathname);
+    if (forced) return send(res, forced);
+
+    const answer = await route(req, res, url, body);
+    if (answer) send(res, answer);
+  }
+
+  return (req: IncomingMessage, res: ServerResponse) => {
+    handle(req, res).catch((error: unknown) => {
+      if (res.headersSent) {
+        res.end();
+        return;
+      }
+      if (error instanceof RestError) {
+        send(res, { status: error.status, body: { code: error.code, message: error.message } });
+      } else if (error instanceof URIError) {
+        send(res, { status: 400, body: { code: 'INVALID_PARAMETER', message: 'Malformed path' } });
+      } else {
+        const message = error instanceof Error ? error.message : String(error);
+        send(res, { status: 500, body: { code: 'INTERNAL_SERVER_ERROR', message } });
+      }
+    });
+  };
+}

@@ -1,0 +1,53 @@
+import { type IncomingHttpHeaders } from 'node:http';
+
+import { accountPage } from './accounts';
+import { type Fixtures, type UserFixture } from './fixtures';
+import { RestError, requireFields, type Route } from './routeTable';
+import { type TokenClaims } from './tokens';
+
+/** What a handler of the trading server's REST base sees of a request that passed the token check. */
+export interface RestContext {
+  query: Record<string, string>;
+  body: unknown;
+  headers: IncomingHttpHeaders;
+  user: UserFixture;
+  claims: TokenClaims;
+  fixtures: Fixtures;
+}
+
+export type RestRoute = Route<RestContext>;
+
+function positiveInteger(value: string, field: string): number {
+  const number = Number(value);
+  if (!Number.isInteger(number) || number < 1) {
+    throw new RestError(400, 'INVALID_PARAMETER', `${field} must be a positive integer`);
+  }
+  return number;
+}
+
+/** Routes under /rest/api/v1/; the answer is the JSON body itself. */
+export const restRoutesV1: RestRoute[] = [
+  {
+    method: 'GET',
+    path: 'services/eqt/getclientdetail',
+    handler: ({ query, user }) => {
+      requireFields(query, ['clientID']);
+      if (query.clientID !== user.username) {
+        throw new RestError(403, 'ACCESS_DENIED', 'clientID does not belong to the signed-in user');
+      }
+      return { customerProfile: user.customerProfile, authorizedPerson: user.authorizedPerson };
+    },
+  },
+  {
+    method: 'GET',
+    path: 'equity/account/list',
+    handler: ({ query, user }) => {
+      requireFields(query, ['lastAccountNumber', 'lastSubNumber', 'fetchCount']);
+      const fetchCount = positiveInteger(query.fetchCount, 'fetchCount');
+      return accountPage(user, query.lastAccountNumber, query.lastSubNumber, fetchCount);
+    },
+  },
+];
+
+/** Market data under /rest/api/v2/ comes with later endpoints. */
+export const restRoutesV2: RestRoute[] = [];

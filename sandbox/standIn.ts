@@ -1,0 +1,106 @@
+import { createServer } from 'node:http';
+import { type AddressInfo } from 'node:net';
+import { join } from 'node:path';
+
+import codecEngine from 'sc-codec-min-bin';
+import { attach } from 'socketcluster-server';
+
+import { createControlState, type StandInControl } from './control';
+import { applyFixturePatch, type FixturePatch, FIXTURES_DIR, loadFixtures } from './fixtures';
+import { createHttpHandler } from './httpHandler';
+import { serveSocket } from './socketSession';
+import { createTokenIssuer } from './tokens';
+
+export { type StandInControl } from './control';
+export { type Fixtures, type FixturePatch } from './fixtures';
+
+export const SOCKET_PATH = '/ws/socketcluster/';
+const HOST = '127.0.0.1';
+
+export interface StandInOptions {
+  /** 0 takes a free port. */
+  port?: number;
+  fixtures?: FixturePatch;
+  /** Folder of the exported web build, served at /. */
+  webRoot?: string;
+}
+
+export interface StandIn {
+  origin: string;
+  port: number;
+  control: StandInControl;
+  close(): Promise<void>;
+}
+
+/** One independent stand-in broker on 127.0.0.1: REST, the back-office route, files and the socket. */
+export async function startStandIn(options: StandInOptions = {}): Promise<StandIn> {
+  const startPatch = structuredClone(options.fixtures ?? {});
+  let fixtures = loadFixtures(startPatch);
+  const currentFixtures = () => fixtures;
+
+  const state = createControlState();
+  const httpServer = createServer();
+  const agServer = attach(httpServer, {
+    path: SOCKET_PATH,
+    codecEngine,
+    authKey: fixtures.service.jwtKey,
+    authAlgorithm: 'HS256',
+    allowClientPublish: false,
+    middlewareEmitFailures: false,
+  });
+  const tokens = createTokenIssuer(agServer.auth, currentFixtures);
+
+  const control: StandInControl = {
+    failNext: state.failNext,
+    delayNext: state.delayNext,
+    publish: (channel, data) => agServer.exchange.transmitPublish(channel, data),
+    requests: state.requests,
+    socketEvents: state.socketEvents,
+    frames: state.frames,
+    clearLogs: state.clearLogs,
+    async restartSocket() {
+      await Promise.all(Object.values(agServer.clients).map((socket) => socket.disconnect(1012, 'Server restart')));
+    },
+    setFixtures: (patch) => applyFixturePatch(fixtures, patch),
+    reset() {
+      fixtures = loadFixtures(startPatch);
+      state.reset();
+    },
+  };
+
+  httpServer.on(
+    'request',
+    createHttpHandler({
+      fixtures: currentFixtures,
+      tokens,
+      state,
+      control,
+      filesRoot: join(FIXTURES_DIR, 'files'),
+      webRoot: options.webRoot,
+    }),
+  );
+  serveSocket({ agServer, fixtures: currentFixtures, tokens, state });
+
+  await new Promise<void>((resolve, reject) => {
+    httpServer.once('error', reject);
+    httpServer.listen(options.port ?? 0, HOST, () => {
+      httpServer.off('error', reject);
+      resolve();
+    });
+  });
+  const { port } = httpServer.address() as AddressInfo;
+
+  return {
+    origin: `http://${HOST}:${port}`,
+    port,
+    control,
+    async close() {
+      await agServer.close();
+      agServer.closeAllListeners();
+      await new Promise<void>((resolve) => {
+        httpServer.close(() => resolve());
+        httpServer.closeAllConnections();
+      });
+    },
+  };
+}

@@ -1,0 +1,80 @@
+import { config } from '../config/config';
+import { translate } from '../i18n/translate';
+import { SessionContext, type DomainSocket } from '../session/sessionContext';
+import { storage } from '../storage/storage';
+import { actionTypes } from '../store/actionTypes';
+
+/** The message of the sign-in family of socket events. */
+export interface SocketEnvelope {
+  headers: { 'accept-language': string };
+  body: Record<string, unknown>;
+}
+
+export function socketEnvelope(body: Record<string, unknown> = {}): SocketEnvelope {
+  return {
+    headers: { 'accept-language': SessionContext.lang },
+    // sourceIp goes last so that it wins over a caller's field of that name.
+    body: { ...body, sourceIp: SessionContext.sourceIp },
+  };
+}
+
+function requireSocket(socket: DomainSocket | undefined): DomainSocket {
+  if (!socket) throw new Error(translate('INTERNAL_SERVER_ERROR'));
+  return socket;
+}
+
+/** An emit with acknowledgement: completes with the ack's data or fails with its error. */
+export async function emit(socket: DomainSocket | undefined, event: string, message: unknown): Promise<any> {
+  return requireSocket(socket).invoke(event, message);
+}
+
+export const login = (socket: DomainSocket | undefined, body: Record<string, unknown>) =>
+  emit(socket, 'login', socketEnvelope(body));
+
+export const logout = (socket: DomainSocket | undefined, body: Record<string, unknown>) =>
+  emit(socket, 'logout', socketEnvelope(body));
+
+export const loginBiometrics = (socket: DomainSocket | undefined, body: Record<string, unknown>) =>
+  emit(socket, 'login/biometric', socketEnvelope(body));
+
+export const verifyOTP = (socket: DomainSocket | undefined, body: Record<string, unknown> = {}) =>
+  emit(socket, 'login/sec/verifyOTP', socketEnvelope(body));
+
+export interface ServiceConfigAnswer {
+  data: { clientId: string; clientSecret: string };
+}
+
+export function loadClientData(socket: DomainSocket | undefined): Promise<ServiceConfigAnswer> {
+  const serviceName = config.usingNewQovCore ? config.serviceName.newCore : config.serviceName.oldCore;
+  return emit(socket, 'loadServiceConfig', {
+    headers: { 'accept-language': SessionContext.lang },
+    body: { serviceName, sourceIp: SessionContext.sourceIp },
+  });
+}
+
+let refreshInFlight: Promise<unknown> | undefined;
+
+/**
+ * Asks for a new access token with the refresh token. The new token reaches the socket's
+ * authToken through the socket protocol's own token update; nothing is kept here. Requests
+ * refused together share the refresh in flight instead of each spending the refresh token.
+ */
+export function refreshAccessToken(socket: DomainSocket | undefined): Promise<unknown> {
+  refreshInFlight ??= sendRefresh(socket).finally(() => {
+    refreshInFlight = undefined;
+  });
+  return refreshInFlight;
+}
+
+async function sendRefresh(socket: DomainSocket | undefined): Promise<unknown> {
+  const { data } = await loadClientData(socket);
+  const refreshToken = config.usingNewQovCore
+    ? await storage.getKey(actionTypes.REFRESH_TOKEN)
+    : requireSocket(socket).authToken?.refreshToken;
+  return emit(socket, 'login', {
+    grant_type: 'refresh_token',
+    client_id: data.clientId,
+    client_secret: data.clientSecret,
+    refresh_token: refreshToken,
+  });
+}

@@ -1,0 +1,296 @@
+import { type AGChannel, type AuthEngine, create } from 'socketcluster-client';
+import { v4 as uuidv4 } from 'uuid';
+
+import { config } from '../config/config';
+import { ACCOUNT_FETCH_COUNT } from '../constants/enums';
+import { SOCKET_AUTH_TOKEN_KEY, userStorageKey, VIEW_MODE_KEY, VIEW_MODE_USERNAME } from '../constants/storageKeys';
+import { sessionActionTypes } from '../state/sessionState';
+import { storage } from '../storage/storage';
+import { type Action } from '../store/action';
+import { actionTypes } from '../store/actionTypes';
+import { followRefreshMarket } from '../store/commonActions';
+import { currentStore } from '../store/storeRef';
+import { type Account, type UserExtraInfoRecord, type UserInfoRecord } from '../types/account';
+import {
+  accountChannelName,
+  getAccounts,
+  selectAccountOnConnect,
+  selectAccountOnSignIn,
+  type ServerAccount,
+} from './accounts';
+import { type DomainSocket, SessionContext } from './sessionContext';
+
+const T = sessionActionTypes;
+
+export const NETWORK_ERROR = 'Network Error: Please check your internet connection!';
+
+/** The claims of the socket's signed token. */
+interface SocketAuthToken {
+  accessToken?: string;
+  refreshToken?: string;
+  userInfo?: UserInfoRecord & { accounts?: ServerAccount[] };
+  token?: { registerMobileOtp?: boolean };
+}
+
+interface LoggedInEvent {
+  userInfo: UserInfoRecord & { accounts?: ServerAccount[] };
+  token?: { registerMobileOtp?: boolean };
+}
+
+export interface AccountChannelMessage {
+  method: string;
+  payload: Record<string, unknown> & { code?: string; accountNumber?: string; subNumber?: string };
+}
+
+// State of the run: whether the first connection and the first error were seen.
+const run = { firstConnectSeen: false, firstErrorSeen: false };
+let reconnectTimer: ReturnType<typeof setTimeout> | undefined;
+
+export function resetSocketSessionForTests(): void {
+  Object.assign(run, { firstConnectSeen: false, firstErrorSeen: false });
+}
+
+/** Ends the session's socket for good (the app itself never does); tests share the process. */
+export function shutDownSocketForTests(): void {
+  const socket = SessionContext.domainSocket;
+  if (!socket) return;
+  clearTimeout(reconnectTimer);
+  socket.closeAllListeners();
+  socket.closeAllReceivers();
+  socket.disconnect();
+  SessionContext.domainSocket = undefined;
+}
+
+const dispatch = (action: Action) => currentStore().dispatch(action);
+const state = () => currentStore().getState();
+
+/** Keeps the socket's signed token in the secure store, so a restarted app connects signed in. */
+export const tokenHook: AuthEngine = {
+  async saveToken(name, token) {
+    await storage.setKey(name, token);
+    return token;
+  },
+  async removeToken(name) {
+    const value = (await storage.getKey(name)) as string | null;
+    await storage.removeKey(name);
+    return value ?? null;
+  },
+  async loadToken(name) {
+    return ((await storage.getKey(name)) as string | null) ?? null;
+  },
+};
+
+export const initSocket = (): Action => ({ type: actionTypes.SOCKET_INIT_SOCKET });
+
+function reportSocketError(error: string): void {
+  dispatch({ type: T.GLOBAL_DOMAIN_INIT });
+  dispatch({ type: T.INIT_SOCKET_ERROR, payload: { isError: true, error } });
+}
+
+const messageOf = (error: unknown) => (error instanceof Error ? error.message : String(error));
+
+async function readUserRecord(name: string | number | undefined): Promise<UserExtraInfoRecord> {
+  const stored = (await storage.getKey(userStorageKey(String(name)))) as UserExtraInfoRecord | null;
+  // Always a record of its own: never the shared empty default.
+  return { ...(stored ?? {}) };
+}
+
+async function saveUserRecord(record: UserExtraInfoRecord): Promise<void> {
+  const username = state().userInfo?.username;
+  if (username) await storage.setKey(userStorageKey(username), record);
+}
+
+function putUserRecord(record: UserExtraInfoRecord): void {
+  dispatch({ type: T.GLOBAL_SELECTED_ACCOUNT, payload: record.selectedAccount });
+  dispatch({ type: T.GLOBAL_USER_EXTRA_INFO, payload: record });
+}
+
+function askForTheRestOfTheAccounts(list: Account[]): void {
+  if (list.length >= ACCOUNT_FETCH_COUNT) dispatch({ type: actionTypes.ACCOUNT_QUERY_ALL_ACCOUNTS });
+}
+
+/** Routes an account-channel message to the order-match or stop-activation notice. */
+export function routeAccountMessage(message: AccountChannelMessage): void {
+  const { currentSymbol, selectedAccount } = state();
+  if (!currentSymbol || !selectedAccount) return;
+  const type =
+    message.method === 'MATCH_ORDER'
+      ? actionTypes.NOTIFICATION_ORDER_MATCH
+      : message.method === 'STOP_ORDER_ACTIVATION'
+        ? actionTypes.NOTIFICATION_STOP_ORDER_ACTIVATION
+        : undefined;
+  if (!type) return;
+  const { payload } = message;
+  dispatch({
+    type,
+    payload: {
+      ...payload,
+      isCurrentSymbol: payload.code === currentSymbol.s,
+      isCurrentAccountSub:
+        payload.accountNumber === selectedAccount.accountNumber && payload.subNumber === selectedAccount.subNumber,
+    },
+  });
+}
+
+async function consume<T>(stream: AsyncIterable<T>, handle: (value: T) => unknown): Promise<void> {
+  for await (const value of stream) {
+    try {
+      await handle(value);
+    } catch (error) {
+      console.warn(`Socket handler failed: ${messageOf(error)}`);
+    }
+  }
+}
+
+/**
+ * One channel per sub-account of the store's list, each routed to the store. A channel
+ * already subscribed is not subscribed twice, so no notice arrives twice; after sign-out
+ * dropped them, the next sign-in subscribes its own.
+ */
+export function subscribeAccountChannels(socket: DomainSocket): void {
+  socket.domainChannels ??= [];
+  const channels = socket.domainChannels;
+  for (const account of state().accountList) {
+    const name = accountChannelName(account);
+    if (channels.some((channel) => channel.name === name)) continue;
+    const channel: AGChannel<AccountChannelMessage> = socket.subscribe(name, { batch: true });
+    void consume(channel, routeAccountMessage);
+    channels.push(channel);
+  }
+}
+
+/** Sign-out: stop and unsubscribe every account channel. */
+export function dropAccountChannels(socket: DomainSocket | undefined): void {
+  for (const channel of socket?.domainChannels ?? []) {
+    channel.close();
+    channel.unsubscribe();
+  }
+  if (socket) socket.domainChannels = [];
+}
+
+async function restoreViewMode(accessToken: string | undefined): Promise<void> {
+  const storedToken = await storage.getKey(VIEW_MODE_KEY);
+  const storedName = (await storage.getKey(VIEW_MODE_USERNAME)) as string | null;
+  SessionContext.viewMode = !!accessToken && storedToken === accessToken;
+  if (SessionContext.viewMode && storedName) SessionContext.username = storedName;
+}
+
+async function firstConnectSetup(socket: DomainSocket, token: SocketAuthToken, stored: UserExtraInfoRecord) {
+  const userInfo = token.userInfo!;
+  const settings = { ...stored.settings };
+  if (settings.usingMobileOTP === undefined) settings.usingMobileOTP = token.token?.registerMobileOtp;
+  const record: UserExtraInfoRecord = { ...stored, settings };
+  if (userInfo.accounts?.length) {
+    SessionContext.username = userInfo.username ?? '';
+    const list = getAccounts(userInfo.accounts);
+    dispatch({ type: T.GLOBAL_ACCOUNT_LIST, payload: list });
+    record.selectedAccount = selectAccountOnConnect(record.selectedAccount, list);
+  }
+  askForTheRestOfTheAccounts(state().accountList);
+  await saveUserRecord(record);
+  putUserRecord(record);
+  subscribeAccountChannels(socket);
+  await restoreViewMode(token.accessToken);
+}
+
+async function onConnect(socket: DomainSocket, status: { isAuthenticated?: boolean }): Promise<void> {
+  try {
+    dispatch(followRefreshMarket());
+    const token = (socket.authToken ?? {}) as SocketAuthToken;
+    const signedIn = !!status.isAuthenticated && !!token.userInfo;
+    let record: UserExtraInfoRecord = {};
+    if (signedIn) {
+      record = await readUserRecord(token.userInfo!.username ?? token.userInfo!.id);
+      if (!state().userInfo) dispatch({ type: T.GLOBAL_USERINFO, payload: token.userInfo });
+      dispatch({ type: T.GLOBAL_USER_EXTRA_INFO, payload: record });
+    }
+    if (run.firstConnectSeen) return;
+    run.firstConnectSeen = true;
+    dispatch({ type: T.GLOBAL_DOMAIN_INIT });
+    if (signedIn && state().accountList.length === 0) await firstConnectSetup(socket, token, record);
+  } catch (error) {
+    reportSocketError(`Error connect: ${messageOf(error)}`);
+  }
+}
+
+function onError(): void {
+  if (run.firstErrorSeen) return;
+  run.firstErrorSeen = true;
+  reportSocketError(NETWORK_ERROR);
+}
+
+async function signInSetup(socket: DomainSocket, event: LoggedInEvent): Promise<void> {
+  const username = state().userInfo?.username;
+  const stored = await readUserRecord(username);
+  const record: UserExtraInfoRecord = {
+    ...stored,
+    settings: { ...stored.settings, usingMobileOTP: event.token?.registerMobileOtp },
+  };
+  if (event.userInfo.accounts?.length) {
+    const list = getAccounts(event.userInfo.accounts);
+    dispatch({ type: T.GLOBAL_ACCOUNT_LIST, payload: list });
+    askForTheRestOfTheAccounts(list);
+    record.selectedAccount = selectAccountOnSignIn(record.selectedAccount, list);
+  }
+  await saveUserRecord(record);
+  putUserRecord(record);
+  subscribeAccountChannels(socket);
+}
+
+function onLoggedIn(socket: DomainSocket, event: LoggedInEvent): void {
+  dispatch({ type: T.GLOBAL_USERINFO, payload: event.userInfo });
+  SessionContext.username = event.userInfo?.username ?? '';
+  // Set up once the store holds the user; checked at once too, so the set-up does not wait
+  // for an unrelated later dispatch.
+  let started = false;
+  const startWhenReady = () => {
+    if (started || !state().userInfo?.username) return;
+    started = true;
+    unsubscribe();
+    signInSetup(socket, event).catch((error) => reportSocketError(`Error connect: ${messageOf(error)}`));
+  };
+  const unsubscribe = currentStore().subscribe(startWhenReady);
+  startWhenReady();
+}
+
+// A refused connection closes at once; waiting a little between failed attempts keeps a
+// server outage from turning into a busy loop.
+const RETRY_DELAYS_MS = [0, 1000, 2000, 5000, 10000];
+
+function attachHandlers(socket: DomainSocket): void {
+  let failedAttempts = 0;
+  void consume(socket.listener('connect'), (status) => {
+    failedAttempts = 0;
+    return onConnect(socket, status);
+  });
+  void consume(socket.listener('error'), onError);
+  void consume(socket.listener('close'), () => {
+    const delay = RETRY_DELAYS_MS[Math.min(failedAttempts, RETRY_DELAYS_MS.length - 1)];
+    failedAttempts += 1;
+    clearTimeout(reconnectTimer);
+    reconnectTimer = setTimeout(() => socket.connect(), delay);
+  });
+  void consume(socket.receiver('loggedIn'), (event: LoggedInEvent) => onLoggedIn(socket, event));
+  // Keep the refresh token current, so a later refresh never spends a stale one.
+  void consume(socket.listener('authenticate'), ({ authToken }: { authToken?: SocketAuthToken }) =>
+    authToken?.refreshToken ? storage.setKey(actionTypes.REFRESH_TOKEN, authToken.refreshToken) : undefined,
+  );
+}
+
+/** The session workflow: makes the one socket of the run and attaches its handlers. */
+export function* initSocketWorker() {
+  try {
+    SessionContext.sourceIp = uuidv4();
+    const socket: DomainSocket = create({
+      ...config.apiUrl.domain.socketCluster,
+      authEngine: tokenHook,
+      authTokenName: SOCKET_AUTH_TOKEN_KEY,
+      autoReconnect: false,
+    });
+    SessionContext.domainSocket = socket;
+    attachHandlers(socket);
+  } catch (error) {
+    SessionContext.domainSocket = undefined;
+    reportSocketError(`Error: ${messageOf(error)}`);
+  }
+}

@@ -1,0 +1,35 @@
+import { withoutMemberCode } from '../core/session/memberCode';
+import { infoBipRegisterUser } from '../core/store/commonActions';
+import { currentStore } from '../core/store/storeRef';
+import { handleChangeNotiInstallation } from '../core/utils/notificationInstallation';
+import { messagingClient } from '../platform/messagingClient';
+
+interface CustomerProfile {
+  accountNo?: string;
+  mobilePhone?: string;
+}
+
+/** The messaging service's user record; the field is spelled `acount` by the gateway. */
+export interface InfoBipUser {
+  acount: string;
+  phone?: string;
+  pushRegistrationId: string;
+}
+
+/** Lets the messaging service reach the client by SMS and push, once the installation is known. */
+export async function registerWithMessagingService(profile: CustomerProfile): Promise<void> {
+  try {
+    const installation = await messagingClient.getInstallation();
+    const pushRegistrationId = installation?.pushRegistrationId;
+    if (!pushRegistrationId || pushRegistrationId === 'null') return;
+    const user: InfoBipUser = {
+      acount: withoutMemberCode(profile.accountNo ?? ''),
+      phone: profile.mobilePhone,
+      pushRegistrationId,
+    };
+    currentStore().dispatch(infoBipRegisterUser(user));
+    void handleChangeNotiInstallation();
+  } catch (error) {
+    console.warn(`Messaging registration failed: ${error instanceof Error ? error.message : String(error)}`);
+  }
+}

@@ -1,0 +1,27 @@
+import { type ExternalLinks } from './types';
+
+interface OpenedWindow {
+  opener: unknown;
+}
+
+interface BrowserWindow {
+  open(url: string, target: string): OpenedWindow | null;
+}
+
+export const externalLinks: ExternalLinks = {
+  async openUrl(url) {
+    const browser = (globalThis as { window?: BrowserWindow }).window;
+    // "noopener" would make open() answer null even on success, so the handle is cut here.
+    const opened = browser?.open(url, '_blank') ?? null;
+    if (!opened) {
+      console.warn('The address could not be opened');
+      return false;
+    }
+    opened.opener = null;
+    return true;
+  },
+  // A page cannot open the system's settings for itself.
+  async openAppSettings() {
+    return false;
+  },
+};

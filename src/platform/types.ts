@@ -1,0 +1,196 @@
+// The contracts of the device facilities. Each module and its browser sibling implement the
+// same interface, so callers never branch on the platform.
+
+/** Removes a listener that a facility registered. */
+export type Unsubscribe = () => void;
+
+/** How a start of an outside service's client ended. */
+export type StartOutcome = 'started' | 'unavailable';
+
+/** Text key-value store; values are whatever text the caller wrote. */
+export interface KeyValueStore {
+  getItem(key: string): Promise<string | null>;
+  setItem(key: string, value: string): Promise<void>;
+  removeItem(key: string): Promise<void>;
+}
+
+export interface PlainStore extends KeyValueStore {
+  /** Removes every entry of the application. */
+  clear(): Promise<void>;
+}
+
+export interface DeviceInfo {
+  /** A stable identifier of this installation on this device. */
+  getUniqueId(): Promise<string>;
+  getMacAddress(): Promise<string>;
+  /** Marketing model name, e.g. "iPhone 15". */
+  getModel(): string;
+  /** Model identifier, e.g. "iPhone15,4". */
+  getDeviceId(): string;
+  getBrand(): string;
+  getDeviceName(): string;
+  getAppVersion(): string;
+  getSystemVersion(): string;
+}
+
+/** Sensor kinds as the sign-in code names them; "Biometrics" is Android's generic prompt. */
+export type BiometryKind = 'TouchID' | 'FaceID' | 'Biometrics';
+
+export interface SensorAvailability {
+  available: boolean;
+  biometryType?: BiometryKind;
+  error?: string;
+}
+
+export interface PromptResult {
+  success: boolean;
+  error?: string;
+}
+
+export interface SignatureResult {
+  success: boolean;
+  signature?: string;
+  error?: string;
+}
+
+export interface Biometrics {
+  isSensorAvailable(): Promise<SensorAvailability>;
+  simplePrompt(options: { promptMessage: string; cancelButtonText: string }): Promise<PromptResult>;
+  /** Rejects when no key pair can be made (no sensor, no key store). */
+  createKeys(): Promise<{ publicKey: string }>;
+  biometricKeysExist(): Promise<boolean>;
+  /** Whether a key pair was there and is gone now. */
+  deleteKeys(): Promise<boolean>;
+  /** Signs the payload with the private key behind a prompt; rejects with a coded error. */
+  createSignature(options: { promptMessage: string; cancelButtonText: string; payload: string }): Promise<SignatureResult>;
+}
+
+export type NotificationPermission = 'granted' | 'denied' | 'undetermined';
+
+/** A push as the push service hands it over. */
+export interface PushNotification {
+  notificationId: string;
+  title?: string;
+  body?: string;
+  additionalData?: Record<string, unknown>;
+  [field: string]: unknown;
+}
+
+export interface PushClient {
+  initialize(appId: string): Promise<StartOutcome>;
+  setLogLevel(logLevel: number, visualLevel: number): void;
+  requestPermission(): Promise<boolean>;
+  getPermission(): Promise<NotificationPermission>;
+  /** The push service's own id of this installation; null while it has none. */
+  getDeviceId(): Promise<string | null>;
+  /**
+   * A push arriving while the application runs. The client shows nothing by itself: the
+   * handler calls display when the push should appear in the tray.
+   */
+  onForegroundNotification(handler: (notification: PushNotification, display: () => void) => void): Unsubscribe;
+  /** The user opened a push from the tray. */
+  onNotificationOpened(handler: (notification: PushNotification) => void): Unsubscribe;
+  getTags(): Promise<Record<string, string> | null>;
+  sendTags(tags: Record<string, string>): Promise<void>;
+  deleteTags(keys: string[]): Promise<void>;
+}
+
+/** The message store that the messaging client keeps its received messages in. */
+export interface MessageStorageHook<M = Record<string, unknown>> {
+  start(): void | Promise<void>;
+  stop(): void | Promise<void>;
+  save(messages: M[]): void | Promise<void>;
+  find(messageId: string, callback: (message: M | null) => void): void | Promise<void>;
+  findAll(callback: (messages: M[] | null) => void): void | Promise<void>;
+}
+
+export interface MessagingInstallation {
+  pushRegistrationId?: string | null;
+  notificationsEnabled?: boolean;
+  isPushRegistrationEnabled?: boolean;
+  [field: string]: unknown;
+}
+
+export interface MessagingSettings {
+  applicationCode: string;
+  inAppChatEnabled?: boolean;
+  ios?: { notificationTypes?: string[]; logging?: boolean };
+  [field: string]: unknown;
+}
+
+export interface MessagingClient {
+  start<M>(settings: MessagingSettings, messageStorage?: MessageStorageHook<M>): Promise<StartOutcome>;
+  /** The installation of this device; null while the service is unavailable. */
+  getInstallation(): Promise<MessagingInstallation | null>;
+  saveInstallation(installation: MessagingInstallation): Promise<MessagingInstallation | null>;
+  onMessageReceived(listener: (message: Record<string, unknown>) => void): Unsubscribe;
+}
+
+export interface AttributionSettings {
+  devKey: string;
+  appId: string;
+  isDebug: boolean;
+  onInstallConversionDataListener: boolean;
+  onDeepLinkListener: boolean;
+  timeToWaitForATTUserAuthorization: number;
+}
+
+export interface AttributionClient {
+  setOneLinkCustomDomains(domains: string[]): Promise<StartOutcome>;
+  start(settings: AttributionSettings): Promise<StartOutcome>;
+  logEvent(name: string, values: Record<string, unknown>): Promise<StartOutcome>;
+}
+
+export interface CrashReporting {
+  start(settings: { dsn: string; tracesSampleRate: number }): Promise<StartOutcome>;
+  captureException(error: unknown): void;
+}
+
+export type UpdateSyncResult = 'unavailable' | 'up-to-date' | 'update-pending' | 'failed';
+
+export interface OverTheAirUpdates {
+  /**
+   * Checks for an update and downloads it; a downloaded update is applied the next time the
+   * application returns from at least minimumBackgroundDuration seconds in the background.
+   */
+  sync(options: { minimumBackgroundDuration: number }): Promise<UpdateSyncResult>;
+}
+
+export interface NetworkState {
+  isConnected: boolean;
+}
+
+export interface KeepAwake {
+  /** Keeps the screen on while true; false releases the request. */
+  setKeepAwake(on: boolean): Promise<void>;
+}
+
+export interface NetworkWatcher {
+  /** Calls the listener with the current state and on every change. */
+  onNetworkChange(listener: (state: NetworkState) => void): Unsubscribe;
+  fetchNetworkState(): Promise<NetworkState>;
+}
+
+export interface AppRestart {
+  /** A full restart of the program. */
+  restartApp(): Promise<void>;
+  exitApp(): void;
+}
+
+export interface ExternalLinks {
+  /** Whether the address could be opened; a failure is only reported. */
+  openUrl(url: string): Promise<boolean>;
+  /** Opens the system settings page of this application. */
+  openAppSettings(): Promise<boolean>;
+}
+
+export interface AlertButton {
+  text: string;
+  onPress?: () => void;
+  style?: 'default' | 'cancel' | 'destructive';
+}
+
+export interface PlatformAlert {
+  /** A blocking alert: it stays until one of its buttons is pressed. */
+  showAlert(title: string, message?: string, buttons?: AlertButton[]): void;
+}

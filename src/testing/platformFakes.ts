@@ -1,0 +1,451 @@
+import { DeviceEventEmitter, NativeModules } from 'react-native';
+
+import { alertQueue } from '../platform/alert/alertQueue';
+
+// In-memory stand-ins for the device facilities. jest/setup.ts puts them in place of the
+// native libraries for every suite; tests drive them with the helpers below and call
+// resetPlatformFakes() in beforeEach when they share state between cases.
+
+type Listener<T> = (value: T) => void;
+
+// ---------------------------------------------------------------------------------------
+// Secure store (expo-secure-store)
+
+const secureEntries = new Map<string, string>();
+
+function checkSecureKey(key: string): void {
+  // The real store refuses these keys; so does the fake, so key mapping faults show up.
+  if (!/^[\w.-]+$/.test(key)) throw new Error(`Invalid key provided to SecureStore: ${key}`);
+}
+
+export const secureStoreModule = {
+  __esModule: true,
+  AFTER_FIRST_UNLOCK: 0,
+  AFTER_FIRST_UNLOCK_THIS_DEVICE_ONLY: 1,
+  ALWAYS: 2,
+  WHEN_PASSCODE_SET_THIS_DEVICE_ONLY: 3,
+  ALWAYS_THIS_DEVICE_ONLY: 4,
+  WHEN_UNLOCKED: 5,
+  WHEN_UNLOCKED_THIS_DEVICE_ONLY: 6,
+  isAvailableAsync: jest.fn(async () => true),
+  getItemAsync: jest.fn(async (key: string) => {
+    checkSecureKey(key);
+    return secureEntries.get(key) ?? null;
+  }),
+  setItemAsync: jest.fn(async (key: string, value: string) => {
+    checkSecureKey(key);
+    if (typeof value !== 'string') throw new Error('SecureStore keeps only text');
+    secureEntries.set(key, value);
+  }),
+  deleteItemAsync: jest.fn(async (key: string) => {
+    checkSecureKey(key);
+    secureEntries.delete(key);
+  }),
+};
+
+/** What the secure store holds, under the keys it was given (after mapping). */
+export const secureStoreEntries = (): Record<string, string> => Object.fromEntries(secureEntries);
+
+// ---------------------------------------------------------------------------------------
+// Plain store (AsyncStorage's own Jest mock)
+
+interface AsyncStorageMock {
+  __INTERNAL_MOCK_STORAGE__: Record<string, string>;
+}
+
+const asyncStorageMock = () =>
+  jest.requireMock<{ default?: AsyncStorageMock } & AsyncStorageMock>('@react-native-async-storage/async-storage');
+
+const asyncStorageState = () => {
+  const mock = asyncStorageMock();
+  return (mock.default ?? mock).__INTERNAL_MOCK_STORAGE__;
+};
+
+/** What the plain store holds: raw text by key. */
+export const plainStorageEntries = (): Record<string, string> => ({ ...asyncStorageState() });
+
+// ---------------------------------------------------------------------------------------
+// Network reachability (@react-native-community/netinfo)
+
+interface FakeNetState {
+  type: string;
+  isConnected: boolean | null;
+  isInternetReachable: boolean | null;
+  details: null;
+}
+
+const connectedState = (isConnected: boolean | null): FakeNetState => ({
+  type: isConnected === false ? 'none' : 'wifi',
+  isConnected,
+  isInternetReachable: isConnected,
+  details: null,
+});
+
+let netState = connectedState(true);
+const netListeners = new Set<Listener<FakeNetState>>();
+
+export const netInfoModule: Record<string, unknown> = {
+  __esModule: true,
+  configure: jest.fn(),
+  fetch: jest.fn(async () => netState),
+  refresh: jest.fn(async () => netState),
+  addEventListener: jest.fn((listener: Listener<FakeNetState>) => {
+    netListeners.add(listener);
+    // The library reports the current state to a new listener straight away.
+    const current = netState;
+    void Promise.resolve().then(() => netListeners.has(listener) && listener(current));
+    return () => {
+      netListeners.delete(listener);
+    };
+  }),
+  useNetInfo: jest.fn(() => netState),
+  NetInfoStateType: { unknown: 'unknown', none: 'none', wifi: 'wifi', cellular: 'cellular' },
+};
+netInfoModule.default = netInfoModule;
+
+/** Changes reachability and tells every listener; null is the library's "not known yet". */
+export function setNetworkConnected(isConnected: boolean | null): void {
+  netState = connectedState(isConnected);
+  netListeners.forEach((listener) => listener(netState));
+}
+
+// ---------------------------------------------------------------------------------------
+// Biometric sensor (expo-local-authentication)
+
+export const AUTHENTICATION_TYPE = { FINGERPRINT: 1, FACIAL_RECOGNITION: 2, IRIS: 3 } as const;
+
+const defaultSensor = () => ({
+  hasHardware: true,
+  enrolled: true,
+  types: [AUTHENTICATION_TYPE.FINGERPRINT] as number[],
+  promptResult: { success: true } as { success: boolean; error?: string },
+});
+
+/** The sensor the fake reports; change its fields in a test. */
+export const sensor = defaultSensor();
+
+export const localAuthenticationModule = {
+  __esModule: true,
+  AuthenticationType: AUTHENTICATION_TYPE,
+  SecurityLevel: { NONE: 0, SECRET: 1, BIOMETRIC_WEAK: 2, BIOMETRIC_STRONG: 3 },
+  hasHardwareAsync: jest.fn(async () => sensor.hasHardware),
+  isEnrolledAsync: jest.fn(async () => sensor.enrolled),
+  supportedAuthenticationTypesAsync: jest.fn(async () => [...sensor.types]),
+  authenticateAsync: jest.fn(async (_options?: Record<string, unknown>) => ({ ...sensor.promptResult })),
+  cancelAuthenticate: jest.fn(async () => undefined),
+};
+
+// ---------------------------------------------------------------------------------------
+// Over-the-air updates and reload (expo-updates)
+
+const defaultUpdates = () => ({
+  isEnabled: true,
+  checkResult: { isAvailable: false } as { isAvailable: boolean },
+  fetchResult: { isNew: false, isRollBackToEmbedded: false } as { isNew: boolean; isRollBackToEmbedded: boolean },
+});
+
+/** What the update service answers; change its fields in a test. */
+export const updateService = defaultUpdates();
+
+export const updatesModule = {
+  __esModule: true,
+  get isEnabled() {
+    return updateService.isEnabled;
+  },
+  checkForUpdateAsync: jest.fn(async () => ({ ...updateService.checkResult })),
+  fetchUpdateAsync: jest.fn(async () => ({ ...updateService.fetchResult })),
+  reloadAsync: jest.fn(async () => undefined),
+};
+
+// ---------------------------------------------------------------------------------------
+// Keep-awake (expo-keep-awake)
+
+const awakeTags = new Set<string>();
+
+export const keepAwakeModule = {
+  __esModule: true,
+  ExpoKeepAwakeTag: 'ExpoKeepAwakeDefaultTag',
+  isAvailableAsync: jest.fn(async () => true),
+  activateKeepAwake: jest.fn(async (tag = 'ExpoKeepAwakeDefaultTag') => void awakeTags.add(tag)),
+  activateKeepAwakeAsync: jest.fn(async (tag = 'ExpoKeepAwakeDefaultTag') => void awakeTags.add(tag)),
+  deactivateKeepAwake: jest.fn(async (tag = 'ExpoKeepAwakeDefaultTag') => void awakeTags.delete(tag)),
+  useKeepAwake: jest.fn(),
+  addListener: jest.fn(() => ({ remove: jest.fn() })),
+};
+
+export const isKeptAwake = () => awakeTags.size > 0;
+
+// ---------------------------------------------------------------------------------------
+// Device and application information (expo-device, expo-application)
+
+const defaultDevice = () => ({
+  isDevice: true,
+  brand: 'Apple' as string | null,
+  manufacturer: 'Apple' as string | null,
+  modelName: 'iPhone 15' as string | null,
+  modelId: 'iPhone15,4' as string | null,
+  designName: null as string | null,
+  productName: null as string | null,
+  deviceName: 'Test iPhone' as string | null,
+  osName: 'iOS' as string | null,
+  osVersion: '17.4' as string | null,
+});
+
+const defaultApplication = () => ({
+  nativeApplicationVersion: '1.0.0' as string | null,
+  nativeBuildVersion: '1' as string | null,
+  applicationId: 'vn.qov.trading' as string | null,
+  iosIdForVendor: 'IDFV-0000-TEST' as string | null,
+  androidId: 'android-id-test',
+});
+
+/** The device the fake reports; change its fields in a test. */
+export const device = defaultDevice();
+export const application = defaultApplication();
+
+/** Reads the mutable record at each access, as the library's constants are read. */
+function liveView<T extends object>(source: T): T & { __esModule: true } {
+  const view = { __esModule: true as const };
+  for (const field of Object.keys(source)) {
+    Object.defineProperty(view, field, { enumerable: true, get: () => (source as Record<string, unknown>)[field] });
+  }
+  return view as T & { __esModule: true };
+}
+
+export const deviceModule = liveView(device);
+
+export const applicationModule = {
+  __esModule: true,
+  get nativeApplicationVersion() {
+    return application.nativeApplicationVersion;
+  },
+  get nativeBuildVersion() {
+    return application.nativeBuildVersion;
+  },
+  get applicationId() {
+    return application.applicationId;
+  },
+  get applicationName() {
+    return 'QOV Trading';
+  },
+  getAndroidId: jest.fn(() => application.androidId),
+  getIosIdForVendorAsync: jest.fn(async () => application.iosIdForVendor),
+};
+
+// ---------------------------------------------------------------------------------------
+// Launch screen (expo-splash-screen)
+
+export const splashScreenModule = {
+  __esModule: true,
+  preventAutoHideAsync: jest.fn(async () => true),
+  hideAsync: jest.fn(async () => undefined),
+  hide: jest.fn(),
+  setOptions: jest.fn(),
+};
+
+// ---------------------------------------------------------------------------------------
+// Foreground and background (React Native's AppState)
+
+type AppStateName = 'active' | 'background' | 'inactive';
+const appStateListeners = new Set<Listener<AppStateName>>();
+
+export const appStateModule = {
+  currentState: 'active' as AppStateName,
+  isAvailable: true,
+  addEventListener: jest.fn((type: string, listener: Listener<AppStateName>) => {
+    if (type === 'change') appStateListeners.add(listener);
+    return { remove: () => void appStateListeners.delete(listener) };
+  }),
+};
+
+/** Moves the application to the foreground or background and tells every listener. */
+export function setAppState(state: AppStateName): void {
+  appStateModule.currentState = state;
+  appStateListeners.forEach((listener) => listener(state));
+}
+
+// ---------------------------------------------------------------------------------------
+// System alerts (React Native's Alert)
+
+export interface ShownAlert {
+  title: string;
+  message?: string;
+  buttons: { text?: string; onPress?: () => void; style?: string }[];
+  options?: { cancelable?: boolean };
+}
+
+let systemAlerts: ShownAlert[] = [];
+
+export const alertModule = {
+  alert: jest.fn((title: string, message?: string, buttons?: ShownAlert['buttons'], options?: ShownAlert['options']) => {
+    systemAlerts.push({ title, message, buttons: buttons?.length ? buttons : [{ text: 'OK' }], options });
+  }),
+  prompt: jest.fn(),
+};
+
+/** System alerts still open, oldest first. */
+export const openSystemAlerts = (): readonly ShownAlert[] => systemAlerts;
+
+/** Presses a button of the oldest open system alert, which closes it. */
+export function pressSystemAlertButton(text: string): void {
+  const alert = systemAlerts[0];
+  if (!alert) throw new Error(`No system alert is open (wanted "${text}")`);
+  const button = alert.buttons.find((b) => b.text === text);
+  if (!button) throw new Error(`Alert "${alert.title}" has no button "${text}"`);
+  systemAlerts = systemAlerts.slice(1);
+  button.onPress?.();
+}
+
+// ---------------------------------------------------------------------------------------
+// Keyboard (React Native's Keyboard reads the device event bus)
+
+export function emitKeyboard(change: 'shown' | 'hidden'): void {
+  DeviceEventEmitter.emit(change === 'shown' ? 'keyboardDidShow' : 'keyboardDidHide', { endCoordinates: {} });
+}
+
+// ---------------------------------------------------------------------------------------
+// Vendor SDKs, absent unless a test installs them
+
+const installed = new Set<string>();
+
+function installNativeModule<T extends object>(name: string, module: T): T {
+  Object.defineProperty(NativeModules, name, { configurable: true, enumerable: true, writable: true, value: module });
+  installed.add(name);
+  return module;
+}
+
+const listenerMethods = () => ({ addListener: jest.fn(), removeListeners: jest.fn() });
+
+/** A push service SDK; receive and open fire its events as the SDK would. */
+export function installPushService(options: { deviceId?: string | null; permission?: boolean } = {}) {
+  const tags: Record<string, string> = {};
+  const module = installNativeModule('OneSignal', {
+    ...listenerMethods(),
+    initialize: jest.fn(),
+    setLogLevel: jest.fn(),
+    setAlertLevel: jest.fn(),
+    requestNotificationPermission: jest.fn(async () => options.permission ?? true),
+    hasNotificationPermission: jest.fn(async () => options.permission ?? true),
+    getPushSubscriptionId: jest.fn(async () => (options.deviceId === undefined ? 'push-device-1' : options.deviceId)),
+    addNotificationForegroundLifecycleListener: jest.fn(),
+    addNotificationClickListener: jest.fn(),
+    preventDefault: jest.fn(),
+    displayNotification: jest.fn(),
+    getTags: jest.fn(async () => ({ ...tags })),
+    addTags: jest.fn((more: Record<string, string>) => void Object.assign(tags, more)),
+    removeTags: jest.fn((keys: string[]) => keys.forEach((key) => delete tags[key])),
+  });
+  return {
+    module,
+    tags,
+    receive: (notification: Record<string, unknown>) =>
+      DeviceEventEmitter.emit('OneSignal-notificationWillShowInForeground', notification),
+    open: (notification: Record<string, unknown>) =>
+      DeviceEventEmitter.emit('OneSignal-notificationClicked', { notification, result: {} }),
+  };
+}
+
+/** A messaging service SDK with one installation; messages arrive through receive. */
+export function installMessagingService(installation: Record<string, unknown> = {}) {
+  const current = { pushRegistrationId: 'push-registration-1', notificationsEnabled: true, ...installation };
+  const module = installNativeModule('ReactNativeMobileMessaging', {
+    ...listenerMethods(),
+    init: jest.fn((_config: unknown, onSuccess: () => void, _onError: (error: unknown) => void) => onSuccess()),
+    getInstallation: jest.fn((onSuccess: (i: unknown) => void) => onSuccess({ ...current })),
+    saveInstallation: jest.fn((next: Record<string, unknown>, onSuccess: (i: unknown) => void) => {
+      Object.assign(current, next);
+      onSuccess({ ...current });
+    }),
+    messageStorage_provideFindResult: jest.fn(),
+    messageStorage_provideFindAllResult: jest.fn(),
+  });
+  return {
+    module,
+    installation: current,
+    receive: (message: Record<string, unknown>) => DeviceEventEmitter.emit('messageReceived', message),
+    /** Fires one of the events by which the SDK drives the attached message store. */
+    storageEvent: (name: 'start' | 'stop' | 'save' | 'find' | 'findAll', argument?: unknown) =>
+      DeviceEventEmitter.emit(`messageStorage.${name}`, argument),
+  };
+}
+
+export function installAttributionService() {
+  const answer = (_a: unknown, onSuccess: (r: unknown) => void) => onSuccess('ok');
+  return installNativeModule('RNAppsFlyer', {
+    setOneLinkCustomDomains: jest.fn(answer),
+    initSdkWithCallBack: jest.fn(answer),
+    logEvent: jest.fn((_name: string, _values: unknown, onSuccess: (r: unknown) => void) => onSuccess('ok')),
+  });
+}
+
+export function installCrashReporter() {
+  return installNativeModule('RNSentry', {
+    initNativeSdk: jest.fn(async () => true),
+    addBreadcrumb: jest.fn(),
+  });
+}
+
+/** A device key store for biometric key pairs. */
+export function installBiometricKeyStore(options: { canCreate?: boolean; signature?: string } = {}) {
+  let keysExist = false;
+  return installNativeModule('ReactNativeBiometrics', {
+    createKeys: jest.fn(async () => {
+      if (options.canCreate === false) throw Object.assign(new Error('Error generating public private keys'), { code: 'Error' });
+      keysExist = true;
+      return { publicKey: 'PUBLIC-KEY' };
+    }),
+    biometricKeysExist: jest.fn(async () => ({ keysExist })),
+    deleteKeys: jest.fn(async () => {
+      const keysDeleted = keysExist;
+      keysExist = false;
+      return { keysDeleted };
+    }),
+    createSignature: jest.fn(async () => ({ success: true, signature: options.signature ?? 'SIGNATURE' })),
+  });
+}
+
+// ---------------------------------------------------------------------------------------
+
+function clearCalls(...modules: object[]): void {
+  for (const module of modules) {
+    for (const value of Object.values(Object.getOwnPropertyDescriptors(module))) {
+      if (jest.isMockFunction(value.value)) value.value.mockClear();
+    }
+  }
+}
+
+/**
+ * Puts every fake back to its first state, forgets the calls they saw and removes installed
+ * vendor SDKs. Answers a test queued with mock...Once stay queued: use them up.
+ */
+export function resetPlatformFakes(): void {
+  const asyncStorage = asyncStorageMock();
+  clearCalls(
+    asyncStorage.default ?? asyncStorage,
+    secureStoreModule,
+    netInfoModule,
+    localAuthenticationModule,
+    updatesModule,
+    keepAwakeModule,
+    applicationModule,
+    splashScreenModule,
+    appStateModule,
+    alertModule,
+  );
+  secureEntries.clear();
+  const plain = asyncStorageState();
+  Object.keys(plain).forEach((key) => delete plain[key]);
+  netState = connectedState(true);
+  netListeners.clear();
+  Object.assign(sensor, defaultSensor());
+  Object.assign(updateService, defaultUpdates());
+  awakeTags.clear();
+  Object.assign(device, defaultDevice());
+  Object.assign(application, defaultApplication());
+  appStateModule.currentState = 'active';
+  appStateListeners.clear();
+  systemAlerts = [];
+  alertQueue.clear();
+  installed.forEach((name) => delete (NativeModules as Record<string, unknown>)[name]);
+  installed.clear();
+}

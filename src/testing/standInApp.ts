@@ -1,0 +1,72 @@
+import { type StandIn } from '../../sandbox/standIn';
+import { config } from '../core/config/config';
+import { loadClientData, login } from '../core/server/socketEmits';
+import { resetSessionContextForTests, SessionContext } from '../core/session/sessionContext';
+import { initSocket, resetSocketSessionForTests, shutDownSocketForTests } from '../core/session/socketSession';
+import { storage } from '../core/storage/storage';
+import { type Action } from '../core/store/action';
+import { createAppStore } from '../core/store/createAppStore';
+import { type RootState } from '../core/store/rootReducer';
+import { type WorkerMap } from '../core/workflows/rootWorkflow';
+
+/** Points every address of the configuration at a stand-in started by the test. */
+export function pointConfigAt(standIn: Pick<StandIn, 'origin' | 'port'>): void {
+  config.apiUrl.domain.socketCluster.hostname = '127.0.0.1';
+  config.apiUrl.domain.socketCluster.port = standIn.port;
+  config.apiUrl.domain.socketCluster.secure = false;
+  config.rest.baseUri = `${standIn.origin}/rest`;
+  config.rest.baseUriULVO = `${standIn.origin}/resthux/`;
+}
+
+/** Polls until the condition holds; fails with the label after the time limit. */
+export async function waitFor<T>(condition: () => T | undefined | false | null, label: string, ms = 5000): Promise<T> {
+  const deadline = Date.now() + ms;
+  for (;;) {
+    const value = condition();
+    if (value) return value;
+    if (Date.now() > deadline) throw new Error(`Timed out waiting for ${label}`);
+    await new Promise((resolve) => setTimeout(resolve, 10));
+  }
+}
+
+/**
+ * A fresh app session (store, session record, socket session) against the stand-in, as a
+ * restarted application would have it; storage is kept unless the test clears it.
+ */
+export function startApp(standIn: StandIn, workers: WorkerMap) {
+  pointConfigAt(standIn);
+  resetSessionContextForTests();
+  resetSocketSessionForTests();
+  const seen: Action[] = [];
+  const { store } = createAppStore(workers, { sagaMonitor: { actionDispatched: (a) => seen.push(a as Action) } });
+  store.dispatch(initSocket());
+  const state = (): RootState => store.getState();
+  return {
+    store,
+    seen,
+    state,
+    until: <T>(condition: (s: RootState) => T | undefined | false | null, label: string) =>
+      waitFor(() => condition(state()), label),
+    stop: shutDownSocketForTests,
+  };
+}
+
+/** A password sign-in as the sign-in screen sends it. */
+export async function signInWithPassword(username: string, password: string): Promise<unknown> {
+  const { data } = await loadClientData(SessionContext.domainSocket);
+  return login(SessionContext.domainSocket, {
+    grant_type: 'password',
+    client_id: data.clientId,
+    client_secret: data.clientSecret,
+    sec_code: config.domain,
+    username,
+    password,
+    mobileLogin: true,
+    macAddress: '02:00:00:00:00:00',
+    platform: 'ZIV.ANDROID',
+    osVersion: '14',
+    appVersion: '1.0.0',
+  });
+}
+
+export const clearStorage = () => storage.storageClear();

@@ -1,0 +1,54 @@
+declare module 'socketcluster-client' {
+  export interface AuthEngine {
+    saveToken(name: string, token: string, options?: unknown): Promise<string>;
+    removeToken(name: string): Promise<string | null>;
+    loadToken(name: string): Promise<string | null>;
+  }
+
+  export interface ClientOptions {
+    hostname?: string;
+    port?: number;
+    path?: string;
+    secure?: boolean;
+    codecEngine?: unknown;
+    authEngine?: AuthEngine;
+    autoConnect?: boolean;
+    autoReconnect?: boolean;
+    ackTimeout?: number;
+    connectTimeout?: number;
+    [option: string]: unknown;
+  }
+
+  export interface AGChannel<T = unknown> extends AsyncIterable<T> {
+    name: string;
+    state: string;
+    unsubscribe(): void;
+    close(): void;
+    kill(): void;
+    listener(eventName: string): AsyncIterable<any>;
+  }
+
+  export interface AGClientSocket {
+    AUTHENTICATED: 'authenticated';
+    UNAUTHENTICATED: 'unauthenticated';
+    OPEN: string;
+    state: string;
+    authState: string;
+    authToken: Record<string, any> | null;
+    signedAuthToken: string | null;
+    connect(): void;
+    disconnect(code?: number, reason?: string): void;
+    deauthenticate(): Promise<void>;
+    invoke(event: string, data?: unknown, options?: unknown): Promise<any>;
+    transmit(event: string, data?: unknown, options?: unknown): void;
+    subscribe<T = unknown>(channelName: string, options?: { batch?: boolean; [option: string]: unknown }): AGChannel<T>;
+    unsubscribe(channelName: string): void;
+    listener(eventName: string): AsyncIterable<any>;
+    receiver(receiverName: string): AsyncIterable<any>;
+    closeListener(eventName: string): void;
+    closeAllListeners(): void;
+    closeAllReceivers(): void;
+  }
+
+  export function create(options?: ClientOptions): AGClientSocket;
+}
