@@ -19,10 +19,14 @@ export function pointConfigAt(standIn: Pick<StandIn, 'origin' | 'port'>): void {
 }
 
 /** Polls until the condition holds; fails with the label after the time limit. */
-export async function waitFor<T>(condition: () => T | undefined | false | null, label: string, ms = 5000): Promise<T> {
+export async function waitFor<T>(
+  condition: () => T | undefined | false | null | Promise<T | undefined | false | null>,
+  label: string,
+  ms = 5000,
+): Promise<T> {
   const deadline = Date.now() + ms;
   for (;;) {
-    const value = condition();
+    const value = await condition();
     if (value) return value;
     if (Date.now() > deadline) throw new Error(`Timed out waiting for ${label}`);
     await new Promise((resolve) => setTimeout(resolve, 10));
