@@ -1,6 +1,8 @@
 // One setup for every Jest suite: the device facilities are replaced by the in-memory fakes
 // of src/testing/platformFakes.ts, which tests drive and reset through its helpers.
 
+import 'react-native-gesture-handler/jestSetup';
+
 import type * as PlatformFakes from '../src/testing/platformFakes';
 
 // Read when a faked library is first required, so the fakes are the suite's own instances.

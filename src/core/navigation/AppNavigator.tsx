@@ -1,0 +1,185 @@
+import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
+import { NavigationContainer, type RouteProp, useFocusEffect } from '@react-navigation/native';
+import { createNativeStackNavigator, type NativeStackNavigationOptions } from '@react-navigation/native-stack';
+import { type ComponentType, createElement, useCallback, useMemo } from 'react';
+import { Pressable, StyleSheet, View } from 'react-native';
+
+import { Colors } from '../theme';
+import { registeredNames, renderRegistered } from './componentRegistry';
+import { Glyph } from './Glyph';
+import { navigationEvents } from './navigationEvents';
+import { type ComponentOptions, type ScreenParams } from './navigationTypes';
+import { flushPendingMoves, navigationRef, paramsOf, popToRoot, ROOTS, type RootLayout, type TabLayout } from './navigator';
+
+type ParamList = Record<string, ScreenParams | undefined>;
+type RootParamList = Record<string, { layout: RootLayout } | undefined>;
+
+const Root = createNativeStackNavigator<RootParamList>();
+const Stack = createNativeStackNavigator<ParamList>();
+const Tabs = createBottomTabNavigator<ParamList>();
+
+const HEADER_TINT = Colors.WHITE;
+
+/** Builds the registered component of a route with its component id and passed properties. */
+function ScreenHost({ route }: { route: RouteProp<ParamList, string> }) {
+  const params = route.params ?? { componentId: route.name };
+  useFocusEffect(
+    useCallback(() => {
+      navigationEvents.componentDidAppear.emit({
+        componentId: params.componentId,
+        componentName: route.name,
+        passProps: params.passProps,
+      });
+    }, [params.componentId, params.passProps, route.name]),
+  );
+  return renderRegistered(route.name, { componentId: params.componentId, ...params.passProps });
+}
+
+function HeaderButtons({ componentId, options }: { componentId: string; options: ComponentOptions }) {
+  const topBar = options.topBar ?? {};
+  return (
+    <View style={styles.headerButtons}>
+      {(topBar.rightButtons ?? []).map((button) => (
+        <Pressable
+          key={button.id}
+          testID={button.id}
+          accessibilityRole="button"
+          style={styles.headerButton}
+          onPress={() => navigationEvents.navigationButtonPressed.emit({ componentId, buttonId: button.id })}
+        >
+          <Glyph icon={button.icon} color={button.color ?? topBar.rightButtonColor ?? HEADER_TINT} />
+        </Pressable>
+      ))}
+    </View>
+  );
+}
+
+function TitleComponent({ name, passProps }: { name: string; passProps?: Record<string, unknown> }) {
+  return renderRegistered(name, { componentId: name, ...passProps });
+}
+
+/** Our options of one screen, as the native stack reads them. */
+export function stackOptions(params: ScreenParams | undefined): NativeStackNavigationOptions {
+  const options = params?.options ?? {};
+  const topBar = options.topBar ?? {};
+  const title = topBar.title ?? {};
+  const back = topBar.backButton ?? {};
+  return {
+    headerShown: topBar.visible !== false,
+    headerStyle: { backgroundColor: Colors.PRIMARY_1 },
+    headerTintColor: back.color ?? HEADER_TINT,
+    headerTitleStyle: { color: HEADER_TINT },
+    title: title.text ?? '',
+    headerTitle: title.component
+      ? () => <TitleComponent name={title.component!.name} passProps={title.component!.passProps} />
+      : undefined,
+    headerTitleAlign: title.component ? 'center' : undefined,
+    headerBackButtonDisplayMode: back.showTitle ? 'default' : 'minimal',
+    headerBackVisible: back.visible !== false,
+    headerRight: topBar.rightButtons?.length
+      ? () => <HeaderButtons componentId={params!.componentId} options={options} />
+      : undefined,
+  };
+}
+
+const stackComponents = new Map<string, ComponentType>();
+
+/** A stack whose first screen is the given root; every registered name can be pushed on it. */
+function makeStack(root: { name: string; params: ScreenParams }): ComponentType {
+  const key = `${root.name}:${root.params.componentId}`;
+  const existing = stackComponents.get(key);
+  if (existing) return existing;
+  function RootedStack() {
+    return (
+      <Stack.Navigator initialRouteName={root.name}>
+        {registeredNames().map((name) => (
+          <Stack.Screen
+            key={name}
+            name={name}
+            component={ScreenHost}
+            options={({ route }) => stackOptions(route.params)}
+            initialParams={name === root.name ? root.params : undefined}
+          />
+        ))}
+      </Stack.Navigator>
+    );
+  }
+  stackComponents.set(key, RootedStack);
+  return RootedStack;
+}
+
+function StackRoot({ route }: { route: RouteProp<RootParamList, string> }) {
+  const layout = route.params?.layout;
+  const component = layout && layout.kind !== 'bottomTabs' ? layout.component : undefined;
+  const rooted = useMemo(
+    () => (component ? makeStack({ name: component.name, params: paramsOf(component) }) : undefined),
+    [component],
+  );
+  return rooted ? createElement(rooted) : null;
+}
+
+function tabOptions(tab: TabLayout) {
+  const bottomTab = tab.options?.bottomTab ?? {};
+  return {
+    headerShown: false,
+    title: bottomTab.text ?? '',
+    tabBarTestID: `tab-${tab.stackId}`,
+    tabBarButtonTestID: `tab-${tab.stackId}`,
+    tabBarActiveTintColor: Colors.PRIMARY_1,
+    tabBarIcon: bottomTab.icon ? ({ color }: { color: string }) => <Glyph icon={bottomTab.icon!} color={color} /> : undefined,
+  };
+}
+
+function BottomTabsRoot({ route }: { route: RouteProp<RootParamList, string> }) {
+  const layout = route.params?.layout;
+  const tabs = layout?.kind === 'bottomTabs' ? layout.tabs : [];
+  return (
+    <Tabs.Navigator
+      screenListeners={({ route: tabRoute }) => ({
+        blur: () => {
+          // Leaving a tab takes its stack back to the first screen.
+          const tab = tabs.find((candidate) => candidate.stackId === tabRoute.name);
+          if (tab) popToRoot(tab.root.id ?? tab.root.name);
+        },
+        focus: () => {
+          const index = tabs.findIndex((candidate) => candidate.stackId === tabRoute.name);
+          navigationEvents.bottomTabSelected.emit({ selectedTabIndex: index, unselectedTabIndex: -1 });
+        },
+      })}
+    >
+      {tabs.map((tab) => (
+        <Tabs.Screen
+          key={tab.stackId}
+          name={tab.stackId}
+          component={makeStack({ name: tab.root.name, params: paramsOf(tab.root) })}
+          options={tabOptions(tab)}
+        />
+      ))}
+    </Tabs.Navigator>
+  );
+}
+
+function ComponentRoot({ route }: { route: RouteProp<RootParamList, string> }) {
+  const layout = route.params?.layout;
+  if (!layout || layout.kind !== 'component') return null;
+  const params = paramsOf(layout.component);
+  return renderRegistered(layout.component.name, { componentId: params.componentId, ...params.passProps });
+}
+
+/** The navigation container with its three kinds of root. */
+export function AppNavigator() {
+  return (
+    <NavigationContainer ref={navigationRef} onReady={flushPendingMoves}>
+      <Root.Navigator screenOptions={{ headerShown: false, animation: 'fade' }}>
+        <Root.Screen name={ROOTS.component} component={ComponentRoot} />
+        <Root.Screen name={ROOTS.stack} component={StackRoot} />
+        <Root.Screen name={ROOTS.bottomTabs} component={BottomTabsRoot} />
+      </Root.Navigator>
+    </NavigationContainer>
+  );
+}
+
+const styles = StyleSheet.create({
+  headerButtons: { flexDirection: 'row', alignItems: 'center' },
+  headerButton: { paddingHorizontal: 8 },
+});

@@ -1,0 +1,28 @@
+import {
+  FontAwesome,
+  FontAwesome5,
+  Fontisto,
+  Ionicons,
+  MaterialCommunityIcons,
+  MaterialIcons,
+  SimpleLineIcons,
+} from '@expo/vector-icons';
+import { type ComponentType } from 'react';
+
+import { type IconGlyph } from './navigationTypes';
+
+const ICON_SETS = {
+  FontAwesome,
+  FontAwesome5,
+  Fontisto,
+  Ionicons,
+  MaterialCommunityIcons,
+  MaterialIcons,
+  SimpleLineIcons,
+} as unknown as Record<IconGlyph['set'], ComponentType<{ name: string; size: number; color?: string }>>;
+
+/** One icon-font glyph, as top bars, tabs and menus draw them. */
+export function Glyph({ icon, color }: { icon: IconGlyph; color?: string }) {
+  const Icon = ICON_SETS[icon.set];
+  return <Icon name={icon.name} size={icon.size} color={color} />;
+}

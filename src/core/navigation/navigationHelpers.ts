@@ -1,0 +1,215 @@
+import { Platform } from 'react-native';
+
+import { translate } from '../i18n/translate';
+import { SessionContext } from '../session/sessionContext';
+import { Colors } from '../theme';
+import { navigationEvents } from './navigationEvents';
+import { type ComponentOptions, type IconGlyph, type TopBarButton, type TopBarOptions } from './navigationTypes';
+import { push, setRoot, type TabLayout } from './navigator';
+
+type Props = Record<string, unknown>;
+
+const WHITE = Colors.WHITE;
+
+// Recorded at load: the name of the last screen that came into view without properties.
+navigationEvents.componentDidAppear.listen(({ componentName, passProps }) => {
+  if (!passProps || Object.keys(passProps).length === 0) SessionContext.currentComponent = componentName;
+});
+
+const button = (id: string, icon: IconGlyph): TopBarButton => ({ id, icon, color: WHITE });
+
+const BELL: IconGlyph = { set: 'FontAwesome', name: 'bell-o', size: 22 };
+
+interface PushSpec {
+  parent: string;
+  name: string;
+  id?: string;
+  passProps?: Props;
+  /** A message key, translated now; `text` is shown as it is. */
+  title?: string;
+  text?: string;
+  titleComponent?: { name: string; id?: string; passProps?: Props };
+  /** Back button with the previous screen's title. */
+  backTitle?: boolean;
+  backHidden?: boolean;
+  rightButtons?: TopBarButton[];
+  topBarHidden?: boolean;
+  noOptions?: boolean;
+}
+
+function pushScreen(spec: PushSpec): void {
+  const topBar: TopBarOptions = spec.topBarHidden
+    ? { visible: false }
+    : {
+        title: spec.titleComponent
+          ? { component: { ...spec.titleComponent, alignment: 'center' } }
+          : { text: spec.text ?? (spec.title ? translate(spec.title) : undefined) },
+        backButton: { color: WHITE, showTitle: !!spec.backTitle, visible: !spec.backHidden },
+        rightButtons: spec.rightButtons ?? [],
+      };
+  const options: ComponentOptions | undefined = spec.noOptions ? undefined : { topBar };
+  push(spec.parent, { name: spec.name, id: spec.id ?? spec.name, passProps: spec.passProps, options });
+}
+
+/** Signed out: one stack holding the sign-in screen, without top bar. */
+export function goToAuth(): void {
+  setRoot({
+    kind: 'stack',
+    component: {
+      name: 'Login',
+      id: 'Login',
+      options: {
+        topBar: { visible: false },
+        statusBar: { visible: true, backgroundColor: WHITE, style: 'dark' },
+      },
+    },
+  });
+}
+
+function tab(stackId: string, root: string, label: string, icon: IconGlyph, topBar?: TopBarOptions): TabLayout {
+  return {
+    stackId,
+    root: { name: root, id: root, options: topBar ? { topBar } : undefined },
+    options: { bottomTab: { text: translate(label), icon } },
+  };
+}
+
+/** Signed in: the five bottom tabs, each with its own stack. */
+export function goToHome(): void {
+  // On iOS the market screen adds its own buttons.
+  const marketButtons =
+    Platform.OS === 'ios'
+      ? []
+      : [
+          button('NotificationButton', BELL),
+          button('SearchButton', { set: 'MaterialIcons', name: 'search', size: 25 }),
+        ];
+  setRoot({
+    kind: 'bottomTabs',
+    id: 'BottomTabs',
+    tabs: [
+      tab('MarketTab', 'Market', 'Market', { set: 'MaterialIcons', name: 'view-list', size: 16 }, {
+        title: { text: translate('Market') },
+        rightButtons: marketButtons,
+        rightButtonColor: WHITE,
+      }),
+      tab('RankingTab', 'Ranking', 'Ranking', { set: 'MaterialIcons', name: 'trending-up', size: 16 }, {
+        title: { text: translate('Ranking') },
+      }),
+      tab('SpeedOrderTab', 'SpeedOrder', 'Speed Order', { set: 'MaterialIcons', name: 'flash-on', size: 16 }),
+      tab('SymbolInfoTab', 'SymbolInfo', 'Symbol', { set: 'FontAwesome', name: 'bar-chart', size: 14 }),
+      tab('MoreTab', 'More', 'More', { set: 'MaterialIcons', name: 'settings-applications', size: 16 }),
+    ],
+  });
+}
+
+/** The tab roots, by tab index, that leaving a tab pops back to. */
+export const TAB_ROOTS = ['Market', 'Ranking', 'SpeedOrder', 'SymbolInfo', 'More'];
+
+export function goToBiz(name: string, passProps: Props = {}, parent = 'More', titleKey?: string, componentId?: string) {
+  pushScreen({ parent, name, id: componentId, passProps, title: titleKey || name });
+}
+
+export const goToFavoriteList = () =>
+  pushScreen({
+    parent: 'Market',
+    name: 'FavoriteList',
+    titleComponent: { name: 'FavoritePicker' },
+    rightButtons: [button('ManageFavoriteButton', { set: 'FontAwesome', name: 'list', size: 22 })],
+    backTitle: true,
+  });
+
+export const goToFavoriteNews = () =>
+  pushScreen({ parent: 'Market', name: 'FavoriteNews', titleComponent: { name: 'FavoritePicker' } });
+
+export const goToFavoriteLists = () =>
+  pushScreen({ parent: 'FavoriteList', name: 'FavoriteLists', title: 'Manage Favorite Lists', backTitle: true });
+
+export const goToIndexList = () => pushScreen({ parent: 'Market', name: 'IndexList', title: 'Index List', backTitle: true });
+
+export const goToUpDownRankingDetail = (upDownType: string) =>
+  pushScreen({ parent: 'Ranking', name: 'UpDownRankingDetail', passProps: { upDownType }, title: upDownType, backTitle: true });
+
+export const goToSymbolSearch = (parent: string, favoriteMode = false, componentId?: string) =>
+  pushScreen({
+    parent,
+    name: 'SymbolSearch',
+    id: componentId ?? 'SymbolSearch',
+    passProps: { parentId: parent, favoriteMode },
+    titleComponent: { name: 'SymbolSearchInput', passProps: { parentId: componentId ?? 'SymbolSearch' } },
+    backHidden: true,
+  });
+
+export const goToNewsDetail = (parent: string, news: { title?: string; [field: string]: unknown }) =>
+  pushScreen({ parent, name: 'NewsDetail', passProps: { news }, text: news.title, backTitle: true });
+
+export const goToSymbolInfo = (parent: string) =>
+  pushScreen({ parent, name: 'SymbolInfo', id: 'SymbolInfoStack', passProps: { parentId: parent } });
+
+export const goToIndexInfo = (parent: string) =>
+  pushScreen({ parent, name: 'IndexInfo', rightButtons: [button('AlarmButton', BELL)], backTitle: true });
+
+export const goToUserProfile = () => pushScreen({ parent: 'More', name: 'UserProfile', title: 'User Profile' });
+
+export const goToSettings = (parent: string) => pushScreen({ parent, name: 'Settings', title: 'Settings' });
+
+export const goToAlarmList = (parent: string) => pushScreen({ parent, name: 'AlarmList', title: 'AlarmList', backTitle: true });
+
+export const goToNotificationList = (parent: string) =>
+  pushScreen({ parent, name: 'NotificationList', title: 'Notification', backTitle: true });
+
+export const goToSymbolAlarmDetail = (parent: string, passProps: Props = {}) =>
+  pushScreen({ parent, name: 'SymbolAlarmDetail', passProps, backTitle: true });
+
+export const goToIndexAlarmDetail = (parent: string, passProps: Props = {}) =>
+  pushScreen({ parent, name: 'IndexAlarmDetail', passProps, backTitle: true });
+
+export const goToLoanConfirmation = (parent: string) =>
+  pushScreen({ parent, name: 'LoanConfirmation', title: 'Loan Confirmation' });
+
+export const goToQRBanking = (parent: string) => pushScreen({ parent, name: 'QRBanking', title: 'Deposit via QR' });
+
+export const goToForgotPassword = (passProps: Props = {}) =>
+  pushScreen({ parent: 'Login', name: 'ForgotPassword', passProps, title: 'Forgot Password' });
+
+export const goToRegisterAccount = (passProps: Props = {}) =>
+  pushScreen({ parent: 'Login', name: 'RegisterAccount', passProps, title: 'Open account2' });
+
+export const goToOpenBankAccountDetail = (passProps: Props, titleKey = '') =>
+  pushScreen({ parent: 'OpenBankAccount', name: 'OpenBankAccountDetail', passProps, title: titleKey });
+
+// The register-account chain: each step titled by its step number.
+const registerStep = (parent: string, name: string, step: number) => (passProps: Props = {}) =>
+  pushScreen({ parent, name, passProps, titleComponent: { name: 'TopBarStep', id: 'TopBarStep', passProps: { step } } });
+
+export const goToIdPhase = registerStep('RegisterAccount', 'IdPhase', 1);
+export const goToIdScanner = (passProps: Props = {}) =>
+  pushScreen({ parent: 'IdPhase', name: 'IdScanner', passProps, topBarHidden: true });
+export const goToIdSupport = (passProps: Props = {}) =>
+  pushScreen({ parent: 'IdScanner', name: 'IdSupport', passProps, title: 'Support' });
+export const goToFacePhase = registerStep('IdScanner', 'FacePhase', 2);
+export const goToFaceScanner = (passProps: Props = {}) =>
+  pushScreen({ parent: 'FacePhase', name: 'FaceScanner', passProps, topBarHidden: true });
+export const goToConfirmInfo = registerStep('FaceScanner', 'ConfirmInfo', 3);
+export const goToRegisterAccountService = registerStep('ConfirmInfo', 'RegisterAccountService', 4);
+export const goToRegisterAccountLastNotification = (passProps: Props = {}) =>
+  pushScreen({ parent: 'RegisterAccountService', name: 'RegisterAccountLastNotification', passProps, noOptions: true });
+
+// The account-opening chain: each step titled by its progress number.
+const ekycStep = (parent: string, name: string, number: number, passProps?: Props, titleId?: string) =>
+  pushScreen({
+    parent,
+    name,
+    passProps,
+    titleComponent: { name: 'EkycStepProgress', id: titleId, passProps: { number } },
+  });
+
+export const goToEkyc = (parent: string) => ekycStep(parent, 'EkycFirstStep', 1, undefined, 'EkycStepProgress');
+export const goToEkycPersonalInformation = (parent: string, passProps: Props) =>
+  ekycStep(parent, 'EkycPersonalInformation', 3, passProps);
+export const goToEkycServiceInformation = (parent: string, params: unknown) =>
+  ekycStep(parent, 'EkycServiceInformation', 4, { params });
+export const goToEkycUploadSignature = (parent: string, params: unknown) =>
+  ekycStep(parent, 'EkycUploadSignature', 4, { params });
+export const goToEkycOTP = (parent: string, params: unknown) => ekycStep(parent, 'EkycOTP', 4, { params });
+export const goToEkycSuccessfulRegistration = (parent: string) => ekycStep(parent, 'EkycSuccessfulRegistration', 5);

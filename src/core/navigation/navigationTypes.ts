@@ -1,0 +1,54 @@
+import { type IconSet } from '../config/config';
+
+/** An icon-font glyph drawn as a top-bar or tab image. */
+export interface IconGlyph {
+  set: IconSet | 'MaterialIcons' | 'FontAwesome';
+  name: string;
+  size: number;
+}
+
+export interface TopBarButton {
+  id: string;
+  icon: IconGlyph;
+  color?: string;
+}
+
+export interface TopBarOptions {
+  visible?: boolean;
+  title?: {
+    text?: string;
+    /** A registered title component, with its own properties, centred. */
+    component?: { id?: string; name: string; passProps?: Record<string, unknown>; alignment?: 'center' };
+  };
+  backButton?: { color?: string; showTitle?: boolean; visible?: boolean };
+  rightButtons?: TopBarButton[];
+  rightButtonColor?: string;
+}
+
+export interface ComponentOptions {
+  topBar?: TopBarOptions;
+  statusBar?: { visible?: boolean; backgroundColor?: string; style?: 'light' | 'dark' };
+  bottomTab?: { text?: string; icon?: IconGlyph };
+}
+
+/** A screen to open: its registered name, component id, passed properties and options. */
+export interface ComponentLayout {
+  name: string;
+  id?: string;
+  passProps?: Record<string, unknown>;
+  options?: ComponentOptions;
+}
+
+/** What every route of the adapter's stacks carries. */
+export interface ScreenParams {
+  componentId: string;
+  passProps?: Record<string, unknown>;
+  options?: ComponentOptions;
+  [key: string]: unknown;
+}
+
+/** The properties every registered screen receives. */
+export interface ScreenProps {
+  componentId: string;
+  [property: string]: unknown;
+}

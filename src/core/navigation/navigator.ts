@@ -1,0 +1,149 @@
+import {
+  CommonActions,
+  createNavigationContainerRef,
+  type NavigationState,
+  type PartialState,
+  StackActions,
+} from '@react-navigation/native';
+
+import { type ComponentLayout, type ComponentOptions, type ScreenParams } from './navigationTypes';
+import { overlays } from './overlays';
+
+/** One bottom tab: its label and icon, its stack's id and the root screen of that stack. */
+export interface TabLayout {
+  stackId: string;
+  root: ComponentLayout;
+  options?: ComponentOptions;
+}
+
+export type RootLayout =
+  | { kind: 'component'; component: ComponentLayout }
+  | { kind: 'stack'; component: ComponentLayout }
+  | { kind: 'bottomTabs'; id: string; tabs: TabLayout[] };
+
+/** Route names of the container's own root navigator. */
+export const ROOTS = { component: 'RootComponent', stack: 'RootStack', bottomTabs: 'BottomTabs' } as const;
+
+export const navigationRef = createNavigationContainerRef<Record<string, object | undefined>>();
+
+type AnyState = NavigationState | PartialState<NavigationState>;
+type AnyRoute = AnyState['routes'][number];
+
+export function paramsOf(layout: ComponentLayout): ScreenParams {
+  return { componentId: layout.id ?? layout.name, passProps: layout.passProps, options: layout.options };
+}
+
+// Moves asked for before the container is ready wait for it.
+const pending: (() => void)[] = [];
+
+function whenReady(move: () => void): void {
+  if (navigationRef.isReady()) move();
+  else pending.push(move);
+}
+
+export function flushPendingMoves(): void {
+  while (pending.length > 0 && navigationRef.isReady()) pending.shift()!();
+}
+
+interface Found {
+  navigator: AnyState;
+  route: AnyRoute;
+  index: number;
+}
+
+/** The live route of a component id, the topmost when an id occurs more than once. */
+function find(componentId: string, state: AnyState | undefined = navigationRef.getRootState()): Found | undefined {
+  if (!state) return undefined;
+  for (let index = state.routes.length - 1; index >= 0; index -= 1) {
+    const route = state.routes[index];
+    const nested = route.state ? find(componentId, route.state as AnyState) : undefined;
+    if (nested) return nested;
+    if ((route.params as ScreenParams | undefined)?.componentId === componentId) {
+      return { navigator: state, route, index };
+    }
+  }
+  return undefined;
+}
+
+/** The ids of the screens in view, from the root down; for tests and diagnostics. */
+export function visibleComponentIds(state: AnyState | undefined = navigationRef.getRootState()): string[] {
+  if (!state) return [];
+  const route = state.routes[state.index ?? state.routes.length - 1];
+  const id = (route.params as ScreenParams | undefined)?.componentId;
+  return [...(id ? [id] : []), ...visibleComponentIds(route.state as AnyState | undefined)];
+}
+
+/** The component ids of one stack, bottom first. */
+export function stackOf(componentId: string): string[] {
+  const found = find(componentId);
+  return (found?.navigator.routes ?? []).map((route) => (route.params as ScreenParams).componentId);
+}
+
+export function setRoot(layout: RootLayout): void {
+  whenReady(() => {
+    navigationRef.dispatch(
+      CommonActions.reset({ index: 0, routes: [{ name: ROOTS[layout.kind], params: { layout } }] }),
+    );
+  });
+}
+
+/** Puts a screen on top of the stack that holds the given component. */
+export function push(parentId: string, layout: ComponentLayout): void {
+  whenReady(() => {
+    const found = find(parentId);
+    if (!found?.navigator.key) {
+      console.warn(`Cannot push ${layout.name}: no component ${parentId}`);
+      return;
+    }
+    navigationRef.dispatch({ ...StackActions.push(layout.name, paramsOf(layout)), target: found.navigator.key });
+  });
+}
+
+/** Removes the component and whatever stands above it on its stack. */
+export function pop(componentId: string): void {
+  const found = find(componentId);
+  if (!found?.navigator.key || found.index === 0) return;
+  const count = found.navigator.routes.length - found.index;
+  navigationRef.dispatch({ ...StackActions.pop(count), target: found.navigator.key });
+}
+
+/** Back to the first screen of the component's stack. */
+export function popToRoot(componentId: string): void {
+  const found = find(componentId);
+  if (!found?.navigator.key || found.navigator.routes.length < 2) return;
+  navigationRef.dispatch({ ...StackActions.popToTop(), target: found.navigator.key });
+}
+
+function mergeDeep<T extends object>(base: T | undefined, change: T): T {
+  const merged: Record<string, unknown> = { ...(base ?? {}) };
+  for (const [key, value] of Object.entries(change)) {
+    const old = merged[key];
+    merged[key] =
+      value && typeof value === 'object' && !Array.isArray(value) && old && typeof old === 'object'
+        ? mergeDeep(old as object, value as object)
+        : value;
+  }
+  return merged as T;
+}
+
+/** Changes a shown component's options, for example its title or buttons. */
+export function mergeOptions(componentId: string, options: ComponentOptions): void {
+  whenReady(() => {
+    const found = find(componentId);
+    if (!found?.route.key || !found.navigator.key) return;
+    const params = found.route.params as ScreenParams;
+    navigationRef.dispatch({
+      ...CommonActions.setParams({ options: mergeDeep(params.options, options) }),
+      source: found.route.key,
+      target: found.navigator.key,
+    });
+  });
+}
+
+export function showOverlay(layout: ComponentLayout): Promise<string> {
+  return overlays.show(layout);
+}
+
+export function dismissOverlay(componentId: string): Promise<void> {
+  return overlays.dismiss(componentId);
+}

@@ -1,0 +1,4 @@
+export * from './colors';
+export * from './commonStyles';
+export * from './scaling';
+export { default } from './commonStyles';
