@@ -66,11 +66,21 @@ function find(componentId: string, state: AnyState | undefined = navigationRef.g
 }
 
 /** The ids of the screens in view, from the root down; for tests and diagnostics. */
-export function visibleComponentIds(state: AnyState | undefined = navigationRef.getRootState()): string[] {
-  if (!state) return [];
-  const route = state.routes[state.index ?? state.routes.length - 1];
-  const id = (route.params as ScreenParams | undefined)?.componentId;
-  return [...(id ? [id] : []), ...visibleComponentIds(route.state as AnyState | undefined)];
+export function visibleComponentIds(): string[] {
+  const ids: string[] = [];
+  let state: AnyState | undefined = navigationRef.getRootState();
+  while (state) {
+    const route: AnyRoute = state.routes[state.index ?? state.routes.length - 1];
+    const id = (route.params as ScreenParams | undefined)?.componentId;
+    if (id) ids.push(id);
+    state = route.state as AnyState | undefined;
+  }
+  return ids;
+}
+
+/** The parameters (passed properties and options) of a live component. */
+export function paramsOfComponent(componentId: string): ScreenParams | undefined {
+  return find(componentId)?.route.params as ScreenParams | undefined;
 }
 
 /** The component ids of one stack, bottom first. */

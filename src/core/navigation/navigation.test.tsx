@@ -1,0 +1,124 @@
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+
+import { appScreens } from '../../appScreens';
+import { SessionContext } from '../session/sessionContext';
+import { createAppStore } from '../store/createAppStore';
+import { AppNavigator, stackOptions } from './AppNavigator';
+import {
+  goToAuth,
+  goToBiz,
+  goToHome,
+  goToIndexInfo,
+  goToSettings,
+  goToSymbolInfo,
+  goToSymbolSearch,
+} from './navigationHelpers';
+import { navigationEvents } from './navigationEvents';
+import { paramsOfComponent, pop, push, stackOf, visibleComponentIds } from './navigator';
+import { OverlayHost } from './OverlayHost';
+import { registerScreens } from './registerScreens';
+import { SCREEN_TABLE } from './screenTable';
+
+registerScreens(appScreens);
+
+async function renderApp() {
+  createAppStore({});
+  render(
+    <>
+      <AppNavigator />
+      <OverlayHost />
+    </>,
+  );
+  await act(async () => undefined);
+}
+
+async function move(step: () => void) {
+  await act(async () => {
+    step();
+  });
+}
+
+describe('the two roots and pushes', () => {
+  beforeEach(renderApp);
+
+  it('leaving a tab pops it back to its first screen', async () => {
+    await move(goToHome);
+    expect(visibleComponentIds()).toEqual(['Market']);
+    await move(() => push('Market', { name: 'IndexList' }));
+    await move(() => push('IndexList', { name: 'IndexInfo' }));
+    expect(stackOf('Market')).toEqual(['Market', 'IndexList', 'IndexInfo']);
+    await move(() => fireEvent.press(screen.getByTestId('tab-RankingTab')));
+    expect(visibleComponentIds()).toEqual(['Ranking']);
+    await move(() => fireEvent.press(screen.getByTestId('tab-MarketTab')));
+    expect(visibleComponentIds()).toEqual(['Market']);
+    expect(stackOf('Market')).toEqual(['Market']);
+  });
+
+  it('goToBiz with only a name pushes onto More, titled with the name', async () => {
+    await move(goToHome);
+    await move(() => fireEvent.press(screen.getByTestId('tab-MoreTab')));
+    await move(() => goToBiz('AccountBalance'));
+    expect(stackOf('More')).toEqual(['More', 'AccountBalance']);
+    expect(screen.getByTestId('placeholder-AccountBalance')).toBeTruthy();
+    expect(paramsOfComponent('AccountBalance')?.options?.topBar).toMatchObject({
+      title: { text: 'AccountBalance' },
+      backButton: { color: 'rgb(255, 255, 255)' },
+      rightButtons: [],
+    });
+    await move(() => goToBiz('DerivativesOrderHistory', {}, 'More', 'Derivatives Order History'));
+    expect(paramsOfComponent('DerivativesOrderHistory')?.options?.topBar?.title).toEqual({
+      text: 'Derivatives Order History',
+    });
+  });
+
+  it('SymbolInfo pushed as SymbolInfoStack stands above a root of its own name', async () => {
+    await move(goToHome);
+    await move(() => goToSymbolInfo('Market'));
+    expect(stackOf('Market')).toEqual(['Market', 'SymbolInfoStack']);
+    expect(visibleComponentIds()).toEqual(['SymbolInfoStack']);
+  });
+
+  it('a pressed top-bar button reaches the screen that owns it', async () => {
+    const presses: unknown[] = [];
+    const stop = navigationEvents.navigationButtonPressed.listen((press) => presses.push(press));
+    await move(goToHome);
+    // iOS, as Jest runs it: the market screen adds its own buttons.
+    expect(paramsOfComponent('Market')?.options?.topBar?.rightButtons).toEqual([]);
+    await move(() => goToIndexInfo('Market'));
+    const headerRight = stackOptions(paramsOfComponent('IndexInfo')).headerRight!;
+    const buttons = render(<>{headerRight({ canGoBack: true, tintColor: 'white' })}</>);
+    fireEvent.press(buttons.getByTestId('AlarmButton'));
+    stop();
+    expect(presses).toEqual([{ componentId: 'IndexInfo', buttonId: 'AlarmButton' }]);
+  });
+
+  it('currentComponent follows only screens opened without properties', async () => {
+    await move(goToHome);
+    expect(SessionContext.currentComponent).toBe('Market');
+    await move(() => goToSymbolSearch('Market', false, 'SymbolSearchStack'));
+    expect(SessionContext.currentComponent).toBe('Market');
+    await move(() => goToSettings('SymbolSearchStack'));
+    expect(SessionContext.currentComponent).toBe('Settings');
+  });
+
+  it('goToAuth replaces the tabs with the sign-in stack', async () => {
+    await move(goToHome);
+    await move(goToAuth);
+    expect(visibleComponentIds()).toEqual(['Login']);
+    expect(screen.queryByTestId('tab-MarketTab')).toBeNull();
+  });
+});
+
+describe('the registry', () => {
+  beforeEach(renderApp);
+
+  it('opens each of the 73 names', async () => {
+    expect(SCREEN_TABLE).toHaveLength(73);
+    await move(goToAuth);
+    for (const { name } of SCREEN_TABLE.filter((entry) => entry.name !== 'DropdownAlert')) {
+      await move(() => push('Login', { name, id: `open-${name}` }));
+      expect(visibleComponentIds()).toEqual([`open-${name}`]);
+      await move(() => pop(`open-${name}`));
+    }
+  });
+});

@@ -1,0 +1,45 @@
+import { type ComponentType } from 'react';
+import { StyleSheet } from 'react-native';
+import { GestureHandlerRootView } from 'react-native-gesture-handler';
+import { Provider } from 'react-redux';
+import { type Store } from 'redux';
+
+import { currentStore } from '../store/storeRef';
+import { registerComponent } from './componentRegistry';
+import { type ScreenProps } from './navigationTypes';
+import { ScreenPlaceholder } from './ScreenPlaceholder';
+import { SCREEN_TABLE, type ScreenName } from './screenTable';
+import { SplashView } from './SplashView';
+
+export type ScreenImplementations = Partial<Record<ScreenName, ComponentType<any>>>;
+
+const BARE = 'DropdownAlert';
+const ROOT = 'Quabex';
+
+function registered(name: string, Screen: ComponentType<any>, gesture: boolean): ComponentType<ScreenProps> {
+  function RegisteredScreen(props: ScreenProps) {
+    let content = <Screen {...props} />;
+    if (name === ROOT) content = <SplashView>{content}</SplashView>;
+    // The alert overlay needs nothing from the store.
+    if (name !== BARE) content = <Provider store={currentStore() as unknown as Store}>{content}</Provider>;
+    if (gesture) content = <GestureHandlerRootView style={styles.fill}>{content}</GestureHandlerRootView>;
+    return content;
+  }
+  RegisteredScreen.displayName = `Registered(${name})`;
+  return RegisteredScreen;
+}
+
+function placeholder(name: string): ComponentType<any> {
+  return function Placeholder() {
+    return <ScreenPlaceholder name={name} />;
+  };
+}
+
+/** Records how each of the named screens is built; a name without its screen yet gets a placeholder. */
+export function registerScreens(implementations: ScreenImplementations): void {
+  for (const { name, gesture } of SCREEN_TABLE) {
+    registerComponent(name, registered(name, implementations[name] ?? placeholder(name), gesture));
+  }
+}
+
+const styles = StyleSheet.create({ fill: { flex: 1 } });

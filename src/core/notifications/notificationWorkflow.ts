@@ -1,0 +1,19 @@
+import { translate } from '../i18n/translate';
+import { type Action } from '../store/action';
+import { DropdownAlertController } from './dropdownAlertController';
+import { type NotificationPayload } from './notificationTypes';
+
+/** Translates a notification request and hands it to the dropdown banner. */
+export function* showNotification(action: Action<NotificationPayload>) {
+  try {
+    const payload = action.payload;
+    if (!payload) return;
+    const title = payload.title ? translate(payload.title) : '';
+    const message = payload.content ? translate(payload.content, payload.contentParams) : '';
+    DropdownAlertController.alert(payload.type, title, message, payload);
+  } catch (error) {
+    console.debug(`Notification not shown: ${String(error)}`);
+  }
+}
+
+export const notificationWorkers = { showNotification };

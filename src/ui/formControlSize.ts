@@ -1,0 +1,10 @@
+import { height, TALL_WINDOW_HEIGHT } from '../core/theme';
+
+// Decided once from the window at start, like the rest of the sizing.
+const tallWindow = height > TALL_WINDOW_HEIGHT;
+
+/** Height of text boxes, pickers and check-box rows. */
+export const FORM_CONTROL_HEIGHT = tallWindow ? 42 : 32;
+
+/** Font size of the text inside form controls. */
+export const FORM_CONTROL_FONT_SIZE = tallWindow ? 16 : 14;
