@@ -1,6 +1,7 @@
 import { type IncomingHttpHeaders } from 'node:http';
 
 import { type FixturePatch } from './fixtures';
+import { canonicalFilePath } from './staticFiles';
 
 export interface RequestLogEntry {
   at: number;
@@ -49,7 +50,13 @@ export interface StandInControl {
   /** Closes every socket (code 1012), as a restarting server would; clients connect again. */
   restartSocket(): Promise<void>;
   setFixtures(patch: FixturePatch): void;
-  /** Fixtures back to their start values; logs, forced answers and delays dropped. */
+  /**
+   * Serves body at a request path ("/files/ziv-resources/version.json") instead of the file
+   * there, or where there is none: a string as it is, anything else as JSON. Undefined
+   * restores the fixture.
+   */
+  setFile(path: string, body: unknown): void;
+  /** Fixtures and files back to their start values; logs, forced answers and delays dropped. */
   reset(): void;
 }
 
@@ -68,6 +75,7 @@ export function createControlState() {
   const requests: RequestLogEntry[] = [];
   const socketEvents: SocketEventLogEntry[] = [];
   const frames: FrameLogEntry[] = [];
+  const files = new Map<string, unknown>();
 
   const take = <T>(queues: Map<string, T[]>, target: string): T | undefined => {
     const queue = queues.get(target);
@@ -96,6 +104,14 @@ export function createControlState() {
       const ms = take(delays, target);
       if (ms) await new Promise((resolve) => setTimeout(resolve, ms));
     },
+    setFile(path: string, body: unknown) {
+      if (body === undefined) files.delete(canonicalFilePath(path));
+      else files.set(canonicalFilePath(path), structuredClone(body));
+    },
+    fileOverride(path: string): { body: unknown } | undefined {
+      const key = canonicalFilePath(path);
+      return files.has(key) ? { body: files.get(key) } : undefined;
+    },
     recordRequest: (entry: RequestLogEntry) => push(requests, entry),
     recordSocketEvent: (entry: SocketEventLogEntry) => push(socketEvents, entry),
     recordFrame: (entry: FrameLogEntry) => push(frames, entry),
@@ -106,6 +122,7 @@ export function createControlState() {
     reset() {
       failures.clear();
       delays.clear();
+      files.clear();
       clearLogs();
     },
   };
@@ -167,6 +184,10 @@ export async function handleControlRequest(
     case 'POST fixtures':
       if (!isRecord(input.patch)) break;
       control.setFixtures(input.patch as FixturePatch);
+      return done;
+    case 'POST file':
+      if (typeof input.path !== 'string' || !input.path.startsWith('/')) break;
+      control.setFile(input.path, input.body);
       return done;
     case 'POST reset':
       control.reset();

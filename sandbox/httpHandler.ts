@@ -3,9 +3,10 @@ import { type IncomingMessage, type ServerResponse } from 'node:http';
 import { type ControlState, handleControlRequest, type StandInControl } from './control';
 import { findUser, type Fixtures } from './fixtures';
 import { HuxError, huxRoutes, HUX_INVALID_REQUEST, HUX_SESSION_INVALID, HUX_SESSION_MISMATCH } from './huxRoutes';
+import { LOCALE_PATH, localeIndex } from './i18nRoutes';
 import { restRoutesV1, restRoutesV2, type RestRoute } from './restRoutes';
 import { matchRoute, RestError } from './routeTable';
-import { serveStatic } from './staticFiles';
+import { canonicalFilePath, overrideContent, readStatic, sendStatic, withOrigin } from './staticFiles';
 import { type TokenIssuer } from './tokens';
 
 export const REST_V1 = '/rest/api/v1/';
@@ -141,18 +142,27 @@ export function createHttpHandler(deps: HttpDependencies) {
     }
   }
 
-  async function files(req: IncomingMessage, res: ServerResponse, root: string, path: string): Promise<Answer | undefined> {
+  /** A file a test set, else the one under root; fixture files get the request's origin filled in. */
+  async function files(req: IncomingMessage, res: ServerResponse, url: URL, root: string, relativePath: string, fixture: boolean) {
+    const path = url.pathname;
     if (req.method !== 'GET' && req.method !== 'HEAD') return notFound(path);
-    return (await serveStatic(root, path, res)) ? undefined : notFound(path);
+    const override = state.fileOverride(path);
+    const file = override ? overrideContent(path, override.body) : await readStatic(root, relativePath);
+    if (!file) return notFound(path);
+    // The stand-in speaks plain HTTP only.
+    sendStatic(res, fixture && req.headers.host ? withOrigin(file, `http://${req.headers.host}`) : file);
+    return undefined;
   }
 
   async function route(req: IncomingMessage, res: ServerResponse, url: URL, body: Body): Promise<Answer | undefined> {
     const path = url.pathname;
+    if (path === LOCALE_PATH) return localeIndex(req, url);
     if (path.startsWith(REST_V1)) return rest(restRoutesV1, req, url, REST_V1, body);
     if (path.startsWith(REST_V2)) return rest(restRoutesV2, req, url, REST_V2, body);
     if (path.startsWith(HUX_BASE)) return hux(req, url, body);
-    if (path.startsWith(FILES_BASE)) return files(req, res, deps.filesRoot, path.slice(FILES_BASE.length));
-    if (deps.webRoot) return files(req, res, deps.webRoot, path);
+    const filePath = canonicalFilePath(path);
+    if (filePath.startsWith(FILES_BASE)) return files(req, res, url, deps.filesRoot, filePath.slice(FILES_BASE.length), true);
+    if (deps.webRoot || state.fileOverride(path)) return files(req, res, url, deps.webRoot ?? '', path, false);
     return notFound(path);
   }
 

@@ -2,6 +2,7 @@ import { type IncomingHttpHeaders } from 'node:http';
 
 import { accountPage } from './accounts';
 import { type Fixtures, type UserFixture } from './fixtures';
+import { i18nRestRoutes } from './i18nRoutes';
 import { RestError, requireFields, type Route } from './routeTable';
 import { type TokenClaims } from './tokens';
 
@@ -47,6 +48,7 @@ export const restRoutesV1: RestRoute[] = [
       return accountPage(user, query.lastAccountNumber, query.lastSubNumber, fetchCount);
     },
   },
+  ...i18nRestRoutes,
 ];
 
 /** Market data under /rest/api/v2/ comes with later endpoints. */

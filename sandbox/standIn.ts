@@ -62,6 +62,7 @@ export async function startStandIn(options: StandInOptions = {}): Promise<StandI
       await Promise.all(Object.values(agServer.clients).map((socket) => socket.disconnect(1012, 'Server restart')));
     },
     setFixtures: (patch) => applyFixturePatch(fixtures, patch),
+    setFile: state.setFile,
     reset() {
       fixtures = loadFixtures(startPatch);
       state.reset();

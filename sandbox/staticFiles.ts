@@ -21,30 +21,72 @@ const CONTENT_TYPES: Record<string, string> = {
 };
 
 /**
- * Sends root/relativePath (index.html for a folder). Answers false, sending nothing, when there
- * is no such file or the path would leave root.
+ * Paths the app reads outside /files/, answered from a fixture file. The symbol-file address
+ * map lives on the cloud bucket, which is the trading origin when none is configured.
  */
-export async function serveStatic(root: string, relativePath: string, res: ServerResponse): Promise<boolean> {
+export const FILE_ALIASES: Record<string, string> = {
+  '/ziv/symbol.json': '/files/ziv/symbol.json',
+};
+
+/** The path a request path is served from, so an override set under either name applies to both. */
+export const canonicalFilePath = (path: string): string => FILE_ALIASES[path] ?? path;
+
+/**
+ * Written in fixture files where an absolute address of the stand-in belongs; replaced by the
+ * origin the request was sent to, since each stand-in has its own port.
+ */
+export const ORIGIN_PLACEHOLDER = '{{origin}}';
+
+const TEXT_TYPES = /^(text\/|application\/json)/;
+
+export const contentTypeOf = (path: string): string =>
+  CONTENT_TYPES[extname(path).toLowerCase()] ?? 'application/octet-stream';
+
+export interface StaticContent {
+  content: Buffer;
+  contentType: string;
+}
+
+/** root/relativePath (index.html for a folder); undefined when missing or outside root. */
+export async function readStatic(root: string, relativePath: string): Promise<StaticContent | undefined> {
   let decoded: string;
   try {
     decoded = decodeURIComponent(relativePath);
   } catch {
-    return false;
+    return undefined;
   }
   const base = resolve(root);
   let file = resolve(join(base, decoded));
-  if (file !== base && !file.startsWith(base + sep)) return false;
+  if (file !== base && !file.startsWith(base + sep)) return undefined;
   try {
     if ((await stat(file)).isDirectory()) file = join(file, 'index.html');
-    const content = await readFile(file);
-    res.writeHead(200, {
-      'Content-Type': CONTENT_TYPES[extname(file).toLowerCase()] ?? 'application/octet-stream',
-      'Content-Length': content.length,
-      'Cache-Control': 'no-cache',
-    });
-    res.end(content);
-    return true;
+    return { content: await readFile(file), contentType: contentTypeOf(file) };
   } catch {
-    return false;
+    return undefined;
   }
+}
+
+/** A file's content as a test set it: JSON values as JSON, text as it is. */
+export function overrideContent(path: string, body: unknown): StaticContent {
+  if (typeof body === 'string') {
+    const type = contentTypeOf(path);
+    return { content: Buffer.from(body), contentType: type === 'application/octet-stream' ? 'text/plain; charset=utf-8' : type };
+  }
+  return { content: Buffer.from(JSON.stringify(body)), contentType: 'application/json; charset=utf-8' };
+}
+
+export function withOrigin(file: StaticContent, origin: string): StaticContent {
+  if (!TEXT_TYPES.test(file.contentType)) return file;
+  const text = file.content.toString('utf8');
+  if (!text.includes(ORIGIN_PLACEHOLDER)) return file;
+  return { ...file, content: Buffer.from(text.split(ORIGIN_PLACEHOLDER).join(origin)) };
+}
+
+export function sendStatic(res: ServerResponse, { content, contentType }: StaticContent): void {
+  res.writeHead(200, {
+    'Content-Type': contentType,
+    'Content-Length': content.length,
+    'Cache-Control': 'no-cache',
+  });
+  res.end(content);
 }

@@ -1,18 +1,28 @@
-import { StyleSheet, View } from 'react-native';
-import { Provider } from 'react-redux';
+import { useEffect } from 'react';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
 
-import { store } from './core/store/store';
+import { appScreens } from './appScreens';
+import './appStore';
+import { AppNavigator } from './core/navigation/AppNavigator';
+import { OverlayHost } from './core/navigation/OverlayHost';
+import { onApplicationLaunched } from './core/startup/startApp';
 import { AlertHost } from './platform/alert/AlertHost';
 
+let launched = false;
+
 export default function App() {
+  useEffect(() => {
+    // Mounting the root component is the platform's launch event; it happens once per process.
+    if (launched) return;
+    launched = true;
+    onApplicationLaunched(appScreens);
+  }, []);
+
   return (
-    <Provider store={store}>
-      <View style={styles.root} testID="app-root" />
+    <SafeAreaProvider testID="app-root">
+      <AppNavigator />
+      <OverlayHost />
       <AlertHost />
-    </Provider>
+    </SafeAreaProvider>
   );
 }
-
-const styles = StyleSheet.create({
-  root: { flex: 1, backgroundColor: '#ffffff' },
-});

@@ -16,6 +16,7 @@ const env = {
   appsFlyerDevKey: process.env.EXPO_PUBLIC_APPSFLYER_DEV_KEY,
   appsFlyerAppId: process.env.EXPO_PUBLIC_APPSFLYER_APP_ID,
   sentryDsn: process.env.EXPO_PUBLIC_SENTRY_DSN,
+  attributionLinkHost: process.env.EXPO_PUBLIC_ATTRIBUTION_LINK_HOST,
   serviceNameNewCore: process.env.EXPO_PUBLIC_SERVICE_NAME,
   serviceNameOldCore: process.env.EXPO_PUBLIC_SERVICE_NAME_OLD_CORE,
 };

@@ -81,7 +81,7 @@ export const marketStateKeys = {
   currentIndexQuote: stateKey(CurrentIndexQuote),
   currentSymbolQuote: stateKey(CurrentSymbolQuote),
   currentSymbolBidOffer: stateKey(CurrentSymbolBidOffer),
-  favoriteLists: stateKey(FavoriteLists, () => []),
+  favoriteLists: stateKey<unknown[]>(FavoriteLists, () => []),
   selectedFavorite: stateKey(SelectedFavorite),
 };
 

@@ -1,0 +1,15 @@
+import { i18nWorkers } from './core/i18n/i18nWorkflow';
+import { notificationWorkers } from './core/notifications/notificationWorkflow';
+import { initSocketWorker } from './core/session/socketSession';
+import { type WorkerMap } from './core/workflows/rootWorkflow';
+import { accountWorkers } from './equity/accountWorkflows';
+import { settingsWorkers } from './settings/settingsWorkflows';
+
+// The workers each subsystem supplies for its own watchers, gathered for the app's store.
+export const appWorkers: WorkerMap = {
+  ...i18nWorkers,
+  ...notificationWorkers,
+  initSocket: initSocketWorker,
+  ...accountWorkers,
+  ...settingsWorkers,
+};

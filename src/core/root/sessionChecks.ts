@@ -1,0 +1,60 @@
+import { config } from '../config/config';
+import { NOTIFICATION_TYPE } from '../constants/enums';
+import { SESSION_TIME_KEY, userStorageKey } from '../constants/storageKeys';
+import { type DomainSocket } from '../session/sessionContext';
+import { storage } from '../storage/storage';
+import { showNotification, signOut } from '../store/commonActions';
+import { currentStore } from '../store/storeRef';
+import { type UserExtraInfoRecord } from '../types/account';
+
+const MINUTE_MS = 60 * 1000;
+
+const limitMinutes = (record: UserExtraInfoRecord | null | undefined) =>
+  record?.settings?.loginSession ?? config.loginSession;
+
+function signOutForInactivity(): void {
+  const store = currentStore();
+  store.dispatch(signOut());
+  store.dispatch(
+    showNotification({
+      type: NOTIFICATION_TYPE.WARN,
+      title: 'Session Timed Out',
+      content: 'Your session is timed out because of no activity!',
+      time: new Date(),
+    }),
+  );
+}
+
+export const isSignedIn = (socket: DomainSocket | undefined) =>
+  !!socket && socket.authState === socket.AUTHENTICATED && !!currentStore().getState().userInfo;
+
+/**
+ * The check at start: the store's limit decides; with no stored time, now is stored. Answers
+ * whether the user stays signed in, so the home may open.
+ */
+export async function sessionCheckAtStart(now = Date.now()): Promise<boolean> {
+  const sessionTime = await storage.getKey<number>(SESSION_TIME_KEY);
+  if (sessionTime !== null) {
+    const limit = limitMinutes(currentStore().getState().userExtraInfo);
+    if (sessionTime + limit * MINUTE_MS < now) {
+      signOutForInactivity();
+      return false;
+    }
+  }
+  await storage.setKey(SESSION_TIME_KEY, now);
+  return true;
+}
+
+/** The check on return to the foreground: the stored per-user limit decides; no stored time, no check. */
+export async function sessionCheckOnResume(socket: DomainSocket | undefined, now = Date.now()): Promise<void> {
+  if (!isSignedIn(socket)) return;
+  const sessionTime = await storage.getKey<number>(SESSION_TIME_KEY);
+  if (sessionTime === null) return;
+  const user = currentStore().getState().userInfo;
+  const record = await storage.getKey<UserExtraInfoRecord>(userStorageKey(String(user?.username ?? user?.id)));
+  if (sessionTime + limitMinutes(record) * MINUTE_MS < now) {
+    signOutForInactivity();
+    return;
+  }
+  await storage.setKey(SESSION_TIME_KEY, now);
+}

@@ -1,0 +1,92 @@
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { changeLanguage, init } from 'i18next';
+import { Provider } from 'react-redux';
+
+import { resetSessionContextForTests, SessionContext } from '../core/session/sessionContext';
+import { type Action } from '../core/store/action';
+import { actionTypes } from '../core/store/actionTypes';
+import { createAppStore } from '../core/store/createAppStore';
+import { LanguagePicker } from './LanguagePicker';
+
+let changes: unknown[];
+
+beforeAll(async () => {
+  await init({
+    lng: 'en',
+    defaultNS: 'common',
+    resources: { vi: { common: { Cancel: 'Hủy' } } },
+  });
+});
+
+beforeEach(async () => {
+  resetSessionContextForTests();
+  await changeLanguage('en');
+  changes = [];
+});
+
+// The store without workers: what the picker asks for is recorded, nothing serves it.
+function renderPicker(lang: string, callApiAfterChange = false) {
+  SessionContext.lang = lang;
+  const { store } = createAppStore(
+    {},
+    {
+      sagaMonitor: {
+        actionDispatched: (action) => {
+          const { type, payload } = action as Action;
+          if (type === actionTypes.LOCALIZATION_CHANGE_LANGUAGE) changes.push(payload);
+        },
+      },
+    },
+  );
+  render(
+    <Provider store={store}>
+      <LanguagePicker callApiAfterChange={callApiAfterChange} />
+    </Provider>,
+  );
+}
+
+const picker = () => screen.getByTestId('languagePicker');
+const dialogOpen = () => screen.queryByTestId('languageOption-vi') !== null;
+
+it.each([
+  ['vi', 'Tiếng Việt'],
+  ['en', 'English'],
+  ['ko', 'English'],
+])('with the session language %p shows %p', (lang, label) => {
+  renderPicker(lang);
+  expect(picker()).toHaveTextContent(label);
+  expect(dialogOpen()).toBe(false);
+});
+
+it.each([false, true])('a chosen language is shown and asked for with callApi %p', (callApiAfterChange) => {
+  renderPicker('en', callApiAfterChange);
+  fireEvent.press(picker());
+  fireEvent.press(screen.getByTestId('languageOption-vi'));
+
+  expect(changes).toEqual([{ lang: 'vi', callApi: callApiAfterChange }]);
+  expect(dialogOpen()).toBe(false);
+  expect(picker()).toHaveTextContent('Tiếng Việt');
+});
+
+it('choosing the language already selected asks for it again', () => {
+  renderPicker('en');
+  fireEvent.press(picker());
+  fireEvent.press(screen.getByTestId('languageOption-en'));
+  expect(changes).toEqual([{ lang: 'en', callApi: false }]);
+});
+
+it('Cancel closes the dialog without a change', () => {
+  renderPicker('vi');
+  fireEvent.press(picker());
+  fireEvent.press(screen.getByTestId('languagePickerCancel'));
+  expect(dialogOpen()).toBe(false);
+  expect(changes).toEqual([]);
+});
+
+it('redraws its texts after a language switch', async () => {
+  renderPicker('en');
+  fireEvent.press(picker());
+  expect(screen.getByTestId('languagePickerCancel')).toHaveTextContent('Cancel');
+  await act(() => changeLanguage('vi'));
+  expect(screen.getByTestId('languagePickerCancel')).toHaveTextContent('Hủy');
+});

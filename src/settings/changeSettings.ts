@@ -1,0 +1,57 @@
+import { call, put, select } from 'typed-redux-saga';
+
+import { config } from '../core/config/config';
+import { userStorageKey } from '../core/constants/storageKeys';
+import { METHOD, query } from '../core/server/serverAccess';
+import { SessionContext } from '../core/session/sessionContext';
+import { sessionActionTypes } from '../core/state/sessionState';
+import { storage } from '../core/storage/storage';
+import { type Action } from '../core/store/action';
+import { type RootState } from '../core/store/rootReducer';
+import { type UserExtraInfoRecord, type UserSettings } from '../core/types/account';
+
+/** What SETTINGS_CHANGE_SETTINGS carries: only the settings to change. */
+export type SettingsChange = Partial<UserSettings> & Record<string, unknown>;
+
+const SETTING_FIELDS = ['autoLockPrevention', 'usingTouchFaceId', 'loginSession', 'usingMobileOTP'] as const;
+
+const defaultSetting = (field: (typeof SETTING_FIELDS)[number]) =>
+  field === 'loginSession' ? config.loginSession : false;
+
+/**
+ * The store's record with the change written into it. The change is made in place on purpose:
+ * a request cancelled while it waits for the server leaves its values for the next one to
+ * publish. The frozen empty record of a signed-out store is never written; a copy is.
+ */
+function applyChange(current: UserExtraInfoRecord, change: SettingsChange): UserExtraInfoRecord {
+  const record = Object.isFrozen(current) ? { ...current } : current;
+  if (!record.settings) record.settings = {};
+  const settings = record.settings as Record<string, unknown>;
+  for (const field of SETTING_FIELDS) {
+    if (change[field] !== undefined) settings[field] = change[field];
+    else if (settings[field] === undefined) settings[field] = defaultSetting(field);
+  }
+  return record;
+}
+
+/** Changes the named settings of the per-user record, publishes and stores the whole record. */
+export function* changeSettings(action: Action<SettingsChange>) {
+  try {
+    const change = action.payload ?? {};
+    const current = yield* select((state: RootState) => state.userExtraInfo);
+    const userInfo = yield* select((state: RootState) => state.userInfo);
+    const record = applyChange(current, change);
+
+    if (change.usingMobileOTP !== undefined) {
+      const uri = change.usingMobileOTP ? 'registerMobileOtp' : 'unregisterMobileOtp';
+      yield* call(query, SessionContext.domainSocket, uri, METHOD.POST, {});
+    }
+
+    yield* put({ type: sessionActionTypes.GLOBAL_USER_EXTRA_INFO, payload: record });
+    if (userInfo?.username) {
+      yield* call(storage.setKey, userStorageKey(userInfo.username), record);
+    }
+  } catch {
+    // Deliberately silent: the values stay in the store's record for the next publication.
+  }
+}

@@ -1,0 +1,39 @@
+import { changeLanguage as switchLanguage } from 'i18next';
+import { call, put } from 'typed-redux-saga';
+
+import { config } from '../core/config/config';
+import { NOTIFICATION_TYPE } from '../core/constants/enums';
+import { LANG_KEY } from '../core/constants/storageKeys';
+import { METHOD, query } from '../core/server/serverAccess';
+import { SessionContext } from '../core/session/sessionContext';
+import { storage } from '../core/storage/storage';
+import { type Action } from '../core/store/action';
+import { showNotification } from '../core/store/commonActions';
+import { errorContent } from '../core/workflows/requestWorker';
+import { type LanguageChangeRequest } from './languageActions';
+
+/**
+ * Switches the interface language, remembers it and, when asked, tells the server first. A
+ * refused request switches nothing.
+ */
+export function* changeLanguage(action: Action<LanguageChangeRequest>) {
+  try {
+    const { lang, callApi } = action.payload!;
+    // Sent before the session language changes, so it still carries the previous one.
+    if (callApi && config.usingNewQovCore) {
+      yield* call(query, SessionContext.domainSocket, 'changelanguage', METHOD.POST, { language: lang });
+    }
+    yield* call(storage.setKey, LANG_KEY, lang);
+    SessionContext.lang = lang;
+    yield* call(switchLanguage, lang);
+  } catch (error) {
+    yield* put(
+      showNotification({
+        type: NOTIFICATION_TYPE.ERROR,
+        title: 'Change Language',
+        content: errorContent(error),
+        time: new Date(),
+      }),
+    );
+  }
+}

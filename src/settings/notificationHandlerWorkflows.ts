@@ -1,0 +1,135 @@
+import { put } from 'typed-redux-saga';
+
+import { NOTIFICATION_TYPE, STOP_ORDER_STATUS } from '../core/constants/enums';
+import { translate } from '../core/i18n/translate';
+import { type NotificationPayload } from '../core/notifications/notificationTypes';
+import { type Action } from '../core/store/action';
+import { showNotification } from '../core/store/commonActions';
+import { formatTimeToDisplay } from '../core/utils/dateUtils';
+import { formatNumber, upperFirstLetter } from '../core/utils/utils';
+
+type Value = string | number | null | undefined;
+
+/** An order event of an account channel, with the two flags the channel handler adds. */
+export interface AccountNotification {
+  code?: string;
+  accountNumber?: string;
+  subNumber?: string;
+  orderNumber?: Value;
+  sellBuyType?: string;
+  /** Server time: "HHmmss" for a match, "yyyyMMddHHmmss" for a stop activation. */
+  time?: string;
+  matchQuantity?: Value;
+  matchPrice?: Value;
+  orderQuantity?: Value;
+  orderPrice?: Value;
+  status?: string;
+  failedReason?: string;
+  isCurrentSymbol?: boolean;
+  isCurrentAccountSub?: boolean;
+}
+
+export interface AlarmPriceNotification {
+  code?: string;
+  value?: Value;
+  currentValue?: Value;
+  /** "yyyyMMddHHmmss". */
+  time?: string;
+}
+
+const MATCH_TIME_PATTERN = 'HHmmss';
+const EVENT_TIME_PATTERN = 'yyyyMMddHHmmss';
+const SHOWN_TIME_PATTERN = 'HH:mm:ss';
+const PRICE_DECIMALS = 2;
+
+const shownTime = (time: string | undefined, pattern: string) =>
+  formatTimeToDisplay(time, SHOWN_TIME_PATTERN, pattern) ?? undefined;
+
+const price = (value: Value) => formatNumber(value, PRICE_DECIMALS);
+
+const translated = (key: string | undefined) => (key ? translate(key) : '');
+
+const side = (sellBuyType: string | undefined) => translated(upperFirstLetter(sellBuyType));
+
+// Its time is the moment the notice is made.
+const notice = (payload: Omit<NotificationPayload, 'time'>): Action => showNotification({ ...payload, time: new Date() });
+
+/** A notice that cannot be built or put is dropped; the watcher goes on. */
+function* putNotice(build: () => Action) {
+  try {
+    yield* put(build());
+  } catch (error) {
+    console.warn('An order notice was dropped', error instanceof Error ? error.message : error);
+  }
+}
+
+export function* handleOrderMatch(action: Action<AccountNotification>) {
+  yield* putNotice(() => {
+    const event = action.payload ?? {};
+    return notice({
+      type: NOTIFICATION_TYPE.INFO,
+      title: 'Order Matching',
+      content: 'ORDER_MATCHING_NOTIFICATION',
+      contentParams: {
+        orderNumber: event.orderNumber,
+        matchQuantity: event.matchQuantity,
+        matchPrice: price(event.matchPrice),
+        code: event.code,
+        time: shownTime(event.time, MATCH_TIME_PATTERN),
+        sellBuyType: side(event.sellBuyType),
+      },
+    });
+  });
+}
+
+export function* handleStopOrderActivation(action: Action<AccountNotification>) {
+  yield* putNotice(() => {
+    const event = action.payload ?? {};
+    const time = shownTime(event.time, EVENT_TIME_PATTERN);
+    if (event.status === STOP_ORDER_STATUS.COMPLETED) {
+      return notice({
+        type: NOTIFICATION_TYPE.INFO,
+        title: 'Stop Order Activation',
+        content: 'STOP_ORDER_ACTIVATION_NOTIFICATION',
+        contentParams: {
+          orderNumber: event.orderNumber,
+          orderQuantity: event.orderQuantity,
+          orderPrice: price(event.orderPrice),
+          code: event.code,
+          time,
+          sellBuyType: side(event.sellBuyType),
+        },
+      });
+    }
+    return notice({
+      type: NOTIFICATION_TYPE.ERROR,
+      title: 'Stop Order Activation',
+      content: 'STOP_ORDER_ACTIVATION_FAILED_NOTIFICATION',
+      contentParams: {
+        code: event.code,
+        failedReason: translated(event.failedReason),
+        time,
+        sellBuyType: side(event.sellBuyType),
+      },
+    });
+  });
+}
+
+export function* handleAlarmPrice(action: Action<AlarmPriceNotification>) {
+  yield* putNotice(() => {
+    const alarm = action.payload ?? {};
+    return notice({
+      type: NOTIFICATION_TYPE.INFO,
+      title: 'Alarm',
+      content: 'ALARM_PRICE_NOTIFICATION',
+      contentParams: {
+        code: alarm.code,
+        value: alarm.value,
+        currentValue: price(alarm.currentValue),
+        time: shownTime(alarm.time, EVENT_TIME_PATTERN),
+      },
+    });
+  });
+}
+
+export const notificationHandlerWorkflows = { handleOrderMatch, handleStopOrderActivation, handleAlarmPrice };
