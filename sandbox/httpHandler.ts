@@ -65,7 +65,7 @@ function send(res: ServerResponse, { status, body }: Answer): void {
   res.end(text);
 }
 
-// `npm start` serves the app from Metro's own origin, so the browser asks before each request.
+// A Metro dev server (`expo start --web`) serves the app from its own origin, so the browser asks first.
 function allowCrossOrigin(req: IncomingMessage, res: ServerResponse): void {
   const origin = req.headers.origin;
   if (!origin) return;
@@ -148,6 +148,11 @@ export function createHttpHandler(deps: HttpDependencies) {
     if (req.method !== 'GET' && req.method !== 'HEAD') return notFound(path);
     const override = state.fileOverride(path);
     const file = override ? overrideContent(path, override.body) : await readStatic(root, relativePath);
+    if (!file && path === '/favicon.ico') {
+      // The web build ships no icon, and browsers log a missing one as a console error.
+      res.writeHead(204).end();
+      return undefined;
+    }
     if (!file) return notFound(path);
     // The stand-in speaks plain HTTP only.
     sendStatic(res, fixture && req.headers.host ? withOrigin(file, `http://${req.headers.host}`) : file);

@@ -59,7 +59,7 @@ function* putNotice(build: () => Action) {
   try {
     yield* put(build());
   } catch (error) {
-    console.warn('An order notice was dropped', error instanceof Error ? error.message : error);
+    console.warn('A notice was dropped', error instanceof Error ? error.message : error);
   }
 }
 

@@ -1,0 +1,118 @@
+import { existsSync } from 'node:fs';
+import { join, resolve } from 'node:path';
+
+import { test as base, expect, type ConsoleMessage, type Page } from '@playwright/test';
+
+import { type FixturePatch, startStandIn, type StandIn } from '../sandbox/standIn';
+
+export { expect };
+
+const WEB_ROOT = resolve(__dirname, '..', 'dist');
+
+/** What a test's stand-in starts with: fixture changes and files (request path to body). */
+export interface StandInSeed {
+  fixtures?: FixturePatch;
+  files?: Record<string, unknown>;
+}
+
+interface ExpectedError {
+  pattern: string | RegExp;
+}
+
+/** What the page guard has collected during a test. */
+export interface ConsoleGuard {
+  pageErrors: string[];
+  errors: string[];
+  expected: ExpectedError[];
+}
+
+interface HarnessFixtures {
+  /** `test.use({ seed: { fixtures, files } })` for a file or a describe block. */
+  seed: StandInSeed;
+  standIn: StandIn;
+  /**
+   * Declares a console error the test expects: matched against the message and the address
+   * it names (a string as a substring). The test fails if it never shows up.
+   */
+  expectConsoleError: (pattern: string | RegExp) => void;
+  /** What the page has logged so far; the test fails on what is left undeclared at its end. */
+  consoleGuard: ConsoleGuard;
+}
+
+const describeMessage = (message: ConsoleMessage) => {
+  const { url } = message.location();
+  return url ? `${message.text()} (${url})` : message.text();
+};
+
+const matches = (pattern: string | RegExp, text: string) =>
+  typeof pattern === 'string' ? text.includes(pattern) : pattern.test(text);
+
+/** Page errors, console errors nobody declared, and declared ones that never showed up. */
+export function consoleProblems({ pageErrors, errors, expected }: ConsoleGuard): string[] {
+  const seen = new Set<ExpectedError>();
+  const unexpected = errors.filter((text) => {
+    const matching = expected.filter((entry) => matches(entry.pattern, text));
+    for (const entry of matching) seen.add(entry);
+    return matching.length === 0;
+  });
+  return [
+    ...pageErrors.map((error) => `page error: ${error}`),
+    ...unexpected.map((text) => `console error: ${text}`),
+    ...expected.filter((entry) => !seen.has(entry)).map((entry) => `expected console error never appeared: ${entry.pattern}`),
+  ];
+}
+
+export const test = base.extend<HarnessFixtures>({
+  seed: [{}, { option: true }],
+
+  standIn: async ({ seed }, provide) => {
+    if (!existsSync(join(WEB_ROOT, 'index.html'))) {
+      throw new Error('No web build in dist/: run `npm run web:export` first (`npm run test:e2e` does).');
+    }
+    const standIn = await startStandIn({ port: 0, webRoot: WEB_ROOT, fixtures: seed.fixtures });
+    for (const [path, body] of Object.entries(seed.files ?? {})) standIn.control.setFile(path, body);
+    await provide(standIn);
+    await standIn.close();
+  },
+
+  // Checked last, after the page has gone, so that a test declaring an error without opening
+  // the page is held to it too.
+  // eslint-disable-next-line no-empty-pattern -- Playwright requires the destructured first parameter.
+  consoleGuard: async ({}, provide) => {
+    const guard: ConsoleGuard = { pageErrors: [], errors: [], expected: [] };
+    await provide(guard);
+    const problems = consoleProblems(guard);
+    if (problems.length > 0) throw new Error(problems.join('\n'));
+  },
+
+  expectConsoleError: async ({ consoleGuard }, provide) => {
+    await provide((pattern) => {
+      consoleGuard.expected.push({ pattern });
+    });
+  },
+
+  // The stand-in comes first so that it closes only after the page has gone.
+  page: async ({ standIn, consoleGuard, page }, provide) => {
+    page.on('pageerror', (error) => consoleGuard.pageErrors.push(error.stack ?? String(error)));
+    page.on('crash', () => consoleGuard.pageErrors.push('the page crashed'));
+    page.on('console', (message) => {
+      if (message.type() === 'error') consoleGuard.errors.push(describeMessage(message));
+    });
+    await page.goto(standIn.origin);
+    await provide(page);
+  },
+});
+
+/** Paths the stand-in has been asked for so far, in order. */
+export const requestedPaths = (standIn: StandIn) => standIn.control.requests().map((request) => request.path);
+
+/** Waits until the stand-in has been asked for path (a string as the exact path). */
+export async function waitForRequest(standIn: StandIn, path: string | RegExp) {
+  await expect
+    .poll(() => requestedPaths(standIn).some((seen) => (typeof path === 'string' ? seen === path : path.test(seen))), {
+      message: `the stand-in was never asked for ${path}`,
+    })
+    .toBe(true);
+}
+
+export type { Page, StandIn };
