@@ -1,12 +1,14 @@
 import { useEffect, useRef, useSyncExternalStore } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { renderRegistered } from './componentRegistry';
+import { registryChanges, renderRegistered } from './componentRegistry';
 import { overlays } from './overlays';
 
 /** Draws the overlays above every screen; touches outside an overlay reach the screen below. */
 export function OverlayHost() {
   const entries = useSyncExternalStore(overlays.subscribe, overlays.entries, overlays.entries);
+  // An overlay asked for before its name was registered appears once it is.
+  useSyncExternalStore(registryChanges.subscribe, registryChanges.version, registryChanges.version);
   const shown = useRef(new Set<string>());
 
   useEffect(() => overlays.attachHost(), []);
