@@ -4,6 +4,7 @@ import { createNativeStackNavigator, type NativeStackNavigationOptions } from '@
 import { type ComponentType, createElement, useCallback, useMemo } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
+import { AppText } from '../../ui/AppText';
 import { Colors } from '../theme';
 import { registeredNames, renderRegistered } from './componentRegistry';
 import { Glyph } from './Glyph';
@@ -66,6 +67,8 @@ export function stackOptions(params: ScreenParams | undefined): NativeStackNavig
   const back = topBar.backButton ?? {};
   return {
     headerShown: topBar.visible !== false,
+    animation: 'slide_from_right',
+    animationDuration: 200,
     headerStyle: { backgroundColor: Colors.PRIMARY_1 },
     headerTintColor: back.color ?? HEADER_TINT,
     headerTitleStyle: { color: HEADER_TINT },
@@ -120,12 +123,18 @@ function StackRoot({ route }: { route: RouteProp<RootParamList, string> }) {
 
 function tabOptions(tab: TabLayout) {
   const bottomTab = tab.options?.bottomTab ?? {};
+  const label = bottomTab.text ?? '';
   return {
     headerShown: false,
-    title: bottomTab.text ?? '',
-    tabBarTestID: `tab-${tab.stackId}`,
+    title: label,
     tabBarButtonTestID: `tab-${tab.stackId}`,
+    // Icons: dark grey, the primary colour when selected; labels: dark grey, black when selected.
     tabBarActiveTintColor: Colors.PRIMARY_1,
+    tabBarInactiveTintColor: Colors.DARK_GREY,
+    tabBarStyle: { backgroundColor: Colors.WHITE },
+    tabBarLabel: ({ focused }: { focused: boolean }) => (
+      <AppText style={[styles.tabLabel, { color: focused ? Colors.BLACK : Colors.DARK_GREY }]}>{label}</AppText>
+    ),
     tabBarIcon: bottomTab.icon ? ({ color }: { color: string }) => <Glyph icon={bottomTab.icon!} color={color} /> : undefined,
   };
 }
@@ -182,4 +191,5 @@ export function AppNavigator() {
 const styles = StyleSheet.create({
   headerButtons: { flexDirection: 'row', alignItems: 'center' },
   headerButton: { paddingHorizontal: 8 },
+  tabLabel: { fontSize: 10 },
 });
