@@ -31,8 +31,14 @@ test.describe('a version file that cannot be read', () => {
   });
 });
 
-test('going offline warns; "Retry" warns again offline and restarts the app once back', async ({ page, context }) => {
+test('going offline warns; "Retry" warns again offline and restarts the app once back', async ({
+  page,
+  context,
+  expectConsoleError,
+}) => {
   await expect(signInScreen(page)).toBeVisible();
+  // Whatever the screen still loads while offline fails.
+  expectConsoleError(/ERR_INTERNET_DISCONNECTED/);
   await context.setOffline(true);
   const alert = { title: 'Network Error', message: 'No internet connection. Please check and try again', buttons: ['Retry'] };
   await expectAlert(page, alert);

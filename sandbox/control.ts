@@ -1,6 +1,8 @@
 import { type IncomingHttpHeaders } from 'node:http';
 
+import { type OtpDelivery } from './authState';
 import { type FixturePatch } from './fixtures';
+import { handleMarketControl, type MarketControl } from './market';
 import { canonicalFilePath } from './staticFiles';
 
 export interface RequestLogEntry {
@@ -39,13 +41,15 @@ export interface ForcedAnswer {
  * A target is a request path ("/rest/api/v1/equity/account/list") or a socket event name
  * ("login"). Forced answers and delays are used up one per request, in order.
  */
-export interface StandInControl {
+export interface StandInControl extends MarketControl {
   failNext(target: string, answer?: { times?: number; status?: number; body?: unknown }): void;
   delayNext(target: string, ms: number): void;
   publish(channel: string, data: unknown): Promise<void>;
   requests(): RequestLogEntry[];
   socketEvents(): SocketEventLogEntry[];
   frames(): FrameLogEntry[];
+  /** One-time-password codes sent by SMS or push, oldest first. */
+  otpDeliveries(): OtpDelivery[];
   clearLogs(): void;
   /** Closes every socket (code 1012), as a restarting server would; clients connect again. */
   restartSocket(): Promise<void>;
@@ -148,6 +152,7 @@ export async function handleControlRequest(
   const input = isRecord(body) ? body : {};
   const target = typeof input.target === 'string' ? input.target : '';
   const done = { status: 200, body: { ok: true } };
+  if (route.startsWith('market/')) return handleMarketControl(control, method, route.slice('market/'.length), input);
   const key = `${method} ${route}`;
   switch (key) {
     case 'POST fail':
@@ -175,6 +180,8 @@ export async function handleControlRequest(
         status: 200,
         body: control.frames().map(({ bytes, ...frame }) => ({ ...frame, base64: Buffer.from(bytes).toString('base64') })),
       };
+    case 'GET otp-deliveries':
+      return { status: 200, body: control.otpDeliveries() };
     case 'POST clear-logs':
       control.clearLogs();
       return done;

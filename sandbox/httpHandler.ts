@@ -4,6 +4,7 @@ import { type ControlState, handleControlRequest, type StandInControl } from './
 import { findUser, type Fixtures } from './fixtures';
 import { HuxError, huxRoutes, HUX_INVALID_REQUEST, HUX_SESSION_INVALID, HUX_SESSION_MISMATCH } from './huxRoutes';
 import { LOCALE_PATH, localeIndex } from './i18nRoutes';
+import { type Market } from './market';
 import { restRoutesV1, restRoutesV2, type RestRoute } from './restRoutes';
 import { matchRoute, RestError } from './routeTable';
 import { canonicalFilePath, overrideContent, readStatic, sendStatic, withOrigin } from './staticFiles';
@@ -20,6 +21,7 @@ export interface HttpDependencies {
   tokens: TokenIssuer;
   state: ControlState;
   control: StandInControl;
+  market: Market;
   filesRoot: string;
   webRoot?: string;
 }
@@ -93,15 +95,15 @@ export function createHttpHandler(deps: HttpDependencies) {
   }
 
   async function rest(routes: RestRoute[], req: IncomingMessage, url: URL, base: string, body: Body): Promise<Answer> {
+    const found = matchRoute(routes, req.method ?? 'GET', url.pathname.slice(base.length));
     const session = await authenticate(req);
-    if (!session) {
+    if (!session && !found?.route.anonymous) {
       const message = req.headers.authorization
         ? 'Access token is invalid or expired'
         : 'An Authorization header "jwt <accessToken>" is required';
       return { status: 401, body: { code: 'INVALID_TOKEN', message } };
     }
     if (!body.ok) return { status: 400, body: { code: 'INVALID_JSON', message: 'Request body is not valid JSON' } };
-    const found = matchRoute(routes, req.method ?? 'GET', url.pathname.slice(base.length));
     if (!found) return notFound(url.pathname);
     const result = await found.route.handler({
       params: found.params,
@@ -109,7 +111,9 @@ export function createHttpHandler(deps: HttpDependencies) {
       body: body.value,
       headers: req.headers,
       fixtures: fixtures(),
-      ...session,
+      market: deps.market,
+      // An anonymous route reads no user or claims.
+      ...(session as NonNullable<typeof session>),
     });
     return { status: 200, body: result };
   }
@@ -147,7 +151,7 @@ export function createHttpHandler(deps: HttpDependencies) {
     const path = url.pathname;
     if (req.method !== 'GET' && req.method !== 'HEAD') return notFound(path);
     const override = state.fileOverride(path);
-    const file = override ? overrideContent(path, override.body) : await readStatic(root, relativePath);
+    const file = override ? overrideContent(path, override.body) : (deps.market.file(path) ?? (await readStatic(root, relativePath)));
     if (!file && path === '/favicon.ico') {
       // The web build ships no icon, and browsers log a missing one as a console error.
       res.writeHead(204).end();

@@ -20,7 +20,7 @@ async function main() {
     throw new Error(`Not a port: ${portText}`);
   }
   const webRoot = option('web-root');
-  const standIn = await startStandIn({ port, webRoot: webRoot && resolve(webRoot) });
+  const standIn = await startStandIn({ port, webRoot: webRoot && resolve(webRoot), marketRate: 1 });
   console.log(`Stand-in broker listening on ${standIn.origin}`);
 
   let stopping = false;

@@ -1,8 +1,12 @@
 import { type IncomingHttpHeaders } from 'node:http';
 
 import { accountPage } from './accounts';
+import { authRestRoutes } from './authRoutes';
 import { type Fixtures, type UserFixture } from './fixtures';
 import { i18nRestRoutes } from './i18nRoutes';
+import type { Market } from './market';
+import { marketRoutesV2 } from './marketRoutes';
+import { passwordResetRoutes } from './passwordReset';
 import { RestError, requireFields, type Route } from './routeTable';
 import { type TokenClaims } from './tokens';
 
@@ -14,6 +18,7 @@ export interface RestContext {
   user: UserFixture;
   claims: TokenClaims;
   fixtures: Fixtures;
+  market: Market;
 }
 
 export type RestRoute = Route<RestContext>;
@@ -49,7 +54,9 @@ export const restRoutesV1: RestRoute[] = [
     },
   },
   ...i18nRestRoutes,
+  ...authRestRoutes,
+  ...passwordResetRoutes,
 ];
 
-/** Market data under /rest/api/v2/ comes with later endpoints. */
-export const restRoutesV2: RestRoute[] = [];
+/** Routes under /rest/api/v2/. */
+export const restRoutesV2: RestRoute[] = [...marketRoutesV2];

@@ -2,6 +2,8 @@ export interface Route<C> {
   method: 'GET' | 'POST' | 'PUT' | 'DELETE';
   /** Relative to the route's base; a segment in braces ("alarm/{alarmId}") is a parameter. */
   path: string;
+  /** Answered without an access token. */
+  anonymous?: boolean;
   handler: (context: C & { params: Record<string, string> }) => unknown;
 }
 

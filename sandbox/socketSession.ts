@@ -2,8 +2,9 @@ import semver from 'semver';
 import { type AGRequest, type AGServer, type AGServerSocket } from 'socketcluster-server';
 
 import { ACCOUNT_CHANNEL_PREFIX, accountChannels } from './accounts';
+import { BIOMETRIC_FIELDS, biometricSignInUser } from './authBiometric';
 import { type ControlState } from './control';
-import { findUser, type Fixtures } from './fixtures';
+import { findUser, type Fixtures, type UserFixture } from './fixtures';
 import { isSocketError, socketError } from './socketErrors';
 import { socketAuthToken, type TokenIssuer, type TokenPair, userInfo } from './tokens';
 
@@ -77,8 +78,8 @@ export function serveSocket({ agServer, fixtures, tokens, state }: SocketDepende
     });
   };
 
-  async function passwordGrant(socket: AGServerSocket, body: Message) {
-    requireFields(body, PASSWORD_FIELDS);
+  /** What every sign-in grant checks before the credentials: client, tenant, platform and version. */
+  function checkSignIn(body: Message) {
     checkClient(body);
     const { service, session } = fixtures();
     if (body.sec_code !== service.secCode) throw socketError('INVALID_SEC_CODE', 'Unknown sec_code');
@@ -87,17 +88,33 @@ export function serveSocket({ agServer, fixtures, tokens, state }: SocketDepende
     if (!appVersion || semver.lt(appVersion, session.minimumAppVersion)) {
       throw socketError('INVALID_APP_VERSION', `The application must be version ${session.minimumAppVersion} or newer`);
     }
-    const user = findUser(fixtures(), body.username);
-    if (!user || user.password !== body.password) {
-      throw socketError('INVALID_USERNAME_OR_PASSWORD', 'Invalid username or password');
-    }
-    await authenticate(socket, user.username, await tokens.issue(user.username), session.refreshTokenLifetimeSeconds);
+  }
+
+  /** Signs the socket in as the user and announces it with `loggedIn` before the acknowledgement. */
+  async function signInAs(socket: AGServerSocket, user: UserFixture) {
+    await authenticate(socket, user.username, await tokens.issue(user.username), fixtures().session.refreshTokenLifetimeSeconds);
     await socket.transmit('loggedIn', {
       userInfo: userInfo(user, fixtures()),
       token: { registerMobileOtp: user.registerMobileOtp },
     });
     await flushOutbound();
     return { data: { username: user.username, registerMobileOtp: user.registerMobileOtp } };
+  }
+
+  async function passwordGrant(socket: AGServerSocket, body: Message) {
+    requireFields(body, PASSWORD_FIELDS);
+    checkSignIn(body);
+    const user = findUser(fixtures(), body.username);
+    if (!user || user.password !== body.password) {
+      throw socketError('INVALID_USERNAME_OR_PASSWORD', 'Invalid username or password');
+    }
+    return signInAs(socket, user);
+  }
+
+  async function biometricGrant(socket: AGServerSocket, body: Message) {
+    requireFields(body, BIOMETRIC_FIELDS);
+    checkSignIn(body);
+    return signInAs(socket, biometricSignInUser(fixtures(), body));
   }
 
   async function refreshGrant(socket: AGServerSocket, fields: Message) {
@@ -123,12 +140,16 @@ export function serveSocket({ agServer, fixtures, tokens, state }: SocketDepende
     },
 
     async login(socket, message) {
-      // The password grant comes in the envelope; the refresh grant is the whole message.
+      // The password and biometric grants come in the envelope; the refresh grant is the whole message.
       const enveloped = 'body' in message || 'headers' in message;
       const grant = enveloped && isRecord(message.body) ? message.body.grant_type : message.grant_type;
       if (grant === 'password') {
         if (!enveloped) throw socketError('INVALID_REQUEST', 'The password grant travels in {headers, body}');
         return passwordGrant(socket, envelopeBody(message));
+      }
+      if (grant === 'biometric') {
+        if (!enveloped) throw socketError('INVALID_REQUEST', 'The biometric grant travels in {headers, body}');
+        return biometricGrant(socket, envelopeBody(message));
       }
       if (grant === 'refresh_token') {
         if (enveloped) throw socketError('INVALID_REQUEST', 'The refresh_token grant travels without an envelope');

@@ -5,9 +5,11 @@ import { join } from 'node:path';
 import codecEngine from 'sc-codec-min-bin';
 import { attach } from 'socketcluster-server';
 
+import { authState } from './authState';
 import { createControlState, type StandInControl } from './control';
 import { applyFixturePatch, type FixturePatch, FIXTURES_DIR, loadFixtures } from './fixtures';
 import { createHttpHandler } from './httpHandler';
+import { createMarket } from './market';
 import { serveSocket } from './socketSession';
 import { createTokenIssuer } from './tokens';
 
@@ -23,6 +25,8 @@ export interface StandInOptions {
   fixtures?: FixturePatch;
   /** Folder of the exported web build, served at /. */
   webRoot?: string;
+  /** Price generator ticks per second; 0 (the default) leaves it paused. */
+  marketRate?: number;
 }
 
 export interface StandIn {
@@ -49,14 +53,17 @@ export async function startStandIn(options: StandInOptions = {}): Promise<StandI
     middlewareEmitFailures: false,
   });
   const tokens = createTokenIssuer(agServer.auth, currentFixtures);
+  const market = createMarket({ agServer, state, ticksPerSecond: options.marketRate });
 
   const control: StandInControl = {
+    ...market.control,
     failNext: state.failNext,
     delayNext: state.delayNext,
     publish: (channel, data) => agServer.exchange.transmitPublish(channel, data),
     requests: state.requests,
     socketEvents: state.socketEvents,
     frames: state.frames,
+    otpDeliveries: () => [...authState(fixtures).deliveries],
     clearLogs: state.clearLogs,
     async restartSocket() {
       await Promise.all(Object.values(agServer.clients).map((socket) => socket.disconnect(1012, 'Server restart')));
@@ -66,6 +73,7 @@ export async function startStandIn(options: StandInOptions = {}): Promise<StandI
     reset() {
       fixtures = loadFixtures(startPatch);
       state.reset();
+      market.reset();
     },
   };
 
@@ -76,6 +84,7 @@ export async function startStandIn(options: StandInOptions = {}): Promise<StandI
       tokens,
       state,
       control,
+      market,
       filesRoot: join(FIXTURES_DIR, 'files'),
       webRoot: options.webRoot,
     }),
@@ -96,6 +105,7 @@ export async function startStandIn(options: StandInOptions = {}): Promise<StandI
     port,
     control,
     async close() {
+      market.close();
       await agServer.close();
       agServer.closeAllListeners();
       await new Promise<void>((resolve) => {

@@ -1,9 +1,15 @@
+import { ForgotPassword } from './auth/ForgotPassword';
+import { Login } from './auth/Login';
 import { type ScreenImplementations } from './core/navigation/registerScreens';
 import { DropdownAlert } from './core/notifications/DropdownAlert';
 import { Quabex } from './core/root/Quabex';
+import { More } from './settings/More';
 
 // The screens built so far, by registered name; every other name shows a placeholder.
 export const appScreens: ScreenImplementations = {
   DropdownAlert,
   Quabex,
+  Login,
+  ForgotPassword,
+  More,
 };

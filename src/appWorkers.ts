@@ -1,8 +1,11 @@
+import { authWorkers } from './auth/authWorkers';
+import { forgotPasswordWorkers } from './auth/forgotPasswordWorkflows';
 import { i18nWorkers } from './core/i18n/i18nWorkflow';
 import { notificationWorkers } from './core/notifications/notificationWorkflow';
 import { initSocketWorker } from './core/session/socketSession';
 import { type WorkerMap } from './core/workflows/rootWorkflow';
 import { accountWorkers } from './equity/accountWorkflows';
+import { marketWorkers } from './market/marketWorkflows';
 import { settingsWorkers } from './settings/settingsWorkflows';
 
 // The workers each subsystem supplies for its own watchers, gathered for the app's store.
@@ -11,5 +14,8 @@ export const appWorkers: WorkerMap = {
   ...notificationWorkers,
   initSocket: initSocketWorker,
   ...accountWorkers,
+  ...marketWorkers,
   ...settingsWorkers,
+  ...authWorkers,
+  ...forgotPasswordWorkers,
 };

@@ -40,6 +40,8 @@ declare module 'socketcluster-server' {
     };
     send(data: unknown, options?: unknown): void;
     procedure(name: string): AsyncIterable<AGRequest>;
+    /** Channels the client has subscribed. */
+    subscriptions(): string[];
     transmit(event: string, data?: unknown): Promise<void>;
     setAuthToken(data: object, options?: Record<string, unknown>): Promise<void>;
     deauthenticate(options?: Record<string, unknown>): Promise<void>;

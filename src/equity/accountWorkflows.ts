@@ -9,6 +9,7 @@ import { sessionActionTypes } from '../core/state/sessionState';
 import { type RootState } from '../core/store/rootReducer';
 import { type Account } from '../core/types/account';
 import { errorContent, errorNotification } from '../core/workflows/requestWorker';
+import { changeAccount } from './changeAccount';
 import { registerWithMessagingService } from './messagingRegistration';
 
 const ACCOUNT_PAGE_SIZE = 100;
@@ -59,4 +60,4 @@ export function* queryAllAccounts() {
   }
 }
 
-export const accountWorkers = { queryAccountInfo, queryAllAccounts };
+export const accountWorkers = { queryAccountInfo, queryAllAccounts, changeAccount };

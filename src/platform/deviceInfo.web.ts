@@ -19,5 +19,6 @@ export const deviceInfo: DeviceInfo = {
   getBrand: () => Device.brand ?? Device.osName ?? 'Browser',
   getDeviceName: () => Device.modelName ?? 'Browser',
   getAppVersion: () => Constants.expoConfig?.version ?? '',
-  getSystemVersion: () => Device.osVersion ?? '',
+  // The user agent of a desktop browser often names no system version; the system's name is the honest rest.
+  getSystemVersion: () => Device.osVersion || Device.osName || 'unknown',
 };

@@ -19,9 +19,17 @@ declare module 'socketcluster-client' {
     [option: string]: unknown;
   }
 
+  /** One reader of a channel's messages; killing it ends its iteration. */
+  export interface AGChannelConsumer<T = unknown> {
+    id: number;
+    next(): Promise<IteratorResult<T>>;
+    kill(): void;
+  }
+
   export interface AGChannel<T = unknown> extends AsyncIterable<T> {
     name: string;
     state: string;
+    createConsumer(): AGChannelConsumer<T>;
     unsubscribe(): void;
     close(): void;
     kill(): void;

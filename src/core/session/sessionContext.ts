@@ -5,6 +5,27 @@ import { BIOMETRIC_TYPE, LANG } from '../constants/enums';
 /** The realtime record of one code: symbol-list fields, snapshot and merged messages. */
 export type SymbolMarketData = Record<string, unknown> & { s?: string };
 
+export type RealtimeChannelType = 'QUOTE' | 'BID_OFFER';
+
+/** A quote channel held by a count of rows, tiles and the current index. */
+export interface ChannelSubscription {
+  /** The channel's name. */
+  channel: string;
+  count: number;
+  code: string;
+  symbolType?: string;
+  channelType: 'QUOTE';
+}
+
+/** One channel of the current symbol; empty while the current symbol has none. */
+export interface ChannelHolder {
+  channelType: RealtimeChannelType;
+  code?: string;
+  symbolType?: string;
+  /** The channel's name. */
+  channel?: string;
+}
+
 /** The session's socket with the account channels it subscribed. */
 export type DomainSocket = AGClientSocket & { domainChannels?: AGChannel[] };
 
@@ -31,12 +52,13 @@ export interface SessionContextRecord {
   biometricType: string;
   registerAccountResendOtp: boolean;
   symbolData: Record<string, SymbolMarketData>;
-  symbolRealtimeQuoteData: Record<string, unknown>;
-  symbolRealtimeBidOfferData: Record<string, unknown>;
-  /** Counted quote subscriptions by channel name. */
-  subscribeChannels: Record<string, unknown>;
-  quoteChannel: unknown;
-  bidOfferChannel: unknown;
+  symbolRealtimeQuoteData: Record<string, SymbolMarketData>;
+  symbolRealtimeBidOfferData: Record<string, SymbolMarketData>;
+  /** Counted quote subscriptions by code. */
+  subscribeChannels: Record<string, ChannelSubscription>;
+  /** The current symbol's pair of channels; made by the first market initialisation. */
+  quoteChannel: ChannelHolder | undefined;
+  bidOfferChannel: ChannelHolder | undefined;
 }
 
 export function newSessionContext(): SessionContextRecord {

@@ -1,5 +1,7 @@
 import { combineReducers } from 'redux';
 
+import { authStateKeys } from '../../auth/authStateKeys';
+import { forgotPasswordStateKeys } from '../../auth/forgotPasswordState';
 import { marketStateKeys } from '../state/marketState';
 import { sessionStateKeys } from '../state/sessionState';
 import { symbolListStateKeys } from '../symbols/symbolListState';
@@ -14,6 +16,8 @@ export const stateKeys = {
   ...sessionStateKeys,
   ...marketStateKeys,
   ...symbolListStateKeys,
+  ...authStateKeys,
+  ...forgotPasswordStateKeys,
 } satisfies StateKeys;
 
 export type RootState = StateOf<typeof stateKeys>;

@@ -1,5 +1,5 @@
 import { useSyncExternalStore } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { type AlertButton } from '../types';
 import { alertQueue, type QueuedAlert } from './alertQueue';
@@ -11,7 +11,13 @@ import { alertQueue, type QueuedAlert } from './alertQueue';
 export function AlertHost() {
   const queue = useSyncExternalStore(alertQueue.subscribe, alertQueue.snapshot, alertQueue.snapshot);
   const alert = queue[0];
-  return alert ? <AlertBox key={alert.id} alert={alert} /> : null;
+  // In a modal of its own: the browser build draws modals above the whole page, and a system
+  // alert stands above every dialog that was open before it.
+  return alert ? (
+    <Modal transparent visible animationType="none">
+      <AlertBox key={alert.id} alert={alert} />
+    </Modal>
+  ) : null;
 }
 
 function AlertBox({ alert }: { alert: QueuedAlert }) {

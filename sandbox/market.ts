@@ -1,0 +1,226 @@
+// Market data of the stand-in: the symbol file, the snapshots and the realtime market channels.
+import { type AGServer } from 'socketcluster-server';
+
+import type { ControlAnswer, ControlState } from './control';
+import { type Catalogue, createCatalogue } from './marketCatalogue';
+import { createPriceFeed, type PriceFeed, type SessionEntry } from './marketFeed';
+import { type StaticContent } from './staticFiles';
+
+export const SYMBOL_FILE_PATH = '/files/resources/symbol_static_data.json';
+export const QUOTE_CHANNEL = 'market.quote.';
+export const BID_OFFER_CHANNEL = 'market.bidoffer.';
+export const STATUS_CHANNEL = 'market.status';
+export const REFRESH_CHANNEL = 'market.refreshData';
+// setInterval cannot go below a millisecond.
+export const MAX_TICKS_PER_SECOND = 1000;
+
+export interface PublishedMessage {
+  channel: string;
+  data: Record<string, unknown>;
+}
+
+type Fields = Record<string, unknown>;
+
+/** The market part of the stand-in's control. */
+export interface MarketControl {
+  /** Generator ticks per second; 0 pauses it. Each tick moves every subscribed code one step. */
+  setMarketRate(ticksPerSecond: number): void;
+  /** One tick now, whatever the rate; resolves with what it published. */
+  marketTick(): Promise<PublishedMessage[]>;
+  /** The code's current quote with fields over it, on "market.quote." + code. */
+  publishQuote(code: string, fields?: Fields): Promise<Fields>;
+  publishBidOffer(code: string, fields?: Fields): Promise<Fields>;
+  /** Merges into the session entry of the same market and type (or adds it) and publishes it. */
+  publishMarketStatus(entry: Fields & { market: string; type: string }): Promise<Fields>;
+  /** Publishes on "market.refreshData"; the default message carries data. */
+  refreshMarketData(data?: unknown): Promise<void>;
+  /** Channels with at least one subscribed socket, and how many. */
+  marketSubscriptions(): Record<string, number>;
+  /** Requests for the symbol file in the request log. */
+  symbolFileRequests(): number;
+}
+
+export interface MarketDependencies {
+  agServer: AGServer;
+  state: ControlState;
+  ticksPerSecond?: number;
+  today?: Date;
+}
+
+export interface Market {
+  control: MarketControl;
+  /** The generated symbol file at its path; undefined for any other path. */
+  file(path: string): StaticContent | undefined;
+  sessionStatus(): SessionEntry[];
+  snapshot(codes: string[]): Fields[];
+  /** Prices, sessions and rate back to their start. */
+  reset(): void;
+  close(): void;
+}
+
+function checkRate(ticksPerSecond: number): void {
+  if (!Number.isFinite(ticksPerSecond) || ticksPerSecond < 0 || ticksPerSecond > MAX_TICKS_PER_SECOND) {
+    throw new RangeError(`ticksPerSecond must be between 0 and ${MAX_TICKS_PER_SECOND}`);
+  }
+}
+
+export function createMarket({ agServer, state, ticksPerSecond = 0, today }: MarketDependencies): Market {
+  checkRate(ticksPerSecond);
+  const catalogue: Catalogue = createCatalogue(today);
+  const symbolFile: StaticContent = {
+    content: Buffer.from(JSON.stringify(catalogue.records)),
+    contentType: 'application/json; charset=utf-8',
+  };
+  let feed: PriceFeed = createPriceFeed(catalogue);
+  // Fields a test published by hand; the snapshot shows them until the code moves again.
+  const published = new Map<string, { quote?: Fields; bidOffer?: Fields }>();
+  let timer: ReturnType<typeof setInterval> | undefined;
+
+  const send = (channel: string, data: unknown) => agServer.exchange.transmitPublish(channel, data);
+
+  function marketSubscriptions(): Record<string, number> {
+    const counts: Record<string, number> = {};
+    for (const socket of Object.values(agServer.clients)) {
+      for (const channel of socket.subscriptions()) counts[channel] = (counts[channel] ?? 0) + 1;
+    }
+    return counts;
+  }
+
+  async function marketTick(): Promise<PublishedMessage[]> {
+    const quotes = new Set<string>();
+    const bidOffers = new Set<string>();
+    for (const channel of Object.keys(marketSubscriptions())) {
+      if (channel.startsWith(QUOTE_CHANNEL)) quotes.add(channel.slice(QUOTE_CHANNEL.length));
+      if (channel.startsWith(BID_OFFER_CHANNEL)) bidOffers.add(channel.slice(BID_OFFER_CHANNEL.length));
+    }
+    const messages: PublishedMessage[] = [];
+    for (const code of new Set([...quotes, ...bidOffers])) {
+      const instrument = feed.instrumentOf(code);
+      if (!instrument) continue;
+      feed.tick(instrument);
+      published.delete(code);
+      if (quotes.has(code)) messages.push({ channel: QUOTE_CHANNEL + code, data: feed.quote(instrument) });
+      // An index has no order book.
+      if (bidOffers.has(code) && instrument.record.t !== 'INDEX') {
+        messages.push({ channel: BID_OFFER_CHANNEL + code, data: feed.bidOffer(instrument) });
+      }
+    }
+    await Promise.all(messages.map(({ channel, data }) => send(channel, data)));
+    return messages;
+  }
+
+  function setMarketRate(rate: number): void {
+    checkRate(rate);
+    if (timer) clearInterval(timer);
+    timer = undefined;
+    if (rate === 0) return;
+    timer = setInterval(() => {
+      marketTick().catch(() => undefined);
+    }, 1000 / rate);
+    timer.unref();
+  }
+
+  async function publishOn(kind: 'quote' | 'bidOffer', code: string, fields: Fields = {}): Promise<Fields> {
+    const instrument = feed.instrumentOf(code);
+    const generated = instrument ? (kind === 'quote' ? feed.quote(instrument) : feed.bidOffer(instrument)) : {};
+    const data = { ...generated, ...fields, s: code };
+    if (instrument) published.set(code, { ...published.get(code), [kind]: data });
+    await send((kind === 'quote' ? QUOTE_CHANNEL : BID_OFFER_CHANNEL) + code, data);
+    return data;
+  }
+
+  const control: MarketControl = {
+    setMarketRate,
+    marketTick,
+    publishQuote: (code, fields) => publishOn('quote', code, fields),
+    publishBidOffer: (code, fields) => publishOn('bidOffer', code, fields),
+    async publishMarketStatus({ market, type, ...fields }) {
+      let entry = feed.sessions.find((session) => session.market === market && session.type === type);
+      if (entry) Object.assign(entry, fields);
+      else {
+        entry = { status: 'LO', ...fields, market, type } as SessionEntry;
+        feed.sessions.push(entry);
+      }
+      const data = { ...entry };
+      await send(STATUS_CHANNEL, data);
+      return data;
+    },
+    async refreshMarketData(data = { refresh: true }) {
+      await send(REFRESH_CHANNEL, data);
+    },
+    marketSubscriptions,
+    symbolFileRequests: () => state.requests().filter(({ path }) => path === SYMBOL_FILE_PATH).length,
+  };
+
+  setMarketRate(ticksPerSecond);
+
+  return {
+    control,
+    file: (path) => (path === SYMBOL_FILE_PATH ? symbolFile : undefined),
+    sessionStatus: () => feed.sessions.map((entry) => ({ ...entry })),
+    snapshot(codes) {
+      return [...new Set(codes)].flatMap((code) => {
+        const instrument = feed.instrumentOf(code);
+        if (!instrument) return [];
+        const { quote, bidOffer } = published.get(code) ?? {};
+        return [{ ...feed.snapshot(instrument), ...quote, ...bidOffer }];
+      });
+    },
+    reset() {
+      feed = createPriceFeed(catalogue);
+      published.clear();
+      setMarketRate(ticksPerSecond);
+    },
+    close() {
+      if (timer) clearInterval(timer);
+      timer = undefined;
+    },
+  };
+}
+
+const isRecord = (value: unknown): value is Record<string, unknown> =>
+  typeof value === 'object' && value !== null && !Array.isArray(value);
+
+/** The market controls as JSON over HTTP, under /__control/market/. */
+export async function handleMarketControl(
+  control: MarketControl,
+  method: string,
+  route: string,
+  input: Record<string, unknown>,
+): Promise<ControlAnswer> {
+  const done = { status: 200, body: { ok: true } };
+  const key = `${method} ${route}`;
+  const code = typeof input.code === 'string' && input.code !== '' ? input.code : undefined;
+  const fields = input.fields === undefined || isRecord(input.fields) ? (input.fields as Fields | undefined) : null;
+  switch (key) {
+    case 'POST rate': {
+      const rate = input.ticksPerSecond;
+      if (typeof rate !== 'number' || !Number.isFinite(rate) || rate < 0 || rate > MAX_TICKS_PER_SECOND) break;
+      control.setMarketRate(rate);
+      return done;
+    }
+    case 'POST tick':
+      return { status: 200, body: await control.marketTick() };
+    case 'POST quote':
+      if (!code || fields === null) break;
+      return { status: 200, body: await control.publishQuote(code, fields) };
+    case 'POST bidoffer':
+      if (!code || fields === null) break;
+      return { status: 200, body: await control.publishBidOffer(code, fields) };
+    case 'POST status': {
+      const entry = input.entry;
+      if (!isRecord(entry) || typeof entry.market !== 'string' || typeof entry.type !== 'string') break;
+      return { status: 200, body: await control.publishMarketStatus({ ...entry, market: entry.market, type: entry.type }) };
+    }
+    case 'POST refresh':
+      await control.refreshMarketData(...('data' in input ? [input.data] : []));
+      return done;
+    case 'GET subscriptions':
+      return { status: 200, body: control.marketSubscriptions() };
+    case 'GET symbol-file-requests':
+      return { status: 200, body: { count: control.symbolFileRequests() } };
+    default:
+      return { status: 404, body: { code: 'NOT_FOUND', message: `No control route ${method} market/${route}` } };
+  }
+  return { status: 400, body: { code: 'INVALID_PARAMETER', message: `Bad arguments for ${method} market/${route}` } };
+}

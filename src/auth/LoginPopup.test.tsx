@@ -1,0 +1,128 @@
+import { MaterialIcons } from '@expo/vector-icons';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { init } from 'i18next';
+import { Image } from 'react-native';
+
+import { config } from '../core/config/config';
+import { HIDE_LOGIN_POPUP_7_DAYS } from '../core/constants/storageKeys';
+import { SessionContext } from '../core/session/sessionContext';
+import { storage } from '../core/storage/storage';
+import { externalLinks } from '../platform/externalLinks';
+import { resetPlatformFakes } from '../testing/platformFakes';
+import { settle } from '../testing/heldRequests';
+import { isWithinPeriod, LoginPopup, type LoginPopupFile } from './LoginPopup';
+
+const DAY = 24 * 60 * 60 * 1000;
+const ENTRY = {
+  imageEn: 'https://cdn.test/popup-en.png',
+  imageVi: 'https://cdn.test/popup-vi.png',
+  learnMoreLink: 'https://broker.test/offer',
+};
+
+let fetchMock: jest.Mock;
+
+function serve(file: LoginPopupFile | { status: number }) {
+  fetchMock = jest.fn(async () =>
+    'status' in file ? { status: file.status, json: async () => ({}) } : { status: 200, json: async () => file },
+  );
+  global.fetch = fetchMock as unknown as typeof fetch;
+}
+
+const settled = () => act(async () => {
+  for (let i = 0; i < 5; i += 1) await settle();
+});
+
+beforeAll(() => MaterialIcons.loadFont());
+beforeAll(() => init({ lng: 'en', resources: {} }));
+beforeEach(() => {
+  resetPlatformFakes();
+  SessionContext.lang = 'en';
+  // A failed load is only logged.
+  jest.spyOn(console, 'log').mockImplementation(() => undefined);
+  // Every remote image measures 600 by 800 pixels.
+  jest.spyOn(Image, 'getSize').mockImplementation((_uri, success) => {
+    void Promise.resolve().then(() => success?.(600, 800));
+    return undefined as never;
+  });
+});
+afterEach(() => jest.restoreAllMocks());
+
+describe('LoginPopup', () => {
+  it.each([
+    ['en', ENTRY.imageEn],
+    ['vi', ENTRY.imageVi],
+  ])('asks without caches and shows the %s image, whose tap opens the link', async (lang, image) => {
+    SessionContext.lang = lang;
+    serve({ listPopup: [ENTRY], Disable7Day: false });
+    const openUrl = jest.spyOn(externalLinks, 'openUrl').mockResolvedValue(true);
+    render(<LoginPopup />);
+
+    expect(await screen.findByTestId('loginPopup-image-0')).toHaveProp('source', { uri: image });
+    expect(fetchMock).toHaveBeenCalledWith(config.urls.loginPopupUrl, {
+      headers: { 'Cache-Control': 'no-cache, no-store, must-revalidate', Pragma: 'no-cache', Expires: '0', Timeout: '5000' },
+    });
+    fireEvent.press(screen.getByTestId('loginPopup-page-0'));
+    expect(openUrl).toHaveBeenCalledWith(ENTRY.learnMoreLink);
+    expect(screen.queryByTestId('loginPopup-hide7Days')).toBeNull();
+    openUrl.mockRestore();
+  });
+
+  it.each([
+    ['an empty list', { listPopup: [], Disable7Day: true }],
+    ['a period wholly past', { listPopup: [{ ...ENTRY, period: { startDate: '2020-01-01T00:00:00Z', endDate: '2020-02-01T00:00:00Z' } }] }],
+    ['a status outside 2xx', { status: 404 }],
+  ])('shows nothing for %s', async (_name, file) => {
+    serve(file);
+    render(<LoginPopup />);
+    await settled();
+    expect(fetchMock).toHaveBeenCalled();
+    expect(screen.queryByTestId('loginPopup')).toBeNull();
+  });
+
+  it.each([
+    ['no period', undefined, true],
+    ['only a start', { startDate: '2999-01-01T00:00:00Z' }, true],
+    ['unreadable dates', { startDate: 'soon', endDate: 'later' }, true],
+    ['a period around now', { startDate: '2020-01-01T00:00:00Z', endDate: '2999-01-01T00:00:00Z' }, true],
+    ['a period in the future', { startDate: '2998-01-01T00:00:00Z', endDate: '2999-01-01T00:00:00Z' }, false],
+  ])('an entry with %s is shown or not by its period', (_name, period, expected) => {
+    expect(isWithinPeriod({ ...ENTRY, period })).toBe(expected);
+  });
+
+  it('closing hides it until the next mount', async () => {
+    serve({ listPopup: [ENTRY], Disable7Day: false });
+    const first = render(<LoginPopup />);
+    await screen.findByTestId('loginPopup');
+    fireEvent.press(screen.getByTestId('loginPopup-close'));
+    expect(screen.queryByTestId('loginPopup')).toBeNull();
+    first.unmount();
+
+    render(<LoginPopup />);
+    expect(await screen.findByTestId('loginPopup')).toBeOnTheScreen();
+  });
+
+  it('"Doesn\'t show up again for 7 days" closes it and stores the time 7 days ahead', async () => {
+    serve({ listPopup: [ENTRY], Disable7Day: true });
+    render(<LoginPopup />);
+    await screen.findByTestId('loginPopup');
+    const before = Date.now();
+    fireEvent.press(screen.getByText("Doesn't show up again for 7 days"));
+    await settled();
+    expect(screen.queryByTestId('loginPopup')).toBeNull();
+    const stored = await storage.getKey<number>(HIDE_LOGIN_POPUP_7_DAYS);
+    expect(stored).toBeGreaterThanOrEqual(before + 7 * DAY);
+    expect(stored).toBeLessThanOrEqual(Date.now() + 7 * DAY);
+  });
+
+  it.each([
+    ['before the stored time: no request', 60_000, 0],
+    ['once the stored time has passed: the file again', -1, 1],
+  ])('at a later mount %s', async (_name, offset, requests) => {
+    await storage.setKey(HIDE_LOGIN_POPUP_7_DAYS, Date.now() + offset);
+    serve({ listPopup: [ENTRY], Disable7Day: true });
+    render(<LoginPopup />);
+    await settled();
+    expect(fetchMock).toHaveBeenCalledTimes(requests);
+    expect(screen.queryAllByTestId('loginPopup')).toHaveLength(requests);
+  });
+});

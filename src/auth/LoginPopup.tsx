@@ -1,0 +1,177 @@
+import { MaterialIcons } from '@expo/vector-icons';
+import { useEffect, useState } from 'react';
+import { Image, Modal, Pressable, StyleSheet, TouchableOpacity, View } from 'react-native';
+
+import { config } from '../core/config/config';
+import { HIDE_LOGIN_POPUP_7_DAYS } from '../core/constants/storageKeys';
+import { SessionContext } from '../core/session/sessionContext';
+import { storage } from '../core/storage/storage';
+import { Colors, width as windowWidth } from '../core/theme';
+import { addDays } from '../core/utils/dateUtils';
+import { externalLinks } from '../platform/externalLinks';
+import { AppText } from '../ui/AppText';
+import { BannerCarousel } from '../ui/BannerCarousel';
+import { withErrorBoundary } from '../ui/ErrorBoundary';
+import { withTranslation, type WithTranslationProps } from '../ui/withTranslation';
+import { fetchRemoteJson, imageForLanguage, measureImage } from './remoteFiles';
+
+export interface LoginPopupEntry {
+  imageVi?: string;
+  imageEn?: string;
+  learnMoreLink?: string;
+  period?: { startDate?: string; endDate?: string };
+  [field: string]: unknown;
+}
+
+export interface LoginPopupFile {
+  listPopup?: LoginPopupEntry[];
+  Disable7Day?: boolean;
+}
+
+interface MeasuredImage {
+  uri: string;
+  width: number;
+  height: number;
+}
+
+const HIDE_DAYS = 7;
+const BOX_WIDTH = windowWidth - 40;
+
+/** Whether the entry may show now: only a complete, readable period limits it. */
+export function isWithinPeriod(entry: LoginPopupEntry | undefined, now = Date.now()): boolean {
+  const start = entry?.period?.startDate;
+  const end = entry?.period?.endDate;
+  if (!start || !end) return true;
+  const from = new Date(start).getTime();
+  const to = new Date(end).getTime();
+  if (Number.isNaN(from) || Number.isNaN(to)) return true;
+  return now >= from && now <= to;
+}
+
+async function hiddenUntilLater(): Promise<boolean> {
+  const until = await storage.getKey<number>(HIDE_LOGIN_POPUP_7_DAYS);
+  return until !== null && !(Date.now() > Number(until));
+}
+
+function LoginPopupView({ t }: WithTranslationProps) {
+  const [shown, setShown] = useState(true);
+  const [sizes, setSizes] = useState<MeasuredImage[]>([]);
+  const [page, setPage] = useState(0);
+  const [offerHide, setOfferHide] = useState(false);
+  const [entries, setEntries] = useState<LoginPopupEntry[]>([]);
+
+  useEffect(() => {
+    let live = true;
+    const measure = (uri: string | undefined) => {
+      if (!uri) return;
+      measureImage(uri)
+        .then(({ width, height }) => {
+          if (!live || width <= 0) return;
+          const measured = { uri, width: BOX_WIDTH, height: height / (width / BOX_WIDTH) };
+          setSizes((list) => [...list, measured]);
+        })
+        .catch(() => undefined);
+    };
+    (async () => {
+      if (await hiddenUntilLater()) return;
+      const url = config.urls.loginPopupUrl;
+      if (!url) return;
+      const file = await fetchRemoteJson<LoginPopupFile>(url);
+      const list = Array.isArray(file?.listPopup) ? file.listPopup : [];
+      if (!live || list.length === 0) return;
+      setEntries(list);
+      for (const entry of list) {
+        measure(entry.imageVi);
+        measure(entry.imageEn);
+      }
+      if (file.Disable7Day === true) setOfferHide(true);
+    })().catch((error) => console.log('Login pop-up not loaded', String(error)));
+    return () => {
+      live = false;
+    };
+  }, []);
+
+  const entry = entries[page];
+  // The translation provider redraws on a language change, so the image follows it.
+  const lang = SessionContext.lang;
+  const uri = entry ? imageForLanguage(entry, lang) : undefined;
+  const size = sizes.find((measured) => measured.uri === uri);
+  const visible = shown && entries.length > 0 && isWithinPeriod(entry);
+
+  const close = () => setShown(false);
+
+  const hideForAWeek = () => {
+    close();
+    void storage.setKey(HIDE_LOGIN_POPUP_7_DAYS, addDays(new Date(), HIDE_DAYS).getTime());
+  };
+
+  const openLink = () => {
+    const link = entries[page]?.learnMoreLink;
+    if (link) void externalLinks.openUrl(link);
+  };
+
+  if (!visible) return null;
+
+  return (
+    <Modal transparent visible animationType="fade" onRequestClose={close}>
+      <View style={styles.backdrop} testID="loginPopup">
+        <Pressable style={styles.outside} onPress={close} testID="loginPopup-outsideTop" />
+        <View style={[styles.box, { height: size?.height ?? 0 }]}>
+          <BannerCarousel autoplay autoplayTimeout={3000} onIndexChange={setPage} testID="loginPopup-carousel">
+            {entries.map((item, index) => {
+              const image = imageForLanguage(item, lang);
+              const measured = sizes.find((candidate) => candidate.uri === image);
+              return (
+                <TouchableOpacity key={index} activeOpacity={0.9} onPress={openLink} testID={`loginPopup-page-${index}`}>
+                  {image ? (
+                    <Image
+                      source={{ uri: image }}
+                      resizeMode="contain"
+                      style={{ width: measured?.width ?? 0, height: measured?.height ?? 0 }}
+                      testID={`loginPopup-image-${index}`}
+                    />
+                  ) : null}
+                </TouchableOpacity>
+              );
+            })}
+          </BannerCarousel>
+          <TouchableOpacity style={styles.close} onPress={close} testID="loginPopup-close">
+            <MaterialIcons name="close" size={18} color={Colors.WHITE} />
+          </TouchableOpacity>
+        </View>
+        {offerHide && (
+          <TouchableOpacity onPress={hideForAWeek} style={styles.hideLink} testID="loginPopup-hide7Days">
+            <AppText style={styles.hideText}>{t("Doesn't show up again for 7 days")}</AppText>
+          </TouchableOpacity>
+        )}
+        <Pressable style={styles.outside} onPress={close} testID="loginPopup-outsideBottom" />
+      </View>
+    </Modal>
+  );
+}
+
+/** The promotional pop-up of the sign-in screen, from the remote pop-up file. */
+export const LoginPopup = withErrorBoundary(withTranslation(LoginPopupView));
+
+export default LoginPopup;
+
+const styles = StyleSheet.create({
+  backdrop: { flex: 1, alignItems: 'center', backgroundColor: 'rgba(0, 0, 0, 0.6)' },
+  outside: { flex: 1, alignSelf: 'stretch' },
+  box: { width: BOX_WIDTH, backgroundColor: 'transparent' },
+  close: {
+    position: 'absolute',
+    top: -12,
+    right: -12,
+    width: 28,
+    height: 28,
+    borderRadius: 14,
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: Colors.LIGHT_GREY,
+    borderWidth: 2,
+    borderColor: Colors.WHITE,
+  },
+  hideLink: { marginTop: 12, padding: 6 },
+  hideText: { color: Colors.WHITE, textDecorationLine: 'underline', fontSize: 15 },
+});

@@ -1,0 +1,59 @@
+import { type ReactNode, useCallback, useEffect } from 'react';
+import { useDispatch, useSelector } from 'react-redux';
+
+import { config } from '../core/config/config';
+import { NOTIFICATION_TYPE } from '../core/constants/enums';
+import { SESSION_TIME_KEY } from '../core/constants/storageKeys';
+import { storage } from '../core/storage/storage';
+import { showNotification, signOut } from '../core/store/commonActions';
+import { type RootState } from '../core/store/rootReducer';
+import { withErrorBoundary } from '../ui/ErrorBoundary';
+import { hideLoader } from '../ui/hideLoader';
+import { LoaderOverlay } from '../ui/LoaderOverlay';
+import { InactivityDetector } from './InactivityDetector';
+import { useScreenInView } from './useScreenInView';
+
+const MINUTE_MS = 60 * 1000;
+
+/** The inactivity limit in milliseconds: the user's setting, else the configured one. */
+export const inactivityLimit = (state: RootState): number =>
+  MINUTE_MS * (state.userExtraInfo?.settings?.loginSession || config.loginSession);
+
+function SessionTimeoutBase({ children }: { children?: ReactNode }) {
+  const dispatch = useDispatch();
+  const limit = useSelector(inactivityLimit);
+  // A screen left below a pushed one keeps its timer but must not count touches meant for the one above.
+  const inView = useScreenInView();
+
+  useEffect(() => {
+    // Opening a signed-in screen counts as activity for the check on return to the foreground.
+    void storage.setKey(SESSION_TIME_KEY, Date.now());
+    dispatch(hideLoader());
+  }, [dispatch]);
+
+  const onAction = useCallback(
+    (active: boolean) => {
+      if (active) return;
+      dispatch(signOut());
+      dispatch(
+        showNotification({
+          type: NOTIFICATION_TYPE.WARN,
+          title: 'Session Timed Out',
+          content: 'Your session is timed out because of no activity!',
+          time: new Date(),
+        }),
+      );
+    },
+    [dispatch],
+  );
+
+  return (
+    <InactivityDetector timeForInactivity={limit} onAction={onAction} observeTouches={inView} testID="session-timeout">
+      {children}
+      <LoaderOverlay />
+    </InactivityDetector>
+  );
+}
+
+/** Wraps a signed-in screen: signs the user out after the inactivity limit. */
+export const SessionTimeout = withErrorBoundary(SessionTimeoutBase);

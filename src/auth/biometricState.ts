@@ -1,0 +1,57 @@
+import { flip, keyReducer, stateKey } from '../core/store/stateKey';
+
+// Results of the biometric registration, its confirmation and the status query.
+export const biometricActionTypes = {
+  REGISTER_BIOMETRIC_SUCCESS: 'REGISTER_BIOMETRIC_SUCCESS',
+  REGISTER_BIOMETRIC_FAILED: 'REGISTER_BIOMETRIC_FAILED',
+  VERIFY_OTP_BIOMETRIC_SUCCESS: 'VERIFY_OTP_BIOMETRIC_SUCCESS',
+  VERIFY_OTP_BIOMETRIC_FAILED: 'VERIFY_OTP_BIOMETRIC_FAILED',
+  QUERY_USING_BIOMETRIC_STATUS_SUCCESS: 'QUERY_USING_BIOMETRIC_STATUS_SUCCESS',
+  QUERY_USING_BIOMETRIC_STATUS_FAILED: 'QUERY_USING_BIOMETRIC_STATUS_FAILED',
+} as const;
+
+const T = biometricActionTypes;
+
+export interface RegisterBiometricResultState {
+  showOTP: boolean;
+  /** Old core: the card cell of the code that confirms the registration. */
+  otpIndex?: unknown;
+  biometricId?: unknown;
+}
+
+const closed = (): RegisterBiometricResultState => ({ showOTP: false });
+
+export const RegisterBiometric = keyReducer<RegisterBiometricResultState>(closed(), {
+  [T.REGISTER_BIOMETRIC_SUCCESS]: (_state, action) => {
+    const { index, biometricId } = (action.payload ?? {}) as { index?: unknown; biometricId?: unknown };
+    return { showOTP: true, otpIndex: index, biometricId };
+  },
+  [T.REGISTER_BIOMETRIC_FAILED]: closed,
+  [T.VERIFY_OTP_BIOMETRIC_SUCCESS]: closed,
+});
+
+export const RegisterBiometricSuccess = keyReducer(false, { [T.VERIFY_OTP_BIOMETRIC_SUCCESS]: flip });
+
+export const RegisterBiometricTrigger = keyReducer(false, {
+  [T.REGISTER_BIOMETRIC_SUCCESS]: flip,
+  [T.REGISTER_BIOMETRIC_FAILED]: flip,
+});
+
+export const VerifyOTPBiometricTrigger = keyReducer(false, {
+  [T.VERIFY_OTP_BIOMETRIC_SUCCESS]: flip,
+  [T.VERIFY_OTP_BIOMETRIC_FAILED]: flip,
+});
+
+/** Whether the server holds an enabled registration for this device's key. */
+export const UsingTouchFaceId = keyReducer(false, {
+  [T.QUERY_USING_BIOMETRIC_STATUS_SUCCESS]: (_state, action) => action.payload === true,
+  [T.QUERY_USING_BIOMETRIC_STATUS_FAILED]: () => false,
+});
+
+export const biometricStateKeys = {
+  usingTouchFaceId: stateKey(UsingTouchFaceId),
+  registerBiometricResult: stateKey(RegisterBiometric),
+  registerBiometricSuccess: stateKey(RegisterBiometricSuccess),
+  registerBiometricTrigger: stateKey(RegisterBiometricTrigger),
+  verifyOTPBiometricTrigger: stateKey(VerifyOTPBiometricTrigger),
+};

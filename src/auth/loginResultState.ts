@@ -1,0 +1,83 @@
+import { config } from '../core/config/config';
+import { type Action } from '../core/store/action';
+import { actionTypes } from '../core/store/actionTypes';
+import { flip, keyReducer, stateKey } from '../core/store/stateKey';
+
+// Results of the sign-in requests and of the one-time-password road, declared with their reducers.
+export const loginResultActionTypes = {
+  LOGIN_DOMAIN_SUCCESS: 'LOGIN_DOMAIN_SUCCESS',
+  LOGIN_DOMAIN_FAILED: 'LOGIN_DOMAIN_FAILED',
+  LOGIN_VIEW_MODE_SUCCESS: 'LOGIN_VIEW_MODE_SUCCESS',
+  LOGIN_VIEW_MODE_FAILED: 'LOGIN_VIEW_MODE_FAILED',
+  LOGIN_BIOMETRIC_SUCCESS: 'LOGIN_BIOMETRIC_SUCCESS',
+  LOGIN_BIOMETRIC_FAILED: 'LOGIN_BIOMETRIC_FAILED',
+  VERIFY_OTP_SUCCESS: 'VERIFY_OTP_SUCCESS',
+  VERIFY_OTP_FAILED: 'VERIFY_OTP_FAILED',
+  VERIFY_OTP_RESET: 'VERIFY_OTP_RESET',
+  RESEND_LOGIN_OTP_SUCCESS: 'RESEND_LOGIN_OTP_SUCCESS',
+  RESEND_LOGIN_OTP_FAILED: 'RESEND_LOGIN_OTP_FAILED',
+} as const;
+
+const T = loginResultActionTypes;
+
+export interface LoginResultState {
+  showOTP: boolean;
+  /** Absent after RESET_REDUCER; readers take that as false. */
+  isVerifySuccess?: boolean;
+  error?: unknown;
+  /** Old core: the card cell of the sign-in code. */
+  otpIndex?: unknown;
+  registerMobileOtp?: unknown;
+}
+
+/** A matrix-card challenge as the server sends it. */
+export interface MatrixCardChallenge {
+  wordMatrixId: string;
+  wordMatrixKey: string;
+  [field: string]: unknown;
+}
+
+const cleared = (): LoginResultState => ({ showOTP: false, isVerifySuccess: false, error: null });
+
+export const LoginResult = keyReducer<LoginResultState>(cleared(), {
+  [T.LOGIN_DOMAIN_SUCCESS]: (_state, action) => {
+    if (config.usingNewQovCore) return { showOTP: false, error: null };
+    const { otpIndex, registerMobileOtp } = (action.payload ?? {}) as LoginResultState;
+    return { showOTP: true, otpIndex, registerMobileOtp, error: null };
+  },
+  [T.VERIFY_OTP_SUCCESS]: () => ({ showOTP: false, isVerifySuccess: true, error: null }),
+  [T.VERIFY_OTP_FAILED]: (_state, action) => ({
+    showOTP: false,
+    isVerifySuccess: false,
+    error: (action.payload as { error?: unknown } | undefined)?.error,
+  }),
+  [T.VERIFY_OTP_RESET]: cleared,
+});
+
+export const VerifyOTPSuccessTrigger = keyReducer(false, { [T.VERIFY_OTP_SUCCESS]: flip });
+
+export const ResendLoginOTPSuccessTrigger = keyReducer(false, { [T.RESEND_LOGIN_OTP_SUCCESS]: flip });
+
+export const BiometricVerificationFailedTrigger = keyReducer(false, {
+  [actionTypes.BIOMETRIC_VERIFICATION_FAILED_TRIGGER]: flip,
+});
+
+export const BiometricVerificationFailedType = keyReducer<string>('', {
+  [actionTypes.BIOMETRIC_VERIFICATION_FAILED_TYPE]: (_state, action: Action) => String(action.payload ?? ''),
+});
+
+export const GenerateQovCardResult = keyReducer<MatrixCardChallenge | null>(null, {
+  [actionTypes.GENERATE_NEW_QOV_CARD_SUCCESS]: (_state, action) => (action.payload as MatrixCardChallenge) ?? null,
+  [actionTypes.GENERATE_NEW_QOV_CARD_FAILED]: () => null,
+  [actionTypes.RESET_GENERATE_NEW_QOV_CARD]: () => null,
+});
+
+export const loginResultStateKeys = {
+  biometricVerificationFailedTrigger: stateKey(BiometricVerificationFailedTrigger),
+  biometricVerificationFailedType: stateKey(BiometricVerificationFailedType),
+  verifyOTPSuccessTrigger: stateKey(VerifyOTPSuccessTrigger),
+  // The reset drops the other two fields; readers take a missing isVerifySuccess as false.
+  loginResult: stateKey<LoginResultState>(LoginResult, () => ({ showOTP: false })),
+  resendLoginOTPSuccessTrigger: stateKey(ResendLoginOTPSuccessTrigger),
+  generateQovCardResult: stateKey(GenerateQovCardResult),
+};

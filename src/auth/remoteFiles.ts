@@ -1,0 +1,23 @@
+import { Image } from 'react-native';
+
+import { NO_CACHE_HEADERS } from '../core/startup/versionCheck';
+
+/** A JSON file of the content server, never from a cache; a status outside 2xx fails. */
+export async function fetchRemoteJson<T>(url: string): Promise<T> {
+  const response = await fetch(url, { headers: { ...NO_CACHE_HEADERS, Timeout: '5000' } });
+  if (response.status < 200 || response.status > 299) throw new Error(`HTTP status ${response.status}`);
+  return (await response.json()) as T;
+}
+
+/** The pixel size of a remote image. */
+export function measureImage(uri: string): Promise<{ width: number; height: number }> {
+  return new Promise((resolve, reject) => {
+    Image.getSize(uri, (width, height) => resolve({ width, height }), reject);
+  });
+}
+
+/** The entry's image for a language: imageVi for "vi", imageEn for "en", and so on. */
+export function imageForLanguage(entry: Record<string, unknown>, lang: string): string | undefined {
+  const value = entry[`image${lang.charAt(0).toUpperCase()}${lang.slice(1)}`];
+  return typeof value === 'string' && value !== '' ? value : undefined;
+}

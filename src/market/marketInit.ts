@@ -1,0 +1,127 @@
+import { call, put, select } from 'typed-redux-saga';
+
+import { config } from '../core/config/config';
+import { NOTIFICATION_TYPE } from '../core/constants/enums';
+import { SYMBOL_LIST_STORAGE_KEY } from '../core/constants/storageKeys';
+import { translate } from '../core/i18n/translate';
+import { METHOD, query } from '../core/server/serverAccess';
+import { SessionContext } from '../core/session/sessionContext';
+import { marketActionTypes } from '../core/state/marketState';
+import { storage } from '../core/storage/storage';
+import { type Action } from '../core/store/action';
+import { actionTypes } from '../core/store/actionTypes';
+import { setCurrentSymbol, showNotification } from '../core/store/commonActions';
+import { type RootState } from '../core/store/rootReducer';
+import { currentStore } from '../core/store/storeRef';
+import { getFuturesList, getStockList, getSymbolMap } from '../core/symbols/symbolSelectors';
+import { symbolListActionTypes } from '../core/symbols/symbolListState';
+import { type MarketStatusEntry, type SymbolRecord } from '../core/types/market';
+import { errorContent } from '../core/workflows/requestWorker';
+import { keepAwake } from '../platform/keepAwake';
+import { followChannel } from './marketChannels';
+import { BID_OFFER, QUOTE, SNAPSHOT_ERROR_TITLE } from './realtime';
+import { chooseCurrentSymbol } from './symbolChoice';
+import { loadSymbolFile } from './symbolFile';
+
+export const MARKET_STATUS_CHANNEL = 'market.status';
+
+const reasonOf = (error: unknown) => errorContent(error) ?? String(error);
+
+function requestSessionStatus() {
+  return config.usingNewQovCore
+    ? query(SessionContext.domainSocket, 'market/sessionStatus', METHOD.GET, {}, { basePath: '/api/v2/' })
+    : query(SessionContext.domainSocket, 'market/sessionStatus', METHOD.GET);
+}
+
+/** The status channel keeps its one reader for the whole run, however many initialisations follow it. */
+function followMarketStatus(): void {
+  const socket = SessionContext.domainSocket;
+  if (!socket) return;
+  followChannel(socket, MARKET_STATUS_CHANNEL, (message) =>
+    currentStore().dispatch({
+      type: marketActionTypes.GLOBAL_MARKET_STATUS_CHANGE_DATA,
+      payload: message as MarketStatusEntry,
+    }),
+  );
+}
+
+/** The list of the last good load; nothing stored gives an empty list. */
+function* putStoredSymbolList() {
+  const stored = yield* call(storage.getKey<SymbolRecord[]>, SYMBOL_LIST_STORAGE_KEY);
+  yield* put({ type: symbolListActionTypes.GLOBAL_SYMBOL_LIST, payload: Array.isArray(stored) ? stored : null });
+}
+
+function* putLoadedSymbolList(list: SymbolRecord[]) {
+  // Not waited for: the list is in use at once, and a failed write only costs the fallback.
+  void storage.setKey(SYMBOL_LIST_STORAGE_KEY, list);
+  yield* put({ type: symbolListActionTypes.GLOBAL_SYMBOL_LIST, payload: list });
+}
+
+/** Chooses the current symbol for the list and the selected account, and applies keep-awake. */
+export function* doInitMarketExtra() {
+  try {
+    const state: RootState = yield* select();
+    const record = state.userExtraInfo;
+    const symbol = chooseCurrentSymbol(record.currentSymbol, state.selectedAccount, {
+      symbolMap: getSymbolMap(state),
+      stocks: getStockList(state),
+      futures: getFuturesList(state),
+    });
+    if (symbol) yield* put(setCurrentSymbol(symbol));
+    yield* call(keepAwake.setKeepAwake, record.settings?.autoLockPrevention === true);
+  } catch (error) {
+    console.warn(`Current symbol not chosen: ${reasonOf(error)}`);
+  }
+}
+
+function* initialise() {
+  SessionContext.symbolData = {};
+  // Counts and the current pair outlive later initialisations.
+  SessionContext.subscribeChannels ??= {};
+  SessionContext.quoteChannel ??= { channelType: QUOTE };
+  SessionContext.bidOfferChannel ??= { channelType: BID_OFFER };
+
+  let loaded = false;
+  try {
+    const list = yield* loadSymbolFile();
+    loaded = true;
+    yield* putLoadedSymbolList(list);
+    const { data } = yield* call(requestSessionStatus);
+    yield* put({ type: marketActionTypes.GLOBAL_MARKET_STATUS, payload: data });
+    followMarketStatus();
+  } catch (error) {
+    console.warn(`Market initialisation incomplete: ${reasonOf(error)}`);
+    // A failed status request keeps the list just loaded; only a failed file falls back.
+    if (!loaded) yield* putStoredSymbolList();
+  }
+  yield* put({ type: marketActionTypes.GLOBAL_MARKET_INIT });
+  yield* call(doInitMarketExtra);
+}
+
+function* reload() {
+  try {
+    const list = yield* loadSymbolFile();
+    yield* putLoadedSymbolList(list);
+  } catch (error) {
+    yield* put(
+      showNotification({
+        type: NOTIFICATION_TYPE.ERROR,
+        title: SNAPSHOT_ERROR_TITLE,
+        content: translate('FAILED_LOAD_MARKET_DATA') + translate(errorContent(error) ?? ''),
+        time: new Date(),
+      }),
+    );
+    yield* putStoredSymbolList();
+  }
+  yield* call(doInitMarketExtra);
+}
+
+/** MARKET_INIT and RELOAD_MARKET_DATA, each in its own chain of latest requests. */
+export function* initMarket(action: Action) {
+  if (action.type === actionTypes.RELOAD_MARKET_DATA) yield* reload();
+  else yield* initialise();
+}
+
+export function* initMarketExtra() {
+  yield* call(doInitMarketExtra);
+}
