@@ -227,6 +227,16 @@ const fullRecordStore: StoreFactory = () => {
   return { store, stop: () => task.cancel() };
 };
 
+/** A store that only keeps the changed record: what the engine costs with a store that costs nothing. */
+const recordOnlyStore: StoreFactory = () => {
+  const initial = { symbolData: null, currentSymbol: null, currentIndex: null, currentSymbolBidOffer: null };
+  const keepRecord = (state = initial, action: Action) =>
+    action.type === marketActionTypes.GLOBAL_SYMBOL_DATA ? { ...state, symbolData: { ...action.payload } } : state;
+  const store = legacy_createStore(keepRecord as Reducer) as unknown as AppStore;
+  setCurrentStore(store);
+  return { store, stop: () => undefined };
+};
+
 async function wholeRoad(makeStore: StoreFactory, rowCount: number): Promise<number> {
   resetSessionContextForTests();
   const { store, stop } = makeStore();
@@ -293,6 +303,7 @@ async function main() {
   );
   const codecRate = await codecOnly();
   const routingRate = await routingOnly();
+  const recordOnly = await wholeRoad(recordOnlyStore, VISIBLE_ROWS);
   const bare = await wholeRoad(appStore({}), VISIBLE_ROWS);
   const app = await wholeRoad(appStore(appWorkers), VISIBLE_ROWS);
   const finished = await wholeRoad(appStore(everyWatcher()), VISIBLE_ROWS);
@@ -302,6 +313,7 @@ async function main() {
   const rows: [string, number][] = [
     ['codec decode alone', codecRate],
     ['decode + client routing + channel reader (handler does nothing)', routingRate],
+    [`whole road: a store that only keeps the changed record, ${VISIBLE_ROWS} rows`, recordOnly],
     [`whole road: store of today's ${keys} keys, no watchers, ${VISIBLE_ROWS} rows`, bare],
     [`whole road: today's app store (${Object.keys(appWorkers).length} workers), ${VISIBLE_ROWS} rows`, app],
     [`whole road: ${keys} keys, every watcher of the table (${watcherTable.length}), ${VISIBLE_ROWS} rows`, finished],
@@ -316,9 +328,10 @@ async function main() {
   const parts: [string, number][] = [
     ['codec decode', micros(codecRate)],
     ['client routing and the channel reader', micros(routingRate) - micros(codecRate)],
-    ['merge, store dispatch and the rows', micros(app) - micros(routingRate)],
+    ['merge, dispatch to a store that costs nothing, the rows', micros(recordOnly) - micros(routingRate)],
+    ['the app store: its key reducers and its watchers', micros(app) - micros(recordOnly)],
   ];
-  for (const [label, value] of parts) console.log(`  ${label.padEnd(52)} ${value.toFixed(1).padStart(6)} µs`);
+  for (const [label, value] of parts) console.log(`  ${label.padEnd(58)} ${value.toFixed(1).padStart(6)} µs`);
   console.log('one GLOBAL_SYMBOL_DATA dispatch alone:');
   const stores: [string, StoreFactory][] = [
     [`${keys} keys, no watchers`, appStore({})],
@@ -327,7 +340,7 @@ async function main() {
     [`${FULL_RECORD_KEYS} keys, every watcher`, fullRecordStore],
   ];
   for (const [label, makeStore] of stores) {
-    console.log(`  ${label.padEnd(52)} ${dispatchCost(makeStore).toFixed(1).padStart(6)} µs`);
+    console.log(`  ${label.padEnd(58)} ${dispatchCost(makeStore).toFixed(1).padStart(6)} µs`);
   }
   const memory = cacheMemory();
   console.log(

@@ -1,5 +1,3 @@
-import { combineReducers } from 'redux';
-
 import { authStateKeys } from '../../auth/authStateKeys';
 import { forgotPasswordStateKeys } from '../../auth/forgotPasswordState';
 import { marketStateKeys } from '../state/marketState';
@@ -7,7 +5,7 @@ import { sessionStateKeys } from '../state/sessionState';
 import { symbolListStateKeys } from '../symbols/symbolListState';
 import { type Action } from './action';
 import { RESET_REDUCER } from './resetReducer';
-import { KEEP_ON_RESET, type StateKeys, type StateOf } from './stateKey';
+import { HANDLED_TYPES, KEEP_ON_RESET, type StateKeys, type StateOf, type TypedKeyReducer } from './stateKey';
 
 export { RESET_REDUCER };
 
@@ -22,17 +20,46 @@ export const stateKeys = {
 
 export type RootState = StateOf<typeof stateKeys>;
 
-type ReducerMap = { [K in keyof RootState]: (state: RootState[K] | undefined, action: Action) => RootState[K] };
+type AnyReducer = (state: unknown, action: Action) => unknown;
 
 const reducers = Object.fromEntries(
-  Object.entries(stateKeys).map(([key, entry]) => [key, entry.reducer]),
-) as ReducerMap;
+  Object.entries(stateKeys as StateKeys).map(([key, entry]) => [key, entry.reducer as AnyReducer]),
+);
 
-/** The plain combination: unchanged keys keep their values, and no change keeps the record. */
-export const appReducer = combineReducers(reducers) as unknown as (
-  state: RootState | undefined,
-  action: Action,
-) => RootState;
+// Which keys answer which action type, so an action reaches only the reducers that take it;
+// a realtime message then costs a few reducers instead of the whole record.
+const keysByType = new Map<string, string[]>();
+const keysForEveryAction: string[] = [];
+for (const [key, reducer] of Object.entries(reducers)) {
+  const types = (reducer as TypedKeyReducer<unknown>)[HANDLED_TYPES];
+  if (!types) {
+    keysForEveryAction.push(key);
+    continue;
+  }
+  for (const type of types) keysByType.set(type, [...(keysByType.get(type) ?? []), key]);
+}
+
+const INIT: Action = { type: '@@appReducer/init' };
+
+function initialState(): RootState {
+  return Object.fromEntries(Object.entries(reducers).map(([key, reducer]) => [key, reducer(undefined, INIT)])) as RootState;
+}
+
+/** The combination: unchanged keys keep their values, and no change keeps the record. */
+export function appReducer(state: RootState | undefined, action: Action): RootState {
+  if (state === undefined) return appReducer(initialState(), action);
+  const current = state as unknown as Record<string, unknown>;
+  let next = current;
+  const run = (key: string) => {
+    const value = reducers[key](current[key], action);
+    if (value === current[key]) return;
+    if (next === current) next = { ...current };
+    next[key] = value;
+  };
+  keysByType.get(action.type)?.forEach(run);
+  keysForEveryAction.forEach(run);
+  return next as unknown as RootState;
+}
 
 /** A newly built record of the reset values; kept keys keep their current objects. */
 export function buildResetState(state: RootState): RootState {

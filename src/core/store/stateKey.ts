@@ -18,12 +18,19 @@ export function stateKey<V>(reducer: KeyReducer<V>, reset?: StateKey<V>['reset']
 
 type Handlers<V> = Record<string, (state: V, action: Action) => V>;
 
+/** The action types a key reducer answers, when it says; a reducer without them sees every action. */
+export const HANDLED_TYPES = Symbol('handledTypes');
+
+export type TypedKeyReducer<V> = KeyReducer<V> & { [HANDLED_TYPES]?: readonly string[] };
+
 /** A key reducer that answers the listed types and keeps its value for every other action. */
 export function keyReducer<V>(initial: V, handlers: Handlers<V>): KeyReducer<V> {
-  return (state = initial, action) => {
+  const reducer: TypedKeyReducer<V> = (state = initial, action) => {
     const handle = handlers[action.type];
     return handle ? handle(state, action) : state;
   };
+  reducer[HANDLED_TYPES] = Object.keys(handlers);
+  return reducer;
 }
 
 /** A new record with the payload's fields, one level deep; nothing gives an empty record. */

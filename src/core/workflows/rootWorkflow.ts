@@ -1,5 +1,7 @@
-import { all, debounce, takeEvery, takeLatest, takeLeading } from 'redux-saga/effects';
+import { type Task } from 'redux-saga';
+import { cancel, delay, fork, take } from 'redux-saga/effects';
 
+import { type Action } from '../store/action';
 import { DEBOUNCE_MS, type WatcherName, type WatcherSpec, watcherTable } from '../store/watcherTable';
 import { type Worker } from './worker';
 
@@ -20,30 +22,71 @@ export function guarded(name: string, worker: Worker): Worker {
   };
 }
 
-function watch(spec: WatcherSpec, worker: Worker) {
-  const chains = spec.perType ? spec.types.map((type) => [type]) : [[...spec.types]];
-  return chains.map((types) => {
-    switch (spec.kind) {
-      case 'latest':
-        return takeLatest(types, worker);
-      case 'every':
-        return takeEvery(types, worker);
-      case 'first':
-        return takeLeading(types, worker);
-      case 'debounce':
-        return debounce(DEBOUNCE_MS, types, worker);
-    }
-  });
+/** One chain of a watcher: how it serves the requests of its types, and what it runs now. */
+interface Chain {
+  kind: WatcherSpec['kind'];
+  worker: Worker;
+  /** The running worker (latest, first) or the pending quiet period (debounce). */
+  task?: Task;
+}
+
+function* debounced(chain: Chain, action: Action) {
+  yield delay(DEBOUNCE_MS);
+  chain.task = undefined;
+  yield fork(chain.worker, action);
 }
 
 /**
- * Starts every watcher whose worker a subsystem supplies and waits on them for the life of
- * the process. A watcher without a worker is not started: nothing pretends to serve it.
+ * Serves one request by the chain's kind: latest cancels the running worker, every runs them
+ * side by side, first drops requests while one runs, debounce waits for 1000 ms of quiet.
+ */
+function* serve(chain: Chain, action: Action) {
+  switch (chain.kind) {
+    case 'every':
+      yield fork(chain.worker, action);
+      return;
+    case 'first':
+      if (chain.task?.isRunning()) return;
+      chain.task = (yield fork(chain.worker, action)) as Task;
+      return;
+    case 'latest':
+      if (chain.task?.isRunning()) yield cancel(chain.task);
+      chain.task = (yield fork(chain.worker, action)) as Task;
+      return;
+    case 'debounce':
+      if (chain.task?.isRunning()) yield cancel(chain.task);
+      chain.task = (yield fork(debounced, chain, action)) as Task;
+  }
+}
+
+/** The chains of every watcher whose subsystem supplies a worker, by request type. */
+function chainsByType(workers: WorkerMap): Map<string, Chain[]> {
+  const byType = new Map<string, Chain[]>();
+  for (const spec of watcherTable as readonly WatcherSpec[]) {
+    const worker = workers[spec.name as WatcherName];
+    if (!worker) continue;
+    const safe = guarded(spec.name, worker);
+    const groups = spec.perType ? spec.types.map((type) => [type]) : [[...spec.types]];
+    for (const types of groups) {
+      const chain: Chain = { kind: spec.kind, worker: safe };
+      for (const type of types) byType.set(type, [...(byType.get(type) ?? []), chain]);
+    }
+  }
+  return byType;
+}
+
+/**
+ * Starts every watcher whose worker a subsystem supplies and serves them for the life of the
+ * process. A watcher without a worker is not started: nothing pretends to serve it. One taker
+ * routes each action by its type, so an action nobody serves (a realtime message) costs one
+ * lookup rather than a look from every watcher.
  */
 export function* rootWorkflow(workers: WorkerMap) {
-  const watchers = (watcherTable as readonly WatcherSpec[]).flatMap((spec) => {
-    const worker = workers[spec.name as WatcherName];
-    return worker ? watch(spec, guarded(spec.name, worker)) : [];
-  });
-  yield all(watchers);
+  const byType = chainsByType(workers);
+  for (;;) {
+    const action: Action = yield take('*');
+    const chains = byType.get(action.type);
+    if (!chains) continue;
+    for (const chain of chains) yield* serve(chain, action);
+  }
 }
