@@ -31,25 +31,31 @@ test.describe('a version file that cannot be read', () => {
   });
 });
 
-test('going offline warns; "Retry" warns again offline and restarts the app once back', async ({
-  page,
-  context,
-  expectConsoleError,
-}) => {
-  await expect(signInScreen(page)).toBeVisible();
-  // Whatever the screen still loads while offline fails.
-  expectConsoleError(/ERR_INTERNET_DISCONNECTED/);
-  await context.setOffline(true);
-  const alert = { title: 'Network Error', message: 'No internet connection. Please check and try again', buttons: ['Retry'] };
-  await expectAlert(page, alert);
-  await pressAlertButton(page, 'Retry');
-  await expectAlert(page, alert);
-  await context.setOffline(false);
-  const reloaded = page.waitForEvent('load');
-  // The press restarts the page, so the alert never closes by itself.
-  await page.getByTestId('alert-button-Retry').click();
-  await reloaded;
-  await expect(signInScreen(page)).toBeVisible();
+test.describe('the network watcher', () => {
+  // A sign-in screen that loads no pictures, so going offline breaks no download.
+  test.use({
+    seed: {
+      files: {
+        '/files/resources/ZIV-banner.json': [],
+        '/files/resources/ZIV-popup-iQOV.json': { listPopup: [] },
+      },
+    },
+  });
+
+  test('going offline warns; "Retry" warns again offline and restarts the app once back', async ({ page, context }) => {
+    await expect(signInScreen(page)).toBeVisible();
+    await context.setOffline(true);
+    const alert = { title: 'Network Error', message: 'No internet connection. Please check and try again', buttons: ['Retry'] };
+    await expectAlert(page, alert);
+    await pressAlertButton(page, 'Retry');
+    await expectAlert(page, alert);
+    await context.setOffline(false);
+    const reloaded = page.waitForEvent('load');
+    // The press restarts the page, so the alert never closes by itself.
+    await page.getByTestId('alert-button-Retry').click();
+    await reloaded;
+    await expect(signInScreen(page)).toBeVisible();
+  });
 });
 
 async function storeSignedToken(page: Page, standIn: StandIn) {

@@ -17,6 +17,7 @@ import { createAppStore } from '../core/store/createAppStore';
 import { settle } from '../testing/heldRequests';
 import {
   installBiometricKeyStore,
+  installPushService,
   openSystemAlerts,
   pressSystemAlertButton,
   resetPlatformFakes,
@@ -241,5 +242,56 @@ describe('the banner slider', () => {
     slides = [{ learnMoreLink: 'x' }, SLIDE];
     await renderLogin();
     expect(screen.queryByTestId('login-slider')).toBeNull();
+  });
+});
+
+describe('the old core’s one-time-password step', () => {
+  beforeEach(() => {
+    config.usingNewQovCore = false;
+    jest.useFakeTimers({ doNotFake: ['setImmediate', 'nextTick', 'queueMicrotask'] });
+  });
+  afterEach(() => {
+    config.usingNewQovCore = true;
+    jest.useRealTimers();
+  });
+
+  const tick = (ms: number) => act(() => void jest.advanceTimersByTime(ms));
+  const putResult = (type: string, payload?: unknown) => act(() => void store.dispatch({ type, payload }));
+
+  it('offers push until the second push has run out, then SMS', async () => {
+    installPushService().tags.username = 'c000009';
+    await renderLogin();
+    expect(screen.queryByTestId('login-forgotPassword')).toBeNull();
+    type('username', 'C000009');
+    type('password', 'pw');
+    await press('submit');
+
+    await putResult('LOGIN_DOMAIN_SUCCESS', { otpIndex: '07', registerMobileOtp: true });
+    expect(screen.getByText('OTP Card Number: 07')).toBeOnTheScreen();
+    expect(byId('otpCountdown')).toHaveTextContent('TRY_AGAIN_PUSH (15 SECONDS)');
+    await tick(14_000);
+    expect(byId('otpCountdown')).toHaveTextContent('TRY_AGAIN_PUSH (1 SECOND)');
+    await tick(1_000);
+    expect(byId('otpResend')).toHaveTextContent('RESEND (Push)');
+
+    await press('otpResend');
+    expect(sent(actionTypes.RESEND_LOGIN_OTP).map((a) => a.payload)).toEqual([{ username: 'C000009', forceSMS: false }]);
+    await putResult('RESEND_LOGIN_OTP_SUCCESS');
+    await tick(15_000);
+    expect(byId('otpResend')).toHaveTextContent('RESEND (SMS)');
+  });
+
+  it('a blank code is marked; a typed one closes the step and is verified', async () => {
+    await renderLogin();
+    await putResult('LOGIN_DOMAIN_SUCCESS', { otpIndex: '07' });
+    await press('otpConfirm');
+    expect(screen.getByText('Please insert OTP')).toBeOnTheScreen();
+
+    type('otp', '1234');
+    await press('otpConfirm');
+    expect(screen.queryByTestId('login-otpStep')).toBeNull();
+    expect(sent(actionTypes.AUTHENTICATION_VERIFY_OTP_REQUEST).map((a) => a.payload)).toEqual([
+      { username: '', otpValue: '1234' },
+    ]);
   });
 });

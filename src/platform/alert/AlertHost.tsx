@@ -1,7 +1,8 @@
 import { useSyncExternalStore } from 'react';
-import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { type AlertButton } from '../types';
+import { AlertLayer } from './AlertLayer';
 import { alertQueue, type QueuedAlert } from './alertQueue';
 
 /**
@@ -11,12 +12,11 @@ import { alertQueue, type QueuedAlert } from './alertQueue';
 export function AlertHost() {
   const queue = useSyncExternalStore(alertQueue.subscribe, alertQueue.snapshot, alertQueue.snapshot);
   const alert = queue[0];
-  // In a modal of its own: the browser build draws modals above the whole page, and a system
-  // alert stands above every dialog that was open before it.
+  // A system alert stands above every dialog, also one that opens after it.
   return alert ? (
-    <Modal transparent visible animationType="none">
+    <AlertLayer>
       <AlertBox key={alert.id} alert={alert} />
-    </Modal>
+    </AlertLayer>
   ) : null;
 }
 
