@@ -5,7 +5,7 @@ import './nativeStubs';
 import v8 from 'node:v8';
 import vm from 'node:vm';
 
-import { applyMiddleware, combineReducers, legacy_createStore, type Reducer } from 'redux';
+import { applyMiddleware, legacy_createStore, type Reducer } from 'redux';
 import createSagaMiddleware from 'redux-saga';
 import codec from 'sc-codec-min-bin';
 import { create } from 'socketcluster-client';
@@ -15,8 +15,8 @@ import { type DomainSocket, resetSessionContextForTests, SessionContext } from '
 import { getBidOfferMap, marketActionTypes } from '../src/core/state/marketState';
 import { type Action } from '../src/core/store/action';
 import { type AppStore, createAppStore } from '../src/core/store/createAppStore';
-import { stateKeys } from '../src/core/store/rootReducer';
-import { copyPayload, keyReducer } from '../src/core/store/stateKey';
+import { combineStateKeys, stateKeys } from '../src/core/store/rootReducer';
+import { copyPayload, keyReducer, stateKey, type StateKeys } from '../src/core/store/stateKey';
 import { setCurrentStore } from '../src/core/store/storeRef';
 import { watcherTable } from '../src/core/store/watcherTable';
 import { symbolListActionTypes } from '../src/core/symbols/symbolListState';
@@ -215,13 +215,12 @@ const appStore = (workers: WorkerMap): StoreFactory => () => {
  * plus idle ones up to the record's full size, and every watcher started.
  */
 const fullRecordStore: StoreFactory = () => {
-  const reducers: Record<string, Reducer> = {};
-  for (const [key, entry] of Object.entries(stateKeys)) reducers[key] = entry.reducer as Reducer;
-  for (let i = Object.keys(reducers).length; i < FULL_RECORD_KEYS; i++) {
-    reducers[`laterKey${i}`] = keyReducer(null, { [`LATER_SETTER_${i}`]: copyPayload }) as Reducer;
+  const keys: StateKeys = { ...stateKeys };
+  for (let i = Object.keys(keys).length; i < FULL_RECORD_KEYS; i++) {
+    keys[`laterKey${i}`] = stateKey(keyReducer(null, { [`LATER_SETTER_${i}`]: copyPayload }));
   }
   const runner = createSagaMiddleware();
-  const store = legacy_createStore(combineReducers(reducers), applyMiddleware(runner)) as unknown as AppStore;
+  const store = legacy_createStore(combineStateKeys(keys) as Reducer, applyMiddleware(runner)) as unknown as AppStore;
   setCurrentStore(store);
   const task = runner.run(rootWorkflow, everyWatcher());
   return { store, stop: () => task.cancel() };

@@ -21,45 +21,46 @@ export const stateKeys = {
 export type RootState = StateOf<typeof stateKeys>;
 
 type AnyReducer = (state: unknown, action: Action) => unknown;
-
-const reducers = Object.fromEntries(
-  Object.entries(stateKeys as StateKeys).map(([key, entry]) => [key, entry.reducer as AnyReducer]),
-);
-
-// Which keys answer which action type, so an action reaches only the reducers that take it;
-// a realtime message then costs a few reducers instead of the whole record.
-const keysByType = new Map<string, string[]>();
-const keysForEveryAction: string[] = [];
-for (const [key, reducer] of Object.entries(reducers)) {
-  const types = (reducer as TypedKeyReducer<unknown>)[HANDLED_TYPES];
-  if (!types) {
-    keysForEveryAction.push(key);
-    continue;
-  }
-  for (const type of types) keysByType.set(type, [...(keysByType.get(type) ?? []), key]);
-}
+type Reducer<S> = (state: S | undefined, action: Action) => S;
 
 const INIT: Action = { type: '@@appReducer/init' };
 
-function initialState(): RootState {
-  return Object.fromEntries(Object.entries(reducers).map(([key, reducer]) => [key, reducer(undefined, INIT)])) as RootState;
+/**
+ * Combines key records into one reducer. Each action reaches only the reducers that take its
+ * type (and those that take every action), so a realtime message costs a few reducers instead
+ * of the whole record; unchanged keys keep their values, and no change keeps the record.
+ */
+export function combineStateKeys<S>(keys: StateKeys): Reducer<S> {
+  const reducers = Object.fromEntries(Object.entries(keys).map(([key, entry]) => [key, entry.reducer as AnyReducer]));
+  const keysByType = new Map<string, string[]>();
+  const keysForEveryAction: string[] = [];
+  for (const [key, reducer] of Object.entries(reducers)) {
+    const types = (reducer as TypedKeyReducer<unknown>)[HANDLED_TYPES];
+    if (!types) {
+      keysForEveryAction.push(key);
+      continue;
+    }
+    for (const type of types) keysByType.set(type, [...(keysByType.get(type) ?? []), key]);
+  }
+  const initialState = () =>
+    Object.fromEntries(Object.entries(reducers).map(([key, reducer]) => [key, reducer(undefined, INIT)]));
+
+  return function combined(state, action) {
+    const current = (state ?? initialState()) as Record<string, unknown>;
+    let next = current;
+    const run = (key: string) => {
+      const value = reducers[key](current[key], action);
+      if (value === current[key]) return;
+      if (next === current) next = { ...current };
+      next[key] = value;
+    };
+    keysByType.get(action.type)?.forEach(run);
+    keysForEveryAction.forEach(run);
+    return next as S;
+  };
 }
 
-/** The combination: unchanged keys keep their values, and no change keeps the record. */
-export function appReducer(state: RootState | undefined, action: Action): RootState {
-  if (state === undefined) return appReducer(initialState(), action);
-  const current = state as unknown as Record<string, unknown>;
-  let next = current;
-  const run = (key: string) => {
-    const value = reducers[key](current[key], action);
-    if (value === current[key]) return;
-    if (next === current) next = { ...current };
-    next[key] = value;
-  };
-  keysByType.get(action.type)?.forEach(run);
-  keysForEveryAction.forEach(run);
-  return next as unknown as RootState;
-}
+export const appReducer = combineStateKeys<RootState>(stateKeys);
 
 /** A newly built record of the reset values; kept keys keep their current objects. */
 export function buildResetState(state: RootState): RootState {
