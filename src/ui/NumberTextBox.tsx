@@ -5,7 +5,7 @@ import { Colors } from '../core/theme';
 import { capitalizeFirstLetter, formatNumber } from '../core/utils/utils';
 import { AppText } from './AppText';
 import { withErrorBoundary } from './ErrorBoundary';
-import { FORM_CONTROL_FONT_SIZE, FORM_CONTROL_HEIGHT } from './formControlSize';
+import { FORM_INPUT_STYLE } from './formControlSize';
 import { ShowErrorTooltip } from './ShowErrorTooltip';
 import { withTranslation, type WithTranslationProps } from './withTranslation';
 
@@ -132,15 +132,6 @@ const styles = StyleSheet.create({
   rowInput: { flex: 2 },
   rowErrorText: { fontSize: 10 },
   inputContainer: {},
-  input: {
-    height: FORM_CONTROL_HEIGHT,
-    fontSize: FORM_CONTROL_FONT_SIZE,
-    borderWidth: 1,
-    borderColor: Colors.BORDER_GREY,
-    borderRadius: 4,
-    paddingHorizontal: 10,
-    color: Colors.DARK_GREY,
-    backgroundColor: Colors.WHITE,
-  },
+  input: FORM_INPUT_STYLE,
   marked: { borderColor: Colors.RED },
 });

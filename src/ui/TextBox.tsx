@@ -15,7 +15,7 @@ import { config } from '../core/config/config';
 import { Colors, height, TALL_WINDOW_HEIGHT } from '../core/theme';
 import { AppText } from './AppText';
 import { withErrorBoundary } from './ErrorBoundary';
-import { FORM_CONTROL_FONT_SIZE, FORM_CONTROL_HEIGHT } from './formControlSize';
+import { FORM_CONTROL_HEIGHT, FORM_INPUT_STYLE } from './formControlSize';
 import { ShowErrorTooltip } from './ShowErrorTooltip';
 import { withTranslation, type WithTranslationProps } from './withTranslation';
 
@@ -212,16 +212,7 @@ const styles = StyleSheet.create({
   markerTicked: { color: Colors.RED, fontSize: 13, marginLeft: 8 },
   labelError: { flex: 1, marginLeft: 8 },
   errorText: { fontSize: config.domain === 'zupo' ? 12 : 16 },
-  input: {
-    height: FORM_CONTROL_HEIGHT,
-    fontSize: FORM_CONTROL_FONT_SIZE,
-    borderWidth: 1,
-    borderColor: Colors.BORDER_GREY,
-    borderRadius: 4,
-    paddingHorizontal: 10,
-    color: Colors.DARK_GREY,
-    backgroundColor: Colors.WHITE,
-  },
+  input: FORM_INPUT_STYLE,
   passwordInput: { paddingRight: 44 },
   multiline: { height: undefined, minHeight: FORM_CONTROL_HEIGHT, textAlignVertical: 'top', paddingTop: 8 },
   disabled: { backgroundColor: Colors.GREY },
