@@ -70,13 +70,15 @@ export function* verifyOTP(action: Action) {
     yield* put({ type: actionTypes.TOGGLE_BANNER, payload: true });
     // The old core verifies the code as the second step of signing in.
     if (!config.usingNewQovCore) yield* call(goToHome);
-    action.callback?.handleSuccess?.();
   } catch (error) {
     yield* put(resetVerifyOTP());
     if (action.response?.failure) yield* put({ type: action.response.failure, payload: { error }, hideLoading: true });
     yield* put(errorNotification('Verify OTP', error));
     action.callback?.handleFail?.();
+    return;
   }
+  // Outside the failure branch: a fault in the caller's hook must not take back the token.
+  action.callback?.handleSuccess?.();
 }
 
 /** Forgets the held token and its stored copies. */
