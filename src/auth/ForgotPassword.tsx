@@ -65,6 +65,13 @@ export function checkForgotPasswordForm(values: ForgotPasswordValues, marks: For
 
 const START_VALUES: ForgotPasswordValues = { username: `${MEMBER_CODE}C`, card: '', password: '', confirmPassword: '' };
 
+const FORM_FIELDS: { field: FormField; label: string; testID: string; password?: boolean }[] = [
+  { field: 'username', label: 'Account No', testID: 'forgotPassword-accountNo' },
+  { field: 'card', label: 'ID Card', testID: 'forgotPassword-idCard' },
+  { field: 'password', label: 'New Password', testID: 'forgotPassword-newPassword', password: true },
+  { field: 'confirmPassword', label: 'Confirm New Password', testID: 'forgotPassword-confirmPassword', password: true },
+];
+
 export interface ForgotPasswordProps {
   componentId: string;
 }
@@ -156,54 +163,22 @@ function ForgotPasswordScreen({ componentId }: ForgotPasswordProps) {
   return (
     <KeyboardAvoidingView style={styles.fill} behavior={Platform.OS === 'ios' ? 'padding' : undefined}>
       <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled" testID="forgotPassword-screen">
-        <TextBox
-          label="Account No"
-          autoCorrect={false}
-          value={START_VALUES.username}
-          onChange={(text) => {
-            values.current.username = text;
-          }}
-          error={marks.username.isError}
-          errorContent={marks.username.message}
-          containerStyle={styles.field}
-          testID="forgotPassword-accountNo"
-        />
-        <TextBox
-          label="ID Card"
-          autoCorrect={false}
-          value={START_VALUES.card}
-          onChange={(text) => {
-            values.current.card = text;
-          }}
-          error={marks.card.isError}
-          errorContent={marks.card.message}
-          containerStyle={styles.field}
-          testID="forgotPassword-idCard"
-        />
-        <TextBox
-          label="New Password"
-          type={TEXTBOX_TYPE.PASSWORD}
-          value={START_VALUES.password}
-          onChange={(text) => {
-            values.current.password = text;
-          }}
-          error={marks.password.isError}
-          errorContent={marks.password.message}
-          containerStyle={styles.field}
-          testID="forgotPassword-newPassword"
-        />
-        <TextBox
-          label="Confirm New Password"
-          type={TEXTBOX_TYPE.PASSWORD}
-          value={START_VALUES.confirmPassword}
-          onChange={(text) => {
-            values.current.confirmPassword = text;
-          }}
-          error={marks.confirmPassword.isError}
-          errorContent={marks.confirmPassword.message}
-          containerStyle={styles.field}
-          testID="forgotPassword-confirmPassword"
-        />
+        {FORM_FIELDS.map(({ field, label, testID, password }) => (
+          <TextBox
+            key={field}
+            label={label}
+            type={password ? TEXTBOX_TYPE.PASSWORD : undefined}
+            autoCorrect={password ? undefined : false}
+            value={START_VALUES[field]}
+            onChange={(text) => {
+              values.current[field] = text;
+            }}
+            error={marks[field].isError}
+            errorContent={marks[field].message}
+            containerStyle={styles.field}
+            testID={testID}
+          />
+        ))}
         <AppButton title="Confirm 2" onPress={onConfirmForm} buttonStyle={styles.button} testID="forgotPassword-confirm" />
       </ScrollView>
 

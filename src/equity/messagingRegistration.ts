@@ -3,6 +3,7 @@ import { infoBipRegisterUser } from '../core/store/commonActions';
 import { currentStore } from '../core/store/storeRef';
 import { handleChangeNotiInstallation } from '../core/utils/notificationInstallation';
 import { messagingClient } from '../platform/messagingClient';
+import { describeError } from '../core/utils/describeError';
 
 interface CustomerProfile {
   accountNo?: string;
@@ -30,6 +31,6 @@ export async function registerWithMessagingService(profile: CustomerProfile): Pr
     currentStore().dispatch(infoBipRegisterUser(user));
     void handleChangeNotiInstallation();
   } catch (error) {
-    console.warn(`Messaging registration failed: ${error instanceof Error ? error.message : String(error)}`);
+    console.warn(`Messaging registration failed: ${describeError(error)}`);
   }
 }

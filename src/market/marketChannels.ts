@@ -1,6 +1,7 @@
 import { type AGChannel } from 'socketcluster-client';
 
 import { type DomainSocket } from '../core/session/sessionContext';
+import { describeError } from '../core/utils/describeError';
 
 // The market side's only contact with the socket client's channel streams. A channel has at
 // most one reader, whoever holds it, so each message is handled exactly once.
@@ -31,7 +32,7 @@ async function read(channel: AGChannel, consumer: ReturnType<AGChannel['createCo
     try {
       handle(value);
     } catch (error) {
-      console.warn(`Message of ${channel.name} not handled: ${error instanceof Error ? error.message : String(error)}`);
+      console.warn(`Message of ${channel.name} not handled: ${describeError(error)}`);
     }
   }
 }

@@ -16,9 +16,8 @@ import { showAlert } from '../platform/alert/alert';
 import { AppText } from '../ui/AppText';
 import { withErrorBoundary } from '../ui/ErrorBoundary';
 import { withTranslation, type WithTranslationProps } from '../ui/withTranslation';
+import { TAB_ROOTS } from '../core/navigation/navigationHelpers';
 
-/** Screens on which the back key asks to sign out instead of leaving the application. */
-const TAB_ROOT_SCREENS = ['Market', 'Ranking', 'SpeedOrder', 'SymbolInfo', 'More'];
 
 const LOG_OUT_GLYPH = { set: 'MaterialIcons', name: 'logout', size: 22 } as const;
 
@@ -38,7 +37,8 @@ function MoreBase({ t }: ScreenProps & WithTranslationProps) {
 
   useEffect(() => {
     const subscription = BackHandler.addEventListener('hardwareBackPress', () => {
-      if (!TAB_ROOT_SCREENS.includes(SessionContext.currentComponent)) return false;
+      // On a tab's first screen the back key asks to sign out instead of leaving the application.
+      if (!TAB_ROOTS.includes(SessionContext.currentComponent)) return false;
       askToSignOut(dispatch);
       return true;
     });

@@ -103,7 +103,7 @@ export function goToHome(): void {
   });
 }
 
-/** The tab roots, by tab index, that leaving a tab pops back to. */
+/** The first screens of the five tabs, by tab index. */
 export const TAB_ROOTS = ['Market', 'Ranking', 'SpeedOrder', 'SymbolInfo', 'More'];
 
 export function goToBiz(name: string, passProps: Props = {}, parent = 'More', titleKey?: string, componentId?: string) {

@@ -14,7 +14,7 @@ import { storage } from '../storage/storage';
 import { initMarket, showNotification } from '../store/commonActions';
 import { currentStore } from '../store/storeRef';
 import { handleChangeNotiInstallation } from '../utils/notificationInstallation';
-import { isSignedIn, sessionCheckAtStart, sessionCheckOnResume } from './sessionChecks';
+import { isAuthenticated, isSignedIn, sessionCheckAtStart, sessionCheckOnResume } from './sessionChecks';
 
 // Whether the application is in the foreground; pushes arriving otherwise are kept for later.
 let inFocus = true;
@@ -64,18 +64,13 @@ async function restorePushSetting(): Promise<void> {
   }
 }
 
-const isSocketAuthenticated = () => {
-  const socket = SessionContext.domainSocket;
-  return !!socket && socket.authState === socket.AUTHENTICATED;
-};
-
 export function receivePush(notification: PushNotification): void {
   const data = notification.additionalData;
   if (!inFocus) {
     if (data) SessionContext.triggerData = data;
     return;
   }
-  if (data?.method === 'MOBILE_OTP' && isSocketAuthenticated()) {
+  if (data?.method === 'MOBILE_OTP' && isAuthenticated(SessionContext.domainSocket)) {
     currentStore().dispatch(
       showNotification({ type: NOTIFICATION_TYPE.INFO, title: 'Mobile OTP', content: notification.body, time: new Date() }),
     );
@@ -143,8 +138,4 @@ export async function routeFromRoot(): Promise<void> {
     return;
   }
   goToAuth();
-}
-
-export function resetRootSessionForTests(): void {
-  inFocus = true;
 }

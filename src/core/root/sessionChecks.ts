@@ -25,8 +25,11 @@ function signOutForInactivity(): void {
   );
 }
 
+export const isAuthenticated = (socket: DomainSocket | undefined): socket is DomainSocket =>
+  !!socket && socket.authState === socket.AUTHENTICATED;
+
 export const isSignedIn = (socket: DomainSocket | undefined) =>
-  !!socket && socket.authState === socket.AUTHENTICATED && !!currentStore().getState().userInfo;
+  isAuthenticated(socket) && !!currentStore().getState().userInfo;
 
 /**
  * The check at start: the store's limit decides; with no stored time, now is stored. Answers

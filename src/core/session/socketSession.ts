@@ -10,6 +10,7 @@ import { type Action } from '../store/action';
 import { actionTypes } from '../store/actionTypes';
 import { followRefreshMarket } from '../store/commonActions';
 import { currentStore } from '../store/storeRef';
+import { describeError } from '../utils/describeError';
 import { type Account, type UserExtraInfoRecord, type UserInfoRecord } from '../types/account';
 import {
   accountChannelName,
@@ -87,7 +88,6 @@ function reportSocketError(error: string): void {
   dispatch({ type: T.INIT_SOCKET_ERROR, payload: { isError: true, error } });
 }
 
-const messageOf = (error: unknown) => (error instanceof Error ? error.message : String(error));
 
 async function readUserRecord(name: string | number | undefined): Promise<UserExtraInfoRecord> {
   const stored = (await storage.getKey(userStorageKey(String(name)))) as UserExtraInfoRecord | null;
@@ -137,7 +137,7 @@ async function consume<T>(stream: AsyncIterable<T>, handle: (value: T) => unknow
     try {
       await handle(value);
     } catch (error) {
-      console.warn(`Socket handler failed: ${messageOf(error)}`);
+      console.warn(`Socket handler failed: ${describeError(error)}`);
     }
   }
 }
@@ -209,7 +209,7 @@ async function onConnect(socket: DomainSocket, status: { isAuthenticated?: boole
     dispatch({ type: T.GLOBAL_DOMAIN_INIT });
     if (signedIn && state().accountList.length === 0) await firstConnectSetup(socket, token, record);
   } catch (error) {
-    reportSocketError(`Error connect: ${messageOf(error)}`);
+    reportSocketError(`Error connect: ${describeError(error)}`);
   }
 }
 
@@ -247,7 +247,7 @@ function onLoggedIn(socket: DomainSocket, event: LoggedInEvent): void {
     if (started || !state().userInfo?.username) return;
     started = true;
     unsubscribe();
-    signInSetup(socket, event).catch((error) => reportSocketError(`Error connect: ${messageOf(error)}`));
+    signInSetup(socket, event).catch((error) => reportSocketError(`Error connect: ${describeError(error)}`));
   };
   const unsubscribe = currentStore().subscribe(startWhenReady);
   startWhenReady();
@@ -291,6 +291,6 @@ export function* initSocketWorker() {
     attachHandlers(socket);
   } catch (error) {
     SessionContext.domainSocket = undefined;
-    reportSocketError(`Error: ${messageOf(error)}`);
+    reportSocketError(`Error: ${describeError(error)}`);
   }
 }

@@ -4,6 +4,7 @@ import { SETTING_NOTIFICATION_STATUS } from '../constants/storageKeys';
 import { storage } from '../storage/storage';
 import { changeNotificationStatus } from '../store/commonActions';
 import { currentStore } from '../store/storeRef';
+import { describeError } from './describeError';
 
 /**
  * Re-applies the user's push choice to the messaging installation: the stored switch, or,
@@ -18,6 +19,6 @@ export async function handleChangeNotiInstallation(): Promise<void> {
     currentStore().dispatch(changeNotificationStatus(enabled));
     await messagingClient.saveInstallation({ ...installation, isPushRegistrationEnabled: enabled });
   } catch (error) {
-    console.warn(`Push choice not applied: ${error instanceof Error ? error.message : String(error)}`);
+    console.warn(`Push choice not applied: ${describeError(error)}`);
   }
 }

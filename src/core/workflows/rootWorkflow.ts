@@ -2,14 +2,11 @@ import { type Task } from 'redux-saga';
 import { cancel, delay, fork, take } from 'redux-saga/effects';
 
 import { type Action } from '../store/action';
+import { describeError } from '../utils/describeError';
 import { DEBOUNCE_MS, type WatcherName, type WatcherSpec, watcherTable } from '../store/watcherTable';
 import { type Worker } from './worker';
 
 export type WorkerMap = Partial<Record<WatcherName, Worker>>;
-
-function describe(error: unknown): string {
-  return error instanceof Error ? error.message : String(error);
-}
 
 /** No failure leaves a worker, so one failing request never stops its watcher. */
 export function guarded(name: string, worker: Worker): Worker {
@@ -17,7 +14,7 @@ export function guarded(name: string, worker: Worker): Worker {
     try {
       yield* worker(action);
     } catch (error) {
-      console.warn(`Workflow ${name} failed: ${describe(error)}`);
+      console.warn(`Workflow ${name} failed: ${describeError(error)}`);
     }
   };
 }
