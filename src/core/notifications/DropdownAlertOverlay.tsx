@@ -19,7 +19,7 @@ const BACKGROUND: Record<string, string> = {
  * The overlay of the in-app alert: a touch area at the top of the window holding the banner,
  * which closes after the configured interval or when tapped.
  */
-export function DropdownAlert() {
+export function DropdownAlertOverlay() {
   const [content, setContent] = useState<BannerContent>();
   const widget = useMemo<BannerWidget>(() => ({ alert: setContent }), []);
 
