@@ -11,6 +11,7 @@ import codec from 'sc-codec-min-bin';
 import { create } from 'socketcluster-client';
 
 import { appWorkers } from '../src/appWorkers';
+import { ChannelTapCodec } from '../src/core/session/channelTap';
 import { type DomainSocket, resetSessionContextForTests, SessionContext } from '../src/core/session/sessionContext';
 import { getBidOfferMap, marketActionTypes } from '../src/core/state/marketState';
 import { type Action } from '../src/core/store/action';
@@ -105,18 +106,22 @@ function boardFrames(board: SymbolRecord[], current: string): Buffer[] {
 // The socket client, fed as its transport feeds it when a WebSocket message arrives.
 
 interface ClientInternals {
+  codec: ChannelTapCodec;
   emit(event: string, data: unknown): void;
   _onInboundTransmit(event: string, data: unknown): void;
 }
 
+// Made as the session makes its socket: with the tapping codec.
 function newClient(): DomainSocket {
-  return create({ hostname: '127.0.0.1', port: 1, autoConnect: false, autoReconnect: false, codecEngine: codec }) as DomainSocket;
+  const codecEngine = new ChannelTapCodec(codec);
+  return create({ hostname: '127.0.0.1', port: 1, autoConnect: false, autoReconnect: false, codecEngine }) as DomainSocket;
 }
 
+/** What the transport does with a WebSocket message: tell it, decode it with the socket's codec, route what is left. */
 function deliver(socket: DomainSocket, frame: Buffer): void {
   const client = socket as unknown as ClientInternals;
   client.emit('message', { message: frame });
-  const decoded = codec.decode(frame) as { event?: string; data?: unknown } | { event?: string; data?: unknown }[];
+  const decoded = client.codec.decode(frame) as { event?: string; data?: unknown } | { event?: string; data?: unknown }[];
   for (const packet of Array.isArray(decoded) ? decoded : [decoded]) {
     if (packet && typeof packet.event === 'string') client._onInboundTransmit(packet.event, packet.data);
   }
@@ -311,7 +316,7 @@ async function main() {
   const keys = Object.keys(stateKeys).length;
   const rows: [string, number][] = [
     ['codec decode alone', codecRate],
-    ['decode + client routing + channel reader (handler does nothing)', routingRate],
+    ['decode + channel routing (handler does nothing)', routingRate],
     [`whole road: a store that only keeps the changed record, ${VISIBLE_ROWS} rows`, recordOnly],
     [`whole road: store of today's ${keys} keys, no watchers, ${VISIBLE_ROWS} rows`, bare],
     [`whole road: today's app store (${Object.keys(appWorkers).length} workers), ${VISIBLE_ROWS} rows`, app],
@@ -326,7 +331,7 @@ async function main() {
   console.log('\nwhere the time of one message goes (today\'s app store, 30 rows):');
   const parts: [string, number][] = [
     ['codec decode', micros(codecRate)],
-    ['client routing and the channel reader', micros(routingRate) - micros(codecRate)],
+    ['channel routing', micros(routingRate) - micros(codecRate)],
     ['merge, dispatch to a store that costs nothing, the rows', micros(recordOnly) - micros(routingRate)],
     ['the app store: its key reducers and its watchers', micros(app) - micros(recordOnly)],
   ];

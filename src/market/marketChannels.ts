@@ -1,22 +1,19 @@
 import { type AGChannel } from 'socketcluster-client';
 
+import { type ChannelHandler, channelTapOf } from '../core/session/channelTap';
 import { type DomainSocket } from '../core/session/sessionContext';
-import { describeError } from '../core/utils/describeError';
 
-// The market side's only contact with the socket client's channel streams. A channel has at
-// most one reader, whoever holds it, so each message is handled exactly once.
+export type { ChannelHandler };
 
-export type ChannelHandler = (message: unknown) => void;
-
-interface Followed {
-  channel: AGChannel;
-  stop: () => void;
-}
+// The market side's only contact with the socket's channels. A channel has at most one
+// handler, whoever follows it, so each message is handled exactly once. The handler is called
+// by the socket's codec as the frame is decoded: a busy board never queues behind the client's
+// channel streams.
 
 // Per socket, so a new socket (a test's, or after a failed start) starts with nothing followed.
-const followedBySocket = new WeakMap<DomainSocket, Map<string, Followed>>();
+const followedBySocket = new WeakMap<DomainSocket, Map<string, AGChannel>>();
 
-function followedOn(socket: DomainSocket): Map<string, Followed> {
+function followedOn(socket: DomainSocket): Map<string, AGChannel> {
   let followed = followedBySocket.get(socket);
   if (!followed) {
     followed = new Map();
@@ -25,35 +22,27 @@ function followedOn(socket: DomainSocket): Map<string, Followed> {
   return followed;
 }
 
-async function read(channel: AGChannel, consumer: ReturnType<AGChannel['createConsumer']>, handle: ChannelHandler) {
-  for (;;) {
-    const { value, done } = await consumer.next();
-    if (done) return;
-    try {
-      handle(value);
-    } catch (error) {
-      console.warn(`Message of ${channel.name} not handled: ${describeError(error)}`);
-    }
-  }
+function tapOf(socket: DomainSocket) {
+  const tap = channelTapOf(socket);
+  if (!tap) throw new Error('The socket was made without a channel tap');
+  return tap;
 }
 
 /** Subscribes the channel and hands its messages to the handler; a followed channel is left as it is. */
 export function followChannel(socket: DomainSocket, name: string, handle: ChannelHandler): void {
   const followed = followedOn(socket);
   if (followed.has(name)) return;
-  const channel = socket.subscribe(name, { batch: true });
-  const consumer = channel.createConsumer();
-  followed.set(name, { channel, stop: () => consumer.kill() });
-  void read(channel, consumer, handle);
+  const tap = tapOf(socket);
+  followed.set(name, socket.subscribe(name, { batch: true }));
+  tap.tap(name, handle);
 }
 
-/** Stops the channel's reader and unsubscribes it; a channel not followed is left alone. */
+/** Stops handing the channel's messages over and unsubscribes it; a channel not followed is left alone. */
 export function unfollowChannel(socket: DomainSocket | undefined, name: string): void {
   const followed = socket && followedBySocket.get(socket);
-  const entry = followed?.get(name);
-  if (!socket || !followed || !entry) return;
+  if (!socket || !followed?.has(name)) return;
   followed.delete(name);
-  entry.stop();
+  tapOf(socket).untap(name);
   socket.unsubscribe(name);
 }
 
@@ -64,5 +53,5 @@ export function followedChannels(socket: DomainSocket | undefined): string[] {
 
 /** The client's subscription state of a followed channel ("pending", "subscribed"), if followed. */
 export function channelState(socket: DomainSocket | undefined, name: string): string | undefined {
-  return socket ? followedBySocket.get(socket)?.get(name)?.channel.state : undefined;
+  return socket ? followedBySocket.get(socket)?.get(name)?.state : undefined;
 }

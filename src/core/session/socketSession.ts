@@ -19,6 +19,7 @@ import {
   selectAccountOnSignIn,
   type ServerAccount,
 } from './accounts';
+import { ChannelTapCodec } from './channelTap';
 import { type DomainSocket, SessionContext } from './sessionContext';
 
 const T = sessionActionTypes;
@@ -281,8 +282,10 @@ function attachHandlers(socket: DomainSocket): void {
 export function* initSocketWorker() {
   try {
     SessionContext.sourceIp = uuidv4();
+    const { codecEngine, ...address } = config.apiUrl.domain.socketCluster;
     const socket: DomainSocket = create({
-      ...config.apiUrl.domain.socketCluster,
+      ...address,
+      codecEngine: new ChannelTapCodec(codecEngine),
       authEngine: tokenHook,
       authTokenName: SOCKET_AUTH_TOKEN_KEY,
       autoReconnect: false,

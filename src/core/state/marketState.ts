@@ -1,6 +1,5 @@
-import { createSelector } from 'reselect';
-
 import { type KeyReducer } from '../store/action';
+import { createStateSelector } from '../store/createStateSelector';
 import { copyPayload, keyReducer, KEEP_ON_RESET, stateKey } from '../store/stateKey';
 import {
   type BidOfferLevel,
@@ -105,7 +104,7 @@ function levelsByPrice(levels: BidOfferLevel[] | undefined): BidOfferMap | null 
 }
 
 /** The current depth as price-keyed maps; the same result while the depth is the same object. */
-export const getBidOfferMap = createSelector(
+export const getBidOfferMap = createStateSelector(
   [(state: { currentSymbolBidOffer: RealtimeBidOffer | null }) => state.currentSymbolBidOffer],
   (depth): BidOfferMaps => ({
     s: depth?.s ?? null,

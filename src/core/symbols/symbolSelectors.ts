@@ -1,6 +1,5 @@
-import { createSelectorCreator, lruMemoize } from 'reselect';
-
 import { SYMBOL_TYPE } from '../constants/enums';
+import { createStateSelector } from '../store/createStateSelector';
 import { type RootState } from '../store/rootReducer';
 import { type SymbolRecord } from '../types/market';
 import { getMap, isBlank } from '../utils/utils';
@@ -9,22 +8,19 @@ import { createSymbolSearch, type SymbolSearch } from './symbolSearch';
 /** The state as the symbol search sees it; `searchText` belongs to the symbol-search screen. */
 export type SymbolSearchState = RootState & { searchText?: string | null };
 
-// One remembered call per selector: the list changes rarely, and stale lists must not be kept.
-const createListSelector = createSelectorCreator({ memoize: lruMemoize, argsMemoize: lruMemoize });
-
 export const symbolList = (state: RootState): SymbolRecord[] => state.symbolList;
 
 const searchText = (state: SymbolSearchState): string | null | undefined => state.searchText;
 
 const ofTypes = (...types: string[]) =>
-  createListSelector([symbolList], (list) => list.filter((record) => types.includes(record.t)));
+  createStateSelector([symbolList], (list) => list.filter((record) => types.includes(record.t)));
 
 /** Code to record; of two records with one code the later wins. */
-export const getSymbolMap = createListSelector([symbolList], (list) => getMap(list, 's'));
+export const getSymbolMap = createStateSelector([symbolList], (list) => getMap(list, 's'));
 
-export const getSymbolSearch = createListSelector([symbolList], (list): SymbolSearch => createSymbolSearch(list));
+export const getSymbolSearch = createStateSelector([symbolList], (list): SymbolSearch => createSymbolSearch(list));
 
-export const getHighlightIndexList = createListSelector([symbolList], (list) =>
+export const getHighlightIndexList = createStateSelector([symbolList], (list) =>
   list.filter((record) => record.t === SYMBOL_TYPE.INDEX && record.i === true),
 );
 
@@ -35,7 +31,7 @@ export const getCWList = ofTypes(SYMBOL_TYPE.CW);
 export const getFundAndETF = ofTypes(SYMBOL_TYPE.FUND, SYMBOL_TYPE.ETF);
 
 /** What the symbol search shows: the whole list until something is typed. */
-export const getFilterList = createListSelector(
+export const getFilterList = createStateSelector(
   [symbolList, searchText, getSymbolSearch],
   (list, text, search): SymbolRecord[] => {
     if (isBlank(text)) return list;

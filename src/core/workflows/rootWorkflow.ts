@@ -80,8 +80,10 @@ function chainsByType(workers: WorkerMap): Map<string, Chain[]> {
  */
 export function* rootWorkflow(workers: WorkerMap) {
   const byType = chainsByType(workers);
+  // A predicate rather than '*': an action nobody serves does not even wake this loop.
+  const served = (candidate: unknown) => byType.has((candidate as Action).type);
   for (;;) {
-    const action: Action = yield take('*');
+    const action: Action = yield take(served);
     const chains = byType.get(action.type);
     if (!chains) continue;
     for (const chain of chains) yield* serve(chain, action);
