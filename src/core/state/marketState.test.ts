@@ -1,4 +1,5 @@
 import { rootReducer } from '../store/rootReducer';
+import { toPlain } from '../store/stateRecord';
 import { type RealtimeBidOffer } from '../types/market';
 import {
   CurrentSymbol,
@@ -44,7 +45,7 @@ describe('market status messages', () => {
 });
 
 describe('getBidOfferMap', () => {
-  const withDepth = (depth: RealtimeBidOffer | null) => ({ ...rootReducer(undefined, { type: 'init' }), currentSymbolBidOffer: depth });
+  const withDepth = (depth: RealtimeBidOffer | null) => ({ ...toPlain(rootReducer(undefined, { type: 'init' })), currentSymbolBidOffer: depth });
 
   it('gives nulls without a depth', () => {
     expect(getBidOfferMap(withDepth(null))).toEqual({ s: null, bb: null, bo: null });

@@ -4,6 +4,7 @@ import { symbolListActionTypes } from '../symbols/symbolListState';
 import { type Action } from './action';
 import { resetReducer } from './commonActions';
 import { rootReducer, type RootState, stateKeys } from './rootReducer';
+import { toPlain } from './stateRecord';
 
 const init = () => rootReducer(undefined, { type: '@@test/init' });
 
@@ -52,10 +53,12 @@ describe('RESET_REDUCER', () => {
     expect(after.symbolList).toBe(before.symbolList);
   });
 
-  it('has a reset value for every key of the record', () => {
-    const state = init();
-    expect(Object.keys(stateKeys).sort()).toEqual(Object.keys(state).sort());
-    expect(Object.keys(rootReducer(state, resetReducer())).sort()).toEqual(Object.keys(state).sort());
+  it('has a value for every key of the record, at the start and after a reset', () => {
+    for (const state of [init(), rootReducer(busyState(), resetReducer())]) {
+      const plain = toPlain(state);
+      expect(Object.keys(plain)).toEqual(Object.keys(stateKeys));
+      expect(Object.keys(plain).filter((key) => plain[key as keyof RootState] === undefined)).toEqual([]);
+    }
   });
 
   it('gives userExtraInfo a new empty record each time and never touches the shared default', () => {

@@ -5,6 +5,7 @@ import { sessionStateKeys } from '../state/sessionState';
 import { symbolListStateKeys } from '../symbols/symbolListState';
 import { type Action } from './action';
 import { RESET_REDUCER } from './resetReducer';
+import { type RecordShape, recordShape } from './stateRecord';
 import { HANDLED_TYPES, KEEP_ON_RESET, type StateKeys, type StateOf, type TypedKeyReducer } from './stateKey';
 
 export { RESET_REDUCER };
@@ -18,57 +19,69 @@ export const stateKeys = {
   ...forgotPasswordStateKeys,
 } satisfies StateKeys;
 
+/** Read by key; the store keeps it as a state record (see `stateRecord`), not a plain object. */
 export type RootState = StateOf<typeof stateKeys>;
 
 type AnyReducer = (state: unknown, action: Action) => unknown;
-type Reducer<S> = (state: S | undefined, action: Action) => S;
+
+export interface CombinedReducer<S> {
+  (state: S | undefined, action: Action): S;
+  readonly shape: RecordShape<S>;
+}
 
 const INIT: Action = { type: '@@appReducer/init' };
 
 /**
- * Combines key records into one reducer. Each action reaches only the reducers that take its
- * type (and those that take every action), so a realtime message costs a few reducers instead
- * of the whole record; unchanged keys keep their values, and no change keeps the record.
+ * Combines key records into one reducer of a state record. Each action reaches only the
+ * reducers that take its type (and those that take every action), so a realtime message costs
+ * a few reducers instead of the whole record; unchanged keys keep their values, and no change
+ * keeps the record.
  */
-export function combineStateKeys<S>(keys: StateKeys): Reducer<S> {
-  const reducers = Object.fromEntries(Object.entries(keys).map(([key, entry]) => [key, entry.reducer as AnyReducer]));
-  const keysByType = new Map<string, string[]>();
-  const keysForEveryAction: string[] = [];
-  for (const [key, reducer] of Object.entries(reducers)) {
+export function combineStateKeys<S>(keys: StateKeys): CombinedReducer<S> {
+  const names = Object.keys(keys);
+  const reducers = names.map((key) => keys[key].reducer as AnyReducer);
+  const shape = recordShape<S>(names);
+  const indicesByType = new Map<string, number[]>();
+  const forEveryAction: number[] = [];
+  reducers.forEach((reducer, index) => {
     const types = (reducer as TypedKeyReducer<unknown>)[HANDLED_TYPES];
-    if (!types) {
-      keysForEveryAction.push(key);
-      continue;
-    }
-    for (const type of types) keysByType.set(type, [...(keysByType.get(type) ?? []), key]);
-  }
-  const initialState = () =>
-    Object.fromEntries(Object.entries(reducers).map(([key, reducer]) => [key, reducer(undefined, INIT)]));
+    if (!types) forEveryAction.push(index);
+    else for (const type of types) indicesByType.set(type, [...(indicesByType.get(type) ?? []), index]);
+  });
+  const initialState = () => shape.fromValues(reducers.map((reducer) => reducer(undefined, INIT)));
 
-  return function combined(state, action) {
-    const current = (state ?? initialState()) as Record<string, unknown>;
-    let next = current;
-    const run = (key: string) => {
-      const value = reducers[key](current[key], action);
-      if (value === current[key]) return;
-      if (next === current) next = { ...current };
-      next[key] = value;
-    };
-    keysByType.get(action.type)?.forEach(run);
-    keysForEveryAction.forEach(run);
-    return next as S;
+  const reduceKeys = (values: readonly unknown[], indices: readonly number[], action: Action, changed: unknown[] | null) => {
+    let next = changed;
+    for (const index of indices) {
+      const value = reducers[index](values[index], action);
+      if (value === values[index]) continue;
+      next ??= values.slice();
+      next[index] = value;
+    }
+    return next;
   };
+
+  const combined = (state: S | undefined, action: Action): S => {
+    const current = state === undefined ? initialState() : shape.isRecord(state) ? state : shape.fromFields(state);
+    const values = shape.valuesOf(current);
+    const typed = indicesByType.get(action.type);
+    let next = typed ? reduceKeys(values, typed, action, null) : null;
+    if (forEveryAction.length > 0) next = reduceKeys(values, forEveryAction, action, next);
+    return next ? shape.fromValues(next) : current;
+  };
+  return Object.assign(combined, { shape });
 }
 
 export const appReducer = combineStateKeys<RootState>(stateKeys);
 
 /** A newly built record of the reset values; kept keys keep their current objects. */
 export function buildResetState(state: RootState): RootState {
-  const next: Record<string, unknown> = {};
-  for (const [key, entry] of Object.entries(stateKeys as StateKeys)) {
-    next[key] = entry.reset === KEEP_ON_RESET ? state[key as keyof RootState] : entry.reset();
-  }
-  return next as RootState;
+  return appReducer.shape.fromValues(
+    appReducer.shape.keys.map((key) => {
+      const { reset } = (stateKeys as StateKeys)[key];
+      return reset === KEEP_ON_RESET ? state[key as keyof RootState] : reset();
+    }),
+  );
 }
 
 export function rootReducer(state: RootState | undefined, action: Action): RootState {

@@ -1,4 +1,5 @@
 import { rootReducer, type RootState } from '../store/rootReducer';
+import { toPlain } from '../store/stateRecord';
 import { type SymbolRecord } from '../types/market';
 import {
   getCWList,
@@ -30,7 +31,7 @@ const LIST = [
 ];
 
 const withList = (payload: unknown, searchText?: string | null): SymbolSearchState => ({
-  ...rootReducer(undefined, { type: symbolListActionTypes.GLOBAL_SYMBOL_LIST, payload }),
+  ...toPlain(rootReducer(undefined, { type: symbolListActionTypes.GLOBAL_SYMBOL_LIST, payload })),
   searchText,
 });
 
