@@ -62,7 +62,7 @@ export function combineStateKeys<S>(keys: StateKeys): CombinedReducer<S> {
   };
 
   const combined = (state: S | undefined, action: Action): S => {
-    const current = state === undefined ? initialState() : shape.isRecord(state) ? state : shape.fromFields(state);
+    const current = state == null ? initialState() : shape.isRecord(state) ? state : shape.fromFields(state);
     const values = shape.valuesOf(current);
     const typed = indicesByType.get(action.type);
     let next = typed ? reduceKeys(values, typed, action, null) : null;
