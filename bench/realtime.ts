@@ -12,7 +12,11 @@ import { create } from 'socketcluster-client';
 
 import { appWorkers } from '../src/appWorkers';
 import { ChannelTapCodec } from '../src/core/session/channelTap';
-import { type DomainSocket, resetSessionContextForTests, SessionContext } from '../src/core/session/sessionContext';
+import {
+  type DomainSocket,
+  resetSessionContextForTests,
+  SessionContext,
+} from '../src/core/session/sessionContext';
 import { getBidOfferMap, marketActionTypes } from '../src/core/state/marketState';
 import { type Action } from '../src/core/store/action';
 import { type AppStore, createAppStore } from '../src/core/store/createAppStore';
@@ -55,7 +59,18 @@ function catalogue(): SymbolRecord[] {
   for (let i = 0; i < 260; i++) {
     const b = list[i % 30].s;
     const s = `C${b}25${String(i).padStart(2, '0')}`;
-    list.push({ s, t: 'CW', m: 'HOSE', b, bs: 'STOCK', n1: `CW ${b}`, n2: `CW ${b}`, re: 1200, ce: 2500, fl: 10 });
+    list.push({
+      s,
+      t: 'CW',
+      m: 'HOSE',
+      b,
+      bs: 'STOCK',
+      n1: `CW ${b}`,
+      n2: `CW ${b}`,
+      re: 1200,
+      ce: 2500,
+      fl: 10,
+    });
   }
   for (let i = 0; i < 8; i++) {
     const s = `VN30F25${String(i + 1).padStart(2, '0')}`;
@@ -72,7 +87,17 @@ const levels = (p: number) => [0, 1, 2].map((k) => ({ p: p - 50 * k, v: 1000 * (
 function quote(s: string, k: number) {
   const c = 25000 + 50 * (k % 20);
   const day = { o: 25000, h: 26000, l: 24500, vo: 100000 + k * 100, va: 2512.5 + k };
-  return { s, c, ch: c - 25000, ra: (c - 25000) / 250, ...day, mv: 100, mb: k % 2 ? 'BID' : 'ASK', ti: '093015', ss: 'LO' };
+  return {
+    s,
+    c,
+    ch: c - 25000,
+    ra: (c - 25000) / 250,
+    ...day,
+    mv: 100,
+    mb: k % 2 ? 'BID' : 'ASK',
+    ti: '093015',
+    ss: 'LO',
+  };
 }
 
 const bidOffer = (s: string, k: number) => ({
@@ -97,7 +122,8 @@ function boardFrames(board: SymbolRecord[], current: string): Buffer[] {
   for (let k = 0; k < FRAMES_PER_CODE; k++) {
     for (const record of board) frames.push(publishFrame(`market.quote.${record.s}`, quote(record.s, k)));
     // The current symbol's depth moves too.
-    for (let d = 0; d < 8; d++) frames.push(publishFrame(`market.bidoffer.${current}`, bidOffer(current, k * 8 + d)));
+    for (let d = 0; d < 8; d++)
+      frames.push(publishFrame(`market.bidoffer.${current}`, bidOffer(current, k * 8 + d)));
   }
   return frames;
 }
@@ -114,14 +140,21 @@ interface ClientInternals {
 // Made as the session makes its socket: with the tapping codec.
 function newClient(): DomainSocket {
   const codecEngine = new ChannelTapCodec(codec);
-  return create({ hostname: '127.0.0.1', port: 1, autoConnect: false, autoReconnect: false, codecEngine }) as DomainSocket;
+  return create({
+    hostname: '127.0.0.1',
+    port: 1,
+    autoConnect: false,
+    autoReconnect: false,
+    codecEngine,
+  }) as DomainSocket;
 }
 
 /** What the transport does with a WebSocket message: tell it, decode it with the socket's codec, route what is left. */
 function deliver(socket: DomainSocket, frame: Buffer): void {
   const client = socket as unknown as ClientInternals;
   client.emit('message', { message: frame });
-  const decoded = client.codec.decode(frame) as { event?: string; data?: unknown } | { event?: string; data?: unknown }[];
+  const decoded = client.codec.decode(frame) as
+    { event?: string; data?: unknown } | { event?: string; data?: unknown }[];
   for (const packet of Array.isArray(decoded) ? decoded : [decoded]) {
     if (packet && typeof packet.event === 'string') client._onInboundTransmit(packet.event, packet.data);
   }
@@ -175,7 +208,11 @@ async function routingOnly(): Promise<number> {
   const count = () => void handled++;
   for (const record of board) followChannel(socket, `market.quote.${record.s}`, count);
   followChannel(socket, `market.bidoffer.${current.s}`, count);
-  return best(frames, (frame) => deliver(socket, frame), () => handled);
+  return best(
+    frames,
+    (frame) => deliver(socket, frame),
+    () => handled,
+  );
 }
 
 /** A store that stands for the finished app: every watcher of the table started. */
@@ -210,10 +247,12 @@ function marketScreen(store: AppStore, rows: readonly SymbolRecord[]): () => num
 
 type StoreFactory = () => { store: AppStore; stop: () => void };
 
-const appStore = (workers: WorkerMap): StoreFactory => () => {
-  const { store, rootTask } = createAppStore(workers);
-  return { store, stop: () => rootTask.cancel() };
-};
+const appStore =
+  (workers: WorkerMap): StoreFactory =>
+  () => {
+    const { store, rootTask } = createAppStore(workers);
+    return { store, stop: () => rootTask.cancel() };
+  };
 
 /**
  * The app's store as it will be once every subsystem has added its keys: today's key reducers
@@ -225,7 +264,10 @@ const fullRecordStore: StoreFactory = () => {
     keys[`laterKey${i}`] = stateKey(keyReducer(null, { [`LATER_SETTER_${i}`]: copyPayload }));
   }
   const runner = createSagaMiddleware();
-  const store = legacy_createStore(combineStateKeys(keys) as Reducer, applyMiddleware(runner)) as unknown as AppStore;
+  const store = legacy_createStore(
+    combineStateKeys(keys) as Reducer,
+    applyMiddleware(runner),
+  ) as unknown as AppStore;
   setCurrentStore(store);
   const task = runner.run(rootWorkflow, everyWatcher());
   return { store, stop: () => task.cancel() };
@@ -235,7 +277,9 @@ const fullRecordStore: StoreFactory = () => {
 const recordOnlyStore: StoreFactory = () => {
   const initial = { symbolData: null, currentSymbol: null, currentIndex: null, currentSymbolBidOffer: null };
   const keepRecord = (state = initial, action: Action) =>
-    action.type === marketActionTypes.GLOBAL_SYMBOL_DATA ? { ...state, symbolData: { ...action.payload } } : state;
+    action.type === marketActionTypes.GLOBAL_SYMBOL_DATA
+      ? { ...state, symbolData: { ...action.payload } }
+      : state;
   const store = legacy_createStore(keepRecord as Reducer) as unknown as AppStore;
   setCurrentStore(store);
   return { store, stop: () => undefined };
@@ -288,7 +332,14 @@ function cacheMemory(): { total: number; perCode: number } {
   for (const [k, record] of list.entries()) {
     const q = quote(record.s, k);
     const d = bidOffer(record.s, k);
-    SessionContext.symbolData[record.s] = { ...record, ...snapshotRow(record), ...q, ...d, quoteSubs: true, bidOfferSubs: true };
+    SessionContext.symbolData[record.s] = {
+      ...record,
+      ...snapshotRow(record),
+      ...q,
+      ...d,
+      quoteSubs: true,
+      bidOfferSubs: true,
+    };
     SessionContext.symbolRealtimeQuoteData[record.s] = q;
     SessionContext.symbolRealtimeBidOfferData[record.s] = d;
   }
@@ -320,15 +371,21 @@ async function main() {
     [`whole road: a store that only keeps the changed record, ${VISIBLE_ROWS} rows`, recordOnly],
     [`whole road: store of today's ${keys} keys, no watchers, ${VISIBLE_ROWS} rows`, bare],
     [`whole road: today's app store (${Object.keys(appWorkers).length} workers), ${VISIBLE_ROWS} rows`, app],
-    [`whole road: ${keys} keys, every watcher of the table (${watcherTable.length}), ${VISIBLE_ROWS} rows`, finished],
+    [
+      `whole road: ${keys} keys, every watcher of the table (${watcherTable.length}), ${VISIBLE_ROWS} rows`,
+      finished,
+    ],
     [`whole road: ${keys} keys, every watcher, all ${BOARD_SIZE} rows mounted`, allRows],
-    [`whole road: ${FULL_RECORD_KEYS} keys, every watcher, ${VISIBLE_ROWS} rows (the finished record)`, fullRecord],
+    [
+      `whole road: ${FULL_RECORD_KEYS} keys, every watcher, ${VISIBLE_ROWS} rows (the finished record)`,
+      fullRecord,
+    ],
   ];
   for (const [label, value] of rows) {
     console.log(`${label.padEnd(84)} ${perSecond(value).padStart(16)}  ${ratio(value, codecRate)}`);
   }
   const micros = (value: number) => 1e6 / value;
-  console.log('\nwhere the time of one message goes (today\'s app store, 30 rows):');
+  console.log("\nwhere the time of one message goes (today's app store, 30 rows):");
   const parts: [string, number][] = [
     ['codec decode', micros(codecRate)],
     ['channel routing', micros(routingRate) - micros(codecRate)],

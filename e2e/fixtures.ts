@@ -58,7 +58,9 @@ export function consoleProblems({ pageErrors, errors, expected }: ConsoleGuard):
   return [
     ...pageErrors.map((error) => `page error: ${error}`),
     ...unexpected.map((text) => `console error: ${text}`),
-    ...expected.filter((entry) => !seen.has(entry)).map((entry) => `expected console error never appeared: ${entry.pattern}`),
+    ...expected
+      .filter((entry) => !seen.has(entry))
+      .map((entry) => `expected console error never appeared: ${entry.pattern}`),
   ];
 }
 
@@ -109,9 +111,13 @@ export const requestedPaths = (standIn: StandIn) => standIn.control.requests().m
 /** Waits until the stand-in has been asked for path (a string as the exact path). */
 export async function waitForRequest(standIn: StandIn, path: string | RegExp) {
   await expect
-    .poll(() => requestedPaths(standIn).some((seen) => (typeof path === 'string' ? seen === path : path.test(seen))), {
-      message: `the stand-in was never asked for ${path}`,
-    })
+    .poll(
+      () =>
+        requestedPaths(standIn).some((seen) => (typeof path === 'string' ? seen === path : path.test(seen))),
+      {
+        message: `the stand-in was never asked for ${path}`,
+      },
+    )
     .toBe(true);
 }
 

@@ -5,13 +5,20 @@ const PAGE = '/files/harness.html';
 const html = (script: string) => `<!doctype html><title>harness</title><script>${script}</script>`;
 
 test.describe('the page guard', () => {
-  test('records console errors with the address they name', async ({ page, standIn, consoleGuard, expectConsoleError }) => {
+  test('records console errors with the address they name', async ({
+    page,
+    standIn,
+    consoleGuard,
+    expectConsoleError,
+  }) => {
     standIn.control.setFile(PAGE, html('console.error("stand-in refused"); fetch("/files/missing.json")'));
     await page.goto(`${standIn.origin}${PAGE}`);
-    await expect.poll(() => consoleGuard.errors).toEqual([
-      expect.stringContaining('stand-in refused'),
-      expect.stringMatching(/status of 404 .*\/files\/missing\.json/),
-    ]);
+    await expect
+      .poll(() => consoleGuard.errors)
+      .toEqual([
+        expect.stringContaining('stand-in refused'),
+        expect.stringMatching(/status of 404 .*\/files\/missing\.json/),
+      ]);
     expectConsoleError(/refused/);
     expectConsoleError('/files/missing.json');
   });

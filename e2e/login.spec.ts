@@ -21,7 +21,9 @@ test.describe('the sign-in form', () => {
   // The pop-up would cover the form.
   test.use({ seed: { files: { [POPUP_FILE]: { listPopup: [], Disable7Day: false } } } });
 
-  test('first start, a blank password, a sign-in, and the remembered name after signing out', async ({ page }) => {
+  test('first start, a blank password, a sign-in, and the remembered name after signing out', async ({
+    page,
+  }) => {
     await expect(field(page, 'username')).toHaveValue('742C');
     await expect(field(page, 'rememberMe')).toContainText(TICKED);
 

@@ -3,7 +3,8 @@ import { loadFixtures } from '../sandbox/fixtures';
 import { expect, type Page, test } from './fixtures';
 
 const CARD = matrixCardOf(loadFixtures(), 'C000001')!;
-const RULE = 'New password must be greater than 8 characters without whitespace and include 1 uppercase character.';
+const RULE =
+  'New password must be greater than 8 characters without whitespace and include 1 uppercase character.';
 
 test.use({ seed: { files: { '/files/resources/ZIV-popup-iQOV.json': { listPopup: [] } } } });
 

@@ -1,6 +1,9 @@
 import { expect, requestedPaths, test, waitForRequest } from './fixtures';
 
-test('the app loads from the stand-in and asks it for its start-up files, with no error', async ({ page, standIn }) => {
+test('the app loads from the stand-in and asks it for its start-up files, with no error', async ({
+  page,
+  standIn,
+}) => {
   await expect(page.getByTestId('app-root').or(page.getByTestId('splash-view')).first()).toBeVisible();
   expect(requestedPaths(standIn)[0]).toBe('/');
   await waitForRequest(standIn, /^\/_expo\/static\/js\/web\/index-\w+\.js$/);

@@ -4,10 +4,13 @@ import { expect, type Page, type StandIn, test } from './fixtures';
 
 const VERSION_FILE = '/files/ziv-resources/version.json';
 
-const signInScreen = (page: Page) => page.getByTestId('placeholder-Login').or(page.getByTestId('login-screen')).first();
+const signInScreen = (page: Page) =>
+  page.getByTestId('placeholder-Login').or(page.getByTestId('login-screen')).first();
 
 test.describe('a newer version', () => {
-  test.use({ seed: { files: { [VERSION_FILE]: { qov_web: '9.0.0', qov_android: '9.0.0', qov_ios: '9.0.0' } } } });
+  test.use({
+    seed: { files: { [VERSION_FILE]: { qov_web: '9.0.0', qov_android: '9.0.0', qov_ios: '9.0.0' } } },
+  });
 
   test('asks to update and shows nothing behind the alert', async ({ page }) => {
     await expectAlert(page, {
@@ -23,8 +26,15 @@ test.describe('a newer version', () => {
 test.describe('a version file that cannot be read', () => {
   test.use({ seed: { files: { [VERSION_FILE]: { qov_web: 'abc' } } } });
 
-  test('asks to check the connection; "OK" reads the file again and start-up goes on', async ({ page, standIn }) => {
-    await expectAlert(page, { title: 'Network Error', message: 'Please check your internet connection then try again!', buttons: ['OK'] });
+  test('asks to check the connection; "OK" reads the file again and start-up goes on', async ({
+    page,
+    standIn,
+  }) => {
+    await expectAlert(page, {
+      title: 'Network Error',
+      message: 'Please check your internet connection then try again!',
+      buttons: ['OK'],
+    });
     standIn.control.setFile(VERSION_FILE, undefined);
     await pressAlertButton(page, 'OK');
     await expect(signInScreen(page)).toBeVisible();
@@ -42,10 +52,17 @@ test.describe('the network watcher', () => {
     },
   });
 
-  test('going offline warns; "Retry" warns again offline and restarts the app once back', async ({ page, context }) => {
+  test('going offline warns; "Retry" warns again offline and restarts the app once back', async ({
+    page,
+    context,
+  }) => {
     await expect(signInScreen(page)).toBeVisible();
     await context.setOffline(true);
-    const alert = { title: 'Network Error', message: 'No internet connection. Please check and try again', buttons: ['Retry'] };
+    const alert = {
+      title: 'Network Error',
+      message: 'No internet connection. Please check and try again',
+      buttons: ['Retry'],
+    };
     await expectAlert(page, alert);
     await pressAlertButton(page, 'Retry');
     await expectAlert(page, alert);
@@ -68,7 +85,10 @@ async function storeSignedToken(page: Page, standIn: StandIn) {
   }, token);
 }
 
-test('a stored valid socket token opens the home tabs; without one, the sign-in screen', async ({ page, standIn }) => {
+test('a stored valid socket token opens the home tabs; without one, the sign-in screen', async ({
+  page,
+  standIn,
+}) => {
   await expect(signInScreen(page)).toBeVisible();
   await storeSignedToken(page, standIn);
   await page.reload();
@@ -77,14 +97,20 @@ test('a stored valid socket token opens the home tabs; without one, the sign-in 
 });
 
 test.describe('translations that cannot be had', () => {
-  test('leave the launch image with the "Locale" notice over it', async ({ page, standIn, expectConsoleError }) => {
+  test('leave the launch image with the "Locale" notice over it', async ({
+    page,
+    standIn,
+    expectConsoleError,
+  }) => {
     expectConsoleError('/rest/api/v1/locale');
     standIn.control.failNext('/rest/api/v1/locale', { status: 503, body: {} });
     // A first start: no index kept from the page's first load.
     await page.evaluate(() => localStorage.clear());
     await page.reload();
     await expect(page.getByTestId('dropdown-alert-title')).toHaveText('Locale');
-    await expect(page.getByTestId('dropdown-alert-message')).toHaveText('Locale time out please try again later');
+    await expect(page.getByTestId('dropdown-alert-message')).toHaveText(
+      'Locale time out please try again later',
+    );
     await expect(page.getByTestId('splash-view')).toBeVisible();
   });
 });

@@ -19,5 +19,11 @@ jest.mock('expo-keep-awake', () => mockFakes().keepAwakeModule);
 jest.mock('expo-device', () => mockFakes().deviceModule);
 jest.mock('expo-application', () => mockFakes().applicationModule);
 jest.mock('expo-splash-screen', () => mockFakes().splashScreenModule);
-jest.mock('react-native/Libraries/AppState/AppState', () => ({ __esModule: true, default: mockFakes().appStateModule }));
-jest.mock('react-native/Libraries/Alert/Alert', () => ({ __esModule: true, default: mockFakes().alertModule }));
+jest.mock('react-native/Libraries/AppState/AppState', () => ({
+  __esModule: true,
+  default: mockFakes().appStateModule,
+}));
+jest.mock('react-native/Libraries/Alert/Alert', () => ({
+  __esModule: true,
+  default: mockFakes().alertModule,
+}));

@@ -11,7 +11,9 @@ const compare = (a: string, b: string) => (a < b ? -1 : a > b ? 1 : 0);
 function entries(user: UserFixture): Entry[] {
   return user.accounts
     .flatMap((account) => account.accountSubs.map((sub) => ({ account, sub })))
-    .sort((a, b) => compare(key(a.account.accountNumber, a.sub.subNumber), key(b.account.accountNumber, b.sub.subNumber)));
+    .sort((a, b) =>
+      compare(key(a.account.accountNumber, a.sub.subNumber), key(b.account.accountNumber, b.sub.subNumber)),
+    );
 }
 
 /** Regroups sub-accounts under their account, as the server's account records carry them. */

@@ -23,11 +23,21 @@ async function client(user = { username: 'C000001', password: 'demo1234' }) {
   sockets.push(socket);
   await signIn(socket, user);
   const post = (path: string, body: unknown = undefined, headers: Record<string, string> = {}) =>
-    http(standIn, `/rest/api/v1/${path}`, { method: 'POST', headers: { ...authorization(socket), ...headers }, body });
-  const challenge = async () => (await post('auth/matrix/genNewQovCard')).body as { wordMatrixId: string; wordMatrixKey: string };
+    http(standIn, `/rest/api/v1/${path}`, {
+      method: 'POST',
+      headers: { ...authorization(socket), ...headers },
+      body,
+    });
+  const challenge = async () =>
+    (await post('auth/matrix/genNewQovCard')).body as { wordMatrixId: string; wordMatrixKey: string };
   const card = matrixCardOf(loadFixtures(), user.username)!;
   const answer = (c: { wordMatrixId: string; wordMatrixKey: string }, extra = {}) =>
-    post('verifyAndSaveOTP', { wordMatrixValue: cellCode(card, c.wordMatrixKey), verifyType: 'MATRIX_CARD', wordMatrixId: c.wordMatrixId, ...extra });
+    post('verifyAndSaveOTP', {
+      wordMatrixValue: cellCode(card, c.wordMatrixKey),
+      verifyType: 'MATRIX_CARD',
+      wordMatrixId: c.wordMatrixId,
+      ...extra,
+    });
   return { socket, post, challenge, answer };
 }
 
@@ -57,13 +67,16 @@ it('delivers by SMS to anyone and by push only to a registered phone, readable t
   const binh = await client(BINH);
   const anChallenge = await an.challenge();
   const binhChallenge = await binh.challenge();
-  expect((await an.post('notifyMobileOtpQovHux', { matrixId: anChallenge.wordMatrixId, forceSMS: false })).body.code).toBe(
-    'MOBILE_OTP_NOT_REGISTERED',
-  );
+  expect(
+    (await an.post('notifyMobileOtpQovHux', { matrixId: anChallenge.wordMatrixId, forceSMS: false })).body
+      .code,
+  ).toBe('MOBILE_OTP_NOT_REGISTERED');
   await an.post('notifyMobileOtpQovHux', { matrixId: anChallenge.wordMatrixId, forceSMS: true });
   await binh.post('notifyMobileOtpQovHux', { matrixId: binhChallenge.wordMatrixId, forceSMS: false });
   // Another client's challenge is not found.
-  expect((await an.post('notifyMobileOtpQovHux', { matrixId: binhChallenge.wordMatrixId, forceSMS: true })).status).toBe(400);
+  expect(
+    (await an.post('notifyMobileOtpQovHux', { matrixId: binhChallenge.wordMatrixId, forceSMS: true })).status,
+  ).toBe(400);
 
   const deliveries = (await http(standIn, '/__control/otp-deliveries')).body;
   expect(deliveries).toEqual(standIn.control.otpDeliveries());
@@ -82,14 +95,20 @@ it('the protected request takes only a live token of the signed-in client', asyn
   const { otpToken } = (await an.answer(await an.challenge(), { expireTime: 1 })).body;
 
   expect((await an.post('services/eqt/dofundtransfer', withdrawal)).body.code).toBe('OTP_TOKEN_IS_REQUIRED');
-  expect(await an.post('services/eqt/dofundtransfer', withdrawal, { otpToken })).toMatchObject({ status: 200 });
+  expect(await an.post('services/eqt/dofundtransfer', withdrawal, { otpToken })).toMatchObject({
+    status: 200,
+  });
   const binhWithdrawal = { ...withdrawal, senderAccountNo: '742C000002' };
-  expect((await binh.post('services/eqt/dofundtransfer', binhWithdrawal, { otpToken })).body.code).toBe('OTP_TOKEN_IS_EXPIRED');
+  expect((await binh.post('services/eqt/dofundtransfer', binhWithdrawal, { otpToken })).body.code).toBe(
+    'OTP_TOKEN_IS_EXPIRED',
+  );
 
   // Past the minute asked for, the token is over.
   const realNow = Date.now.bind(Date);
   const later = jest.spyOn(Date, 'now').mockImplementation(() => realNow() + 61 * 1000);
-  expect((await an.post('services/eqt/dofundtransfer', withdrawal, { otpToken })).body.code).toBe('OTP_TOKEN_IS_EXPIRED');
+  expect((await an.post('services/eqt/dofundtransfer', withdrawal, { otpToken })).body.code).toBe(
+    'OTP_TOKEN_IS_EXPIRED',
+  );
   later.mockRestore();
 });
 
@@ -98,5 +117,7 @@ it('takes the biometric grant only in the envelope', async () => {
   sockets.push(socket);
   const body = { ...passwordBody(), grant_type: 'biometric', signatureValue: 'c2ln' };
   await expect(socket.invoke('login', body)).rejects.toMatchObject({ code: 'INVALID_REQUEST' });
-  await expect(socket.invoke('login', envelope(body))).rejects.toMatchObject({ message: 'LOGIN_BIOMETRIC_NOT_FOUND' });
+  await expect(socket.invoke('login', envelope(body))).rejects.toMatchObject({
+    message: 'LOGIN_BIOMETRIC_NOT_FOUND',
+  });
 });

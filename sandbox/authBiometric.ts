@@ -67,7 +67,10 @@ export function biometricSignInUser(fixtures: Fixtures, body: Record<string, unk
   const registration = user && authState(fixtures).biometrics.get(user.username);
   if (!user || !registration) throw socketError(LOGIN_BIOMETRIC_NOT_FOUND, LOGIN_BIOMETRIC_NOT_FOUND);
   if (!signatureMatches(registration.publicKey, username, body.signatureValue)) {
-    throw socketError(LOGIN_BIOMETRIC_SIGNATURE_VERIFICATION_FAILED, LOGIN_BIOMETRIC_SIGNATURE_VERIFICATION_FAILED);
+    throw socketError(
+      LOGIN_BIOMETRIC_SIGNATURE_VERIFICATION_FAILED,
+      LOGIN_BIOMETRIC_SIGNATURE_VERIFICATION_FAILED,
+    );
   }
   return user;
 }
@@ -80,9 +83,11 @@ export const biometricRestRoutes: RestRoute[] = [
     handler: ({ body, fixtures, user }) => {
       const fields = bodyRecord(body);
       requireFields(fields, ['password', 'publicKey']);
-      if (fields.password !== user.password) throw new RestError(400, INVALID_PASSWORD, 'The password is not right');
+      if (fields.password !== user.password)
+        throw new RestError(400, INVALID_PASSWORD, 'The password is not right');
       const publicKey = String(fields.publicKey);
-      if (!parsePublicKey(publicKey)) throw new RestError(400, 'INVALID_PARAMETER', 'publicKey is not a public key');
+      if (!parsePublicKey(publicKey))
+        throw new RestError(400, 'INVALID_PARAMETER', 'publicKey is not a public key');
       const card = matrixCardOf(fixtures, user.username);
       // One registration per client: a new key replaces the old one.
       const registration = { publicKey, biometricId: randomUUID(), index: card ? randomCell(card) : '' };
@@ -97,7 +102,8 @@ export const biometricRestRoutes: RestRoute[] = [
       const fields = bodyRecord(body);
       requireFields(fields, ['otpValue']);
       const registration = authState(fixtures).biometrics.get(user.username);
-      if (!registration) throw new RestError(400, LOGIN_BIOMETRIC_NOT_FOUND, 'No biometric registration to confirm');
+      if (!registration)
+        throw new RestError(400, LOGIN_BIOMETRIC_NOT_FOUND, 'No biometric registration to confirm');
       const card = matrixCardOf(fixtures, user.username);
       if (!card || String(fields.otpValue) !== cellCode(card, registration.index)) {
         throw new RestError(400, LOGIN_BIOMETRIC_OTP_VERIFIED_FAILED, 'The code does not match the card');

@@ -62,7 +62,8 @@ export const otpRestRoutes: RestRoute[] = [
       if (!card) throw new RestError(400, NO_MATRIX_CARD_FOUND, 'The client has no matrix card');
       const { challenges, fixture } = authState(fixtures);
       // Only the newest challenge of a client can be answered.
-      for (const [id, challenge] of challenges) if (challenge.username === user.username) challenges.delete(id);
+      for (const [id, challenge] of challenges)
+        if (challenge.username === user.username) challenges.delete(id);
       const wordMatrixId = randomUUID();
       const wordMatrixKey = randomCell(card);
       const expiresAt = Date.now() + fixture.otp.challengeLifetimeSeconds * 1000;
@@ -79,7 +80,11 @@ export const otpRestRoutes: RestRoute[] = [
       const { id, challenge } = liveChallenge(context, body.matrixId);
       const channel = body.forceSMS === true ? 'SMS' : 'PUSH';
       if (channel === 'PUSH' && !context.user.registerMobileOtp) {
-        throw new RestError(400, MOBILE_OTP_NOT_REGISTERED, 'No phone is registered for push one-time passwords');
+        throw new RestError(
+          400,
+          MOBILE_OTP_NOT_REGISTERED,
+          'No phone is registered for push one-time passwords',
+        );
       }
       const card = matrixCardOf(context.fixtures, context.user.username)!;
       authState(context.fixtures).deliveries.push({
@@ -99,7 +104,8 @@ export const otpRestRoutes: RestRoute[] = [
     handler: (context) => {
       const body = bodyRecord(context.body);
       requireFields(body, ['verifyType']);
-      if (body.verifyType !== 'MATRIX_CARD') throw new RestError(400, 'INVALID_PARAMETER', 'verifyType must be MATRIX_CARD');
+      if (body.verifyType !== 'MATRIX_CARD')
+        throw new RestError(400, 'INVALID_PARAMETER', 'verifyType must be MATRIX_CARD');
       const minutes = positiveMinutes(body.expireTime);
       const { id, challenge } = liveChallenge(context, body.wordMatrixId);
       const card = matrixCardOf(context.fixtures, context.user.username)!;
@@ -110,7 +116,10 @@ export const otpRestRoutes: RestRoute[] = [
       state.challenges.delete(id);
       const otpToken = randomBytes(24).toString('hex');
       const lifetime = minutes ?? state.fixture.otp.tokenLifetimeMinutes;
-      state.otpTokens.set(otpToken, { username: context.user.username, expiresAt: Date.now() + lifetime * MINUTE_MS });
+      state.otpTokens.set(otpToken, {
+        username: context.user.username,
+        expiresAt: Date.now() + lifetime * MINUTE_MS,
+      });
       return { otpToken };
     },
   },

@@ -23,7 +23,11 @@ const detail = () => http(standIn, `${DETAIL_PATH}?clientID=C000001`, { headers:
 const signInAgain = () => socket.invoke('login', envelope(passwordBody()));
 
 it('fails the next answers of a path with the given status and body, then answers as usual', async () => {
-  standIn.control.failNext(DETAIL_PATH, { times: 2, status: 404, body: { code: 'NO_MATRIX_CARD_ID_FOUND', message: 'x' } });
+  standIn.control.failNext(DETAIL_PATH, {
+    times: 2,
+    status: 404,
+    body: { code: 'NO_MATRIX_CARD_ID_FOUND', message: 'x' },
+  });
   standIn.control.failNext(DETAIL_PATH, { status: 404, body: 'not json' });
 
   expect((await detail()).body).toEqual({ code: 'NO_MATRIX_CARD_ID_FOUND', message: 'x' });
@@ -34,7 +38,10 @@ it('fails the next answers of a path with the given status and body, then answer
 
 it('forces an errorCode on the back-office route', async () => {
   const path = '/resthux/services/eqt/calculateInterestAmt';
-  standIn.control.failNext(path, { status: 200, body: { errorCode: 'OLS0012', errorMessage: 'Session ended' } });
+  standIn.control.failNext(path, {
+    status: 200,
+    body: { errorCode: 'OLS0012', errorMessage: 'Session ended' },
+  });
   const answer = await http(standIn, path, { method: 'POST', headers: authorization(socket), body: {} });
   expect(answer.body).toEqual({ errorCode: 'OLS0012', errorMessage: 'Session ended' });
 });
@@ -60,7 +67,10 @@ it.each([
 
 it('publishes on an account channel of the user and refuses the channels of others', async () => {
   const own = socket.subscribe('domain.notify.account.742C00000180');
-  const message = { method: 'STOP_ORDER_ACTIVATION', payload: { orderNumber: '7', accountNumber: '742C000001', subNumber: '80' } };
+  const message = {
+    method: 'STOP_ORDER_ACTIVATION',
+    payload: { orderNumber: '7', accountNumber: '742C000001', subNumber: '80' },
+  };
   await next(own.listener('subscribe'));
   const received = next(own);
   await standIn.control.publish(own.name, message);
@@ -101,7 +111,8 @@ it('restarts the socket server: clients are closed and get back in with their to
 });
 
 it('offers the same control over HTTP', async () => {
-  const post = (route: string, body: unknown) => http(standIn, `/__control/${route}`, { method: 'POST', body });
+  const post = (route: string, body: unknown) =>
+    http(standIn, `/__control/${route}`, { method: 'POST', body });
 
   expect((await post('fixtures', { patch: { session: { minimumAppVersion: '9.0.0' } } })).status).toBe(200);
   await expect(signInAgain()).rejects.toMatchObject({ code: 'INVALID_APP_VERSION' });

@@ -94,7 +94,10 @@ export function createControlState() {
   };
 
   return {
-    failNext(target: string, { times = 1, status = 500, body }: { times?: number; status?: number; body?: unknown } = {}) {
+    failNext(
+      target: string,
+      { times = 1, status = 500, body }: { times?: number; status?: number; body?: unknown } = {},
+    ) {
       const answer = { status, body: body ?? { code: 'INTERNAL_SERVER_ERROR', message: 'Forced failure' } };
       const queue = failures.get(target) ?? [];
       for (let i = 0; i < times; i++) queue.push(answer);
@@ -152,7 +155,8 @@ export async function handleControlRequest(
   const input = isRecord(body) ? body : {};
   const target = typeof input.target === 'string' ? input.target : '';
   const done = { status: 200, body: { ok: true } };
-  if (route.startsWith('market/')) return handleMarketControl(control, method, route.slice('market/'.length), input);
+  if (route.startsWith('market/'))
+    return handleMarketControl(control, method, route.slice('market/'.length), input);
   const key = `${method} ${route}`;
   switch (key) {
     case 'POST fail':
@@ -178,7 +182,9 @@ export async function handleControlRequest(
     case 'GET frames':
       return {
         status: 200,
-        body: control.frames().map(({ bytes, ...frame }) => ({ ...frame, base64: Buffer.from(bytes).toString('base64') })),
+        body: control
+          .frames()
+          .map(({ bytes, ...frame }) => ({ ...frame, base64: Buffer.from(bytes).toString('base64') })),
       };
     case 'GET otp-deliveries':
       return { status: 200, body: control.otpDeliveries() };

@@ -36,12 +36,15 @@ describe('the served files', () => {
     for (const version of Object.values<string>(body)) expect(semver.lte(version, appVersion)).toBe(true);
   });
 
-  it.each([SYMBOL_MAP_PATH, '/files/ziv/symbol.json'])('points %s at the symbol file on its own origin', async (path) => {
-    const { status, headers, body } = await get(path);
-    expect(status).toBe(200);
-    expect(headers['content-type']).toMatch(/^application\/json/);
-    expect(body).toEqual({ qov: `${standIn.origin}/files/resources/symbol_static_data.json` });
-  });
+  it.each([SYMBOL_MAP_PATH, '/files/ziv/symbol.json'])(
+    'points %s at the symbol file on its own origin',
+    async (path) => {
+      const { status, headers, body } = await get(path);
+      expect(status).toBe(200);
+      expect(headers['content-type']).toMatch(/^application\/json/);
+      expect(body).toEqual({ qov: `${standIn.origin}/files/resources/symbol_static_data.json` });
+    },
+  );
 
   it('serves the web build at / as it is', async () => {
     expect(await get('/')).toMatchObject({ status: 200, body: '<p>{{origin}}</p>' });

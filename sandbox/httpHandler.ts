@@ -2,7 +2,13 @@ import { type IncomingMessage, type ServerResponse } from 'node:http';
 
 import { type ControlState, handleControlRequest, type StandInControl } from './control';
 import { findUser, type Fixtures } from './fixtures';
-import { HuxError, huxRoutes, HUX_INVALID_REQUEST, HUX_SESSION_INVALID, HUX_SESSION_MISMATCH } from './huxRoutes';
+import {
+  HuxError,
+  huxRoutes,
+  HUX_INVALID_REQUEST,
+  HUX_SESSION_INVALID,
+  HUX_SESSION_MISMATCH,
+} from './huxRoutes';
 import { LOCALE_PATH, localeIndex } from './i18nRoutes';
 import { type Market } from './market';
 import { restRoutesV1, restRoutesV2, type RestRoute } from './restRoutes';
@@ -61,7 +67,8 @@ function send(res: ServerResponse, { status, body }: Answer): void {
   // A string goes out as it is, so a forced answer can carry a body that is not JSON.
   const text = typeof body === 'string' ? body : JSON.stringify(body ?? null);
   res.writeHead(status, {
-    'Content-Type': typeof body === 'string' ? 'text/plain; charset=utf-8' : 'application/json; charset=utf-8',
+    'Content-Type':
+      typeof body === 'string' ? 'text/plain; charset=utf-8' : 'application/json; charset=utf-8',
     'Content-Length': Buffer.byteLength(text),
   });
   res.end(text);
@@ -94,7 +101,13 @@ export function createHttpHandler(deps: HttpDependencies) {
     return claims && user ? { claims, user } : undefined;
   }
 
-  async function rest(routes: RestRoute[], req: IncomingMessage, url: URL, base: string, body: Body): Promise<Answer> {
+  async function rest(
+    routes: RestRoute[],
+    req: IncomingMessage,
+    url: URL,
+    base: string,
+    body: Body,
+  ): Promise<Answer> {
     const found = matchRoute(routes, req.method ?? 'GET', url.pathname.slice(base.length));
     const session = await authenticate(req);
     if (!session && !found?.route.anonymous) {
@@ -103,7 +116,8 @@ export function createHttpHandler(deps: HttpDependencies) {
         : 'An Authorization header "jwt <accessToken>" is required';
       return { status: 401, body: { code: 'INVALID_TOKEN', message } };
     }
-    if (!body.ok) return { status: 400, body: { code: 'INVALID_JSON', message: 'Request body is not valid JSON' } };
+    if (!body.ok)
+      return { status: 400, body: { code: 'INVALID_JSON', message: 'Request body is not valid JSON' } };
     if (!found) return notFound(url.pathname);
     const result = await found.route.handler({
       params: found.params,
@@ -121,37 +135,68 @@ export function createHttpHandler(deps: HttpDependencies) {
   async function hux(req: IncomingMessage, url: URL, body: Body): Promise<Answer> {
     const session = await authenticate(req);
     if (!session) {
-      return { status: 401, body: { errorCode: HUX_SESSION_INVALID, errorMessage: 'Session is invalid or expired' } };
+      return {
+        status: 401,
+        body: { errorCode: HUX_SESSION_INVALID, errorMessage: 'Session is invalid or expired' },
+      };
     }
-    if (!body.ok) return { status: 400, body: { errorCode: HUX_INVALID_REQUEST, errorMessage: 'Body is not valid JSON' } };
+    if (!body.ok)
+      return {
+        status: 400,
+        body: { errorCode: HUX_INVALID_REQUEST, errorMessage: 'Body is not valid JSON' },
+      };
     // Browsers may not set Cookie, so only a cookie that is present is checked.
     const cookie = req.headers.cookie;
-    if (body.value !== undefined && cookie !== undefined && cookie.trim() !== session.claims.ud.masDrTokenId) {
-      return { status: 200, body: { errorCode: HUX_SESSION_MISMATCH, errorMessage: 'Back-office session not found' } };
+    if (
+      body.value !== undefined &&
+      cookie !== undefined &&
+      cookie.trim() !== session.claims.ud.masDrTokenId
+    ) {
+      return {
+        status: 200,
+        body: { errorCode: HUX_SESSION_MISMATCH, errorMessage: 'Back-office session not found' },
+      };
     }
     const found = matchRoute(huxRoutes, req.method ?? 'GET', url.pathname.slice(HUX_BASE.length));
-    if (!found) return { status: 404, body: { errorCode: 'NOT_FOUND', errorMessage: `No resource at ${url.pathname}` } };
+    if (!found)
+      return {
+        status: 404,
+        body: { errorCode: 'NOT_FOUND', errorMessage: `No resource at ${url.pathname}` },
+      };
     try {
       const result = await found.route.handler({
         params: found.params,
         query: queryRecord(url),
-        body: typeof body.value === 'object' && body.value !== null ? (body.value as Record<string, unknown>) : {},
+        body:
+          typeof body.value === 'object' && body.value !== null
+            ? (body.value as Record<string, unknown>)
+            : {},
         fixtures: fixtures(),
         ...session,
       });
       return { status: 200, body: result };
     } catch (error) {
-      if (error instanceof HuxError) return { status: 200, body: { errorCode: error.errorCode, errorMessage: error.message } };
+      if (error instanceof HuxError)
+        return { status: 200, body: { errorCode: error.errorCode, errorMessage: error.message } };
       throw error;
     }
   }
 
   /** A file a test set, else the one under root; fixture files get the request's origin filled in. */
-  async function files(req: IncomingMessage, res: ServerResponse, url: URL, root: string, relativePath: string, fixture: boolean) {
+  async function files(
+    req: IncomingMessage,
+    res: ServerResponse,
+    url: URL,
+    root: string,
+    relativePath: string,
+    fixture: boolean,
+  ) {
     const path = url.pathname;
     if (req.method !== 'GET' && req.method !== 'HEAD') return notFound(path);
     const override = state.fileOverride(path);
-    const file = override ? overrideContent(path, override.body) : (deps.market.file(path) ?? (await readStatic(root, relativePath)));
+    const file = override
+      ? overrideContent(path, override.body)
+      : (deps.market.file(path) ?? (await readStatic(root, relativePath)));
     if (!file && path === '/favicon.ico') {
       // The web build ships no icon, and browsers log a missing one as a console error.
       res.writeHead(204).end();
@@ -163,15 +208,22 @@ export function createHttpHandler(deps: HttpDependencies) {
     return undefined;
   }
 
-  async function route(req: IncomingMessage, res: ServerResponse, url: URL, body: Body): Promise<Answer | undefined> {
+  async function route(
+    req: IncomingMessage,
+    res: ServerResponse,
+    url: URL,
+    body: Body,
+  ): Promise<Answer | undefined> {
     const path = url.pathname;
     if (path === LOCALE_PATH) return localeIndex(req, url);
     if (path.startsWith(REST_V1)) return rest(restRoutesV1, req, url, REST_V1, body);
     if (path.startsWith(REST_V2)) return rest(restRoutesV2, req, url, REST_V2, body);
     if (path.startsWith(HUX_BASE)) return hux(req, url, body);
     const filePath = canonicalFilePath(path);
-    if (filePath.startsWith(FILES_BASE)) return files(req, res, url, deps.filesRoot, filePath.slice(FILES_BASE.length), true);
-    if (deps.webRoot || state.fileOverride(path)) return files(req, res, url, deps.webRoot ?? '', path, false);
+    if (filePath.startsWith(FILES_BASE))
+      return files(req, res, url, deps.filesRoot, filePath.slice(FILES_BASE.length), true);
+    if (deps.webRoot || state.fileOverride(path))
+      return files(req, res, url, deps.webRoot ?? '', path, false);
     return notFound(path);
   }
 
@@ -186,7 +238,8 @@ export function createHttpHandler(deps: HttpDependencies) {
     const body = parseBody(req, raw);
 
     if (url.pathname.startsWith(CONTROL_BASE)) {
-      if (!body.ok) return send(res, { status: 400, body: { code: 'INVALID_JSON', message: 'Body is not valid JSON' } });
+      if (!body.ok)
+        return send(res, { status: 400, body: { code: 'INVALID_JSON', message: 'Body is not valid JSON' } });
       const route = url.pathname.slice(CONTROL_BASE.length);
       return send(res, await handleControlRequest(deps.control, req.method ?? 'GET', route, body.value));
     }

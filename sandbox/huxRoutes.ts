@@ -56,7 +56,10 @@ export const huxRoutes: HuxRoute[] = [
       if (!Number.isFinite(amount) || amount <= 0 || !Number.isInteger(days) || days < 1) {
         throw new HuxError(HUX_INVALID_REQUEST, 'mvAmount and mvSettlement must be positive numbers');
       }
-      return { errorCode: HUX_SUCCESS, mvInterestAmt: String(Math.round(amount * ADVANCE_DAILY_RATE * days)) };
+      return {
+        errorCode: HUX_SUCCESS,
+        mvInterestAmt: String(Math.round(amount * ADVANCE_DAILY_RATE * days)),
+      };
     },
   },
 ];

@@ -92,22 +92,31 @@ describe('the translation files', () => {
     }
   };
   const english = Object.fromEntries(NAMESPACES.map((namespace) => [namespace, read('en', namespace)]));
-  const placeholders = (text: string) => (text.match(/\{\{\s*\w+\s*\}\}/g) ?? []).map((p) => p.replace(/\s/g, '')).sort();
+  const placeholders = (text: string) =>
+    (text.match(/\{\{\s*\w+\s*\}\}/g) ?? []).map((p) => p.replace(/\s/g, '')).sort();
 
   // A key in another namespace than the English one would be shadowed by the English text.
-  it.each(LANGUAGES.filter((lang) => lang !== 'en'))('%s holds only English keys, each in its namespace', (lang) => {
-    for (const namespace of NAMESPACES) {
-      expect(Object.keys(english[namespace])).toEqual(expect.arrayContaining(Object.keys(read(lang, namespace))));
-    }
-  });
-
-  it.each(LANGUAGES.filter((lang) => lang !== 'en'))('%s keeps the placeholders of the English texts', (lang) => {
-    for (const namespace of NAMESPACES) {
-      for (const [key, text] of Object.entries(read(lang, namespace))) {
-        expect([key, placeholders(text)]).toEqual([key, placeholders(english[namespace][key])]);
+  it.each(LANGUAGES.filter((lang) => lang !== 'en'))(
+    '%s holds only English keys, each in its namespace',
+    (lang) => {
+      for (const namespace of NAMESPACES) {
+        expect(Object.keys(english[namespace])).toEqual(
+          expect.arrayContaining(Object.keys(read(lang, namespace))),
+        );
       }
-    }
-  });
+    },
+  );
+
+  it.each(LANGUAGES.filter((lang) => lang !== 'en'))(
+    '%s keeps the placeholders of the English texts',
+    (lang) => {
+      for (const namespace of NAMESPACES) {
+        for (const [key, text] of Object.entries(read(lang, namespace))) {
+          expect([key, placeholders(text)]).toEqual([key, placeholders(english[namespace][key])]);
+        }
+      }
+    },
+  );
 
   it('Vietnamese translates every key', () => {
     for (const namespace of NAMESPACES) {
@@ -118,7 +127,16 @@ describe('the translation files', () => {
   it.each(['ko', 'zh'])('%s covers the sign-in and home screens', (lang) => {
     const keys = NAMESPACES.flatMap((namespace) => Object.keys(read(lang, namespace)));
     expect(keys).toEqual(
-      expect.arrayContaining(['Market', 'Ranking', 'Speed Order', 'Symbol', 'More', 'Username', 'Password', 'LOGIN']),
+      expect.arrayContaining([
+        'Market',
+        'Ranking',
+        'Speed Order',
+        'Symbol',
+        'More',
+        'Username',
+        'Password',
+        'LOGIN',
+      ]),
     );
     expect(keys).toEqual(expect.arrayContaining(['INTERNAL_SERVER_ERROR', 'INVALID_USERNAME_OR_PASSWORD']));
   });
@@ -131,7 +149,8 @@ describe('the translation files', () => {
     const used = new Set<string>();
     for (const file of sources) {
       const text = readFileSync(join(root, file), 'utf8');
-      for (const match of text.matchAll(/\b(?:translate\(|t\(|title: |content: |label: )'([^']+)'/g)) used.add(match[1]);
+      for (const match of text.matchAll(/\b(?:translate\(|t\(|title: |content: |label: )'([^']+)'/g))
+        used.add(match[1]);
     }
     const known = new Set(NAMESPACES.flatMap((namespace) => Object.keys(english[namespace])));
     expect([...used].filter((key) => !known.has(key))).toEqual([]);

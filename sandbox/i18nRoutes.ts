@@ -48,7 +48,10 @@ async function indexEntry(lang: string, origin: string): Promise<IndexEntry> {
 }
 
 /** GET locale: the translation index, its addresses on the origin the request was sent to. */
-export async function localeIndex(req: IncomingMessage, url: URL): Promise<{ status: number; body: unknown }> {
+export async function localeIndex(
+  req: IncomingMessage,
+  url: URL,
+): Promise<{ status: number; body: unknown }> {
   if (req.method !== 'GET') throw new RestError(404, 'NOT_FOUND', `No resource at ${url.pathname}`);
   requireFields(Object.fromEntries(url.searchParams.entries()), ['msNames']);
   const host = req.headers.host;

@@ -1,7 +1,14 @@
 /** @jest-environment node */
 import { type AGChannel, type AGClientSocket } from 'socketcluster-client';
 
-import { createCatalogue, type Exchange, LIMIT_PERCENT, priceStep, type SymbolRecord, type SymbolType } from './marketCatalogue';
+import {
+  createCatalogue,
+  type Exchange,
+  LIMIT_PERCENT,
+  priceStep,
+  type SymbolRecord,
+  type SymbolType,
+} from './marketCatalogue';
 import { startStandIn, type StandIn } from './standIn';
 import { connectClient, http, next } from './testClient';
 
@@ -22,10 +29,24 @@ describe('the catalogue', () => {
     expect(records.length).toBeGreaterThan(2000);
     expect(new Set(records.map(({ s }) => s)).size).toBe(records.length);
     const kinds = new Set(records.map(({ t, m }) => `${t} ${m}`));
-    for (const kind of ['STOCK HOSE', 'STOCK HNX', 'STOCK UPCOM', 'FUND HOSE', 'ETF HOSE', 'CW HOSE', 'BOND HNX', 'FUTURES HNX']) {
+    for (const kind of [
+      'STOCK HOSE',
+      'STOCK HNX',
+      'STOCK UPCOM',
+      'FUND HOSE',
+      'ETF HOSE',
+      'CW HOSE',
+      'BOND HNX',
+      'FUTURES HNX',
+    ]) {
       expect(kinds).toContain(kind);
     }
-    expect(recordOf('BID')).toMatchObject({ t: 'STOCK', m: 'HOSE', n1: expect.stringContaining('Ngân hàng'), n2: expect.any(String) });
+    expect(recordOf('BID')).toMatchObject({
+      t: 'STOCK',
+      m: 'HOSE',
+      n1: expect.stringContaining('Ngân hàng'),
+      n2: expect.any(String),
+    });
     for (const record of records) expect(record.n1 && record.n2).toBeTruthy();
     expect(records.filter(({ t }) => t === 'INDEX').map(({ s, i }) => [s, i])).toEqual([
       ['VNINDEX', true],
@@ -48,7 +69,12 @@ describe('the catalogue', () => {
     for (const record of tradeable) {
       const { re, ce, fl } = record;
       const limit = (percent: number) => (units(record, re) * percent) / 100;
-      expect([record.s, onGrid(record, re), onGrid(record, ce!), onGrid(record, fl!)]).toEqual([record.s, true, true, true]);
+      expect([record.s, onGrid(record, re), onGrid(record, ce!), onGrid(record, fl!)]).toEqual([
+        record.s,
+        true,
+        true,
+        true,
+      ]);
       expect(fl! < re && re < ce!).toBe(true);
       // The ceiling is the highest price on the grid inside the limit; the floor the lowest.
       expect(units(record, ce!)).toBeLessThanOrEqual(limit(100 + limitPercent(record)));
@@ -126,7 +152,11 @@ const control = (route: string, body?: unknown) =>
 
 describe('market endpoints, without an access token', () => {
   it('serves the symbol file at the address the app reads, failing it as often as asked', async () => {
-    standIn.control.failNext('/files/resources/symbol_static_data.json', { times: 2, status: 503, body: '<html>down</html>' });
+    standIn.control.failNext('/files/resources/symbol_static_data.json', {
+      times: 2,
+      status: 503,
+      body: '<html>down</html>',
+    });
     const path = '/files/resources/symbol_static_data.json';
     expect((await http(standIn, path)).status).toBe(503);
     expect((await http(standIn, path)).status).toBe(503);
@@ -151,19 +181,35 @@ describe('market endpoints, without an access token', () => {
   });
 
   it('answers snapshots of the codes it lists, in the order asked', async () => {
-    const answer = await http(standIn, `/rest/api/v2/market/symbol/latest?symbolList=BID,NOPE,VNINDEX,${FUTURES}`);
+    const answer = await http(
+      standIn,
+      `/rest/api/v2/market/symbol/latest?symbolList=BID,NOPE,VNINDEX,${FUTURES}`,
+    );
     expect(answer.status).toBe(200);
     const [bid, index, futures] = answer.body;
     expect(answer.body.map(({ s }: { s: string }) => s)).toEqual(['BID', 'VNINDEX', FUTURES]);
 
     const { re, ce, fl } = todays('BID');
-    expect(bid).toMatchObject({ t: 'STOCK', m: 'HOSE', re, ce, fl, ss: 'LO', fr: { bv: expect.any(Number), sv: expect.any(Number) } });
+    expect(bid).toMatchObject({
+      t: 'STOCK',
+      m: 'HOSE',
+      re,
+      ce,
+      fl,
+      ss: 'LO',
+      fr: { bv: expect.any(Number), sv: expect.any(Number) },
+    });
     expect(withinLimits(todays('BID'), bid.c) && onGrid(todays('BID'), bid.c)).toBe(true);
     expect(bid.bb).toHaveLength(3);
     expect(futures.bb).toHaveLength(5);
-    expect(futures).toMatchObject({ ftd: expect.stringMatching(/^\d{8}$/), ltd: expect.stringMatching(/^\d{8}$/) });
+    expect(futures).toMatchObject({
+      ftd: expect.stringMatching(/^\d{8}$/),
+      ltd: expect.stringMatching(/^\d{8}$/),
+    });
     const { ce: up, uc, dw, fl: down, ...rest } = index.ic;
-    expect(up + rest.up + uc + dw + down).toBe(catalogue.records.filter(({ t, m }) => t === 'STOCK' && m === 'HOSE').length);
+    expect(up + rest.up + uc + dw + down).toBe(
+      catalogue.records.filter(({ t, m }) => t === 'STOCK' && m === 'HOSE').length,
+    );
     expect(index).not.toHaveProperty('bb');
   });
 
@@ -190,10 +236,18 @@ describe('the price generator', () => {
     for (let i = 0; i < TICKS; i++) {
       const published = await standIn.control.marketTick();
       expect(published.map(({ channel }) => channel).sort()).toEqual(
-        ['market.bidoffer.BID', `market.bidoffer.${FUTURES}`, 'market.quote.BID', `market.quote.${FUTURES}`, 'market.quote.VNINDEX'].sort(),
+        [
+          'market.bidoffer.BID',
+          `market.bidoffer.${FUTURES}`,
+          'market.quote.BID',
+          `market.quote.${FUTURES}`,
+          'market.quote.VNINDEX',
+        ].sort(),
       );
     }
-    await until(() => [quotes, books, futuresQuotes, futuresBooks, indexQuotes].every((list) => list.length === TICKS));
+    await until(() =>
+      [quotes, books, futuresQuotes, futuresBooks, indexQuotes].every((list) => list.length === TICKS),
+    );
 
     for (const [code, quoteList, bookList] of [
       ['BID', quotes, books],
@@ -202,8 +256,14 @@ describe('the price generator', () => {
       const symbol = todays(code);
       let volume: number | undefined;
       for (const quote of quoteList) {
-        expect(quote).toMatchObject({ s: code, ss: 'LO', mb: expect.stringMatching(/^(BID|ASK)$/), ti: expect.stringMatching(/^\d{6}$/) });
-        for (const price of [quote.c, quote.o, quote.h, quote.l]) expect([price, withinLimits(symbol, price), onGrid(symbol, price)]).toEqual([price, true, true]);
+        expect(quote).toMatchObject({
+          s: code,
+          ss: 'LO',
+          mb: expect.stringMatching(/^(BID|ASK)$/),
+          ti: expect.stringMatching(/^\d{6}$/),
+        });
+        for (const price of [quote.c, quote.o, quote.h, quote.l])
+          expect([price, withinLimits(symbol, price), onGrid(symbol, price)]).toEqual([price, true, true]);
         expect(quote.l <= quote.c && quote.c <= quote.h).toBe(true);
         expect(units(symbol, quote.ch)).toBe(units(symbol, quote.c) - units(symbol, symbol.re));
         // The day's volume grows by each match.
@@ -213,11 +273,14 @@ describe('the price generator', () => {
       for (const book of bookList) {
         const bids = book.bb.map(({ p }: { p: number }) => p);
         const offers = book.bo.map(({ p }: { p: number }) => p);
-        for (const price of [...bids, ...offers]) expect([price, withinLimits(symbol, price), onGrid(symbol, price)]).toEqual([price, true, true]);
+        for (const price of [...bids, ...offers])
+          expect([price, withinLimits(symbol, price), onGrid(symbol, price)]).toEqual([price, true, true]);
         expect(bids).toEqual([...bids].sort((a, b) => b - a));
         expect(offers).toEqual([...offers].sort((a, b) => a - b));
         if (bids.length && offers.length) expect(bids[0]).toBeLessThan(offers[0]);
-        expect(book.tb).toBeGreaterThanOrEqual(book.bb.reduce((sum: number, { v }: { v: number }) => sum + v, 0));
+        expect(book.tb).toBeGreaterThanOrEqual(
+          book.bb.reduce((sum: number, { v }: { v: number }) => sum + v, 0),
+        );
       }
     }
     expect(new Set(quotes.map(({ c }) => c)).size).toBeGreaterThan(1);
@@ -228,7 +291,8 @@ describe('the price generator', () => {
     await subscribe(socket, 'market.quote.HPG');
     const run = async () => {
       const prices: number[] = [];
-      for (let i = 0; i < 10; i++) prices.push(...(await standIn.control.marketTick()).map(({ data }) => data.c as number));
+      for (let i = 0; i < 10; i++)
+        prices.push(...(await standIn.control.marketTick()).map(({ data }) => data.c as number));
       return prices;
     };
     const first = await run();
@@ -310,7 +374,9 @@ describe('market controls', () => {
     expect((await control('rate', { ticksPerSecond: 0.5 })).status).toBe(200);
     await control('status', { entry: { market: 'HNX', type: 'DERIVATIVES', status: 'CLOSED' } });
     await http(standIn, '/__control/reset', { method: 'POST', body: {} });
-    expect((await http(standIn, '/rest/api/v2/market/sessionStatus')).body[3]).toMatchObject({ status: 'LO' });
+    expect((await http(standIn, '/rest/api/v2/market/sessionStatus')).body[3]).toMatchObject({
+      status: 'LO',
+    });
   });
 
   it.each([

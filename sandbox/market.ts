@@ -122,7 +122,11 @@ export function createMarket({ agServer, state, ticksPerSecond = 0, today }: Mar
 
   async function publishOn(kind: 'quote' | 'bidOffer', code: string, fields: Fields = {}): Promise<Fields> {
     const instrument = feed.instrumentOf(code);
-    const generated = instrument ? (kind === 'quote' ? feed.quote(instrument) : feed.bidOffer(instrument)) : {};
+    const generated = instrument
+      ? kind === 'quote'
+        ? feed.quote(instrument)
+        : feed.bidOffer(instrument)
+      : {};
     const data = { ...generated, ...fields, s: code };
     if (instrument) published.set(code, { ...published.get(code), [kind]: data });
     await send((kind === 'quote' ? QUOTE_CHANNEL : BID_OFFER_CHANNEL) + code, data);
@@ -191,11 +195,13 @@ export async function handleMarketControl(
   const done = { status: 200, body: { ok: true } };
   const key = `${method} ${route}`;
   const code = typeof input.code === 'string' && input.code !== '' ? input.code : undefined;
-  const fields = input.fields === undefined || isRecord(input.fields) ? (input.fields as Fields | undefined) : null;
+  const fields =
+    input.fields === undefined || isRecord(input.fields) ? (input.fields as Fields | undefined) : null;
   switch (key) {
     case 'POST rate': {
       const rate = input.ticksPerSecond;
-      if (typeof rate !== 'number' || !Number.isFinite(rate) || rate < 0 || rate > MAX_TICKS_PER_SECOND) break;
+      if (typeof rate !== 'number' || !Number.isFinite(rate) || rate < 0 || rate > MAX_TICKS_PER_SECOND)
+        break;
       control.setMarketRate(rate);
       return done;
     }
@@ -210,7 +216,10 @@ export async function handleMarketControl(
     case 'POST status': {
       const entry = input.entry;
       if (!isRecord(entry) || typeof entry.market !== 'string' || typeof entry.type !== 'string') break;
-      return { status: 200, body: await control.publishMarketStatus({ ...entry, market: entry.market, type: entry.type }) };
+      return {
+        status: 200,
+        body: await control.publishMarketStatus({ ...entry, market: entry.market, type: entry.type }),
+      };
     }
     case 'POST refresh':
       await control.refreshMarketData(...('data' in input ? [input.data] : []));
@@ -220,7 +229,13 @@ export async function handleMarketControl(
     case 'GET symbol-file-requests':
       return { status: 200, body: { count: control.symbolFileRequests() } };
     default:
-      return { status: 404, body: { code: 'NOT_FOUND', message: `No control route ${method} market/${route}` } };
+      return {
+        status: 404,
+        body: { code: 'NOT_FOUND', message: `No control route ${method} market/${route}` },
+      };
   }
-  return { status: 400, body: { code: 'INVALID_PARAMETER', message: `Bad arguments for ${method} market/${route}` } };
+  return {
+    status: 400,
+    body: { code: 'INVALID_PARAMETER', message: `Bad arguments for ${method} market/${route}` },
+  };
 }

@@ -104,7 +104,8 @@ export function seededRandom(seed: string): Random {
   };
 }
 
-export const randomInt = (random: Random, min: number, max: number) => min + Math.floor(random() * (max - min + 1));
+export const randomInt = (random: Random, min: number, max: number) =>
+  min + Math.floor(random() * (max - min + 1));
 
 interface ListedFile {
   indices: { s: string; m: Exchange; n1: string; n2: string; i: boolean; re: number }[];
@@ -129,7 +130,8 @@ const WARRANT_RATIOS = [1, 2, 4, 5, 8, 10];
 const LETTERS = 'ABCDEFGHIJKLMNOPQRSTUVWXYZ';
 
 const pad2 = (value: number) => String(value).padStart(2, '0');
-const yyyymmdd = (date: Date) => `${date.getUTCFullYear()}${pad2(date.getUTCMonth() + 1)}${pad2(date.getUTCDate())}`;
+const yyyymmdd = (date: Date) =>
+  `${date.getUTCFullYear()}${pad2(date.getUTCMonth() + 1)}${pad2(date.getUTCDate())}`;
 const addDays = (date: Date, days: number) => new Date(date.getTime() + days * 86_400_000);
 
 /** Futures expire on the third Thursday of their month. */
@@ -139,13 +141,22 @@ function thirdThursday(year: number, month: number): Date {
 }
 
 /** A reference price on the grid, spread evenly on a log scale. */
-function referencePrice(random: Random, min: number, max: number, market: Exchange, type: SymbolType): number {
+function referencePrice(
+  random: Random,
+  min: number,
+  max: number,
+  market: Exchange,
+  type: SymbolType,
+): number {
   const raw = Math.round(Math.exp(Math.log(min) + random() * (Math.log(max) - Math.log(min))));
   const step = priceStep(raw, market, type);
   return Math.max(step, Math.round(raw / step) * step);
 }
 
-function tradeable(record: Omit<SymbolRecord, 'ce' | 'fl'>, details: Record<string, unknown> = {}): Instrument {
+function tradeable(
+  record: Omit<SymbolRecord, 'ce' | 'fl'>,
+  details: Record<string, unknown> = {},
+): Instrument {
   const { ce, fl } = dailyLimits(record.re, record.m, record.t);
   const scale = record.t === 'FUTURES' ? 10 : 1;
   return {
@@ -168,7 +179,9 @@ export function createCatalogue(today: Date = new Date()): Catalogue {
   const random = seededRandom('catalogue');
   // The trading day is Vietnam's.
   const day = new Date(today.getTime() + 7 * 3_600_000);
-  const used = new Set<string>([...file.stocks, ...file.etfs, ...file.funds, ...file.indices].map(({ s }) => s));
+  const used = new Set<string>(
+    [...file.stocks, ...file.etfs, ...file.funds, ...file.indices].map(({ s }) => s),
+  );
 
   const newCode = () => {
     for (;;) {
@@ -200,7 +213,8 @@ export function createCatalogue(today: Date = new Date()): Catalogue {
   const stocks: Record<Exchange, Instrument[]> = { HOSE: [], HNX: [], UPCOM: [] };
   for (const market of ['HOSE', 'HNX', 'UPCOM'] as const) {
     const named = file.stocks.filter((stock) => stock.m === market);
-    for (const { s, n1, n2, re } of named) stocks[market].push(tradeable({ s, t: 'STOCK', m: market, n1, n2, re }));
+    for (const { s, n1, n2, re } of named)
+      stocks[market].push(tradeable({ s, t: 'STOCK', m: market, n1, n2, re }));
     while (stocks[market].length < STOCK_COUNT[market]) {
       const re = referencePrice(random, MIN_STOCK_PRICE[market], MAX_STOCK_PRICE[market], market, 'STOCK');
       stocks[market].push(tradeable({ s: newCode(), t: 'STOCK', m: market, ...companyName(), re }));
@@ -276,7 +290,10 @@ export function createCatalogue(today: Date = new Date()): Catalogue {
   const indexSeeds = new Map(file.indices.map((index) => [index.s, index]));
   const vn30Index = indexSeeds.get('VN30')!;
   // The month that has not expired yet, the next one and the two quarter months after.
-  const first = yyyymmdd(day) <= yyyymmdd(thirdThursday(year, day.getUTCMonth())) ? day.getUTCMonth() : day.getUTCMonth() + 1;
+  const first =
+    yyyymmdd(day) <= yyyymmdd(thirdThursday(year, day.getUTCMonth()))
+      ? day.getUTCMonth()
+      : day.getUTCMonth() + 1;
   const months = [first, first + 1];
   for (let month = first + 2; months.length < 4; month++) if (month % 3 === 2) months.push(month);
   const futures = months.map((month, n) => {
@@ -327,5 +344,8 @@ export function createCatalogue(today: Date = new Date()): Catalogue {
     ...warrants,
     ...futures,
   ];
-  return { records: all.map(({ record }) => record), instruments: new Map(all.map((instrument) => [instrument.record.s, instrument])) };
+  return {
+    records: all.map(({ record }) => record),
+    instruments: new Map(all.map((instrument) => [instrument.record.s, instrument])),
+  };
 }

@@ -66,7 +66,9 @@ const INDEX_VALUE_PER_SHARE = 20_000;
 /** "HHmmss" in Vietnam time. */
 export function vietnamTime(now = Date.now()): string {
   const date = new Date(now + 7 * 3_600_000);
-  return [date.getUTCHours(), date.getUTCMinutes(), date.getUTCSeconds()].map((part) => String(part).padStart(2, '0')).join('');
+  return [date.getUTCHours(), date.getUTCMinutes(), date.getUTCSeconds()]
+    .map((part) => String(part).padStart(2, '0'))
+    .join('');
 }
 
 const clamp = (value: number, min: number, max: number) => Math.min(max, Math.max(min, value));
@@ -98,7 +100,8 @@ export function createPriceFeed(catalogue: Catalogue) {
       state.at = clamp(state.at + move, 0, state.ladder.length - 1);
       state.price = state.ladder[state.at];
       state.lastVolume = instrument.lot * randomInt(random, 1, instrument.record.t === 'FUTURES' ? 30 : 50);
-      state.value += state.lastVolume * state.price * (instrument.record.t === 'FUTURES' ? FUTURES_VALUE_PER_UNIT : 1);
+      state.value +=
+        state.lastVolume * state.price * (instrument.record.t === 'FUTURES' ? FUTURES_VALUE_PER_UNIT : 1);
       state.side = move < 0 ? 'BID' : move > 0 ? 'ASK' : random() < 0.5 ? 'BID' : 'ASK';
       if (random() < 0.3) {
         if (random() < 0.5) state.foreignBuy += state.lastVolume;
@@ -106,8 +109,10 @@ export function createPriceFeed(catalogue: Catalogue) {
       }
       state.bids = book(instrument, state, 'bid');
       state.offers = book(instrument, state, 'offer');
-      state.totalBid = state.bids.reduce((sum, level) => sum + level.v, 0) + instrument.lot * randomInt(random, 0, 3000);
-      state.totalOffer = state.offers.reduce((sum, level) => sum + level.v, 0) + instrument.lot * randomInt(random, 0, 3000);
+      state.totalBid =
+        state.bids.reduce((sum, level) => sum + level.v, 0) + instrument.lot * randomInt(random, 0, 3000);
+      state.totalOffer =
+        state.offers.reduce((sum, level) => sum + level.v, 0) + instrument.lot * randomInt(random, 0, 3000);
     } else {
       const reach = Math.max(1, Math.round(instrument.re * 0.0005));
       let move = randomInt(random, -reach, reach);
@@ -131,7 +136,9 @@ export function createPriceFeed(catalogue: Catalogue) {
     const ladder = instrument.record.t === 'INDEX' ? undefined : priceLadder(instrument);
     const home = ladder ? ladder.indexOf(instrument.re) : 0;
     const at = ladder ? clamp(home + randomInt(random, -3, 3), 0, ladder.length - 1) : 0;
-    const price = ladder ? ladder[at] : instrument.re + randomInt(random, -3, 3) * Math.max(1, Math.round(instrument.re * 0.0005));
+    const price = ladder
+      ? ladder[at]
+      : instrument.re + randomInt(random, -3, 3) * Math.max(1, Math.round(instrument.re * 0.0005));
     state = {
       random,
       ladder,
@@ -223,7 +230,8 @@ export function createPriceFeed(catalogue: Catalogue) {
   function snapshot(instrument: Instrument): Message {
     const { record } = instrument;
     const { s, t, m, re, ce, fl } = record;
-    if (t === 'INDEX') return { s, t, m, re, ...quote(instrument), ic: indexCounts(instrument.members ?? []) };
+    if (t === 'INDEX')
+      return { s, t, m, re, ...quote(instrument), ic: indexCounts(instrument.members ?? []) };
     const state = stateOf(instrument);
     return {
       s,
@@ -235,7 +243,9 @@ export function createPriceFeed(catalogue: Catalogue) {
       ...quote(instrument),
       ...bidOffer(instrument),
       ...instrument.details,
-      ...(t === 'STOCK' || t === 'FUND' || t === 'ETF' ? { fr: { bv: state.foreignBuy, sv: state.foreignSell } } : {}),
+      ...(t === 'STOCK' || t === 'FUND' || t === 'ETF'
+        ? { fr: { bv: state.foreignBuy, sv: state.foreignSell } }
+        : {}),
     };
   }
 

@@ -30,7 +30,10 @@ describe('the access token', () => {
   it.each([
     ['no Authorization', () => ({})],
     ['another scheme', () => ({ Authorization: `Bearer ${socket.authToken?.accessToken}` })],
-    ['a forged token', () => ({ Authorization: 'jwt eyJhbGciOiJIUzI1NiJ9.eyJ1c2VybmFtZSI6IkMwMDAwMDEifQ.x' })],
+    [
+      'a forged token',
+      () => ({ Authorization: 'jwt eyJhbGciOiJIUzI1NiJ9.eyJ1c2VybmFtZSI6IkMwMDAwMDEifQ.x' }),
+    ],
     ['the refresh token', () => ({ Authorization: `jwt ${socket.authToken?.refreshToken}` })],
   ])('refuses %s with 401 INVALID_TOKEN', async (_case, headers) => {
     const answer = await http(standIn, CLIENT_DETAIL, { headers: headers() });
@@ -41,14 +44,20 @@ describe('the access token', () => {
   it('lets the signed-in user read their own details only', async () => {
     const own = await http(standIn, CLIENT_DETAIL, { headers: auth });
     expect(own.status).toBe(200);
-    expect(own.body.customerProfile).toMatchObject({ accountNo: '742C000001', customerID: 'C000001', mobilePhone: expect.any(String) });
+    expect(own.body.customerProfile).toMatchObject({
+      accountNo: '742C000001',
+      customerID: 'C000001',
+      mobilePhone: expect.any(String),
+    });
     expect(own.body.authorizedPerson).toBeDefined();
 
-    const other = await http(standIn, '/rest/api/v1/services/eqt/getclientdetail?clientID=C000002', { headers: auth });
+    const other = await http(standIn, '/rest/api/v1/services/eqt/getclientdetail?clientID=C000002', {
+      headers: auth,
+    });
     expect(other.status).toBe(403);
-    expect((await http(standIn, '/rest/api/v1/services/eqt/getclientdetail', { headers: auth })).body.code).toBe(
-      'MISSING_REQUIRED_FIELD',
-    );
+    expect(
+      (await http(standIn, '/rest/api/v1/services/eqt/getclientdetail', { headers: auth })).body.code,
+    ).toBe('MISSING_REQUIRED_FIELD');
   });
 
   it.each([
@@ -83,10 +92,27 @@ describe('the account list', () => {
     expect(subs(accounts)).toHaveLength(20);
     const last = accounts[accounts.length - 1];
 
-    const rest = await page([last.accountNumber, last.accountSubs[last.accountSubs.length - 1].subNumber], 100);
+    const rest = await page(
+      [last.accountNumber, last.accountSubs[last.accountSubs.length - 1].subNumber],
+      100,
+    );
     expect(rest.status).toBe(200);
-    expect(subs(rest.body)).toEqual(['742C00003303', '742C00003304', '742C00003305', '742C00003380', '742C00004301']);
-    expect(rest.body[0]).toMatchObject({ accountNumber: '742C000033', accountSubs: [{ type: 'EQUITY', bankAccounts: [{ bankCode: '9999' }] }, {}, {}, { type: 'DERIVATIVES' }] });
+    expect(subs(rest.body)).toEqual([
+      '742C00003303',
+      '742C00003304',
+      '742C00003305',
+      '742C00003380',
+      '742C00004301',
+    ]);
+    expect(rest.body[0]).toMatchObject({
+      accountNumber: '742C000033',
+      accountSubs: [
+        { type: 'EQUITY', bankAccounts: [{ bankCode: '9999' }] },
+        {},
+        {},
+        { type: 'DERIVATIVES' },
+      ],
+    });
 
     expect((await page(['742C000043', '01'], 100)).body).toEqual([]);
   });
@@ -100,10 +126,15 @@ describe('the account list', () => {
 describe('the back-office route', () => {
   const PATH = '/resthux/services/eqt/calculateInterestAmt';
   const fee = { subAccountID: '742C000001', mvAmount: '10000000', mvSettlement: '2' };
-  const cookie = () => jwtDecode<{ ud: { masDrTokenId: string } }>(socket.authToken?.accessToken).ud.masDrTokenId;
+  const cookie = () =>
+    jwtDecode<{ ud: { masDrTokenId: string } }>(socket.authToken?.accessToken).ud.masDrTokenId;
 
   it('answers with errorCode OLS0000 for the session cookie of the access token', async () => {
-    const answer = await http(standIn, PATH, { method: 'POST', headers: { ...auth, Cookie: cookie() }, body: fee });
+    const answer = await http(standIn, PATH, {
+      method: 'POST',
+      headers: { ...auth, Cookie: cookie() },
+      body: fee,
+    });
     expect(answer.body).toEqual({ errorCode: 'OLS0000', mvInterestAmt: '7200' });
   });
 
@@ -128,7 +159,11 @@ describe('static files', () => {
       expect(page).toMatchObject({ status: 200, body: '<html>app</html>' });
       expect(page.headers['content-type']).toContain('text/html');
       expect((await http(web, '/rest/api/v1/services/eqt/getclientdetail')).status).toBe(401);
-      for (const path of ['/files/..%2Fusers.json', '/files/%2e%2e/service.json', '/..%2Ffixtures%2Fservice.json']) {
+      for (const path of [
+        '/files/..%2Fusers.json',
+        '/files/%2e%2e/service.json',
+        '/..%2Ffixtures%2Fservice.json',
+      ]) {
         expect((await http(web, path)).status).toBe(404);
       }
     } finally {

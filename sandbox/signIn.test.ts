@@ -30,7 +30,9 @@ beforeEach(() => {
 afterEach(() => socket.disconnect());
 
 const clientDetail = (client: AGClientSocket) =>
-  http(standIn, '/rest/api/v1/services/eqt/getclientdetail?clientID=C000001', { headers: authorization(client) });
+  http(standIn, '/rest/api/v1/services/eqt/getclientdetail?clientID=C000001', {
+    headers: authorization(client),
+  });
 
 describe('password sign-in', () => {
   it('holds the token on the client before the acknowledgement, and sends loggedIn', async () => {
@@ -41,13 +43,22 @@ describe('password sign-in', () => {
 
     expect(socket.authState).toBe('authenticated');
     const { userInfo, token } = await loggedIn;
-    expect(socket.authToken).toMatchObject({ userInfo, token, accessToken: expect.any(String), refreshToken: expect.any(String) });
+    expect(socket.authToken).toMatchObject({
+      userInfo,
+      token,
+      accessToken: expect.any(String),
+      refreshToken: expect.any(String),
+    });
     expect(userInfo).toMatchObject({ username: 'C000001', id: expect.any(Number) });
     expect(userInfo.accounts).toEqual([
       {
         accountNumber: '742C000001',
         accountSubs: [
-          expect.objectContaining({ subNumber: '01', type: 'EQUITY', bankAccounts: [expect.objectContaining({ bankCode: '9999' })] }),
+          expect.objectContaining({
+            subNumber: '01',
+            type: 'EQUITY',
+            bankAccounts: [expect.objectContaining({ bankCode: '9999' })],
+          }),
           expect.objectContaining({ subNumber: '80', type: 'DERIVATIVES' }),
         ],
       },
@@ -61,8 +72,16 @@ describe('password sign-in', () => {
 
   it.each([
     ['a wrong password', passwordBody(DEMO, { password: 'wrong' }), 'INVALID_USERNAME_OR_PASSWORD'],
-    ['an unknown user', passwordBody({ username: 'C999999', password: 'demo1234' }), 'INVALID_USERNAME_OR_PASSWORD'],
-    ['the member code left in the name', passwordBody({ ...DEMO, username: '742C000001' }), 'INVALID_USERNAME_OR_PASSWORD'],
+    [
+      'an unknown user',
+      passwordBody({ username: 'C999999', password: 'demo1234' }),
+      'INVALID_USERNAME_OR_PASSWORD',
+    ],
+    [
+      'the member code left in the name',
+      passwordBody({ ...DEMO, username: '742C000001' }),
+      'INVALID_USERNAME_OR_PASSWORD',
+    ],
     ['an outdated app', passwordBody(DEMO, { appVersion: '0.9.9' }), 'INVALID_APP_VERSION'],
     ['a wrong client secret', passwordBody(DEMO, { client_secret: 'x' }), 'INVALID_CLIENT'],
     ['another tenant', passwordBody(DEMO, { sec_code: 'abc' }), 'INVALID_SEC_CODE'],
@@ -71,7 +90,10 @@ describe('password sign-in', () => {
     const loggedIn = jest.fn();
     void next(socket.receiver('loggedIn')).then(loggedIn);
 
-    await expect(socket.invoke('login', envelope(body))).rejects.toMatchObject({ code, message: expect.any(String) });
+    await expect(socket.invoke('login', envelope(body))).rejects.toMatchObject({
+      code,
+      message: expect.any(String),
+    });
     expect(socket.authState).toBe('unauthenticated');
     expect(loggedIn).not.toHaveBeenCalled();
   });
@@ -80,7 +102,12 @@ describe('password sign-in', () => {
     ['an unknown service', 'loadServiceConfig', envelope({ serviceName: 'nothere' }), 'SERVICE_NOT_FOUND'],
     ['no envelope', 'loadServiceConfig', { serviceName: 'zivqov' }, 'INVALID_REQUEST'],
     ['a password grant without envelope', 'login', passwordBody(), 'INVALID_REQUEST'],
-    ['an old-core grant', 'login', envelope(passwordBody(DEMO, { grant_type: 'password_otp' })), 'UNSUPPORTED_GRANT_TYPE'],
+    [
+      'an old-core grant',
+      'login',
+      envelope(passwordBody(DEMO, { grant_type: 'password_otp' })),
+      'UNSUPPORTED_GRANT_TYPE',
+    ],
     ['an unknown event', 'doQuery', { uri: 'get:/api/v1/x' }, 'UNKNOWN_EVENT'],
   ])('answers %s with an error code', async (_case, event, message, code) => {
     await expect(socket.invoke(event, message)).rejects.toMatchObject({ code });
@@ -106,9 +133,17 @@ describe('refresh and sign-out', () => {
   });
 
   it.each([
-    ['an access token', (token: Record<string, any>) => refreshMessage(token.accessToken), 'INVALID_REFRESH_TOKEN'],
+    [
+      'an access token',
+      (token: Record<string, any>) => refreshMessage(token.accessToken),
+      'INVALID_REFRESH_TOKEN',
+    ],
     ['a forged token', () => refreshMessage('eyJhbGciOiJIUzI1NiJ9.e30.x'), 'INVALID_REFRESH_TOKEN'],
-    ['an envelope', (token: Record<string, any>) => envelope(refreshMessage(token.refreshToken)), 'INVALID_REQUEST'],
+    [
+      'an envelope',
+      (token: Record<string, any>) => envelope(refreshMessage(token.refreshToken)),
+      'INVALID_REQUEST',
+    ],
   ])('refuses a refresh with %s', async (_case, message, code) => {
     await signIn(socket);
     await expect(socket.invoke('login', message(socket.authToken!))).rejects.toMatchObject({ code });

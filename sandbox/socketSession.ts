@@ -69,7 +69,12 @@ export function serveSocket({ agServer, fixtures, tokens, state }: SocketDepende
   };
 
   /** Sets the socket's signed token; waits until the client holds it, so its next request carries it. */
-  const authenticate = (socket: AGServerSocket, username: string, pair: TokenPair, lifetimeSeconds: number) => {
+  const authenticate = (
+    socket: AGServerSocket,
+    username: string,
+    pair: TokenPair,
+    lifetimeSeconds: number,
+  ) => {
     const user = findUser(fixtures(), username);
     if (!user) throw socketError('INVALID_USERNAME_OR_PASSWORD', 'Invalid username or password');
     return socket.setAuthToken(socketAuthToken(user, pair, fixtures()), {
@@ -86,13 +91,21 @@ export function serveSocket({ agServer, fixtures, tokens, state }: SocketDepende
     if (!PLATFORMS.includes(String(body.platform))) throw socketError('INVALID_PLATFORM', 'Unknown platform');
     const appVersion = semver.valid(String(body.appVersion));
     if (!appVersion || semver.lt(appVersion, session.minimumAppVersion)) {
-      throw socketError('INVALID_APP_VERSION', `The application must be version ${session.minimumAppVersion} or newer`);
+      throw socketError(
+        'INVALID_APP_VERSION',
+        `The application must be version ${session.minimumAppVersion} or newer`,
+      );
     }
   }
 
   /** Signs the socket in as the user and announces it with `loggedIn` before the acknowledgement. */
   async function signInAs(socket: AGServerSocket, user: UserFixture) {
-    await authenticate(socket, user.username, await tokens.issue(user.username), fixtures().session.refreshTokenLifetimeSeconds);
+    await authenticate(
+      socket,
+      user.username,
+      await tokens.issue(user.username),
+      fixtures().session.refreshTokenLifetimeSeconds,
+    );
     await socket.transmit('loggedIn', {
       userInfo: userInfo(user, fixtures()),
       token: { registerMobileOtp: user.registerMobileOtp },
@@ -126,7 +139,12 @@ export function serveSocket({ agServer, fixtures, tokens, state }: SocketDepende
     }
     const accessToken = await tokens.renewAccess(claims);
     const remaining = Math.max(1, claims.exp - Math.floor(Date.now() / 1000));
-    await authenticate(socket, claims.username, { accessToken, refreshToken: String(fields.refresh_token) }, remaining);
+    await authenticate(
+      socket,
+      claims.username,
+      { accessToken, refreshToken: String(fields.refresh_token) },
+      remaining,
+    );
     return { data: { expiresIn: fixtures().session.accessTokenLifetimeSeconds } };
   }
 
@@ -135,7 +153,8 @@ export function serveSocket({ agServer, fixtures, tokens, state }: SocketDepende
       const body = envelopeBody(message);
       requireFields(body, ['serviceName']);
       const { service } = fixtures();
-      if (body.serviceName !== service.serviceName) throw socketError('SERVICE_NOT_FOUND', 'Unknown serviceName');
+      if (body.serviceName !== service.serviceName)
+        throw socketError('SERVICE_NOT_FOUND', 'Unknown serviceName');
       return { data: { clientId: service.clientId, clientSecret: service.clientSecret } };
     },
 
@@ -148,14 +167,17 @@ export function serveSocket({ agServer, fixtures, tokens, state }: SocketDepende
         return passwordGrant(socket, envelopeBody(message));
       }
       if (grant === 'biometric') {
-        if (!enveloped) throw socketError('INVALID_REQUEST', 'The biometric grant travels in {headers, body}');
+        if (!enveloped)
+          throw socketError('INVALID_REQUEST', 'The biometric grant travels in {headers, body}');
         return biometricGrant(socket, envelopeBody(message));
       }
       if (grant === 'refresh_token') {
-        if (enveloped) throw socketError('INVALID_REQUEST', 'The refresh_token grant travels without an envelope');
+        if (enveloped)
+          throw socketError('INVALID_REQUEST', 'The refresh_token grant travels without an envelope');
         return refreshGrant(socket, message);
       }
-      if (grant === undefined || grant === null || grant === '') throw socketError('MISSING_REQUIRED_FIELD', 'grant_type is required');
+      if (grant === undefined || grant === null || grant === '')
+        throw socketError('MISSING_REQUIRED_FIELD', 'grant_type is required');
       throw socketError('UNSUPPORTED_GRANT_TYPE', `Unsupported grant_type ${String(grant)}`);
     },
 
@@ -190,13 +212,20 @@ export function serveSocket({ agServer, fixtures, tokens, state }: SocketDepende
     let reply: { data?: unknown; error?: Error };
     if (forced) {
       const body = isRecord(forced.body) ? forced.body : { message: String(forced.body) };
-      reply = { error: socketError(String(body.code ?? 'INTERNAL_SERVER_ERROR'), String(body.message ?? 'Forced failure')) };
+      reply = {
+        error: socketError(
+          String(body.code ?? 'INTERNAL_SERVER_ERROR'),
+          String(body.message ?? 'Forced failure'),
+        ),
+      };
     } else {
       try {
         reply = { data: await procedure(socket, isRecord(request.data) ? request.data : {}) };
       } catch (error) {
         reply = {
-          error: isSocketError(error) ? error : socketError('INTERNAL_SERVER_ERROR', error instanceof Error ? error.message : String(error)),
+          error: isSocketError(error)
+            ? error
+            : socketError('INTERNAL_SERVER_ERROR', error instanceof Error ? error.message : String(error)),
         };
       }
     }
@@ -210,7 +239,13 @@ export function serveSocket({ agServer, fixtures, tokens, state }: SocketDepende
     socket.socket.on('message', (data, isBinary) => {
       if (data.length === 0) return;
       const at = Date.now();
-      state.recordFrame({ at, socketId: socket.id, direction: 'in', binary: isBinary, bytes: new Uint8Array(data) });
+      state.recordFrame({
+        at,
+        socketId: socket.id,
+        direction: 'in',
+        binary: isBinary,
+        bytes: new Uint8Array(data),
+      });
       let decoded: unknown;
       try {
         decoded = agServer.codec.decode(data);
@@ -227,7 +262,8 @@ export function serveSocket({ agServer, fixtures, tokens, state }: SocketDepende
     socket.send = (data, options) => {
       const binary = typeof data !== 'string';
       const bytes = binary ? new Uint8Array(data as Uint8Array) : new TextEncoder().encode(data);
-      if (bytes.length > 0) state.recordFrame({ at: Date.now(), socketId: socket.id, direction: 'out', binary, bytes });
+      if (bytes.length > 0)
+        state.recordFrame({ at: Date.now(), socketId: socket.id, direction: 'out', binary, bytes });
       send(data, options);
     };
   }

@@ -66,7 +66,9 @@ export async function startStandIn(options: StandInOptions = {}): Promise<StandI
     otpDeliveries: () => [...authState(fixtures).deliveries],
     clearLogs: state.clearLogs,
     async restartSocket() {
-      await Promise.all(Object.values(agServer.clients).map((socket) => socket.disconnect(1012, 'Server restart')));
+      await Promise.all(
+        Object.values(agServer.clients).map((socket) => socket.disconnect(1012, 'Server restart')),
+      );
     },
     setFixtures: (patch) => applyFixturePatch(fixtures, patch),
     setFile: state.setFile,

@@ -70,7 +70,10 @@ export async function readStatic(root: string, relativePath: string): Promise<St
 export function overrideContent(path: string, body: unknown): StaticContent {
   if (typeof body === 'string') {
     const type = contentTypeOf(path);
-    return { content: Buffer.from(body), contentType: type === 'application/octet-stream' ? 'text/plain; charset=utf-8' : type };
+    return {
+      content: Buffer.from(body),
+      contentType: type === 'application/octet-stream' ? 'text/plain; charset=utf-8' : type,
+    };
   }
   return { content: Buffer.from(JSON.stringify(body)), contentType: 'application/json; charset=utf-8' };
 }

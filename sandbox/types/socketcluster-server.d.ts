@@ -4,7 +4,11 @@ declare module 'socketcluster-server' {
 
   export interface AuthEngine {
     signToken(token: object, key: string, options?: Record<string, unknown>): Promise<string>;
-    verifyToken(signedToken: string, key: string, options?: Record<string, unknown>): Promise<Record<string, unknown>>;
+    verifyToken(
+      signedToken: string,
+      key: string,
+      options?: Record<string, unknown>,
+    ): Promise<Record<string, unknown>>;
   }
 
   export interface AGRequest {

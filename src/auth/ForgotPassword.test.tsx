@@ -13,7 +13,8 @@ import { forgotPasswordActionTypes as T } from './forgotPasswordState';
 beforeAll(() => Promise.all([Ionicons.loadFont(), FontAwesome.loadFont()]));
 beforeAll(() => init({ lng: 'en', resources: {} }));
 
-const RULE = 'New password must be greater than 8 characters without whitespace and include 1 uppercase character.';
+const RULE =
+  'New password must be greater than 8 characters without whitespace and include 1 uppercase character.';
 
 let seen: Action[];
 let store: ReturnType<typeof createAppStore>['store'];
@@ -34,7 +35,8 @@ function renderScreen() {
   );
 }
 
-const type = (id: string, text: string) => fireEvent.changeText(screen.getByTestId(`forgotPassword-${id}`), text);
+const type = (id: string, text: string) =>
+  fireEvent.changeText(screen.getByTestId(`forgotPassword-${id}`), text);
 const requests = (requestType: string) => seen.filter((a) => a.type === requestType).map((a) => a.payload);
 const put = (action: Action) => act(() => void store.dispatch(action));
 
@@ -52,10 +54,13 @@ describe('the form checks', () => {
   const none = { isError: false, message: '' };
   const clear = { username: none, card: none, password: none, confirmPassword: none };
 
-  it.each(['abcdefg1', 'ABCDEFGH', 'Abc defg1', 'Abcdef1', 'Abcdef1#'])('refuses the new password %s with the rule', (password) => {
-    const marks = checkForgotPasswordForm({ ...values, password, confirmPassword: password }, clear);
-    expect(marks).toEqual({ ...clear, password: { isError: true, message: RULE } });
-  });
+  it.each(['abcdefg1', 'ABCDEFGH', 'Abc defg1', 'Abcdef1', 'Abcdef1#'])(
+    'refuses the new password %s with the rule',
+    (password) => {
+      const marks = checkForgotPasswordForm({ ...values, password, confirmPassword: password }, clear);
+      expect(marks).toEqual({ ...clear, password: { isError: true, message: RULE } });
+    },
+  );
 
   it.each(['Abcdefg1', 'Abcdef1!'])('lets %s through', (password) => {
     expect(checkForgotPasswordForm({ ...values, password, confirmPassword: password }, clear)).toBeNull();
@@ -79,7 +84,10 @@ describe('the form checks', () => {
     ['password', { password: ' ' }, 'Password is not empty'],
     ['confirmPassword', { confirmPassword: '' }, 'Confirm password is not empty'],
   ])('marks a blank %s', (field, change, message) => {
-    expect(checkForgotPasswordForm({ ...values, ...change }, clear)).toEqual({ ...clear, [field]: { isError: true, message } });
+    expect(checkForgotPasswordForm({ ...values, ...change }, clear)).toEqual({
+      ...clear,
+      [field]: { isError: true, message },
+    });
   });
 });
 
@@ -97,7 +105,9 @@ describe('ForgotPassword', () => {
     renderScreen();
     fillForm();
     fireEvent.press(screen.getByTestId('forgotPassword-confirm'));
-    expect(requests(actionTypes.COMFIRM_ACCOUNT_NO)).toEqual([{ clientID: 'C000001', idCardNo: '001089012345' }]);
+    expect(requests(actionTypes.COMFIRM_ACCOUNT_NO)).toEqual([
+      { clientID: 'C000001', idCardNo: '001089012345' },
+    ]);
     expect(screen.queryByTestId('forgotPassword-otpDialog')).toBeNull();
 
     identityAnswer();
@@ -115,7 +125,9 @@ describe('ForgotPassword', () => {
 
     type('otp', '1234');
     fireEvent.press(screen.getByTestId('forgotPassword-otpConfirm'));
-    expect(requests(actionTypes.RESET_PASSWORD)).toEqual([{ clientID: 'C000001', otpValue: '1234', newPassword: 'Abcdefg1' }]);
+    expect(requests(actionTypes.RESET_PASSWORD)).toEqual([
+      { clientID: 'C000001', otpValue: '1234', newPassword: 'Abcdefg1' },
+    ]);
     expect(screen.queryByText('Otp is required')).toBeNull();
   });
 

@@ -1,5 +1,13 @@
 import { useEffect, useRef, useState } from 'react';
-import { KeyboardAvoidingView, Modal, Platform, ScrollView, StyleSheet, TouchableOpacity, View } from 'react-native';
+import {
+  KeyboardAvoidingView,
+  Modal,
+  Platform,
+  ScrollView,
+  StyleSheet,
+  TouchableOpacity,
+  View,
+} from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
 
 import { config, matchesPattern } from '../core/config/config';
@@ -26,7 +34,12 @@ type FormField = 'username' | 'card' | 'password' | 'confirmPassword';
 type FormMarks = Record<FormField, FieldMark>;
 
 const CLEAR: FieldMark = { isError: false, message: '' };
-const clearMarks = (): FormMarks => ({ username: CLEAR, card: CLEAR, password: CLEAR, confirmPassword: CLEAR });
+const clearMarks = (): FormMarks => ({
+  username: CLEAR,
+  card: CLEAR,
+  password: CLEAR,
+  confirmPassword: CLEAR,
+});
 const mark = (message: string): FieldMark => ({ isError: true, message });
 
 const isBlank = (text: string) => text.trim() === '';
@@ -59,17 +72,28 @@ export function checkForgotPasswordForm(values: ForgotPasswordValues, marks: For
     );
   }
   if (isBlank(values.confirmPassword)) return only(['confirmPassword'], 'Confirm password is not empty');
-  if (values.confirmPassword !== values.password) return only(['password', 'confirmPassword'], 'Password not match');
+  if (values.confirmPassword !== values.password)
+    return only(['password', 'confirmPassword'], 'Password not match');
   return null;
 }
 
-const START_VALUES: ForgotPasswordValues = { username: `${MEMBER_CODE}C`, card: '', password: '', confirmPassword: '' };
+const START_VALUES: ForgotPasswordValues = {
+  username: `${MEMBER_CODE}C`,
+  card: '',
+  password: '',
+  confirmPassword: '',
+};
 
 const FORM_FIELDS: { field: FormField; label: string; testID: string; password?: boolean }[] = [
   { field: 'username', label: 'Account No', testID: 'forgotPassword-accountNo' },
   { field: 'card', label: 'ID Card', testID: 'forgotPassword-idCard' },
   { field: 'password', label: 'New Password', testID: 'forgotPassword-newPassword', password: true },
-  { field: 'confirmPassword', label: 'Confirm New Password', testID: 'forgotPassword-confirmPassword', password: true },
+  {
+    field: 'confirmPassword',
+    label: 'Confirm New Password',
+    testID: 'forgotPassword-confirmPassword',
+    password: true,
+  },
 ];
 
 export interface ForgotPasswordProps {
@@ -114,11 +138,13 @@ function ForgotPasswordScreen({ componentId }: ForgotPasswordProps) {
   }, [identity.data]);
 
   useEffect(() => {
-    if (reset.error && reset.error !== leftOver.current.error) setOtpMark(mark(reset.error.code || 'OTP is wrong'));
+    if (reset.error && reset.error !== leftOver.current.error)
+      setOtpMark(mark(reset.error.code || 'OTP is wrong'));
   }, [reset.error]);
 
   useEffect(() => {
-    const fresh = identity.data && identity.data !== leftOver.current.identity && reset.data !== leftOver.current.reset;
+    const fresh =
+      identity.data && identity.data !== leftOver.current.identity && reset.data !== leftOver.current.reset;
     if (!fresh || !reset.data?.isSuccess) return;
     closeDialog();
     pop(componentId);
@@ -162,7 +188,11 @@ function ForgotPasswordScreen({ componentId }: ForgotPasswordProps) {
 
   return (
     <KeyboardAvoidingView style={styles.fill} behavior={Platform.OS === 'ios' ? 'padding' : undefined}>
-      <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled" testID="forgotPassword-screen">
+      <ScrollView
+        contentContainerStyle={styles.content}
+        keyboardShouldPersistTaps="handled"
+        testID="forgotPassword-screen"
+      >
         {FORM_FIELDS.map(({ field, label, testID, password }) => (
           <TextBox
             key={field}
@@ -179,7 +209,12 @@ function ForgotPasswordScreen({ componentId }: ForgotPasswordProps) {
             testID={testID}
           />
         ))}
-        <AppButton title="Confirm 2" onPress={onConfirmForm} buttonStyle={styles.button} testID="forgotPassword-confirm" />
+        <AppButton
+          title="Confirm 2"
+          onPress={onConfirmForm}
+          buttonStyle={styles.button}
+          testID="forgotPassword-confirm"
+        />
       </ScrollView>
 
       <Modal transparent visible={dialogOpen} animationType="none" onRequestClose={closeDialog}>
@@ -211,10 +246,18 @@ function ForgotPasswordScreen({ componentId }: ForgotPasswordProps) {
               <AppText style={styles.resendText}>{`${t('Resend OTP')} (SMS)`}</AppText>
             </TouchableOpacity>
             <View style={styles.footer}>
-              <TouchableOpacity style={styles.footerButton} onPress={closeDialog} testID="forgotPassword-cancel">
+              <TouchableOpacity
+                style={styles.footerButton}
+                onPress={closeDialog}
+                testID="forgotPassword-cancel"
+              >
                 <AppText style={styles.cancelText}>{t('Cancel')}</AppText>
               </TouchableOpacity>
-              <TouchableOpacity style={styles.footerButton} onPress={onConfirmCode} testID="forgotPassword-otpConfirm">
+              <TouchableOpacity
+                style={styles.footerButton}
+                onPress={onConfirmCode}
+                testID="forgotPassword-otpConfirm"
+              >
                 <AppText style={styles.confirmText}>{t('Confirm 2')}</AppText>
               </TouchableOpacity>
             </View>
@@ -237,7 +280,13 @@ const styles = StyleSheet.create({
   button: { marginTop: 16 },
   backdrop: { flex: 1, justifyContent: 'center', padding: 20, backgroundColor: 'rgba(0, 0, 0, 0.5)' },
   dialog: { borderRadius: 8, backgroundColor: Colors.WHITE, paddingTop: 16 },
-  dialogTitle: { fontSize: 17, fontWeight: 'bold', textAlign: 'center', color: Colors.DARK_GREY, marginBottom: 12 },
+  dialogTitle: {
+    fontSize: 17,
+    fontWeight: 'bold',
+    textAlign: 'center',
+    color: Colors.DARK_GREY,
+    marginBottom: 12,
+  },
   otpRow: { flexDirection: 'row', alignItems: 'flex-start', paddingHorizontal: 16 },
   otpLabel: { width: 40, marginTop: 24, lineHeight: 42, color: Colors.LIGHT_GREY },
   matrixKey: {
@@ -256,7 +305,11 @@ const styles = StyleSheet.create({
   otpEye: { right: 10 },
   resend: { alignSelf: 'center', paddingVertical: 12 },
   resendText: { color: Colors.PRIMARY_1 },
-  footer: { flexDirection: 'row', borderTopWidth: StyleSheet.hairlineWidth, borderTopColor: Colors.BORDER_GREY },
+  footer: {
+    flexDirection: 'row',
+    borderTopWidth: StyleSheet.hairlineWidth,
+    borderTopColor: Colors.BORDER_GREY,
+  },
   footerButton: { flex: 1, alignItems: 'center', paddingVertical: 14 },
   cancelText: { color: Colors.LIGHT_GREY },
   confirmText: { color: Colors.PRIMARY_1, fontWeight: 'bold' },

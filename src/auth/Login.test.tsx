@@ -24,14 +24,23 @@ import {
 } from '../testing/platformFakes';
 import { Login } from './Login';
 
-const SLIDE = { imageEn: 'https://cdn.test/en.png', imageVi: 'https://cdn.test/vi.png', learnMoreLink: 'https://broker.test/a' };
+const SLIDE = {
+  imageEn: 'https://cdn.test/en.png',
+  imageVi: 'https://cdn.test/vi.png',
+  learnMoreLink: 'https://broker.test/a',
+};
 
 let seen: Action[];
 let store: ReturnType<typeof createAppStore>['store'];
 let slides: unknown;
 
 beforeAll(() =>
-  Promise.all([Ionicons.loadFont(), FontAwesome.loadFont(), MaterialIcons.loadFont(), MaterialCommunityIcons.loadFont()]),
+  Promise.all([
+    Ionicons.loadFont(),
+    FontAwesome.loadFont(),
+    MaterialIcons.loadFont(),
+    MaterialCommunityIcons.loadFont(),
+  ]),
 );
 beforeAll(() => init({ lng: 'en', resources: {} }));
 
@@ -133,7 +142,9 @@ describe('the sign-in form', () => {
   });
 
   it('opens forgot password', async () => {
-    const goToForgotPassword = jest.spyOn(navigationHelpers, 'goToForgotPassword').mockImplementation(() => undefined);
+    const goToForgotPassword = jest
+      .spyOn(navigationHelpers, 'goToForgotPassword')
+      .mockImplementation(() => undefined);
     await renderLogin();
     await press('forgotPassword');
     expect(goToForgotPassword).toHaveBeenCalled();
@@ -142,13 +153,23 @@ describe('the sign-in form', () => {
 
 describe('the socket error recorded at start', () => {
   const failed = () =>
-    act(() => void store.dispatch({ type: sessionActionTypes.INIT_SOCKET_ERROR, payload: { isError: true, error: NETWORK_ERROR } }));
+    act(
+      () =>
+        void store.dispatch({
+          type: sessionActionTypes.INIT_SOCKET_ERROR,
+          payload: { isError: true, error: NETWORK_ERROR },
+        }),
+    );
 
   it('shows "Error" with the recorded text; "OK" clears it, and a later error shows again', async () => {
     await failed();
     await renderLogin();
     expect(openSystemAlerts()).toEqual([
-      expect.objectContaining({ title: 'Error', message: NETWORK_ERROR, buttons: [expect.objectContaining({ text: 'OK' })] }),
+      expect.objectContaining({
+        title: 'Error',
+        message: NETWORK_ERROR,
+        buttons: [expect.objectContaining({ text: 'OK' })],
+      }),
     ]);
     act(() => pressSystemAlertButton('OK'));
     expect(store.getState().initSocketError).toEqual({ isError: false, error: '' });
@@ -219,7 +240,9 @@ describe('the biometric button', () => {
 
   it('a key that no longer works shows the set-up dialog and forgets the registration', async () => {
     const keyStore = await registeredDevice();
-    keyStore.createSignature.mockRejectedValueOnce(Object.assign(new Error('Key invalidated'), { code: 'KeyPermanentlyInvalidatedError' }));
+    keyStore.createSignature.mockRejectedValueOnce(
+      Object.assign(new Error('Key invalidated'), { code: 'KeyPermanentlyInvalidatedError' }),
+    );
     await press('biometric');
     expect(screen.getByTestId('login-setupDialog')).toBeOnTheScreen();
     expect(await storage.getKey(USERNAME_BIOMETRIC)).toBeNull();
@@ -275,7 +298,9 @@ describe('the old core’s one-time-password step', () => {
     expect(byId('otpResend')).toHaveTextContent('RESEND (Push)');
 
     await press('otpResend');
-    expect(sent(actionTypes.RESEND_LOGIN_OTP).map((a) => a.payload)).toEqual([{ username: 'C000009', forceSMS: false }]);
+    expect(sent(actionTypes.RESEND_LOGIN_OTP).map((a) => a.payload)).toEqual([
+      { username: 'C000009', forceSMS: false },
+    ]);
     await putResult('RESEND_LOGIN_OTP_SUCCESS');
     await tick(15_000);
     expect(byId('otpResend')).toHaveTextContent('RESEND (SMS)');

@@ -18,7 +18,11 @@ import { companyImages } from '../core/config/companyImages';
 import { config } from '../core/config/config';
 import { deployment } from '../core/config/deployment';
 import { BIOMETRIC_TYPE, LANG } from '../core/constants/enums';
-import { PUBLIC_KEY_BIOMETRIC, REMEMBER_USERNAME_KEY, USERNAME_BIOMETRIC } from '../core/constants/storageKeys';
+import {
+  PUBLIC_KEY_BIOMETRIC,
+  REMEMBER_USERNAME_KEY,
+  USERNAME_BIOMETRIC,
+} from '../core/constants/storageKeys';
 import { goToForgotPassword } from '../core/navigation/navigationHelpers';
 import { type ScreenProps } from '../core/navigation/navigationTypes';
 import { MEMBER_CODE } from '../core/session/memberCode';
@@ -82,13 +86,18 @@ const BOLD_PHRASE = /(["“](?:open a securities account|mở tài khoản)["”
 const startUsername = () => (config.usingNewQovCore ? `${MEMBER_CODE}C` : '');
 
 /** The icon of the biometric button for the sensor the root screen found. */
-export function biometricIcon(biometricType: string): { set: 'MaterialIcons' | 'MaterialCommunityIcons'; name: string } {
+export function biometricIcon(biometricType: string): {
+  set: 'MaterialIcons' | 'MaterialCommunityIcons';
+  name: string;
+} {
   if (biometricType === BIOMETRIC_TYPE.TouchID) return { set: 'MaterialIcons', name: 'fingerprint' };
-  if (biometricType === BIOMETRIC_TYPE.FaceID) return { set: 'MaterialCommunityIcons', name: 'face-recognition' };
+  if (biometricType === BIOMETRIC_TYPE.FaceID)
+    return { set: 'MaterialCommunityIcons', name: 'face-recognition' };
   return { set: 'MaterialCommunityIcons', name: 'fingerprint-off' };
 }
 
-const hasSignatureKeyError = (error: unknown) => String((error as { code?: unknown } | null)?.code ?? '').includes('Error');
+const hasSignatureKeyError = (error: unknown) =>
+  String((error as { code?: unknown } | null)?.code ?? '').includes('Error');
 
 interface DialogProps {
   visible: boolean;
@@ -203,7 +212,8 @@ function LoginScreen(_props: ScreenProps) {
     showAlert(t('Error'), t(socketError.error), [
       {
         text: t('OK'),
-        onPress: () => dispatch({ type: sessionActionTypes.INIT_SOCKET_ERROR, payload: { isError: false, error: '' } }),
+        onPress: () =>
+          dispatch({ type: sessionActionTypes.INIT_SOCKET_ERROR, payload: { isError: false, error: '' } }),
       },
     ]);
     // Shown when the flag turns true, not again for other redraws.
@@ -218,7 +228,8 @@ function LoginScreen(_props: ScreenProps) {
       measured.add(uri);
       measureImage(uri)
         .then(({ width, height }) => {
-          if (live && width > 0) setImageSizeList((list) => [...list, { uri, height: height / (width / SLIDE_WIDTH) }]);
+          if (live && width > 0)
+            setImageSizeList((list) => [...list, { uri, height: height / (width / SLIDE_WIDTH) }]);
         })
         .catch(() => undefined);
     };
@@ -307,7 +318,10 @@ function LoginScreen(_props: ScreenProps) {
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [resendTrigger]);
 
-  const versions = () => ({ appVersion: deviceInfo.getAppVersion(), osVersion: deviceInfo.getSystemVersion() });
+  const versions = () => ({
+    appVersion: deviceInfo.getAppVersion(),
+    osVersion: deviceInfo.getSystemVersion(),
+  });
 
   const onLogin = () => {
     const typed = username.current;
@@ -365,7 +379,9 @@ function LoginScreen(_props: ScreenProps) {
         payload: name.toUpperCase(),
       });
       if (result.success && result.signature) {
-        dispatch(loginActions.loginBiometric({ signatureValue: result.signature, username: name, ...versions() }));
+        dispatch(
+          loginActions.loginBiometric({ signatureValue: result.signature, username: name, ...versions() }),
+        );
       }
     } catch (error) {
       if (!hasSignatureKeyError(error)) return;
@@ -408,7 +424,8 @@ function LoginScreen(_props: ScreenProps) {
   const firstSlide = sliderData[0];
   const showSlider = !!firstSlide && !!(firstSlide.imageVi || firstSlide.imageEn);
   const firstSlideUri = lang === LANG.VI ? firstSlide?.imageVi : firstSlide?.imageEn;
-  const sliderHeight = imageSizeList.find((size) => size.uri === firstSlideUri)?.height ?? getResponsiveHeight(110);
+  const sliderHeight =
+    imageSizeList.find((size) => size.uri === firstSlideUri)?.height ?? getResponsiveHeight(110);
   const company = companyImages[config.domain];
   const icon = biometricIcon(SessionContext.biometricType);
   const Icon = icon.set === 'MaterialIcons' ? MaterialIcons : MaterialCommunityIcons;
@@ -417,7 +434,9 @@ function LoginScreen(_props: ScreenProps) {
     <View style={styles.fill} testID="login-screen">
       <KeyboardAvoidingView style={styles.fill} behavior={Platform.OS === 'ios' ? 'padding' : undefined}>
         <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
-          {company && <Image source={company.logo} style={styles.logo} resizeMode="contain" testID="login-logo" />}
+          {company && (
+            <Image source={company.logo} style={styles.logo} resizeMode="contain" testID="login-logo" />
+          )}
           <TextBox
             label="Username"
             value={usernameValue}
@@ -450,18 +469,32 @@ function LoginScreen(_props: ScreenProps) {
             testID="login-rememberMe"
           />
           <View style={styles.buttonRow}>
-            <AppButton title="LOGIN" onPress={onLogin} buttonStyle={styles.loginButton} testID="login-submit" />
+            <AppButton
+              title="LOGIN"
+              onPress={onLogin}
+              buttonStyle={styles.loginButton}
+              testID="login-submit"
+            />
             <TouchableOpacity
               style={styles.biometricButton}
               onPress={() => void onBiometricLogin()}
               accessibilityRole="button"
               testID="login-biometric"
             >
-              <Icon name={icon.name as never} size={30} color={Colors.PRIMARY_1} testID={`login-biometric-${icon.name}`} />
+              <Icon
+                name={icon.name as never}
+                size={30}
+                color={Colors.PRIMARY_1}
+                testID={`login-biometric-${icon.name}`}
+              />
             </TouchableOpacity>
           </View>
           {config.usingNewQovCore && (
-            <TouchableOpacity style={styles.link} onPress={() => goToForgotPassword()} testID="login-forgotPassword">
+            <TouchableOpacity
+              style={styles.link}
+              onPress={() => goToForgotPassword()}
+              testID="login-forgotPassword"
+            >
               <AppText style={styles.linkText}>{t('Forgot password?')}</AppText>
             </TouchableOpacity>
           )}
@@ -472,7 +505,12 @@ function LoginScreen(_props: ScreenProps) {
             </TouchableOpacity>
           </View>
           {showSlider && (
-            <BannerCarousel autoplay autoplayTimeout={3000} containerStyles={{ height: sliderHeight }} testID="login-slider">
+            <BannerCarousel
+              autoplay
+              autoplayTimeout={3000}
+              containerStyles={{ height: sliderHeight }}
+              testID="login-slider"
+            >
               {sliderData.map((slide, index) => {
                 const uri = lang === LANG.EN ? slide.imageEn : slide.imageVi;
                 return (
@@ -484,7 +522,12 @@ function LoginScreen(_props: ScreenProps) {
                     testID={`login-slide-${index}`}
                   >
                     {uri ? (
-                      <Image source={{ uri }} style={styles.slideImage} resizeMode="stretch" testID={`login-slide-image-${index}`} />
+                      <Image
+                        source={{ uri }}
+                        style={styles.slideImage}
+                        resizeMode="stretch"
+                        testID={`login-slide-image-${index}`}
+                      />
                     ) : null}
                   </TouchableOpacity>
                 );
@@ -561,7 +604,9 @@ function LoginScreen(_props: ScreenProps) {
       <Modal transparent visible={showOTPModal} animationType="none" onRequestClose={closeOTPStep}>
         <View style={styles.backdrop}>
           <View style={styles.dialog} testID="login-otpStep">
-            <AppText style={styles.dialogTitle}>{`${t('OTP Card Number')}: ${String(loginResult.otpIndex ?? '')}`}</AppText>
+            <AppText
+              style={styles.dialogTitle}
+            >{`${t('OTP Card Number')}: ${String(loginResult.otpIndex ?? '')}`}</AppText>
             <TextBox
               label="OTP number"
               keyboardType="numeric"
@@ -636,10 +681,22 @@ const styles = StyleSheet.create({
   version: { color: Colors.LIGHT_GREY, fontSize: 12, marginTop: 4 },
   backdrop: { flex: 1, justifyContent: 'center', padding: 20, backgroundColor: 'rgba(0, 0, 0, 0.5)' },
   dialog: { borderRadius: 8, backgroundColor: Colors.WHITE, padding: 20 },
-  dialogTitle: { fontSize: 17, fontWeight: 'bold', textAlign: 'center', color: Colors.DARK_GREY, marginBottom: 12 },
+  dialogTitle: {
+    fontSize: 17,
+    fontWeight: 'bold',
+    textAlign: 'center',
+    color: Colors.DARK_GREY,
+    marginBottom: 12,
+  },
   dialogIcon: { alignSelf: 'center', marginBottom: 12 },
   dialogText: { textAlign: 'center', color: Colors.LIGHT_GREY, marginBottom: 16 },
-  dialogButton: { alignSelf: 'stretch', alignItems: 'center', paddingVertical: 12, borderRadius: 6, backgroundColor: Colors.PRIMARY_1 },
+  dialogButton: {
+    alignSelf: 'stretch',
+    alignItems: 'center',
+    paddingVertical: 12,
+    borderRadius: 6,
+    backgroundColor: Colors.PRIMARY_1,
+  },
   dialogButtonText: { color: Colors.WHITE, fontWeight: 'bold' },
   closeIcon: { position: 'absolute', top: 8, right: 8, padding: 4, zIndex: 1 },
   logo2: { alignSelf: 'center', width: 120, height: 60, marginBottom: 12 },

@@ -23,14 +23,17 @@ let fetchMock: jest.Mock;
 
 function serve(file: LoginPopupFile | { status: number }) {
   fetchMock = jest.fn(async () =>
-    'status' in file ? { status: file.status, json: async () => ({}) } : { status: 200, json: async () => file },
+    'status' in file
+      ? { status: file.status, json: async () => ({}) }
+      : { status: 200, json: async () => file },
   );
   global.fetch = fetchMock as unknown as typeof fetch;
 }
 
-const settled = () => act(async () => {
-  for (let i = 0; i < 5; i += 1) await settle();
-});
+const settled = () =>
+  act(async () => {
+    for (let i = 0; i < 5; i += 1) await settle();
+  });
 
 beforeAll(() => MaterialIcons.loadFont());
 beforeAll(() => init({ lng: 'en', resources: {} }));
@@ -59,7 +62,12 @@ describe('LoginPopup', () => {
 
     expect(await screen.findByTestId('loginPopup-image-0')).toHaveProp('source', { uri: image });
     expect(fetchMock).toHaveBeenCalledWith(config.urls.loginPopupUrl, {
-      headers: { 'Cache-Control': 'no-cache, no-store, must-revalidate', Pragma: 'no-cache', Expires: '0', Timeout: '5000' },
+      headers: {
+        'Cache-Control': 'no-cache, no-store, must-revalidate',
+        Pragma: 'no-cache',
+        Expires: '0',
+        Timeout: '5000',
+      },
     });
     fireEvent.press(screen.getByTestId('loginPopup-page-0'));
     expect(openUrl).toHaveBeenCalledWith(ENTRY.learnMoreLink);
@@ -69,7 +77,14 @@ describe('LoginPopup', () => {
 
   it.each([
     ['an empty list', { listPopup: [], Disable7Day: true }],
-    ['a period wholly past', { listPopup: [{ ...ENTRY, period: { startDate: '2020-01-01T00:00:00Z', endDate: '2020-02-01T00:00:00Z' } }] }],
+    [
+      'a period wholly past',
+      {
+        listPopup: [
+          { ...ENTRY, period: { startDate: '2020-01-01T00:00:00Z', endDate: '2020-02-01T00:00:00Z' } },
+        ],
+      },
+    ],
     ['a status outside 2xx', { status: 404 }],
   ])('shows nothing for %s', async (_name, file) => {
     serve(file);

@@ -117,12 +117,22 @@ function LoginPopupView({ t }: WithTranslationProps) {
       <View style={styles.backdrop} testID="loginPopup">
         <Pressable style={styles.outside} onPress={close} testID="loginPopup-outsideTop" />
         <View style={[styles.box, { height: size?.height ?? 0 }]}>
-          <BannerCarousel autoplay autoplayTimeout={3000} onIndexChange={setPage} testID="loginPopup-carousel">
+          <BannerCarousel
+            autoplay
+            autoplayTimeout={3000}
+            onIndexChange={setPage}
+            testID="loginPopup-carousel"
+          >
             {entries.map((item, index) => {
               const image = imageForLanguage(item, lang);
               const measured = sizes.find((candidate) => candidate.uri === image);
               return (
-                <TouchableOpacity key={index} activeOpacity={0.9} onPress={openLink} testID={`loginPopup-page-${index}`}>
+                <TouchableOpacity
+                  key={index}
+                  activeOpacity={0.9}
+                  onPress={openLink}
+                  testID={`loginPopup-page-${index}`}
+                >
                   {image ? (
                     <Image
                       source={{ uri: image }}

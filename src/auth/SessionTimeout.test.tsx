@@ -35,7 +35,13 @@ beforeEach(() => {
 afterEach(() => jest.useRealTimers());
 
 const setLimit = (loginSession: number) =>
-  act(() => void store.dispatch({ type: sessionActionTypes.GLOBAL_USER_EXTRA_INFO, payload: { settings: { loginSession } } }));
+  act(
+    () =>
+      void store.dispatch({
+        type: sessionActionTypes.GLOBAL_USER_EXTRA_INFO,
+        payload: { settings: { loginSession } },
+      }),
+  );
 const signOuts = () => seen.filter((a) => a.type === actionTypes.AUTHENTICATION_SIGNOUT).length;
 const elapse = (ms: number) => act(() => jest.advanceTimersByTimeAsync(ms));
 // The screen under a pushed one is hidden from accessibility, yet still mounted.

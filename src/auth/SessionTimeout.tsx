@@ -48,7 +48,12 @@ function SessionTimeoutBase({ children }: { children?: ReactNode }) {
   );
 
   return (
-    <InactivityDetector timeForInactivity={limit} onAction={onAction} observeTouches={inView} testID="session-timeout">
+    <InactivityDetector
+      timeForInactivity={limit}
+      onAction={onAction}
+      observeTouches={inView}
+      testID="session-timeout"
+    >
       {children}
       <LoaderOverlay />
     </InactivityDetector>

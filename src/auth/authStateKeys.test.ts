@@ -7,7 +7,10 @@ import { biometricActionTypes as B } from './biometricState';
 import { loginResultActionTypes as T } from './loginResultState';
 
 const run = (...actions: Action[]): RootState =>
-  actions.reduce<RootState>((state, action) => rootReducer(state, action), rootReducer(undefined, { type: '@@init' }));
+  actions.reduce<RootState>(
+    (state, action) => rootReducer(state, action),
+    rootReducer(undefined, { type: '@@init' }),
+  );
 
 describe('the sign-in results', () => {
   afterEach(() => {
@@ -28,8 +31,14 @@ describe('the sign-in results', () => {
     const verified = run({ type: T.VERIFY_OTP_SUCCESS });
     expect(verified.loginResult).toEqual({ showOTP: false, isVerifySuccess: true, error: null });
     expect(verified.verifyOTPSuccessTrigger).toBe(true);
-    expect(run({ type: T.VERIFY_OTP_SUCCESS }, { type: T.VERIFY_OTP_SUCCESS }).verifyOTPSuccessTrigger).toBe(false);
-    expect(run({ type: T.VERIFY_OTP_FAILED, payload: { error } }).loginResult).toEqual({ showOTP: false, isVerifySuccess: false, error });
+    expect(run({ type: T.VERIFY_OTP_SUCCESS }, { type: T.VERIFY_OTP_SUCCESS }).verifyOTPSuccessTrigger).toBe(
+      false,
+    );
+    expect(run({ type: T.VERIFY_OTP_FAILED, payload: { error } }).loginResult).toEqual({
+      showOTP: false,
+      isVerifySuccess: false,
+      error,
+    });
     expect(run({ type: T.VERIFY_OTP_SUCCESS }, { type: T.VERIFY_OTP_RESET }).loginResult).toEqual({
       showOTP: false,
       isVerifySuccess: false,
@@ -50,8 +59,15 @@ describe('the sign-in results', () => {
 
 describe('biometric registration', () => {
   it('success opens the confirmation step with the card cell; its confirmation closes it and flips the success key', () => {
-    const registered = run({ type: B.REGISTER_BIOMETRIC_SUCCESS, payload: { index: 'D2', biometricId: 'bio-1' } });
-    expect(registered.registerBiometricResult).toEqual({ showOTP: true, otpIndex: 'D2', biometricId: 'bio-1' });
+    const registered = run({
+      type: B.REGISTER_BIOMETRIC_SUCCESS,
+      payload: { index: 'D2', biometricId: 'bio-1' },
+    });
+    expect(registered.registerBiometricResult).toEqual({
+      showOTP: true,
+      otpIndex: 'D2',
+      biometricId: 'bio-1',
+    });
     expect(registered.registerBiometricTrigger).toBe(true);
     const confirmed = rootReducer(registered, { type: B.VERIFY_OTP_BIOMETRIC_SUCCESS });
     expect(confirmed).toMatchObject({
@@ -66,7 +82,9 @@ describe('biometric registration', () => {
     [{ type: B.QUERY_USING_BIOMETRIC_STATUS_SUCCESS, payload: false }, false],
     [{ type: B.QUERY_USING_BIOMETRIC_STATUS_FAILED }, false],
   ])('%o sets usingTouchFaceId %p', (action, enabled) => {
-    expect(run({ type: B.QUERY_USING_BIOMETRIC_STATUS_SUCCESS, payload: true }, action).usingTouchFaceId).toBe(enabled);
+    expect(
+      run({ type: B.QUERY_USING_BIOMETRIC_STATUS_SUCCESS, payload: true }, action).usingTouchFaceId,
+    ).toBe(enabled);
   });
 });
 

@@ -1,6 +1,12 @@
 import { queryBiometricStatus, registerBiometric, verifyOTPBiometric } from './biometricWorkflows';
 import { loginBiometric, loginDomain, loginViewMode, logout } from './loginWorkflows';
-import { generateNewQovCard, notifyMobileOtp, resendLoginOTP, resetOTPToken, verifyOTP } from './otpWorkflows';
+import {
+  generateNewQovCard,
+  notifyMobileOtp,
+  resendLoginOTP,
+  resetOTPToken,
+  verifyOTP,
+} from './otpWorkflows';
 
 // The watchers of this subsystem, by the names of the watcher table; the core starts them.
 export const authWorkers = {

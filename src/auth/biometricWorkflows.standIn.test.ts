@@ -27,14 +27,23 @@ const publicKey = device.publicKey.export({ type: 'spki', format: 'der' }).toStr
 const signed = (text: string) => sign('sha256', Buffer.from(text), device.privateKey).toString('base64');
 
 // The settings screen's requests.
-const request = (type: string, success: string, failure: string, payload: unknown, showLoading = true): Action => ({
+const request = (
+  type: string,
+  success: string,
+  failure: string,
+  payload: unknown,
+  showLoading = true,
+): Action => ({
   type,
   payload,
   response: { success, failure },
   showLoading,
 });
 const register = (password: string) =>
-  request(actionTypes.REGISTER_BIOMETRIC, T.REGISTER_BIOMETRIC_SUCCESS, T.REGISTER_BIOMETRIC_FAILED, { password, publicKey });
+  request(actionTypes.REGISTER_BIOMETRIC, T.REGISTER_BIOMETRIC_SUCCESS, T.REGISTER_BIOMETRIC_FAILED, {
+    password,
+    publicKey,
+  });
 const queryStatus = (key = publicKey) =>
   request(
     actionTypes.QUERY_USING_BIOMETRIC_STATUS,
@@ -60,19 +69,28 @@ afterEach(async () => {
   await standIn.close();
 });
 
-const notices = () => app.seen.filter((a) => a.type === actionTypes.COMMON_SHOW_NOTIFICATION).map((a) => a.payload);
+const notices = () =>
+  app.seen.filter((a) => a.type === actionTypes.COMMON_SHOW_NOTIFICATION).map((a) => a.payload);
 const count = (type: string) => app.seen.filter((a) => a.type === type).length;
 
 it('registers with the password, reports the status, and signs in with the device signature', async () => {
   app.store.dispatch(register('wrong'));
   await app.until((s) => s.registerBiometricTrigger, 'the refusal');
-  expect(notices().at(-1)).toMatchObject({ type: 'error', title: 'Verify password', content: 'INVALID_PASSWORD' });
+  expect(notices().at(-1)).toMatchObject({
+    type: 'error',
+    title: 'Verify password',
+    content: 'INVALID_PASSWORD',
+  });
   expect(app.state().loader.loading).toBe(false);
 
   app.store.dispatch(register('binh1234'));
   await app.until((s) => !s.registerBiometricTrigger, 'the registration');
   expect(app.state().registerBiometricResult).toMatchObject({ showOTP: true });
-  expect(notices().at(-1)).toMatchObject({ type: 'success', title: 'Verify OTP', content: 'Register biomtric successfully' });
+  expect(notices().at(-1)).toMatchObject({
+    type: 'success',
+    title: 'Verify OTP',
+    content: 'Register biomtric successfully',
+  });
 
   app.store.dispatch(queryStatus());
   await app.until((s) => s.usingTouchFaceId, 'the enabled status');
@@ -85,10 +103,18 @@ it('registers with the password, reports the status, and signs in with the devic
 
   // The typed case travels; the device signed the upper-cased name.
   app.store.dispatch(
-    loginActions.loginBiometric({ username: 'c000002', signatureValue: signed('C000002'), appVersion: '1.0.0', osVersion: '17.4' }),
+    loginActions.loginBiometric({
+      username: 'c000002',
+      signatureValue: signed('C000002'),
+      appVersion: '1.0.0',
+      osVersion: '17.4',
+    }),
   );
   await app.until((s) => s.accountList.length === 5, 'the biometric sign-in set-up');
-  const login = standIn.control.socketEvents().filter((e) => e.event === 'login').at(-1)!.data as { body: object };
+  const login = standIn.control
+    .socketEvents()
+    .filter((e) => e.event === 'login')
+    .at(-1)!.data as { body: object };
   expect(Object.keys(login.body)).toEqual([
     'client_id',
     'client_secret',
@@ -109,14 +135,27 @@ it('registers with the password, reports the status, and signs in with the devic
 });
 
 it.each([
-  ['a signature over another text', () => signed('C000001'), BIOMETRIC_FAILED_TYPE.LOGIN_BIOMETRIC_SIGNATURE_VERIFICATION_FAILED],
-  ['no signature the key made', () => 'bm90IGEgc2lnbmF0dXJl', BIOMETRIC_FAILED_TYPE.LOGIN_BIOMETRIC_SIGNATURE_VERIFICATION_FAILED],
+  [
+    'a signature over another text',
+    () => signed('C000001'),
+    BIOMETRIC_FAILED_TYPE.LOGIN_BIOMETRIC_SIGNATURE_VERIFICATION_FAILED,
+  ],
+  [
+    'no signature the key made',
+    () => 'bm90IGEgc2lnbmF0dXJl',
+    BIOMETRIC_FAILED_TYPE.LOGIN_BIOMETRIC_SIGNATURE_VERIFICATION_FAILED,
+  ],
 ])('a refused signature (%s) flips the failure trigger with its type', async (_case, signature, type) => {
   app.store.dispatch(register('binh1234'));
   await app.until((s) => s.registerBiometricResult.showOTP, 'the registration');
   app.store.dispatch({ type: actionTypes.SHOW_LOADING, showLoading: true });
   app.store.dispatch(
-    loginActions.loginBiometric({ username: 'C000002', signatureValue: signature(), appVersion: '1.0.0', osVersion: '17.4' }),
+    loginActions.loginBiometric({
+      username: 'C000002',
+      signatureValue: signature(),
+      appVersion: '1.0.0',
+      osVersion: '17.4',
+    }),
   );
   await app.until((s) => s.biometricVerificationFailedTrigger, 'the refusal');
   expect(app.state().biometricVerificationFailedType).toBe(type);
@@ -127,13 +166,21 @@ it.each([
 
 it('an unregistered user and a failed status query are told by notifications', async () => {
   app.store.dispatch(
-    loginActions.loginBiometric({ username: 'C000002', signatureValue: signed('C000002'), appVersion: '1.0.0', osVersion: '17.4' }),
+    loginActions.loginBiometric({
+      username: 'C000002',
+      signatureValue: signed('C000002'),
+      appVersion: '1.0.0',
+      osVersion: '17.4',
+    }),
   );
   await waitFor(() => notices().length === 1, 'the refusal');
   expect(notices()[0]).toMatchObject({ title: 'Log In Biometric', content: 'LOGIN_BIOMETRIC_NOT_FOUND' });
   expect(app.state().biometricVerificationFailedTrigger).toBe(false);
 
-  standIn.control.failNext('/rest/api/v1/queryBiometricStatus', { status: 400, body: { code: 'ACCESS_DENIED' } });
+  standIn.control.failNext('/rest/api/v1/queryBiometricStatus', {
+    status: 400,
+    body: { code: 'ACCESS_DENIED' },
+  });
   app.store.dispatch(queryStatus());
   await waitFor(() => notices().length === 2, 'the status failure');
   expect(notices()[1]).toMatchObject({ title: 'Query Biometric Status', content: 'ACCESS_DENIED' });

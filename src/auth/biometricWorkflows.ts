@@ -20,7 +20,13 @@ const registeredNotice = () =>
 export function* registerBiometric(action: Action<{ password: string; publicKey: string }>) {
   let data: unknown;
   try {
-    ({ data } = yield* call(query, SessionContext.domainSocket, 'biometricRegister', METHOD.POST, action.payload ?? {}));
+    ({ data } = yield* call(
+      query,
+      SessionContext.domainSocket,
+      'biometricRegister',
+      METHOD.POST,
+      action.payload ?? {},
+    ));
   } catch (error) {
     if (action.response?.failure) yield* put({ type: action.response.failure });
     yield* put(errorNotification('Verify password', error));
@@ -47,7 +53,13 @@ export function* verifyOTPBiometric(action: Action<{ otpValue: string }>) {
 /** Whether the server still holds an enabled registration for the given public key. */
 export function* queryBiometricStatus(action: Action<{ publicKey: string }>) {
   try {
-    const { data } = yield* call(query, SessionContext.domainSocket, 'queryBiometricStatus', METHOD.GET, action.payload ?? {});
+    const { data } = yield* call(
+      query,
+      SessionContext.domainSocket,
+      'queryBiometricStatus',
+      METHOD.GET,
+      action.payload ?? {},
+    );
     if (action.response?.success) yield* put({ type: action.response.success, payload: data?.isEnable });
   } catch (error) {
     if (action.response?.failure) yield* put({ type: action.response.failure });

@@ -13,7 +13,11 @@ function errorRecord(error: unknown): ResetRequestError {
   return { ...((error as ResetRequestError | null) ?? {}) };
 }
 
-function notice(type: (typeof NOTIFICATION_TYPE)[keyof typeof NOTIFICATION_TYPE], title: string, content: string) {
+function notice(
+  type: (typeof NOTIFICATION_TYPE)[keyof typeof NOTIFICATION_TYPE],
+  title: string,
+  content: string,
+) {
   return showNotification({ type, title, content, time: new Date() });
 }
 
@@ -21,9 +25,15 @@ function notice(type: (typeof NOTIFICATION_TYPE)[keyof typeof NOTIFICATION_TYPE]
 export function* watchConfirmAccountNo(action: Action) {
   const title = 'Confirm Account and Card ID';
   try {
-    const result: QueryResult = yield* call(query, SessionContext.domainSocket, 'resetPassword/verifyIdentity', METHOD.POST, {
-      ...action.payload,
-    });
+    const result: QueryResult = yield* call(
+      query,
+      SessionContext.domainSocket,
+      'resetPassword/verifyIdentity',
+      METHOD.POST,
+      {
+        ...action.payload,
+      },
+    );
     yield* put(notice(NOTIFICATION_TYPE.SUCCESS, title, 'Check otp on your phone'));
     yield* put({ type: T.COMFIRM_ACCOUNT_NO_SUCCESS, payload: result.data, hideLoading: true });
   } catch (error) {

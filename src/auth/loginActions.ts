@@ -37,11 +37,26 @@ export const loginActions = {
   loginDomain: (payload: PasswordSignInPayload) =>
     request(actionTypes.AUTHENTICATION_LOGIN_DOMAIN, T.LOGIN_DOMAIN_SUCCESS, T.LOGIN_DOMAIN_FAILED, payload),
   loginBiometric: (payload: BiometricSignInPayload) =>
-    request(actionTypes.AUTHENTICATION_LOGIN_BIOMETRIC, T.LOGIN_BIOMETRIC_SUCCESS, T.LOGIN_BIOMETRIC_FAILED, payload),
+    request(
+      actionTypes.AUTHENTICATION_LOGIN_BIOMETRIC,
+      T.LOGIN_BIOMETRIC_SUCCESS,
+      T.LOGIN_BIOMETRIC_FAILED,
+      payload,
+    ),
   loginViewMode: (payload: { username: string }) =>
-    request(actionTypes.AUTHENTICATION_LOGIN_VIEW_MODE, T.LOGIN_VIEW_MODE_SUCCESS, T.LOGIN_VIEW_MODE_FAILED, payload),
+    request(
+      actionTypes.AUTHENTICATION_LOGIN_VIEW_MODE,
+      T.LOGIN_VIEW_MODE_SUCCESS,
+      T.LOGIN_VIEW_MODE_FAILED,
+      payload,
+    ),
   verifyOTP: (payload: OTPVerifyPayload, callback?: ActionCallback): Action => ({
-    ...request(actionTypes.AUTHENTICATION_VERIFY_OTP_REQUEST, T.VERIFY_OTP_SUCCESS, T.VERIFY_OTP_FAILED, payload),
+    ...request(
+      actionTypes.AUTHENTICATION_VERIFY_OTP_REQUEST,
+      T.VERIFY_OTP_SUCCESS,
+      T.VERIFY_OTP_FAILED,
+      payload,
+    ),
     ...(callback ? { callback } : {}),
   }),
   resendLoginOtp: (payload: { username: string; forceSMS: boolean }) =>

@@ -67,7 +67,8 @@ export const BiometricVerificationFailedType = keyReducer<string>('', {
 });
 
 export const GenerateQovCardResult = keyReducer<MatrixCardChallenge | null>(null, {
-  [actionTypes.GENERATE_NEW_QOV_CARD_SUCCESS]: (_state, action) => (action.payload as MatrixCardChallenge) ?? null,
+  [actionTypes.GENERATE_NEW_QOV_CARD_SUCCESS]: (_state, action) =>
+    (action.payload as MatrixCardChallenge) ?? null,
   [actionTypes.GENERATE_NEW_QOV_CARD_FAILED]: () => null,
   [actionTypes.RESET_GENERATE_NEW_QOV_CARD]: () => null,
 });

@@ -60,14 +60,21 @@ const loginBodies = () =>
 async function signIn(payload = typed()) {
   app!.store.dispatch(loginActions.loginDomain(payload));
   await app!.until((s) => s.selectedAccount, 'the sign-in set-up');
-  await waitFor(() => channels().length === 2 && channels().every((c) => c.state === 'subscribed'), 'the account channels');
+  await waitFor(
+    () => channels().length === 2 && channels().every((c) => c.state === 'subscribed'),
+    'the account channels',
+  );
 }
 
 describe('password sign-in', () => {
   it('sends the reduced upper-case name with the listed fields, remembers it only once accepted, and goes home', async () => {
     app!.store.dispatch(loginActions.loginDomain(typed({ password: 'wrong' })));
     await waitFor(() => notices().length === 1, 'the refusal');
-    expect(notices()[0]).toMatchObject({ type: 'error', title: 'Log In', content: 'INVALID_USERNAME_OR_PASSWORD' });
+    expect(notices()[0]).toMatchObject({
+      type: 'error',
+      title: 'Log In',
+      content: 'INVALID_USERNAME_OR_PASSWORD',
+    });
     expect(await storage.getKey(REMEMBER_USERNAME_KEY)).toBeNull();
     expect(app!.state().loader.loading).toBe(false);
     expect(app!.state().loginResult).toEqual({ showOTP: false, isVerifySuccess: false, error: null });
@@ -113,7 +120,10 @@ describe('password sign-in', () => {
     expect(ofType(actionTypes.AUTHENTICATION_VERIFY_OTP_RESET)).toHaveLength(2);
 
     app!.store.dispatch(loginActions.loginDomain(typed({ rememberUsername: false })));
-    await waitFor(() => ofType(loginResultActionTypes.LOGIN_DOMAIN_SUCCESS).length === 2, 'the second sign-in');
+    await waitFor(
+      () => ofType(loginResultActionTypes.LOGIN_DOMAIN_SUCCESS).length === 2,
+      'the second sign-in',
+    );
     expect(await storage.getKey(REMEMBER_USERNAME_KEY)).toEqual({ isStored: false, username: null });
   });
 
@@ -179,9 +189,19 @@ describe('sign-out', () => {
     app!.store.dispatch({ type: marketActionTypes.GLOBAL_CURRENT_SYMBOL, payload: { s: 'BID', t: 'STOCK' } });
     await standIn.control.publish('domain.notify.account.742C00000101', {
       method: 'MATCH_ORDER',
-      payload: { orderNumber: '9', code: 'BID', accountNumber: '742C000001', subNumber: '01', sellBuyType: 'BUY' },
+      payload: {
+        orderNumber: '9',
+        code: 'BID',
+        accountNumber: '742C000001',
+        subNumber: '01',
+        sellBuyType: 'BUY',
+      },
     });
     const match = await waitFor(() => ofType(actionTypes.NOTIFICATION_ORDER_MATCH)[0], 'the order match');
-    expect(match.payload).toMatchObject({ orderNumber: '9', isCurrentSymbol: true, isCurrentAccountSub: true });
+    expect(match.payload).toMatchObject({
+      orderNumber: '9',
+      isCurrentSymbol: true,
+      isCurrentAccountSub: true,
+    });
   }, 20000);
 });

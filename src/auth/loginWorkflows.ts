@@ -53,7 +53,9 @@ export function* loginDomain(action: Action<PasswordSignInPayload>) {
     const payload = action.payload!;
     const macAddress = yield* call(() => deviceInfo.getMacAddress());
     // The screen upper-cases the name already; doing it here too keeps the server's form whoever calls.
-    const username = config.usingNewQovCore ? reduceUsername(payload.username.toUpperCase()) : payload.username;
+    const username = config.usingNewQovCore
+      ? reduceUsername(payload.username.toUpperCase())
+      : payload.username;
     const client = yield* serviceClient();
     const answer = yield* call(login, SessionContext.domainSocket, {
       grant_type: config.usingNewQovCore ? 'password' : 'password_otp',
@@ -79,7 +81,8 @@ export function* loginDomain(action: Action<PasswordSignInPayload>) {
       return;
     }
     const { otpIndex, registerMobileOtp } = (answer?.data ?? {}) as Record<string, unknown>;
-    if (action.response?.success) yield* put({ type: action.response.success, payload: { otpIndex, registerMobileOtp } });
+    if (action.response?.success)
+      yield* put({ type: action.response.success, payload: { otpIndex, registerMobileOtp } });
   } catch (error) {
     if (isOutdatedApp(error)) yield* showUpdateAlert();
     else yield* put(errorNotification('Log In', error));
@@ -116,7 +119,11 @@ export function* loginBiometric(action: Action<BiometricSignInPayload>) {
     const message = (error as RequestError | null)?.message;
     if (message && BIOMETRIC_REFUSALS.includes(message)) {
       yield* put({ type: actionTypes.BIOMETRIC_VERIFICATION_FAILED_TRIGGER, hideLoading: true });
-      yield* put({ type: actionTypes.BIOMETRIC_VERIFICATION_FAILED_TYPE, payload: message, hideLoading: true });
+      yield* put({
+        type: actionTypes.BIOMETRIC_VERIFICATION_FAILED_TYPE,
+        payload: message,
+        hideLoading: true,
+      });
     } else if (isOutdatedApp(error)) {
       yield* showUpdateAlert();
     } else {

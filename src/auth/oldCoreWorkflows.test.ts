@@ -1,6 +1,10 @@
 import { VIEW_MODE_KEY, VIEW_MODE_USERNAME } from '../core/constants/storageKeys';
 import { goToHome } from '../core/navigation/navigationHelpers';
-import { type DomainSocket, resetSessionContextForTests, SessionContext } from '../core/session/sessionContext';
+import {
+  type DomainSocket,
+  resetSessionContextForTests,
+  SessionContext,
+} from '../core/session/sessionContext';
 import { storage } from '../core/storage/storage';
 import { type Action } from '../core/store/action';
 import { actionTypes } from '../core/store/actionTypes';
@@ -17,7 +21,8 @@ let seen: Action[];
 
 function start() {
   seen = [];
-  return createAppStore(authWorkers, { sagaMonitor: { actionDispatched: (a) => seen.push(a as Action) } }).store;
+  return createAppStore(authWorkers, { sagaMonitor: { actionDispatched: (a) => seen.push(a as Action) } })
+    .store;
 }
 
 beforeEach(() => {
@@ -48,7 +53,9 @@ describe('view mode', () => {
     expect(seen.map((a) => a.type)).toEqual(
       expect.arrayContaining([T.LOGIN_VIEW_MODE_FAILED, actionTypes.COMMON_SHOW_NOTIFICATION]),
     );
-    expect(seen.find((a) => a.type === actionTypes.COMMON_SHOW_NOTIFICATION)?.payload).toMatchObject({ title: 'Login View Mode' });
+    expect(seen.find((a) => a.type === actionTypes.COMMON_SHOW_NOTIFICATION)?.payload).toMatchObject({
+      title: 'Login View Mode',
+    });
     expect(SessionContext.viewMode).toBe(false);
     expect(await storage.getKey(VIEW_MODE_KEY)).toBeNull();
     expect(goToHome).not.toHaveBeenCalled();

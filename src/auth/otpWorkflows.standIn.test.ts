@@ -1,13 +1,22 @@
 /** @jest-environment ./jest/nodeEnvironment.js */
 import { startStandIn, type StandIn } from '../../sandbox/standIn';
 import { REDUCER_STATUS } from '../core/constants/enums';
-import { OTP_TIME_EXPIRED_TIME, OTP_TOKEN_FOR_NEW_QOV_CORE, SESSION_TIME_KEY } from '../core/constants/storageKeys';
+import {
+  OTP_TIME_EXPIRED_TIME,
+  OTP_TOKEN_FOR_NEW_QOV_CORE,
+  SESSION_TIME_KEY,
+} from '../core/constants/storageKeys';
 import { METHOD, query } from '../core/server/serverAccess';
 import { SessionContext } from '../core/session/sessionContext';
 import { initSocketWorker } from '../core/session/socketSession';
 import { storage } from '../core/storage/storage';
 import { actionTypes } from '../core/store/actionTypes';
-import { generateNewQovCard, notificationMobileOTP, resetVerifyOTP, verifyOTP } from '../core/store/commonActions';
+import {
+  generateNewQovCard,
+  notificationMobileOTP,
+  resetVerifyOTP,
+  verifyOTP,
+} from '../core/store/commonActions';
 import { createAppStore } from '../core/store/createAppStore';
 import { plainStorageEntries, resetPlatformFakes, secureStoreEntries } from '../testing/platformFakes';
 import { settle } from '../testing/heldRequests';
@@ -43,8 +52,10 @@ describe('against the stand-in', () => {
       subNumber: '01',
       transferAmount: 1000000,
     });
-  const challengeRequests = () => standIn.control.requests().filter((r) => r.path.endsWith('auth/matrix/genNewQovCard'));
-  const notices = () => app.seen.filter((a) => a.type === actionTypes.COMMON_SHOW_NOTIFICATION).map((a) => a.payload);
+  const challengeRequests = () =>
+    standIn.control.requests().filter((r) => r.path.endsWith('auth/matrix/genNewQovCard'));
+  const notices = () =>
+    app.seen.filter((a) => a.type === actionTypes.COMMON_SHOW_NOTIFICATION).map((a) => a.payload);
 
   it('remembers a verified token with its expiry; once expired it is forgotten and a new challenge asked', async () => {
     // Without a token the protected request is refused, and server access asks for a challenge.
@@ -52,15 +63,25 @@ describe('against the stand-in', () => {
     const challenge = await app.until((s) => s.generateQovCardResult, 'the first challenge');
 
     app.store.dispatch(notificationMobileOTP({ matrixId: challenge.wordMatrixId, forceSMS: true }));
-    await app.until(() => app.seen.some((a) => a.type === actionTypes.NOTIFICATION_MOBILE_OTP_SUCCESS), 'the delivery');
+    await app.until(
+      () => app.seen.some((a) => a.type === actionTypes.NOTIFICATION_MOBILE_OTP_SUCCESS),
+      'the delivery',
+    );
     const [sms] = standIn.control.otpDeliveries();
-    expect(sms).toMatchObject({ channel: 'SMS', matrixId: challenge.wordMatrixId, wordMatrixKey: challenge.wordMatrixKey });
+    expect(sms).toMatchObject({
+      channel: 'SMS',
+      matrixId: challenge.wordMatrixId,
+      wordMatrixKey: challenge.wordMatrixKey,
+    });
 
     // A wrong code leaves no token; the challenge can still be answered.
     const handleFail = jest.fn();
     const wrongCode = sms.code === '0000' ? '1111' : '0000';
     app.store.dispatch(
-      verifyOTP({ wordMatrixValue: wrongCode, verifyType: 'MATRIX_CARD', wordMatrixId: challenge.wordMatrixId }, { handleFail }),
+      verifyOTP(
+        { wordMatrixValue: wrongCode, verifyType: 'MATRIX_CARD', wordMatrixId: challenge.wordMatrixId },
+        { handleFail },
+      ),
     );
     await app.until((s) => s.verifyOTPResponse.status === REDUCER_STATUS.FAILED, 'the refusal');
     expect(handleFail).toHaveBeenCalled();
@@ -69,7 +90,12 @@ describe('against the stand-in', () => {
 
     const before = Date.now();
     app.store.dispatch(
-      verifyOTP({ wordMatrixValue: sms.code, verifyType: 'MATRIX_CARD', wordMatrixId: challenge.wordMatrixId, expireTime: 30 }),
+      verifyOTP({
+        wordMatrixValue: sms.code,
+        verifyType: 'MATRIX_CARD',
+        wordMatrixId: challenge.wordMatrixId,
+        expireTime: 30,
+      }),
     );
     await app.until((s) => s.verifyOTPResponse.status === REDUCER_STATUS.SUCCESS, 'the verification');
     const token = SessionContext.OTPTokenMatrix;
@@ -85,11 +111,19 @@ describe('against the stand-in', () => {
     // The token itself is kept only in the secure store.
     expect(Object.values(secureStoreEntries())).toContain(JSON.stringify(token));
     expect(JSON.stringify(plainStorageEntries())).not.toContain(token);
-    const verification = standIn.control.requests().filter((r) => r.path.endsWith('verifyAndSaveOTP')).at(-1);
+    const verification = standIn.control
+      .requests()
+      .filter((r) => r.path.endsWith('verifyAndSaveOTP'))
+      .at(-1);
     expect(verification?.body).toMatchObject({ verifyType: 'MATRIX_CARD', expireTime: 30 });
 
     await expect(withdraw()).resolves.toMatchObject({ data: { status: 'RECEIVED' } });
-    expect(standIn.control.requests().filter((r) => r.path === WITHDRAW).at(-1)?.headers.otptoken).toBe(token);
+    expect(
+      standIn.control
+        .requests()
+        .filter((r) => r.path === WITHDRAW)
+        .at(-1)?.headers.otptoken,
+    ).toBe(token);
 
     // Past the half hour the server refuses the token.
     const realNow = Date.now.bind(Date);
@@ -100,23 +134,33 @@ describe('against the stand-in', () => {
     await app.until((s) => next(s.generateQovCardResult?.wordMatrixId), 'a new challenge');
     expect(challengeRequests()).toHaveLength(asked + 1);
     expect(SessionContext.OTPTokenMatrix).toBe('');
-    await waitFor(async () => (await storage.getKey(OTP_TOKEN_FOR_NEW_QOV_CORE)) === null, 'the stored token to go');
+    await waitFor(
+      async () => (await storage.getKey(OTP_TOKEN_FOR_NEW_QOV_CORE)) === null,
+      'the stored token to go',
+    );
     expect(await storage.getKey(OTP_TIME_EXPIRED_TIME)).toBeNull();
     expect(await storage.getKey(SESSION_TIME_KEY)).toBeNull();
-    expect(standIn.control.requests().filter((r) => r.path === WITHDRAW).at(-1)?.headers.otptoken).toBe(token);
+    expect(
+      standIn.control
+        .requests()
+        .filter((r) => r.path === WITHDRAW)
+        .at(-1)?.headers.otptoken,
+    ).toBe(token);
   });
 
   it('a challenge failure clears the held challenge and tells the caller', async () => {
     app.store.dispatch(generateNewQovCard());
     await app.until((s) => s.generateQovCardResult, 'a challenge');
-    standIn.control.failNext('/rest/api/v1/auth/matrix/genNewQovCard', { status: 400, body: { code: 'NO_MATRIX_CARD_FOUND' } });
+    standIn.control.failNext('/rest/api/v1/auth/matrix/genNewQovCard', {
+      status: 400,
+      body: { code: 'NO_MATRIX_CARD_FOUND' },
+    });
     const handleFail = jest.fn();
     app.store.dispatch(generateNewQovCard({ handleFail }));
     await app.until((s) => s.generateQovCardResult === null, 'the cleared challenge');
     expect(handleFail).toHaveBeenCalled();
     expect(notices().at(-1)).toMatchObject({ title: 'Generate Qov Card', content: 'NO_MATRIX_CARD_FOUND' });
   });
-
 });
 
 it('three resets while one is removing the keys run it once', async () => {

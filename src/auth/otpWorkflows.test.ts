@@ -6,12 +6,17 @@ import { verifyOTP as verifyOTPAction } from '../core/store/commonActions';
 import { createAppStore } from '../core/store/createAppStore';
 import { verifyOTP } from './otpWorkflows';
 
-it('a fault in the caller\'s success hook does not take back the token just earned', async () => {
+it("a fault in the caller's success hook does not take back the token just earned", async () => {
   resetSessionContextForTests();
-  jest.spyOn(globalThis, 'fetch').mockResolvedValue(new Response(JSON.stringify({ otpToken: 'OTP-9' }), { status: 200 }));
+  jest
+    .spyOn(globalThis, 'fetch')
+    .mockResolvedValue(new Response(JSON.stringify({ otpToken: 'OTP-9' }), { status: 200 }));
   const warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
   const seen: Action[] = [];
-  const { store } = createAppStore({ verifyOTP }, { sagaMonitor: { actionDispatched: (a) => seen.push(a as Action) } });
+  const { store } = createAppStore(
+    { verifyOTP },
+    { sagaMonitor: { actionDispatched: (a) => seen.push(a as Action) } },
+  );
   const handleSuccess = jest.fn(() => {
     throw new Error('screen gone');
   });

@@ -2,7 +2,11 @@ import { all, call, put } from 'typed-redux-saga';
 
 import { config } from '../core/config/config';
 import { NOTIFICATION_TYPE } from '../core/constants/enums';
-import { OTP_TIME_EXPIRED_TIME, OTP_TOKEN_FOR_NEW_QOV_CORE, SESSION_TIME_KEY } from '../core/constants/storageKeys';
+import {
+  OTP_TIME_EXPIRED_TIME,
+  OTP_TOKEN_FOR_NEW_QOV_CORE,
+  SESSION_TIME_KEY,
+} from '../core/constants/storageKeys';
 import { goToHome } from '../core/navigation/navigationHelpers';
 import { METHOD, query } from '../core/server/serverAccess';
 import { SessionContext } from '../core/session/sessionContext';
@@ -33,7 +37,13 @@ export function* generateNewQovCard(action: Action) {
 /** Asks the server to deliver the challenge's code by push or SMS. */
 export function* notifyMobileOtp(action: Action) {
   try {
-    yield* call(query, SessionContext.domainSocket, 'notifyMobileOtpQovHux', METHOD.POST, action.payload ?? {});
+    yield* call(
+      query,
+      SessionContext.domainSocket,
+      'notifyMobileOtpQovHux',
+      METHOD.POST,
+      action.payload ?? {},
+    );
   } catch (error) {
     if (action.response?.failure) yield* put({ type: action.response.failure });
     yield* put(errorNotification('Generate Qov Card', error));
@@ -47,7 +57,13 @@ export function* verifyOTP(action: Action) {
   // The held token goes before the new code is checked, so a failure leaves none.
   yield* put(resetVerifyOTP());
   try {
-    const { data } = yield* call(query, SessionContext.domainSocket, 'verifyAndSaveOTP', METHOD.POST, action.payload ?? {});
+    const { data } = yield* call(
+      query,
+      SessionContext.domainSocket,
+      'verifyAndSaveOTP',
+      METHOD.POST,
+      action.payload ?? {},
+    );
     const answer = copyOf<Record<string, unknown>>(data);
     const otpToken = typeof answer.otpToken === 'string' ? answer.otpToken : '';
     SessionContext.viewMode = false;
@@ -72,7 +88,8 @@ export function* verifyOTP(action: Action) {
     if (!config.usingNewQovCore) yield* call(goToHome);
   } catch (error) {
     yield* put(resetVerifyOTP());
-    if (action.response?.failure) yield* put({ type: action.response.failure, payload: { error }, hideLoading: true });
+    if (action.response?.failure)
+      yield* put({ type: action.response.failure, payload: { error }, hideLoading: true });
     yield* put(errorNotification('Verify OTP', error));
     action.callback?.handleFail?.();
     return;

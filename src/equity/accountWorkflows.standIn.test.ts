@@ -33,21 +33,31 @@ it('keeps the client details and registers the device with the messaging service
     'the messaging registration',
   );
   expect(app.state().accountInfo).toMatchObject({ customerProfile: { accountNo: '742C000001' } });
-  expect(registration.payload).toEqual({ acount: 'C000001', phone: expect.any(String), pushRegistrationId: 'reg-42' });
+  expect(registration.payload).toEqual({
+    acount: 'C000001',
+    phone: expect.any(String),
+    pushRegistrationId: 'reg-42',
+  });
   const [request] = standIn.control.requests().filter((r) => r.path.endsWith('services/eqt/getclientdetail'));
   expect(request.query).toEqual({ clientID: 'C000001' });
 });
 
-it.each([null, 'null'])('sends no registration for the push registration id %p', async (pushRegistrationId) => {
-  installMessagingService({ pushRegistrationId });
-  app.store.dispatch(queryAccountInfoAction());
-  await app.until((s) => s.accountInfo, 'the client details');
-  await new Promise((resolve) => setTimeout(resolve, 50));
-  expect(app.seen.some((a) => a.type === actionTypes.INFO_BIP_REGISTER_USER)).toBe(false);
-});
+it.each([null, 'null'])(
+  'sends no registration for the push registration id %p',
+  async (pushRegistrationId) => {
+    installMessagingService({ pushRegistrationId });
+    app.store.dispatch(queryAccountInfoAction());
+    await app.until((s) => s.accountInfo, 'the client details');
+    await new Promise((resolve) => setTimeout(resolve, 50));
+    expect(app.seen.some((a) => a.type === actionTypes.INFO_BIP_REGISTER_USER)).toBe(false);
+  },
+);
 
 it('a refused request shows "Query Account Info" and keeps the old details', async () => {
-  standIn.control.failNext('/rest/api/v1/services/eqt/getclientdetail', { status: 400, body: { code: 'NO_CLIENT' } });
+  standIn.control.failNext('/rest/api/v1/services/eqt/getclientdetail', {
+    status: 400,
+    body: { code: 'NO_CLIENT' },
+  });
   app.store.dispatch(queryAccountInfoAction());
   const notice = await app.until(
     () => app.seen.find((a) => a.type === actionTypes.COMMON_SHOW_NOTIFICATION),

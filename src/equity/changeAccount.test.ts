@@ -13,8 +13,18 @@ import { changeAccount } from './changeAccount';
 
 const T = marketActionTypes;
 
-const EQUITY = { accountNumber: '742C000001', subNumber: '01', type: 'EQUITY', account: '742C000001' } as Account;
-const DERIVATIVES = { accountNumber: '742C000001', subNumber: '80', type: 'DERIVATIVES', account: '742C000001' } as Account;
+const EQUITY = {
+  accountNumber: '742C000001',
+  subNumber: '01',
+  type: 'EQUITY',
+  account: '742C000001',
+} as Account;
+const DERIVATIVES = {
+  accountNumber: '742C000001',
+  subNumber: '80',
+  type: 'DERIVATIVES',
+  account: '742C000001',
+} as Account;
 
 const ACB = { s: 'ACB', t: 'STOCK' };
 const BID = { s: 'BID', t: 'STOCK' };
@@ -49,7 +59,10 @@ async function pick(account: Account, scene: Scene) {
     app.dispatch({ type: sessionActionTypes.GLOBAL_USERINFO, payload: { username: 'C000001' } });
   }
   app.dispatch({ type: sessionActionTypes.GLOBAL_ACCOUNT_LIST, payload: [EQUITY, DERIVATIVES] });
-  app.dispatch({ type: sessionActionTypes.GLOBAL_USER_EXTRA_INFO, payload: { settings: { loginSession: 30 } } });
+  app.dispatch({
+    type: sessionActionTypes.GLOBAL_USER_EXTRA_INFO,
+    payload: { settings: { loginSession: 30 } },
+  });
   if (scene.current) app.dispatch({ type: T.GLOBAL_CURRENT_SYMBOL, payload: scene.current });
   if (scene.lastStock) app.dispatch({ type: T.GLOBAL_CURRENT_STOCK, payload: scene.lastStock });
   if (scene.lastFutures) app.dispatch({ type: T.GLOBAL_CURRENT_FUTURES, payload: scene.lastFutures });
@@ -63,10 +76,25 @@ describe('changing the selected account', () => {
   it.each<[string, Account, Scene, string | undefined]>([
     ['derivatives while a covered warrant is viewed keeps it', DERIVATIVES, { current: CW }, undefined],
     ['derivatives while an index is viewed keeps it', DERIVATIVES, { current: VNINDEX }, undefined],
-    ['derivatives while a stock is viewed, no futures yet: the first index futures', DERIVATIVES, { current: BID }, 'VN30F2509'],
+    [
+      'derivatives while a stock is viewed, no futures yet: the first index futures',
+      DERIVATIVES,
+      { current: BID },
+      'VN30F2509',
+    ],
     ['derivatives with nothing viewed: the first index futures', DERIVATIVES, {}, 'VN30F2509'],
-    ['derivatives while a stock is viewed: the last futures viewed', DERIVATIVES, { current: BID, lastFutures: OLD_FUTURES }, 'VN30F2506'],
-    ['derivatives, no futures listed or viewed: the symbol stays', DERIVATIVES, { current: BID, list: [ACB, BID] }, undefined],
+    [
+      'derivatives while a stock is viewed: the last futures viewed',
+      DERIVATIVES,
+      { current: BID, lastFutures: OLD_FUTURES },
+      'VN30F2506',
+    ],
+    [
+      'derivatives, no futures listed or viewed: the symbol stays',
+      DERIVATIVES,
+      { current: BID, list: [ACB, BID] },
+      undefined,
+    ],
     ['equity while a futures is viewed: the configured symbol', EQUITY, { current: INDEX_FUTURES }, 'BID'],
     [
       'equity while a futures is viewed, the configured symbol not listed: the first stock',
@@ -74,7 +102,12 @@ describe('changing the selected account', () => {
       { current: INDEX_FUTURES, list: [FPT, ACB, INDEX_FUTURES] },
       'FPT',
     ],
-    ['equity while a futures is viewed: the last stock viewed', EQUITY, { current: INDEX_FUTURES, lastStock: ACB }, 'ACB'],
+    [
+      'equity while a futures is viewed: the last stock viewed',
+      EQUITY,
+      { current: INDEX_FUTURES, lastStock: ACB },
+      'ACB',
+    ],
     ['equity while a covered warrant is viewed keeps it', EQUITY, { current: CW }, undefined],
   ])('%s', async (_label, account, scene, expected) => {
     await pick(account, scene);
@@ -88,7 +121,10 @@ describe('changing the selected account', () => {
     await settle();
     expect(app.state().currentSymbol?.s).toBe('VN30F2509');
     expect(app.state().selectedAccount).toEqual(DERIVATIVES);
-    expect(await storage.getKey('userC000001')).toMatchObject({ selectedAccount: DERIVATIVES, settings: { loginSession: 30 } });
+    expect(await storage.getKey('userC000001')).toMatchObject({
+      selectedAccount: DERIVATIVES,
+      settings: { loginSession: 30 },
+    });
   });
 
   it('the account already selected: the record is stored again and the symbol stays', async () => {

@@ -40,7 +40,10 @@ function signIn(selected: Account | null) {
   app.dispatch({ type: sessionActionTypes.GLOBAL_USERINFO, payload: { username: 'C000001' } });
   app.dispatch({ type: sessionActionTypes.GLOBAL_ACCOUNT_LIST, payload: ACCOUNTS });
   app.dispatch({ type: sessionActionTypes.GLOBAL_SELECTED_ACCOUNT, payload: selected });
-  app.dispatch({ type: sessionActionTypes.GLOBAL_USER_EXTRA_INFO, payload: { settings: { loginSession: 30 } } });
+  app.dispatch({
+    type: sessionActionTypes.GLOBAL_USER_EXTRA_INFO,
+    payload: { settings: { loginSession: 30 } },
+  });
 }
 
 async function setSymbol(action: Action) {
@@ -56,10 +59,19 @@ describe('setting the current symbol', () => {
     signIn(EQ_A);
     await setSymbol(setCurrentSymbol(FUTURES));
     expect(selected()).toEqual(DR_B);
-    expect(app.state()).toMatchObject({ currentSymbol: FUTURES, currentFutures: FUTURES, currentStock: null });
+    expect(app.state()).toMatchObject({
+      currentSymbol: FUTURES,
+      currentFutures: FUTURES,
+      currentStock: null,
+    });
     expect(app.ofType(orderActionTypes.ORDER_PRICE).map((a) => a.payload)).toEqual([null]);
-    expect(app.ofType(actionTypes.MARKET_QUERY_SYMBOL_DATA).map((a) => a.payload)).toEqual([{ symbolList: ['VN30F2509'] }]);
-    expect(SessionContext.quoteChannel).toMatchObject({ code: 'VN30F2509', channel: 'market.quote.VN30F2509' });
+    expect(app.ofType(actionTypes.MARKET_QUERY_SYMBOL_DATA).map((a) => a.payload)).toEqual([
+      { symbolList: ['VN30F2509'] },
+    ]);
+    expect(SessionContext.quoteChannel).toMatchObject({
+      code: 'VN30F2509',
+      channel: 'market.quote.VN30F2509',
+    });
     const record = { settings: { loginSession: 30 }, currentSymbol: FUTURES, selectedAccount: DR_B };
     expect(app.state().userExtraInfo).toEqual(record);
     expect(await stored()).toEqual(record);
@@ -81,7 +93,9 @@ describe('setting the current symbol', () => {
     await setSymbol(setCurrentSymbol(symbol));
     expect(selected()).toEqual(expected);
     const families = [T.GLOBAL_CURRENT_STOCK, T.GLOBAL_CURRENT_FUTURES, T.GLOBAL_CURRENT_CW] as string[];
-    expect(app.seen.filter((a) => families.includes(a.type)).map((a) => a.type)).toEqual(family ? [family] : []);
+    expect(app.seen.filter((a) => families.includes(a.type)).map((a) => a.type)).toEqual(
+      family ? [family] : [],
+    );
   });
 
   it('no account of the needed type: the symbol changes and the account stays', async () => {

@@ -31,12 +31,17 @@ const reasonOf = (error: unknown) => errorContent(error) ?? String(error);
 function neededAccountType(symbol: SymbolRecord, selected: Account): Account['type'] | undefined {
   const system = getSystemType(symbol.t);
   if (system === SYSTEM_TYPE.EQUITY && selected.type === SYSTEM_TYPE.DERIVATIVES) return SYSTEM_TYPE.EQUITY;
-  if (system === SYSTEM_TYPE.DERIVATIVES && selected.type === SYSTEM_TYPE.EQUITY) return SYSTEM_TYPE.DERIVATIVES;
+  if (system === SYSTEM_TYPE.DERIVATIVES && selected.type === SYSTEM_TYPE.EQUITY)
+    return SYSTEM_TYPE.DERIVATIVES;
   return undefined;
 }
 
 /** The last account of the list of the type (with the old core, also of the same account number). */
-function lastAccountOfType(list: readonly Account[], type: Account['type'], selected: Account): Account | undefined {
+function lastAccountOfType(
+  list: readonly Account[],
+  type: Account['type'],
+  selected: Account,
+): Account | undefined {
   for (let index = list.length - 1; index >= 0; index--) {
     const account = list[index];
     if (account.type !== type) continue;
@@ -60,12 +65,16 @@ export function* setCurrentSymbol(action: Action) {
     yield* put({ type: T.GLOBAL_CURRENT_SYMBOL, payload: symbol });
     yield* put(setOrderPrice(null));
     yield* put(querySymbolData({ symbolList: [symbol.s] }));
-    yield* put({ type: actionTypes.MARKET_SUBSCRIBE_CURRENT_SYMBOL, payload: { code: symbol.s, symbolType: symbol.t } });
+    yield* put({
+      type: actionTypes.MARKET_SUBSCRIBE_CURRENT_SYMBOL,
+      payload: { code: symbol.s, symbolType: symbol.t },
+    });
     const familySetter = FAMILY_SETTER[symbol.t];
     if (familySetter) yield* put({ type: familySetter, payload: symbol });
 
     const selected = state.selectedAccount;
-    const needed = action.accountChanged === true || !selected ? undefined : neededAccountType(symbol, selected);
+    const needed =
+      action.accountChanged === true || !selected ? undefined : neededAccountType(symbol, selected);
     const account = needed && selected ? lastAccountOfType(state.accountList, needed, selected) : undefined;
     if (account) {
       yield* put({ type: sessionActionTypes.GLOBAL_SELECTED_ACCOUNT, payload: account });

@@ -8,7 +8,13 @@ import { marketActionTypes } from '../core/state/marketState';
 import { storage } from '../core/storage/storage';
 import { type Action } from '../core/store/action';
 import { actionTypes } from '../core/store/actionTypes';
-import { initMarket, querySymbolData, setCurrentSymbol, subscribe, unsubscribe } from '../core/store/commonActions';
+import {
+  initMarket,
+  querySymbolData,
+  setCurrentSymbol,
+  subscribe,
+  unsubscribe,
+} from '../core/store/commonActions';
 import { type SymbolRecord } from '../core/types/market';
 import { accountWorkers } from '../equity/accountWorkflows';
 import { orderActionTypes } from '../orders/orderActionTypes';
@@ -139,15 +145,23 @@ describe('counted subscriptions and the current pair', () => {
     app.store.dispatch(subscribe({ code: 'ACB', symbolType: 'STOCK' }));
     await serverSees({ 'market.quote.ACB': true });
     standIn.control.delayNext(SNAPSHOT, 400);
-    const before = seenOf(T.GLOBAL_SYMBOL_DATA, (a) => a.payload?.ce !== undefined && a.payload?.s === 'ACB').length;
+    const before = seenOf(
+      T.GLOBAL_SYMBOL_DATA,
+      (a) => a.payload?.ce !== undefined && a.payload?.s === 'ACB',
+    ).length;
 
     app.store.dispatch(querySymbolData({ symbolList: ['ACB'] }));
-    await waitFor(() => standIn.control.requests().some((r) => r.path === SNAPSHOT && r.query.symbolList === 'ACB'), 'the request');
+    await waitFor(
+      () => standIn.control.requests().some((r) => r.path === SNAPSHOT && r.query.symbolList === 'ACB'),
+      'the request',
+    );
     await standIn.control.publish('market.quote.ACB', { s: 'ACB', c: 26700, vo: 1 });
     await app.until((s) => s.symbolData?.c === 26700, 'the quote in flight');
 
     await waitFor(
-      () => seenOf(T.GLOBAL_SYMBOL_DATA, (a) => a.payload?.ce !== undefined && a.payload?.s === 'ACB').length > before,
+      () =>
+        seenOf(T.GLOBAL_SYMBOL_DATA, (a) => a.payload?.ce !== undefined && a.payload?.s === 'ACB').length >
+        before,
       'the snapshot',
     );
     expect(SessionContext.symbolData.ACB).toMatchObject({ c: 26700, vo: 1, re: 25000 });
@@ -170,7 +184,11 @@ describe('the current symbol and the selected account', () => {
     app.store.dispatch(setCurrentSymbol(futures()));
     await app.until((s) => s.selectedAccount?.subNumber === '80', 'the derivatives account');
     expect(app.state().currentSymbol?.s).toBe(futures().s);
-    expect(seenOf(orderActionTypes.ORDER_PRICE).slice(pricesBefore).map((a) => a.payload)).toEqual([null]);
+    expect(
+      seenOf(orderActionTypes.ORDER_PRICE)
+        .slice(pricesBefore)
+        .map((a) => a.payload),
+    ).toEqual([null]);
     await waitFor(async () => {
       const record = await storage.getKey<{ selectedAccount?: { subNumber?: string } }>('userC000001');
       return record?.selectedAccount?.subNumber === '80';
@@ -180,7 +198,10 @@ describe('the current symbol and the selected account', () => {
   it('with accountChanged the account stays', async () => {
     app.store.dispatch({ ...setCurrentSymbol(futures()), accountChanged: true });
     await app.until((s) => s.currentSymbol?.s === futures().s, 'the futures');
-    await app.until((s) => (s.userExtraInfo.currentSymbol as SymbolRecord | undefined)?.s === futures().s, 'the record');
+    await app.until(
+      (s) => (s.userExtraInfo.currentSymbol as SymbolRecord | undefined)?.s === futures().s,
+      'the record',
+    );
     expect(app.state().selectedAccount?.subNumber).toBe('01');
   });
 });

@@ -46,7 +46,8 @@ const serveStatus = (body: unknown = STATUS, status = 200) => {
   app.routes[SESSION_STATUS_PATH] = () => json(body, status);
 };
 const fileRequests = () => app.requestsTo(SYMBOL_FILE_PATH).length;
-const initialised = (count = 1) => waitFor(() => app.ofType(T.GLOBAL_MARKET_INIT).length >= count, 'GLOBAL_MARKET_INIT');
+const initialised = (count = 1) =>
+  waitFor(() => app.ofType(T.GLOBAL_MARKET_INIT).length >= count, 'GLOBAL_MARKET_INIT');
 const codes = (list: SymbolRecord[]) => list.map((record) => record.s);
 
 describe('the initialisation', () => {
@@ -58,8 +59,14 @@ describe('the initialisation', () => {
     expect(app.state()).toMatchObject({ marketInit: true, marketStatus: STATUS });
     expect(codes(app.state().symbolList)).toEqual(codes(LIST));
     expect(await storage.getKey(SYMBOL_LIST_STORAGE_KEY)).toEqual(LIST);
-    const call = (globalThis.fetch as jest.Mock).mock.calls.find(([url]) => String(url).endsWith(SYMBOL_FILE_PATH));
-    expect(call[1].headers).toEqual({ 'Cache-Control': 'no-cache, no-store, must-revalidate', Pragma: 'no-cache', Expires: '0' });
+    const call = (globalThis.fetch as jest.Mock).mock.calls.find(([url]) =>
+      String(url).endsWith(SYMBOL_FILE_PATH),
+    );
+    expect(call[1].headers).toEqual({
+      'Cache-Control': 'no-cache, no-store, must-revalidate',
+      Pragma: 'no-cache',
+      Expires: '0',
+    });
     expect(call[1].headers.Authorization).toBeUndefined();
 
     app.dispatch(initMarket());
@@ -73,7 +80,12 @@ describe('the initialisation', () => {
     serveFile();
     serveStatus();
     SessionContext.symbolData.BID = { s: 'BID', c: 1 };
-    SessionContext.subscribeChannels.BID = { channel: 'market.quote.BID', count: 1, code: 'BID', channelType: 'QUOTE' };
+    SessionContext.subscribeChannels.BID = {
+      channel: 'market.quote.BID',
+      count: 1,
+      code: 'BID',
+      channelType: 'QUOTE',
+    };
     SessionContext.quoteChannel = { channelType: 'QUOTE', code: 'BID', channel: 'market.quote.BID' };
     app.dispatch(initMarket());
     await initialised();
@@ -143,7 +155,11 @@ describe('the reload', () => {
     app.dispatch(reloadMarketData());
     await waitFor(() => app.ofType(T.GLOBAL_CURRENT_SYMBOL).length, 'the current symbol');
     expect(app.ofType(actionTypes.COMMON_SHOW_NOTIFICATION).map((a) => a.payload)).toEqual([
-      expect.objectContaining({ type: 'error', title: 'Query Symbol Data', content: 'FAILED_LOAD_MARKET_DATAHTTP error 404' }),
+      expect.objectContaining({
+        type: 'error',
+        title: 'Query Symbol Data',
+        content: 'FAILED_LOAD_MARKET_DATAHTTP error 404',
+      }),
     ]);
     expect(codes(app.state().symbolList)).toEqual(['BID']);
     expect(app.state().marketInit).toBe(false);
@@ -166,7 +182,13 @@ describe('the current-symbol choice', () => {
     ['a stored ETF with an equity account', E1, equity, listed, 'E1VFVN30'],
     ['a stored code no longer listed', { s: 'GONE', t: 'STOCK' }, equity, listed, 'BID'],
     ['a stored index with an account', VNINDEX, equity, listed, 'BID'],
-    ['a derivatives account: index futures over a bond one listed first', BID, derivatives, listed, 'VN30F2509'],
+    [
+      'a derivatives account: index futures over a bond one listed first',
+      BID,
+      derivatives,
+      listed,
+      'VN30F2509',
+    ],
     ['a derivatives account without futures listed', BID, derivatives, noFutures, 'BID'],
     ['signed out: a stored index is kept', VNINDEX, null, listed, 'VNINDEX'],
     ['nothing stored, signed out', undefined, null, listed, 'BID'],
@@ -182,14 +204,20 @@ describe('the current-symbol choice', () => {
     [true, true],
     [false, false],
     [undefined, false],
-  ])('sets the choice as current symbol and, with autoLockPrevention %p, keeps the screen on: %p', async (lock, awake) => {
-    app.dispatch({ type: sessionActionTypes.GLOBAL_SELECTED_ACCOUNT, payload: derivatives });
-    app.dispatch({ type: sessionActionTypes.GLOBAL_USER_EXTRA_INFO, payload: { settings: { autoLockPrevention: lock } } });
-    serveFile();
-    serveStatus();
-    app.dispatch(initMarket());
-    await waitFor(() => app.state().currentSymbol, 'the current symbol');
-    expect(app.state().currentSymbol?.s).toBe('VN30F2509');
-    await waitFor(() => isKeptAwake() === awake, 'keep-awake');
-  });
+  ])(
+    'sets the choice as current symbol and, with autoLockPrevention %p, keeps the screen on: %p',
+    async (lock, awake) => {
+      app.dispatch({ type: sessionActionTypes.GLOBAL_SELECTED_ACCOUNT, payload: derivatives });
+      app.dispatch({
+        type: sessionActionTypes.GLOBAL_USER_EXTRA_INFO,
+        payload: { settings: { autoLockPrevention: lock } },
+      });
+      serveFile();
+      serveStatus();
+      app.dispatch(initMarket());
+      await waitFor(() => app.state().currentSymbol, 'the current symbol');
+      expect(app.state().currentSymbol?.s).toBe('VN30F2509');
+      await waitFor(() => isKeptAwake() === awake, 'keep-awake');
+    },
+  );
 });

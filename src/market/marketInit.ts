@@ -48,7 +48,10 @@ function followMarketStatus(): void {
 /** The list of the last good load; nothing stored gives an empty list. */
 function* putStoredSymbolList() {
   const stored = yield* call(storage.getKey<SymbolRecord[]>, SYMBOL_LIST_STORAGE_KEY);
-  yield* put({ type: symbolListActionTypes.GLOBAL_SYMBOL_LIST, payload: Array.isArray(stored) ? stored : null });
+  yield* put({
+    type: symbolListActionTypes.GLOBAL_SYMBOL_LIST,
+    payload: Array.isArray(stored) ? stored : null,
+  });
 }
 
 function* putLoadedSymbolList(list: SymbolRecord[]) {

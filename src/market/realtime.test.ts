@@ -152,7 +152,13 @@ describe('the snapshot', () => {
     await settle();
     await settle();
 
-    expect(SessionContext.symbolData.BID).toMatchObject({ ...BID, c: 45100, vo: 900, ce: 48000, quoteSubs: true });
+    expect(SessionContext.symbolData.BID).toMatchObject({
+      ...BID,
+      c: 45100,
+      vo: 900,
+      ce: 48000,
+      quoteSubs: true,
+    });
     expect(app.state().symbolData).toMatchObject({ s: 'BID', c: 45100, ce: 48000 });
     expect(app.requestsTo(SNAPSHOT_PATH)[0].searchParams.get('symbolList')).toBe('BID');
   });
@@ -160,7 +166,12 @@ describe('the snapshot', () => {
   it('tells the current symbol its quote and depth, and the current index its quote', async () => {
     app.dispatch({ type: T.GLOBAL_CURRENT_SYMBOL, payload: BID });
     app.dispatch({ type: T.GLOBAL_CURRENT_INDEX, payload: VNINDEX });
-    app.routes[SNAPSHOT_PATH] = () => json([{ s: 'BID', c: 45000 }, { s: 'VNINDEX', c: 1250 }, { s: 'XYZ', c: 1 }]);
+    app.routes[SNAPSHOT_PATH] = () =>
+      json([
+        { s: 'BID', c: 45000 },
+        { s: 'VNINDEX', c: 1250 },
+        { s: 'XYZ', c: 1 },
+      ]);
     app.dispatch(querySymbolData({ symbolList: ['BID', 'VNINDEX', 'XYZ'] }));
     await settle();
     await settle();

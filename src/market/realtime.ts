@@ -142,7 +142,10 @@ export function releaseCountedQuote(payload: CodePayload | undefined): void {
   const record = SessionContext.symbolData[code];
   if (record) {
     // A copy: rows may still hold the old record.
-    SessionContext.symbolData[code] = withoutField(record, record.bidOfferSubs ? 'bidOfferSubs' : 'quoteSubs');
+    SessionContext.symbolData[code] = withoutField(
+      record,
+      record.bidOfferSubs ? 'bidOfferSubs' : 'quoteSubs',
+    );
   }
 }
 
@@ -156,7 +159,8 @@ function moveHolder(
   const socket = SessionContext.domainSocket;
   if (holder.channel) {
     const counted =
-      holder.channelType === QUOTE && SessionContext.subscribeChannels[holder.code ?? '']?.channel === holder.channel;
+      holder.channelType === QUOTE &&
+      SessionContext.subscribeChannels[holder.code ?? '']?.channel === holder.channel;
     if (!counted) unfollowChannel(socket, holder.channel);
   }
   const emptied: ChannelHolder = { channelType: holder.channelType };
@@ -170,7 +174,11 @@ function moveHolder(
 /** The current symbol's quote and bid/offer channels move to the code; an index gets none. */
 export function moveCurrentPair(payload: CodePayload | undefined): void {
   const { code, symbolType } = payload ?? {};
-  SessionContext.quoteChannel = moveHolder(SessionContext.quoteChannel ?? { channelType: QUOTE }, code, symbolType);
+  SessionContext.quoteChannel = moveHolder(
+    SessionContext.quoteChannel ?? { channelType: QUOTE },
+    code,
+    symbolType,
+  );
   SessionContext.bidOfferChannel = moveHolder(
     SessionContext.bidOfferChannel ?? { channelType: BID_OFFER },
     code,
@@ -213,7 +221,13 @@ const NEW_CORE_PATH = { basePath: '/api/v2/' };
 
 function requestSnapshot(codes: string[]) {
   return config.usingNewQovCore
-    ? query(SessionContext.domainSocket, 'market/symbol/latest', METHOD.GET, { symbolList: codes }, NEW_CORE_PATH)
+    ? query(
+        SessionContext.domainSocket,
+        'market/symbol/latest',
+        METHOD.GET,
+        { symbolList: codes },
+        NEW_CORE_PATH,
+      )
     : query(SessionContext.domainSocket, 'market/data', METHOD.GET, { symbolList: codes });
 }
 

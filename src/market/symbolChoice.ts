@@ -41,6 +41,7 @@ export function chooseCurrentSymbol(
   ) {
     return stored;
   }
-  if (account?.type === SYSTEM_TYPE.DERIVATIVES && listed.futures.length > 0) return firstIndexFutures(listed.futures);
+  if (account?.type === SYSTEM_TYPE.DERIVATIVES && listed.futures.length > 0)
+    return firstIndexFutures(listed.futures);
   return defaultOrFirstStock(listed);
 }

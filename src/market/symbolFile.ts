@@ -28,7 +28,10 @@ export async function fetchSymbolFile(): Promise<SymbolRecord[]> {
   // A host that never answers must not hold the start-up forever.
   const timer = setTimeout(() => controller.abort(), config.fetchTimeout);
   try {
-    const response = await fetch(config.urls.symbolUrl, { headers: NO_CACHE_HEADERS, signal: controller.signal });
+    const response = await fetch(config.urls.symbolUrl, {
+      headers: NO_CACHE_HEADERS,
+      signal: controller.signal,
+    });
     if (response.status < 200 || response.status > 299) throw new Error(`HTTP error ${response.status}`);
     let body: unknown = JSON.parse(await response.text());
     if (typeof body === 'string') body = JSON.parse(body);

@@ -10,8 +10,11 @@ afterEach(() => jest.restoreAllMocks());
 
 it('a row holds a count on its code while it shows it, and moves it with the code', () => {
   const app = startMarketApp();
-  const wrapper = ({ children }: { children: ReactNode }) => <Provider store={app.store}>{children}</Provider>;
-  const counts = () => Object.fromEntries(Object.values(SessionContext.subscribeChannels).map((e) => [e.code, e.count]));
+  const wrapper = ({ children }: { children: ReactNode }) => (
+    <Provider store={app.store}>{children}</Provider>
+  );
+  const counts = () =>
+    Object.fromEntries(Object.values(SessionContext.subscribeChannels).map((e) => [e.code, e.count]));
 
   const first = renderHook((props: { code: string }) => useSymbolSubscription(props.code, 'STOCK'), {
     wrapper,

@@ -141,8 +141,22 @@ describe('market message converters', () => {
       last: 10500,
       time: '093015',
       bidOfferList: [
-        { bidPrice: 10400, bidVolume: 500, bidVolumeChange: 0, offerPrice: 10500, offerVolume: 0, offerVolumeChange: -100 },
-        { bidPrice: 10300, bidVolume: 100, bidVolumeChange: 100, offerPrice: 10600, offerVolume: 200, offerVolumeChange: 0 },
+        {
+          bidPrice: 10400,
+          bidVolume: 500,
+          bidVolumeChange: 0,
+          offerPrice: 10500,
+          offerVolume: 0,
+          offerVolumeChange: -100,
+        },
+        {
+          bidPrice: 10300,
+          bidVolume: 100,
+          bidVolumeChange: 100,
+          offerPrice: 10600,
+          offerVolume: 200,
+          offerVolumeChange: 0,
+        },
       ],
     });
     expect(record).toEqual({

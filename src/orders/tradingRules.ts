@@ -8,7 +8,12 @@ import { type BidOfferLevel } from '../core/types/market';
 
 export type SystemType = (typeof SYSTEM_TYPE)[keyof typeof SYSTEM_TYPE];
 
-const EQUITY_TYPES: readonly string[] = [SYMBOL_TYPE.STOCK, SYMBOL_TYPE.CW, SYMBOL_TYPE.ETF, SYMBOL_TYPE.FUND];
+const EQUITY_TYPES: readonly string[] = [
+  SYMBOL_TYPE.STOCK,
+  SYMBOL_TYPE.CW,
+  SYMBOL_TYPE.ETF,
+  SYMBOL_TYPE.FUND,
+];
 const STOCK_TYPES: readonly string[] = [SYMBOL_TYPE.STOCK, SYMBOL_TYPE.FUND, SYMBOL_TYPE.ETF];
 
 const BOARD_LOT = 100;
@@ -93,7 +98,8 @@ export function roundLot(
   if (quantity < 0) return 0;
   const withRemainder = remainder === true;
   if (symbolType === SYMBOL_TYPE.FUTURES) {
-    if (quantity > MAX_FUTURES_QUANTITY) return withRemainder ? quantity - MAX_FUTURES_QUANTITY : MAX_FUTURES_QUANTITY;
+    if (quantity > MAX_FUTURES_QUANTITY)
+      return withRemainder ? quantity - MAX_FUTURES_QUANTITY : MAX_FUTURES_QUANTITY;
     return quantity;
   }
   if (quantity < BOARD_LOT) return allowZero === true ? 0 : BOARD_LOT;
@@ -119,7 +125,10 @@ export function getSuggestedQuantity(
 }
 
 /** How far the quantity buttons move the quantity. */
-export function getOrderLot(_market: string | null | undefined, symbolType: string | null | undefined): number {
+export function getOrderLot(
+  _market: string | null | undefined,
+  symbolType: string | null | undefined,
+): number {
   return symbolType === SYMBOL_TYPE.FUTURES ? 1 : BOARD_LOT;
 }
 
@@ -182,10 +191,16 @@ export function parseMarketData(message: LongMarketMessage): Record<string, unkn
   if (message.open) record.ra = message.rate;
   const levels = message.bidOfferList;
   if (Array.isArray(levels) && levels.length > 0) {
-    record.bb = levels.map((level): BidOfferLevel => ({ p: level.bidPrice, v: level.bidVolume, c: level.bidVolumeChange }));
-    record.bo = levels.map(
-      (level): BidOfferLevel => ({ p: level.offerPrice, v: level.offerVolume, c: level.offerVolumeChange }),
-    );
+    record.bb = levels.map((level): BidOfferLevel => ({
+      p: level.bidPrice,
+      v: level.bidVolume,
+      c: level.bidVolumeChange,
+    }));
+    record.bo = levels.map((level): BidOfferLevel => ({
+      p: level.offerPrice,
+      v: level.offerVolume,
+      c: level.offerVolumeChange,
+    }));
   }
   return record;
 }

@@ -3,8 +3,16 @@ import { vendorModule, viaCallbacks } from './vendorModule';
 
 /** The install-attribution SDK's native module (callback style). */
 interface AttributionModule {
-  setOneLinkCustomDomains(domains: string[], onSuccess: (r: unknown) => void, onError: (e: unknown) => void): void;
-  initSdkWithCallBack(options: Record<string, unknown>, onSuccess: (r: unknown) => void, onError: (e: unknown) => void): void;
+  setOneLinkCustomDomains(
+    domains: string[],
+    onSuccess: (r: unknown) => void,
+    onError: (e: unknown) => void,
+  ): void;
+  initSdkWithCallBack(
+    options: Record<string, unknown>,
+    onSuccess: (r: unknown) => void,
+    onError: (e: unknown) => void,
+  ): void;
   logEvent(
     name: string,
     values: Record<string, unknown>,

@@ -1,4 +1,9 @@
-import { AUTHENTICATION_TYPE, installBiometricKeyStore, resetPlatformFakes, sensor } from '../testing/platformFakes';
+import {
+  AUTHENTICATION_TYPE,
+  installBiometricKeyStore,
+  resetPlatformFakes,
+  sensor,
+} from '../testing/platformFakes';
 import { biometrics, biometryKindOf } from './biometrics';
 
 beforeEach(resetPlatformFakes);
@@ -45,11 +50,19 @@ describe('biometrics key pairs', () => {
     const store = installBiometricKeyStore({ signature: 'SIG' });
     expect(await biometrics.createKeys()).toEqual({ publicKey: 'PUBLIC-KEY' });
     expect(await biometrics.biometricKeysExist()).toBe(true);
-    expect(await biometrics.createSignature({ promptMessage: 'Sign in', cancelButtonText: 'Cancel', payload: 'C001' })).toEqual({
+    expect(
+      await biometrics.createSignature({
+        promptMessage: 'Sign in',
+        cancelButtonText: 'Cancel',
+        payload: 'C001',
+      }),
+    ).toEqual({
       success: true,
       signature: 'SIG',
     });
-    expect(store.createSignature).toHaveBeenCalledWith(expect.objectContaining({ payload: 'C001', promptMessage: 'Sign in' }));
+    expect(store.createSignature).toHaveBeenCalledWith(
+      expect.objectContaining({ payload: 'C001', promptMessage: 'Sign in' }),
+    );
     expect(await biometrics.deleteKeys()).toBe(true);
     expect(await biometrics.biometricKeysExist()).toBe(false);
   });

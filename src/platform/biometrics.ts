@@ -42,7 +42,10 @@ function requireKeyPairModule(): KeyPairModule {
 const { AuthenticationType } = LocalAuthentication;
 
 /** iOS names its sensor; Android's prompt may use any enrolled sensor, so it is generic. */
-export function biometryKindOf(os: string, types: LocalAuthentication.AuthenticationType[]): BiometryKind | undefined {
+export function biometryKindOf(
+  os: string,
+  types: LocalAuthentication.AuthenticationType[],
+): BiometryKind | undefined {
   if (types.length === 0) return undefined;
   if (os !== 'ios') return 'Biometrics';
   if (types.includes(AuthenticationType.FACIAL_RECOGNITION)) return 'FaceID';

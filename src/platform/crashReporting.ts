@@ -11,7 +11,8 @@ export const CRASH_MODULE_NAME = 'RNSentry';
 
 const crashModule = () => vendorModule<CrashModule>(CRASH_MODULE_NAME);
 
-const messageOf = (error: unknown) => (error instanceof Error ? `${error.name}: ${error.message}` : String(error));
+const messageOf = (error: unknown) =>
+  error instanceof Error ? `${error.name}: ${error.message}` : String(error);
 
 export const crashReporting: CrashReporting = {
   async start({ dsn, tracesSampleRate }) {

@@ -18,11 +18,19 @@ describe('messagingClient', () => {
       start: jest.fn(),
       stop: jest.fn(),
       save: jest.fn(),
-      find: jest.fn((id: string, callback: (m: { messageId: string } | null) => void) => callback({ messageId: id })),
-      findAll: jest.fn((callback: (m: { messageId: string }[] | null) => void) => callback([{ messageId: 'A' }])),
+      find: jest.fn((id: string, callback: (m: { messageId: string } | null) => void) =>
+        callback({ messageId: id }),
+      ),
+      findAll: jest.fn((callback: (m: { messageId: string }[] | null) => void) =>
+        callback([{ messageId: 'A' }]),
+      ),
     };
     expect(await messagingClient.start(settings, hook)).toBe('started');
-    expect(service.module.init).toHaveBeenCalledWith(expect.objectContaining({ applicationCode: 'code', messageStorage: true }), expect.any(Function), expect.any(Function));
+    expect(service.module.init).toHaveBeenCalledWith(
+      expect.objectContaining({ applicationCode: 'code', messageStorage: true }),
+      expect.any(Function),
+      expect.any(Function),
+    );
 
     service.storageEvent('save', [{ messageId: 'A' }]);
     service.storageEvent('find', 'A');
@@ -47,7 +55,9 @@ describe('messagingClient', () => {
 
   it('rejects when the SDK refuses to start', async () => {
     const service = installMessagingService();
-    service.module.init.mockImplementationOnce((_c: unknown, _ok: () => void, fail: (e: unknown) => void) => fail('bad code'));
+    service.module.init.mockImplementationOnce((_c: unknown, _ok: () => void, fail: (e: unknown) => void) =>
+      fail('bad code'),
+    );
     await expect(messagingClient.start(settings)).rejects.toBe('bad code');
   });
 });

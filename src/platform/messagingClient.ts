@@ -28,7 +28,8 @@ function attachMessageStorage<M>(module: MessagingModule, hook: MessageStorageHo
   events.addListener('messageStorage.save', (messages: M[]) => void hook.save(messages));
   events.addListener(
     'messageStorage.find',
-    (messageId: string) => void hook.find(messageId, (message) => module.messageStorage_provideFindResult(message)),
+    (messageId: string) =>
+      void hook.find(messageId, (message) => module.messageStorage_provideFindResult(message)),
   );
   events.addListener(
     'messageStorage.findAll',
@@ -42,7 +43,10 @@ export const messagingClient: MessagingClient = {
     if (!module) return 'unavailable';
     if (messageStorage) attachMessageStorage(module, messageStorage);
     // The native side only needs to know that a store is attached; its calls come back as events.
-    const config: Record<string, unknown> = { ...settings, messageStorage: messageStorage ? true : undefined };
+    const config: Record<string, unknown> = {
+      ...settings,
+      messageStorage: messageStorage ? true : undefined,
+    };
     await viaCallbacks<void>((ok, fail) => module.init(config, ok, fail));
     return 'started';
   },

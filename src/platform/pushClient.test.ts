@@ -27,7 +27,10 @@ describe('pushClient with the push SDK', () => {
     const stop = pushClient.onForegroundNotification(handler);
 
     service.receive(otpPush);
-    expect(handler).toHaveBeenCalledWith(expect.objectContaining({ additionalData: { method: 'MOBILE_OTP' } }), expect.any(Function));
+    expect(handler).toHaveBeenCalledWith(
+      expect.objectContaining({ additionalData: { method: 'MOBILE_OTP' } }),
+      expect.any(Function),
+    );
     expect(service.module.preventDefault).toHaveBeenCalledWith('n1');
     expect(service.module.displayNotification).not.toHaveBeenCalled();
     display?.();

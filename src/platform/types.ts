@@ -62,7 +62,11 @@ export interface Biometrics {
   /** Whether a key pair was there and is gone now. */
   deleteKeys(): Promise<boolean>;
   /** Signs the payload with the private key behind a prompt; rejects with a coded error. */
-  createSignature(options: { promptMessage: string; cancelButtonText: string; payload: string }): Promise<SignatureResult>;
+  createSignature(options: {
+    promptMessage: string;
+    cancelButtonText: string;
+    payload: string;
+  }): Promise<SignatureResult>;
 }
 
 export type NotificationPermission = 'granted' | 'denied' | 'undetermined';
@@ -87,7 +91,9 @@ export interface PushClient {
    * A push arriving while the application runs. The client shows nothing by itself: the
    * handler calls display when the push should appear in the tray.
    */
-  onForegroundNotification(handler: (notification: PushNotification, display: () => void) => void): Unsubscribe;
+  onForegroundNotification(
+    handler: (notification: PushNotification, display: () => void) => void,
+  ): Unsubscribe;
   /** The user opened a push from the tray. */
   onNotificationOpened(handler: (notification: PushNotification) => void): Unsubscribe;
   getTags(): Promise<Record<string, string> | null>;

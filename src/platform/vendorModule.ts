@@ -33,7 +33,9 @@ export function vendorEvents(module: object): NativeEventEmitter {
 }
 
 /** Turns a native method that answers through success and error callbacks into a promise. */
-export function viaCallbacks<R>(invoke: (onSuccess: (result: R) => void, onError: (error: unknown) => void) => void): Promise<R> {
+export function viaCallbacks<R>(
+  invoke: (onSuccess: (result: R) => void, onError: (error: unknown) => void) => void,
+): Promise<R> {
   return new Promise<R>((resolve, reject) => {
     try {
       invoke(resolve, reject);

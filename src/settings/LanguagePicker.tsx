@@ -86,7 +86,12 @@ const styles = StyleSheet.create({
   current: { alignItems: 'center', justifyContent: 'center', padding: 8 },
   flag: { width: 36, height: 24 },
   currentLabel: { marginTop: 4, fontSize: 13, color: '#333333', textAlign: 'center' },
-  backdrop: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: 'rgba(0, 0, 0, 0.5)' },
+  backdrop: {
+    flex: 1,
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: 'rgba(0, 0, 0, 0.5)',
+  },
   card: { width: '80%', borderRadius: 10, backgroundColor: '#ffffff', overflow: 'hidden' },
   option: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 20, paddingVertical: 14 },
   optionLabel: { marginLeft: 14, fontSize: 15, color: '#333333' },

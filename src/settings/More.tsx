@@ -18,7 +18,6 @@ import { withErrorBoundary } from '../ui/ErrorBoundary';
 import { withTranslation, type WithTranslationProps } from '../ui/withTranslation';
 import { TAB_ROOTS } from '../core/navigation/navigationHelpers';
 
-
 const LOG_OUT_GLYPH = { set: 'MaterialIcons', name: 'logout', size: 22 } as const;
 
 /** The sign-out question; only "OK" signs out, and tapping beside the alert does not close it. */

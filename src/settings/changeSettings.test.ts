@@ -19,7 +19,8 @@ let seen: Action[];
 let sent: { url: string; init: RequestInit }[];
 let answers: (() => Promise<Response>)[];
 
-const ok = () => Promise.resolve(new Response('{}', { status: 200, headers: { 'Content-Type': 'application/json' } }));
+const ok = () =>
+  Promise.resolve(new Response('{}', { status: 200, headers: { 'Content-Type': 'application/json' } }));
 
 beforeEach(async () => {
   await storage.storageClear();
@@ -31,33 +32,61 @@ beforeEach(async () => {
     sent.push({ url: String(url), init: init ?? {} });
     return (answers.shift() ?? ok)();
   });
-  ({ store } = createAppStore(settingsWorkers, { sagaMonitor: { actionDispatched: (a) => seen.push(a as Action) } }));
+  ({ store } = createAppStore(settingsWorkers, {
+    sagaMonitor: { actionDispatched: (a) => seen.push(a as Action) },
+  }));
 });
 
 afterEach(() => jest.restoreAllMocks());
 
-const SIGNED_IN_SETTINGS: UserSettings = { autoLockPrevention: false, usingTouchFaceId: true, loginSession: 480, usingMobileOTP: true };
+const SIGNED_IN_SETTINGS: UserSettings = {
+  autoLockPrevention: false,
+  usingTouchFaceId: true,
+  loginSession: 480,
+  usingMobileOTP: true,
+};
 
 function signIn(record: UserExtraInfoRecord) {
   store.dispatch({ type: sessionActionTypes.GLOBAL_USERINFO, payload: { username: 'C000001' } });
   store.dispatch({ type: sessionActionTypes.GLOBAL_USER_EXTRA_INFO, payload: record });
 }
 
-const change = (payload: Record<string, unknown>) => store.dispatch({ type: actionTypes.SETTINGS_CHANGE_SETTINGS, payload });
+const change = (payload: Record<string, unknown>) =>
+  store.dispatch({ type: actionTypes.SETTINGS_CHANGE_SETTINGS, payload });
 
 // Only the publications of the workflow: the test's own sign-in is dispatched before any change.
 const publications = () =>
-  seen.slice(seen.findIndex((a) => a.type === actionTypes.SETTINGS_CHANGE_SETTINGS)).filter((a) => a.type === sessionActionTypes.GLOBAL_USER_EXTRA_INFO);
+  seen
+    .slice(seen.findIndex((a) => a.type === actionTypes.SETTINGS_CHANGE_SETTINGS))
+    .filter((a) => a.type === sessionActionTypes.GLOBAL_USER_EXTRA_INFO);
 
 const stored = () => storage.getKey<UserExtraInfoRecord>(USER_KEY);
 
 describe('a settings change', () => {
   it.each<[string, UserSettings | undefined, Record<string, unknown>, UserSettings, string[]]>([
-    ['a session limit of 3 hours', SIGNED_IN_SETTINGS, { loginSession: 180 }, { ...SIGNED_IN_SETTINGS, loginSession: 180 }, []],
-    ['auto-lock prevention on', SIGNED_IN_SETTINGS, { autoLockPrevention: true }, { ...SIGNED_IN_SETTINGS, autoLockPrevention: true }, []],
-    ['mobile OTP off', SIGNED_IN_SETTINGS, { usingMobileOTP: false }, { ...SIGNED_IN_SETTINGS, usingMobileOTP: false }, ['unregisterMobileOtp']],
     [
-      'mobile OTP on, with the screen\'s extra member',
+      'a session limit of 3 hours',
+      SIGNED_IN_SETTINGS,
+      { loginSession: 180 },
+      { ...SIGNED_IN_SETTINGS, loginSession: 180 },
+      [],
+    ],
+    [
+      'auto-lock prevention on',
+      SIGNED_IN_SETTINGS,
+      { autoLockPrevention: true },
+      { ...SIGNED_IN_SETTINGS, autoLockPrevention: true },
+      [],
+    ],
+    [
+      'mobile OTP off',
+      SIGNED_IN_SETTINGS,
+      { usingMobileOTP: false },
+      { ...SIGNED_IN_SETTINGS, usingMobileOTP: false },
+      ['unregisterMobileOtp'],
+    ],
+    [
+      "mobile OTP on, with the screen's extra member",
       { ...SIGNED_IN_SETTINGS, usingMobileOTP: false },
       { usingMobileOTP: true, otherNotifications: true },
       SIGNED_IN_SETTINGS,
@@ -71,7 +100,10 @@ describe('a settings change', () => {
       [],
     ],
   ])('%s publishes and stores the whole record', async (_case, settings, payload, expected, requests) => {
-    const record: UserExtraInfoRecord = { selectedAccount: { accountNumber: '742C000001', subNumber: '01', type: 'EQUITY' }, favoriteLists: [{ name: 'VN30' }] };
+    const record: UserExtraInfoRecord = {
+      selectedAccount: { accountNumber: '742C000001', subNumber: '01', type: 'EQUITY' },
+      favoriteLists: [{ name: 'VN30' }],
+    };
     if (settings) record.settings = { ...settings };
     signIn(record);
 
@@ -81,7 +113,9 @@ describe('a settings change', () => {
     expect(saved).toEqual({ ...record, settings: expected });
     expect(store.getState().userExtraInfo).toEqual(saved);
     expect(publications()).toHaveLength(1);
-    expect(sent.map((request) => [request.url, request.init.method])).toEqual(requests.map((uri) => [REST + uri, 'POST']));
+    expect(sent.map((request) => [request.url, request.init.method])).toEqual(
+      requests.map((uri) => [REST + uri, 'POST']),
+    );
   });
 
   it('that the server refuses shows nothing, keeps the stored record and leaves the value in the store', async () => {
@@ -103,7 +137,10 @@ describe('a settings change', () => {
   it('cancelled by a later one leaves its values for the later one to publish', async () => {
     signIn({ settings: { ...SIGNED_IN_SETTINGS, usingMobileOTP: false } });
     let release!: () => void;
-    answers.push(() => new Promise<Response>((resolve) => (release = () => resolve(new Response('{}', { status: 200 })))));
+    answers.push(
+      () =>
+        new Promise<Response>((resolve) => (release = () => resolve(new Response('{}', { status: 200 })))),
+    );
 
     change({ usingMobileOTP: true });
     await waitFor(() => sent.length === 1, 'the registration request');

@@ -49,15 +49,21 @@ beforeEach(async () => {
 
 afterEach(() => app.stop());
 
-const languageRequests = () => standIn.control.requests().filter((request) => request.path === CHANGE_LANGUAGE);
-const notices = () => app.seen.filter((action) => action.type === actionTypes.COMMON_SHOW_NOTIFICATION).map((a) => a.payload);
+const languageRequests = () =>
+  standIn.control.requests().filter((request) => request.path === CHANGE_LANGUAGE);
+const notices = () =>
+  app.seen.filter((action) => action.type === actionTypes.COMMON_SHOW_NOTIFICATION).map((a) => a.payload);
 
 it('tells the server in the previous language, then stores, sets and switches the new one', async () => {
   app.store.dispatch(changeLanguage({ lang: 'vi', callApi: true }));
   await waitFor(() => switches.length > 0, 'the switch');
 
   expect(languageRequests()).toEqual([
-    expect.objectContaining({ method: 'POST', body: { language: 'vi' }, headers: expect.objectContaining({ 'accept-language': 'en' }) }),
+    expect.objectContaining({
+      method: 'POST',
+      body: { language: 'vi' },
+      headers: expect.objectContaining({ 'accept-language': 'en' }),
+    }),
   ]);
   expect(await storage.getKey(LANG_KEY)).toBe('vi');
   expect(SessionContext.lang).toBe('vi');
@@ -74,11 +80,16 @@ it('without callApi switches without any request', async () => {
 });
 
 it('a refused change keeps the language everywhere and shows the server code', async () => {
-  standIn.control.failNext(CHANGE_LANGUAGE, { status: 400, body: { code: 'LANGUAGE_NOT_ALLOWED', message: 'no' } });
+  standIn.control.failNext(CHANGE_LANGUAGE, {
+    status: 400,
+    body: { code: 'LANGUAGE_NOT_ALLOWED', message: 'no' },
+  });
   app.store.dispatch(changeLanguage({ lang: 'vi', callApi: true }));
   await waitFor(() => notices().length > 0, 'the notice');
 
-  expect(notices()).toEqual([{ type: 'error', title: 'Change Language', content: 'LANGUAGE_NOT_ALLOWED', time: expect.any(Date) }]);
+  expect(notices()).toEqual([
+    { type: 'error', title: 'Change Language', content: 'LANGUAGE_NOT_ALLOWED', time: expect.any(Date) },
+  ]);
   expect(switches).toEqual([]);
   expect(await storage.getKey(LANG_KEY)).toBeNull();
   expect([SessionContext.lang, i18next.language]).toEqual(['en', 'en']);

@@ -22,22 +22,41 @@ beforeAll(async () => {
 
 beforeEach(() => {
   seen = [];
-  ({ store } = createAppStore(settingsWorkers, { sagaMonitor: { actionDispatched: (a) => seen.push(a as Action) } }));
+  ({ store } = createAppStore(settingsWorkers, {
+    sagaMonitor: { actionDispatched: (a) => seen.push(a as Action) },
+  }));
 });
 
-const notices = () => seen.filter((action) => action.type === actionTypes.COMMON_SHOW_NOTIFICATION).map((a) => a.payload);
+const notices = () =>
+  seen.filter((action) => action.type === actionTypes.COMMON_SHOW_NOTIFICATION).map((a) => a.payload);
 const lastParams = () => notices().at(-1)?.contentParams;
 
 const match = (fields: AccountNotification = {}) =>
   store.dispatch({
     type: actionTypes.NOTIFICATION_ORDER_MATCH,
-    payload: { code: 'VNM', orderNumber: '1234', sellBuyType: 'BUY', time: '013015', matchQuantity: 1000, matchPrice: 25500, ...fields },
+    payload: {
+      code: 'VNM',
+      orderNumber: '1234',
+      sellBuyType: 'BUY',
+      time: '013015',
+      matchQuantity: 1000,
+      matchPrice: 25500,
+      ...fields,
+    },
   });
 
 const stop = (fields: AccountNotification = {}) =>
   store.dispatch({
     type: actionTypes.NOTIFICATION_STOP_ORDER_ACTIVATION,
-    payload: { code: 'HPG', orderNumber: '77', sellBuyType: 'SELL', time: '20240105183000', orderQuantity: 500, orderPrice: 1234.567, ...fields },
+    payload: {
+      code: 'HPG',
+      orderNumber: '77',
+      sellBuyType: 'SELL',
+      time: '20240105183000',
+      orderQuantity: 500,
+      orderPrice: 1234.567,
+      ...fields,
+    },
   });
 
 describe('the order-match notice', () => {
@@ -48,7 +67,14 @@ describe('the order-match notice', () => {
         type: 'info',
         title: 'Order Matching',
         content: 'ORDER_MATCHING_NOTIFICATION',
-        contentParams: { orderNumber: '1234', matchQuantity: 1000, matchPrice: '25,500', code: 'VNM', time: '08:30:15', sellBuyType: 'Mua' },
+        contentParams: {
+          orderNumber: '1234',
+          matchQuantity: 1000,
+          matchPrice: '25,500',
+          code: 'VNM',
+          time: '08:30:15',
+          sellBuyType: 'Mua',
+        },
         time: expect.any(Date),
       },
     ]);
@@ -78,12 +104,15 @@ describe('the order-match notice', () => {
     ['the current symbol on the selected sub-account', true, true, true],
     ['another symbol', false, false, true],
     ['another sub-account', false, true, false],
-  ])('for %s gives the notice, and a new order trigger: %p', (_case, moves, isCurrentSymbol, isCurrentAccountSub) => {
-    const before = store.getState().orderTrigger;
-    match({ isCurrentSymbol, isCurrentAccountSub });
-    expect(notices()).toHaveLength(1);
-    expect(store.getState().orderTrigger !== before).toBe(moves);
-  });
+  ])(
+    'for %s gives the notice, and a new order trigger: %p',
+    (_case, moves, isCurrentSymbol, isCurrentAccountSub) => {
+      const before = store.getState().orderTrigger;
+      match({ isCurrentSymbol, isCurrentAccountSub });
+      expect(notices()).toHaveLength(1);
+      expect(store.getState().orderTrigger !== before).toBe(moves);
+    },
+  );
 
   it('two identical matches give two notices and two trigger changes', () => {
     const triggers = [store.getState().orderTrigger];
@@ -117,7 +146,14 @@ describe('the stop-activation notice', () => {
         type: 'info',
         title: 'Stop Order Activation',
         content: 'STOP_ORDER_ACTIVATION_NOTIFICATION',
-        contentParams: { orderNumber: '77', orderQuantity: 500, orderPrice: '1,234.57', code: 'HPG', time: '01:30:00', sellBuyType: 'Bán' },
+        contentParams: {
+          orderNumber: '77',
+          orderQuantity: 500,
+          orderPrice: '1,234.57',
+          code: 'HPG',
+          time: '01:30:00',
+          sellBuyType: 'Bán',
+        },
         time: expect.any(Date),
       },
     ]);

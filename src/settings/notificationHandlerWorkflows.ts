@@ -52,7 +52,8 @@ const translated = (key: string | undefined) => (key ? translate(key) : '');
 const side = (sellBuyType: string | undefined) => translated(upperFirstLetter(sellBuyType));
 
 // Its time is the moment the notice is made.
-const notice = (payload: Omit<NotificationPayload, 'time'>): Action => showNotification({ ...payload, time: new Date() });
+const notice = (payload: Omit<NotificationPayload, 'time'>): Action =>
+  showNotification({ ...payload, time: new Date() });
 
 /** A notice that cannot be built or put is dropped; the watcher goes on. */
 function* putNotice(build: () => Action) {

@@ -54,7 +54,9 @@ interface AsyncStorageMock {
 }
 
 const asyncStorageMock = () =>
-  jest.requireMock<{ default?: AsyncStorageMock } & AsyncStorageMock>('@react-native-async-storage/async-storage');
+  jest.requireMock<{ default?: AsyncStorageMock } & AsyncStorageMock>(
+    '@react-native-async-storage/async-storage',
+  );
 
 const asyncStorageState = () => {
   const mock = asyncStorageMock();
@@ -141,7 +143,10 @@ export const localAuthenticationModule = {
 const defaultUpdates = () => ({
   isEnabled: true,
   checkResult: { isAvailable: false } as { isAvailable: boolean },
-  fetchResult: { isNew: false, isRollBackToEmbedded: false } as { isNew: boolean; isRollBackToEmbedded: boolean },
+  fetchResult: { isNew: false, isRollBackToEmbedded: false } as {
+    isNew: boolean;
+    isRollBackToEmbedded: boolean;
+  },
 });
 
 /** What the update service answers; change its fields in a test. */
@@ -207,7 +212,10 @@ export const application = defaultApplication();
 function liveView<T extends object>(source: T): T & { __esModule: true } {
   const view = { __esModule: true as const };
   for (const field of Object.keys(source)) {
-    Object.defineProperty(view, field, { enumerable: true, get: () => (source as Record<string, unknown>)[field] });
+    Object.defineProperty(view, field, {
+      enumerable: true,
+      get: () => (source as Record<string, unknown>)[field],
+    });
   }
   return view as T & { __esModule: true };
 }
@@ -277,9 +285,11 @@ export interface ShownAlert {
 let systemAlerts: ShownAlert[] = [];
 
 export const alertModule = {
-  alert: jest.fn((title: string, message?: string, buttons?: ShownAlert['buttons'], options?: ShownAlert['options']) => {
-    systemAlerts.push({ title, message, buttons: buttons?.length ? buttons : [{ text: 'OK' }], options });
-  }),
+  alert: jest.fn(
+    (title: string, message?: string, buttons?: ShownAlert['buttons'], options?: ShownAlert['options']) => {
+      systemAlerts.push({ title, message, buttons: buttons?.length ? buttons : [{ text: 'OK' }], options });
+    },
+  ),
   prompt: jest.fn(),
 };
 
@@ -309,7 +319,12 @@ export function emitKeyboard(change: 'shown' | 'hidden'): void {
 const installed = new Set<string>();
 
 function installNativeModule<T extends object>(name: string, module: T): T {
-  Object.defineProperty(NativeModules, name, { configurable: true, enumerable: true, writable: true, value: module });
+  Object.defineProperty(NativeModules, name, {
+    configurable: true,
+    enumerable: true,
+    writable: true,
+    value: module,
+  });
   installed.add(name);
   return module;
 }
@@ -326,7 +341,9 @@ export function installPushService(options: { deviceId?: string | null; permissi
     setAlertLevel: jest.fn(),
     requestNotificationPermission: jest.fn(async () => options.permission ?? true),
     hasNotificationPermission: jest.fn(async () => options.permission ?? true),
-    getPushSubscriptionId: jest.fn(async () => (options.deviceId === undefined ? 'push-device-1' : options.deviceId)),
+    getPushSubscriptionId: jest.fn(async () =>
+      options.deviceId === undefined ? 'push-device-1' : options.deviceId,
+    ),
     addNotificationForegroundLifecycleListener: jest.fn(),
     addNotificationClickListener: jest.fn(),
     preventDefault: jest.fn(),
@@ -350,7 +367,9 @@ export function installMessagingService(installation: Record<string, unknown> = 
   const current = { pushRegistrationId: 'push-registration-1', notificationsEnabled: true, ...installation };
   const module = installNativeModule('ReactNativeMobileMessaging', {
     ...listenerMethods(),
-    init: jest.fn((_config: unknown, onSuccess: () => void, _onError: (error: unknown) => void) => onSuccess()),
+    init: jest.fn((_config: unknown, onSuccess: () => void, _onError: (error: unknown) => void) =>
+      onSuccess(),
+    ),
     getInstallation: jest.fn((onSuccess: (i: unknown) => void) => onSuccess({ ...current })),
     saveInstallation: jest.fn((next: Record<string, unknown>, onSuccess: (i: unknown) => void) => {
       Object.assign(current, next);
@@ -390,7 +409,8 @@ export function installBiometricKeyStore(options: { canCreate?: boolean; signatu
   let keysExist = false;
   return installNativeModule('ReactNativeBiometrics', {
     createKeys: jest.fn(async () => {
-      if (options.canCreate === false) throw Object.assign(new Error('Error generating public private keys'), { code: 'Error' });
+      if (options.canCreate === false)
+        throw Object.assign(new Error('Error generating public private keys'), { code: 'Error' });
       keysExist = true;
       return { publicKey: 'PUBLIC-KEY' };
     }),

@@ -2,7 +2,11 @@ import { type StandIn } from '../../sandbox/standIn';
 import { config } from '../core/config/config';
 import { loadClientData, login } from '../core/server/socketEmits';
 import { resetSessionContextForTests, SessionContext } from '../core/session/sessionContext';
-import { initSocket, resetSocketSessionForTests, shutDownSocketForTests } from '../core/session/socketSession';
+import {
+  initSocket,
+  resetSocketSessionForTests,
+  shutDownSocketForTests,
+} from '../core/session/socketSession';
 import { storage } from '../core/storage/storage';
 import { type Action } from '../core/store/action';
 import { createAppStore } from '../core/store/createAppStore';
@@ -42,7 +46,9 @@ export function startApp(standIn: StandIn, workers: WorkerMap) {
   resetSessionContextForTests();
   resetSocketSessionForTests();
   const seen: Action[] = [];
-  const { store } = createAppStore(workers, { sagaMonitor: { actionDispatched: (a) => seen.push(a as Action) } });
+  const { store } = createAppStore(workers, {
+    sagaMonitor: { actionDispatched: (a) => seen.push(a as Action) },
+  });
   store.dispatch(initSocket());
   const state = (): RootState => store.getState();
   return {

@@ -49,7 +49,10 @@ declare module 'socketcluster-client' {
     deauthenticate(): Promise<void>;
     invoke(event: string, data?: unknown, options?: unknown): Promise<any>;
     transmit(event: string, data?: unknown, options?: unknown): void;
-    subscribe<T = unknown>(channelName: string, options?: { batch?: boolean; [option: string]: unknown }): AGChannel<T>;
+    subscribe<T = unknown>(
+      channelName: string,
+      options?: { batch?: boolean; [option: string]: unknown },
+    ): AGChannel<T>;
     unsubscribe(channelName: string): void;
     listener(eventName: string): AsyncIterable<any>;
     receiver(receiverName: string): AsyncIterable<any>;

@@ -16,7 +16,15 @@ export interface AppButtonProps extends WithTranslationProps {
   testID?: string;
 }
 
-function AppButtonBase({ title, onPress, disabled = false, buttonStyle, textStyle, testID, t }: AppButtonProps) {
+function AppButtonBase({
+  title,
+  onPress,
+  disabled = false,
+  buttonStyle,
+  textStyle,
+  testID,
+  t,
+}: AppButtonProps) {
   return (
     <TouchableOpacity
       style={[styles.button, buttonStyle]}

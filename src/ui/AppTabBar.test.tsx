@@ -17,7 +17,9 @@ const scrollTo = ScrollView.prototype.scrollTo as jest.Mock;
 beforeEach(() => scrollTo.mockClear());
 
 const layout = (testID: string, x: number, width: number) =>
-  fireEvent(screen.getByTestId(testID), 'layout', { nativeEvent: { layout: { x, y: 0, width, height: 30 } } });
+  fireEvent(screen.getByTestId(testID), 'layout', {
+    nativeEvent: { layout: { x, y: 0, width, height: 30 } },
+  });
 
 describe('AppTabBar', () => {
   it('leaves hidden routes out but keeps the positions of the others', () => {

@@ -1,5 +1,12 @@
 import { useEffect, useRef } from 'react';
-import { ScrollView, StyleSheet, TouchableOpacity, type LayoutChangeEvent, type StyleProp, type ViewStyle } from 'react-native';
+import {
+  ScrollView,
+  StyleSheet,
+  TouchableOpacity,
+  type LayoutChangeEvent,
+  type StyleProp,
+  type ViewStyle,
+} from 'react-native';
 
 import { Colors, width as screenWidth } from '../core/theme';
 import { AppText } from './AppText';

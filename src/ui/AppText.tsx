@@ -15,7 +15,14 @@ export interface AppTextProps {
 const drawsNothing = (child: ReactNode) => child === 0 || child === '';
 
 /** The one text element of the application; system font scaling is always off. */
-export function AppText({ style, numberOfLines = 0, onPress, ellipsizeMode, testID, children }: AppTextProps) {
+export function AppText({
+  style,
+  numberOfLines = 0,
+  onPress,
+  ellipsizeMode,
+  testID,
+  children,
+}: AppTextProps) {
   return (
     <Text
       style={[styles.base, style]}

@@ -25,7 +25,9 @@ function renderCarousel(pageCount: number, onIndexChange = jest.fn()) {
 const advance = (ms: number) => act(() => jest.advanceTimersByTime(ms));
 const pages = (onIndexChange: jest.Mock) => onIndexChange.mock.calls.map(([index]) => index);
 const activeDot = () =>
-  [0, 1, 2].findIndex((index) => screen.queryByTestId(`banner-carousel-dot-${index}`)?.props.accessibilityState?.selected);
+  [0, 1, 2].findIndex(
+    (index) => screen.queryByTestId(`banner-carousel-dot-${index}`)?.props.accessibilityState?.selected,
+  );
 
 function drag(toX: number) {
   const scroll = screen.getByTestId('banner-carousel-scroll');

@@ -36,7 +36,14 @@ interface Size {
 
 /** Banners one page at a time, advancing by itself, with a dot per page. */
 export function BannerCarousel(props: BannerCarouselProps) {
-  const { children, containerStyles, dotContainerStyle, dotStyle, activeDotStyle, testID = 'banner-carousel' } = props;
+  const {
+    children,
+    containerStyles,
+    dotContainerStyle,
+    dotStyle,
+    activeDotStyle,
+    testID = 'banner-carousel',
+  } = props;
   const pages = Children.toArray(children);
 
   const [size, setSize] = useState<Size>({ width: 0, height: 0 });
@@ -122,7 +129,11 @@ export function BannerCarousel(props: BannerCarouselProps) {
         testID={`${testID}-scroll`}
       >
         {pages.map((child, index) => (
-          <View key={index} style={{ width: size.width, height: size.height }} testID={`${testID}-page-${index}`}>
+          <View
+            key={index}
+            style={{ width: size.width, height: size.height }}
+            testID={`${testID}-page-${index}`}
+          >
             {child}
           </View>
         ))}

@@ -11,7 +11,10 @@ beforeAll(() => MaterialIcons.loadFont());
 beforeAll(() =>
   init({
     lng: 'en',
-    resources: { en: { translation: { REMEMBER: 'Remember' } }, vi: { translation: { REMEMBER: 'Ghi nhớ' } } },
+    resources: {
+      en: { translation: { REMEMBER: 'Remember' } },
+      vi: { translation: { REMEMBER: 'Ghi nhớ' } },
+    },
   }),
 );
 

@@ -49,7 +49,11 @@ const sameLink = (a?: CheckBoxHyperLink, b?: CheckBoxHyperLink) =>
  * look: disabled, label, language) changes; so the owner shows a tap by passing it back.
  */
 export class CheckBox extends Component<CheckBoxProps, CheckBoxState> {
-  state: CheckBoxState = { flag: !!this.props.checked, shownChecked: !!this.props.checked, languageRevision: 0 };
+  state: CheckBoxState = {
+    flag: !!this.props.checked,
+    shownChecked: !!this.props.checked,
+    languageRevision: 0,
+  };
 
   private mark = createRef<CheckBoxMark>();
 

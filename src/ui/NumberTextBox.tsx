@@ -69,7 +69,9 @@ function NumberTextBoxBase(props: NumberTextBoxProps & WithTranslationProps) {
 
   const caption =
     label !== undefined ? (
-      <AppText style={[styles.label, isRow && styles.rowLabel, labelStyle]}>{capitalizeFirstLetter(t(label))}</AppText>
+      <AppText style={[styles.label, isRow && styles.rowLabel, labelStyle]}>
+        {capitalizeFirstLetter(t(label))}
+      </AppText>
     ) : null;
   const errorLine = (
     <ShowErrorTooltip

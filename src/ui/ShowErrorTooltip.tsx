@@ -61,7 +61,11 @@ function ShowErrorTooltipBase({
       <Modal transparent visible={open} animationType="none" onRequestClose={() => setOpen(false)}>
         <Pressable style={styles.backdrop} onPress={() => setOpen(false)} testID={`${testID}-backdrop`}>
           <View style={[styles.tooltip, { top: top ?? TOOLTIP_GAP }]}>
-            <AppText style={[styles.tooltipText, tooltipStyle]} numberOfLines={2} testID={`${testID}-content`}>
+            <AppText
+              style={[styles.tooltipText, tooltipStyle]}
+              numberOfLines={2}
+              testID={`${testID}-content`}
+            >
               {message}
             </AppText>
           </View>

@@ -24,7 +24,10 @@ beforeAll(() =>
 );
 
 const field = () => screen.getByTestId('box');
-const borderOf = () => (field().props.style as object[]).flat().reduce<Record<string, unknown>>((all, s) => ({ ...all, ...s }), {});
+const borderOf = () =>
+  (field().props.style as object[])
+    .flat()
+    .reduce<Record<string, unknown>>((all, s) => ({ ...all, ...s }), {});
 
 /** An owner that keeps each reported text, as the forms do. */
 function Owner(props: Partial<TextBoxProps> & { onTyped?: (text: string) => void }) {
@@ -100,12 +103,23 @@ describe('TextBox', () => {
   it.each([
     [false, 'Report wrong'],
     [true, 'x Wrong data'],
-  ])('with errorTicking %s shows the marker "%s", which reports the caption key and the value', (ticking, text) => {
-    const onPressErrorText = jest.fn();
-    render(<TextBox label="Username" value="An" errorTicking={ticking} onPressErrorText={onPressErrorText} testID="box" />);
-    fireEvent.press(screen.getByText(text));
-    expect(onPressErrorText).toHaveBeenCalledWith('Username', 'An');
-  });
+  ])(
+    'with errorTicking %s shows the marker "%s", which reports the caption key and the value',
+    (ticking, text) => {
+      const onPressErrorText = jest.fn();
+      render(
+        <TextBox
+          label="Username"
+          value="An"
+          errorTicking={ticking}
+          onPressErrorText={onPressErrorText}
+          testID="box"
+        />,
+      );
+      fireEvent.press(screen.getByText(text));
+      expect(onPressErrorText).toHaveBeenCalledWith('Username', 'An');
+    },
+  );
 
   it('shows no marker while errorTicking is absent', () => {
     render(<TextBox label="Username" onPressErrorText={jest.fn()} testID="box" />);

@@ -58,7 +58,9 @@ describe('menus', () => {
   it('hold 9 equity and 10 derivatives entries, withdrawal disabled for bank-linking accounts', () => {
     expect(config.equityMenu).toHaveLength(9);
     expect(config.derivativesMenu).toHaveLength(10);
-    expect(config.equityMenu.filter((e) => e.hideWhenLinkingBank).map((e) => e.name)).toEqual(['WithdrawMoney']);
+    expect(config.equityMenu.filter((e) => e.hideWhenLinkingBank).map((e) => e.name)).toEqual([
+      'WithdrawMoney',
+    ]);
     expect(config.derivativesMenu[1]).toMatchObject({
       name: 'DerivativesOrderHistory',
       title: 'Order History',

@@ -34,7 +34,11 @@ const server = deployment.tradingServer;
 const origin = originOf(server);
 const cloudBucket = deployment.cloudBucketUrl || origin;
 
-const ORDER: MenuEntry = { name: 'Order', title: 'Order', icon: { name: 'clipboard-check', set: 'FontAwesome5' } };
+const ORDER: MenuEntry = {
+  name: 'Order',
+  title: 'Order',
+  icon: { name: 'clipboard-check', set: 'FontAwesome5' },
+};
 const WITHDRAW_MONEY: MenuEntry = {
   name: 'WithdrawMoney',
   title: 'Withdraw Money',
@@ -148,7 +152,11 @@ export const config = {
     { name: 'StockBalance', title: 'Portfolio', icon: { name: 'bag', set: 'SimpleLineIcons' } },
     { name: 'AccountBalance', title: 'Asset Information', icon: { name: 'line-chart', set: 'Fontisto' } },
     WITHDRAW_MONEY,
-    { name: 'StockTransfer', title: 'Stock Transfer', icon: { name: 'key-change', set: 'MaterialCommunityIcons' } },
+    {
+      name: 'StockTransfer',
+      title: 'Stock Transfer',
+      icon: { name: 'key-change', set: 'MaterialCommunityIcons' },
+    },
     { name: 'SecuredLoan', title: 'Cash In Advance', icon: { name: 'ios-help-buoy', set: 'Ionicons' } },
     {
       name: 'RightsSubscription',
@@ -167,10 +175,22 @@ export const config = {
     },
     { name: 'Portfolio', title: 'Portfolio', icon: { name: 'bag', set: 'SimpleLineIcons' } },
     { name: 'DerivativesAccount', title: 'Asset Information', icon: { name: 'line-chart', set: 'Fontisto' } },
-    { name: 'DerivativesCashStatement', title: 'Cash Statement', icon: { name: 'wpforms', set: 'FontAwesome5' } },
-    { name: 'PositionStatement', title: 'Position Statement', icon: { name: 'life-ring', set: 'FontAwesome5' } },
+    {
+      name: 'DerivativesCashStatement',
+      title: 'Cash Statement',
+      icon: { name: 'wpforms', set: 'FontAwesome5' },
+    },
+    {
+      name: 'PositionStatement',
+      title: 'Position Statement',
+      icon: { name: 'life-ring', set: 'FontAwesome5' },
+    },
     WITHDRAW_MONEY,
-    { name: 'DerivativesWithdrawIM', title: 'Withdraw from VSD', icon: { name: 'note', set: 'SimpleLineIcons' } },
+    {
+      name: 'DerivativesWithdrawIM',
+      title: 'Withdraw from VSD',
+      icon: { name: 'note', set: 'SimpleLineIcons' },
+    },
     { name: 'DerivativesDepositIM', title: 'Deposit to VSD', icon: { name: 'note', set: 'SimpleLineIcons' } },
     CHANGE_PASSWORD,
   ] as MenuEntry[],

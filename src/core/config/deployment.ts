@@ -53,7 +53,11 @@ const defaultPort = (secure: boolean) => (secure ? 443 : 80);
  * served the browser build, else the local stand-in.
  */
 export function resolveTradingServer(
-  settings: TradingServerSettings = { host: env.tradingHost, port: env.tradingPort, secure: env.tradingSecure },
+  settings: TradingServerSettings = {
+    host: env.tradingHost,
+    port: env.tradingPort,
+    secure: env.tradingSecure,
+  },
   page: PageLocation | undefined = pageLocation(),
 ): TradingServer {
   if (settings.host) {

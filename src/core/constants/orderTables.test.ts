@@ -3,7 +3,8 @@ import { ORDER_TYPES, QUANTITY_LIST } from './orderTables';
 
 const typesOf = (type: string, market: string, kind: string, session?: string) => {
   const entry = ORDER_TYPES[type]?.[market]?.[kind];
-  const list = session && entry && !Array.isArray(entry) ? (entry as Record<string, unknown>)[session] : entry;
+  const list =
+    session && entry && !Array.isArray(entry) ? (entry as Record<string, unknown>)[session] : entry;
   return Array.isArray(list) ? list.map((option) => option.value) : undefined;
 };
 

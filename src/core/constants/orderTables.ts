@@ -5,7 +5,9 @@ export interface OrderTypeOption {
   value: string;
 }
 
-type KindTable = Partial<Record<string, readonly OrderTypeOption[] | Record<string, readonly OrderTypeOption[]>>>;
+type KindTable = Partial<
+  Record<string, readonly OrderTypeOption[] | Record<string, readonly OrderTypeOption[]>>
+>;
 type MarketTable = Partial<Record<string, KindTable>>;
 
 const options = (...types: string[]): readonly OrderTypeOption[] =>
@@ -64,7 +66,11 @@ const BOARD_LOTS_HNX = [100, 200, 300, 400, 500, 600, 700, 800, 900, 1000, 1500,
 const FUTURES_LOTS = [1, 2, 3, 4, 5, 10, 15, 20, 25, 30, 50, 75, 100, 150, 200, 300, 400, 500];
 const ODD_LOTS = [1, 2, 3, 4, 5, ...Array.from({ length: 18 }, (_, i) => 10 + i * 5), 99];
 
-const boardLots = { [MARKET.HOSE]: BOARD_LOTS_HOSE, [MARKET.HNX]: BOARD_LOTS_HNX, [MARKET.UPCOM]: BOARD_LOTS_HNX };
+const boardLots = {
+  [MARKET.HOSE]: BOARD_LOTS_HOSE,
+  [MARKET.HNX]: BOARD_LOTS_HNX,
+  [MARKET.UPCOM]: BOARD_LOTS_HNX,
+};
 
 /** One-tap quantities above the quantity keyboard, by instrument type and exchange. */
 export const QUANTITY_LIST: Partial<Record<string, Partial<Record<string, readonly number[]>>>> = {

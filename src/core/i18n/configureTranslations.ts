@@ -28,9 +28,15 @@ export function versionsOf(index: TranslationIndexEntry[]): Record<string, strin
 }
 
 /** Where a language's namespace file is: its own address, else the English one. */
-export function fileAddress(index: TranslationIndexEntry[], lang: string, namespace: string): string | undefined {
+export function fileAddress(
+  index: TranslationIndexEntry[],
+  lang: string,
+  namespace: string,
+): string | undefined {
   const own = index.find((entry) => entry.lang === lang)?.files.find((file) => file.namespace === namespace);
-  const english = index.find((entry) => entry.lang === LANG.EN)?.files.find((file) => file.namespace === namespace);
+  const english = index
+    .find((entry) => entry.lang === LANG.EN)
+    ?.files.find((file) => file.namespace === namespace);
   return (own ?? english)?.url;
 }
 

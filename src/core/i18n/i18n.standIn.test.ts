@@ -26,9 +26,14 @@ afterEach(() => standIn.close());
 /** One start of the translations, as the app's store runs it; resolves when it has ended. */
 async function startTranslations() {
   const seen: Action[] = [];
-  const { store } = createAppStore(i18nWorkers, { sagaMonitor: { actionDispatched: (a) => seen.push(a as Action) } });
+  const { store } = createAppStore(i18nWorkers, {
+    sagaMonitor: { actionDispatched: (a) => seen.push(a as Action) },
+  });
   store.dispatch({ type: actionTypes.LOCALIZATION_INIT_I18N });
-  await waitFor(() => store.getState().i18n || seen.some((a) => a.type === actionTypes.COMMON_SHOW_NOTIFICATION), 'the end');
+  await waitFor(
+    () => store.getState().i18n || seen.some((a) => a.type === actionTypes.COMMON_SHOW_NOTIFICATION),
+    'the end',
+  );
   return { store, seen };
 }
 
@@ -39,10 +44,15 @@ it('a first start is English, asks for the index once and keeps it; a later star
   expect(store.getState().i18n).toBe(true);
   expect(SessionContext.lang).toBe('en');
   expect(localeRequests()).toEqual([
-    expect.objectContaining({ query: { msNames: 'ziv,common' }, headers: expect.objectContaining({ 'accept-language': 'en' }) }),
+    expect.objectContaining({
+      query: { msNames: 'ziv,common' },
+      headers: expect.objectContaining({ 'accept-language': 'en' }),
+    }),
   ]);
   expect(translate('INTERNAL_SERVER_ERROR')).toBe('The system is busy. Please try again later.');
-  expect(await storage.getKey(I18N_KEY)).toEqual(expect.arrayContaining([expect.objectContaining({ lang: 'vi' })]));
+  expect(await storage.getKey(I18N_KEY)).toEqual(
+    expect.arrayContaining([expect.objectContaining({ lang: 'vi' })]),
+  );
 
   await storage.setKey(LANG_KEY, 'vi');
   await startTranslations();
@@ -56,7 +66,14 @@ it('a language without an entry or a file uses the English addresses; keys are t
   standIn.control.setFile('/files/test/en-vevuvo.json', { Fallback: 'From English' });
   standIn.control.setFile('/files/test/vi-common.json', { Market: 'Thị trường' });
   await storage.setKey(I18N_KEY, [
-    { lang: 'en', latestVersion: '1', files: [{ namespace: 'common', url: file('en-common') }, { namespace: 'vevuvo', url: file('en-vevuvo') }] },
+    {
+      lang: 'en',
+      latestVersion: '1',
+      files: [
+        { namespace: 'common', url: file('en-common') },
+        { namespace: 'vevuvo', url: file('en-vevuvo') },
+      ],
+    },
     { lang: 'vi', latestVersion: '1', files: [{ namespace: 'common', url: file('vi-common') }] },
   ]);
   await storage.setKey(LANG_KEY, 'ko');

@@ -24,7 +24,11 @@ export const TRANSLATION_CACHE_PREFIX = 'i18next_res_';
 export class StorageCacheBackend implements BackendModule<StorageCacheOptions> {
   static type = 'backend' as const;
   type = 'backend' as const;
-  private options: Required<StorageCacheOptions> = { prefix: TRANSLATION_CACHE_PREFIX, expirationTime: 1, versions: {} };
+  private options: Required<StorageCacheOptions> = {
+    prefix: TRANSLATION_CACHE_PREFIX,
+    expirationTime: 1,
+    versions: {},
+  };
 
   init(_services: unknown, options: StorageCacheOptions = {}): void {
     this.options = { ...this.options, ...options };

@@ -1,6 +1,9 @@
 import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
 import { NavigationContainer, type RouteProp, useFocusEffect } from '@react-navigation/native';
-import { createNativeStackNavigator, type NativeStackNavigationOptions } from '@react-navigation/native-stack';
+import {
+  createNativeStackNavigator,
+  type NativeStackNavigationOptions,
+} from '@react-navigation/native-stack';
 import { type ComponentType, createElement, useCallback, useMemo } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
@@ -10,7 +13,15 @@ import { registeredNames, renderRegistered } from './componentRegistry';
 import { Glyph } from './Glyph';
 import { navigationEvents } from './navigationEvents';
 import { type ComponentOptions, type ScreenParams } from './navigationTypes';
-import { flushPendingMoves, navigationRef, paramsOf, popToRoot, ROOTS, type RootLayout, type TabLayout } from './navigator';
+import {
+  flushPendingMoves,
+  navigationRef,
+  paramsOf,
+  popToRoot,
+  ROOTS,
+  type RootLayout,
+  type TabLayout,
+} from './navigator';
 
 type ParamList = Record<string, ScreenParams | undefined>;
 type RootParamList = Record<string, { layout: RootLayout } | undefined>;
@@ -133,9 +144,13 @@ function tabOptions(tab: TabLayout) {
     tabBarInactiveTintColor: Colors.DARK_GREY,
     tabBarStyle: { backgroundColor: Colors.WHITE },
     tabBarLabel: ({ focused }: { focused: boolean }) => (
-      <AppText style={[styles.tabLabel, { color: focused ? Colors.BLACK : Colors.DARK_GREY }]}>{label}</AppText>
+      <AppText style={[styles.tabLabel, { color: focused ? Colors.BLACK : Colors.DARK_GREY }]}>
+        {label}
+      </AppText>
     ),
-    tabBarIcon: bottomTab.icon ? ({ color }: { color: string }) => <Glyph icon={bottomTab.icon!} color={color} /> : undefined,
+    tabBarIcon: bottomTab.icon
+      ? ({ color }: { color: string }) => <Glyph icon={bottomTab.icon!} color={color} />
+      : undefined,
   };
 }
 

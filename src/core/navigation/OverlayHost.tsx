@@ -22,7 +22,9 @@ export function OverlayHost() {
 
   return (
     <View style={StyleSheet.absoluteFill} pointerEvents="box-none">
-      {entries.map(({ id, layout }) => renderRegistered(layout.name, { key: id, componentId: id, ...layout.passProps }))}
+      {entries.map(({ id, layout }) =>
+        renderRegistered(layout.name, { key: id, componentId: id, ...layout.passProps }),
+      )}
     </View>
   );
 }

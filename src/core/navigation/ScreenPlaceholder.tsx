@@ -13,6 +13,12 @@ export function ScreenPlaceholder({ name }: { name: string }) {
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: Colors.WHITE, padding: 24 },
+  screen: {
+    flex: 1,
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: Colors.WHITE,
+    padding: 24,
+  },
   text: { color: Colors.PRIMARY_2, textAlign: 'center' },
 });

@@ -4,7 +4,12 @@ import { translate } from '../i18n/translate';
 import { SessionContext } from '../session/sessionContext';
 import { Colors } from '../theme';
 import { navigationEvents } from './navigationEvents';
-import { type ComponentOptions, type IconGlyph, type TopBarButton, type TopBarOptions } from './navigationTypes';
+import {
+  type ComponentOptions,
+  type IconGlyph,
+  type TopBarButton,
+  type TopBarOptions,
+} from './navigationTypes';
 import { push, setRoot, type TabLayout } from './navigator';
 
 type Props = Record<string, unknown>;
@@ -66,7 +71,13 @@ export function goToAuth(): void {
   });
 }
 
-function tab(stackId: string, root: string, label: string, icon: IconGlyph, topBar?: TopBarOptions): TabLayout {
+function tab(
+  stackId: string,
+  root: string,
+  label: string,
+  icon: IconGlyph,
+  topBar?: TopBarOptions,
+): TabLayout {
   return {
     stackId,
     root: { name: root, id: root, options: topBar ? { topBar } : undefined },
@@ -88,14 +99,26 @@ export function goToHome(): void {
     kind: 'bottomTabs',
     id: 'BottomTabs',
     tabs: [
-      tab('MarketTab', 'Market', 'Market', { set: 'MaterialIcons', name: 'view-list', size: 16 }, {
-        title: { text: translate('Market') },
-        rightButtons: marketButtons,
-        rightButtonColor: WHITE,
-      }),
-      tab('RankingTab', 'Ranking', 'Ranking', { set: 'MaterialIcons', name: 'trending-up', size: 16 }, {
-        title: { text: translate('Ranking') },
-      }),
+      tab(
+        'MarketTab',
+        'Market',
+        'Market',
+        { set: 'MaterialIcons', name: 'view-list', size: 16 },
+        {
+          title: { text: translate('Market') },
+          rightButtons: marketButtons,
+          rightButtonColor: WHITE,
+        },
+      ),
+      tab(
+        'RankingTab',
+        'Ranking',
+        'Ranking',
+        { set: 'MaterialIcons', name: 'trending-up', size: 16 },
+        {
+          title: { text: translate('Ranking') },
+        },
+      ),
       tab('SpeedOrderTab', 'SpeedOrder', 'Speed Order', { set: 'MaterialIcons', name: 'flash-on', size: 16 }),
       tab('SymbolInfoTab', 'SymbolInfo', 'Symbol', { set: 'FontAwesome', name: 'bar-chart', size: 14 }),
       tab('MoreTab', 'More', 'More', { set: 'MaterialIcons', name: 'settings-applications', size: 16 }),
@@ -106,7 +129,13 @@ export function goToHome(): void {
 /** The first screens of the five tabs, by tab index. */
 export const TAB_ROOTS = ['Market', 'Ranking', 'SpeedOrder', 'SymbolInfo', 'More'];
 
-export function goToBiz(name: string, passProps: Props = {}, parent = 'More', titleKey?: string, componentId?: string) {
+export function goToBiz(
+  name: string,
+  passProps: Props = {},
+  parent = 'More',
+  titleKey?: string,
+  componentId?: string,
+) {
   pushScreen({ parent, name, id: componentId, passProps, title: titleKey || name });
 }
 
@@ -123,12 +152,24 @@ export const goToFavoriteNews = () =>
   pushScreen({ parent: 'Market', name: 'FavoriteNews', titleComponent: { name: 'FavoritePicker' } });
 
 export const goToFavoriteLists = () =>
-  pushScreen({ parent: 'FavoriteList', name: 'FavoriteLists', title: 'Manage Favorite Lists', backTitle: true });
+  pushScreen({
+    parent: 'FavoriteList',
+    name: 'FavoriteLists',
+    title: 'Manage Favorite Lists',
+    backTitle: true,
+  });
 
-export const goToIndexList = () => pushScreen({ parent: 'Market', name: 'IndexList', title: 'Index List', backTitle: true });
+export const goToIndexList = () =>
+  pushScreen({ parent: 'Market', name: 'IndexList', title: 'Index List', backTitle: true });
 
 export const goToUpDownRankingDetail = (upDownType: string) =>
-  pushScreen({ parent: 'Ranking', name: 'UpDownRankingDetail', passProps: { upDownType }, title: upDownType, backTitle: true });
+  pushScreen({
+    parent: 'Ranking',
+    name: 'UpDownRankingDetail',
+    passProps: { upDownType },
+    title: upDownType,
+    backTitle: true,
+  });
 
 export const goToSymbolSearch = (parent: string, favoriteMode = false, componentId?: string) =>
   pushScreen({
@@ -149,11 +190,13 @@ export const goToSymbolInfo = (parent: string) =>
 export const goToIndexInfo = (parent: string) =>
   pushScreen({ parent, name: 'IndexInfo', rightButtons: [button('AlarmButton', BELL)], backTitle: true });
 
-export const goToUserProfile = () => pushScreen({ parent: 'More', name: 'UserProfile', title: 'User Profile' });
+export const goToUserProfile = () =>
+  pushScreen({ parent: 'More', name: 'UserProfile', title: 'User Profile' });
 
 export const goToSettings = (parent: string) => pushScreen({ parent, name: 'Settings', title: 'Settings' });
 
-export const goToAlarmList = (parent: string) => pushScreen({ parent, name: 'AlarmList', title: 'AlarmList', backTitle: true });
+export const goToAlarmList = (parent: string) =>
+  pushScreen({ parent, name: 'AlarmList', title: 'AlarmList', backTitle: true });
 
 export const goToNotificationList = (parent: string) =>
   pushScreen({ parent, name: 'NotificationList', title: 'Notification', backTitle: true });
@@ -167,7 +210,8 @@ export const goToIndexAlarmDetail = (parent: string, passProps: Props = {}) =>
 export const goToLoanConfirmation = (parent: string) =>
   pushScreen({ parent, name: 'LoanConfirmation', title: 'Loan Confirmation' });
 
-export const goToQRBanking = (parent: string) => pushScreen({ parent, name: 'QRBanking', title: 'Deposit via QR' });
+export const goToQRBanking = (parent: string) =>
+  pushScreen({ parent, name: 'QRBanking', title: 'Deposit via QR' });
 
 export const goToForgotPassword = (passProps: Props = {}) =>
   pushScreen({ parent: 'Login', name: 'ForgotPassword', passProps, title: 'Forgot Password' });
@@ -179,8 +223,15 @@ export const goToOpenBankAccountDetail = (passProps: Props, titleKey = '') =>
   pushScreen({ parent: 'OpenBankAccount', name: 'OpenBankAccountDetail', passProps, title: titleKey });
 
 // The register-account chain: each step titled by its step number.
-const registerStep = (parent: string, name: string, step: number) => (passProps: Props = {}) =>
-  pushScreen({ parent, name, passProps, titleComponent: { name: 'TopBarStep', id: 'TopBarStep', passProps: { step } } });
+const registerStep =
+  (parent: string, name: string, step: number) =>
+  (passProps: Props = {}) =>
+    pushScreen({
+      parent,
+      name,
+      passProps,
+      titleComponent: { name: 'TopBarStep', id: 'TopBarStep', passProps: { step } },
+    });
 
 export const goToIdPhase = registerStep('RegisterAccount', 'IdPhase', 1);
 export const goToIdScanner = (passProps: Props = {}) =>
@@ -193,7 +244,12 @@ export const goToFaceScanner = (passProps: Props = {}) =>
 export const goToConfirmInfo = registerStep('FaceScanner', 'ConfirmInfo', 3);
 export const goToRegisterAccountService = registerStep('ConfirmInfo', 'RegisterAccountService', 4);
 export const goToRegisterAccountLastNotification = (passProps: Props = {}) =>
-  pushScreen({ parent: 'RegisterAccountService', name: 'RegisterAccountLastNotification', passProps, noOptions: true });
+  pushScreen({
+    parent: 'RegisterAccountService',
+    name: 'RegisterAccountLastNotification',
+    passProps,
+    noOptions: true,
+  });
 
 // The account-opening chain: each step titled by its progress number.
 const ekycStep = (parent: string, name: string, number: number, passProps?: Props, titleId?: string) =>
@@ -204,7 +260,8 @@ const ekycStep = (parent: string, name: string, number: number, passProps?: Prop
     titleComponent: { name: 'EkycStepProgress', id: titleId, passProps: { number } },
   });
 
-export const goToEkyc = (parent: string) => ekycStep(parent, 'EkycFirstStep', 1, undefined, 'EkycStepProgress');
+export const goToEkyc = (parent: string) =>
+  ekycStep(parent, 'EkycFirstStep', 1, undefined, 'EkycStepProgress');
 export const goToEkycPersonalInformation = (parent: string, passProps: Props) =>
   ekycStep(parent, 'EkycPersonalInformation', 3, passProps);
 export const goToEkycServiceInformation = (parent: string, params: unknown) =>
@@ -212,4 +269,5 @@ export const goToEkycServiceInformation = (parent: string, params: unknown) =>
 export const goToEkycUploadSignature = (parent: string, params: unknown) =>
   ekycStep(parent, 'EkycUploadSignature', 4, { params });
 export const goToEkycOTP = (parent: string, params: unknown) => ekycStep(parent, 'EkycOTP', 4, { params });
-export const goToEkycSuccessfulRegistration = (parent: string) => ekycStep(parent, 'EkycSuccessfulRegistration', 5);
+export const goToEkycSuccessfulRegistration = (parent: string) =>
+  ekycStep(parent, 'EkycSuccessfulRegistration', 5);

@@ -52,7 +52,10 @@ interface Found {
 }
 
 /** The live route of a component id, the topmost when an id occurs more than once. */
-function find(componentId: string, state: AnyState | undefined = navigationRef.getRootState()): Found | undefined {
+function find(
+  componentId: string,
+  state: AnyState | undefined = navigationRef.getRootState(),
+): Found | undefined {
   if (!state) return undefined;
   for (let index = state.routes.length - 1; index >= 0; index -= 1) {
     const route = state.routes[index];
@@ -105,7 +108,10 @@ export function push(parentId: string, layout: ComponentLayout): void {
       console.warn(`Cannot push ${layout.name}: no component ${parentId}`);
       return;
     }
-    navigationRef.dispatch({ ...StackActions.push(layout.name, paramsOf(layout)), target: found.navigator.key });
+    navigationRef.dispatch({
+      ...StackActions.push(layout.name, paramsOf(layout)),
+      target: found.navigator.key,
+    });
   });
 }
 

@@ -62,8 +62,16 @@ const banner = () => ({
 
 describe('the dropdown alert', () => {
   it.each([
-    [{ title: 'Session Timed Out', content: 'INTERNAL_SERVER_ERROR' }, ['Hết phiên làm việc'], ['Lỗi máy chủ']],
-    [{ title: 'Raw title', content: 'A server message as sent' }, ['Raw title'], ['A server message as sent']],
+    [
+      { title: 'Session Timed Out', content: 'INTERNAL_SERVER_ERROR' },
+      ['Hết phiên làm việc'],
+      ['Lỗi máy chủ'],
+    ],
+    [
+      { title: 'Raw title', content: 'A server message as sent' },
+      ['Raw title'],
+      ['A server message as sent'],
+    ],
     [{ title: '', content: 'GREETING', contentParams: { name: 'An' } }, [], ['Xin chào An']],
   ])('shows %o translated where a translation exists', async (payload, title, message) => {
     const store = setUp();

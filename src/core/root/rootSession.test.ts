@@ -1,5 +1,9 @@
 import { openSystemAlerts, resetPlatformFakes } from '../../testing/platformFakes';
-import { OTP_TIME_EXPIRED_TIME, OTP_TOKEN_FOR_NEW_QOV_CORE, SESSION_TIME_KEY } from '../constants/storageKeys';
+import {
+  OTP_TIME_EXPIRED_TIME,
+  OTP_TOKEN_FOR_NEW_QOV_CORE,
+  SESSION_TIME_KEY,
+} from '../constants/storageKeys';
 import { resetSessionContextForTests, SessionContext, type DomainSocket } from '../session/sessionContext';
 import { sessionActionTypes } from '../state/sessionState';
 import { storage } from '../storage/storage';
@@ -16,7 +20,11 @@ let seen: Action[];
 let store: ReturnType<typeof createAppStore>['store'];
 
 const signedInSocket = () =>
-  ({ authState: 'authenticated', AUTHENTICATED: 'authenticated', authToken: { accessToken: 'A' } }) as unknown as DomainSocket;
+  ({
+    authState: 'authenticated',
+    AUTHENTICATED: 'authenticated',
+    authToken: { accessToken: 'A' },
+  }) as unknown as DomainSocket;
 
 beforeEach(async () => {
   resetPlatformFakes();
@@ -39,7 +47,12 @@ describe('the session check at start', () => {
     await expect(sessionCheckAtStart(NOW)).resolves.toBe(staysIn);
     expect(signedOut()).toBe(!staysIn);
     if (staysIn) expect(await storage.getKey(SESSION_TIME_KEY)).toBe(NOW);
-    else expect(warning()).toMatchObject({ type: 'warn', title: 'Session Timed Out', content: 'Your session is timed out because of no activity!' });
+    else
+      expect(warning()).toMatchObject({
+        type: 'warn',
+        title: 'Session Timed Out',
+        content: 'Your session is timed out because of no activity!',
+      });
   });
 
   it('with no stored time stores now and stays signed in', async () => {
@@ -50,7 +63,10 @@ describe('the session check at start', () => {
 
 describe('the session check on return to the foreground', () => {
   it('takes the stored per-user limit, not the store record', async () => {
-    store.dispatch({ type: sessionActionTypes.GLOBAL_USER_EXTRA_INFO, payload: { settings: { loginSession: 480 } } });
+    store.dispatch({
+      type: sessionActionTypes.GLOBAL_USER_EXTRA_INFO,
+      payload: { settings: { loginSession: 480 } },
+    });
     await storage.setKey('userC000001', { settings: { loginSession: 30 } });
     await storage.setKey(SESSION_TIME_KEY, NOW - 31 * MINUTE);
     await sessionCheckOnResume(signedInSocket(), NOW);
@@ -68,7 +84,10 @@ describe('routing', () => {
   it('without a socket shows "Connection Error"', async () => {
     await routeFromRoot();
     expect(openSystemAlerts()).toEqual([
-      expect.objectContaining({ title: 'Connection Error', message: 'Connect failed, please try again later' }),
+      expect.objectContaining({
+        title: 'Connection Error',
+        message: 'Connect failed, please try again later',
+      }),
     ]);
   });
 });

@@ -6,7 +6,11 @@ import { pushClient } from '../../platform/pushClient';
 import { type PushNotification } from '../../platform/types';
 import { config } from '../config/config';
 import { BIOMETRIC_TYPE, NOTIFICATION_TYPE } from '../constants/enums';
-import { ENABLE_PUSH_NOTIFICATION_KEY, OTP_TIME_EXPIRED_TIME, OTP_TOKEN_FOR_NEW_QOV_CORE } from '../constants/storageKeys';
+import {
+  ENABLE_PUSH_NOTIFICATION_KEY,
+  OTP_TIME_EXPIRED_TIME,
+  OTP_TOKEN_FOR_NEW_QOV_CORE,
+} from '../constants/storageKeys';
 import { goToAuth, goToHome } from '../navigation/navigationHelpers';
 import { SessionContext } from '../session/sessionContext';
 import { initSocket } from '../session/socketSession';
@@ -72,7 +76,12 @@ export function receivePush(notification: PushNotification): void {
   }
   if (data?.method === 'MOBILE_OTP' && isAuthenticated(SessionContext.domainSocket)) {
     currentStore().dispatch(
-      showNotification({ type: NOTIFICATION_TYPE.INFO, title: 'Mobile OTP', content: notification.body, time: new Date() }),
+      showNotification({
+        type: NOTIFICATION_TYPE.INFO,
+        title: 'Mobile OTP',
+        content: notification.body,
+        time: new Date(),
+      }),
     );
   }
 }

@@ -49,12 +49,17 @@ export async function sessionCheckAtStart(now = Date.now()): Promise<boolean> {
 }
 
 /** The check on return to the foreground: the stored per-user limit decides; no stored time, no check. */
-export async function sessionCheckOnResume(socket: DomainSocket | undefined, now = Date.now()): Promise<void> {
+export async function sessionCheckOnResume(
+  socket: DomainSocket | undefined,
+  now = Date.now(),
+): Promise<void> {
   if (!isSignedIn(socket)) return;
   const sessionTime = await storage.getKey<number>(SESSION_TIME_KEY);
   if (sessionTime === null) return;
   const user = currentStore().getState().userInfo;
-  const record = await storage.getKey<UserExtraInfoRecord>(userStorageKey(String(user?.username ?? user?.id)));
+  const record = await storage.getKey<UserExtraInfoRecord>(
+    userStorageKey(String(user?.username ?? user?.id)),
+  );
   if (sessionTime + limitMinutes(record) * MINUTE_MS < now) {
     signOutForInactivity();
     return;

@@ -42,15 +42,26 @@ it('sends the query string, the language and the access token the server checks'
     method: 'GET',
     path: LIST,
     query: { lastAccountNumber: '742C000001', lastSubNumber: '01', fetchCount: '100' },
-    headers: expect.objectContaining({ 'accept-language': 'vi', authorization: expect.stringMatching(/^jwt /) }),
+    headers: expect.objectContaining({
+      'accept-language': 'vi',
+      authorization: expect.stringMatching(/^jwt /),
+    }),
   });
 });
 
 it('a JSON body for POST reaches the server, and its refusal comes back as the body', async () => {
   await expect(
-    query(SessionContext.domainSocket, 'services/eqt/{kind}', METHOD.POST, { kind: 'enterorder', qty: 100, note: null }),
+    query(SessionContext.domainSocket, 'services/eqt/{kind}', METHOD.POST, {
+      kind: 'enterorder',
+      qty: 100,
+      note: null,
+    }),
   ).rejects.toMatchObject({ code: 'NOT_FOUND' });
-  expect(lastRequest()).toMatchObject({ method: 'POST', path: '/rest/api/v1/services/eqt/enterorder', body: { qty: 100, note: null } });
+  expect(lastRequest()).toMatchObject({
+    method: 'POST',
+    path: '/rest/api/v1/services/eqt/enterorder',
+    body: { qty: 100, note: null },
+  });
 });
 
 it.each([
@@ -58,12 +69,19 @@ it.each([
   [400, { code: 'ODD' }, { code: 'ODD' }],
 ])('a %i answer fails as %o', async (status, body, expected) => {
   standIn.control.failNext(LIST, { status, body });
-  await expect(query(SessionContext.domainSocket, 'equity/account/list', METHOD.GET)).rejects.toMatchObject(expected);
+  await expect(query(SessionContext.domainSocket, 'equity/account/list', METHOD.GET)).rejects.toMatchObject(
+    expected,
+  );
 });
 
 it('the special 400 completes with an empty list', async () => {
-  standIn.control.failNext('/rest/api/v1/services/eqt/getAdditionIssueShareInfo', { status: 400, body: { code: 'NONE' } });
-  await expect(query(SessionContext.domainSocket, 'services/eqt/getAdditionIssueShareInfo', METHOD.GET)).resolves.toEqual({
+  standIn.control.failNext('/rest/api/v1/services/eqt/getAdditionIssueShareInfo', {
+    status: 400,
+    body: { code: 'NONE' },
+  });
+  await expect(
+    query(SessionContext.domainSocket, 'services/eqt/getAdditionIssueShareInfo', METHOD.GET),
+  ).resolves.toEqual({
     data: [],
   });
 });
@@ -72,19 +90,29 @@ it.each([
   ['OTP_TOKEN_IS_REQUIRED', 403, true, 1],
   ['OTP_TOKEN_IS_EXPIRED', 401, true, 0],
   ['INVALID_TOKEN', 401, false, 1],
-])('%s: one-time password ended %s, %i refresh, the request not repeated', async (code, status, ended, refreshes) => {
-  standIn.control.failNext(LIST, { status, body: { code } });
-  await expect(query(SessionContext.domainSocket, 'equity/account/list', METHOD.GET)).rejects.toEqual({ code });
-  expect(standIn.control.requests().filter((r) => r.path === LIST)).toHaveLength(1);
-  expect(socketEvents().filter((event) => event === 'login')).toHaveLength(refreshes);
-  expect(app.seen.some((a) => a.type === actionTypes.GENERATE_NEW_QOV_CARD)).toBe(ended);
-});
+])(
+  '%s: one-time password ended %s, %i refresh, the request not repeated',
+  async (code, status, ended, refreshes) => {
+    standIn.control.failNext(LIST, { status, body: { code } });
+    await expect(query(SessionContext.domainSocket, 'equity/account/list', METHOD.GET)).rejects.toEqual({
+      code,
+    });
+    expect(standIn.control.requests().filter((r) => r.path === LIST)).toHaveLength(1);
+    expect(socketEvents().filter((event) => event === 'login')).toHaveLength(refreshes);
+    expect(app.seen.some((a) => a.type === actionTypes.GENERATE_NEW_QOV_CARD)).toBe(ended);
+  },
+);
 
 it('keeps the stored refresh token current and refreshes with it', async () => {
   const refreshToken = SessionContext.domainSocket!.authToken!.refreshToken;
-  await waitFor(async () => (await storage.getKey(actionTypes.REFRESH_TOKEN)) === refreshToken, 'the stored refresh token');
+  await waitFor(
+    async () => (await storage.getKey(actionTypes.REFRESH_TOKEN)) === refreshToken,
+    'the stored refresh token',
+  );
   standIn.control.failNext(LIST, { status: 401, body: { code: 'INVALID_TOKEN' } });
-  await expect(query(SessionContext.domainSocket, 'equity/account/list', METHOD.GET)).rejects.toEqual({ code: 'INVALID_TOKEN' });
+  await expect(query(SessionContext.domainSocket, 'equity/account/list', METHOD.GET)).rejects.toEqual({
+    code: 'INVALID_TOKEN',
+  });
   const refresh = standIn.control.socketEvents().find((entry) => entry.event === 'login');
   expect(refresh?.data).toMatchObject({ grant_type: 'refresh_token', refresh_token: refreshToken });
 });

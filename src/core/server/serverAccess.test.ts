@@ -26,8 +26,7 @@ const json = (status: number, body: unknown) =>
   new Response(JSON.stringify(body), { status, headers: { 'Content-Type': 'application/json' } });
 
 // An unsigned JWT is enough: the route only decodes the payload.
-const tokenWith = (claims: object) =>
-  `e30.${Buffer.from(JSON.stringify(claims)).toString('base64url')}.sig`;
+const tokenWith = (claims: object) => `e30.${Buffer.from(JSON.stringify(claims)).toString('base64url')}.sig`;
 
 function fakeSocket(accessToken?: string) {
   const invoke = jest.fn(async (event: string) =>
@@ -57,7 +56,9 @@ describe('query: the request', () => {
 
   it('fills placeholders, puts other GET parameters in the query and sends no body', async () => {
     const { sent } = fakeFetch(json(200, { ok: true }));
-    await expect(query(undefined, 'alarm/{alarmId}', METHOD.GET, { alarmId: 5, ids: [1, 2], none: null })).resolves.toEqual({
+    await expect(
+      query(undefined, 'alarm/{alarmId}', METHOD.GET, { alarmId: 5, ids: [1, 2], none: null }),
+    ).resolves.toEqual({
       data: { ok: true },
     });
     expect(sent[0].url).toBe(`${REST}alarm/5?ids=1%2C2`);
@@ -83,12 +84,22 @@ describe('query: the request', () => {
     SessionContext.lang = 'vi';
     const { sent } = fakeFetch(json(200, {}));
     await query(undefined, 'x', METHOD.DELETE);
-    expect(sent[0].init.headers).toEqual({ 'accept-language': 'vi', Authorization: 'jwt ACCESS', otpToken: 'OTP' });
+    expect(sent[0].init.headers).toEqual({
+      'accept-language': 'vi',
+      Authorization: 'jwt ACCESS',
+      otpToken: 'OTP',
+    });
   });
 
   it('adds the gateway key only for the messaging gateway, with its base URL and an empty base path', async () => {
     const { sent } = fakeFetch(json(200, {}));
-    await query(undefined, '/service/user/{userId}', METHOD.GET, { userId: 'u1' }, { basePath: '', baseUrl: config.infobip.baseUrl });
+    await query(
+      undefined,
+      '/service/user/{userId}',
+      METHOD.GET,
+      { userId: 'u1' },
+      { basePath: '', baseUrl: config.infobip.baseUrl },
+    );
     expect(sent[0].url).toBe(`${config.infobip.baseUrl}/service/user/u1`);
     expect(sent[0].init.headers).toHaveProperty('api-key', config.infobip.apiKey);
   });
@@ -98,7 +109,12 @@ describe('query: the answer', () => {
   it.each<[string, Response, string, unknown]>([
     ['a 2xx with a body', json(201, [1]), 'x', { data: [1] }],
     ['a 204 without content', new Response(null, { status: 204 }), 'x', { data: null }],
-    ['a 400 of the additional-issue query', json(400, { code: 'NONE' }), 'services/eqt/getAdditionIssueShareInfo', { data: [] }],
+    [
+      'a 400 of the additional-issue query',
+      json(400, { code: 'NONE' }),
+      'services/eqt/getAdditionIssueShareInfo',
+      { data: [] },
+    ],
   ])('%s completes', async (_label, response, uri, expected) => {
     fakeFetch(response);
     await expect(query(undefined, uri, METHOD.GET)).resolves.toEqual(expected);
@@ -142,29 +158,42 @@ describe('query: the answer', () => {
 
 describe('query: refused requests', () => {
   const otpResets = () =>
-    seen.filter((a) => a.type === actionTypes.AUTHENTICATION_VERIFY_OTP_RESET || a.type === actionTypes.GENERATE_NEW_QOV_CARD).map((a) => a.type);
+    seen
+      .filter(
+        (a) =>
+          a.type === actionTypes.AUTHENTICATION_VERIFY_OTP_RESET ||
+          a.type === actionTypes.GENERATE_NEW_QOV_CARD,
+      )
+      .map((a) => a.type);
 
   it.each([
     ['OTP_TOKEN_IS_EXPIRED', 401, true, false],
     ['OTP_TOKEN_IS_REQUIRED', 403, true, true],
     ['INVALID_TOKEN', 401, false, true],
-  ])('%s (%i): one-time password ended %s, access token refreshed %s', async (code, status, ended, refreshed) => {
-    const socket = fakeSocket('OLD');
-    SessionContext.domainSocket = socket;
-    await storage.setKey(actionTypes.REFRESH_TOKEN, 'REFRESH');
-    fakeFetch(json(status, { code }));
-    await expect(query(socket, 'x', METHOD.GET)).rejects.toEqual({ code });
-    expect(otpResets()).toEqual(ended ? [actionTypes.AUTHENTICATION_VERIFY_OTP_RESET, actionTypes.GENERATE_NEW_QOV_CARD] : []);
-    expect(socket.invoke.mock.calls.map(([event]) => event)).toEqual(refreshed ? ['loadServiceConfig', 'login'] : []);
-    if (refreshed) {
-      expect(socket.invoke.mock.calls[1][1]).toEqual({
-        grant_type: 'refresh_token',
-        client_id: 'id',
-        client_secret: 'secret',
-        refresh_token: 'REFRESH',
-      });
-    }
-  });
+  ])(
+    '%s (%i): one-time password ended %s, access token refreshed %s',
+    async (code, status, ended, refreshed) => {
+      const socket = fakeSocket('OLD');
+      SessionContext.domainSocket = socket;
+      await storage.setKey(actionTypes.REFRESH_TOKEN, 'REFRESH');
+      fakeFetch(json(status, { code }));
+      await expect(query(socket, 'x', METHOD.GET)).rejects.toEqual({ code });
+      expect(otpResets()).toEqual(
+        ended ? [actionTypes.AUTHENTICATION_VERIFY_OTP_RESET, actionTypes.GENERATE_NEW_QOV_CARD] : [],
+      );
+      expect(socket.invoke.mock.calls.map(([event]) => event)).toEqual(
+        refreshed ? ['loadServiceConfig', 'login'] : [],
+      );
+      if (refreshed) {
+        expect(socket.invoke.mock.calls[1][1]).toEqual({
+          grant_type: 'refresh_token',
+          client_id: 'id',
+          client_secret: 'secret',
+          refresh_token: 'REFRESH',
+        });
+      }
+    },
+  );
 
   it('requests refused together share one refresh', async () => {
     const socket = fakeSocket('OLD');
@@ -177,7 +206,10 @@ describe('query: refused requests', () => {
   it('a missing matrix card on any other status ends the one-time password too', async () => {
     fakeFetch(json(400, { code: 'NO_MATRIX_CARD_ID_FOUND' }));
     await expect(query(undefined, 'x', METHOD.POST)).rejects.toEqual({ code: 'NO_MATRIX_CARD_ID_FOUND' });
-    expect(otpResets()).toEqual([actionTypes.AUTHENTICATION_VERIFY_OTP_RESET, actionTypes.GENERATE_NEW_QOV_CARD]);
+    expect(otpResets()).toEqual([
+      actionTypes.AUTHENTICATION_VERIFY_OTP_RESET,
+      actionTypes.GENERATE_NEW_QOV_CARD,
+    ]);
   });
 
   it('a refresh that fails replaces the body with its own error', async () => {
@@ -195,7 +227,9 @@ describe('queryRestHUX', () => {
   it('completes with the answer itself and sends the token claim as cookie with a body', async () => {
     SessionContext.domainSocket = fakeSocket(tokenWith({ ud: { masDrTokenId: 'DR-1' } }));
     const { sent } = fakeFetch(json(200, { errorCode: 'OLS0000', fee: 10 }));
-    await expect(queryRestHUX(undefined, 'services/eqt/calculateInterestAmt', { amt: 1 }, METHOD.POST)).resolves.toEqual({
+    await expect(
+      queryRestHUX(undefined, 'services/eqt/calculateInterestAmt', { amt: 1 }, METHOD.POST),
+    ).resolves.toEqual({
       errorCode: 'OLS0000',
       fee: 10,
     });
@@ -211,7 +245,10 @@ describe('queryRestHUX', () => {
   ])('error code %s fails with the code and message; sign-out %s', async (errorCode, signsOut) => {
     SessionContext.domainSocket = fakeSocket(tokenWith({}));
     const { sent } = fakeFetch(json(200, { errorCode, errorMessage: 'Not allowed' }));
-    await expect(queryRestHUX(undefined, 'info', { ids: [1, 2] })).rejects.toEqual({ code: errorCode, message: 'Not allowed' });
+    await expect(queryRestHUX(undefined, 'info', { ids: [1, 2] })).rejects.toEqual({
+      code: errorCode,
+      message: 'Not allowed',
+    });
     expect(sent[0].url).toBe(`${HUX}info?ids=1%2C2`);
     expect(seen.some((a) => a.type === actionTypes.AUTHENTICATION_SIGNOUT)).toBe(signsOut);
   });
@@ -225,7 +262,9 @@ describe('queryRestHUX', () => {
   it('is what query hands a base path naming the route to', async () => {
     SessionContext.domainSocket = fakeSocket(tokenWith({}));
     const { sent } = fakeFetch(json(200, { errorCode: '0' }));
-    await expect(query(undefined, 'info', METHOD.GET, { a: 1 }, { basePath: '/resthux/' })).resolves.toEqual({ errorCode: '0' });
+    await expect(query(undefined, 'info', METHOD.GET, { a: 1 }, { basePath: '/resthux/' })).resolves.toEqual({
+      errorCode: '0',
+    });
     expect(sent[0].url).toBe(`${HUX}info?a=1`);
   });
 });

@@ -64,7 +64,10 @@ function setQueryParams(url: URL, params: QueryParams): void {
  * Fills "{name}" placeholders from the parameters; what fills one goes nowhere else. Each
  * value is encoded as one path segment, so a value cannot rewrite the request's path.
  */
-export function fillPlaceholders(urlText: string, params: QueryParams): { urlText: string; rest: QueryParams } {
+export function fillPlaceholders(
+  urlText: string,
+  params: QueryParams,
+): { urlText: string; rest: QueryParams } {
   let text = urlText;
   const rest: QueryParams = {};
   for (const [name, value] of Object.entries(params)) {
@@ -99,7 +102,8 @@ function buildRestRequest({ uri, method, params, options }: RestRequest): { url:
   const token = accessToken();
   if (token) headers.Authorization = `jwt ${token}`;
   if (baseUrl === config.infobip.baseUrl) headers['api-key'] = config.infobip.apiKey;
-  if (config.usingNewQovCore && SessionContext.OTPTokenMatrix) headers.otpToken = SessionContext.OTPTokenMatrix;
+  if (config.usingNewQovCore && SessionContext.OTPTokenMatrix)
+    headers.otpToken = SessionContext.OTPTokenMatrix;
 
   let body: string | undefined;
   if (hasBody(method)) {

@@ -41,7 +41,8 @@ export function getAccounts(accounts: (ServerAccount | null | undefined)[] | nul
 const isListed = (stored: Account | undefined, list: Account[]) =>
   !!stored && list.some((entry) => entry.account === stored.account);
 
-const lastEquity = (list: Account[]) => [...list].reverse().find((entry) => entry.type === SYSTEM_TYPE.EQUITY);
+const lastEquity = (list: Account[]) =>
+  [...list].reverse().find((entry) => entry.type === SYSTEM_TYPE.EQUITY);
 
 /** At the first connection: the stored account while listed, else the last equity one, else the first. */
 export function selectAccountOnConnect(stored: Account | undefined, list: Account[]): Account | undefined {

@@ -28,7 +28,9 @@ describe('the channel tap in the socket codec', () => {
     ['an emit', { event: 'loggedIn', data: { channel: 'market.quote.FPT' } }],
     ['an answer', { rid: 4, error: null, data: { channel: 'market.quote.FPT' } }],
   ])('leaves %s to the client as decoded', (_label, packet) => {
-    expect(tapping.decode(frame(structuredClone(packet)))).toEqual(codec.decode(frame(structuredClone(packet))));
+    expect(tapping.decode(frame(structuredClone(packet)))).toEqual(
+      codec.decode(frame(structuredClone(packet))),
+    );
     expect(seen).toEqual([]);
   });
 
@@ -36,7 +38,12 @@ describe('the channel tap in the socket codec', () => {
     // Built anew each time: the codec rewrites what it encodes.
     const answer = () => ({ rid: 7, error: null, data: 'ok' });
     const other = () => publish('market.quote.BID', { c: 2 });
-    const batch = [publish('market.quote.FPT', { c: 1 }), answer(), other(), publish('market.quote.FPT', { c: 3 })];
+    const batch = [
+      publish('market.quote.FPT', { c: 1 }),
+      answer(),
+      other(),
+      publish('market.quote.FPT', { c: 3 }),
+    ];
     expect(tapping.decode(frame(batch))).toEqual([answer(), other()]);
     expect(seen).toEqual([{ c: 1 }, { c: 3 }]);
   });

@@ -9,7 +9,11 @@ describe('the socket frame codec', () => {
   it.each([
     ['an acknowledged emit', { event: 'login', data: { a: 1 }, cid: 4 }, { e: ['login', { a: 1 }, 4] }],
     ['an emit without a call id', { event: 'loggedIn', data: 1 }, { e: ['loggedIn', 1] }],
-    ['a publish', { event: '#publish', data: { channel: 'market.status', data: { s: 1 } } }, { p: ['market.status', { s: 1 }] }],
+    [
+      'a publish',
+      { event: '#publish', data: { channel: 'market.status', data: { s: 1 } } },
+      { p: ['market.status', { s: 1 }] },
+    ],
     ['an answer without error', { rid: 4, data: { ok: true } }, { r: [4, null, { ok: true }] }],
     ['a keep-alive text', '', ''],
     ['a keep-alive text of the older protocol', '#1', '#1'],

@@ -25,7 +25,8 @@ afterEach(async () => {
   await standIn.close();
 });
 
-const selected = (s: RootState) => s.selectedAccount && `${s.selectedAccount.accountNumber}/${s.selectedAccount.subNumber}`;
+const selected = (s: RootState) =>
+  s.selectedAccount && `${s.selectedAccount.accountNumber}/${s.selectedAccount.subNumber}`;
 const channels = () => (SessionContext.domainSocket as DomainSocket).domainChannels?.map((c) => c.name) ?? [];
 
 async function signedInApp(username: string, password: string) {
@@ -52,7 +53,9 @@ describe('sign-in and restart', () => {
 
     // A restart with the stored token and a stored record whose account is gone.
     first.stop();
-    const stored = { selectedAccount: { account: '742C999999', accountNumber: '742C999999', subNumber: '01' } };
+    const stored = {
+      selectedAccount: { account: '742C999999', accountNumber: '742C999999', subNumber: '01' },
+    };
     await storage.setKey('userC000002', stored);
     app = startApp(standIn, workers);
     await app.until((s) => s.selectedAccount, 'the first-connect set-up');
@@ -81,12 +84,22 @@ describe('sign-in and restart', () => {
 describe('account channels', () => {
   const match = (subNumber: string) => ({
     method: 'MATCH_ORDER',
-    payload: { orderNumber: '7', code: 'BID', accountNumber: '742C000001', subNumber, sellBuyType: 'BUY', time: '093015' },
+    payload: {
+      orderNumber: '7',
+      code: 'BID',
+      accountNumber: '742C000001',
+      subNumber,
+      sellBuyType: 'BUY',
+      time: '093015',
+    },
   });
 
   it('a match for the current symbol and sub-account reaches orderTrigger; another sub-account does not', async () => {
     const signedIn = await signedInApp('C000001', 'demo1234');
-    signedIn.store.dispatch({ type: marketActionTypes.GLOBAL_CURRENT_SYMBOL, payload: { s: 'BID', t: 'STOCK' } });
+    signedIn.store.dispatch({
+      type: marketActionTypes.GLOBAL_CURRENT_SYMBOL,
+      payload: { s: 'BID', t: 'STOCK' },
+    });
     await waitFor(() => channels().length === 2, 'two account channels');
     await new Promise((resolve) => setTimeout(resolve, 100));
 
@@ -100,7 +113,11 @@ describe('account channels', () => {
 
     await standIn.control.publish('domain.notify.account.742C00000101', match('01'));
     await signedIn.until((s) => s.orderTrigger, 'the order trigger');
-    expect(signedIn.state().orderTrigger).toEqual({ orderKind: 'Normal Order', sellBuyType: 'BUY', success: true });
+    expect(signedIn.state().orderTrigger).toEqual({
+      orderKind: 'Normal Order',
+      sellBuyType: 'BUY',
+      success: true,
+    });
   });
 
   it('a second sign-in after sign-out dropped the channels subscribes them again, once each', async () => {
@@ -116,9 +133,13 @@ describe('account channels', () => {
 
   it('survives a restart of the socket server: reconnects, renews channels, gets later messages', async () => {
     const signedIn = await signedInApp('C000001', 'demo1234');
-    signedIn.store.dispatch({ type: marketActionTypes.GLOBAL_CURRENT_SYMBOL, payload: { s: 'BID', t: 'STOCK' } });
+    signedIn.store.dispatch({
+      type: marketActionTypes.GLOBAL_CURRENT_SYMBOL,
+      payload: { s: 'BID', t: 'STOCK' },
+    });
     await waitFor(() => channels().length === 2, 'two channels');
-    const connects = () => signedIn.seen.filter((a) => a.type === actionTypes.MARKET_FOLLOW_SYMBOL_REFRESH).length;
+    const connects = () =>
+      signedIn.seen.filter((a) => a.type === actionTypes.MARKET_FOLLOW_SYMBOL_REFRESH).length;
     const before = connects();
     await standIn.control.restartSocket();
     await waitFor(() => connects() > before, 'the reconnection');

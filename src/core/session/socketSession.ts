@@ -3,7 +3,12 @@ import { v4 as uuidv4 } from 'uuid';
 
 import { config } from '../config/config';
 import { ACCOUNT_FETCH_COUNT } from '../constants/enums';
-import { SOCKET_AUTH_TOKEN_KEY, userStorageKey, VIEW_MODE_KEY, VIEW_MODE_USERNAME } from '../constants/storageKeys';
+import {
+  SOCKET_AUTH_TOKEN_KEY,
+  userStorageKey,
+  VIEW_MODE_KEY,
+  VIEW_MODE_USERNAME,
+} from '../constants/storageKeys';
 import { sessionActionTypes } from '../state/sessionState';
 import { storage } from '../storage/storage';
 import { type Action } from '../store/action';
@@ -89,7 +94,6 @@ function reportSocketError(error: string): void {
   dispatch({ type: T.INIT_SOCKET_ERROR, payload: { isError: true, error } });
 }
 
-
 async function readUserRecord(name: string | number | undefined): Promise<UserExtraInfoRecord> {
   const stored = (await storage.getKey(userStorageKey(String(name)))) as UserExtraInfoRecord | null;
   // Always a record of its own: never the shared empty default.
@@ -128,7 +132,8 @@ export function routeAccountMessage(message: AccountChannelMessage): void {
       ...payload,
       isCurrentSymbol: payload.code === currentSymbol.s,
       isCurrentAccountSub:
-        payload.accountNumber === selectedAccount.accountNumber && payload.subNumber === selectedAccount.subNumber,
+        payload.accountNumber === selectedAccount.accountNumber &&
+        payload.subNumber === selectedAccount.subNumber,
     },
   });
 }

@@ -14,7 +14,8 @@ import { runVersionCheck } from './versionCheck';
 const MINIMUM_BACKGROUND_SECONDS = 1800;
 
 const logOutcome = (service: string) => (outcome: unknown) => console.log(`${service}: ${String(outcome)}`);
-const logFailure = (service: string) => (error: unknown) => console.log(`${service} failed: ${String(error)}`);
+const logFailure = (service: string) => (error: unknown) =>
+  console.log(`${service} failed: ${String(error)}`);
 
 function startOutsideServices(): void {
   crashReporting.start(config.sentryConfig).catch(logFailure('Crash reporting'));

@@ -39,7 +39,10 @@ describe('the version check', () => {
     await flush();
     expect(goOn).toHaveBeenCalledTimes(goesOn ? 1 : 0);
     expect(openSystemAlerts().map((a) => a.title)).toEqual(alertTitle ? [alertTitle] : []);
-    expect(fetched.mock.calls[0][1]?.headers).toMatchObject({ 'Cache-Control': 'no-cache, no-store, must-revalidate', Timeout: '5000' });
+    expect(fetched.mock.calls[0][1]?.headers).toMatchObject({
+      'Cache-Control': 'no-cache, no-store, must-revalidate',
+      Timeout: '5000',
+    });
   });
 
   it('the update alert names the store and has only "Update Now"', async () => {

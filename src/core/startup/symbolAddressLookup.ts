@@ -6,7 +6,8 @@ export async function lookUpSymbolAddress(): Promise<void> {
   if (!config.urls.symbolUrlEnv) return;
   try {
     const response = await fetch(config.urls.symbolUrlEnv, { headers: NO_CACHE_HEADERS });
-    if (response.status < 200 || response.status > 299) throw new Error(`Symbol URL HTTP status ${response.status}`);
+    if (response.status < 200 || response.status > 299)
+      throw new Error(`Symbol URL HTTP status ${response.status}`);
     const entry = ((await response.json()) as Record<string, unknown>)[config.domain];
     if (!config.usingNewQovCore && typeof entry === 'string') config.urls.symbolUrl = entry;
   } catch {

@@ -13,7 +13,8 @@ export const NO_CACHE_HEADERS = {
 };
 
 /** The platform's part of the version-file key; the browser build has its own. */
-export const platformName = (): string => (Platform.OS === 'ios' || Platform.OS === 'android' ? Platform.OS : 'web');
+export const platformName = (): string =>
+  Platform.OS === 'ios' || Platform.OS === 'android' ? Platform.OS : 'web';
 
 const isIos = () => Platform.OS === 'ios';
 

@@ -1,13 +1,7 @@
 import { rootReducer } from '../store/rootReducer';
 import { toPlain } from '../store/stateRecord';
 import { type RealtimeBidOffer } from '../types/market';
-import {
-  CurrentSymbol,
-  FavoriteLists,
-  getBidOfferMap,
-  marketActionTypes,
-  MarketStatus,
-} from './marketState';
+import { CurrentSymbol, FavoriteLists, getBidOfferMap, marketActionTypes, MarketStatus } from './marketState';
 
 const T = marketActionTypes;
 
@@ -29,7 +23,8 @@ describe('market status messages', () => {
     { market: 'HNX', type: 'EQUITY', status: 'ATO' },
     { market: 'HOSE', type: 'EQUITY', status: 'ATO', extra: 1 },
   ];
-  const change = (payload: unknown) => MarketStatus(list, { type: T.GLOBAL_MARKET_STATUS_CHANGE_DATA, payload });
+  const change = (payload: unknown) =>
+    MarketStatus(list, { type: T.GLOBAL_MARKET_STATUS_CHANGE_DATA, payload });
 
   it('updates every matching entry in place, keeping fields the message lacks', () => {
     expect(change({ market: 'HOSE', type: 'EQUITY', status: 'LO' })).toEqual([
@@ -45,7 +40,10 @@ describe('market status messages', () => {
 });
 
 describe('getBidOfferMap', () => {
-  const withDepth = (depth: RealtimeBidOffer | null) => ({ ...toPlain(rootReducer(undefined, { type: 'init' })), currentSymbolBidOffer: depth });
+  const withDepth = (depth: RealtimeBidOffer | null) => ({
+    ...toPlain(rootReducer(undefined, { type: 'init' })),
+    currentSymbolBidOffer: depth,
+  });
 
   it('gives nulls without a depth', () => {
     expect(getBidOfferMap(withDepth(null))).toEqual({ s: null, bb: null, bo: null });

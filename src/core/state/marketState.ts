@@ -37,7 +37,10 @@ export const I18n = keyReducer(false, { [T.GLOBAL_I18N]: () => true });
 export const MarketInit = keyReducer(false, { [T.GLOBAL_MARKET_INIT]: () => true });
 
 /** Every entry of the same market and type takes the message's fields; no entry is added. */
-export function mergeMarketStatus(list: MarketStatusEntry[], message: MarketStatusEntry): MarketStatusEntry[] {
+export function mergeMarketStatus(
+  list: MarketStatusEntry[],
+  message: MarketStatusEntry,
+): MarketStatusEntry[] {
   return list.map((entry) =>
     entry.market === message.market && entry.type === message.type ? { ...entry, ...message } : entry,
   );
@@ -49,7 +52,8 @@ export const MarketStatus = keyReducer<MarketStatusEntry[]>([], {
     action.payload == null ? state : mergeMarketStatus(state, action.payload),
 });
 
-const replacedBy = <V>(type: string): KeyReducer<V | null> => keyReducer<V | null>(null, { [type]: copyPayload });
+const replacedBy = <V>(type: string): KeyReducer<V | null> =>
+  keyReducer<V | null>(null, { [type]: copyPayload });
 
 export const SymbolData = replacedBy<MarketRecord>(T.GLOBAL_SYMBOL_DATA);
 export const CurrentSymbol = replacedBy<SymbolRecord>(T.GLOBAL_CURRENT_SYMBOL);

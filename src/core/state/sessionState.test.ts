@@ -47,14 +47,19 @@ describe('record setters', () => {
     [null, true],
     [undefined, true],
   ])('notification status with payload %s from true gives %s', (payload, expected) => {
-    expect(NotificationStatus(true, { type: actionTypes.CHANGE_NOTIFICATION_STATUS, payload })).toBe(expected);
+    expect(NotificationStatus(true, { type: actionTypes.CHANGE_NOTIFICATION_STATUS, payload })).toBe(
+      expected,
+    );
   });
 });
 
 describe('verifyOTPResponse', () => {
   it.each<[Action, unknown]>([
     [{ type: actionTypes.AUTHENTICATION_VERIFY_OTP_SUCCESS }, { data: null, status: 'SUCCESS' }],
-    [{ type: actionTypes.AUTHENTICATION_VERIFY_OTP_SUCCESS, payload: { otpToken: 'x' } }, { data: { otpToken: 'x' }, status: 'SUCCESS' }],
+    [
+      { type: actionTypes.AUTHENTICATION_VERIFY_OTP_SUCCESS, payload: { otpToken: 'x' } },
+      { data: { otpToken: 'x' }, status: 'SUCCESS' },
+    ],
     [{ type: actionTypes.AUTHENTICATION_VERIFY_OTP_FAILED }, { data: null, status: 'FAILED' }],
     [{ type: actionTypes.AUTHENTICATION_VERIFY_OTP_REQUEST }, { data: null, status: 'REQUEST' }],
     [{ type: actionTypes.AUTHENTICATION_VERIFY_OTP_RESET }, { data: null, status: 'REQUEST' }],
@@ -83,7 +88,10 @@ describe('orderTrigger', () => {
   });
 
   it('two identical successes give two distinct records', () => {
-    const action = { type: orderActionTypes.ORDER_PLACE_ORDER_SUCCESS, payload: { orderKind: 'Normal Order' } };
+    const action = {
+      type: orderActionTypes.ORDER_PLACE_ORDER_SUCCESS,
+      payload: { orderKind: 'Normal Order' },
+    };
     const first = OrderTrigger(null, action);
     const second = OrderTrigger(first, action);
     expect(second).toEqual(first);
@@ -109,10 +117,19 @@ describe('orderTrigger', () => {
   });
 
   it.each<[string, Action]>([
-    ['a match for another symbol', { type: actionTypes.NOTIFICATION_ORDER_MATCH, payload: { ...inView, isCurrentSymbol: false } }],
-    ['a match for another sub-account', { type: actionTypes.NOTIFICATION_ORDER_MATCH, payload: { ...inView, isCurrentAccountSub: 'true' } }],
+    [
+      'a match for another symbol',
+      { type: actionTypes.NOTIFICATION_ORDER_MATCH, payload: { ...inView, isCurrentSymbol: false } },
+    ],
+    [
+      'a match for another sub-account',
+      { type: actionTypes.NOTIFICATION_ORDER_MATCH, payload: { ...inView, isCurrentAccountSub: 'true' } },
+    ],
     ['a match without flags', { type: actionTypes.NOTIFICATION_ORDER_MATCH }],
-    ['a stop activation that failed', { type: actionTypes.NOTIFICATION_STOP_ORDER_ACTIVATION, payload: { ...inView, status: 'FAILED' } }],
+    [
+      'a stop activation that failed',
+      { type: actionTypes.NOTIFICATION_STOP_ORDER_ACTIVATION, payload: { ...inView, status: 'FAILED' } },
+    ],
   ])('%s leaves the record as it was', (_label, action) => {
     const previous = { success: true as const, orderKind: 'Normal Order' };
     expect(OrderTrigger(previous, action)).toBe(previous);

@@ -3,12 +3,18 @@ import { MESSAGE_STORAGE, REMEMBER_USERNAME_KEY } from '../constants/storageKeys
 import { type MobileMessage, mobileMessageStorage as store } from './mobileMessageStorage';
 import { storage } from './storage';
 
-const message = (messageId: string): MobileMessage => ({ messageId, title: `T${messageId}`, body: 'b', receivedTimestamp: 1 });
+const message = (messageId: string): MobileMessage => ({
+  messageId,
+  title: `T${messageId}`,
+  body: 'b',
+  receivedTimestamp: 1,
+});
 const A = message('A');
 const B = message('B');
 const C = message('C');
 
-const rememberUser = (username: string | null) => storage.setKey(REMEMBER_USERNAME_KEY, { isStored: true, username });
+const rememberUser = (username: string | null) =>
+  storage.setKey(REMEMBER_USERNAME_KEY, { isStored: true, username });
 
 const findAll = () => new Promise<MobileMessage[] | null>((resolve) => void store.findAll(resolve));
 const find = (id: string) => new Promise<MobileMessage | null>((resolve) => void store.find(id, resolve));
@@ -79,11 +85,14 @@ describe('mobileMessageStorage reads', () => {
 });
 
 describe('mobileMessageStorage deletes', () => {
-  it.each(['deleteByMessageId', 'deleteByUsername'] as const)('%s removes the messages of the given id', async (operation) => {
-    await store.save([A, B, A]);
-    await store[operation]('A');
-    expect(await findAll()).toEqual([B]);
-  });
+  it.each(['deleteByMessageId', 'deleteByUsername'] as const)(
+    '%s removes the messages of the given id',
+    async (operation) => {
+      await store.save([A, B, A]);
+      await store[operation]('A');
+      expect(await findAll()).toEqual([B]);
+    },
+  );
 
   it('deleteAll removes every list, also without a remembered user', async () => {
     await store.save([A]);

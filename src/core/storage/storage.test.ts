@@ -15,7 +15,12 @@ describe('storage: values are JSON', () => {
   it.each([
     ['a text, in quotes', LANG_KEY, 'vi', '"vi"'],
     ['a number', SESSION_TIME_KEY, 1700000000000, '1700000000000'],
-    ['a record', userStorageKey('C001'), { settings: { loginSession: 30 } }, '{"settings":{"loginSession":30}}'],
+    [
+      'a record',
+      userStorageKey('C001'),
+      { settings: { loginSession: 30 } },
+      '{"settings":{"loginSession":30}}',
+    ],
     ['false', 'flag', false, 'false'],
   ])('%s is stored as its JSON and read back', async (_, key, value, stored) => {
     await storage.setKey(key, value);
@@ -74,7 +79,9 @@ describe('storageClear', () => {
 
   it('still empties the plain store when the secure store fails', async () => {
     await storage.setKey(LANG_KEY, 'vi');
-    SECURE_STORAGE_KEYS.forEach(() => secureStoreModule.deleteItemAsync.mockRejectedValueOnce(new Error('locked')));
+    SECURE_STORAGE_KEYS.forEach(() =>
+      secureStoreModule.deleteItemAsync.mockRejectedValueOnce(new Error('locked')),
+    );
     await expect(storage.storageClear()).resolves.toBeUndefined();
     expect(plainStorageEntries()).toEqual({});
   });

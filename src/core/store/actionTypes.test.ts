@@ -15,7 +15,11 @@ describe('commonActions', () => {
   it.each([
     ['initMarket', commonActions.initMarket(), { type: 'MARKET_INIT' }],
     ['followRefreshMarket', commonActions.followRefreshMarket(), { type: 'market/MARKET_FOLLOW_REFRESH' }],
-    ['updateFavoriteList', commonActions.updateFavoriteList([1]), { type: 'FAVORITE_UPDATE_FAVORITE_LIST', payload: [1], showLoading: true }],
+    [
+      'updateFavoriteList',
+      commonActions.updateFavoriteList([1]),
+      { type: 'FAVORITE_UPDATE_FAVORITE_LIST', payload: [1], showLoading: true },
+    ],
     ['resetReducer', commonActions.resetReducer(), { type: 'RESET_REDUCER' }],
     [
       'backInfoUlvo',
@@ -33,7 +37,10 @@ describe('commonActions', () => {
       {
         type: 'AUTHENTICATION_VERIFY_OTP_REQUEST',
         payload: { code: '1' },
-        response: { success: 'AUTHENTICATION_VERIFY_OTP_SUCCESS', failure: 'AUTHENTICATION_VERIFY_OTP_FAILED' },
+        response: {
+          success: 'AUTHENTICATION_VERIFY_OTP_SUCCESS',
+          failure: 'AUTHENTICATION_VERIFY_OTP_FAILED',
+        },
         showLoading: true,
       },
     ],
@@ -44,7 +51,10 @@ describe('commonActions', () => {
 
   it('creators taking only a callback build actions without a payload', () => {
     const callback = { handleSuccess: jest.fn() };
-    for (const action of [commonActions.generateNewQovCard(callback), commonActions.getUserConsentedStatus(callback)]) {
+    for (const action of [
+      commonActions.generateNewQovCard(callback),
+      commonActions.getUserConsentedStatus(callback),
+    ]) {
       expect(action.callback).toBe(callback);
       expect(action).not.toHaveProperty('payload');
     }

@@ -249,4 +249,3 @@ export const actionTypes = {
 
 export type ActionTypeName = keyof typeof actionTypes;
 export type ActionTypeValue = (typeof actionTypes)[ActionTypeName];
-

@@ -50,7 +50,12 @@ export function combineStateKeys<S>(keys: StateKeys): CombinedReducer<S> {
   });
   const initialState = () => shape.fromValues(reducers.map((reducer) => reducer(undefined, INIT)));
 
-  const reduceKeys = (values: readonly unknown[], indices: readonly number[], action: Action, changed: unknown[] | null) => {
+  const reduceKeys = (
+    values: readonly unknown[],
+    indices: readonly number[],
+    action: Action,
+    changed: unknown[] | null,
+  ) => {
     let next = changed;
     for (const index of indices) {
       const value = reducers[index](values[index], action);

@@ -34,13 +34,15 @@ export function recordShape<S>(keys: readonly string[]): RecordShape<S> {
   }
   const isRecord = (state: unknown): state is S => state instanceof StateRecord;
   const fromValues = (values: unknown[]) => new StateRecord(values) as unknown as S;
-  const fromFields = (fields: object) => fromValues(keys.map((key) => (fields as Record<string, unknown>)[key]));
+  const fromFields = (fields: object) =>
+    fromValues(keys.map((key) => (fields as Record<string, unknown>)[key]));
   const shape: RecordShape<S> = {
     keys,
     fromValues,
     fromFields,
     isRecord,
-    valuesOf: (state) => ((isRecord(state) ? state : fromFields(state as object)) as unknown as Stored)[VALUES],
+    valuesOf: (state) =>
+      ((isRecord(state) ? state : fromFields(state as object)) as unknown as Stored)[VALUES],
   };
   Object.defineProperty(StateRecord.prototype, SHAPE, { value: shape });
   keys.forEach((key, index) => {

@@ -11,7 +11,11 @@ describe('watcherTable', () => {
   });
 
   it('serves every request, the first request or the last of a burst only where told', () => {
-    const byKind = (kind: string) => watcherTable.filter((w) => w.kind === kind).map((w) => w.name).sort();
+    const byKind = (kind: string) =>
+      watcherTable
+        .filter((w) => w.kind === kind)
+        .map((w) => w.name)
+        .sort();
     expect(byKind('first')).toEqual(['resetOTPToken']);
     expect(byKind('debounce')).toEqual(['updateFavoriteListOrder']);
     expect(byKind('every')).toEqual(

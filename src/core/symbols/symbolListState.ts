@@ -8,7 +8,8 @@ export const symbolListActionTypes = {
 
 // The list itself is kept, not a copy: its identity keys every memoised lookup.
 export const SymbolList = keyReducer<SymbolRecord[]>([], {
-  [symbolListActionTypes.GLOBAL_SYMBOL_LIST]: (_state, action) => (action.payload as SymbolRecord[] | null) ?? [],
+  [symbolListActionTypes.GLOBAL_SYMBOL_LIST]: (_state, action) =>
+    (action.payload as SymbolRecord[] | null) ?? [],
 });
 
 export const symbolListStateKeys = {

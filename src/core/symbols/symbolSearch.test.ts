@@ -53,7 +53,12 @@ describe('words of a code', () => {
     ['hyphen and apostrophe belong to words', [rec("AB-C'D"), rec('AB')], "ab-c'", ["AB-C'D"]],
     ['other characters split words', [rec('AB.CD'), rec('CD')], 'cd', ['AB.CD', 'CD']],
     ['Cyrillic letters and ё are word characters', [rec('ЁЛКА'), rec('ЕЛКА')], 'ёл', ['ЁЛКА']],
-    ['every query word must begin some word', [rec('AB CD'), rec('AB'), rec('CD AB')], 'c a', ['AB CD', 'CD AB']],
+    [
+      'every query word must begin some word',
+      [rec('AB CD'), rec('AB'), rec('CD AB')],
+      'c a',
+      ['AB CD', 'CD AB'],
+    ],
     ['letters outside the word set separate', [rec('ĐẠI'), rec('I')], 'i', ['ĐẠI', 'I']],
   ])('%s', (_case, list, query, expected) => {
     expect(codes(createSymbolSearch(list).find(query))).toEqual(expected);

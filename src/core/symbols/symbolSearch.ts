@@ -1,4 +1,10 @@
-import { LowerCaseSanitizer, PrefixIndexStrategy, Search, SimpleTokenizer, TfIdfSearchIndex } from 'js-search';
+import {
+  LowerCaseSanitizer,
+  PrefixIndexStrategy,
+  Search,
+  SimpleTokenizer,
+  TfIdfSearchIndex,
+} from 'js-search';
 
 import { type SymbolRecord } from '../types/market';
 

@@ -61,7 +61,14 @@ describe('symbol-list lookups', () => {
     const empty = withList(null, 'vn');
     expect(empty.symbolList).toEqual([]);
     expect(getSymbolMap(empty)).toEqual({});
-    for (const selector of [getIndexList, getHighlightIndexList, getStockList, getFuturesList, getCWList, getFundAndETF]) {
+    for (const selector of [
+      getIndexList,
+      getHighlightIndexList,
+      getStockList,
+      getFuturesList,
+      getCWList,
+      getFundAndETF,
+    ]) {
       expect(selector(empty)).toEqual([]);
     }
     expect(getFilterList(empty)).toEqual([]);
@@ -79,10 +86,13 @@ describe('symbol-list lookups', () => {
 });
 
 describe('getFilterList', () => {
-  it.each([[undefined], [null], [''], ['   ']])('shows the whole list itself for the search text %p', (text) => {
-    const state = withList(LIST, text);
-    expect(getFilterList(state)).toBe(state.symbolList);
-  });
+  it.each([[undefined], [null], [''], ['   ']])(
+    'shows the whole list itself for the search text %p',
+    (text) => {
+      const state = withList(LIST, text);
+      expect(getFilterList(state)).toBe(state.symbolList);
+    },
+  );
 
   it.each([
     // VNM is listed twice, so its word counts twice and ranks it first.

@@ -18,7 +18,9 @@ const ofTypes = (...types: string[]) =>
 /** Code to record; of two records with one code the later wins. */
 export const getSymbolMap = createStateSelector([symbolList], (list) => getMap(list, 's'));
 
-export const getSymbolSearch = createStateSelector([symbolList], (list): SymbolSearch => createSymbolSearch(list));
+export const getSymbolSearch = createStateSelector([symbolList], (list): SymbolSearch =>
+  createSymbolSearch(list),
+);
 
 export const getHighlightIndexList = createStateSelector([symbolList], (list) =>
   list.filter((record) => record.t === SYMBOL_TYPE.INDEX && record.i === true),

@@ -41,12 +41,6 @@ export const commonStyles = StyleSheet.create({
 
 /** The text styles that colour a price; what getColor hands out. */
 export type PriceTextStyle = (typeof commonStyles)[
-  | 'up'
-  | 'down'
-  | 'steady'
-  | 'reference'
-  | 'ceiling'
-  | 'floor'
-  | 'noData'];
+  'up' | 'down' | 'steady' | 'reference' | 'ceiling' | 'floor' | 'noData'];
 
 export default commonStyles;

@@ -22,7 +22,9 @@ describe('sizes drawn for the 375 x 722 design screen', () => {
     [361, 450],
     [0, 0],
   ])('getResponsiveHeight(%p) on a window 900 high is %p', (size, expected) => {
-    expect(createScaling({ width: 400, height: 900, pixelRatio: 2 }).getResponsiveHeight(size)).toBe(expected);
+    expect(createScaling({ width: 400, height: 900, pixelRatio: 2 }).getResponsiveHeight(size)).toBe(
+      expected,
+    );
   });
 
   it('getResponsiveWidth scales by the window width and rounds to device pixels', () => {

@@ -16,12 +16,28 @@ afterEach(resetSessionContextForTests);
 describe('the shifted display of server times', () => {
   it.each([
     ['a date only stays on its day', () => formatDateToDisplay('20240115'), '15/01/2024'],
-    ['a time before 17:00 keeps its day', () => formatDateToDisplay('20240115165959', undefined, 'yyyyMMddHHmmss'), '15/01/2024'],
-    ['a time from 17:00 shows the next day', () => formatDateToDisplay('20240115170500', undefined, 'yyyyMMddHHmmss'), '16/01/2024'],
+    [
+      'a time before 17:00 keeps its day',
+      () => formatDateToDisplay('20240115165959', undefined, 'yyyyMMddHHmmss'),
+      '15/01/2024',
+    ],
+    [
+      'a time from 17:00 shows the next day',
+      () => formatDateToDisplay('20240115170500', undefined, 'yyyyMMddHHmmss'),
+      '16/01/2024',
+    ],
     ['a time is 7 hours later', () => formatTimeToDisplay('20240115170500'), '00:05:00'],
-    ['across a year end', () => formatTimeToDisplay('20231231200000', 'dd/MM/yyyy HH:mm'), '01/01/2024 03:00'],
+    [
+      'across a year end',
+      () => formatTimeToDisplay('20231231200000', 'dd/MM/yyyy HH:mm'),
+      '01/01/2024 03:00',
+    ],
     ['unless told not to shift', () => formatTimeToDisplay('093015', 'HH:mm:ss', 'HHmmss', true), '09:30:15'],
-    ['the date-time line moves neither part', () => formatDateTimeDisplay('20240115093015'), '15/01/2024 - 09:30:15'],
+    [
+      'the date-time line moves neither part',
+      () => formatDateTimeDisplay('20240115093015'),
+      '15/01/2024 - 09:30:15',
+    ],
     ['nor late in the day', () => formatDateTimeDisplay('20240115230000'), '15/01/2024 - 23:00:00'],
   ])('%s', (_case, run, expected) => {
     expect(run()).toBe(expected);

@@ -52,7 +52,12 @@ function shiftWallClock(date: Date): Date {
   return shifted;
 }
 
-function display(text: string | null | undefined, displayPattern: string, inputPattern: string, shift: boolean): string | null {
+function display(
+  text: string | null | undefined,
+  displayPattern: string,
+  inputPattern: string,
+  shift: boolean,
+): string | null {
   if (!text) return null;
   try {
     const read = parse(text, inputPattern, new Date());

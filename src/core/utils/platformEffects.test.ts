@@ -36,7 +36,10 @@ describe('AlertUpdatePopup', () => {
     createAlertUpdatePopup(fake, 'android')();
 
     await pressUpdate(fake);
-    expect(log).toHaveBeenCalledWith('An error occurred', ...(_case === 'rejects' ? [expect.any(Error)] : []));
+    expect(log).toHaveBeenCalledWith(
+      'An error occurred',
+      ...(_case === 'rejects' ? [expect.any(Error)] : []),
+    );
     log.mockRestore();
   });
 });

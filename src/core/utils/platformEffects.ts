@@ -26,7 +26,10 @@ async function openStorePage(facilities: UpdatePopupFacilities, os: string): Pro
  * The alert shown when the server refuses a sign-in from an outdated application: its only
  * button leads to the store page of this platform.
  */
-export function createAlertUpdatePopup(facilities: UpdatePopupFacilities, os: string = Platform.OS): () => void {
+export function createAlertUpdatePopup(
+  facilities: UpdatePopupFacilities,
+  os: string = Platform.OS,
+): () => void {
   return () => {
     try {
       facilities.showAlert(translate('LOGIN_FAILED'), translate('INVALID_APP_VERSION'), [

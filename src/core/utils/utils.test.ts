@@ -40,9 +40,12 @@ describe('formatNumber', () => {
     [' 42 ', [], '42'],
     [0.0000001, [8], '0.0000001'],
     ['123456789012345678901234.5', [0], '123,456,789,012,345,678,901,235'],
-  ] as [NumberInput, [number?, NumberInput?, boolean?], string][])('%p with %p gives %p', (value, args, expected) => {
-    expect(formatNumber(value, ...args)).toBe(expected);
-  });
+  ] as [NumberInput, [number?, NumberInput?, boolean?], string][])(
+    '%p with %p gives %p',
+    (value, args, expected) => {
+      expect(formatNumber(value, ...args)).toBe(expected);
+    },
+  );
 
   it.each([[undefined], [null], [0], [-0], [NaN], ['abc'], ['']])('%p gives "0"', (value) => {
     expect(formatNumber(value, 2)).toBe('0');
@@ -80,7 +83,10 @@ describe('getColor', () => {
     ['a zero ceiling', 107, true, 0, 93],
     ['no floor', 93, true, 107, undefined],
   ])('with %s gives the black style and no arrow', (_case, value, hasData, ceil, flr) => {
-    expect(getColor(value, ref, ceil, flr, hasData)).toEqual({ textStyle: commonStyles.noData, iconType: '' });
+    expect(getColor(value, ref, ceil, flr, hasData)).toEqual({
+      textStyle: commonStyles.noData,
+      iconType: '',
+    });
   });
 
   it('counts a value equal to both the reference and the ceiling as the ceiling', () => {
@@ -209,7 +215,10 @@ describe('resetGlobalSymbolSub', () => {
 
     resetGlobalSymbolSub(['VNM', 'ACB', 42, null, 'NONE']);
 
-    expect(SessionContext.symbolData).toEqual({ VNM: { s: 'VNM', c: 70000 }, FPT: { s: 'FPT', quoteSubs: 1 } });
+    expect(SessionContext.symbolData).toEqual({
+      VNM: { s: 'VNM', c: 70000 },
+      FPT: { s: 'FPT', quoteSubs: 1 },
+    });
     expect(held.quoteSubs).toBe(2);
     expect(SessionContext.symbolRealtimeQuoteData).toEqual({ FPT: { c: 2 } });
     expect(SessionContext.symbolRealtimeBidOfferData).toEqual({ FPT: { bb: [] } });

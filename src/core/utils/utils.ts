@@ -30,7 +30,12 @@ function readNumber(value: NumberInput): Decimal | null {
  * by threes with ",". Trailing zeros of the fraction are kept only with fixed decimals.
  * Absent, unreadable and zero values show "0"; any failure shows "".
  */
-export function formatNumber(value: NumberInput, decimals = 0, divisor?: NumberInput, fixedDecimals = false): string {
+export function formatNumber(
+  value: NumberInput,
+  decimals = 0,
+  divisor?: NumberInput,
+  fixedDecimals = false,
+): string {
   try {
     let number = readNumber(value);
     if (number === null || number.isNaN() || number.isZero()) return '0';
@@ -63,13 +68,20 @@ export interface PriceColor {
 type Price = number | null | undefined;
 
 /** The colour and arrow of a price against the day's reference, ceiling and floor. */
-export function getColor(value: Price, reference: Price, ceiling: Price, floor: Price, hasData: boolean): PriceColor {
+export function getColor(
+  value: Price,
+  reference: Price,
+  ceiling: Price,
+  floor: Price,
+  hasData: boolean,
+): PriceColor {
   // Without a price band (not loaded, or an index) nothing can be compared.
   if (!hasData || !ceiling || !floor) return { textStyle: commonStyles.noData, iconType: '' };
   if (value === ceiling) return { textStyle: commonStyles.ceiling, iconType: 'up' };
   if (value === floor) return { textStyle: commonStyles.floor, iconType: 'down' };
   if (value === reference) return { textStyle: commonStyles.reference, iconType: '' };
-  if (value != null && reference != null && value > reference) return { textStyle: commonStyles.up, iconType: 'up' };
+  if (value != null && reference != null && value > reference)
+    return { textStyle: commonStyles.up, iconType: 'up' };
   return { textStyle: commonStyles.down, iconType: 'down' };
 }
 
@@ -81,7 +93,10 @@ export function isBlank(value: unknown): boolean {
 }
 
 /** The list keyed by one field of its elements; a later element wins over an earlier one. */
-export function getMap<T extends object, K extends keyof T>(list: readonly T[] | null | undefined, key: K): Record<string, T> {
+export function getMap<T extends object, K extends keyof T>(
+  list: readonly T[] | null | undefined,
+  key: K,
+): Record<string, T> {
   const map: Record<string, T> = {};
   for (const element of list ?? []) map[String(element[key])] = element;
   return map;

@@ -13,7 +13,9 @@ function storeWith(names: (keyof WorkerMap)[]) {
   const worker = requestWorker({ request: network.request, title: 'Test' });
   const workers: WorkerMap = Object.fromEntries(names.map((name) => [name, worker]));
   const seen: Action[] = [];
-  const { store } = createAppStore(workers, { sagaMonitor: { actionDispatched: (a) => seen.push(a as Action) } });
+  const { store } = createAppStore(workers, {
+    sagaMonitor: { actionDispatched: (a) => seen.push(a as Action) },
+  });
   return { store, network, dispatch: store.dispatch, seen };
 }
 
@@ -101,11 +103,18 @@ describe('the request convention', () => {
   it('puts the success with the data, hides the loader and calls handleSuccess', async () => {
     const { store, network, dispatch, seen } = storeWith(['queryOrderHistory']);
     const handleSuccess = jest.fn();
-    dispatch({ ...request(actionTypes.ORDER_QUERY_ORDER_HISTORY), showLoading: true, callback: { handleSuccess } });
+    dispatch({
+      ...request(actionTypes.ORDER_QUERY_ORDER_HISTORY),
+      showLoading: true,
+      callback: { handleSuccess },
+    });
     expect(store.getState().loader.loading).toBe(true);
     network.answer(0, { data: { rows: [1] } });
     await settle();
-    expect(seen.find((a) => a.type === RESULT.success)).toMatchObject({ payload: { rows: [1] }, hideLoading: true });
+    expect(seen.find((a) => a.type === RESULT.success)).toMatchObject({
+      payload: { rows: [1] },
+      hideLoading: true,
+    });
     expect(handleSuccess).toHaveBeenCalledWith({ data: { rows: [1] } });
     expect(store.getState().loader.loading).toBe(false);
   });
@@ -116,7 +125,11 @@ describe('the request convention', () => {
   ])('on failure with %s: failure type, error notification, handleFail', async (_label, error, content) => {
     const { store, network, dispatch, seen } = storeWith(['queryOrderHistory']);
     const handleFail = jest.fn();
-    dispatch({ ...request(actionTypes.ORDER_QUERY_ORDER_HISTORY), showLoading: true, callback: { handleFail } });
+    dispatch({
+      ...request(actionTypes.ORDER_QUERY_ORDER_HISTORY),
+      showLoading: true,
+      callback: { handleFail },
+    });
     network.fail(0, error);
     await settle();
     const types = seen.map((a) => a.type);

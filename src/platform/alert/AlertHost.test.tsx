@@ -24,7 +24,9 @@ describe('AlertHost (browser alerts)', () => {
     ]);
 
     expect(screen.getByTestId('alert-title')).toHaveTextContent('Network Error');
-    expect(screen.getByTestId('alert-message')).toHaveTextContent('No internet connection. Please check and try again');
+    expect(screen.getByTestId('alert-message')).toHaveTextContent(
+      'No internet connection. Please check and try again',
+    );
     fireEvent.press(screen.getByTestId('alert-button-Retry'));
 
     expect(retry).toHaveBeenCalledTimes(1);

@@ -45,7 +45,9 @@ function AlertBox({ alert }: { alert: QueuedAlert }) {
               onPress={() => press(button)}
               style={styles.button}
             >
-              <Text style={[styles.buttonText, button.style === 'destructive' && styles.destructive]}>{button.text}</Text>
+              <Text style={[styles.buttonText, button.style === 'destructive' && styles.destructive]}>
+                {button.text}
+              </Text>
             </Pressable>
           ))}
         </View>
