@@ -1,11 +1,14 @@
 // https://docs.expo.dev/guides/using-eslint/
 const { defineConfig } = require('eslint/config');
 const expoConfig = require('eslint-config-expo/flat');
+const prettierConfig = require('eslint-config-prettier/flat');
 
 const SECRET_NAME = '/(token|password|passwd|secret|otp|signature)/i';
 
 module.exports = defineConfig([
   expoConfig,
+  // Layout is Prettier's; lint keeps to meaning.
+  prettierConfig,
   {
     ignores: ['dist/*', 'web-build/*', 'node_modules/*', 'test-results/*', 'playwright-report/*'],
   },
