@@ -56,6 +56,8 @@ export interface AuthState {
   otpTokens: Map<string, OtpTokenRecord>;
   deliveries: OtpDelivery[];
   biometrics: Map<string, BiometricRegistration>;
+  /** Back-office sessions signed out: their refresh tokens are refused. */
+  revokedSessions: Set<string>;
 }
 
 // One state per fixtures copy: each stand-in has its own, and reset(), which loads fresh
@@ -71,6 +73,7 @@ export function authState(fixtures: Fixtures): AuthState {
       otpTokens: new Map(),
       deliveries: [],
       biometrics: new Map(),
+      revokedSessions: new Set(),
     };
     states.set(fixtures, state);
   }

@@ -2,7 +2,16 @@
 import { type AGClientSocket } from 'socketcluster-client';
 
 import { startStandIn, type StandIn } from './standIn';
-import { authorization, connectClient, envelope, http, next, passwordBody, signIn } from './testClient';
+import {
+  authorization,
+  connectClient,
+  envelope,
+  http,
+  next,
+  passwordBody,
+  refreshMessage,
+  signIn,
+} from './testClient';
 
 let standIn: StandIn;
 let socket: AGClientSocket;
@@ -108,6 +117,24 @@ it('restarts the socket server: clients are closed and get back in with their to
   const connected = next(socket.listener('connect'));
   socket.connect();
   expect((await connected).isAuthenticated).toBe(true);
+});
+
+it('restarts with new keys: the client is back in, signed out, and its old refresh token refused', async () => {
+  const { refreshToken } = socket.authToken!;
+  const closed = next(socket.listener('close'));
+  await standIn.control.restartSocket({ newKeys: true });
+  await closed;
+
+  const connected = next(socket.listener('connect'));
+  socket.connect();
+  const status = await connected;
+  expect(status.isAuthenticated).toBe(false);
+  expect(status.authError).toMatchObject({ name: 'AuthTokenInvalidError' });
+  await expect(socket.invoke('login', refreshMessage(refreshToken))).rejects.toMatchObject({
+    code: 'INVALID_REFRESH_TOKEN',
+  });
+  await signIn(socket);
+  expect((await detail()).status).toBe(200);
 });
 
 it('offers the same control over HTTP', async () => {

@@ -51,8 +51,11 @@ export interface StandInControl extends MarketControl {
   /** One-time-password codes sent by SMS or push, oldest first. */
   otpDeliveries(): OtpDelivery[];
   clearLogs(): void;
-  /** Closes every socket (code 1012), as a restarting server would; clients connect again. */
-  restartSocket(): Promise<void>;
+  /**
+   * Closes every socket (code 1012), as a restarting server would; clients connect again.
+   * With newKeys the server signs and verifies with a fresh key, so earlier tokens are refused.
+   */
+  restartSocket(options?: { newKeys?: boolean }): Promise<void>;
   setFixtures(patch: FixturePatch): void;
   /**
    * Serves body at a request path ("/files/ziv-resources/version.json") instead of the file
@@ -192,7 +195,7 @@ export async function handleControlRequest(
       control.clearLogs();
       return done;
     case 'POST restart-socket':
-      await control.restartSocket();
+      await control.restartSocket({ newKeys: input.newKeys === true });
       return done;
     case 'POST fixtures':
       if (!isRecord(input.patch)) break;

@@ -149,11 +149,21 @@ describe('refresh and sign-out', () => {
     await expect(socket.invoke('login', message(socket.authToken!))).rejects.toMatchObject({ code });
   });
 
-  it('signs the socket out on logout', async () => {
+  it('signs the socket out on logout and refuses its refresh token from then on', async () => {
     await signIn(socket);
+    const { refreshToken } = socket.authToken!;
     const removed = next(socket.listener('deauthenticate'));
     await expect(socket.invoke('logout', envelope({}))).resolves.toBeDefined();
     await removed;
     expect(socket.authState).toBe('unauthenticated');
+    await expect(socket.invoke('login', refreshMessage(refreshToken))).rejects.toMatchObject({
+      code: 'INVALID_REFRESH_TOKEN',
+    });
+
+    // Another session of the same user keeps its own refresh token.
+    await signIn(socket);
+    await expect(
+      socket.invoke('login', refreshMessage(socket.authToken!.refreshToken)),
+    ).resolves.toBeDefined();
   });
 });

@@ -183,6 +183,7 @@ export function serveSocket({ agServer, fixtures, tokens, state }: SocketDepende
 
     async logout(socket, message) {
       envelopeBody(message);
+      await tokens.revokeRefresh(socket.authToken?.refreshToken);
       await socket.deauthenticate();
       return { data: {} };
     },

@@ -1,3 +1,4 @@
+import { randomBytes } from 'node:crypto';
 import { createServer } from 'node:http';
 import { type AddressInfo } from 'node:net';
 import { join } from 'node:path';
@@ -65,7 +66,14 @@ export async function startStandIn(options: StandInOptions = {}): Promise<StandI
     frames: state.frames,
     otpDeliveries: () => [...authState(fixtures).deliveries],
     clearLogs: state.clearLogs,
-    async restartSocket() {
+    async restartSocket({ newKeys = false } = {}) {
+      if (newKeys) {
+        // Tokens signed before the restart no longer verify, as after a key rotation.
+        const key = randomBytes(32).toString('hex');
+        fixtures.service.jwtKey = key;
+        agServer.signatureKey = key;
+        agServer.verificationKey = key;
+      }
       await Promise.all(
         Object.values(agServer.clients).map((socket) => socket.disconnect(1012, 'Server restart')),
       );
@@ -74,6 +82,8 @@ export async function startStandIn(options: StandInOptions = {}): Promise<StandI
     setFile: state.setFile,
     reset() {
       fixtures = loadFixtures(startPatch);
+      agServer.signatureKey = fixtures.service.jwtKey;
+      agServer.verificationKey = fixtures.service.jwtKey;
       state.reset();
       market.reset();
     },

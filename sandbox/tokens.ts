@@ -3,6 +3,7 @@ import { randomUUID } from 'node:crypto';
 import { type AuthEngine } from 'socketcluster-server';
 
 import { tokenAccounts } from './accounts';
+import { authState } from './authState';
 import { type Fixtures, type UserFixture } from './fixtures';
 
 type TokenType = 'access' | 'refresh';
@@ -40,7 +41,10 @@ export function createTokenIssuer(auth: AuthEngine, fixtures: () => Fixtures) {
       const claims = (await auth.verifyToken(token, fixtures().service.jwtKey, {
         algorithms: ['HS256'],
       })) as unknown as TokenClaims;
-      return claims.tokenType === tokenType ? claims : undefined;
+      if (claims.tokenType !== tokenType) return undefined;
+      const revoked =
+        tokenType === 'refresh' && authState(fixtures()).revokedSessions.has(claims.ud?.masDrTokenId);
+      return revoked ? undefined : claims;
     } catch {
       return undefined;
     }
@@ -60,6 +64,11 @@ export function createTokenIssuer(auth: AuthEngine, fixtures: () => Fixtures) {
     },
     verifyAccess: (token: unknown) => verify(token, 'access'),
     verifyRefresh: (token: unknown) => verify(token, 'refresh'),
+    /** Sign-out: the session's refresh token is refused from now on, as a real server would. */
+    async revokeRefresh(token: unknown): Promise<void> {
+      const claims = await verify(token, 'refresh');
+      if (claims) authState(fixtures()).revokedSessions.add(claims.ud.masDrTokenId);
+    },
   };
 }
 

@@ -55,6 +55,9 @@ declare module 'socketcluster-server' {
   export interface AGServer {
     MIDDLEWARE_INBOUND: 'inbound';
     auth: AuthEngine;
+    /** The keys tokens are signed and verified with (one key for HS256). */
+    signatureKey: string;
+    verificationKey: string;
     codec: { encode(object: unknown): unknown; decode(data: unknown): unknown };
     clients: Record<string, AGServerSocket>;
     exchange: { transmitPublish(channel: string, data: unknown): Promise<void> };
