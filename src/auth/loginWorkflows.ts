@@ -3,7 +3,13 @@ import { call, put } from 'typed-redux-saga';
 
 import { config } from '../core/config/config';
 import { BIOMETRIC_FAILED_TYPE, ERRORS } from '../core/constants/enums';
-import { REMEMBER_USERNAME_KEY, VIEW_MODE_KEY, VIEW_MODE_USERNAME } from '../core/constants/storageKeys';
+import {
+  REFRESH_TOKEN,
+  REMEMBER_USERNAME_KEY,
+  SOCKET_AUTH_TOKEN_KEY,
+  VIEW_MODE_KEY,
+  VIEW_MODE_USERNAME,
+} from '../core/constants/storageKeys';
 import { goToAuth, goToHome } from '../core/navigation/navigationHelpers';
 import { loadClientData, login, logout as emitLogout } from '../core/server/socketEmits';
 import { SessionContext } from '../core/session/sessionContext';
@@ -172,6 +178,10 @@ export function* logout() {
       // The token is gone from the client whatever the socket reports.
     }
   }
+  // The client drops its stored token without waiting; a left-over copy, or the refresh token,
+  // would sign the user in again.
+  yield* call(storage.removeKey, SOCKET_AUTH_TOKEN_KEY);
+  yield* call(storage.removeKey, REFRESH_TOKEN);
   yield* put(resetVerifyOTP());
   yield* put(resetReducer());
   yield* put({ type: sessionActionTypes.GLOBAL_ACCOUNT_INFO, payload: null });
