@@ -12,18 +12,18 @@ const MINUTE_MS = 60 * 1000;
 const limitMinutes = (record: UserExtraInfoRecord | null | undefined) =>
   record?.settings?.loginSession ?? config.loginSession;
 
-function signOutForInactivity(): void {
+function endSession(content: string): void {
   const store = currentStore();
   store.dispatch(signOut());
   store.dispatch(
-    showNotification({
-      type: NOTIFICATION_TYPE.WARN,
-      title: 'Session Timed Out',
-      content: 'Your session is timed out because of no activity!',
-      time: new Date(),
-    }),
+    showNotification({ type: NOTIFICATION_TYPE.WARN, title: 'Session Timed Out', content, time: new Date() }),
   );
 }
+
+const signOutForInactivity = () => endSession('Your session is timed out because of no activity!');
+
+/** The server no longer takes the session's token (its keys changed, or it was revoked). */
+export const signOutForRefusedToken = () => endSession('INVALID_TOKEN');
 
 export const isAuthenticated = (socket: DomainSocket | undefined): socket is DomainSocket =>
   !!socket && socket.authState === socket.AUTHENTICATED;

@@ -154,6 +154,49 @@ describe('account channels', () => {
   });
 });
 
+describe('a token refused at reconnection', () => {
+  it('ends the session with a notice; channels the server refused meanwhile are renewed at the next sign-in', async () => {
+    const signedIn = await signedInApp('C000001', 'demo1234');
+    await waitFor(() => channels().length === 2, 'two channels');
+    const socket = SessionContext.domainSocket as DomainSocket;
+    await standIn.control.restartSocket({ newKeys: true });
+    await signedIn.until(
+      () => signedIn.seen.find((a) => a.type === actionTypes.AUTHENTICATION_SIGNOUT),
+      'the sign-out',
+    );
+    expect(signedIn.seen.find((a) => a.type === actionTypes.COMMON_SHOW_NOTIFICATION)?.payload).toMatchObject(
+      {
+        type: 'warn',
+        title: 'Session Timed Out',
+        content: 'INVALID_TOKEN',
+      },
+    );
+    // No sign-out workflow runs here, so the channels stay; the server refuses them.
+    await waitFor(
+      () => socket.domainChannels!.every((channel) => channel.state === 'unsubscribed'),
+      'the refused channels',
+    );
+
+    await signInWithPassword('C000001', 'demo1234');
+    await waitFor(
+      () => channels().length === 2 && socket.domainChannels!.every((c) => c.state === 'subscribed'),
+      'the channels again',
+    );
+    signedIn.store.dispatch({
+      type: marketActionTypes.GLOBAL_CURRENT_SYMBOL,
+      payload: { s: 'BID', t: 'STOCK' },
+    });
+    await standIn.control.publish('domain.notify.account.742C00000101', {
+      method: 'MATCH_ORDER',
+      payload: { orderNumber: '7', code: 'BID', accountNumber: '742C000001', subNumber: '01' },
+    });
+    await signedIn.until(
+      () => signedIn.seen.find((a) => a.type === actionTypes.NOTIFICATION_ORDER_MATCH),
+      'the order match',
+    );
+  });
+});
+
 describe('socket errors', () => {
   it('records only the first error, as the network error text', async () => {
     const port = standIn.port;

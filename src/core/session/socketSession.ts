@@ -3,6 +3,7 @@ import { v4 as uuidv4 } from 'uuid';
 
 import { config } from '../config/config';
 import { ACCOUNT_FETCH_COUNT } from '../constants/enums';
+import { signOutForRefusedToken } from '../root/sessionChecks';
 import {
   SOCKET_AUTH_TOKEN_KEY,
   userStorageKey,
@@ -154,7 +155,11 @@ async function consume<T>(stream: AsyncIterable<T>, handle: (value: T) => unknow
  * dropped them, the next sign-in subscribes its own.
  */
 export function subscribeAccountChannels(socket: DomainSocket): void {
-  socket.domainChannels ??= [];
+  // A channel the server refused (state "unsubscribed") is never retried by the client: it is
+  // replaced, or its notices would never arrive again.
+  const refused = (socket.domainChannels ?? []).filter((channel) => channel.state === 'unsubscribed');
+  for (const channel of refused) channel.close();
+  socket.domainChannels = (socket.domainChannels ?? []).filter((channel) => !refused.includes(channel));
   const channels = socket.domainChannels;
   for (const account of state().accountList) {
     const name = accountChannelName(account);
@@ -202,6 +207,12 @@ async function firstConnectSetup(socket: DomainSocket, token: SocketAuthToken, s
 async function onConnect(socket: DomainSocket, status: { isAuthenticated?: boolean }): Promise<void> {
   try {
     dispatch(followRefreshMarket());
+    if (!status.isAuthenticated && state().userInfo) {
+      // Reconnected without the session's token being taken: the session is over, and staying
+      // "signed in" would leave the account channels refused.
+      signOutForRefusedToken();
+      return;
+    }
     const token = (socket.authToken ?? {}) as SocketAuthToken;
     const signedIn = !!status.isAuthenticated && !!token.userInfo;
     let record: UserExtraInfoRecord = {};
