@@ -1,6 +1,7 @@
 import { call } from 'typed-redux-saga';
 
 import { config } from '../core/config/config';
+import { withTimeLimit } from '../core/server/timedFetch';
 import { type SymbolRecord } from '../core/types/market';
 
 // Fetched straight from the file host, never from a cache along the way.
@@ -24,22 +25,16 @@ export function resetSymbolFileRetriesForTests(): void {
 
 /** One GET of the file; fails unless a 2xx answer holds a JSON list (or a JSON text of one). */
 export async function fetchSymbolFile(): Promise<SymbolRecord[]> {
-  const controller = new AbortController();
-  // A host that never answers must not hold the start-up forever.
-  const timer = setTimeout(() => controller.abort(), config.fetchTimeout);
-  try {
-    const response = await fetch(config.urls.symbolUrl, {
-      headers: NO_CACHE_HEADERS,
-      signal: controller.signal,
-    });
+  // A host that never answers, or stalls in the body, must not hold the start-up forever.
+  const text = await withTimeLimit(async (signal) => {
+    const response = await fetch(config.urls.symbolUrl, { headers: NO_CACHE_HEADERS, signal });
     if (response.status < 200 || response.status > 299) throw new Error(`HTTP error ${response.status}`);
-    let body: unknown = JSON.parse(await response.text());
-    if (typeof body === 'string') body = JSON.parse(body);
-    if (!Array.isArray(body)) throw new Error('The symbol file is not a list');
-    return body as SymbolRecord[];
-  } finally {
-    clearTimeout(timer);
-  }
+    return response.text();
+  });
+  let body: unknown = JSON.parse(text);
+  if (typeof body === 'string') body = JSON.parse(body);
+  if (!Array.isArray(body)) throw new Error('The symbol file is not a list');
+  return body as SymbolRecord[];
 }
 
 /**

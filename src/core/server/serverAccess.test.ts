@@ -7,6 +7,7 @@ import { actionTypes } from '../store/actionTypes';
 import { createAppStore } from '../store/createAppStore';
 import { METHOD, query, queryRestHUX, readJson } from './serverAccess';
 import { login } from './socketEmits';
+import { REQUEST_TIMED_OUT } from './timedFetch';
 
 const REST = `${config.rest.baseUri}/api/v1/`;
 
@@ -135,7 +136,7 @@ describe('query: the answer', () => {
     await expect(query(undefined, 'x', METHOD.GET)).rejects.toThrow('Network request failed');
   });
 
-  it('aborts a request without an answer after the time limit', async () => {
+  it('aborts a request without an answer after the time limit, with a readable message', async () => {
     jest.useFakeTimers();
     try {
       fakeFetch();
@@ -146,7 +147,7 @@ describe('query: the answer', () => {
           }),
       );
       const pending = query(undefined, 'x', METHOD.GET);
-      const outcome = expect(pending).rejects.toMatchObject({ name: 'AbortError' });
+      const outcome = expect(pending).rejects.toThrow(REQUEST_TIMED_OUT);
       await jest.advanceTimersByTimeAsync(config.fetchTimeout - 1);
       await jest.advanceTimersByTimeAsync(1);
       await outcome;

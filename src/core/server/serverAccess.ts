@@ -8,6 +8,7 @@ import { generateNewQovCard, resetVerifyOTP } from '../store/commonActions';
 import { currentStore } from '../store/storeRef';
 import { RequestLogger, ResponseLogger } from './requestHooks';
 import { emit, refreshAccessToken } from './socketEmits';
+import { fetchWithTimeout } from './timedFetch';
 
 export const METHOD = { GET: 'get', POST: 'post', PUT: 'put', DELETE: 'delete' } as const;
 
@@ -113,16 +114,6 @@ function buildRestRequest({ uri, method, params, options }: RestRequest): { url:
     setQueryParams(url, rest);
   }
   return { url: url.toString(), init: { method: method.toUpperCase(), headers, body } };
-}
-
-async function fetchWithTimeout(url: string, init: RequestInit): Promise<Response> {
-  const controller = new AbortController();
-  const timer = setTimeout(() => controller.abort(), config.fetchTimeout);
-  try {
-    return await fetch(url, { ...init, signal: controller.signal });
-  } finally {
-    clearTimeout(timer);
-  }
 }
 
 /** Parses a JSON body; an empty or malformed body fails with the parser's error. */

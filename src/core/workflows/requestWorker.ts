@@ -13,10 +13,14 @@ export interface RequestError {
   [field: string]: unknown;
 }
 
-/** The text an error notification shows: the error's code, else its message. */
+/**
+ * The text an error notification shows: the error's code, else its message. Only a text code
+ * is a server code; a platform error's numeric one (an abort's 20) tells the user nothing.
+ */
 export function errorContent(error: unknown): string | undefined {
-  const { code, message } = (error ?? {}) as RequestError;
-  return code || message;
+  const { code, message } = (error ?? {}) as { code?: unknown; message?: unknown };
+  if (typeof code === 'string' && code) return code;
+  return typeof message === 'string' && message ? message : undefined;
 }
 
 /** The error notification every request worker puts, hiding the loader. */
