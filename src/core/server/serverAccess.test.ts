@@ -254,6 +254,42 @@ describe('queryRestHUX', () => {
     expect(seen.some((a) => a.type === actionTypes.AUTHENTICATION_SIGNOUT)).toBe(signsOut);
   });
 
+  it.each([
+    [
+      'a JSON body with code and message',
+      json(500, { code: 'DOWN', message: 'Back office down' }),
+      'DOWN',
+      'Back office down',
+    ],
+    [
+      'an error code of the route',
+      json(503, { errorCode: 'OLS0099', errorMessage: 'Busy' }),
+      'OLS0099',
+      'Busy',
+    ],
+    ['a success code', json(502, { errorCode: 'OLS0000' }), 'INTERNAL_SERVER_ERROR', 'HTTP error 502'],
+    [
+      'a body that is not JSON',
+      new Response('<html>Bad gateway</html>', { status: 502 }),
+      'INTERNAL_SERVER_ERROR',
+      'HTTP error 502',
+    ],
+  ])('a failing status with %s fails with {code, message}', async (_case, answer, code, message) => {
+    SessionContext.domainSocket = fakeSocket(tokenWith({}));
+    fakeFetch(answer);
+    await expect(queryRestHUX(undefined, 'info')).rejects.toEqual({ code, message });
+  });
+
+  it('a 401 with a sign-out code still signs the user out', async () => {
+    SessionContext.domainSocket = fakeSocket(tokenWith({}));
+    fakeFetch(json(401, { errorCode: 'OLS0012', errorMessage: 'Session ended' }));
+    await expect(queryRestHUX(undefined, 'info')).rejects.toEqual({
+      code: 'OLS0012',
+      message: 'Session ended',
+    });
+    expect(seen.some((a) => a.type === actionTypes.AUTHENTICATION_SIGNOUT)).toBe(true);
+  });
+
   it('without an access token fails and sends nothing', async () => {
     const { sent } = fakeFetch();
     await expect(queryRestHUX(undefined, 'info')).rejects.toThrow('INTERNAL_SERVER_ERROR');

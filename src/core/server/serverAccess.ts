@@ -8,7 +8,7 @@ import { generateNewQovCard, resetVerifyOTP } from '../store/commonActions';
 import { currentStore } from '../store/storeRef';
 import { RequestLogger, ResponseLogger } from './requestHooks';
 import { emit, refreshAccessToken } from './socketEmits';
-import { fetchWithTimeout } from './timedFetch';
+import { fetchWithTimeout, withTimeLimit } from './timedFetch';
 
 export const METHOD = { GET: 'get', POST: 'post', PUT: 'put', DELETE: 'delete' } as const;
 
@@ -212,9 +212,9 @@ function querySocket(
 }
 
 /**
- * The second back-office route. Completes with the answer itself; a refusal fails with
- * {code, message} (the sign-out codes also sign the user out), so no caller can take a
- * refused request for a success.
+ * The second back-office route. Completes with the answer itself; a refusal or a failing
+ * status fails with {code, message} (the sign-out codes also sign the user out), so no caller
+ * can take a refused request for a success. The request time limit applies, body included.
  */
 export async function queryRestHUX(
   _socket: DomainSocket | undefined,
@@ -238,16 +238,24 @@ export async function queryRestHUX(
     init.credentials = 'omit';
     init.body = JSON.stringify(params);
   }
-  const response = await fetch(url.toString(), init);
-  const answer = await parseBody(response);
+  const { status, ok, answer } = await withTimeLimit(async (signal) => {
+    const response = await fetch(url.toString(), { ...init, signal });
+    const passed = response.status >= 200 && response.status <= 299;
+    // A failing status may come with a body that is not JSON (a proxy's error page).
+    const body = passed ? await parseBody(response) : await parseBody(response).catch(() => undefined);
+    return { status: response.status, ok: passed, answer: body };
+  });
   const errorCode = answer?.errorCode;
-  if (errorCode === undefined || errorCode === null || HUX_SUCCESS_CODES.includes(String(errorCode))) {
-    return answer;
-  }
   if (HUX_SIGN_OUT_CODES.includes(errorCode)) {
     currentStore().dispatch({ type: actionTypes.AUTHENTICATION_SIGNOUT });
   }
-  const refusal: ServerError = { code: String(errorCode), message: answer.errorMessage };
+  const succeeded =
+    errorCode === undefined || errorCode === null || HUX_SUCCESS_CODES.includes(String(errorCode));
+  if (ok && succeeded) return answer;
+  const refusal: ServerError = {
+    code: String((succeeded ? answer?.code : errorCode) ?? INTERNAL_SERVER_ERROR),
+    message: answer?.errorMessage ?? answer?.message ?? `HTTP error ${status}`,
+  };
   throw refusal;
 }
 
