@@ -21,7 +21,7 @@ import { keepAwake } from '../platform/keepAwake';
 import { followChannel } from './marketChannels';
 import { BID_OFFER, QUOTE, SNAPSHOT_ERROR_TITLE } from './realtime';
 import { chooseCurrentSymbol } from './symbolChoice';
-import { loadSymbolFile } from './symbolFile';
+import { loadSymbolFile, validSymbolRecords } from './symbolFile';
 
 export const MARKET_STATUS_CHANNEL = 'market.status';
 
@@ -50,7 +50,8 @@ function* putStoredSymbolList() {
   const stored = yield* call(storage.getKey<SymbolRecord[]>, SYMBOL_LIST_STORAGE_KEY);
   yield* put({
     type: symbolListActionTypes.GLOBAL_SYMBOL_LIST,
-    payload: Array.isArray(stored) ? stored : null,
+    // A copy stored before junk was filtered out may still hold some.
+    payload: Array.isArray(stored) ? validSymbolRecords(stored) : null,
   });
 }
 

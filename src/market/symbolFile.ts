@@ -23,7 +23,10 @@ export function resetSymbolFileRetriesForTests(): void {
   failedAttempts = 0;
 }
 
-/** One GET of the file; fails unless a 2xx answer holds a JSON list (or a JSON text of one). */
+/**
+ * One GET of the file; fails unless a 2xx answer holds a JSON list (or a JSON text of one)
+ * with at least one valid record. Only the valid records are kept.
+ */
 export async function fetchSymbolFile(): Promise<SymbolRecord[]> {
   // A host that never answers, or stalls in the body, must not hold the start-up forever.
   const text = await withTimeLimit(async (signal) => {
@@ -34,8 +37,20 @@ export async function fetchSymbolFile(): Promise<SymbolRecord[]> {
   let body: unknown = JSON.parse(text);
   if (typeof body === 'string') body = JSON.parse(body);
   if (!Array.isArray(body)) throw new Error('The symbol file is not a list');
-  return body as SymbolRecord[];
+  const list = validSymbolRecords(body);
+  if (list.length === 0) throw new Error('The symbol file holds no symbol');
+  return list;
 }
+
+const isSymbolRecord = (value: unknown): value is SymbolRecord =>
+  typeof value === 'object' &&
+  value !== null &&
+  !Array.isArray(value) &&
+  typeof (value as { s?: unknown }).s === 'string' &&
+  (value as { s: string }).s !== '';
+
+/** The records that carry a code; junk in a list (null, records without a code) is left out. */
+export const validSymbolRecords = (list: unknown[]): SymbolRecord[] => list.filter(isSymbolRecord);
 
 /**
  * The symbol list from the file, retried at once up to five times. A saga, so a cancelled
