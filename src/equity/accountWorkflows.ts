@@ -35,13 +35,23 @@ export function* queryAccountInfo() {
   }
 }
 
-/** Pages the rest of a long account list onto the store's list, from its last entry on. */
+// Far beyond any client's sub-accounts; a server that keeps answering full pages stops here.
+const MAX_ACCOUNT_PAGES = 50;
+
+const accountKey = (account: Account) => `${account.accountNumber}/${account.subNumber}`;
+
+/**
+ * Pages the rest of a long account list onto the store's list, from its last entry on. Only
+ * sub-accounts not yet listed are added; a page that adds none ends the paging, since asking
+ * again from the same last entry would bring the same page.
+ */
 export function* queryAllAccounts() {
   try {
     let list: Account[] = yield* select((state: RootState) => state.accountList);
     if (list.length === 0) return;
+    const listed = new Set(list.map(accountKey));
     let pageCount = ACCOUNT_FETCH_COUNT;
-    while (pageCount >= ACCOUNT_FETCH_COUNT) {
+    for (let pages = 0; pageCount >= ACCOUNT_FETCH_COUNT && pages < MAX_ACCOUNT_PAGES; pages += 1) {
       const last = list[list.length - 1];
       const { data } = yield* call(query, SessionContext.domainSocket, 'equity/account/list', METHOD.GET, {
         lastAccountNumber: last.accountNumber,
@@ -51,8 +61,15 @@ export function* queryAllAccounts() {
       // An answer without a list ends the paging rather than asking for the same page again.
       if (!Array.isArray(data)) break;
       const page = getAccounts(data as ServerAccount[]);
+      const added = page.filter((account) => {
+        const key = accountKey(account);
+        if (listed.has(key)) return false;
+        listed.add(key);
+        return true;
+      });
+      if (added.length === 0) break;
       pageCount = page.length;
-      list = [...list, ...page];
+      list = [...list, ...added];
       yield* put({ type: sessionActionTypes.GLOBAL_ACCOUNT_LIST, payload: list });
     }
   } catch (error) {

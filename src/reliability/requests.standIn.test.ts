@@ -18,14 +18,17 @@ const TIME_LIMIT = config.fetchTimeout;
 let standIn: StandIn;
 let app: ReturnType<typeof startApp>;
 
+async function signedIn(username: string, password: string) {
+  await signInWithPassword(username, password);
+  await app.until((s) => s.selectedAccount, 'the sign-in set-up');
+}
+
 beforeEach(async () => {
   resetPlatformFakes();
   standIn = await startStandIn({ port: 0 });
   await clearStorage();
   app = startApp(standIn, { initSocket: initSocketWorker, ...accountWorkers });
   await app.until((s) => s.domainInit, 'the connection');
-  await signInWithPassword('C000001', 'demo1234');
-  await app.until((s) => s.selectedAccount, 'the sign-in set-up');
 });
 
 afterEach(async () => {
@@ -43,6 +46,8 @@ const interest = () =>
   );
 
 describe('the back-office route', () => {
+  beforeEach(() => signedIn('C000001', 'demo1234'));
+
   it('a 500 with a JSON body fails with its code and message', async () => {
     standIn.control.failNext(HUX_ROUTE, { status: 500, body: { code: 'DOWN', message: 'Back office down' } });
     await expect(interest()).rejects.toEqual({ code: 'DOWN', message: 'Back office down' });
@@ -59,6 +64,7 @@ describe('the back-office route', () => {
 });
 
 it('a request past the time limit shows a readable notice', async () => {
+  await signedIn('C000001', 'demo1234');
   config.fetchTimeout = 300;
   standIn.control.delayNext('/rest/api/v1/services/eqt/getclientdetail', 3000);
   app.store.dispatch(queryAccountInfo());
@@ -70,5 +76,44 @@ it('a request past the time limit shows a readable notice', async () => {
     type: 'error',
     title: 'Query Account Info',
     content: REQUEST_TIMED_OUT,
+  });
+});
+
+describe('account paging', () => {
+  const LIST = '/rest/api/v1/equity/account/list';
+  const listRequests = () => standIn.control.requests().filter((request) => request.path === LIST).length;
+
+  /** A full page: five accounts of four sub-accounts each, numbered from first on. */
+  const fullPage = (first: number) =>
+    Array.from({ length: 5 }, (_, i) => ({
+      accountNumber: `742C9${String(first + i).padStart(5, '0')}`,
+      accountSubs: ['01', '02', '03', '04'].map((subNumber) => ({
+        subNumber,
+        type: 'EQUITY',
+        bankAccounts: [],
+      })),
+    }));
+
+  async function pagedTo(length: number) {
+    // C000003's token lists 20 of its 25 sub-accounts, so the paging starts at once.
+    await signedIn('C000003', 'cuong1234');
+    await app.until((s) => s.accountList.length === length, `${length} accounts`);
+    // Time for a request that should not come.
+    await new Promise((resolve) => setTimeout(resolve, 200));
+    expect(app.state().accountList.length).toBe(length);
+    expect(new Set(app.state().accountList.map((a) => a.accountNumber + a.subNumber)).size).toBe(length);
+  }
+
+  it('stops when a page brings no new account', async () => {
+    standIn.control.failNext(LIST, { times: 40, status: 200, body: fullPage(0) });
+    await pagedTo(40);
+    expect(listRequests()).toBe(2);
+  });
+
+  it('stops after a bounded number of pages from a server that never ends', async () => {
+    for (let page = 0; page < 60; page++)
+      standIn.control.failNext(LIST, { status: 200, body: fullPage(page * 5) });
+    await pagedTo(20 + 50 * 20);
+    expect(listRequests()).toBe(50);
   });
 });
