@@ -1,9 +1,14 @@
 import { Linking } from 'react-native';
 
+import { isOpenableLink } from './openableLinks';
 import { type ExternalLinks } from './types';
 
 export const externalLinks: ExternalLinks = {
   async openUrl(url) {
+    if (!isOpenableLink(url)) {
+      console.warn('A link of a scheme the app does not open was ignored');
+      return false;
+    }
     try {
       await Linking.openURL(url);
       return true;

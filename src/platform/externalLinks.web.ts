@@ -1,3 +1,4 @@
+import { isOpenableLink } from './openableLinks';
 import { type ExternalLinks } from './types';
 
 interface OpenedWindow {
@@ -10,6 +11,10 @@ interface BrowserWindow {
 
 export const externalLinks: ExternalLinks = {
   async openUrl(url) {
+    if (!isOpenableLink(url)) {
+      console.warn('A link of a scheme the app does not open was ignored');
+      return false;
+    }
     const browser = (globalThis as { window?: BrowserWindow }).window;
     // "noopener" would make open() answer null even on success, so the handle is cut here.
     const opened = browser?.open(url, '_blank') ?? null;

@@ -184,7 +184,10 @@ export interface AppRestart {
 }
 
 export interface ExternalLinks {
-  /** Whether the address could be opened; a failure is only reported. */
+  /**
+   * Whether the address could be opened; a failure is only reported. Only http:, https: and
+   * tel: links are opened; any other scheme is ignored.
+   */
   openUrl(url: string): Promise<boolean>;
   /** Opens the system settings page of this application. */
   openAppSettings(): Promise<boolean>;

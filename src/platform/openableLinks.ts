@@ -1,0 +1,7 @@
+// Links reach the app from files the server supplies (pop-ups, banners). One whose scheme
+// runs script ("javascript:", "data:") would run it with the page's stored tokens in reach,
+// so only web pages and the dialler are opened. The raw text is matched: a scheme with spaces
+// or control characters in it, which a browser would still read as "javascript:", is refused.
+const OPENABLE = /^(https?|tel):/i;
+
+export const isOpenableLink = (url: unknown): url is string => typeof url === 'string' && OPENABLE.test(url);
