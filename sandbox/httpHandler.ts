@@ -13,7 +13,14 @@ import { LOCALE_PATH, localeIndex } from './i18nRoutes';
 import { type Market } from './market';
 import { restRoutesV1, restRoutesV2, type RestRoute } from './restRoutes';
 import { matchRoute, RestError } from './routeTable';
-import { canonicalFilePath, overrideContent, readStatic, sendStatic, withOrigin } from './staticFiles';
+import {
+  canonicalFilePath,
+  isContentHashed,
+  overrideContent,
+  readStatic,
+  sendStatic,
+  withOrigin,
+} from './staticFiles';
 import { type TokenIssuer } from './tokens';
 
 export const REST_V1 = '/rest/api/v1/';
@@ -204,7 +211,13 @@ export function createHttpHandler(deps: HttpDependencies) {
     }
     if (!file) return notFound(path);
     // The stand-in speaks plain HTTP only.
-    sendStatic(res, fixture && req.headers.host ? withOrigin(file, `http://${req.headers.host}`) : file);
+    await sendStatic(
+      req,
+      res,
+      fixture && req.headers.host ? withOrigin(file, `http://${req.headers.host}`) : file,
+      // A file a test set may change under the same name.
+      { immutable: !fixture && !override && isContentHashed(path) },
+    );
     return undefined;
   }
 
