@@ -37,6 +37,8 @@ export interface HttpDependencies {
   market: Market;
   filesRoot: string;
   webRoot?: string;
+  /** The stand-in's own origin, for absolute addresses in what it serves. */
+  origin: () => string;
 }
 
 type Body = { ok: true; value: unknown } | { ok: false };
@@ -189,7 +191,7 @@ export function createHttpHandler(deps: HttpDependencies) {
     }
   }
 
-  /** A file a test set, else the one under root; fixture files get the request's origin filled in. */
+  /** A file a test set, else the one under root; fixture files get the stand-in's origin filled in. */
   async function files(
     req: IncomingMessage,
     res: ServerResponse,
@@ -210,11 +212,11 @@ export function createHttpHandler(deps: HttpDependencies) {
       return undefined;
     }
     if (!file) return notFound(path);
-    // The stand-in speaks plain HTTP only.
     await sendStatic(
       req,
       res,
-      fixture && req.headers.host ? withOrigin(file, `http://${req.headers.host}`) : file,
+      // Never the Host header: a client must not choose the addresses another is sent to.
+      fixture ? withOrigin(file, deps.origin()) : file,
       // A file a test set may change under the same name.
       { immutable: !fixture && !override && isContentHashed(path) },
     );
@@ -228,7 +230,7 @@ export function createHttpHandler(deps: HttpDependencies) {
     body: Body,
   ): Promise<Answer | undefined> {
     const path = url.pathname;
-    if (path === LOCALE_PATH) return localeIndex(req, url);
+    if (path === LOCALE_PATH) return localeIndex(req, url, deps.origin());
     if (path.startsWith(REST_V1)) return rest(restRoutesV1, req, url, REST_V1, body);
     if (path.startsWith(REST_V2)) return rest(restRoutesV2, req, url, REST_V2, body);
     if (path.startsWith(HUX_BASE)) return hux(req, url, body);

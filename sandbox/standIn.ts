@@ -79,6 +79,8 @@ export async function startStandIn(options: StandInOptions = {}): Promise<StandI
     },
   };
 
+  // Known once the server listens; nothing is served before.
+  let origin = '';
   httpServer.on(
     'request',
     createHttpHandler({
@@ -89,6 +91,7 @@ export async function startStandIn(options: StandInOptions = {}): Promise<StandI
       market,
       filesRoot: join(FIXTURES_DIR, 'files'),
       webRoot: options.webRoot,
+      origin: () => origin,
     }),
   );
   serveSocket({ agServer, fixtures: currentFixtures, tokens, state });
@@ -101,9 +104,11 @@ export async function startStandIn(options: StandInOptions = {}): Promise<StandI
     });
   });
   const { port } = httpServer.address() as AddressInfo;
+  // The stand-in speaks plain HTTP only.
+  origin = `http://${HOST}:${port}`;
 
   return {
-    origin: `http://${HOST}:${port}`,
+    origin,
     port,
     control,
     async close() {

@@ -35,7 +35,7 @@ export const canonicalFilePath = (path: string): string => FILE_ALIASES[path] ??
 
 /**
  * Written in fixture files where an absolute address of the stand-in belongs; replaced by the
- * origin the request was sent to, since each stand-in has its own port.
+ * stand-in's origin, since each stand-in has its own port.
  */
 export const ORIGIN_PLACEHOLDER = '{{origin}}';
 
