@@ -128,3 +128,59 @@ it('offers the same control over HTTP', async () => {
   expect((await http(standIn, '/__control/requests')).body).toEqual([]);
   expect((await post('nothing', {})).status).toBe(404);
 });
+
+describe('the control over HTTP answers its own origin only', () => {
+  const own = () => standIn.origin;
+  const failDetail = (
+    headers: Record<string, string>,
+    body: unknown = { target: DETAIL_PATH, status: 503 },
+  ) => http(standIn, '/__control/fail', { method: 'POST', headers, body });
+
+  it.each([
+    ['another site', () => ({ Origin: 'http://broker.test' })],
+    ['another port of the same host', () => ({ Origin: 'http://127.0.0.1:1' })],
+    ['a page of the same site without an Origin', () => ({ 'Sec-Fetch-Site': 'same-site' })],
+    ['a cross-site request without an Origin', () => ({ 'Sec-Fetch-Site': 'cross-site' })],
+    ['a name rebound to this address', () => ({ Host: 'broker.test', Origin: 'http://broker.test' })],
+  ])('refuses %s and changes nothing', async (_case, headers) => {
+    const answer = await failDetail(headers());
+    expect(answer).toMatchObject({ status: 403, body: { code: 'FORBIDDEN_ORIGIN' } });
+    expect(answer.headers['access-control-allow-origin']).toBeUndefined();
+    expect((await detail()).status).toBe(200);
+  });
+
+  it('refuses a simple request that carries no JSON, as a form of another page would', async () => {
+    const answer = await http(standIn, '/__control/fail', {
+      method: 'POST',
+      headers: { 'Content-Type': 'text/plain' },
+      body: JSON.stringify({ target: DETAIL_PATH }),
+    });
+    expect(answer).toMatchObject({ status: 415, body: { code: 'UNSUPPORTED_MEDIA_TYPE' } });
+    expect((await detail()).status).toBe(200);
+  });
+
+  it('answers a preflight from another origin without allowing it', async () => {
+    const answer = await http(standIn, '/__control/requests', {
+      method: 'OPTIONS',
+      headers: { Origin: 'http://broker.test', 'Access-Control-Request-Method': 'GET' },
+    });
+    expect(answer.status).toBe(403);
+    expect(answer.headers['access-control-allow-origin']).toBeUndefined();
+    expect(answer.headers['access-control-allow-credentials']).toBeUndefined();
+  });
+
+  it('answers its own pages, without CORS headers', async () => {
+    const answer = await failDetail({ Origin: own(), 'Sec-Fetch-Site': 'same-origin' });
+    expect(answer.status).toBe(200);
+    expect(answer.headers['access-control-allow-origin']).toBeUndefined();
+    expect((await detail()).status).toBe(503);
+  });
+
+  it('still lets a page of another origin use the REST routes', async () => {
+    const answer = await http(standIn, `${DETAIL_PATH}?clientID=C000001`, {
+      headers: { ...authorization(socket), Origin: 'http://127.0.0.1:8081' },
+    });
+    expect(answer.status).toBe(200);
+    expect(answer.headers['access-control-allow-origin']).toBe('http://127.0.0.1:8081');
+  });
+});

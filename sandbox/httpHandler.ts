@@ -64,7 +64,7 @@ function readRaw(req: IncomingMessage): Promise<string> {
 
 function parseBody(req: IncomingMessage, raw: string): Body {
   if (raw === '') return { ok: true, value: undefined };
-  if (!(req.headers['content-type'] ?? '').includes('application/json')) return { ok: true, value: raw };
+  if (!isJson(req)) return { ok: true, value: raw };
   try {
     return { ok: true, value: JSON.parse(raw) };
   } catch {
@@ -92,6 +92,43 @@ function allowCrossOrigin(req: IncomingMessage, res: ServerResponse): void {
   res.setHeader('Access-Control-Allow-Methods', 'GET, POST, PUT, DELETE, OPTIONS');
   res.setHeader('Access-Control-Allow-Headers', req.headers['access-control-request-headers'] ?? '*');
   res.setHeader('Access-Control-Allow-Credentials', 'true');
+}
+
+const isJson = (req: IncomingMessage) => (req.headers['content-type'] ?? '').includes('application/json');
+
+/**
+ * The control reads the logs and drives every client, so a page of another origin must neither
+ * read nor drive it: no CORS headers, and a browser's request from elsewhere is refused. The
+ * Host is checked too, so that a name rebound to 127.0.0.1 does not pass as the stand-in.
+ * Clients outside a browser send no Origin and pass.
+ */
+function controlRefusal(req: IncomingMessage, ownOrigin: string): Answer | undefined {
+  const { port } = new URL(ownOrigin);
+  const ownHosts = [`127.0.0.1:${port}`, `localhost:${port}`];
+  const { origin, host } = req.headers;
+  const site = req.headers['sec-fetch-site'];
+  const foreign =
+    !host ||
+    !ownHosts.includes(host) ||
+    (origin !== undefined && !ownHosts.some((own) => origin === `http://${own}`)) ||
+    (site !== undefined && site !== 'same-origin' && site !== 'none');
+  if (foreign) {
+    return {
+      status: 403,
+      body: { code: 'FORBIDDEN_ORIGIN', message: 'The control interface answers its own origin only' },
+    };
+  }
+  // A form or a simple request of another page cannot send JSON without asking first.
+  if (req.method !== 'GET' && req.method !== 'HEAD' && !isJson(req)) {
+    return {
+      status: 415,
+      body: {
+        code: 'UNSUPPORTED_MEDIA_TYPE',
+        message: 'Control requests carry Content-Type: application/json',
+      },
+    };
+  }
+  return undefined;
 }
 
 function queryRecord(url: URL): Record<string, string> {
@@ -242,8 +279,19 @@ export function createHttpHandler(deps: HttpDependencies) {
     return notFound(path);
   }
 
+  async function controlRequest(req: IncomingMessage, res: ServerResponse, url: URL): Promise<void> {
+    const refusal = controlRefusal(req, deps.origin());
+    if (refusal) return send(res, refusal);
+    const body = parseBody(req, await readRaw(req));
+    if (!body.ok)
+      return send(res, { status: 400, body: { code: 'INVALID_JSON', message: 'Body is not valid JSON' } });
+    const route = url.pathname.slice(CONTROL_BASE.length);
+    return send(res, await handleControlRequest(deps.control, req.method ?? 'GET', route, body.value));
+  }
+
   async function handle(req: IncomingMessage, res: ServerResponse): Promise<void> {
     const url = new URL(req.url ?? '/', 'http://127.0.0.1');
+    if (url.pathname.startsWith(CONTROL_BASE)) return controlRequest(req, res, url);
     allowCrossOrigin(req, res);
     if (req.method === 'OPTIONS') {
       res.writeHead(204).end();
@@ -251,13 +299,6 @@ export function createHttpHandler(deps: HttpDependencies) {
     }
     const raw = await readRaw(req);
     const body = parseBody(req, raw);
-
-    if (url.pathname.startsWith(CONTROL_BASE)) {
-      if (!body.ok)
-        return send(res, { status: 400, body: { code: 'INVALID_JSON', message: 'Body is not valid JSON' } });
-      const route = url.pathname.slice(CONTROL_BASE.length);
-      return send(res, await handleControlRequest(deps.control, req.method ?? 'GET', route, body.value));
-    }
 
     state.recordRequest({
       at: Date.now(),
