@@ -184,3 +184,63 @@ describe('the control over HTTP answers its own origin only', () => {
     expect(answer.headers['access-control-allow-origin']).toBe('http://127.0.0.1:8081');
   });
 });
+
+describe('the logs over HTTP', () => {
+  const SECRETS = ['demo1234', 'the-otp-token', '4912', 'swordfish'];
+  const containsSecret = (text: string) =>
+    SECRETS.some((secret) => text.includes(secret)) || text.includes(String(socket.authToken?.accessToken));
+
+  it('replace passwords, client secrets, tokens and codes, and keep the rest', async () => {
+    await http(standIn, '/rest/api/v1/resetPassword?otp=4912', {
+      method: 'POST',
+      headers: { ...authorization(socket), otpToken: 'the-otp-token', Cookie: 'session' },
+      body: {
+        clientID: 'C000001',
+        newPassword: 'swordfish',
+        otpValue: '4912',
+        nested: [{ client_secret: 'swordfish', registerMobileOtp: true }],
+      },
+    });
+    const [request] = (await http(standIn, '/__control/requests')).body;
+    expect(request).toMatchObject({
+      path: '/rest/api/v1/resetPassword',
+      query: { otp: '[redacted]' },
+      headers: { authorization: '[redacted]', otptoken: '[redacted]', cookie: '[redacted]' },
+      body: {
+        clientID: 'C000001',
+        newPassword: '[redacted]',
+        otpValue: '[redacted]',
+        nested: [{ client_secret: '[redacted]', registerMobileOtp: true }],
+      },
+    });
+
+    const events = (await http(standIn, '/__control/socket-events')).body;
+    const login = events.find((entry: { event: string }) => entry.event === 'login');
+    expect(login.data.body).toMatchObject({
+      username: 'C000001',
+      password: '[redacted]',
+      client_secret: '[redacted]',
+    });
+    expect(containsSecret(JSON.stringify(events))).toBe(false);
+  });
+
+  it('send frames that carried a secret encoded again without it, the others as they went', async () => {
+    const inProcess = standIn.control.frames();
+    const overHttp = (await http(standIn, '/__control/frames')).body as {
+      base64: string;
+      redacted?: true;
+    }[];
+    expect(overHttp).toHaveLength(inProcess.length);
+    const texts = overHttp.map((frame) => Buffer.from(frame.base64, 'base64').toString('latin1'));
+    expect(texts.filter(containsSecret)).toEqual([]);
+    expect(texts.filter((text) => text.includes('[redacted]')).length).toBeGreaterThanOrEqual(2);
+    overHttp.forEach((frame, i) => {
+      if (!frame.redacted) expect(frame.base64).toBe(Buffer.from(inProcess[i].bytes).toString('base64'));
+    });
+  });
+
+  it('are kept whole in the process, where tests check what the app sent', async () => {
+    const login = standIn.control.socketEvents().find((entry) => entry.event === 'login');
+    expect(login?.data).toMatchObject({ body: { password: 'demo1234' } });
+  });
+});

@@ -1,7 +1,10 @@
 import { type IncomingHttpHeaders } from 'node:http';
 
+import codec from 'sc-codec-min-bin';
+
 import { type OtpDelivery } from './authState';
 import { type FixturePatch } from './fixtures';
+import { logCopy, redactSecrets } from './logCopy';
 import { handleMarketControl, type MarketControl } from './market';
 import { canonicalFilePath } from './staticFiles';
 
@@ -145,6 +148,24 @@ export interface ControlAnswer {
 const isRecord = (value: unknown): value is Record<string, unknown> =>
   typeof value === 'object' && value !== null && !Array.isArray(value);
 
+/**
+ * A frame as the HTTP control shows it: the bytes as they went, unless they carry a secret;
+ * then the packet is encoded again with the secret replaced, and marked `redacted`.
+ */
+function frameForHttp({ bytes, ...frame }: FrameLogEntry) {
+  const base64 = (data: Uint8Array) => Buffer.from(data).toString('base64');
+  let packet: unknown;
+  try {
+    packet = codec.decode(bytes);
+  } catch {
+    return { ...frame, base64: base64(bytes) };
+  }
+  const safe = logCopy(packet, { redact: true });
+  if (!safe.redacted) return { ...frame, base64: base64(bytes) };
+  const encoded = codec.encode(safe.value) as Uint8Array;
+  return { ...frame, base64: base64(encoded), redacted: true };
+}
+
 /** The same operations as JSON over HTTP, for a stand-in running in another process. */
 export async function handleControlRequest(
   control: StandInControl,
@@ -175,17 +196,13 @@ export async function handleControlRequest(
       if (typeof input.channel !== 'string') break;
       await control.publish(input.channel, input.data);
       return done;
+    // What leaves the process has its passwords, client secrets, tokens and codes replaced.
     case 'GET requests':
-      return { status: 200, body: control.requests() };
+      return { status: 200, body: control.requests().map(redactSecrets) };
     case 'GET socket-events':
-      return { status: 200, body: control.socketEvents() };
+      return { status: 200, body: control.socketEvents().map(redactSecrets) };
     case 'GET frames':
-      return {
-        status: 200,
-        body: control
-          .frames()
-          .map(({ bytes, ...frame }) => ({ ...frame, base64: Buffer.from(bytes).toString('base64') })),
-      };
+      return { status: 200, body: control.frames().map(frameForHttp) };
     case 'GET otp-deliveries':
       return { status: 200, body: control.otpDeliveries() };
     case 'POST clear-logs':
