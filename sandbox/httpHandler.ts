@@ -53,10 +53,36 @@ const notFound = (path: string): Answer => ({
   body: { code: 'NOT_FOUND', message: `No resource at ${path}` },
 });
 
-function readRaw(req: IncomingMessage): Promise<string> {
+// Far above any request of the app; the control's files (a whole symbol list) may be larger.
+export const BODY_LIMIT = 1024 * 1024;
+export const CONTROL_BODY_LIMIT = 16 * 1024 * 1024;
+
+class BodyTooLarge extends Error {
+  constructor(readonly limit: number) {
+    super(`Request bodies are limited to ${limit} bytes`);
+  }
+}
+
+/** The body as text; stops reading past limit, so a client cannot fill the memory. */
+function readRaw(req: IncomingMessage, limit: number): Promise<string> {
   return new Promise((resolve, reject) => {
+    if (Number(req.headers['content-length']) > limit) {
+      reject(new BodyTooLarge(limit));
+      return;
+    }
     const chunks: Buffer[] = [];
-    req.on('data', (chunk: Buffer) => chunks.push(chunk));
+    let size = 0;
+    const onData = (chunk: Buffer) => {
+      size += chunk.length;
+      if (size <= limit) {
+        chunks.push(chunk);
+        return;
+      }
+      chunks.length = 0;
+      req.off('data', onData);
+      reject(new BodyTooLarge(limit));
+    };
+    req.on('data', onData);
     req.on('end', () => resolve(Buffer.concat(chunks).toString('utf8')));
     req.on('error', reject);
   });
@@ -282,7 +308,7 @@ export function createHttpHandler(deps: HttpDependencies) {
   async function controlRequest(req: IncomingMessage, res: ServerResponse, url: URL): Promise<void> {
     const refusal = controlRefusal(req, deps.origin());
     if (refusal) return send(res, refusal);
-    const body = parseBody(req, await readRaw(req));
+    const body = parseBody(req, await readRaw(req, CONTROL_BODY_LIMIT));
     if (!body.ok)
       return send(res, { status: 400, body: { code: 'INVALID_JSON', message: 'Body is not valid JSON' } });
     const route = url.pathname.slice(CONTROL_BASE.length);
@@ -297,7 +323,7 @@ export function createHttpHandler(deps: HttpDependencies) {
       res.writeHead(204).end();
       return;
     }
-    const raw = await readRaw(req);
+    const raw = await readRaw(req, BODY_LIMIT);
     const body = parseBody(req, raw);
 
     state.recordRequest({
@@ -322,7 +348,11 @@ export function createHttpHandler(deps: HttpDependencies) {
         res.end();
         return;
       }
-      if (error instanceof RestError) {
+      if (error instanceof BodyTooLarge) {
+        // The rest of the body is not read; the connection cannot carry another request.
+        res.setHeader('Connection', 'close');
+        send(res, { status: 413, body: { code: 'PAYLOAD_TOO_LARGE', message: error.message } });
+      } else if (error instanceof RestError) {
         send(res, { status: error.status, body: { code: error.code, message: error.message } });
       } else if (error instanceof URIError) {
         send(res, { status: 400, body: { code: 'INVALID_PARAMETER', message: 'Malformed path' } });

@@ -44,19 +44,34 @@ export interface LogCopyOptions {
   redact?: boolean;
 }
 
+// What a number, a flag or a null is counted as in a log's size.
+const SCALAR_BYTES = 8;
+
 /**
  * A copy of value for a log: nesting cut at LOG_DEPTH, secrets replaced when asked. `redacted`
- * tells whether anything was replaced.
+ * tells whether anything was replaced; `bytes` about how much memory the copy holds.
  */
 export function logCopy(value: unknown, { redact = false }: LogCopyOptions = {}) {
   let redacted = false;
+  let bytes = 0;
   const copy = (item: unknown, depth: number): unknown => {
-    if (typeof item !== 'object' || item === null || ArrayBuffer.isView(item) || item instanceof ArrayBuffer)
+    if (typeof item === 'string') {
+      bytes += item.length;
       return item;
+    }
+    if (ArrayBuffer.isView(item) || item instanceof ArrayBuffer) {
+      bytes += item.byteLength;
+      return item;
+    }
+    if (typeof item !== 'object' || item === null) {
+      bytes += SCALAR_BYTES;
+      return item;
+    }
     if (depth >= LOG_DEPTH) return TOO_DEEP;
     if (Array.isArray(item)) return item.map((entry) => copy(entry, depth + 1));
     const record: Record<string, unknown> = {};
     for (const [key, entry] of Object.entries(item)) {
+      bytes += key.length;
       if (redact && isSecretName(key) && holdsSecret(entry)) {
         redacted = true;
         define(record, key, REDACTED);
@@ -66,7 +81,8 @@ export function logCopy(value: unknown, { redact = false }: LogCopyOptions = {})
     }
     return record;
   };
-  return { value: copy(value, 0), redacted };
+  const result = copy(value, 0);
+  return { value: result, redacted, bytes };
 }
 
 /** value with its secrets replaced, for what leaves the process. */

@@ -17,6 +17,8 @@ export { type StandInControl } from './control';
 export { type Fixtures, type FixturePatch } from './fixtures';
 
 export const SOCKET_PATH = '/ws/socketcluster/';
+// Far above any message of the app; a larger frame closes its socket with 1009 before it is buffered.
+export const SOCKET_FRAME_LIMIT = 1024 * 1024;
 const HOST = '127.0.0.1';
 
 export interface StandInOptions {
@@ -51,6 +53,7 @@ export async function startStandIn(options: StandInOptions = {}): Promise<StandI
     authAlgorithm: 'HS256',
     allowClientPublish: false,
     middlewareEmitFailures: false,
+    maxPayload: SOCKET_FRAME_LIMIT,
   });
   const tokens = createTokenIssuer(agServer.auth, currentFixtures);
   const market = createMarket({ agServer, state, ticksPerSecond: options.marketRate });
