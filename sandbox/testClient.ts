@@ -78,6 +78,8 @@ export interface HttpAnswer {
   headers: Record<string, unknown>;
   /** Parsed JSON, else the text. */
   body: any;
+  /** The body's bytes as they came, compressed or not. */
+  raw: Buffer;
 }
 
 /** Node's own HTTP client: jest-expo replaces the global fetch with Expo's. */
@@ -99,12 +101,12 @@ export function http(
         const chunks: Buffer[] = [];
         res.on('data', (chunk: Buffer) => chunks.push(chunk));
         res.on('end', () => {
-          const raw = Buffer.concat(chunks).toString('utf8');
-          let parsed: unknown = raw;
+          const raw = Buffer.concat(chunks);
+          let parsed: unknown = raw.toString('utf8');
           try {
-            parsed = JSON.parse(raw);
+            parsed = JSON.parse(parsed as string);
           } catch {}
-          resolve({ status: res.statusCode ?? 0, headers: res.headers, body: parsed });
+          resolve({ status: res.statusCode ?? 0, headers: res.headers, body: parsed, raw });
         });
       },
     );
