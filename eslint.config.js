@@ -29,7 +29,14 @@ module.exports = defineConfig([
     files: ['**/*.ts', '**/*.tsx'],
     rules: {
       '@typescript-eslint/consistent-type-imports': ['error', { fixStyle: 'inline-type-imports' }],
+      // Payloads and answers carry their types; a library gap is declared where it is.
+      '@typescript-eslint/no-explicit-any': 'error',
     },
+  },
+  {
+    // The stand-in's tests still read untyped answers.
+    files: ['sandbox/**/*.ts'],
+    rules: { '@typescript-eslint/no-explicit-any': 'off' },
   },
   {
     // Native modules are reached only through the platform layer.

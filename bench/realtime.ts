@@ -278,7 +278,7 @@ const recordOnlyStore: StoreFactory = () => {
   const initial = { symbolData: null, currentSymbol: null, currentIndex: null, currentSymbolBidOffer: null };
   const keepRecord = (state = initial, action: Action) =>
     action.type === marketActionTypes.GLOBAL_SYMBOL_DATA
-      ? { ...state, symbolData: { ...action.payload } }
+      ? { ...state, symbolData: { ...(action.payload as object) } }
       : state;
   const store = legacy_createStore(keepRecord as Reducer) as unknown as AppStore;
   setCurrentStore(store);
