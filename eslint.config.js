@@ -22,6 +22,11 @@ module.exports = defineConfig([
           selector: `CallExpression[callee.object.name='console'] Identifier[name=${SECRET_NAME}]`,
           message: 'Do not log tokens, passwords, one-time codes or signatures.',
         },
+        {
+          // connect spreads what it selects, and the state record has no keys of its own to spread.
+          selector: "ImportDeclaration[source.value='react-redux'] ImportSpecifier[imported.name='connect']",
+          message: 'Select state keys with useSelector; connect cannot spread the state record.',
+        },
       ],
     },
   },
