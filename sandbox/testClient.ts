@@ -23,8 +23,9 @@ export function connectClient(standIn: StandIn): AGClientSocket {
   });
 }
 
-export async function next<T = any>(stream: AsyncIterable<T>): Promise<T> {
-  for await (const value of stream) return value;
+/** The stream's next value, as the test reads it (the client's events carry no types). */
+export async function next<T = any>(stream: AsyncIterable<unknown>): Promise<T> {
+  for await (const value of stream) return value as T;
   throw new Error('stream closed');
 }
 
@@ -59,7 +60,10 @@ export function refreshMessage(refreshToken: unknown) {
 }
 
 export const loadServiceConfig = (socket: AGClientSocket) =>
-  socket.invoke('loadServiceConfig', envelope({ serviceName: service.serviceName }));
+  socket.invoke<{ data: { clientId: string; clientSecret: string } }>(
+    'loadServiceConfig',
+    envelope({ serviceName: service.serviceName }),
+  );
 
 /** The app's sign-in: the service config, then the password grant; resolves with the `loggedIn` data. */
 export async function signIn(socket: AGClientSocket, user = DEMO) {

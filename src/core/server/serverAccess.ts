@@ -16,7 +16,7 @@ export type Method = (typeof METHOD)[keyof typeof METHOD];
 export type QueryParams = Record<string, unknown>;
 
 /** What query completes with over REST: the parsed body of the answer. */
-export interface QueryResult<T = any> {
+export interface QueryResult<T = unknown> {
   data: T;
 }
 
@@ -24,6 +24,14 @@ export interface QueryResult<T = any> {
 export interface ServerError {
   code?: string;
   message?: string;
+  [field: string]: unknown;
+}
+
+/** A parsed JSON body, as far as the status rules read it. */
+interface AnswerBody {
+  code?: string;
+  errorCode?: string | number | null;
+  errorMessage?: string;
   [field: string]: unknown;
 }
 
@@ -126,12 +134,12 @@ async function fetchWithTimeout(url: string, init: RequestInit): Promise<Respons
 }
 
 /** Parses a JSON body; an empty or malformed body fails with the parser's error. */
-async function parseBody(response: Response): Promise<any> {
-  return JSON.parse(await response.text());
+async function parseBody(response: Response): Promise<AnswerBody | null> {
+  return JSON.parse(await response.text()) as AnswerBody | null;
 }
 
 /** A success without content (204, or an empty 2xx body) is still a success. */
-async function parseSuccessBody(response: Response): Promise<any> {
+async function parseSuccessBody(response: Response): Promise<unknown> {
   const text = await response.text();
   return text.trim() === '' ? null : JSON.parse(text);
 }
@@ -181,35 +189,37 @@ function describedFailure(error: unknown): unknown {
 /**
  * The one door to the trading server: an HTTPS request under the REST base (or, with REST
  * switched off, the socket event "doQuery"). Completes with {data}; fails with the server's
- * error body or an error carrying a message.
+ * error body or an error carrying a message. T is the answer's data as the caller's route
+ * defines it: the server's JSON is taken for it unchecked, so a caller that depends on a
+ * field still tests it.
  */
-export async function query(
+export async function query<T = unknown>(
   socket: DomainSocket | undefined,
   uri: string,
   method: Method,
   params: QueryParams = {},
   options: QueryOptions = {},
-): Promise<QueryResult> {
-  if (!config.rest.enable) return querySocket(socket, uri, method, params, options);
+): Promise<QueryResult<T>> {
+  if (!config.rest.enable) return querySocket<T>(socket, uri, method, params, options);
   if (options.basePath?.includes(RESTHUX_ROUTE)) {
-    return (await queryRestHUX(socket, uri, params, method)) as QueryResult;
+    return queryRestHUX<QueryResult<T>>(socket, uri, params, method);
   }
   try {
-    return await restRequest({ socket, uri, method, params, options });
+    return (await restRequest({ socket, uri, method, params, options })) as QueryResult<T>;
   } catch (error) {
     throw describedFailure(error);
   }
 }
 
-function querySocket(
+function querySocket<T>(
   socket: DomainSocket | undefined,
   uri: string,
   method: Method,
   params: QueryParams,
   options: QueryOptions,
-): Promise<QueryResult> {
+): Promise<QueryResult<T>> {
   const basePath = options.basePath ?? config.apiUrl.baseURI;
-  return emit(socket, 'doQuery', {
+  return emit<QueryResult<T>>(socket, 'doQuery', {
     uri: `${method}:${basePath}${uri}`,
     headers: {
       'accept-language': SessionContext.lang,
@@ -225,12 +235,12 @@ function querySocket(
  * {code, message} (the sign-out codes also sign the user out), so no caller can take a
  * refused request for a success.
  */
-export async function queryRestHUX(
+export async function queryRestHUX<T = unknown>(
   _socket: DomainSocket | undefined,
   uri: string,
   params: QueryParams = {},
   method: Method = METHOD.GET,
-): Promise<any> {
+): Promise<T> {
   const token = accessToken();
   if (!token) throw new Error(translate(INTERNAL_SERVER_ERROR));
   const url = new URL(config.rest.baseUriULVO + uri);
@@ -251,12 +261,12 @@ export async function queryRestHUX(
   const answer = await parseBody(response);
   const errorCode = answer?.errorCode;
   if (errorCode === undefined || errorCode === null || HUX_SUCCESS_CODES.includes(String(errorCode))) {
-    return answer;
+    return answer as T;
   }
-  if (HUX_SIGN_OUT_CODES.includes(errorCode)) {
+  if (HUX_SIGN_OUT_CODES.includes(String(errorCode))) {
     currentStore().dispatch({ type: actionTypes.AUTHENTICATION_SIGNOUT });
   }
-  const refusal: ServerError = { code: String(errorCode), message: answer.errorMessage };
+  const refusal: ServerError = { code: String(errorCode), message: answer?.errorMessage };
   throw refusal;
 }
 
