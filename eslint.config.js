@@ -22,6 +22,11 @@ module.exports = defineConfig([
           selector: `CallExpression[callee.object.name='console'] Identifier[name=${SECRET_NAME}]`,
           message: 'Do not log tokens, passwords, one-time codes or signatures.',
         },
+        {
+          // connect spreads what it selects, and the state record has no keys of its own to spread.
+          selector: "ImportDeclaration[source.value='react-redux'] ImportSpecifier[imported.name='connect']",
+          message: 'Select state keys with useSelector; connect cannot spread the state record.',
+        },
       ],
     },
   },
@@ -29,7 +34,14 @@ module.exports = defineConfig([
     files: ['**/*.ts', '**/*.tsx'],
     rules: {
       '@typescript-eslint/consistent-type-imports': ['error', { fixStyle: 'inline-type-imports' }],
+      // Payloads and answers carry their types; a library gap is declared where it is.
+      '@typescript-eslint/no-explicit-any': 'error',
     },
+  },
+  {
+    // The stand-in's tests still read untyped answers.
+    files: ['sandbox/**/*.ts'],
+    rules: { '@typescript-eslint/no-explicit-any': 'off' },
   },
   {
     // Native modules are reached only through the platform layer.

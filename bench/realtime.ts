@@ -11,7 +11,7 @@ import codec from 'sc-codec-min-bin';
 import { create } from 'socketcluster-client';
 
 import { appWorkers } from '../src/appWorkers';
-import { ChannelTapCodec } from '../src/core/session/channelTap';
+import { ChannelTapCodec, type CodecEngine } from '../src/core/session/channelTap';
 import {
   type DomainSocket,
   resetSessionContextForTests,
@@ -132,7 +132,7 @@ function boardFrames(board: SymbolRecord[], current: string): Buffer[] {
 // The socket client, fed as its transport feeds it when a WebSocket message arrives.
 
 interface ClientInternals {
-  codec: ChannelTapCodec;
+  codec: CodecEngine;
   emit(event: string, data: unknown): void;
   _onInboundTransmit(event: string, data: unknown): void;
 }
@@ -147,6 +147,29 @@ function newClient(): DomainSocket {
     autoReconnect: false,
     codecEngine,
   }) as DomainSocket;
+}
+
+/** A client with the plain codec: channel messages go through the client's own streams. */
+function plainClient(): DomainSocket {
+  return create({
+    hostname: '127.0.0.1',
+    port: 1,
+    autoConnect: false,
+    autoReconnect: false,
+    codecEngine: codec,
+  }) as DomainSocket;
+}
+
+/** The client's own channel reader: a consumer of the channel's stream, awaited message by message. */
+function readChannel(socket: DomainSocket, name: string, handle: (message: unknown) => void): void {
+  const consumer = socket.subscribe(name, { batch: true }).createConsumer();
+  void (async () => {
+    for (;;) {
+      const { value, done } = await consumer.next();
+      if (done) return;
+      handle(value);
+    }
+  })();
 }
 
 /** What the transport does with a WebSocket message: tell it, decode it with the socket's codec, route what is left. */
@@ -208,6 +231,20 @@ async function routingOnly(): Promise<number> {
   const count = () => void handled++;
   for (const record of board) followChannel(socket, `market.quote.${record.s}`, count);
   followChannel(socket, `market.bidoffer.${current.s}`, count);
+  return best(
+    frames,
+    (frame) => deliver(socket, frame),
+    () => handled,
+  );
+}
+
+/** The baseline of the tap: the same board read through the client's channel streams. */
+async function readerRoutingOnly(): Promise<number> {
+  const socket = plainClient();
+  let handled = 0;
+  const count = () => void handled++;
+  for (const record of board) readChannel(socket, `market.quote.${record.s}`, count);
+  readChannel(socket, `market.bidoffer.${current.s}`, count);
   return best(
     frames,
     (frame) => deliver(socket, frame),
@@ -278,7 +315,7 @@ const recordOnlyStore: StoreFactory = () => {
   const initial = { symbolData: null, currentSymbol: null, currentIndex: null, currentSymbolBidOffer: null };
   const keepRecord = (state = initial, action: Action) =>
     action.type === marketActionTypes.GLOBAL_SYMBOL_DATA
-      ? { ...state, symbolData: { ...action.payload } }
+      ? { ...state, symbolData: { ...(action.payload as object) } }
       : state;
   const store = legacy_createStore(keepRecord as Reducer) as unknown as AppStore;
   setCurrentStore(store);
@@ -357,6 +394,7 @@ async function main() {
       `(quotes of every code, depth of ${current.s}), best of ${ROUNDS} passes`,
   );
   const codecRate = await codecOnly();
+  const readerRate = await readerRoutingOnly();
   const routingRate = await routingOnly();
   const recordOnly = await wholeRoad(recordOnlyStore, VISIBLE_ROWS);
   const bare = await wholeRoad(appStore({}), VISIBLE_ROWS);
@@ -367,7 +405,8 @@ async function main() {
   const keys = Object.keys(stateKeys).length;
   const rows: [string, number][] = [
     ['codec decode alone', codecRate],
-    ['decode + channel routing (handler does nothing)', routingRate],
+    ["decode + the client's own channel reader (baseline; handler does nothing)", readerRate],
+    ['decode + channel routing by the tap (handler does nothing)', routingRate],
     [`whole road: a store that only keeps the changed record, ${VISIBLE_ROWS} rows`, recordOnly],
     [`whole road: store of today's ${keys} keys, no watchers, ${VISIBLE_ROWS} rows`, bare],
     [`whole road: today's app store (${Object.keys(appWorkers).length} workers), ${VISIBLE_ROWS} rows`, app],
@@ -389,6 +428,7 @@ async function main() {
   const parts: [string, number][] = [
     ['codec decode', micros(codecRate)],
     ['channel routing', micros(routingRate) - micros(codecRate)],
+    ["  (the client's own channel reader would take)", micros(readerRate) - micros(codecRate)],
     ['merge, dispatch to a store that costs nothing, the rows', micros(recordOnly) - micros(routingRate)],
     ['the app store: its key reducers and its watchers', micros(app) - micros(recordOnly)],
   ];

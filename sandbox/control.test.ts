@@ -155,3 +155,119 @@ it('offers the same control over HTTP', async () => {
   expect((await http(standIn, '/__control/requests')).body).toEqual([]);
   expect((await post('nothing', {})).status).toBe(404);
 });
+
+describe('the control over HTTP answers its own origin only', () => {
+  const own = () => standIn.origin;
+  const failDetail = (
+    headers: Record<string, string>,
+    body: unknown = { target: DETAIL_PATH, status: 503 },
+  ) => http(standIn, '/__control/fail', { method: 'POST', headers, body });
+
+  it.each([
+    ['another site', () => ({ Origin: 'http://broker.test' })],
+    ['another port of the same host', () => ({ Origin: 'http://127.0.0.1:1' })],
+    ['a page of the same site without an Origin', () => ({ 'Sec-Fetch-Site': 'same-site' })],
+    ['a cross-site request without an Origin', () => ({ 'Sec-Fetch-Site': 'cross-site' })],
+    ['a name rebound to this address', () => ({ Host: 'broker.test', Origin: 'http://broker.test' })],
+  ])('refuses %s and changes nothing', async (_case, headers) => {
+    const answer = await failDetail(headers());
+    expect(answer).toMatchObject({ status: 403, body: { code: 'FORBIDDEN_ORIGIN' } });
+    expect(answer.headers['access-control-allow-origin']).toBeUndefined();
+    expect((await detail()).status).toBe(200);
+  });
+
+  it('refuses a simple request that carries no JSON, as a form of another page would', async () => {
+    const answer = await http(standIn, '/__control/fail', {
+      method: 'POST',
+      headers: { 'Content-Type': 'text/plain' },
+      body: JSON.stringify({ target: DETAIL_PATH }),
+    });
+    expect(answer).toMatchObject({ status: 415, body: { code: 'UNSUPPORTED_MEDIA_TYPE' } });
+    expect((await detail()).status).toBe(200);
+  });
+
+  it('answers a preflight from another origin without allowing it', async () => {
+    const answer = await http(standIn, '/__control/requests', {
+      method: 'OPTIONS',
+      headers: { Origin: 'http://broker.test', 'Access-Control-Request-Method': 'GET' },
+    });
+    expect(answer.status).toBe(403);
+    expect(answer.headers['access-control-allow-origin']).toBeUndefined();
+    expect(answer.headers['access-control-allow-credentials']).toBeUndefined();
+  });
+
+  it('answers its own pages, without CORS headers', async () => {
+    const answer = await failDetail({ Origin: own(), 'Sec-Fetch-Site': 'same-origin' });
+    expect(answer.status).toBe(200);
+    expect(answer.headers['access-control-allow-origin']).toBeUndefined();
+    expect((await detail()).status).toBe(503);
+  });
+
+  it('still lets a page of another origin use the REST routes', async () => {
+    const answer = await http(standIn, `${DETAIL_PATH}?clientID=C000001`, {
+      headers: { ...authorization(socket), Origin: 'http://127.0.0.1:8081' },
+    });
+    expect(answer.status).toBe(200);
+    expect(answer.headers['access-control-allow-origin']).toBe('http://127.0.0.1:8081');
+  });
+});
+
+describe('the logs over HTTP', () => {
+  const SECRETS = ['demo1234', 'the-otp-token', '4912', 'swordfish'];
+  const containsSecret = (text: string) =>
+    SECRETS.some((secret) => text.includes(secret)) || text.includes(String(socket.authToken?.accessToken));
+
+  it('replace passwords, client secrets, tokens and codes, and keep the rest', async () => {
+    await http(standIn, '/rest/api/v1/resetPassword?otp=4912', {
+      method: 'POST',
+      headers: { ...authorization(socket), otpToken: 'the-otp-token', Cookie: 'session' },
+      body: {
+        clientID: 'C000001',
+        newPassword: 'swordfish',
+        otpValue: '4912',
+        nested: [{ client_secret: 'swordfish', registerMobileOtp: true }],
+      },
+    });
+    const [request] = (await http(standIn, '/__control/requests')).body;
+    expect(request).toMatchObject({
+      path: '/rest/api/v1/resetPassword',
+      query: { otp: '[redacted]' },
+      headers: { authorization: '[redacted]', otptoken: '[redacted]', cookie: '[redacted]' },
+      body: {
+        clientID: 'C000001',
+        newPassword: '[redacted]',
+        otpValue: '[redacted]',
+        nested: [{ client_secret: '[redacted]', registerMobileOtp: true }],
+      },
+    });
+
+    const events = (await http(standIn, '/__control/socket-events')).body;
+    const login = events.find((entry: { event: string }) => entry.event === 'login');
+    expect(login.data.body).toMatchObject({
+      username: 'C000001',
+      password: '[redacted]',
+      client_secret: '[redacted]',
+    });
+    expect(containsSecret(JSON.stringify(events))).toBe(false);
+  });
+
+  it('send frames that carried a secret encoded again without it, the others as they went', async () => {
+    const inProcess = standIn.control.frames();
+    const overHttp = (await http(standIn, '/__control/frames')).body as {
+      base64: string;
+      redacted?: true;
+    }[];
+    expect(overHttp).toHaveLength(inProcess.length);
+    const texts = overHttp.map((frame) => Buffer.from(frame.base64, 'base64').toString('latin1'));
+    expect(texts.filter(containsSecret)).toEqual([]);
+    expect(texts.filter((text) => text.includes('[redacted]')).length).toBeGreaterThanOrEqual(2);
+    overHttp.forEach((frame, i) => {
+      if (!frame.redacted) expect(frame.base64).toBe(Buffer.from(inProcess[i].bytes).toString('base64'));
+    });
+  });
+
+  it('are kept whole in the process, where tests check what the app sent', async () => {
+    const login = standIn.control.socketEvents().find((entry) => entry.event === 'login');
+    expect(login?.data).toMatchObject({ body: { password: 'demo1234' } });
+  });
+});

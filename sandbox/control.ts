@@ -1,7 +1,10 @@
 import { type IncomingHttpHeaders } from 'node:http';
 
+import codec from 'sc-codec-min-bin';
+
 import { type OtpDelivery } from './authState';
 import { type FixturePatch } from './fixtures';
+import { logCopy, redactSecrets } from './logCopy';
 import { handleMarketControl, type MarketControl } from './market';
 import { canonicalFilePath } from './staticFiles';
 
@@ -67,21 +70,45 @@ export interface StandInControl extends MarketControl {
   reset(): void;
 }
 
-// Enough for any test run; a long `npm start` session must not grow without bound.
+// Enough for any test run; a long `npm start` session must not grow without bound, in entries
+// or in bytes (a few large bodies or frames would otherwise hold hundreds of megabytes).
 const LOG_LIMIT = 5000;
+export const LOG_BYTES = 16 * 1024 * 1024;
 
-function push<T>(log: T[], entry: T): void {
-  log.push(entry);
-  if (log.length > LOG_LIMIT) log.splice(0, log.length - LOG_LIMIT);
+/** Entries in order, the oldest dropped past LOG_LIMIT entries or LOG_BYTES; the newest is always kept. */
+function boundedLog<T>() {
+  const entries: T[] = [];
+  const sizes: number[] = [];
+  let bytes = 0;
+  return {
+    push(entry: T, size: number) {
+      entries.push(entry);
+      sizes.push(size);
+      bytes += size;
+      let drop = 0;
+      while (entries.length - drop > 1 && (entries.length - drop > LOG_LIMIT || bytes > LOG_BYTES)) {
+        bytes -= sizes[drop];
+        drop++;
+      }
+      entries.splice(0, drop);
+      sizes.splice(0, drop);
+    },
+    entries: () => [...entries],
+    clear() {
+      entries.length = 0;
+      sizes.length = 0;
+      bytes = 0;
+    },
+  };
 }
 
 /** The in-memory part of the control: queues and logs. */
 export function createControlState() {
   const failures = new Map<string, ForcedAnswer[]>();
   const delays = new Map<string, number[]>();
-  const requests: RequestLogEntry[] = [];
-  const socketEvents: SocketEventLogEntry[] = [];
-  const frames: FrameLogEntry[] = [];
+  const requests = boundedLog<RequestLogEntry>();
+  const socketEvents = boundedLog<SocketEventLogEntry>();
+  const frames = boundedLog<FrameLogEntry>();
   const files = new Map<string, unknown>();
 
   const take = <T>(queues: Map<string, T[]>, target: string): T | undefined => {
@@ -91,9 +118,9 @@ export function createControlState() {
     return next;
   };
   const clearLogs = () => {
-    requests.length = 0;
-    socketEvents.length = 0;
-    frames.length = 0;
+    requests.clear();
+    socketEvents.clear();
+    frames.clear();
   };
 
   return {
@@ -122,12 +149,29 @@ export function createControlState() {
       const key = canonicalFilePath(path);
       return files.has(key) ? { body: files.get(key) } : undefined;
     },
-    recordRequest: (entry: RequestLogEntry) => push(requests, entry),
-    recordSocketEvent: (entry: SocketEventLogEntry) => push(socketEvents, entry),
-    recordFrame: (entry: FrameLogEntry) => push(frames, entry),
-    requests: () => [...requests],
-    socketEvents: () => [...socketEvents],
-    frames: () => [...frames],
+    // Copies cut to a safe depth: a body nested 100,000 deep must not break the log route.
+    recordRequest(entry: RequestLogEntry) {
+      const headers = logCopy(entry.headers);
+      const query = logCopy(entry.query);
+      const body = logCopy(entry.body);
+      requests.push(
+        {
+          ...entry,
+          headers: headers.value as IncomingHttpHeaders,
+          query: query.value as Record<string, string>,
+          body: body.value,
+        },
+        entry.path.length + headers.bytes + query.bytes + body.bytes,
+      );
+    },
+    recordSocketEvent(entry: SocketEventLogEntry) {
+      const data = logCopy(entry.data);
+      socketEvents.push({ ...entry, data: data.value }, entry.event.length + data.bytes);
+    },
+    recordFrame: (entry: FrameLogEntry) => frames.push(entry, entry.bytes.length),
+    requests: requests.entries,
+    socketEvents: socketEvents.entries,
+    frames: frames.entries,
     clearLogs,
     reset() {
       failures.clear();
@@ -147,6 +191,24 @@ export interface ControlAnswer {
 
 const isRecord = (value: unknown): value is Record<string, unknown> =>
   typeof value === 'object' && value !== null && !Array.isArray(value);
+
+/**
+ * A frame as the HTTP control shows it: the bytes as they went, unless they carry a secret;
+ * then the packet is encoded again with the secret replaced, and marked `redacted`.
+ */
+function frameForHttp({ bytes, ...frame }: FrameLogEntry) {
+  const base64 = (data: Uint8Array) => Buffer.from(data).toString('base64');
+  let packet: unknown;
+  try {
+    packet = codec.decode(bytes);
+  } catch {
+    return { ...frame, base64: base64(bytes) };
+  }
+  const safe = logCopy(packet, { redact: true });
+  if (!safe.redacted) return { ...frame, base64: base64(bytes) };
+  const encoded = codec.encode(safe.value) as Uint8Array;
+  return { ...frame, base64: base64(encoded), redacted: true };
+}
 
 /** The same operations as JSON over HTTP, for a stand-in running in another process. */
 export async function handleControlRequest(
@@ -178,17 +240,13 @@ export async function handleControlRequest(
       if (typeof input.channel !== 'string') break;
       await control.publish(input.channel, input.data);
       return done;
+    // What leaves the process has its passwords, client secrets, tokens and codes replaced.
     case 'GET requests':
-      return { status: 200, body: control.requests() };
+      return { status: 200, body: control.requests().map(redactSecrets) };
     case 'GET socket-events':
-      return { status: 200, body: control.socketEvents() };
+      return { status: 200, body: control.socketEvents().map(redactSecrets) };
     case 'GET frames':
-      return {
-        status: 200,
-        body: control
-          .frames()
-          .map(({ bytes, ...frame }) => ({ ...frame, base64: Buffer.from(bytes).toString('base64') })),
-      };
+      return { status: 200, body: control.frames().map(frameForHttp) };
     case 'GET otp-deliveries':
       return { status: 200, body: control.otpDeliveries() };
     case 'POST clear-logs':

@@ -46,6 +46,20 @@ describe('the served files', () => {
     },
   );
 
+  // A forged Host must not point other clients' files at another server.
+  it.each([
+    [SYMBOL_MAP_PATH, (body: any) => [body.qov]],
+    [
+      '/rest/api/v1/locale?msNames=ziv',
+      (body: any[]) => body.flatMap((entry) => entry.files.map((file: { url: string }) => file.url)),
+    ],
+  ])('builds the addresses in %s from its own origin, whatever the Host', async (path, addresses) => {
+    const { body } = await http(standIn, path, { headers: { Host: 'broker.test:9443' } });
+    const urls = addresses(body);
+    expect(urls.length).toBeGreaterThan(0);
+    for (const url of urls) expect(url.startsWith(`${standIn.origin}/files/`)).toBe(true);
+  });
+
   it('serves the web build at / as it is', async () => {
     expect(await get('/')).toMatchObject({ status: 200, body: '<p>{{origin}}</p>' });
   });

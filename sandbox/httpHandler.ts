@@ -13,7 +13,14 @@ import { LOCALE_PATH, localeIndex } from './i18nRoutes';
 import { type Market } from './market';
 import { restRoutesV1, restRoutesV2, type RestRoute } from './restRoutes';
 import { matchRoute, RestError } from './routeTable';
-import { canonicalFilePath, overrideContent, readStatic, sendStatic, withOrigin } from './staticFiles';
+import {
+  canonicalFilePath,
+  isContentHashed,
+  overrideContent,
+  readStatic,
+  sendStatic,
+  withOrigin,
+} from './staticFiles';
 import { type TokenIssuer } from './tokens';
 
 export const REST_V1 = '/rest/api/v1/';
@@ -30,6 +37,8 @@ export interface HttpDependencies {
   market: Market;
   filesRoot: string;
   webRoot?: string;
+  /** The stand-in's own origin, for absolute addresses in what it serves. */
+  origin: () => string;
 }
 
 type Body = { ok: true; value: unknown } | { ok: false };
@@ -44,10 +53,36 @@ const notFound = (path: string): Answer => ({
   body: { code: 'NOT_FOUND', message: `No resource at ${path}` },
 });
 
-function readRaw(req: IncomingMessage): Promise<string> {
+// Far above any request of the app; the control's files (a whole symbol list) may be larger.
+export const BODY_LIMIT = 1024 * 1024;
+export const CONTROL_BODY_LIMIT = 16 * 1024 * 1024;
+
+class BodyTooLarge extends Error {
+  constructor(readonly limit: number) {
+    super(`Request bodies are limited to ${limit} bytes`);
+  }
+}
+
+/** The body as text; stops reading past limit, so a client cannot fill the memory. */
+function readRaw(req: IncomingMessage, limit: number): Promise<string> {
   return new Promise((resolve, reject) => {
+    if (Number(req.headers['content-length']) > limit) {
+      reject(new BodyTooLarge(limit));
+      return;
+    }
     const chunks: Buffer[] = [];
-    req.on('data', (chunk: Buffer) => chunks.push(chunk));
+    let size = 0;
+    const onData = (chunk: Buffer) => {
+      size += chunk.length;
+      if (size <= limit) {
+        chunks.push(chunk);
+        return;
+      }
+      chunks.length = 0;
+      req.off('data', onData);
+      reject(new BodyTooLarge(limit));
+    };
+    req.on('data', onData);
     req.on('end', () => resolve(Buffer.concat(chunks).toString('utf8')));
     req.on('error', reject);
   });
@@ -55,7 +90,7 @@ function readRaw(req: IncomingMessage): Promise<string> {
 
 function parseBody(req: IncomingMessage, raw: string): Body {
   if (raw === '') return { ok: true, value: undefined };
-  if (!(req.headers['content-type'] ?? '').includes('application/json')) return { ok: true, value: raw };
+  if (!isJson(req)) return { ok: true, value: raw };
   try {
     return { ok: true, value: JSON.parse(raw) };
   } catch {
@@ -83,6 +118,43 @@ function allowCrossOrigin(req: IncomingMessage, res: ServerResponse): void {
   res.setHeader('Access-Control-Allow-Methods', 'GET, POST, PUT, DELETE, OPTIONS');
   res.setHeader('Access-Control-Allow-Headers', req.headers['access-control-request-headers'] ?? '*');
   res.setHeader('Access-Control-Allow-Credentials', 'true');
+}
+
+const isJson = (req: IncomingMessage) => (req.headers['content-type'] ?? '').includes('application/json');
+
+/**
+ * The control reads the logs and drives every client, so a page of another origin must neither
+ * read nor drive it: no CORS headers, and a browser's request from elsewhere is refused. The
+ * Host is checked too, so that a name rebound to 127.0.0.1 does not pass as the stand-in.
+ * Clients outside a browser send no Origin and pass.
+ */
+function controlRefusal(req: IncomingMessage, ownOrigin: string): Answer | undefined {
+  const { port } = new URL(ownOrigin);
+  const ownHosts = [`127.0.0.1:${port}`, `localhost:${port}`];
+  const { origin, host } = req.headers;
+  const site = req.headers['sec-fetch-site'];
+  const foreign =
+    !host ||
+    !ownHosts.includes(host) ||
+    (origin !== undefined && !ownHosts.some((own) => origin === `http://${own}`)) ||
+    (site !== undefined && site !== 'same-origin' && site !== 'none');
+  if (foreign) {
+    return {
+      status: 403,
+      body: { code: 'FORBIDDEN_ORIGIN', message: 'The control interface answers its own origin only' },
+    };
+  }
+  // A form or a simple request of another page cannot send JSON without asking first.
+  if (req.method !== 'GET' && req.method !== 'HEAD' && !isJson(req)) {
+    return {
+      status: 415,
+      body: {
+        code: 'UNSUPPORTED_MEDIA_TYPE',
+        message: 'Control requests carry Content-Type: application/json',
+      },
+    };
+  }
+  return undefined;
 }
 
 function queryRecord(url: URL): Record<string, string> {
@@ -182,7 +254,7 @@ export function createHttpHandler(deps: HttpDependencies) {
     }
   }
 
-  /** A file a test set, else the one under root; fixture files get the request's origin filled in. */
+  /** A file a test set, else the one under root; fixture files get the stand-in's origin filled in. */
   async function files(
     req: IncomingMessage,
     res: ServerResponse,
@@ -203,8 +275,14 @@ export function createHttpHandler(deps: HttpDependencies) {
       return undefined;
     }
     if (!file) return notFound(path);
-    // The stand-in speaks plain HTTP only.
-    sendStatic(res, fixture && req.headers.host ? withOrigin(file, `http://${req.headers.host}`) : file);
+    await sendStatic(
+      req,
+      res,
+      // Never the Host header: a client must not choose the addresses another is sent to.
+      fixture ? withOrigin(file, deps.origin()) : file,
+      // A file a test set may change under the same name.
+      { immutable: !fixture && !override && isContentHashed(path) },
+    );
     return undefined;
   }
 
@@ -215,7 +293,7 @@ export function createHttpHandler(deps: HttpDependencies) {
     body: Body,
   ): Promise<Answer | undefined> {
     const path = url.pathname;
-    if (path === LOCALE_PATH) return localeIndex(req, url);
+    if (path === LOCALE_PATH) return localeIndex(req, url, deps.origin());
     if (path.startsWith(REST_V1)) return rest(restRoutesV1, req, url, REST_V1, body);
     if (path.startsWith(REST_V2)) return rest(restRoutesV2, req, url, REST_V2, body);
     if (path.startsWith(HUX_BASE)) return hux(req, url, body);
@@ -227,22 +305,26 @@ export function createHttpHandler(deps: HttpDependencies) {
     return notFound(path);
   }
 
+  async function controlRequest(req: IncomingMessage, res: ServerResponse, url: URL): Promise<void> {
+    const refusal = controlRefusal(req, deps.origin());
+    if (refusal) return send(res, refusal);
+    const body = parseBody(req, await readRaw(req, CONTROL_BODY_LIMIT));
+    if (!body.ok)
+      return send(res, { status: 400, body: { code: 'INVALID_JSON', message: 'Body is not valid JSON' } });
+    const route = url.pathname.slice(CONTROL_BASE.length);
+    return send(res, await handleControlRequest(deps.control, req.method ?? 'GET', route, body.value));
+  }
+
   async function handle(req: IncomingMessage, res: ServerResponse): Promise<void> {
     const url = new URL(req.url ?? '/', 'http://127.0.0.1');
+    if (url.pathname.startsWith(CONTROL_BASE)) return controlRequest(req, res, url);
     allowCrossOrigin(req, res);
     if (req.method === 'OPTIONS') {
       res.writeHead(204).end();
       return;
     }
-    const raw = await readRaw(req);
+    const raw = await readRaw(req, BODY_LIMIT);
     const body = parseBody(req, raw);
-
-    if (url.pathname.startsWith(CONTROL_BASE)) {
-      if (!body.ok)
-        return send(res, { status: 400, body: { code: 'INVALID_JSON', message: 'Body is not valid JSON' } });
-      const route = url.pathname.slice(CONTROL_BASE.length);
-      return send(res, await handleControlRequest(deps.control, req.method ?? 'GET', route, body.value));
-    }
 
     state.recordRequest({
       at: Date.now(),
@@ -266,7 +348,11 @@ export function createHttpHandler(deps: HttpDependencies) {
         res.end();
         return;
       }
-      if (error instanceof RestError) {
+      if (error instanceof BodyTooLarge) {
+        // The rest of the body is not read; the connection cannot carry another request.
+        res.setHeader('Connection', 'close');
+        send(res, { status: 413, body: { code: 'PAYLOAD_TOO_LARGE', message: error.message } });
+      } else if (error instanceof RestError) {
         send(res, { status: error.status, body: { code: error.code, message: error.message } });
       } else if (error instanceof URIError) {
         send(res, { status: 400, body: { code: 'INVALID_PARAMETER', message: 'Malformed path' } });

@@ -47,12 +47,6 @@ describe('the translation index', () => {
     }
   });
 
-  it('builds its addresses from the Host the request was sent to', async () => {
-    const { body } = await http(standIn, LOCALE, { headers: { Host: 'broker.test:9443' } });
-    const urls = (body as Entry[]).flatMap((entry) => entry.files.map((file) => file.url));
-    expect(urls.every((url) => url.startsWith('http://broker.test:9443/files/i18n/'))).toBe(true);
-  });
-
   it('serves every file it lists as a record of texts', async () => {
     const { body } = await http(standIn, LOCALE);
     for (const file of (body as Entry[]).flatMap((entry) => entry.files)) {

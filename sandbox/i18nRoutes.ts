@@ -47,17 +47,14 @@ async function indexEntry(lang: string, origin: string): Promise<IndexEntry> {
   return { lang, latestVersion: `1.${hash.digest('hex').slice(0, 8)}`, files };
 }
 
-/** GET locale: the translation index, its addresses on the origin the request was sent to. */
+/** GET locale: the translation index, its addresses on the stand-in's origin. */
 export async function localeIndex(
   req: IncomingMessage,
   url: URL,
+  origin: string,
 ): Promise<{ status: number; body: unknown }> {
   if (req.method !== 'GET') throw new RestError(404, 'NOT_FOUND', `No resource at ${url.pathname}`);
   requireFields(Object.fromEntries(url.searchParams.entries()), ['msNames']);
-  const host = req.headers.host;
-  if (!host) throw new RestError(400, 'MISSING_REQUIRED_FIELD', 'Host header is required');
-  // The stand-in speaks plain HTTP only.
-  const origin = `http://${host}`;
   return { status: 200, body: await Promise.all(LANGUAGES.map((lang) => indexEntry(lang, origin))) };
 }
 

@@ -84,11 +84,12 @@ describe('the account list', () => {
       `/rest/api/v1/equity/account/list?lastAccountNumber=${last[0]}&lastSubNumber=${last[1]}&fetchCount=${fetchCount}`,
       { headers: authorization(many) },
     );
-  const subs = (records: { accountNumber: string; accountSubs: { subNumber: string }[] }[]) =>
+  type AccountRecord = { accountNumber: string; accountSubs: { subNumber: string }[] };
+  const subs = (records: AccountRecord[]) =>
     records.flatMap((record) => record.accountSubs.map((sub) => record.accountNumber + sub.subNumber));
 
   it('continues after the last sub-account of the sign-in token', async () => {
-    const accounts = many.authToken?.userInfo.accounts;
+    const { accounts } = many.authToken!.userInfo as { accounts: AccountRecord[] };
     expect(subs(accounts)).toHaveLength(20);
     const last = accounts[accounts.length - 1];
 
@@ -127,7 +128,7 @@ describe('the back-office route', () => {
   const PATH = '/resthux/services/eqt/calculateInterestAmt';
   const fee = { subAccountID: '742C000001', mvAmount: '10000000', mvSettlement: '2' };
   const cookie = () =>
-    jwtDecode<{ ud: { masDrTokenId: string } }>(socket.authToken?.accessToken).ud.masDrTokenId;
+    jwtDecode<{ ud: { masDrTokenId: string } }>(socket.authToken!.accessToken!).ud.masDrTokenId;
 
   it('answers with errorCode OLS0000 for the session cookie of the access token', async () => {
     const answer = await http(standIn, PATH, {

@@ -64,7 +64,7 @@ describe('password sign-in', () => {
       },
     ]);
     expect(token).toEqual({ registerMobileOtp: false });
-    expect(jwtDecode(socket.authToken?.accessToken)).toMatchObject({
+    expect(jwtDecode(socket.authToken!.accessToken!)).toMatchObject({
       username: 'C000001',
       ud: { masDrTokenId: expect.any(String) },
     });
@@ -128,7 +128,7 @@ describe('refresh and sign-out', () => {
 
     expect(socket.authToken?.accessToken).not.toBe(first.accessToken);
     expect(socket.authToken).toMatchObject({ refreshToken: first.refreshToken, userInfo: first.userInfo });
-    expect(jwtDecode<any>(socket.authToken?.accessToken).ud).toEqual(jwtDecode<any>(first.accessToken).ud);
+    expect(jwtDecode<any>(socket.authToken!.accessToken!).ud).toEqual(jwtDecode<any>(first.accessToken!).ud);
     expect((await clientDetail(socket)).status).toBe(200);
   });
 

@@ -18,6 +18,8 @@ export { type StandInControl } from './control';
 export { type Fixtures, type FixturePatch } from './fixtures';
 
 export const SOCKET_PATH = '/ws/socketcluster/';
+// Far above any message of the app; a larger frame closes its socket with 1009 before it is buffered.
+export const SOCKET_FRAME_LIMIT = 1024 * 1024;
 const HOST = '127.0.0.1';
 
 export interface StandInOptions {
@@ -52,6 +54,7 @@ export async function startStandIn(options: StandInOptions = {}): Promise<StandI
     authAlgorithm: 'HS256',
     allowClientPublish: false,
     middlewareEmitFailures: false,
+    maxPayload: SOCKET_FRAME_LIMIT,
   });
   const tokens = createTokenIssuer(agServer.auth, currentFixtures);
   const market = createMarket({ agServer, state, ticksPerSecond: options.marketRate });
@@ -89,6 +92,8 @@ export async function startStandIn(options: StandInOptions = {}): Promise<StandI
     },
   };
 
+  // Known once the server listens; nothing is served before.
+  let origin = '';
   httpServer.on(
     'request',
     createHttpHandler({
@@ -99,6 +104,7 @@ export async function startStandIn(options: StandInOptions = {}): Promise<StandI
       market,
       filesRoot: join(FIXTURES_DIR, 'files'),
       webRoot: options.webRoot,
+      origin: () => origin,
     }),
   );
   serveSocket({ agServer, fixtures: currentFixtures, tokens, state });
@@ -111,9 +117,11 @@ export async function startStandIn(options: StandInOptions = {}): Promise<StandI
     });
   });
   const { port } = httpServer.address() as AddressInfo;
+  // The stand-in speaks plain HTTP only.
+  origin = `http://${HOST}:${port}`;
 
   return {
-    origin: `http://${HOST}:${port}`,
+    origin,
     port,
     control,
     async close() {

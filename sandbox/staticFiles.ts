@@ -1,6 +1,8 @@
 import { readFile, stat } from 'node:fs/promises';
-import { type ServerResponse } from 'node:http';
+import { type IncomingMessage, type ServerResponse } from 'node:http';
 import { extname, join, resolve, sep } from 'node:path';
+
+import { compressed, contentHash, isCompressible, negotiateEncoding } from './compression';
 
 const CONTENT_TYPES: Record<string, string> = {
   '.html': 'text/html; charset=utf-8',
@@ -33,7 +35,7 @@ export const canonicalFilePath = (path: string): string => FILE_ALIASES[path] ??
 
 /**
  * Written in fixture files where an absolute address of the stand-in belongs; replaced by the
- * origin the request was sent to, since each stand-in has its own port.
+ * stand-in's origin, since each stand-in has its own port.
  */
 export const ORIGIN_PLACEHOLDER = '{{origin}}';
 
@@ -85,11 +87,49 @@ export function withOrigin(file: StaticContent, origin: string): StaticContent {
   return { ...file, content: Buffer.from(text.split(ORIGIN_PLACEHOLDER).join(origin)) };
 }
 
-export function sendStatic(res: ServerResponse, { content, contentType }: StaticContent): void {
-  res.writeHead(200, {
-    'Content-Type': contentType,
-    'Content-Length': content.length,
-    'Cache-Control': 'no-cache',
+// The export names its bundle and assets after their content (`index-<hash>.js`, `logo.<hash>.png`).
+const HASHED_NAME = /[.-][0-9a-f]{20,}(@\d+(\.\d+)?x)?\.[a-z0-9]+$/i;
+const HASHED_FOLDERS = ['/_expo/static/', '/assets/'];
+
+/** A file of the exported web build whose name changes with its content, so it may be kept for good. */
+export const isContentHashed = (path: string): boolean =>
+  HASHED_FOLDERS.some((folder) => path.startsWith(folder)) && HASHED_NAME.test(path);
+
+const matchesTag = (ifNoneMatch: string | undefined, etag: string) =>
+  ifNoneMatch !== undefined &&
+  ifNoneMatch.split(',').some((tag) => {
+    const trimmed = tag.trim();
+    return trimmed === '*' || trimmed === etag || trimmed === `W/${etag}`;
   });
-  res.end(content);
+
+/**
+ * Sends a file compressed when the client takes it; content-hashed files are cached for a year,
+ * the rest revalidated by tag each time (index.html must name the newest bundle).
+ */
+export async function sendStatic(
+  req: IncomingMessage,
+  res: ServerResponse,
+  { content, contentType }: StaticContent,
+  { immutable = false }: { immutable?: boolean } = {},
+): Promise<void> {
+  const compressible = isCompressible(contentType, content.length);
+  const encoding = compressible ? negotiateEncoding(req.headers['accept-encoding']) : undefined;
+  const hash = contentHash(content);
+  const etag = `"${hash}${encoding ? `-${encoding}` : ''}"`;
+  const headers: Record<string, string | number> = {
+    'Content-Type': contentType,
+    'Cache-Control': immutable ? 'public, max-age=31536000, immutable' : 'no-cache',
+    ETag: etag,
+  };
+  // Caches must keep the encodings apart.
+  if (compressible) headers.Vary = 'Accept-Encoding';
+  if (matchesTag(req.headers['if-none-match'], etag)) {
+    res.writeHead(304, headers).end();
+    return;
+  }
+  const body = encoding ? await compressed(content, hash, encoding) : content;
+  if (encoding) headers['Content-Encoding'] = encoding;
+  headers['Content-Length'] = body.length;
+  res.writeHead(200, headers);
+  res.end(req.method === 'HEAD' ? undefined : body);
 }

@@ -23,8 +23,9 @@ export function connectClient(standIn: StandIn): AGClientSocket {
   });
 }
 
-export async function next<T = any>(stream: AsyncIterable<T>): Promise<T> {
-  for await (const value of stream) return value;
+/** The stream's next value, as the test reads it (the client's events carry no types). */
+export async function next<T = any>(stream: AsyncIterable<unknown>): Promise<T> {
+  for await (const value of stream) return value as T;
   throw new Error('stream closed');
 }
 
@@ -59,7 +60,10 @@ export function refreshMessage(refreshToken: unknown) {
 }
 
 export const loadServiceConfig = (socket: AGClientSocket) =>
-  socket.invoke('loadServiceConfig', envelope({ serviceName: service.serviceName }));
+  socket.invoke<{ data: { clientId: string; clientSecret: string } }>(
+    'loadServiceConfig',
+    envelope({ serviceName: service.serviceName }),
+  );
 
 /** The app's sign-in: the service config, then the password grant; resolves with the `loggedIn` data. */
 export async function signIn(socket: AGClientSocket, user = DEMO) {
@@ -78,6 +82,8 @@ export interface HttpAnswer {
   headers: Record<string, unknown>;
   /** Parsed JSON, else the text. */
   body: any;
+  /** The body's bytes as they came, compressed or not. */
+  raw: Buffer;
 }
 
 /** Node's own HTTP client: jest-expo replaces the global fetch with Expo's. */
@@ -99,12 +105,12 @@ export function http(
         const chunks: Buffer[] = [];
         res.on('data', (chunk: Buffer) => chunks.push(chunk));
         res.on('end', () => {
-          const raw = Buffer.concat(chunks).toString('utf8');
-          let parsed: unknown = raw;
+          const raw = Buffer.concat(chunks);
+          let parsed: unknown = raw.toString('utf8');
           try {
-            parsed = JSON.parse(raw);
+            parsed = JSON.parse(parsed as string);
           } catch {}
-          resolve({ status: res.statusCode ?? 0, headers: res.headers, body: parsed });
+          resolve({ status: res.statusCode ?? 0, headers: res.headers, body: parsed, raw });
         });
       },
     );

@@ -5,6 +5,7 @@ import { startStandIn, type StandIn } from '../../sandbox/standIn';
 import { BIOMETRIC_FAILED_TYPE } from '../core/constants/enums';
 import { REMEMBER_USERNAME_KEY } from '../core/constants/storageKeys';
 import { goToAuth, goToHome } from '../core/navigation/navigationHelpers';
+import { type NotificationPayload } from '../core/notifications/notificationTypes';
 import { initSocketWorker } from '../core/session/socketSession';
 import { storage } from '../core/storage/storage';
 import { type Action } from '../core/store/action';
@@ -70,7 +71,9 @@ afterEach(async () => {
 });
 
 const notices = () =>
-  app.seen.filter((a) => a.type === actionTypes.COMMON_SHOW_NOTIFICATION).map((a) => a.payload);
+  app.seen
+    .filter((a) => a.type === actionTypes.COMMON_SHOW_NOTIFICATION)
+    .map((a) => a.payload as NotificationPayload);
 const count = (type: string) => app.seen.filter((a) => a.type === type).length;
 
 it('registers with the password, reports the status, and signs in with the device signature', async () => {

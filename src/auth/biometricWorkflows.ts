@@ -54,7 +54,7 @@ export function* verifyOTPBiometric(action: Action<{ otpValue: string }>) {
 export function* queryBiometricStatus(action: Action<{ publicKey: string }>) {
   try {
     const { data } = yield* call(
-      query,
+      query<{ isEnable?: boolean } | null>,
       SessionContext.domainSocket,
       'queryBiometricStatus',
       METHOD.GET,

@@ -14,14 +14,14 @@ export interface ResetPasswordPayload {
   newPassword: string;
 }
 
-export const confirmAccountNo = (payload: ConfirmAccountPayload): Action => ({
+export const confirmAccountNo = (payload: ConfirmAccountPayload): Action<ConfirmAccountPayload> => ({
   type: actionTypes.COMFIRM_ACCOUNT_NO,
   response: { success: T.COMFIRM_ACCOUNT_NO_SUCCESS, failure: T.COMFIRM_ACCOUNT_NO_FAIlED },
   payload,
   showLoading: true,
 });
 
-export const resetPassword = (payload: ResetPasswordPayload): Action => ({
+export const resetPassword = (payload: ResetPasswordPayload): Action<ResetPasswordPayload> => ({
   type: actionTypes.RESET_PASSWORD,
   response: { success: T.RESET_PASSWORD_SUCCESS, failure: T.RESET_PASSWORD_FAIlED },
   payload,

@@ -2,6 +2,7 @@
 import { cellCode, matrixCardOf } from '../../sandbox/authState';
 import { loadFixtures } from '../../sandbox/fixtures';
 import { startStandIn, type StandIn } from '../../sandbox/standIn';
+import { type NotificationPayload } from '../core/notifications/notificationTypes';
 import { initSocketWorker } from '../core/session/socketSession';
 import { actionTypes } from '../core/store/actionTypes';
 import { clearStorage, signInWithPassword, startApp, waitFor } from '../testing/standInApp';
@@ -33,7 +34,8 @@ afterEach(() => app.stop());
 const notices = () =>
   app.seen
     .filter((a) => a.type === actionTypes.COMMON_SHOW_NOTIFICATION)
-    .map((a) => ({ type: a.payload.type, title: a.payload.title, content: a.payload.content }));
+    .map((a) => a.payload as NotificationPayload)
+    .map(({ type, title, content }) => ({ type, title, content }));
 
 const codeFor = (matrixKey: string) => cellCode(matrixCardOf(loadFixtures(), DEMO.clientID)!, matrixKey)!;
 

@@ -5,6 +5,7 @@ import { METHOD, query, type QueryResult } from '../core/server/serverAccess';
 import { SessionContext } from '../core/session/sessionContext';
 import { type Action } from '../core/store/action';
 import { showNotification } from '../core/store/commonActions';
+import { type ConfirmAccountPayload, type ResetPasswordPayload } from './forgotPasswordActions';
 import { type ResetRequestError, forgotPasswordActionTypes as T } from './forgotPasswordState';
 
 /** The failure as the state keeps it: the server's record, or a client error's message without a code. */
@@ -22,7 +23,7 @@ function notice(
 }
 
 /** Checks the account number against the identity card; the server then sends a code by SMS. */
-export function* watchConfirmAccountNo(action: Action) {
+export function* watchConfirmAccountNo(action: Action<ConfirmAccountPayload>) {
   const title = 'Confirm Account and Card ID';
   try {
     const result: QueryResult = yield* call(
@@ -44,7 +45,7 @@ export function* watchConfirmAccountNo(action: Action) {
 }
 
 /** Sets the new password with the code the server sent. */
-export function* watchResetPassword(action: Action) {
+export function* watchResetPassword(action: Action<ResetPasswordPayload>) {
   const title = 'Reset password';
   try {
     yield* call(query, SessionContext.domainSocket, 'resetPassword', METHOD.POST, { ...action.payload });

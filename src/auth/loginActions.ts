@@ -1,4 +1,5 @@
 import { type Action, type ActionCallback } from '../core/store/action';
+import { type OTPVerifyPayload } from '../core/store/commonActions';
 import { actionTypes } from '../core/store/actionTypes';
 import { hideLoader } from '../ui/hideLoader';
 import { loginResultActionTypes as T } from './loginResultState';
@@ -20,10 +21,7 @@ export interface BiometricSignInPayload {
   osVersion: string;
 }
 
-/** New core: the matrix-card code; old core: {username, otpValue}. */
-export type OTPVerifyPayload =
-  | { wordMatrixValue: string; verifyType: 'MATRIX_CARD'; wordMatrixId?: string; expireTime?: number }
-  | { username: string; otpValue: string };
+export type { OTPVerifyPayload };
 
 const request = (type: string, success: string, failure: string, payload: unknown): Action => ({
   type,

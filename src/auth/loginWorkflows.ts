@@ -86,7 +86,7 @@ export function* loginDomain(action: Action<PasswordSignInPayload>) {
       yield* call(goToHome);
       return;
     }
-    const { otpIndex, registerMobileOtp } = (answer?.data ?? {}) as Record<string, unknown>;
+    const { otpIndex, registerMobileOtp } = answer?.data ?? {};
     if (action.response?.success)
       yield* put({ type: action.response.success, payload: { otpIndex, registerMobileOtp } });
   } catch (error) {
@@ -141,7 +141,7 @@ export function* loginBiometric(action: Action<BiometricSignInPayload>) {
 /** Old core: a read-only session on the socket the password step authenticated. */
 export function* loginViewMode(action: Action<{ username: string }>) {
   try {
-    const accessToken = SessionContext.domainSocket?.authToken?.accessToken as string | undefined;
+    const accessToken = SessionContext.domainSocket?.authToken?.accessToken;
     if (!accessToken) throw new Error('INTERNAL_SERVER_ERROR');
     const username = action.payload?.username ?? '';
     if (action.response?.success) yield* put({ type: action.response.success, hideLoading: true });

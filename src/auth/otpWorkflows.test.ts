@@ -20,7 +20,12 @@ it("a fault in the caller's success hook does not take back the token just earne
   const handleSuccess = jest.fn(() => {
     throw new Error('screen gone');
   });
-  store.dispatch(verifyOTPAction({ wordMatrixId: 1, wordMatrixValue: '1234' }, { handleSuccess }));
+  store.dispatch(
+    verifyOTPAction(
+      { wordMatrixValue: '1234', verifyType: 'MATRIX_CARD', wordMatrixId: 'id-1' },
+      { handleSuccess },
+    ),
+  );
   await new Promise((resolve) => setTimeout(resolve, 20));
   expect(handleSuccess).toHaveBeenCalled();
   expect(SessionContext.OTPTokenMatrix).toBe('OTP-9');

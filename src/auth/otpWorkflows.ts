@@ -13,7 +13,12 @@ import { SessionContext } from '../core/session/sessionContext';
 import { storage } from '../core/storage/storage';
 import { type Action } from '../core/store/action';
 import { actionTypes } from '../core/store/actionTypes';
-import { resetVerifyOTP, showNotification } from '../core/store/commonActions';
+import {
+  type MobileOtpRequest,
+  type OTPVerifyPayload,
+  resetVerifyOTP,
+  showNotification,
+} from '../core/store/commonActions';
 import { copyOf } from '../core/store/stateKey';
 import { errorNotification, runRequest } from '../core/workflows/requestWorker';
 
@@ -28,22 +33,23 @@ const rememberMinutes = (payload: unknown): number | undefined => {
 /** Asks the server for a new matrix-card challenge. */
 export function* generateNewQovCard(action: Action) {
   yield* runRequest(action, {
-    request: () => query(SessionContext.domainSocket, 'auth/matrix/genNewQovCard', METHOD.POST),
+    request: () =>
+      query<Record<string, unknown> | null>(
+        SessionContext.domainSocket,
+        'auth/matrix/genNewQovCard',
+        METHOD.POST,
+      ),
     title: 'Generate Qov Card',
     toPayload: (result) => copyOf(result.data),
   });
 }
 
 /** Asks the server to deliver the challenge's code by push or SMS. */
-export function* notifyMobileOtp(action: Action) {
+export function* notifyMobileOtp(action: Action<MobileOtpRequest>) {
   try {
-    yield* call(
-      query,
-      SessionContext.domainSocket,
-      'notifyMobileOtpQovHux',
-      METHOD.POST,
-      action.payload ?? {},
-    );
+    yield* call(query, SessionContext.domainSocket, 'notifyMobileOtpQovHux', METHOD.POST, {
+      ...action.payload,
+    });
   } catch (error) {
     if (action.response?.failure) yield* put({ type: action.response.failure });
     yield* put(errorNotification('Generate Qov Card', error));
@@ -53,16 +59,18 @@ export function* notifyMobileOtp(action: Action) {
 }
 
 /** Checks the typed code; the token it earns is sent as otpToken from then on. */
-export function* verifyOTP(action: Action) {
+export function* verifyOTP(action: Action<OTPVerifyPayload>) {
   // The held token goes before the new code is checked, so a failure leaves none.
   yield* put(resetVerifyOTP());
   try {
     const { data } = yield* call(
-      query,
+      query<{ otpToken?: unknown } | null>,
       SessionContext.domainSocket,
       'verifyAndSaveOTP',
       METHOD.POST,
-      action.payload ?? {},
+      {
+        ...action.payload,
+      },
     );
     const answer = copyOf<Record<string, unknown>>(data);
     const otpToken = typeof answer.otpToken === 'string' ? answer.otpToken : '';

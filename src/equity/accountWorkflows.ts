@@ -10,7 +10,10 @@ import { type RootState } from '../core/store/rootReducer';
 import { type Account } from '../core/types/account';
 import { errorContent, errorNotification } from '../core/workflows/requestWorker';
 import { changeAccount } from './changeAccount';
-import { registerWithMessagingService } from './messagingRegistration';
+import { type CustomerProfile, registerWithMessagingService } from './messagingRegistration';
+
+/** The client's details, as both cores answer them. */
+type AccountInfoAnswer = (Record<string, unknown> & { customerProfile?: CustomerProfile }) | null;
 
 const ACCOUNT_PAGE_SIZE = 100;
 
@@ -19,13 +22,25 @@ export function* queryAccountInfo() {
   try {
     const selected = yield* select((state: RootState) => state.selectedAccount);
     const { data } = config.usingNewQovCore
-      ? yield* call(query, SessionContext.domainSocket, 'services/eqt/getclientdetail', METHOD.GET, {
-          clientID: SessionContext.username,
-        })
-      : yield* call(query, SessionContext.domainSocket, 'equity/account/info', METHOD.GET, {
-          accountNumber: selected?.accountNumber,
-          subNumber: selected?.subNumber,
-        });
+      ? yield* call(
+          query<AccountInfoAnswer>,
+          SessionContext.domainSocket,
+          'services/eqt/getclientdetail',
+          METHOD.GET,
+          {
+            clientID: SessionContext.username,
+          },
+        )
+      : yield* call(
+          query<AccountInfoAnswer>,
+          SessionContext.domainSocket,
+          'equity/account/info',
+          METHOD.GET,
+          {
+            accountNumber: selected?.accountNumber,
+            subNumber: selected?.subNumber,
+          },
+        );
     yield* put({ type: sessionActionTypes.GLOBAL_ACCOUNT_INFO, payload: data });
     if (!data?.customerProfile) return;
     // Not awaited: the registration runs whenever the installation arrives.
@@ -53,14 +68,20 @@ export function* queryAllAccounts() {
     let pageCount = ACCOUNT_FETCH_COUNT;
     for (let pages = 0; pageCount >= ACCOUNT_FETCH_COUNT && pages < MAX_ACCOUNT_PAGES; pages += 1) {
       const last = list[list.length - 1];
-      const { data } = yield* call(query, SessionContext.domainSocket, 'equity/account/list', METHOD.GET, {
-        lastAccountNumber: last.accountNumber,
-        lastSubNumber: last.subNumber,
-        fetchCount: ACCOUNT_PAGE_SIZE,
-      });
+      const { data } = yield* call(
+        query<ServerAccount[]>,
+        SessionContext.domainSocket,
+        'equity/account/list',
+        METHOD.GET,
+        {
+          lastAccountNumber: last.accountNumber,
+          lastSubNumber: last.subNumber,
+          fetchCount: ACCOUNT_PAGE_SIZE,
+        },
+      );
       // An answer without a list ends the paging rather than asking for the same page again.
       if (!Array.isArray(data)) break;
-      const page = getAccounts(data as ServerAccount[]);
+      const page = getAccounts(data);
       const added = page.filter((account) => {
         const key = accountKey(account);
         if (listed.has(key)) return false;

@@ -32,8 +32,8 @@ function symbolForAccount(state: RootState, account: Account): SymbolRecord | nu
  * record; an instrument of the other system is replaced by one of the account's. The symbol
  * is set with accountChanged, so the current-symbol workflow leaves the account alone.
  */
-export function* changeAccount(action: Action) {
-  const account = action.payload as Account | null | undefined;
+export function* changeAccount(action: Action<Account | null>) {
+  const account = action.payload;
   if (!account) return;
   try {
     yield* put({ type: sessionActionTypes.GLOBAL_SELECTED_ACCOUNT, payload: account });

@@ -5,7 +5,7 @@ import { handleChangeNotiInstallation } from '../core/utils/notificationInstalla
 import { messagingClient } from '../platform/messagingClient';
 import { describeError } from '../core/utils/describeError';
 
-interface CustomerProfile {
+export interface CustomerProfile {
   accountNo?: string;
   mobilePhone?: string;
 }

@@ -56,8 +56,8 @@ function lastAccountOfType(
  * the current pair of channels, the family's last symbol and, unless the account change asked
  * for the symbol, an account of the symbol's system.
  */
-export function* setCurrentSymbol(action: Action) {
-  const symbol = action.payload as SymbolRecord | null | undefined;
+export function* setCurrentSymbol(action: Action<SymbolRecord | null>) {
+  const symbol = action.payload;
   if (!symbol) return;
   try {
     const state: RootState = yield* select();
@@ -93,8 +93,8 @@ export function* setCurrentSymbol(action: Action) {
  * The current index, its snapshot and a counted subscription of its quotes. The count is never
  * given back: an index that was current keeps its channel for the run.
  */
-export function* setCurrentIndex(action: Action) {
-  const index = action.payload as SymbolRecord | null | undefined;
+export function* setCurrentIndex(action: Action<SymbolRecord | null>) {
+  const index = action.payload;
   if (!index?.s) return;
   try {
     yield* put({ type: T.GLOBAL_CURRENT_INDEX, payload: index });

@@ -3,7 +3,7 @@ import { startStandIn, type StandIn } from '../../sandbox/standIn';
 import { config } from '../core/config/config';
 import { SYMBOL_LIST_STORAGE_KEY } from '../core/constants/storageKeys';
 import { initSocketWorker } from '../core/session/socketSession';
-import { SessionContext } from '../core/session/sessionContext';
+import { SessionContext, type SymbolMarketData } from '../core/session/sessionContext';
 import { marketActionTypes } from '../core/state/marketState';
 import { storage } from '../core/storage/storage';
 import { type Action } from '../core/store/action';
@@ -46,8 +46,12 @@ afterEach(async () => {
   await standIn.close();
 });
 
-const seenOf = (type: string, match: (action: Action) => boolean = () => true) =>
-  app.seen.filter((action) => action.type === type && match(action));
+/** The seen actions of a type; the market's setters carry a record of one code, or nothing. */
+const seenOf = (
+  type: string,
+  match: (action: Action<SymbolMarketData | undefined>) => boolean = () => true,
+) =>
+  app.seen.filter((action) => action.type === type && match(action as Action<SymbolMarketData | undefined>));
 
 /** Waits for the initialisation that the call starts to end. */
 async function initialise(): Promise<void> {
@@ -135,7 +139,8 @@ describe('counted subscriptions and the current pair', () => {
     await standIn.control.publishQuote('BID', { c: 45550 });
     await standIn.control.publishQuote('ACB', { c: 25150 });
     await app.until((s) => s.symbolData?.s === 'ACB' && s.symbolData.c === 25150, 'the later quote');
-    const ofBid = (action: Action) => action.payload?.s === 'BID' && action.payload?.c === 45550;
+    const ofBid = (action: Action<SymbolMarketData | undefined>) =>
+      action.payload?.s === 'BID' && action.payload?.c === 45550;
     expect(seenOf(T.GLOBAL_SYMBOL_DATA, ofBid)).toHaveLength(1);
     expect(seenOf(T.GLOBAL_CURRENT_SYMBOL_QUOTE, ofBid)).toHaveLength(1);
     expect(SessionContext.symbolData.BID).toMatchObject({ s: 'BID', c: 45550, t: 'STOCK', quoteSubs: true });

@@ -29,8 +29,14 @@ const reasonOf = (error: unknown) => errorContent(error) ?? String(error);
 
 function requestSessionStatus() {
   return config.usingNewQovCore
-    ? query(SessionContext.domainSocket, 'market/sessionStatus', METHOD.GET, {}, { basePath: '/api/v2/' })
-    : query(SessionContext.domainSocket, 'market/sessionStatus', METHOD.GET);
+    ? query<MarketStatusEntry[]>(
+        SessionContext.domainSocket,
+        'market/sessionStatus',
+        METHOD.GET,
+        {},
+        { basePath: '/api/v2/' },
+      )
+    : query<MarketStatusEntry[]>(SessionContext.domainSocket, 'market/sessionStatus', METHOD.GET);
 }
 
 /** The status channel keeps its one reader for the whole run, however many initialisations follow it. */

@@ -11,7 +11,7 @@ import {
 } from '../core/session/sessionContext';
 import { marketActionTypes } from '../core/state/marketState';
 import { type Action } from '../core/store/action';
-import { initMarket } from '../core/store/commonActions';
+import { initMarket, type SymbolListRequest } from '../core/store/commonActions';
 import { type RootState } from '../core/store/rootReducer';
 import { currentStore } from '../core/store/storeRef';
 import { getSymbolMap } from '../core/symbols/symbolSelectors';
@@ -186,15 +186,15 @@ export function moveCurrentPair(payload: CodePayload | undefined): void {
   );
 }
 
-export function* subscribeSymbol(action: Action) {
+export function* subscribeSymbol(action: Action<CodePayload>) {
   yield* call(holdCountedQuote, action.payload);
 }
 
-export function* unsubscribeSymbol(action: Action) {
+export function* unsubscribeSymbol(action: Action<CodePayload>) {
   yield* call(releaseCountedQuote, action.payload);
 }
 
-export function* subscribeCurrentSymbol(action: Action) {
+export function* subscribeCurrentSymbol(action: Action<CodePayload>) {
   yield* call(moveCurrentPair, action.payload);
 }
 
@@ -221,14 +221,16 @@ const NEW_CORE_PATH = { basePath: '/api/v2/' };
 
 function requestSnapshot(codes: string[]) {
   return config.usingNewQovCore
-    ? query(
+    ? query<SymbolMarketData[]>(
         SessionContext.domainSocket,
         'market/symbol/latest',
         METHOD.GET,
         { symbolList: codes },
         NEW_CORE_PATH,
       )
-    : query(SessionContext.domainSocket, 'market/data', METHOD.GET, { symbolList: codes });
+    : query<SymbolMarketData[]>(SessionContext.domainSocket, 'market/data', METHOD.GET, {
+        symbolList: codes,
+      });
 }
 
 /** The snapshot row with the cache under it and the messages that came while it was asked for over it. */
@@ -242,14 +244,15 @@ function mergedRow(row: SymbolMarketData & { s: string }): SymbolMarketData {
 }
 
 /** The latest snapshot of the codes, merged into the cache row by row. */
-export function* querySymbolData(action: Action) {
+export function* querySymbolData(action: Action<SymbolListRequest>) {
   const asked = (action.payload?.symbolList ?? []) as unknown[];
   const codes = asked.filter((code): code is string => typeof code === 'string');
   if (codes.length === 0) return;
   resetGlobalSymbolSub(codes);
   try {
     const { data } = yield* call(requestSnapshot, codes);
-    const rows = Array.isArray(data) ? (data as SymbolMarketData[]) : [];
+    // The server's JSON, unchecked: a row that is not a record with a code is passed over.
+    const rows: unknown[] = Array.isArray(data) ? data : [];
     for (const row of rows) {
       if (!isRecord(row) || typeof row.s !== 'string') continue;
       const code = row.s;

@@ -82,9 +82,10 @@ it('a restart with the same key: the session stays and prices flow again', async
   await standIn.control.publishQuote('FPT', { c: 123450 });
   await waitFor(
     () =>
-      ofType(marketActionTypes.GLOBAL_SYMBOL_DATA).some(
-        (action) => action.payload?.s === 'FPT' && action.payload?.c === 123450,
-      ),
+      ofType(marketActionTypes.GLOBAL_SYMBOL_DATA).some(({ payload }) => {
+        const quote = payload as { s?: string; c?: number } | undefined;
+        return quote?.s === 'FPT' && quote.c === 123450;
+      }),
     'the price after the restart',
   );
   expect(ofType(actionTypes.AUTHENTICATION_SIGNOUT)).toEqual([]);

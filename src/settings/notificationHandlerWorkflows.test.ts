@@ -1,6 +1,7 @@
 /** @jest-environment node */
 import { init } from 'i18next';
 
+import { type NotificationPayload } from '../core/notifications/notificationTypes';
 import { type Action } from '../core/store/action';
 import { actionTypes } from '../core/store/actionTypes';
 import { type AppStore, createAppStore } from '../core/store/createAppStore';
@@ -28,7 +29,9 @@ beforeEach(() => {
 });
 
 const notices = () =>
-  seen.filter((action) => action.type === actionTypes.COMMON_SHOW_NOTIFICATION).map((a) => a.payload);
+  seen
+    .filter((action) => action.type === actionTypes.COMMON_SHOW_NOTIFICATION)
+    .map((a) => a.payload as NotificationPayload);
 const lastParams = () => notices().at(-1)?.contentParams;
 
 const match = (fields: AccountNotification = {}) =>

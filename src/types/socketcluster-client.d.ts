@@ -1,4 +1,13 @@
+// The library ships no types. Events, acknowledgements and token claims are whatever the
+// server sends: each reader names the shape it expects (listener<T>, invoke<T>).
 declare module 'socketcluster-client' {
+  /** The signed token's claims; the trading server puts its access and refresh tokens in them. */
+  export interface AuthToken {
+    accessToken?: string;
+    refreshToken?: string;
+    [claim: string]: unknown;
+  }
+
   export interface AuthEngine {
     saveToken(name: string, token: string, options?: unknown): Promise<string>;
     removeToken(name: string): Promise<string | null>;
@@ -33,7 +42,7 @@ declare module 'socketcluster-client' {
     unsubscribe(): void;
     close(): void;
     kill(): void;
-    listener(eventName: string): AsyncIterable<any>;
+    listener<T = unknown>(eventName: string): AsyncIterable<T>;
   }
 
   export interface AGClientSocket {
@@ -42,20 +51,20 @@ declare module 'socketcluster-client' {
     OPEN: string;
     state: string;
     authState: string;
-    authToken: Record<string, any> | null;
+    authToken: AuthToken | null;
     signedAuthToken: string | null;
     connect(): void;
     disconnect(code?: number, reason?: string): void;
     deauthenticate(): Promise<void>;
-    invoke(event: string, data?: unknown, options?: unknown): Promise<any>;
+    invoke<T = unknown>(event: string, data?: unknown, options?: unknown): Promise<T>;
     transmit(event: string, data?: unknown, options?: unknown): void;
     subscribe<T = unknown>(
       channelName: string,
       options?: { batch?: boolean; [option: string]: unknown },
     ): AGChannel<T>;
     unsubscribe(channelName: string): void;
-    listener(eventName: string): AsyncIterable<any>;
-    receiver(receiverName: string): AsyncIterable<any>;
+    listener<T = unknown>(eventName: string): AsyncIterable<T>;
+    receiver<T = unknown>(receiverName: string): AsyncIterable<T>;
     closeListener(eventName: string): void;
     closeAllListeners(): void;
     closeAllReceivers(): void;

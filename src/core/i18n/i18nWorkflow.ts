@@ -20,11 +20,17 @@ export function* initI18n() {
     SessionContext.lang = storedLang ?? LANG.EN;
     let index = storedIndex;
     if (!index) {
-      const { data } = yield* call(query, SessionContext.domainSocket, 'locale', METHOD.GET, {
-        msNames: ['ziv', 'common'],
-      });
+      const { data } = yield* call(
+        query<TranslationIndexEntry[]>,
+        SessionContext.domainSocket,
+        'locale',
+        METHOD.GET,
+        {
+          msNames: ['ziv', 'common'],
+        },
+      );
       if (!Array.isArray(data)) throw new Error('The translation index is not a list');
-      index = data as TranslationIndexEntry[];
+      index = data;
       yield* call(storage.setKey, I18N_KEY, index);
     }
     yield* call(configureTranslations, index, SessionContext.lang);

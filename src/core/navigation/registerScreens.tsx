@@ -11,12 +11,20 @@ import { ScreenPlaceholder } from './ScreenPlaceholder';
 import { SCREEN_TABLE, type ScreenName } from './screenTable';
 import { SplashView } from './SplashView';
 
-export type ScreenImplementations = Partial<Record<ScreenName, ComponentType<any>>>;
+/**
+ * A screen, given the props every registered screen gets (its componentId and the pushed
+ * props). React's ComponentType is not contravariant in its props (a class component's
+ * instance holds them), so screens whose own props differ fit no single props type.
+ */
+// eslint-disable-next-line @typescript-eslint/no-explicit-any -- ComponentType<P> is invariant in P
+export type ScreenComponent = ComponentType<any>;
+
+export type ScreenImplementations = Partial<Record<ScreenName, ScreenComponent>>;
 
 const BARE = 'DropdownAlert';
 const ROOT = 'Quabex';
 
-function registered(name: string, Screen: ComponentType<any>, gesture: boolean): ComponentType<ScreenProps> {
+function registered(name: string, Screen: ScreenComponent, gesture: boolean): ComponentType<ScreenProps> {
   function RegisteredScreen(props: ScreenProps) {
     let content = <Screen {...props} />;
     if (name === ROOT) content = <SplashView>{content}</SplashView>;
@@ -29,7 +37,7 @@ function registered(name: string, Screen: ComponentType<any>, gesture: boolean):
   return RegisteredScreen;
 }
 
-function placeholder(name: string): ComponentType<any> {
+function placeholder(name: string): ComponentType<ScreenProps> {
   return function Placeholder() {
     return <ScreenPlaceholder name={name} />;
   };

@@ -17,7 +17,7 @@ export type Method = (typeof METHOD)[keyof typeof METHOD];
 export type QueryParams = Record<string, unknown>;
 
 /** What query completes with over REST: the parsed body of the answer. */
-export interface QueryResult<T = any> {
+export interface QueryResult<T = unknown> {
   data: T;
 }
 
@@ -25,6 +25,15 @@ export interface QueryResult<T = any> {
 export interface ServerError {
   code?: string;
   message?: string;
+  [field: string]: unknown;
+}
+
+/** A parsed JSON body, as far as the status rules read it. */
+interface AnswerBody {
+  code?: string;
+  message?: string;
+  errorCode?: string | number | null;
+  errorMessage?: string;
   [field: string]: unknown;
 }
 
@@ -117,12 +126,12 @@ function buildRestRequest({ uri, method, params, options }: RestRequest): { url:
 }
 
 /** Parses a JSON body; an empty or malformed body fails with the parser's error. */
-async function parseBody(response: Response): Promise<any> {
-  return JSON.parse(await response.text());
+async function parseBody(response: Response): Promise<AnswerBody | null> {
+  return JSON.parse(await response.text()) as AnswerBody | null;
 }
 
 /** A success without content (204, or an empty 2xx body) is still a success. */
-async function parseSuccessBody(response: Response): Promise<any> {
+async function parseSuccessBody(response: Response): Promise<unknown> {
   const text = await response.text();
   return text.trim() === '' ? null : JSON.parse(text);
 }
@@ -172,35 +181,37 @@ function describedFailure(error: unknown): unknown {
 /**
  * The one door to the trading server: an HTTPS request under the REST base (or, with REST
  * switched off, the socket event "doQuery"). Completes with {data}; fails with the server's
- * error body or an error carrying a message.
+ * error body or an error carrying a message. T is the answer's data as the caller's route
+ * defines it: the server's JSON is taken for it unchecked, so a caller that depends on a
+ * field still tests it.
  */
-export async function query(
+export async function query<T = unknown>(
   socket: DomainSocket | undefined,
   uri: string,
   method: Method,
   params: QueryParams = {},
   options: QueryOptions = {},
-): Promise<QueryResult> {
-  if (!config.rest.enable) return querySocket(socket, uri, method, params, options);
+): Promise<QueryResult<T>> {
+  if (!config.rest.enable) return querySocket<T>(socket, uri, method, params, options);
   if (options.basePath?.includes(RESTHUX_ROUTE)) {
-    return (await queryRestHUX(socket, uri, params, method)) as QueryResult;
+    return queryRestHUX<QueryResult<T>>(socket, uri, params, method);
   }
   try {
-    return await restRequest({ socket, uri, method, params, options });
+    return (await restRequest({ socket, uri, method, params, options })) as QueryResult<T>;
   } catch (error) {
     throw describedFailure(error);
   }
 }
 
-function querySocket(
+function querySocket<T>(
   socket: DomainSocket | undefined,
   uri: string,
   method: Method,
   params: QueryParams,
   options: QueryOptions,
-): Promise<QueryResult> {
+): Promise<QueryResult<T>> {
   const basePath = options.basePath ?? config.apiUrl.baseURI;
-  return emit(socket, 'doQuery', {
+  return emit<QueryResult<T>>(socket, 'doQuery', {
     uri: `${method}:${basePath}${uri}`,
     headers: {
       'accept-language': SessionContext.lang,
@@ -216,12 +227,12 @@ function querySocket(
  * status fails with {code, message} (the sign-out codes also sign the user out), so no caller
  * can take a refused request for a success. The request time limit applies, body included.
  */
-export async function queryRestHUX(
+export async function queryRestHUX<T = unknown>(
   _socket: DomainSocket | undefined,
   uri: string,
   params: QueryParams = {},
   method: Method = METHOD.GET,
-): Promise<any> {
+): Promise<T> {
   const token = accessToken();
   if (!token) throw new Error(translate(INTERNAL_SERVER_ERROR));
   const url = new URL(config.rest.baseUriULVO + uri);
@@ -246,12 +257,12 @@ export async function queryRestHUX(
     return { status: response.status, ok: passed, answer: body };
   });
   const errorCode = answer?.errorCode;
-  if (HUX_SIGN_OUT_CODES.includes(errorCode)) {
+  if (HUX_SIGN_OUT_CODES.includes(String(errorCode))) {
     currentStore().dispatch({ type: actionTypes.AUTHENTICATION_SIGNOUT });
   }
   const succeeded =
     errorCode === undefined || errorCode === null || HUX_SUCCESS_CODES.includes(String(errorCode));
-  if (ok && succeeded) return answer;
+  if (ok && succeeded) return answer as T;
   const refusal: ServerError = {
     code: String((succeeded ? answer?.code : errorCode) ?? INTERNAL_SERVER_ERROR),
     message: answer?.errorMessage ?? answer?.message ?? `HTTP error ${status}`,

@@ -23,22 +23,31 @@ function requireSocket(socket: DomainSocket | undefined): DomainSocket {
   return socket;
 }
 
-/** An emit with acknowledgement: completes with the ack's data or fails with its error. */
-export async function emit(socket: DomainSocket | undefined, event: string, message: unknown): Promise<any> {
-  return requireSocket(socket).invoke(event, message);
+/** An emit with acknowledgement: completes with the ack's data (taken as T) or fails with its error. */
+export async function emit<T = unknown>(
+  socket: DomainSocket | undefined,
+  event: string,
+  message: unknown,
+): Promise<T> {
+  return (await requireSocket(socket).invoke(event, message)) as T;
+}
+
+/** The sign-in family's acknowledgement; what its data holds depends on the core and the step. */
+export interface SignInAnswer {
+  data?: Record<string, unknown> | null;
 }
 
 export const login = (socket: DomainSocket | undefined, body: Record<string, unknown>) =>
-  emit(socket, 'login', socketEnvelope(body));
+  emit<SignInAnswer | null>(socket, 'login', socketEnvelope(body));
 
 export const logout = (socket: DomainSocket | undefined, body: Record<string, unknown>) =>
   emit(socket, 'logout', socketEnvelope(body));
 
 export const loginBiometrics = (socket: DomainSocket | undefined, body: Record<string, unknown>) =>
-  emit(socket, 'login/biometric', socketEnvelope(body));
+  emit<SignInAnswer | null>(socket, 'login/biometric', socketEnvelope(body));
 
 export const verifyOTP = (socket: DomainSocket | undefined, body: Record<string, unknown> = {}) =>
-  emit(socket, 'login/sec/verifyOTP', socketEnvelope(body));
+  emit<SignInAnswer | null>(socket, 'login/sec/verifyOTP', socketEnvelope(body));
 
 export interface ServiceConfigAnswer {
   data: { clientId: string; clientSecret: string };
@@ -46,7 +55,7 @@ export interface ServiceConfigAnswer {
 
 export function loadClientData(socket: DomainSocket | undefined): Promise<ServiceConfigAnswer> {
   const serviceName = config.usingNewQovCore ? config.serviceName.newCore : config.serviceName.oldCore;
-  return emit(socket, 'loadServiceConfig', {
+  return emit<ServiceConfigAnswer>(socket, 'loadServiceConfig', {
     headers: { 'accept-language': SessionContext.lang },
     body: { serviceName, sourceIp: SessionContext.sourceIp },
   });

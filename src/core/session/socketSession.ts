@@ -276,7 +276,7 @@ const RETRY_DELAYS_MS = [0, 1000, 2000, 5000, 10000];
 
 function attachHandlers(socket: DomainSocket): void {
   let failedAttempts = 0;
-  void consume(socket.listener('connect'), (status) => {
+  void consume(socket.listener<{ isAuthenticated?: boolean }>('connect'), (status) => {
     failedAttempts = 0;
     return onConnect(socket, status);
   });
@@ -287,9 +287,9 @@ function attachHandlers(socket: DomainSocket): void {
     clearTimeout(reconnectTimer);
     reconnectTimer = setTimeout(() => socket.connect(), delay);
   });
-  void consume(socket.receiver('loggedIn'), (event: LoggedInEvent) => onLoggedIn(socket, event));
+  void consume(socket.receiver<LoggedInEvent>('loggedIn'), (event) => onLoggedIn(socket, event));
   // Keep the refresh token current, so a later refresh never spends a stale one.
-  void consume(socket.listener('authenticate'), ({ authToken }: { authToken?: SocketAuthToken }) =>
+  void consume(socket.listener<{ authToken?: SocketAuthToken }>('authenticate'), ({ authToken }) =>
     authToken?.refreshToken ? storage.setKey(actionTypes.REFRESH_TOKEN, authToken.refreshToken) : undefined,
   );
 }

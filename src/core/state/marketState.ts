@@ -47,9 +47,14 @@ export function mergeMarketStatus(
 }
 
 export const MarketStatus = keyReducer<MarketStatusEntry[]>([], {
-  [T.GLOBAL_MARKET_STATUS]: (state, action) => (action.payload == null ? state : [...action.payload]),
-  [T.GLOBAL_MARKET_STATUS_CHANGE_DATA]: (state, action) =>
-    action.payload == null ? state : mergeMarketStatus(state, action.payload),
+  [T.GLOBAL_MARKET_STATUS]: (state, action) => {
+    const list = action.payload as MarketStatusEntry[] | null | undefined;
+    return list == null ? state : [...list];
+  },
+  [T.GLOBAL_MARKET_STATUS_CHANGE_DATA]: (state, action) => {
+    const message = action.payload as MarketStatusEntry | null | undefined;
+    return message == null ? state : mergeMarketStatus(state, message);
+  },
 });
 
 const replacedBy = <V>(type: string): KeyReducer<V | null> =>

@@ -61,7 +61,7 @@ export const DomainInit = keyReducer(false, { [T.GLOBAL_DOMAIN_INIT]: () => true
 
 export const InitSocketError = keyReducer<SocketErrorState>(
   { isError: false, error: '' },
-  { [T.INIT_SOCKET_ERROR]: (_state, action) => action.payload },
+  { [T.INIT_SOCKET_ERROR]: (_state, action) => action.payload as SocketErrorState },
 );
 
 export const UserInfo = keyReducer<UserInfoRecord | null>(null, { [T.GLOBAL_USERINFO]: copyPayload });
@@ -77,7 +77,7 @@ export const AccountList = keyReducer<Account[]>([], {
 });
 
 export const AccountInfo = keyReducer<Record<string, unknown> | null>(null, {
-  [T.GLOBAL_ACCOUNT_INFO]: (_state, action) => action.payload,
+  [T.GLOBAL_ACCOUNT_INFO]: (_state, action) => (action.payload as Record<string, unknown> | null) ?? null,
 });
 
 export const AdsBannerFirstTime = keyReducer(true, { [actionTypes.ADS_DISABLE_BANNER]: () => false });

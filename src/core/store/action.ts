@@ -10,7 +10,7 @@ export interface ActionResponse {
   failure: string;
 }
 
-export interface Action<P = any> {
+export interface Action<P = unknown> {
   type: string;
   payload?: P;
   /** Result types the serving workflow puts when it is done. */
@@ -19,7 +19,7 @@ export interface Action<P = any> {
   hideLoading?: boolean;
   callback?: ActionCallback;
   /** Request parameters in place of `payload` (a few account workflows). */
-  data?: any;
+  data?: unknown;
   orderKind?: string;
   [feature: string]: unknown;
 }

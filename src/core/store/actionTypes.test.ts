@@ -33,10 +33,10 @@ describe('commonActions', () => {
     ],
     [
       'verifyOTP',
-      commonActions.verifyOTP({ code: '1' }),
+      commonActions.verifyOTP({ username: 'C000001', otpValue: '1' }),
       {
         type: 'AUTHENTICATION_VERIFY_OTP_REQUEST',
-        payload: { code: '1' },
+        payload: { username: 'C000001', otpValue: '1' },
         response: {
           success: 'AUTHENTICATION_VERIFY_OTP_SUCCESS',
           failure: 'AUTHENTICATION_VERIFY_OTP_FAILED',

@@ -1,6 +1,7 @@
 import { cashActionTypes } from '../../cash/cashActionTypes';
 import { orderActionTypes } from '../../orders/orderActionTypes';
 import { type NotificationPayload } from '../notifications/notificationTypes';
+import { type SymbolRecord } from '../types/market';
 import { type Action, type ActionCallback } from './action';
 import { actionTypes } from './actionTypes';
 import { RESET_REDUCER } from './resetReducer';
@@ -14,17 +15,28 @@ export const reloadMarketData = (): Action => ({ type: actionTypes.RELOAD_MARKET
 
 export const followRefreshMarket = (): Action => ({ type: actionTypes.MARKET_FOLLOW_SYMBOL_REFRESH });
 
-export const querySymbolData = (payload: { symbolList: string[] }): Action => ({
+/** The codes whose latest snapshot is asked for. */
+export interface SymbolListRequest {
+  symbolList: string[];
+}
+
+export const querySymbolData = (payload: SymbolListRequest): Action<SymbolListRequest> => ({
   type: actionTypes.MARKET_QUERY_SYMBOL_DATA,
   payload,
 });
 
-export const subscribe = (payload: { code: string; symbolType?: string }): Action => ({
+/** A code a row, tile or the current symbol shows. */
+export interface SymbolCode {
+  code: string;
+  symbolType?: string;
+}
+
+export const subscribe = (payload: SymbolCode): Action<SymbolCode> => ({
   type: actionTypes.MARKET_SUBSCRIBE_SYMBOL,
   payload,
 });
 
-export const unsubscribe = (payload: { code: string }): Action => ({
+export const unsubscribe = (payload: SymbolCode): Action<SymbolCode> => ({
   type: actionTypes.MARKET_UNSUBSCRIBE_SYMBOL,
   payload,
 });
@@ -40,12 +52,12 @@ export const showNotification = (payload: NotificationPayload): Action => ({
   payload,
 });
 
-export const setCurrentSymbol = (payload: unknown): Action => ({
+export const setCurrentSymbol = (payload: SymbolRecord | null): Action<SymbolRecord | null> => ({
   type: actionTypes.MARKET_SET_CURRENT_SYMBOL,
   payload,
 });
 
-export const setCurrentIndex = (payload: unknown): Action => ({
+export const setCurrentIndex = (payload: SymbolRecord | null): Action<SymbolRecord | null> => ({
   type: actionTypes.MARKET_SET_CURRENT_INDEX,
   payload,
 });
@@ -89,7 +101,15 @@ export const generateNewQovCard = (callback?: ActionCallback): Action => ({
 
 export const resetGenerateNewQovCard = (): Action => ({ type: actionTypes.RESET_GENERATE_NEW_QOV_CARD });
 
-export const verifyOTP = (payload: unknown, callback?: ActionCallback): Action => ({
+/** New core: the matrix-card code; old core: {username, otpValue}. */
+export type OTPVerifyPayload =
+  | { wordMatrixValue: string; verifyType: 'MATRIX_CARD'; wordMatrixId?: string; expireTime?: number }
+  | { username: string; otpValue: string };
+
+export const verifyOTP = (
+  payload: OTPVerifyPayload,
+  callback?: ActionCallback,
+): Action<OTPVerifyPayload> => ({
   type: actionTypes.AUTHENTICATION_VERIFY_OTP_REQUEST,
   payload,
   response: {
@@ -100,7 +120,13 @@ export const verifyOTP = (payload: unknown, callback?: ActionCallback): Action =
   callback,
 });
 
-export const notificationMobileOTP = (payload: { matrixId: unknown; forceSMS?: boolean }): Action => ({
+/** Which challenge's code to deliver, and whether by SMS rather than push. */
+export interface MobileOtpRequest {
+  matrixId: unknown;
+  forceSMS?: boolean;
+}
+
+export const notificationMobileOTP = (payload: MobileOtpRequest): Action<MobileOtpRequest> => ({
   type: actionTypes.NOTIFICATION_MOBILE_OTP,
   payload,
   response: {

@@ -44,6 +44,12 @@ export const copyPayload = <V>(_state: V, action: Action): V => copyOf<V>(action
 /** Flips on every event, so screens can react to events that carry no data. */
 export const flip = (state: boolean): boolean => !state;
 
-export type StateKeys = Record<string, StateKey<any>>;
+/** A state key of whatever value: what a table of keys holds (a key's reducer both takes and gives its value). */
+export interface SomeStateKey {
+  reducer: (state: never, action: Action) => unknown;
+  reset: (() => unknown) | typeof KEEP_ON_RESET;
+}
+
+export type StateKeys = Record<string, SomeStateKey>;
 
 export type StateOf<K extends StateKeys> = { [P in keyof K]: K[P] extends StateKey<infer V> ? V : never };

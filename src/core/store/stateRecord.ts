@@ -2,10 +2,21 @@
 // plain record costs a step per key: about 10 µs a change on V8 for a record of 180 keys, more
 // than decoding the message. So the values sit in one array, which is copied as a block,
 // and each key is read through an accessor: `state.symbolData` reads as on a plain record.
-// It is not a plain object: a spread, `Object.keys` or JSON sees none of its keys; `toPlain`
-// gives a plain copy where one is needed.
+//
+// What it is not: a plain object. Its own fields are the array (`values`), so that
+// `shallowEqual` of two records compares their arrays (a new record has a new one) and a
+// component selecting the whole state still updates; and `plainCopy`, a symbol, so that
+// `structuredClone` fails instead of copying values without their names. A spread or
+// `Object.keys` sees those two fields, not the keys; `connect` (which spreads what it
+// selects) is refused by lint. `JSON.stringify`, Node's inspection and Jest's output show the
+// keys (`toJSON`); `toPlain` gives a plain copy wherever one is needed.
 
-const VALUES = Symbol('stateValues');
+const VALUES = 'values';
+const PLAIN_COPY = 'plainCopy';
+/** Not cloneable: `structuredClone` of a record fails with this in its message. */
+const NOT_CLONEABLE = Symbol('a state record: clone toPlain(state)');
+const INSPECT = Symbol.for('nodejs.util.inspect.custom');
+const OWN_NAMES: readonly string[] = [VALUES, PLAIN_COPY, 'toJSON', 'constructor'];
 const SHAPE = Symbol('stateShape');
 
 interface Stored {
@@ -25,11 +36,23 @@ export interface RecordShape<S> {
 }
 
 export function recordShape<S>(keys: readonly string[]): RecordShape<S> {
-  class StateRecord {
-    readonly [VALUES]: unknown[];
+  const clash = keys.find((key) => OWN_NAMES.includes(key));
+  if (clash) throw new Error(`A state key cannot be named ${clash}`);
 
+  class StateRecord {
+    // Assigned rather than declared as class fields: two plain stores on the hot path.
     constructor(values: unknown[]) {
-      this[VALUES] = values;
+      const own = this as unknown as { [VALUES]: unknown[]; [PLAIN_COPY]: symbol };
+      own[VALUES] = values;
+      own[PLAIN_COPY] = NOT_CLONEABLE;
+    }
+
+    toJSON(): Record<string, unknown> {
+      return plainOf(this as unknown as Stored);
+    }
+
+    [INSPECT](): Record<string, unknown> {
+      return plainOf(this as unknown as Stored);
     }
   }
   const isRecord = (state: unknown): state is S => state instanceof StateRecord;
@@ -56,8 +79,13 @@ export function recordShape<S>(keys: readonly string[]): RecordShape<S> {
   return shape;
 }
 
-/** A plain object of the record's keys, for whatever needs one (a spread, a comparison). */
+function plainOf(record: Stored): Record<string, unknown> {
+  const values = record[VALUES];
+  return Object.fromEntries(record[SHAPE].keys.map((key, index) => [key, values[index]]));
+}
+
+/** A plain object of the record's keys, for whatever needs one (a spread, a comparison, a clone). */
 export function toPlain<S extends object>(state: S): S {
-  const shape = (state as unknown as Partial<Stored>)[SHAPE];
-  return shape ? (Object.fromEntries(shape.keys.map((key) => [key, state[key as keyof S]])) as S) : state;
+  const stored = state as unknown as Partial<Stored>;
+  return stored[SHAPE] ? (plainOf(stored as Stored) as S) : state;
 }

@@ -34,13 +34,13 @@ export function errorNotification(title: string, error: unknown): Action {
   return { ...showNotification(payload), hideLoading: true };
 }
 
-export interface RequestOptions<R> {
+export interface RequestOptions<R, P = unknown> {
   /** Sends the request; resolves with the answer (as a rule {data}) or rejects with the error. */
-  request: (action: Action) => Promise<R>;
+  request: (action: Action<P>) => Promise<R>;
   /** Title key of the error notification; without it the failure is only recorded. */
   title?: string;
   /** The success payload; by default the answer's data. */
-  toPayload?: (result: R, action: Action) => unknown;
+  toPayload?: (result: R, action: Action<P>) => unknown;
 }
 
 const dataOf = (result: unknown) => (result as { data?: unknown } | null)?.data;
@@ -50,7 +50,7 @@ const dataOf = (result: unknown) => (result as { data?: unknown } | null)?.data;
  * result and hide the loader, call handleSuccess; or put the failure type, show the error
  * notification and call handleFail. Nothing thrown by the request leaves this step.
  */
-export function* runRequest<R>(action: Action, options: RequestOptions<R>) {
+export function* runRequest<R, P>(action: Action<P>, options: RequestOptions<R, P>) {
   const { request, title, toPayload } = options;
   let result: R;
   try {
@@ -73,7 +73,7 @@ export function* runRequest<R>(action: Action, options: RequestOptions<R>) {
 }
 
 /** A worker that follows the convention as it is. */
-export function requestWorker<R>(options: RequestOptions<R>): Worker {
+export function requestWorker<R, P = unknown>(options: RequestOptions<R, P>): Worker<P> {
   return function* serveRequest(action) {
     yield* runRequest(action, options);
   };

@@ -1,4 +1,5 @@
 import { heldRequests, settle } from '../../testing/heldRequests';
+import { type NotificationPayload } from '../notifications/notificationTypes';
 import { type Action } from '../store/action';
 import { actionTypes } from '../store/actionTypes';
 import { createAppStore } from '../store/createAppStore';
@@ -136,7 +137,7 @@ describe('the request convention', () => {
     expect(types.indexOf(RESULT.failure)).toBeLessThan(types.indexOf(actionTypes.COMMON_SHOW_NOTIFICATION));
     const notice = seen.find((a) => a.type === actionTypes.COMMON_SHOW_NOTIFICATION);
     expect(notice).toMatchObject({ hideLoading: true, payload: { type: 'error', title: 'Test', content } });
-    expect(notice?.payload.time).toBeInstanceOf(Date);
+    expect((notice?.payload as NotificationPayload).time).toBeInstanceOf(Date);
     expect(handleFail).toHaveBeenCalledWith();
     expect(store.getState().loader.loading).toBe(false);
   });

@@ -4,15 +4,16 @@ import { cancel, delay, fork, take } from 'redux-saga/effects';
 import { type Action } from '../store/action';
 import { describeError } from '../utils/describeError';
 import { DEBOUNCE_MS, type WatcherName, type WatcherSpec, watcherTable } from '../store/watcherTable';
-import { type Worker } from './worker';
+import { type SomeWorker, type Worker } from './worker';
 
-export type WorkerMap = Partial<Record<WatcherName, Worker>>;
+export type WorkerMap = Partial<Record<WatcherName, SomeWorker>>;
 
 /** No failure leaves a worker, so one failing request never stops its watcher. */
-export function guarded(name: string, worker: Worker): Worker {
+export function guarded(name: string, worker: SomeWorker): Worker {
   return function* guardedWorker(action) {
     try {
-      yield* worker(action);
+      // The action was dispatched with a type this worker serves: its payload is the worker's.
+      yield* worker(action as Action<never>);
     } catch (error) {
       console.warn(`Workflow ${name} failed: ${describeError(error)}`);
     }
