@@ -36,7 +36,8 @@ export default ConfirmRow;
 
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'flex-start', marginTop: 10 },
-  indented: { marginHorizontal: windowWidth * 0.1 },
+  // A tenth of a phone's width; on a wide window the dialog, not the screen, bounds the row.
+  indented: { marginHorizontal: Math.min(windowWidth * 0.1, 40) },
   left: { fontWeight: '700', color: Colors.DARK_GREY, flexShrink: 1, marginRight: 8 },
   right: { maxWidth: windowWidth / 2, alignItems: 'flex-end' },
   rightText: { textAlign: 'right', color: Colors.DARK_GREY },

@@ -180,7 +180,6 @@ function SelectPickerBody<V>(props: SelectPickerProps<V>) {
         visible={open}
         onClose={() => setOpen(false)}
         rows={rows}
-        dimmed={false}
         highlightColor={Colors.PRIMARY_1}
         testID={`${testID}-list`}
       />
