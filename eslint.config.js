@@ -45,6 +45,7 @@ module.exports = defineConfig([
                 'expo-*',
                 '@react-native-async-storage/*',
                 '@react-native-community/netinfo',
+                '@react-native-community/datetimepicker',
                 'react-native-webview',
                 'react-native-biometrics',
               ],
