@@ -134,6 +134,8 @@ function QovAccountPicker({ type, disabled = false, buttonPickerStyle, Icon, tes
         rows={shown.map((account, index) => ({
           key: `${account.accountNumber}-${account.subNumber}`,
           label: display(account),
+          // With the new core the shown number is the same for every sub-account of an account.
+          detail: account.subNumber,
           highlighted: display(account) === display(selected),
           onPress: () => choose(account),
           testID: `${id}-option-${index}`,

@@ -7,6 +7,8 @@ import { AppText } from './AppText';
 export interface PickerListRow {
   key: string;
   label: string;
+  /** A secondary text at the right of the row. */
+  detail?: string;
   highlighted?: boolean;
   /** Drawn in the placeholder's colour. */
   color?: string;
@@ -63,6 +65,7 @@ export function PickerListModal({
                 >
                   {row.label}
                 </AppText>
+                {!!row.detail && <AppText style={styles.detail}>{row.detail}</AppText>}
               </TouchableOpacity>
             ))}
           </ScrollView>
@@ -85,11 +88,14 @@ const styles = StyleSheet.create({
   },
   row: {
     minHeight: 44,
-    justifyContent: 'center',
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
     paddingHorizontal: 15,
     borderBottomWidth: 1,
     borderBottomColor: Colors.BORDER_LIGHT,
   },
-  rowText: { fontSize: 14, color: Colors.DARK_GREY },
+  rowText: { flexShrink: 1, fontSize: 14, color: Colors.DARK_GREY },
+  detail: { marginLeft: 10, fontSize: 13, color: Colors.BORDER_DARK_GREY },
   highlighted: { fontWeight: 'bold' },
 });
