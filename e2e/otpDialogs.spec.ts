@@ -18,7 +18,7 @@ async function openLab(page: Page) {
   await id(page, 'login-password').fill('demo1234');
   await id(page, 'login-submit').click();
   await expect(id(page, 'tab-MarketTab')).toBeVisible();
-  await page.evaluate(() => (window.location.hash = 'otp-lab'));
+  await page.evaluate(() => (window.location.hash = 'form-kit'));
   await expect(id(page, 'otpLab')).toBeVisible();
 }
 

@@ -2,13 +2,13 @@ import { Platform } from 'react-native';
 import { Provider } from 'react-redux';
 import { type Store } from 'redux';
 
-import { OTPDialogLab } from './auth/OTPDialogLab';
+import { FormKitLab } from './auth/FormKitLab';
 import { registerComponent } from './core/navigation/componentRegistry';
 import { overlays } from './core/navigation/overlays';
 import { currentStore } from './core/store/storeRef';
 
-const LAB = 'OTPDialogLab';
-const LAB_HASH = '#otp-lab';
+const LAB = 'FormKitLab';
+const LAB_HASH = '#form-kit';
 
 /** Built into the browser tests' build only (EXPO_PUBLIC_TEST_LAB=1), never into the app. */
 export const testLabEnabled = process.env.EXPO_PUBLIC_TEST_LAB === '1';
@@ -16,12 +16,12 @@ export const testLabEnabled = process.env.EXPO_PUBLIC_TEST_LAB === '1';
 function LabOverlay() {
   return (
     <Provider store={currentStore() as unknown as Store}>
-      <OTPDialogLab />
+      <FormKitLab />
     </Provider>
   );
 }
 
-/** In the test build, the address #otp-lab shows the dialog lab above every screen. */
+/** In the test build, the address #form-kit shows the form-kit lab above every screen. */
 export function installTestLab(): void {
   if (!testLabEnabled || Platform.OS !== 'web') return;
   registerComponent(LAB, LabOverlay);

@@ -11,15 +11,17 @@ import { AppText } from '../ui/AppText';
 import { ConfirmRow } from '../ui/ConfirmRow';
 import { InfoTable } from '../ui/InfoTable';
 import { OTPConfirmModal } from './OTPConfirmModal';
+import { FormKitLabControls } from './FormKitLabControls';
 import { TransferOTPModal } from './TransferOTPModal';
 
 const AMOUNT = 1000000;
 
 /**
  * Test build only: hosts both confirmation dialogs over the stand-in's protected withdrawal,
- * as the order and transfer forms will, so the browser tests can drive them end to end.
+ * as the order and transfer forms will, so the browser tests can drive them end to end; and
+ * shows the form controls, so they can be looked at in a browser.
  */
-export function OTPDialogLab() {
+export function FormKitLab() {
   const account = useSelector((state: RootState) => state.selectedAccount);
   const [confirmOpen, setConfirmOpen] = useState(false);
   const [transferOpen, setTransferOpen] = useState(false);
@@ -60,6 +62,7 @@ export function OTPDialogLab() {
       <AppText style={styles.results} testID="otpLab-results">
         {results.join(',')}
       </AppText>
+      <FormKitLabControls />
       <OTPConfirmModal
         isOpenModalVerify={confirmOpen}
         closeModal={() => setConfirmOpen(false)}
