@@ -19,7 +19,7 @@ export function ConfirmRow({ left, right, notScaping = false, testID }: ConfirmR
   return (
     <View style={[styles.row, !notScaping && styles.indented]} testID={testID}>
       <AppText style={styles.left}>{translate(left)}</AppText>
-      <View style={styles.right}>
+      <View style={styles.right} testID={testID ? `${testID}-right` : undefined}>
         {typeof right === 'string' || typeof right === 'number' ? (
           <AppText style={styles.rightText} testID={testID ? `${testID}-value` : undefined}>
             {right}
