@@ -15,11 +15,12 @@ const SIDES: PickerItem<string>[] = [
   { label: 'Sell', value: 'S' },
 ];
 
+// Account numbers and bank names, shown as they are.
 const BENEFICIARIES: PickerItem<string>[] = [
-  { label: '0011001234567 - Vietcombank', value: 'vcb' },
-  { label: '1903 4567 8910 - Techcombank', value: 'tcb' },
-  { label: '2101 2345 - ACB', value: 'acb' },
-];
+  ['0011001234567 - Vietcombank', 'vcb'],
+  ['1903 4567 8910 - Techcombank', 'tcb'],
+  ['2101 2345 - ACB', 'acb'],
+].map(([label, value]) => ({ label, value }));
 
 /** Test build only: the form controls side by side, for a look in the browser. */
 export function FormKitLabControls() {

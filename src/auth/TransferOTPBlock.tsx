@@ -22,10 +22,10 @@ export interface TransferOTPBlockProps extends TransferOTPBlockCallbacks {
 
 const ID = 'transferOtp';
 
-// Labels of the delivery choices, in their order; they are not translated.
-const SEND_CHOICES: { type: OTPSendType; label: string }[] = [
-  { type: 'PUSH', label: 'QOV ZIV' },
-  { type: 'SMS', label: 'SMS' },
+// The delivery choices in their order, with their names; the names are not message keys.
+const SEND_CHOICES: [OTPSendType, string][] = [
+  ['PUSH', 'QOV ZIV'],
+  ['SMS', 'SMS'],
 ];
 
 function TransferOTPBlockBase(props: TransferOTPBlockProps) {
@@ -94,7 +94,7 @@ function TransferOTPBlockBase(props: TransferOTPBlockProps) {
         </View>
       )}
       <View style={styles.row}>
-        {SEND_CHOICES.map(({ type, label }) => {
+        {SEND_CHOICES.map(([type, label]) => {
           const disabled = type === 'PUSH' && block.pushDisabled;
           return (
             <View key={type} style={styles.choiceCell}>
