@@ -57,6 +57,7 @@ module.exports = defineConfig([
                 'expo-*',
                 '@react-native-async-storage/*',
                 '@react-native-community/netinfo',
+                '@react-native-community/datetimepicker',
                 'react-native-webview',
                 'react-native-biometrics',
               ],

@@ -3,6 +3,7 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { appScreens } from './appScreens';
 import './appStore';
+import { installTestLab } from './appTestLab';
 import { AppNavigator } from './core/navigation/AppNavigator';
 import { OverlayHost } from './core/navigation/OverlayHost';
 import { onApplicationLaunched } from './core/startup/startApp';
@@ -16,6 +17,7 @@ export default function App() {
     if (launched) return;
     launched = true;
     onApplicationLaunched(appScreens);
+    installTestLab();
   }, []);
 
   return (

@@ -17,7 +17,8 @@ export const RadioDot = memo(function RadioDot({ checked = false, containerStyle
   );
 });
 
-const size = scaleSize(16);
+// Scaled for phones, but kept to a mark's size on a wide browser window.
+const size = Math.min(scaleSize(16), 20);
 
 const styles = StyleSheet.create({
   circle: {
@@ -26,7 +27,7 @@ const styles = StyleSheet.create({
     borderRadius: size / 2,
     borderWidth: 1,
     borderColor: Colors.BORDER_DARK_GREY,
-    padding: scaleSize(4),
+    padding: Math.min(scaleSize(4), 5),
   },
   checkedCircle: { borderColor: Colors.POP_UP_LINK, backgroundColor: Colors.POP_UP_LINK },
   disc: { flex: 1, borderRadius: size / 2, backgroundColor: Colors.WHITE },

@@ -1,0 +1,206 @@
+import Ionicons from '@expo/vector-icons/Ionicons';
+import { useEffect, useMemo, useState, type ReactNode } from 'react';
+import {
+  ActivityIndicator,
+  StyleSheet,
+  TextInput,
+  TouchableOpacity,
+  View,
+  type StyleProp,
+  type ViewStyle,
+} from 'react-native';
+import { useDispatch, useSelector, useStore } from 'react-redux';
+
+import { config } from '../core/config/config';
+import { SYMBOL_TYPE, SYSTEM_TYPE } from '../core/constants/enums';
+import { changeAccount } from '../core/store/accountActions';
+import { setCurrentSymbol } from '../core/store/commonActions';
+import { type RootState } from '../core/store/rootReducer';
+import { getFuturesList } from '../core/symbols/symbolSelectors';
+import { Colors, height as windowHeight } from '../core/theme';
+import { type Account } from '../core/types/account';
+import { AppText } from './AppText';
+import { ErrorBoundary } from './ErrorBoundary';
+import { FORM_CONTROL_HEIGHT } from './formControlSize';
+import { PickerListModal } from './PickerListModal';
+import { SelectPicker } from './SelectPicker';
+import { useTranslate } from './withTranslation';
+
+export type AccountPickerType = 'ALL' | 'EQUITY' | 'DERIVATIVES';
+
+export interface AccountPickerProps {
+  type: AccountPickerType;
+  disabled?: boolean;
+  buttonPickerStyle?: StyleProp<ViewStyle>;
+  /** Drawn at the right end of the button; a down caret by default. */
+  Icon?: ReactNode;
+  testID?: string;
+}
+
+const display = (account: Account | null | undefined) => account?.accountDisplay ?? '';
+
+const ofType = (list: Account[], type: AccountPickerType) =>
+  type === 'ALL' ? list : list.filter((account) => account.type === SYSTEM_TYPE[type]);
+
+/** A derivatives account shown with a stock current: the first futures becomes current. */
+function useFuturesForDerivatives() {
+  const store = useStore<RootState>();
+  const dispatch = useDispatch();
+  useEffect(() => {
+    if (!config.usingNewQovCore) return;
+    const state = store.getState();
+    const current = state.currentSymbol;
+    if (state.selectedAccount?.type !== SYSTEM_TYPE.DERIVATIVES || current?.t === SYMBOL_TYPE.FUTURES) return;
+    const [firstFutures] = getFuturesList(state);
+    if (firstFutures) dispatch(setCurrentSymbol(firstFutures));
+  }, [store, dispatch]);
+}
+
+/** The full list and the part of it a search shows; a new account list shows all of it again. */
+function useShownAccounts(accountList: Account[], type: AccountPickerType) {
+  const full = useMemo(() => ofType(accountList ?? [], type), [accountList, type]);
+  const [listSeen, setListSeen] = useState(accountList);
+  const [found, setFound] = useState<Account[] | null>(null);
+  if (listSeen !== accountList) {
+    setListSeen(accountList);
+    setFound(null);
+  }
+  // A case-sensitive substring of the shown number; the empty text matches all.
+  const search = (text: string) => setFound(full.filter((account) => display(account).includes(text)));
+  return { shown: found ?? full, search, showAll: () => setFound(null) };
+}
+
+function QovAccountPicker({ type, disabled = false, buttonPickerStyle, Icon, testID }: AccountPickerProps) {
+  const t = useTranslate();
+  const dispatch = useDispatch();
+  const accountList = useSelector((state: RootState) => state.accountList);
+  const selected = useSelector((state: RootState) => state.selectedAccount);
+  const { shown, search, showAll } = useShownAccounts(accountList, type);
+  const [open, setOpen] = useState(false);
+  const [searchText, setSearchText] = useState('');
+  const id = testID ?? 'accountPicker';
+
+  if (!accountList || !selected || accountList.length === 0) {
+    return <ActivityIndicator color={Colors.PRIMARY_1} testID={`${id}-loading`} />;
+  }
+
+  const openList = () => {
+    // Prefilled with the selected number, which does not filter until edited.
+    setSearchText(selected.accountNumber ?? '');
+    setOpen(true);
+  };
+
+  const choose = (account: Account) => {
+    dispatch(changeAccount(account));
+    setOpen(false);
+    showAll();
+  };
+
+  const searchBox = (
+    <TextInput
+      style={styles.search}
+      value={searchText}
+      onChangeText={(text) => {
+        setSearchText(text);
+        search(text);
+      }}
+      placeholder={t('Select an account')}
+      placeholderTextColor={Colors.BORDER_DARK_GREY}
+      autoCapitalize="characters"
+      allowFontScaling={false}
+      testID={`${id}-search`}
+    />
+  );
+
+  return (
+    <View style={[styles.box, buttonPickerStyle]}>
+      <TouchableOpacity
+        style={styles.button}
+        onPress={() => !disabled && openList()}
+        disabled={disabled}
+        accessibilityRole="button"
+        accessibilityState={{ disabled }}
+        testID={id}
+      >
+        <AppText style={styles.selected} numberOfLines={1} testID={`${id}-value`}>
+          {display(selected)}
+        </AppText>
+        {Icon ?? <Ionicons name="caret-down" size={15} color={Colors.DARK_GREY} />}
+      </TouchableOpacity>
+      <PickerListModal
+        visible={open}
+        onClose={() => setOpen(false)}
+        header={searchBox}
+        rows={shown.map((account, index) => ({
+          key: `${account.accountNumber}-${account.subNumber}`,
+          label: display(account),
+          // With the new core the shown number is the same for every sub-account of an account.
+          detail: account.subNumber,
+          highlighted: display(account) === display(selected),
+          onPress: () => choose(account),
+          testID: `${id}-option-${index}`,
+        }))}
+        testID={`${id}-list`}
+      />
+    </View>
+  );
+}
+
+/** The second tenant's picker: a plain select over the accounts of the type. */
+function SelectAccountPicker({ type, disabled = false, testID }: AccountPickerProps) {
+  const t = useTranslate();
+  const dispatch = useDispatch();
+  const accountList = useSelector((state: RootState) => state.accountList);
+  const selected = useSelector((state: RootState) => state.selectedAccount);
+  const list = useMemo(
+    () => ofType(accountList ?? [], type).map((account) => ({ label: display(account), value: account })),
+    [accountList, type],
+  );
+  const listed = list.find((item) => display(item.value) === display(selected))?.value ?? selected;
+  return (
+    <SelectPicker<Account>
+      list={list}
+      selectedValue={listed}
+      placeholder={{ label: t('Select an account'), value: null, color: Colors.DARK_GREY }}
+      disabled={disabled}
+      onChange={(_index, account) => account && dispatch(changeAccount(account))}
+      testID={testID ?? 'accountPicker'}
+    />
+  );
+}
+
+function AccountPickerBody(props: AccountPickerProps) {
+  useFuturesForDerivatives();
+  return config.domain === 'qov' ? <QovAccountPicker {...props} /> : <SelectAccountPicker {...props} />;
+}
+
+/** Chooses the sub-account the whole application works on. */
+export function AccountPicker(props: AccountPickerProps) {
+  return (
+    <ErrorBoundary>
+      <AccountPickerBody {...props} />
+    </ErrorBoundary>
+  );
+}
+
+export default AccountPicker;
+
+const styles = StyleSheet.create({
+  box: {
+    height: FORM_CONTROL_HEIGHT,
+    borderWidth: 1,
+    borderColor: Colors.BORDER_GREY,
+    borderRadius: 4,
+    backgroundColor: Colors.WHITE,
+  },
+  button: { flex: 1, flexDirection: 'row', alignItems: 'center', paddingHorizontal: 10 },
+  selected: { flex: 1, color: Colors.DARK_GREY, fontSize: 14 },
+  search: {
+    height: Math.max(36, windowHeight * 0.07),
+    paddingHorizontal: 15,
+    fontSize: 14,
+    color: Colors.DARK_GREY,
+    borderBottomWidth: 1,
+    borderBottomColor: Colors.BORDER_GREY,
+  },
+});
