@@ -6,7 +6,6 @@ import { type Store } from 'redux';
 
 import { appScreens } from '../appScreens';
 import { SESSION_TIME_KEY } from '../core/constants/storageKeys';
-import { AppNavigator } from '../core/navigation/AppNavigator';
 import { registerComponent } from '../core/navigation/componentRegistry';
 import { goToAuth } from '../core/navigation/navigationHelpers';
 import { type ScreenProps } from '../core/navigation/navigationTypes';
@@ -17,6 +16,7 @@ import { storage } from '../core/storage/storage';
 import { type Action } from '../core/store/action';
 import { actionTypes } from '../core/store/actionTypes';
 import { createAppStore } from '../core/store/createAppStore';
+import { AppNavigator } from '../shell/AppNavigator';
 import { emitKeyboard, resetPlatformFakes } from '../testing/platformFakes';
 import { SessionTimeout } from './SessionTimeout';
 

@@ -2,8 +2,8 @@
 import { startStandIn, type StandIn } from '../../sandbox/standIn';
 import { config } from '../core/config/config';
 import { SYMBOL_LIST_STORAGE_KEY } from '../core/constants/storageKeys';
-import { initSocketWorker } from '../core/session/socketSession';
 import { SessionContext } from '../core/session/sessionContext';
+import { initSocketWorker } from '../core/session/socketSession';
 import { marketActionTypes } from '../core/state/marketState';
 import { storage } from '../core/storage/storage';
 import { type Action } from '../core/store/action';
@@ -15,9 +15,9 @@ import {
   subscribe,
   unsubscribe,
 } from '../core/store/commonActions';
+import { orderActionTypes } from '../core/store/orderActionTypes';
 import { type SymbolRecord } from '../core/types/market';
 import { accountWorkers } from '../equity/accountWorkflows';
-import { orderActionTypes } from '../orders/orderActionTypes';
 import { clearStorage, signInWithPassword, startApp, waitFor } from '../testing/standInApp';
 import { marketWorkers } from './marketWorkflows';
 import { resetSymbolFileRetriesForTests, symbolFileFailedAttempts } from './symbolFile';

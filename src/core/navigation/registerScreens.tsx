@@ -4,10 +4,10 @@ import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { Provider } from 'react-redux';
 import { type Store } from 'redux';
 
+import { ScreenPlaceholder } from '../../shell/ScreenPlaceholder';
 import { currentStore } from '../store/storeRef';
 import { registerComponent } from './componentRegistry';
 import { type ScreenProps } from './navigationTypes';
-import { ScreenPlaceholder } from './ScreenPlaceholder';
 import { SCREEN_TABLE, type ScreenName } from './screenTable';
 import { SplashView } from './SplashView';
 

@@ -3,9 +3,9 @@ import { type Action } from '../core/store/action';
 import { createAppStore } from '../core/store/createAppStore';
 import { type RootState } from '../core/store/rootReducer';
 import { type WorkerMap } from '../core/workflows/rootWorkflow';
+import { marketWorkers } from '../market/marketWorkflows';
+import { resetSymbolFileRetriesForTests } from '../market/symbolFile';
 import { fakeMarketSocket } from './fakeMarketSocket';
-import { marketWorkers } from './marketWorkflows';
-import { resetSymbolFileRetriesForTests } from './symbolFile';
 
 // The market engine on a real store, with the socket and the network faked at their edges.
 

@@ -1,14 +1,14 @@
 import { act, render, screen } from '@testing-library/react-native';
 import * as i18next from 'i18next';
 
-import { appScreens } from '../../appScreens';
-import { OverlayHost } from '../navigation/OverlayHost';
-import { overlays } from '../navigation/overlays';
-import { registerScreens } from '../navigation/registerScreens';
-import { showNotification as notify } from '../store/commonActions';
-import { createAppStore } from '../store/createAppStore';
-import { DropdownAlertController } from './dropdownAlertController';
-import { showNotification } from './notificationWorkflow';
+import { appScreens } from '../appScreens';
+import { OverlayHost } from '../core/navigation/OverlayHost';
+import { overlays } from '../core/navigation/overlays';
+import { registerScreens } from '../core/navigation/registerScreens';
+import { DropdownAlertController } from '../core/notifications/dropdownAlertController';
+import { showNotification } from '../core/notifications/notificationWorkflow';
+import { showNotification as notify } from '../core/store/commonActions';
+import { createAppStore } from '../core/store/createAppStore';
 
 registerScreens(appScreens);
 
