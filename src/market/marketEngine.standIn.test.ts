@@ -96,8 +96,18 @@ describe('the symbol file', () => {
   });
 });
 
+/** The snapshots of the code that reached the store (a realtime quote carries no ceiling). */
+const snapshotsOf = (code: string) =>
+  seenOf(T.GLOBAL_SYMBOL_DATA, (a) => a.payload?.s === code && a.payload?.ce !== undefined);
+
 describe('counted subscriptions and the current pair', () => {
-  beforeEach(initialise);
+  // The configured symbol's snapshot may land after the initialisation ends (it did on a cold
+  // machine); a quote published before it would be followed by that snapshot in symbolData,
+  // so the tests start once it is in.
+  beforeEach(async () => {
+    await initialise();
+    await waitFor(() => snapshotsOf('BID').length > 0, 'the current symbol snapshot');
+  });
 
   it('two rows of one code make one subscription; the last release drops it', async () => {
     app.store.dispatch(subscribe({ code: 'FPT', symbolType: 'STOCK' }));
@@ -145,10 +155,7 @@ describe('counted subscriptions and the current pair', () => {
     app.store.dispatch(subscribe({ code: 'ACB', symbolType: 'STOCK' }));
     await serverSees({ 'market.quote.ACB': true });
     standIn.control.delayNext(SNAPSHOT, 400);
-    const before = seenOf(
-      T.GLOBAL_SYMBOL_DATA,
-      (a) => a.payload?.ce !== undefined && a.payload?.s === 'ACB',
-    ).length;
+    const before = snapshotsOf('ACB').length;
 
     app.store.dispatch(querySymbolData({ symbolList: ['ACB'] }));
     await waitFor(
@@ -158,12 +165,7 @@ describe('counted subscriptions and the current pair', () => {
     await standIn.control.publish('market.quote.ACB', { s: 'ACB', c: 26700, vo: 1 });
     await app.until((s) => s.symbolData?.c === 26700, 'the quote in flight');
 
-    await waitFor(
-      () =>
-        seenOf(T.GLOBAL_SYMBOL_DATA, (a) => a.payload?.ce !== undefined && a.payload?.s === 'ACB').length >
-        before,
-      'the snapshot',
-    );
+    await waitFor(() => snapshotsOf('ACB').length > before, 'the snapshot');
     expect(SessionContext.symbolData.ACB).toMatchObject({ c: 26700, vo: 1, re: 25000 });
     expect(app.state().symbolData).toMatchObject({ s: 'ACB', c: 26700, vo: 1 });
   });
