@@ -6,7 +6,7 @@ import { Provider } from 'react-redux';
 import * as navigator from '../core/navigation/navigator';
 import { type Action } from '../core/store/action';
 import { actionTypes } from '../core/store/actionTypes';
-import { createAppStore } from '../core/store/createAppStore';
+import { createTestStore } from '../testing/testStore';
 import { checkForgotPasswordForm, ForgotPassword } from './ForgotPassword';
 import { forgotPasswordActionTypes as T } from './forgotPasswordState';
 
@@ -17,12 +17,12 @@ const RULE =
   'New password must be greater than 8 characters without whitespace and include 1 uppercase character.';
 
 let seen: Action[];
-let store: ReturnType<typeof createAppStore>['store'];
+let store: ReturnType<typeof createTestStore>['store'];
 let popSpy: jest.SpyInstance;
 
 beforeEach(() => {
   seen = [];
-  ({ store } = createAppStore({}, { sagaMonitor: { actionDispatched: (a) => seen.push(a as Action) } }));
+  ({ store } = createTestStore({}, { sagaMonitor: { actionDispatched: (a) => seen.push(a as Action) } }));
   popSpy = jest.spyOn(navigator, 'pop').mockImplementation(() => undefined);
 });
 afterEach(() => popSpy.mockRestore());

@@ -13,7 +13,6 @@ import { sessionActionTypes } from '../core/state/sessionState';
 import { storage } from '../core/storage/storage';
 import { type Action } from '../core/store/action';
 import { actionTypes } from '../core/store/actionTypes';
-import { createAppStore } from '../core/store/createAppStore';
 import { settle } from '../testing/heldRequests';
 import {
   installBiometricKeyStore,
@@ -22,6 +21,7 @@ import {
   pressSystemAlertButton,
   resetPlatformFakes,
 } from '../testing/platformFakes';
+import { createTestStore } from '../testing/testStore';
 import { Login } from './Login';
 
 const SLIDE = {
@@ -31,7 +31,7 @@ const SLIDE = {
 };
 
 let seen: Action[];
-let store: ReturnType<typeof createAppStore>['store'];
+let store: ReturnType<typeof createTestStore>['store'];
 let slides: unknown;
 
 beforeAll(() =>
@@ -49,7 +49,7 @@ beforeEach(() => {
   SessionContext.lang = 'en';
   SessionContext.biometricType = 'TouchID';
   seen = [];
-  ({ store } = createAppStore({}, { sagaMonitor: { actionDispatched: (a) => seen.push(a as Action) } }));
+  ({ store } = createTestStore({}, { sagaMonitor: { actionDispatched: (a) => seen.push(a as Action) } }));
   slides = [];
   // The slider file as the test sets it; the pop-up file is empty.
   global.fetch = jest.fn(async (url: string) => ({

@@ -6,7 +6,7 @@ import { METHOD, query } from '../core/server/serverAccess';
 import { getAccounts, type ServerAccount } from '../core/session/accounts';
 import { SessionContext } from '../core/session/sessionContext';
 import { sessionActionTypes } from '../core/state/sessionState';
-import { type RootState } from '../core/store/rootReducer';
+import { type CoreState } from '../core/store/rootReducer';
 import { type Account } from '../core/types/account';
 import { errorContent, errorNotification } from '../core/workflows/requestWorker';
 import { changeAccount } from './changeAccount';
@@ -17,7 +17,7 @@ const ACCOUNT_PAGE_SIZE = 100;
 /** The client's details; a customer profile also registers the device with the messaging service. */
 export function* queryAccountInfo() {
   try {
-    const selected = yield* select((state: RootState) => state.selectedAccount);
+    const selected = yield* select((state: CoreState) => state.selectedAccount);
     const { data } = config.usingNewQovCore
       ? yield* call(query, SessionContext.domainSocket, 'services/eqt/getclientdetail', METHOD.GET, {
           clientID: SessionContext.username,
@@ -38,7 +38,7 @@ export function* queryAccountInfo() {
 /** Pages the rest of a long account list onto the store's list, from its last entry on. */
 export function* queryAllAccounts() {
   try {
-    let list: Account[] = yield* select((state: RootState) => state.accountList);
+    let list: Account[] = yield* select((state: CoreState) => state.accountList);
     if (list.length === 0) return;
     let pageCount = ACCOUNT_FETCH_COUNT;
     while (pageCount >= ACCOUNT_FETCH_COUNT) {

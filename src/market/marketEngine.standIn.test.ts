@@ -3,7 +3,6 @@ import { startStandIn, type StandIn } from '../../sandbox/standIn';
 import { config } from '../core/config/config';
 import { SYMBOL_LIST_STORAGE_KEY } from '../core/constants/storageKeys';
 import { SessionContext } from '../core/session/sessionContext';
-import { initSocketWorker } from '../core/session/socketSession';
 import { marketActionTypes } from '../core/state/marketState';
 import { storage } from '../core/storage/storage';
 import { type Action } from '../core/store/action';
@@ -17,8 +16,7 @@ import {
 } from '../core/store/commonActions';
 import { orderActionTypes } from '../core/store/orderActionTypes';
 import { type SymbolRecord } from '../core/types/market';
-import { accountWorkers } from '../equity/accountWorkflows';
-import { clearStorage, signInWithPassword, startApp, waitFor } from '../testing/standInApp';
+import { clearStorage, signedInWorkers, signInWithPassword, startApp, waitFor } from '../testing/standInApp';
 import { marketWorkers } from './marketWorkflows';
 import { resetSymbolFileRetriesForTests, symbolFileFailedAttempts } from './symbolFile';
 
@@ -26,7 +24,7 @@ const SYMBOL_FILE = '/files/resources/symbol_static_data.json';
 const SNAPSHOT = '/rest/api/v2/market/symbol/latest';
 const T = marketActionTypes;
 
-const workers = { initSocket: initSocketWorker, ...accountWorkers, ...marketWorkers };
+const workers = { ...signedInWorkers, ...marketWorkers };
 
 let standIn: StandIn;
 let app: ReturnType<typeof startApp>;

@@ -5,7 +5,7 @@ import { Provider } from 'react-redux';
 import { resetSessionContextForTests, SessionContext } from '../core/session/sessionContext';
 import { type Action } from '../core/store/action';
 import { actionTypes } from '../core/store/actionTypes';
-import { createAppStore } from '../core/store/createAppStore';
+import { createTestStore } from '../testing/testStore';
 import { LanguagePicker } from './LanguagePicker';
 
 let changes: unknown[];
@@ -27,7 +27,7 @@ beforeEach(async () => {
 // The store without workers: what the picker asks for is recorded, nothing serves it.
 function renderPicker(lang: string, callApiAfterChange = false) {
   SessionContext.lang = lang;
-  const { store } = createAppStore(
+  const { store } = createTestStore(
     {},
     {
       sagaMonitor: {

@@ -7,8 +7,8 @@ import { resetSessionContextForTests, SessionContext } from '../core/session/ses
 import { sessionActionTypes } from '../core/state/sessionState';
 import { type Action } from '../core/store/action';
 import { actionTypes } from '../core/store/actionTypes';
-import { createAppStore } from '../core/store/createAppStore';
 import { openSystemAlerts, pressSystemAlertButton, resetPlatformFakes } from '../testing/platformFakes';
+import { createTestStore } from '../testing/testStore';
 import { More } from './More';
 
 let seen: Action[];
@@ -28,7 +28,7 @@ beforeEach(() => {
 afterEach(() => jest.restoreAllMocks());
 
 function renderMore({ signedIn = true } = {}) {
-  const { store } = createAppStore({}, { sagaMonitor: { actionDispatched: (a) => seen.push(a as Action) } });
+  const { store } = createTestStore({}, { sagaMonitor: { actionDispatched: (a) => seen.push(a as Action) } });
   if (signedIn) {
     store.dispatch({ type: sessionActionTypes.GLOBAL_USERINFO, payload: { username: 'C000001' } });
     store.dispatch({

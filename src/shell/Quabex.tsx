@@ -4,13 +4,13 @@ import { useDispatch, useSelector } from 'react-redux';
 
 import { routeFromRoot, startRootSession } from '../core/root/rootSession';
 import { initMarket } from '../core/store/commonActions';
-import { type RootState } from '../core/store/rootReducer';
+import { type CoreState } from '../core/store/rootReducer';
 import { withErrorBoundary } from '../ui/ErrorBoundary';
 
 /** The first root: nothing of its own under the launch image while the session starts and routes. */
 function QuabexScreen() {
   const dispatch = useDispatch();
-  const ready = useSelector((state: RootState) => state.i18n && state.domainInit);
+  const ready = useSelector((state: CoreState) => state.i18n && state.domainInit);
   const routed = useRef(false);
 
   useEffect(() => {

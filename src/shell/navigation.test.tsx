@@ -1,6 +1,5 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
-import { appScreens } from '../appScreens';
 import { navigationEvents } from '../core/navigation/navigationEvents';
 import {
   goToAuth,
@@ -13,16 +12,16 @@ import {
 } from '../core/navigation/navigationHelpers';
 import { paramsOfComponent, pop, push, stackOf, visibleComponentIds } from '../core/navigation/navigator';
 import { OverlayHost } from '../core/navigation/OverlayHost';
-import { registerScreens } from '../core/navigation/registerScreens';
 import { SCREEN_TABLE } from '../core/navigation/screenTable';
 import { SessionContext } from '../core/session/sessionContext';
-import { createAppStore } from '../core/store/createAppStore';
+import { registerAppScreens } from '../testing/testScreens';
+import { createTestStore } from '../testing/testStore';
 import { AppNavigator, stackOptions } from './AppNavigator';
 
-registerScreens(appScreens);
+registerAppScreens();
 
 async function renderApp() {
-  createAppStore({});
+  createTestStore({});
   render(
     <>
       <AppNavigator />

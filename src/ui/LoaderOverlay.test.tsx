@@ -1,13 +1,13 @@
 import { act, render, screen } from '@testing-library/react-native';
 import { Provider } from 'react-redux';
 
-import { createAppStore } from '../core/store/createAppStore';
+import { createTestStore } from '../testing/testStore';
 import { hideLoader } from './hideLoader';
 import { LoaderOverlay } from './LoaderOverlay';
 
 describe('LoaderOverlay', () => {
   it('covers every screen that draws it from a showLoading action until hideLoader', () => {
-    const { store, rootTask } = createAppStore({});
+    const { store, rootTask } = createTestStore({});
     render(
       <Provider store={store}>
         <LoaderOverlay />

@@ -4,7 +4,6 @@ import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { Provider } from 'react-redux';
 import { type Store } from 'redux';
 
-import { ScreenPlaceholder } from '../../shell/ScreenPlaceholder';
 import { currentStore } from '../store/storeRef';
 import { registerComponent } from './componentRegistry';
 import { type ScreenProps } from './navigationTypes';
@@ -12,6 +11,12 @@ import { SCREEN_TABLE, type ScreenName } from './screenTable';
 import { SplashView } from './SplashView';
 
 export type ScreenImplementations = Partial<Record<ScreenName, ComponentType<any>>>;
+
+/** The app's screens by registered name, and what stands under a name whose screen is not built. */
+export interface AppScreens {
+  screens: ScreenImplementations;
+  placeholder: ComponentType<{ name: string }>;
+}
 
 const BARE = 'DropdownAlert';
 const ROOT = 'Quabex';
@@ -29,16 +34,16 @@ function registered(name: string, Screen: ComponentType<any>, gesture: boolean):
   return RegisteredScreen;
 }
 
-function placeholder(name: string): ComponentType<any> {
-  return function Placeholder() {
-    return <ScreenPlaceholder name={name} />;
+function placeholderOf(name: string, Placeholder: AppScreens['placeholder']): ComponentType<any> {
+  return function NamedPlaceholder() {
+    return <Placeholder name={name} />;
   };
 }
 
 /** Records how each of the named screens is built; a name without its screen yet gets a placeholder. */
-export function registerScreens(implementations: ScreenImplementations): void {
+export function registerScreens({ screens, placeholder }: AppScreens): void {
   for (const { name, gesture } of SCREEN_TABLE) {
-    registerComponent(name, registered(name, implementations[name] ?? placeholder(name), gesture));
+    registerComponent(name, registered(name, screens[name] ?? placeholderOf(name, placeholder), gesture));
   }
 }
 

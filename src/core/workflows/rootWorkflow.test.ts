@@ -1,7 +1,7 @@
 import { heldRequests, settle } from '../../testing/heldRequests';
+import { createTestStore } from '../../testing/testStore';
 import { type Action } from '../store/action';
 import { actionTypes } from '../store/actionTypes';
-import { createAppStore } from '../store/createAppStore';
 import { requestWorker } from './requestWorker';
 import { type WorkerMap } from './rootWorkflow';
 
@@ -13,7 +13,7 @@ function storeWith(names: (keyof WorkerMap)[]) {
   const worker = requestWorker({ request: network.request, title: 'Test' });
   const workers: WorkerMap = Object.fromEntries(names.map((name) => [name, worker]));
   const seen: Action[] = [];
-  const { store } = createAppStore(workers, {
+  const { store } = createTestStore(workers, {
     sagaMonitor: { actionDispatched: (a) => seen.push(a as Action) },
   });
   return { store, network, dispatch: store.dispatch, seen };
@@ -144,7 +144,7 @@ describe('the request convention', () => {
   it('a worker that throws does not stop its watcher', async () => {
     const calls: unknown[] = [];
     const warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
-    const { store } = createAppStore({
+    const { store } = createTestStore({
       queryOrderHistory: function* broken(action) {
         calls.push(action.payload);
         throw new Error('broken worker');
@@ -165,14 +165,14 @@ describe('the loader', () => {
     [{ hideLoading: true }, false],
     [{ showLoading: true, hideLoading: true }, true],
   ])('%o leaves loading %s', (flags, loading) => {
-    const { store } = createAppStore({});
+    const { store } = createTestStore({});
     store.dispatch({ type: actionTypes.SHOW_LOADING, showLoading: !loading });
     store.dispatch({ type: actionTypes.COMMON_TOGGLE_LOADING, ...flags });
     expect(store.getState().loader.loading).toBe(loading);
   });
 
   it('an action without flags leaves the loader as it is', () => {
-    const { store } = createAppStore({});
+    const { store } = createTestStore({});
     store.dispatch({ type: actionTypes.SHOW_LOADING, showLoading: true });
     store.dispatch({ type: 'ANYTHING_ELSE' });
     expect(store.getState().loader.loading).toBe(true);
