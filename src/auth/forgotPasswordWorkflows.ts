@@ -5,6 +5,7 @@ import { METHOD, query, type QueryResult } from '../core/server/serverAccess';
 import { SessionContext } from '../core/session/sessionContext';
 import { type Action } from '../core/store/action';
 import { showNotification } from '../core/store/commonActions';
+import { type WorkerMap } from '../core/workflows/rootWorkflow';
 import { type ResetRequestError, forgotPasswordActionTypes as T } from './forgotPasswordState';
 
 /** The failure as the state keeps it: the server's record, or a client error's message without a code. */
@@ -57,4 +58,4 @@ export function* watchResetPassword(action: Action) {
   }
 }
 
-export const forgotPasswordWorkers = { watchConfirmAccountNo, watchResetPassword };
+export const forgotPasswordWorkers = { watchConfirmAccountNo, watchResetPassword } satisfies WorkerMap;

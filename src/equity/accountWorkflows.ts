@@ -9,6 +9,7 @@ import { sessionActionTypes } from '../core/state/sessionState';
 import { type CoreState } from '../core/store/rootReducer';
 import { type Account } from '../core/types/account';
 import { errorContent, errorNotification } from '../core/workflows/requestWorker';
+import { type WorkerMap } from '../core/workflows/rootWorkflow';
 import { changeAccount } from './changeAccount';
 import { registerWithMessagingService } from './messagingRegistration';
 
@@ -60,4 +61,4 @@ export function* queryAllAccounts() {
   }
 }
 
-export const accountWorkers = { queryAccountInfo, queryAllAccounts, changeAccount };
+export const accountWorkers = { queryAccountInfo, queryAllAccounts, changeAccount } satisfies WorkerMap;
