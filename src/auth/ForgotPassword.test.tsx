@@ -1,8 +1,8 @@
 import { FontAwesome, Ionicons } from '@expo/vector-icons';
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 import { init } from 'i18next';
-import { Provider } from 'react-redux';
 
+import { renderWithProviders } from '../../jest/renderWithProviders';
 import * as navigator from '../core/navigation/navigator';
 import { type Action } from '../core/store/action';
 import { actionTypes } from '../core/store/actionTypes';
@@ -28,11 +28,7 @@ beforeEach(() => {
 afterEach(() => popSpy.mockRestore());
 
 function renderScreen() {
-  return render(
-    <Provider store={store}>
-      <ForgotPassword componentId="ForgotPassword" />
-    </Provider>,
-  );
+  return renderWithProviders(<ForgotPassword componentId="ForgotPassword" />, { store });
 }
 
 const type = (id: string, text: string) =>

@@ -1,9 +1,9 @@
 import { FontAwesome, Ionicons, MaterialCommunityIcons, MaterialIcons } from '@expo/vector-icons';
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 import { init } from 'i18next';
 import { Image } from 'react-native';
-import { Provider } from 'react-redux';
 
+import { renderWithProviders } from '../../jest/renderWithProviders';
 import { config } from '../core/config/config';
 import { REMEMBER_USERNAME_KEY, USERNAME_BIOMETRIC } from '../core/constants/storageKeys';
 import * as navigationHelpers from '../core/navigation/navigationHelpers';
@@ -64,11 +64,7 @@ beforeEach(() => {
 afterEach(() => jest.restoreAllMocks());
 
 async function renderLogin() {
-  render(
-    <Provider store={store}>
-      <Login componentId="Login" />
-    </Provider>,
-  );
+  renderWithProviders(<Login componentId="Login" />, { store });
   await act(async () => {
     for (let i = 0; i < 5; i += 1) await settle();
   });

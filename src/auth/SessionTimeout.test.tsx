@@ -4,6 +4,7 @@ import { View } from 'react-native';
 import { Provider } from 'react-redux';
 import { type Store } from 'redux';
 
+import { renderWithProviders } from '../../jest/renderWithProviders';
 import { SESSION_TIME_KEY } from '../core/constants/storageKeys';
 import { registerComponent } from '../core/navigation/componentRegistry';
 import { goToAuth } from '../core/navigation/navigationHelpers';
@@ -48,12 +49,11 @@ const touch = (testID: string) =>
   fireEvent(screen.getByTestId(testID, { includeHiddenElements: true }), 'startShouldSetResponderCapture');
 
 function renderGuard() {
-  render(
-    <Provider store={store as unknown as Store}>
-      <SessionTimeout>
-        <View testID="content" />
-      </SessionTimeout>
-    </Provider>,
+  renderWithProviders(
+    <SessionTimeout>
+      <View testID="content" />
+    </SessionTimeout>,
+    { store },
   );
 }
 

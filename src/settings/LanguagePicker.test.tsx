@@ -1,7 +1,7 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 import { changeLanguage, init } from 'i18next';
-import { Provider } from 'react-redux';
 
+import { renderWithProviders } from '../../jest/renderWithProviders';
 import { resetSessionContextForTests, SessionContext } from '../core/session/sessionContext';
 import { type Action } from '../core/store/action';
 import { actionTypes } from '../core/store/actionTypes';
@@ -38,11 +38,7 @@ function renderPicker(lang: string, callApiAfterChange = false) {
       },
     },
   );
-  render(
-    <Provider store={store}>
-      <LanguagePicker callApiAfterChange={callApiAfterChange} />
-    </Provider>,
-  );
+  renderWithProviders(<LanguagePicker callApiAfterChange={callApiAfterChange} />, { store });
 }
 
 const picker = () => screen.getByTestId('languagePicker');

@@ -1,6 +1,6 @@
-import { act, render, screen } from '@testing-library/react-native';
-import { Provider } from 'react-redux';
+import { act, screen } from '@testing-library/react-native';
 
+import { renderWithProviders } from '../../jest/renderWithProviders';
 import { createTestStore } from '../testing/testStore';
 import { hideLoader } from './hideLoader';
 import { LoaderOverlay } from './LoaderOverlay';
@@ -8,11 +8,12 @@ import { LoaderOverlay } from './LoaderOverlay';
 describe('LoaderOverlay', () => {
   it('covers every screen that draws it from a showLoading action until hideLoader', () => {
     const { store, rootTask } = createTestStore({});
-    render(
-      <Provider store={store}>
+    renderWithProviders(
+      <>
         <LoaderOverlay />
         <LoaderOverlay />
-      </Provider>,
+      </>,
+      { store },
     );
     expect(screen.queryAllByTestId('loader-overlay')).toHaveLength(0);
 
