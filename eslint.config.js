@@ -5,6 +5,40 @@ const prettierConfig = require('eslint-config-prettier/flat');
 
 const SECRET_NAME = '/(token|password|passwd|secret|otp|signature)/i';
 
+// Layers, lowest first; a file may import its own layer and those below it, never one above.
+const PLATFORM = 'src/platform/**';
+const CORE = 'src/core/**';
+const UI = 'src/ui/**';
+const SUBSYSTEMS = 'src/!(platform|core|ui|testing|types)/**';
+const APP_ROOT = 'src/*.{ts,tsx}';
+const LAYER_ZONES = [
+  {
+    target: PLATFORM,
+    from: [CORE, UI, SUBSYSTEMS, APP_ROOT],
+    message: 'The platform layer imports nothing above it.',
+  },
+  {
+    target: CORE,
+    from: [UI, SUBSYSTEMS, APP_ROOT],
+    message: 'Core imports no UI kit, subsystem or app root.',
+  },
+  { target: UI, from: [SUBSYSTEMS, APP_ROOT], message: 'The UI kit imports no subsystem or app root.' },
+  {
+    target: SUBSYSTEMS,
+    from: [APP_ROOT],
+    message: 'Subsystems reach the composed app only through src/testing/ in tests.',
+  },
+];
+// Test helpers, the stand-in and the tools stay out of what ships.
+const SHIPPED_ZONES = [
+  {
+    target: 'src/**',
+    from: ['src/testing/**', 'jest/**', 'sandbox/**', 'e2e/**', 'bench/**'],
+    message: 'Production code imports no test helper, stand-in or tool.',
+  },
+];
+const layerRule = (zones) => ['error', { zones }];
+
 module.exports = defineConfig([
   expoConfig,
   // Layout is Prettier's; lint keeps to meaning.
@@ -42,6 +76,17 @@ module.exports = defineConfig([
     // The stand-in's tests still read untyped answers.
     files: ['sandbox/**/*.ts'],
     rules: { '@typescript-eslint/no-explicit-any': 'off' },
+  },
+  {
+    // Tests keep to their file's layer too; they reach the composed app through src/testing/.
+    files: ['src/**/*.{ts,tsx}'],
+    ignores: ['src/testing/**'],
+    rules: { 'import/no-restricted-paths': layerRule(LAYER_ZONES) },
+  },
+  {
+    files: ['src/**/*.{ts,tsx}', 'index.ts'],
+    ignores: ['src/testing/**', '**/*.test.{ts,tsx}'],
+    rules: { 'import/no-restricted-paths': layerRule([...LAYER_ZONES, ...SHIPPED_ZONES]) },
   },
   {
     // Native modules are reached only through the platform layer.

@@ -10,6 +10,7 @@ import createSagaMiddleware from 'redux-saga';
 import codec from 'sc-codec-min-bin';
 import { create } from 'socketcluster-client';
 
+import { appStateKeys as stateKeys, rootReducer } from '../src/appState';
 import { appWorkers } from '../src/appWorkers';
 import { ChannelTapCodec, type CodecEngine } from '../src/core/session/channelTap';
 import {
@@ -20,7 +21,7 @@ import {
 import { getBidOfferMap, marketActionTypes } from '../src/core/state/marketState';
 import { type Action } from '../src/core/store/action';
 import { type AppStore, createAppStore } from '../src/core/store/createAppStore';
-import { combineStateKeys, stateKeys } from '../src/core/store/rootReducer';
+import { combineStateKeys } from '../src/core/store/rootReducer';
 import { copyPayload, keyReducer, stateKey, type StateKeys } from '../src/core/store/stateKey';
 import { setCurrentStore } from '../src/core/store/storeRef';
 import { watcherTable } from '../src/core/store/watcherTable';
@@ -287,7 +288,7 @@ type StoreFactory = () => { store: AppStore; stop: () => void };
 const appStore =
   (workers: WorkerMap): StoreFactory =>
   () => {
-    const { store, rootTask } = createAppStore(workers);
+    const { store, rootTask } = createAppStore(rootReducer, workers);
     return { store, stop: () => rootTask.cancel() };
   };
 

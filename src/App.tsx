@@ -4,10 +4,10 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { appScreens } from './appScreens';
 import './appStore';
 import { installTestLab } from './appTestLab';
-import { AppNavigator } from './core/navigation/AppNavigator';
 import { OverlayHost } from './core/navigation/OverlayHost';
 import { onApplicationLaunched } from './core/startup/startApp';
 import { AlertHost } from './platform/alert/AlertHost';
+import { AppNavigator } from './shell/AppNavigator';
 
 let launched = false;
 

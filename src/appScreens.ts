@@ -1,15 +1,19 @@
 import { ForgotPassword } from './auth/ForgotPassword';
 import { Login } from './auth/Login';
-import { type ScreenImplementations } from './core/navigation/registerScreens';
-import { DropdownAlertOverlay } from './core/notifications/DropdownAlertOverlay';
-import { Quabex } from './core/root/Quabex';
+import { type AppScreens } from './core/navigation/registerScreens';
 import { More } from './settings/More';
+import { DropdownAlertOverlay } from './shell/DropdownAlertOverlay';
+import { Quabex } from './shell/Quabex';
+import { ScreenPlaceholder } from './shell/ScreenPlaceholder';
 
-// The screens built so far, by registered name; every other name shows a placeholder.
-export const appScreens: ScreenImplementations = {
-  DropdownAlert: DropdownAlertOverlay,
-  Quabex,
-  Login,
-  ForgotPassword,
-  More,
+// The screens built so far, by registered name; every other name shows the placeholder.
+export const appScreens: AppScreens = {
+  screens: {
+    DropdownAlert: DropdownAlertOverlay,
+    Quabex,
+    Login,
+    ForgotPassword,
+    More,
+  },
+  placeholder: ScreenPlaceholder,
 };

@@ -9,7 +9,7 @@ import { marketWorkers } from './market/marketWorkflows';
 import { settingsWorkers } from './settings/settingsWorkflows';
 
 // The workers each subsystem supplies for its own watchers, gathered for the app's store.
-export const appWorkers: WorkerMap = {
+export const appWorkers = {
   ...i18nWorkers,
   ...notificationWorkers,
   initSocket: initSocketWorker,
@@ -18,4 +18,4 @@ export const appWorkers: WorkerMap = {
   ...settingsWorkers,
   ...authWorkers,
   ...forgotPasswordWorkers,
-};
+} satisfies WorkerMap;

@@ -1,12 +1,12 @@
 import { FontAwesome, Ionicons } from '@expo/vector-icons';
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 import { init } from 'i18next';
-import { Provider } from 'react-redux';
 
+import { renderWithProviders } from '../../jest/renderWithProviders';
 import * as navigator from '../core/navigation/navigator';
 import { type Action } from '../core/store/action';
 import { actionTypes } from '../core/store/actionTypes';
-import { createAppStore } from '../core/store/createAppStore';
+import { createTestStore } from '../testing/testStore';
 import { checkForgotPasswordForm, ForgotPassword } from './ForgotPassword';
 import { forgotPasswordActionTypes as T } from './forgotPasswordState';
 
@@ -17,22 +17,18 @@ const RULE =
   'New password must be greater than 8 characters without whitespace and include 1 uppercase character.';
 
 let seen: Action[];
-let store: ReturnType<typeof createAppStore>['store'];
+let store: ReturnType<typeof createTestStore>['store'];
 let popSpy: jest.SpyInstance;
 
 beforeEach(() => {
   seen = [];
-  ({ store } = createAppStore({}, { sagaMonitor: { actionDispatched: (a) => seen.push(a as Action) } }));
+  ({ store } = createTestStore({}, { sagaMonitor: { actionDispatched: (a) => seen.push(a as Action) } }));
   popSpy = jest.spyOn(navigator, 'pop').mockImplementation(() => undefined);
 });
 afterEach(() => popSpy.mockRestore());
 
 function renderScreen() {
-  return render(
-    <Provider store={store}>
-      <ForgotPassword componentId="ForgotPassword" />
-    </Provider>,
-  );
+  return renderWithProviders(<ForgotPassword componentId="ForgotPassword" />, { store });
 }
 
 const type = (id: string, text: string) =>

@@ -13,13 +13,13 @@ import { useDispatch, useSelector } from 'react-redux';
 import { config, matchesPattern } from '../core/config/config';
 import { pop } from '../core/navigation/navigator';
 import { MEMBER_CODE } from '../core/session/memberCode';
-import { type RootState } from '../core/store/rootReducer';
 import { Colors } from '../core/theme';
 import AppButton from '../ui/AppButton';
 import { AppText } from '../ui/AppText';
 import { withErrorBoundary } from '../ui/ErrorBoundary';
 import { TextBox, TEXTBOX_TYPE } from '../ui/TextBox';
 import { useTranslate } from '../ui/withTranslation';
+import { type AuthState } from './authStateKeys';
 import { confirmAccountNo, resetConfirmAccount, resetPassData, resetPassword } from './forgotPasswordActions';
 import { reduceUsername } from './reduceUsername';
 
@@ -103,8 +103,8 @@ export interface ForgotPasswordProps {
 function ForgotPasswordScreen({ componentId }: ForgotPasswordProps) {
   const dispatch = useDispatch();
   const t = useTranslate();
-  const identity = useSelector((state: RootState) => state.confirmAccountReducer);
-  const reset = useSelector((state: RootState) => state.resetPasswordReducer);
+  const identity = useSelector((state: AuthState) => state.confirmAccountReducer);
+  const reset = useSelector((state: AuthState) => state.resetPasswordReducer);
 
   // Typed values live outside the render state: typing redraws nothing.
   const values = useRef<ForgotPasswordValues>({ ...START_VALUES });

@@ -4,7 +4,7 @@ import { useSelector } from 'react-redux';
 
 import { METHOD, query } from '../core/server/serverAccess';
 import { SessionContext } from '../core/session/sessionContext';
-import { type RootState } from '../core/store/rootReducer';
+import { type AuthState } from './authStateKeys';
 import { Colors } from '../core/theme';
 import AppButton from '../ui/AppButton';
 import { AppText } from '../ui/AppText';
@@ -22,7 +22,7 @@ const AMOUNT = 1000000;
  * shows the form controls, so they can be looked at in a browser.
  */
 export function FormKitLab() {
-  const account = useSelector((state: RootState) => state.selectedAccount);
+  const account = useSelector((state: AuthState) => state.selectedAccount);
   const [confirmOpen, setConfirmOpen] = useState(false);
   const [transferOpen, setTransferOpen] = useState(false);
   const [results, setResults] = useState<string[]>([]);

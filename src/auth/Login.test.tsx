@@ -1,9 +1,9 @@
 import { FontAwesome, Ionicons, MaterialCommunityIcons, MaterialIcons } from '@expo/vector-icons';
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 import { init } from 'i18next';
 import { Image } from 'react-native';
-import { Provider } from 'react-redux';
 
+import { renderWithProviders } from '../../jest/renderWithProviders';
 import { config } from '../core/config/config';
 import { REMEMBER_USERNAME_KEY, USERNAME_BIOMETRIC } from '../core/constants/storageKeys';
 import * as navigationHelpers from '../core/navigation/navigationHelpers';
@@ -13,7 +13,6 @@ import { sessionActionTypes } from '../core/state/sessionState';
 import { storage } from '../core/storage/storage';
 import { type Action } from '../core/store/action';
 import { actionTypes } from '../core/store/actionTypes';
-import { createAppStore } from '../core/store/createAppStore';
 import { settle } from '../testing/heldRequests';
 import {
   installBiometricKeyStore,
@@ -22,6 +21,7 @@ import {
   pressSystemAlertButton,
   resetPlatformFakes,
 } from '../testing/platformFakes';
+import { createTestStore } from '../testing/testStore';
 import { Login } from './Login';
 
 const SLIDE = {
@@ -31,7 +31,7 @@ const SLIDE = {
 };
 
 let seen: Action[];
-let store: ReturnType<typeof createAppStore>['store'];
+let store: ReturnType<typeof createTestStore>['store'];
 let slides: unknown;
 
 beforeAll(() =>
@@ -49,7 +49,7 @@ beforeEach(() => {
   SessionContext.lang = 'en';
   SessionContext.biometricType = 'TouchID';
   seen = [];
-  ({ store } = createAppStore({}, { sagaMonitor: { actionDispatched: (a) => seen.push(a as Action) } }));
+  ({ store } = createTestStore({}, { sagaMonitor: { actionDispatched: (a) => seen.push(a as Action) } }));
   slides = [];
   // The slider file as the test sets it; the pop-up file is empty.
   global.fetch = jest.fn(async (url: string) => ({
@@ -64,11 +64,7 @@ beforeEach(() => {
 afterEach(() => jest.restoreAllMocks());
 
 async function renderLogin() {
-  render(
-    <Provider store={store}>
-      <Login componentId="Login" />
-    </Provider>,
-  );
+  renderWithProviders(<Login componentId="Login" />, { store });
   await act(async () => {
     for (let i = 0; i < 5; i += 1) await settle();
   });

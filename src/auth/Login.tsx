@@ -30,7 +30,6 @@ import { SessionContext } from '../core/session/sessionContext';
 import { sessionActionTypes } from '../core/state/sessionState';
 import { storage } from '../core/storage/storage';
 import { initMarket } from '../core/store/commonActions';
-import { type RootState } from '../core/store/rootReducer';
 import { Colors, getResponsiveHeight, width as windowWidth } from '../core/theme';
 import { showAlert } from '../platform/alert/alert';
 import { biometrics } from '../platform/biometrics';
@@ -47,6 +46,7 @@ import { withErrorBoundary } from '../ui/ErrorBoundary';
 import { LoaderOverlay } from '../ui/LoaderOverlay';
 import { TextBox, TEXTBOX_TYPE } from '../ui/TextBox';
 import { type Translate, useTranslate } from '../ui/withTranslation';
+import { type AuthState } from './authStateKeys';
 import { loginActions } from './loginActions';
 import { type RememberedUsername } from './loginWorkflows';
 import { LoginPopup } from './LoginPopup';
@@ -150,11 +150,11 @@ function LoginScreen(_props: ScreenProps) {
   const dispatch = useDispatch();
   const t = useTranslate();
   const navigation = useContext(NavigationContext);
-  const loginResult = useSelector((state: RootState) => state.loginResult);
-  const biometricFailedTrigger = useSelector((state: RootState) => state.biometricVerificationFailedTrigger);
-  const biometricFailedType = useSelector((state: RootState) => state.biometricVerificationFailedType);
-  const resendTrigger = useSelector((state: RootState) => state.resendLoginOTPSuccessTrigger);
-  const socketError = useSelector((state: RootState) => state.initSocketError);
+  const loginResult = useSelector((state: AuthState) => state.loginResult);
+  const biometricFailedTrigger = useSelector((state: AuthState) => state.biometricVerificationFailedTrigger);
+  const biometricFailedType = useSelector((state: AuthState) => state.biometricVerificationFailedType);
+  const resendTrigger = useSelector((state: AuthState) => state.resendLoginOTPSuccessTrigger);
+  const socketError = useSelector((state: AuthState) => state.initSocketError);
 
   // Typed values and the old core's resend bookkeeping: changing them redraws nothing.
   const username = useRef(startUsername());

@@ -12,7 +12,7 @@ import { resetSessionContextForTests, SessionContext } from '../core/session/ses
 import { storage } from '../core/storage/storage';
 import { type Action } from '../core/store/action';
 import { actionTypes } from '../core/store/actionTypes';
-import { createAppStore } from '../core/store/createAppStore';
+import { createTestStore, type TestStore } from '../testing/testStore';
 import { changeSettings } from '../settings/changeSettings';
 import { settle } from '../testing/heldRequests';
 import { resetPlatformFakes } from '../testing/platformFakes';
@@ -20,7 +20,7 @@ import { loginResultActionTypes } from './loginResultState';
 import { OTPConfirmModal } from './OTPConfirmModal';
 
 let seen: Action[];
-let store: ReturnType<typeof createAppStore>['store'];
+let store: TestStore;
 let onSubmit: jest.Mock;
 
 beforeAll(() => Promise.all([Ionicons.loadFont(), FontAwesome.loadFont(), MaterialIcons.loadFont()]));
@@ -32,7 +32,7 @@ beforeEach(() => {
   seen = [];
   onSubmit = jest.fn();
   // Only the settings workflow runs; the one-time-password requests are answered by the test.
-  ({ store } = createAppStore(
+  ({ store } = createTestStore(
     { changeSettings },
     { sagaMonitor: { actionDispatched: (a) => seen.push(a as Action) } },
   ));

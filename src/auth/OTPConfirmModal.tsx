@@ -2,7 +2,7 @@ import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { Modal, StyleSheet, TouchableOpacity, View } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
 
-import { type RootState } from '../core/store/rootReducer';
+import { type AuthState } from './authStateKeys';
 import { Colors, width as windowWidth } from '../core/theme';
 import { AppText } from '../ui/AppText';
 import { withErrorBoundary } from '../ui/ErrorBoundary';
@@ -39,7 +39,7 @@ const opening = (): Entered => ({ code: '', remember: true, minutes: DEFAULT_REM
 function useConfirmation(props: OTPConfirmModalProps) {
   const { isOpenModalVerify, onSubmit } = props;
   const dispatch = useDispatch();
-  const challenge = useSelector((state: RootState) => state.generateQovCardResult);
+  const challenge = useSelector((state: AuthState) => state.generateQovCardResult);
   const [verified, setVerified] = useState(otpTokenHeld);
   const entered = useRef<Entered>(opening());
   const busy = useRef(false);

@@ -4,32 +4,32 @@ import { View } from 'react-native';
 import { Provider } from 'react-redux';
 import { type Store } from 'redux';
 
-import { appScreens } from '../appScreens';
+import { renderWithProviders } from '../../jest/renderWithProviders';
 import { SESSION_TIME_KEY } from '../core/constants/storageKeys';
-import { AppNavigator } from '../core/navigation/AppNavigator';
 import { registerComponent } from '../core/navigation/componentRegistry';
 import { goToAuth } from '../core/navigation/navigationHelpers';
 import { type ScreenProps } from '../core/navigation/navigationTypes';
 import { push, visibleComponentIds } from '../core/navigation/navigator';
-import { registerScreens } from '../core/navigation/registerScreens';
 import { sessionActionTypes } from '../core/state/sessionState';
 import { storage } from '../core/storage/storage';
 import { type Action } from '../core/store/action';
 import { actionTypes } from '../core/store/actionTypes';
-import { createAppStore } from '../core/store/createAppStore';
+import { AppNavigator } from '../shell/AppNavigator';
 import { emitKeyboard, resetPlatformFakes } from '../testing/platformFakes';
+import { registerAppScreens } from '../testing/testScreens';
+import { createTestStore } from '../testing/testStore';
 import { SessionTimeout } from './SessionTimeout';
 
 const MINUTE_MS = 60 * 1000;
 
 let seen: Action[];
-let store: ReturnType<typeof createAppStore>['store'];
+let store: ReturnType<typeof createTestStore>['store'];
 
 beforeEach(() => {
   jest.useFakeTimers();
   resetPlatformFakes();
   seen = [];
-  ({ store } = createAppStore({}, { sagaMonitor: { actionDispatched: (a) => seen.push(a as Action) } }));
+  ({ store } = createTestStore({}, { sagaMonitor: { actionDispatched: (a) => seen.push(a as Action) } }));
 });
 
 afterEach(() => jest.useRealTimers());
@@ -49,12 +49,11 @@ const touch = (testID: string) =>
   fireEvent(screen.getByTestId(testID, { includeHiddenElements: true }), 'startShouldSetResponderCapture');
 
 function renderGuard() {
-  render(
-    <Provider store={store as unknown as Store}>
-      <SessionTimeout>
-        <View testID="content" />
-      </SessionTimeout>
-    </Provider>,
+  renderWithProviders(
+    <SessionTimeout>
+      <View testID="content" />
+    </SessionTimeout>,
+    { store },
   );
 }
 
@@ -123,7 +122,7 @@ describe('a guard under a pushed screen', () => {
   };
 
   it('keeps its own timer: touches on the screen above do not restart it, the keyboard does', async () => {
-    registerScreens(appScreens);
+    registerAppScreens();
     registerComponent('Login', guarded('below'));
     registerComponent('ForgotPassword', guarded('above'));
     setLimit(30);

@@ -6,7 +6,7 @@ import { NOTIFICATION_TYPE } from '../core/constants/enums';
 import { SESSION_TIME_KEY } from '../core/constants/storageKeys';
 import { storage } from '../core/storage/storage';
 import { showNotification, signOut } from '../core/store/commonActions';
-import { type RootState } from '../core/store/rootReducer';
+import { type CoreState } from '../core/store/rootReducer';
 import { withErrorBoundary } from '../ui/ErrorBoundary';
 import { hideLoader } from '../ui/hideLoader';
 import { LoaderOverlay } from '../ui/LoaderOverlay';
@@ -16,7 +16,7 @@ import { useScreenInView } from './useScreenInView';
 const MINUTE_MS = 60 * 1000;
 
 /** The inactivity limit in milliseconds: the user's setting, else the configured one. */
-export const inactivityLimit = (state: RootState): number =>
+export const inactivityLimit = (state: CoreState): number =>
   MINUTE_MS * (state.userExtraInfo?.settings?.loginSession || config.loginSession);
 
 function SessionTimeoutBase({ children }: { children?: ReactNode }) {

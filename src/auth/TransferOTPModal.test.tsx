@@ -8,13 +8,13 @@ import { Provider } from 'react-redux';
 import { resetSessionContextForTests, SessionContext } from '../core/session/sessionContext';
 import { type Action } from '../core/store/action';
 import { actionTypes } from '../core/store/actionTypes';
-import { createAppStore } from '../core/store/createAppStore';
+import { createTestStore, type TestStore } from '../testing/testStore';
 import { settle } from '../testing/heldRequests';
 import { resetPlatformFakes } from '../testing/platformFakes';
 import { TransferOTPModal } from './TransferOTPModal';
 
 let seen: Action[];
-let store: ReturnType<typeof createAppStore>['store'];
+let store: TestStore;
 const onConfirm = jest.fn();
 const onCancel = jest.fn();
 
@@ -29,7 +29,7 @@ beforeEach(() => {
   onConfirm.mockReset();
   onCancel.mockReset();
   seen = [];
-  ({ store } = createAppStore({}, { sagaMonitor: { actionDispatched: (a) => seen.push(a as Action) } }));
+  ({ store } = createTestStore({}, { sagaMonitor: { actionDispatched: (a) => seen.push(a as Action) } }));
 });
 afterEach(() => jest.useRealTimers());
 

@@ -2,12 +2,15 @@ import { config } from '../core/config/config';
 import { type Action } from '../core/store/action';
 import { actionTypes } from '../core/store/actionTypes';
 import { resetReducer } from '../core/store/commonActions';
-import { rootReducer, type RootState } from '../core/store/rootReducer';
+import { coreStateKeys, createRootReducer } from '../core/store/rootReducer';
+import { type AuthState, authStateKeys } from './authStateKeys';
 import { biometricActionTypes as B } from './biometricState';
 import { loginResultActionTypes as T } from './loginResultState';
 
-const run = (...actions: Action[]): RootState =>
-  actions.reduce<RootState>(
+const rootReducer = createRootReducer({ ...coreStateKeys, ...authStateKeys });
+
+const run = (...actions: Action[]): AuthState =>
+  actions.reduce<AuthState>(
     (state, action) => rootReducer(state, action),
     rootReducer(undefined, { type: '@@init' }),
   );

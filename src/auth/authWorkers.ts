@@ -1,3 +1,4 @@
+import { type WorkerMap } from '../core/workflows/rootWorkflow';
 import { queryBiometricStatus, registerBiometric, verifyOTPBiometric } from './biometricWorkflows';
 import { loginBiometric, loginDomain, loginViewMode, logout } from './loginWorkflows';
 import {
@@ -22,4 +23,4 @@ export const authWorkers = {
   generateNewQovCard,
   notifyMobileOtp,
   resetOTPToken,
-};
+} satisfies WorkerMap;

@@ -6,6 +6,7 @@ import { SessionContext } from '../core/session/sessionContext';
 import { type Action } from '../core/store/action';
 import { showNotification } from '../core/store/commonActions';
 import { type ConfirmAccountPayload, type ResetPasswordPayload } from './forgotPasswordActions';
+import { type WorkerMap } from '../core/workflows/rootWorkflow';
 import { type ResetRequestError, forgotPasswordActionTypes as T } from './forgotPasswordState';
 
 /** The failure as the state keeps it: the server's record, or a client error's message without a code. */
@@ -58,4 +59,4 @@ export function* watchResetPassword(action: Action<ResetPasswordPayload>) {
   }
 }
 
-export const forgotPasswordWorkers = { watchConfirmAccountNo, watchResetPassword };
+export const forgotPasswordWorkers = { watchConfirmAccountNo, watchResetPassword } satisfies WorkerMap;

@@ -8,9 +8,9 @@ import {
 import { storage } from '../core/storage/storage';
 import { type Action } from '../core/store/action';
 import { actionTypes } from '../core/store/actionTypes';
-import { createAppStore } from '../core/store/createAppStore';
 import { settle } from '../testing/heldRequests';
 import { plainStorageEntries, resetPlatformFakes, secureStoreEntries } from '../testing/platformFakes';
+import { createTestStore } from '../testing/testStore';
 import { authWorkers } from './authWorkers';
 import { loginActions } from './loginActions';
 import { loginResultActionTypes as T } from './loginResultState';
@@ -21,7 +21,7 @@ let seen: Action[];
 
 function start() {
   seen = [];
-  return createAppStore(authWorkers, { sagaMonitor: { actionDispatched: (a) => seen.push(a as Action) } })
+  return createTestStore(authWorkers, { sagaMonitor: { actionDispatched: (a) => seen.push(a as Action) } })
     .store;
 }
 

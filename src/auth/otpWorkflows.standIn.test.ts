@@ -17,10 +17,10 @@ import {
   resetVerifyOTP,
   verifyOTP,
 } from '../core/store/commonActions';
-import { createAppStore } from '../core/store/createAppStore';
-import { plainStorageEntries, resetPlatformFakes, secureStoreEntries } from '../testing/platformFakes';
 import { settle } from '../testing/heldRequests';
+import { plainStorageEntries, resetPlatformFakes, secureStoreEntries } from '../testing/platformFakes';
 import { signInWithPassword, startApp, waitFor } from '../testing/standInApp';
+import { createTestStore } from '../testing/testStore';
 import { authWorkers } from './authWorkers';
 
 const WITHDRAW = '/rest/api/v1/services/eqt/dofundtransfer';
@@ -164,7 +164,7 @@ describe('against the stand-in', () => {
 });
 
 it('three resets while one is removing the keys run it once', async () => {
-  const { store } = createAppStore({ resetOTPToken: authWorkers.resetOTPToken });
+  const { store } = createTestStore({ resetOTPToken: authWorkers.resetOTPToken });
   const removals = jest.spyOn(storage, 'removeKey');
   resetPlatformFakes();
   const sessionTimeRemovals = () => removals.mock.calls.filter(([key]) => key === SESSION_TIME_KEY).length;

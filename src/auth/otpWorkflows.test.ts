@@ -3,7 +3,7 @@ import { resetSessionContextForTests, SessionContext } from '../core/session/ses
 import { type Action } from '../core/store/action';
 import { actionTypes } from '../core/store/actionTypes';
 import { verifyOTP as verifyOTPAction } from '../core/store/commonActions';
-import { createAppStore } from '../core/store/createAppStore';
+import { createTestStore } from '../testing/testStore';
 import { verifyOTP } from './otpWorkflows';
 
 it("a fault in the caller's success hook does not take back the token just earned", async () => {
@@ -13,7 +13,7 @@ it("a fault in the caller's success hook does not take back the token just earne
     .mockResolvedValue(new Response(JSON.stringify({ otpToken: 'OTP-9' }), { status: 200 }));
   const warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
   const seen: Action[] = [];
-  const { store } = createAppStore(
+  const { store } = createTestStore(
     { verifyOTP },
     { sagaMonitor: { actionDispatched: (a) => seen.push(a as Action) } },
   );

@@ -5,7 +5,7 @@ import { config } from '../core/config/config';
 import { SEND_OTP_TYPE_KEY } from '../core/constants/storageKeys';
 import { SessionContext } from '../core/session/sessionContext';
 import { storage } from '../core/storage/storage';
-import { type RootState } from '../core/store/rootReducer';
+import { type AuthState } from './authStateKeys';
 import { type MatrixCardChallenge } from './loginResultState';
 import {
   DEFAULT_REMEMBER_MINUTES,
@@ -34,7 +34,7 @@ async function settledSendType(): Promise<OTPSendType> {
 /** The challenge, delivery and verification state of one opening of the code block. */
 function useChallenge(callbacks: OTPConfirmBlockCallbacks) {
   const dispatch = useDispatch();
-  const challenge = useSelector((state: RootState) => state.generateQovCardResult);
+  const challenge = useSelector((state: AuthState) => state.generateQovCardResult);
   const [hidden, setHidden] = useState(otpTokenHeld);
   const [cardIndex, setCardIndex] = useState<string | null>(null);
   const [sendType, setSendType] = useState<OTPSendType>(() => (SessionContext.mobileOTP ? 'PUSH' : 'SMS'));
@@ -90,7 +90,7 @@ function useChallenge(callbacks: OTPConfirmBlockCallbacks) {
 
 /** The field error and the hidden state follow each new verification result. */
 function useVerificationResult(setHidden: (hidden: boolean) => void) {
-  const loginResult = useSelector((state: RootState) => state.loginResult);
+  const loginResult = useSelector((state: AuthState) => state.loginResult);
   const [fieldError, setFieldError] = useState(false);
   const [seenResult, setSeenResult] = useState(loginResult);
 

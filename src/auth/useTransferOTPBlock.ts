@@ -4,7 +4,7 @@ import { useDispatch, useSelector } from 'react-redux';
 import { config } from '../core/config/config';
 import { SessionContext } from '../core/session/sessionContext';
 import { generateNewQovCard, notificationMobileOTP, verifyOTP } from '../core/store/commonActions';
-import { type RootState } from '../core/store/rootReducer';
+import { type AuthState } from './authStateKeys';
 import { type MatrixCardChallenge } from './loginResultState';
 import { DEFAULT_REMEMBER_MINUTES, hoursToMinutes, type OTPSendType } from './otpDialogParts';
 import { type OTPVerifyRequest } from './otpModalActions';
@@ -73,7 +73,7 @@ export function useTransferOTPBlock({
   showRememberOTPSession = true,
 }: TransferOTPBlockCallbacks) {
   const dispatch = useDispatch();
-  const challenge = useSelector((state: RootState) => state.generateQovCardResult);
+  const challenge = useSelector((state: AuthState) => state.generateQovCardResult);
   const { lock, restartLock, requestChallenge, sendType, chooseSendType } = useTransferChallenge();
   const [minutes, setMinutes] = useState(DEFAULT_REMEMBER_MINUTES);
   const [otpValue, setOtpValue] = useState('');

@@ -6,9 +6,10 @@ import { METHOD, query } from '../core/server/serverAccess';
 import { getAccounts, type ServerAccount } from '../core/session/accounts';
 import { SessionContext } from '../core/session/sessionContext';
 import { sessionActionTypes } from '../core/state/sessionState';
-import { type RootState } from '../core/store/rootReducer';
+import { type CoreState } from '../core/store/rootReducer';
 import { type Account } from '../core/types/account';
 import { errorContent, errorNotification } from '../core/workflows/requestWorker';
+import { type WorkerMap } from '../core/workflows/rootWorkflow';
 import { changeAccount } from './changeAccount';
 import { type CustomerProfile, registerWithMessagingService } from './messagingRegistration';
 
@@ -20,7 +21,7 @@ const ACCOUNT_PAGE_SIZE = 100;
 /** The client's details; a customer profile also registers the device with the messaging service. */
 export function* queryAccountInfo() {
   try {
-    const selected = yield* select((state: RootState) => state.selectedAccount);
+    const selected = yield* select((state: CoreState) => state.selectedAccount);
     const { data } = config.usingNewQovCore
       ? yield* call(
           query<AccountInfoAnswer>,
@@ -62,7 +63,7 @@ const accountKey = (account: Account) => `${account.accountNumber}/${account.sub
  */
 export function* queryAllAccounts() {
   try {
-    let list: Account[] = yield* select((state: RootState) => state.accountList);
+    let list: Account[] = yield* select((state: CoreState) => state.accountList);
     if (list.length === 0) return;
     const listed = new Set(list.map(accountKey));
     let pageCount = ACCOUNT_FETCH_COUNT;
@@ -98,4 +99,4 @@ export function* queryAllAccounts() {
   }
 }
 
-export const accountWorkers = { queryAccountInfo, queryAllAccounts, changeAccount };
+export const accountWorkers = { queryAccountInfo, queryAllAccounts, changeAccount } satisfies WorkerMap;

@@ -6,9 +6,9 @@ import { actionTypes } from '../core/store/actionTypes';
 import { symbolListActionTypes } from '../core/symbols/symbolListState';
 import { type Account } from '../core/types/account';
 import { type SymbolRecord } from '../core/types/market';
-import { startMarketApp } from '../market/marketTestApp';
 import { marketWorkers } from '../market/marketWorkflows';
 import { settle } from '../testing/heldRequests';
+import { startMarketApp } from '../testing/marketTestApp';
 import { changeAccount } from './changeAccount';
 
 const T = marketActionTypes;

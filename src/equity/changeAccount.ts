@@ -6,7 +6,7 @@ import { sessionActionTypes } from '../core/state/sessionState';
 import { storage } from '../core/storage/storage';
 import { type Action } from '../core/store/action';
 import { setCurrentSymbol } from '../core/store/commonActions';
-import { type RootState } from '../core/store/rootReducer';
+import { type CoreState } from '../core/store/rootReducer';
 import { getFuturesList, getStockList, getSymbolMap } from '../core/symbols/symbolSelectors';
 import { type Account, type UserExtraInfoRecord } from '../core/types/account';
 import { type SymbolRecord } from '../core/types/market';
@@ -14,7 +14,7 @@ import { defaultOrFirstStock, firstIndexFutures } from '../market/symbolChoice';
 import { isStockType } from '../orders/tradingRules';
 
 /** The symbol to show for the new account when the current one belongs to the other system. */
-function symbolForAccount(state: RootState, account: Account): SymbolRecord | null | undefined {
+function symbolForAccount(state: CoreState, account: Account): SymbolRecord | null | undefined {
   const current = state.currentSymbol;
   if (account.type === SYSTEM_TYPE.DERIVATIVES) {
     if (current && !isStockType(current.t)) return undefined;
@@ -37,7 +37,7 @@ export function* changeAccount(action: Action<Account | null>) {
   if (!account) return;
   try {
     yield* put({ type: sessionActionTypes.GLOBAL_SELECTED_ACCOUNT, payload: account });
-    const state: RootState = yield* select();
+    const state: CoreState = yield* select();
     const record: UserExtraInfoRecord = { ...state.userExtraInfo, selectedAccount: account };
     yield* put({ type: sessionActionTypes.GLOBAL_USER_EXTRA_INFO, payload: record });
     const username = state.userInfo?.username;

@@ -7,10 +7,10 @@ import { storage } from '../core/storage/storage';
 import { type Action } from '../core/store/action';
 import { actionTypes } from '../core/store/actionTypes';
 import { setCurrentIndex, setCurrentSymbol } from '../core/store/commonActions';
+import { orderActionTypes } from '../core/store/orderActionTypes';
 import { type Account } from '../core/types/account';
-import { orderActionTypes } from '../orders/orderActionTypes';
 import { settle } from '../testing/heldRequests';
-import { startMarketApp } from './marketTestApp';
+import { startMarketApp } from '../testing/marketTestApp';
 
 const T = marketActionTypes;
 

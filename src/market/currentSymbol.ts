@@ -9,7 +9,7 @@ import { storage } from '../core/storage/storage';
 import { type Action } from '../core/store/action';
 import { actionTypes } from '../core/store/actionTypes';
 import { querySymbolData, setOrderPrice, subscribe } from '../core/store/commonActions';
-import { type RootState } from '../core/store/rootReducer';
+import { type CoreState } from '../core/store/rootReducer';
 import { type Account, type UserExtraInfoRecord } from '../core/types/account';
 import { type SymbolRecord } from '../core/types/market';
 import { errorContent } from '../core/workflows/requestWorker';
@@ -60,7 +60,7 @@ export function* setCurrentSymbol(action: Action<SymbolRecord | null>) {
   const symbol = action.payload;
   if (!symbol) return;
   try {
-    const state: RootState = yield* select();
+    const state: CoreState = yield* select();
     const record: UserExtraInfoRecord = { ...state.userExtraInfo, currentSymbol: symbol };
     yield* put({ type: T.GLOBAL_CURRENT_SYMBOL, payload: symbol });
     yield* put(setOrderPrice(null));

@@ -2,7 +2,6 @@
 import { startStandIn, type StandIn } from '../../sandbox/standIn';
 import { config } from '../core/config/config';
 import { SYMBOL_LIST_STORAGE_KEY } from '../core/constants/storageKeys';
-import { initSocketWorker } from '../core/session/socketSession';
 import { SessionContext, type SymbolMarketData } from '../core/session/sessionContext';
 import { marketActionTypes } from '../core/state/marketState';
 import { storage } from '../core/storage/storage';
@@ -15,10 +14,9 @@ import {
   subscribe,
   unsubscribe,
 } from '../core/store/commonActions';
+import { orderActionTypes } from '../core/store/orderActionTypes';
 import { type SymbolRecord } from '../core/types/market';
-import { accountWorkers } from '../equity/accountWorkflows';
-import { orderActionTypes } from '../orders/orderActionTypes';
-import { clearStorage, signInWithPassword, startApp, waitFor } from '../testing/standInApp';
+import { clearStorage, signedInWorkers, signInWithPassword, startApp, waitFor } from '../testing/standInApp';
 import { marketWorkers } from './marketWorkflows';
 import { resetSymbolFileRetriesForTests, symbolFileFailedAttempts } from './symbolFile';
 
@@ -26,7 +24,7 @@ const SYMBOL_FILE = '/files/resources/symbol_static_data.json';
 const SNAPSHOT = '/rest/api/v2/market/symbol/latest';
 const T = marketActionTypes;
 
-const workers = { initSocket: initSocketWorker, ...accountWorkers, ...marketWorkers };
+const workers = { ...signedInWorkers, ...marketWorkers };
 
 let standIn: StandIn;
 let app: ReturnType<typeof startApp>;
@@ -100,8 +98,18 @@ describe('the symbol file', () => {
   });
 });
 
+/** The snapshots of the code that reached the store (a realtime quote carries no ceiling). */
+const snapshotsOf = (code: string) =>
+  seenOf(T.GLOBAL_SYMBOL_DATA, (a) => a.payload?.s === code && a.payload?.ce !== undefined);
+
 describe('counted subscriptions and the current pair', () => {
-  beforeEach(initialise);
+  // The configured symbol's snapshot may land after the initialisation ends (it did on a cold
+  // machine); a quote published before it would be followed by that snapshot in symbolData,
+  // so the tests start once it is in.
+  beforeEach(async () => {
+    await initialise();
+    await waitFor(() => snapshotsOf('BID').length > 0, 'the current symbol snapshot');
+  });
 
   it('two rows of one code make one subscription; the last release drops it', async () => {
     app.store.dispatch(subscribe({ code: 'FPT', symbolType: 'STOCK' }));
@@ -150,10 +158,7 @@ describe('counted subscriptions and the current pair', () => {
     app.store.dispatch(subscribe({ code: 'ACB', symbolType: 'STOCK' }));
     await serverSees({ 'market.quote.ACB': true });
     standIn.control.delayNext(SNAPSHOT, 400);
-    const before = seenOf(
-      T.GLOBAL_SYMBOL_DATA,
-      (a) => a.payload?.ce !== undefined && a.payload?.s === 'ACB',
-    ).length;
+    const before = snapshotsOf('ACB').length;
 
     app.store.dispatch(querySymbolData({ symbolList: ['ACB'] }));
     await waitFor(
@@ -163,12 +168,7 @@ describe('counted subscriptions and the current pair', () => {
     await standIn.control.publish('market.quote.ACB', { s: 'ACB', c: 26700, vo: 1 });
     await app.until((s) => s.symbolData?.c === 26700, 'the quote in flight');
 
-    await waitFor(
-      () =>
-        seenOf(T.GLOBAL_SYMBOL_DATA, (a) => a.payload?.ce !== undefined && a.payload?.s === 'ACB').length >
-        before,
-      'the snapshot',
-    );
+    await waitFor(() => snapshotsOf('ACB').length > before, 'the snapshot');
     expect(SessionContext.symbolData.ACB).toMatchObject({ c: 26700, vo: 1, re: 25000 });
     expect(app.state().symbolData).toMatchObject({ s: 'ACB', c: 26700, vo: 1 });
   });

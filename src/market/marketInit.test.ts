@@ -8,9 +8,9 @@ import { actionTypes } from '../core/store/actionTypes';
 import { initMarket, reloadMarketData } from '../core/store/commonActions';
 import { type Account } from '../core/types/account';
 import { type SymbolRecord } from '../core/types/market';
+import { json, SESSION_STATUS_PATH, startMarketApp, SYMBOL_FILE_PATH } from '../testing/marketTestApp';
 import { isKeptAwake } from '../testing/platformFakes';
 import { waitFor } from '../testing/standInApp';
-import { json, SESSION_STATUS_PATH, startMarketApp, SYMBOL_FILE_PATH } from './marketTestApp';
 import { chooseCurrentSymbol } from './symbolChoice';
 import { symbolFileFailedAttempts } from './symbolFile';
 

@@ -11,7 +11,7 @@ import { storage } from '../core/storage/storage';
 import { type Action } from '../core/store/action';
 import { actionTypes } from '../core/store/actionTypes';
 import { setCurrentSymbol, showNotification } from '../core/store/commonActions';
-import { type RootState } from '../core/store/rootReducer';
+import { type CoreState } from '../core/store/rootReducer';
 import { currentStore } from '../core/store/storeRef';
 import { getFuturesList, getStockList, getSymbolMap } from '../core/symbols/symbolSelectors';
 import { symbolListActionTypes } from '../core/symbols/symbolListState';
@@ -70,7 +70,7 @@ function* putLoadedSymbolList(list: SymbolRecord[]) {
 /** Chooses the current symbol for the list and the selected account, and applies keep-awake. */
 export function* doInitMarketExtra() {
   try {
-    const state: RootState = yield* select();
+    const state: CoreState = yield* select();
     const record = state.userExtraInfo;
     const symbol = chooseCurrentSymbol(record.currentSymbol, state.selectedAccount, {
       symbolMap: getSymbolMap(state),

@@ -10,7 +10,7 @@ import {
 } from './realtime';
 
 // The market engine's workers, by the names of their watchers.
-export const marketWorkers: WorkerMap = {
+export const marketWorkers = {
   initMarket,
   initMarketExtra,
   querySymbolData,
@@ -20,4 +20,4 @@ export const marketWorkers: WorkerMap = {
   followMarketRefresh,
   setCurrentSymbol,
   setCurrentIndex,
-};
+} satisfies WorkerMap;

@@ -5,7 +5,7 @@ import { actionTypes } from '../core/store/actionTypes';
 import { followRefreshMarket, querySymbolData, subscribe, unsubscribe } from '../core/store/commonActions';
 import { symbolListActionTypes } from '../core/symbols/symbolListState';
 import { settle } from '../testing/heldRequests';
-import { held, json, SNAPSHOT_PATH, startMarketApp } from './marketTestApp';
+import { held, json, SNAPSHOT_PATH, startMarketApp } from '../testing/marketTestApp';
 import { followMarketRefresh } from './realtime';
 
 const T = marketActionTypes;

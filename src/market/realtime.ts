@@ -12,7 +12,7 @@ import {
 import { marketActionTypes } from '../core/state/marketState';
 import { type Action } from '../core/store/action';
 import { initMarket, type SymbolListRequest } from '../core/store/commonActions';
-import { type RootState } from '../core/store/rootReducer';
+import { type CoreState } from '../core/store/rootReducer';
 import { currentStore } from '../core/store/storeRef';
 import { getSymbolMap } from '../core/symbols/symbolSelectors';
 import { formatTimeToDisplay } from '../core/utils/dateUtils';
@@ -257,7 +257,7 @@ export function* querySymbolData(action: Action<SymbolListRequest>) {
       if (!isRecord(row) || typeof row.s !== 'string') continue;
       const code = row.s;
       const merged = mergedRow(row as SymbolMarketData & { s: string });
-      const state: RootState = yield* select();
+      const state: CoreState = yield* select();
       const listed = config.usingNewQovCore ? getSymbolMap(state)[code] : undefined;
       SessionContext.symbolData[code] = listed ? { ...listed, ...merged } : merged;
       yield* put({ type: T.GLOBAL_SYMBOL_DATA, payload: merged });

@@ -3,7 +3,7 @@ import { type ReactNode } from 'react';
 import { Provider } from 'react-redux';
 
 import { SessionContext } from '../core/session/sessionContext';
-import { startMarketApp } from './marketTestApp';
+import { startMarketApp } from '../testing/marketTestApp';
 import { useSymbolSubscription } from './useSymbolSubscription';
 
 afterEach(() => jest.restoreAllMocks());

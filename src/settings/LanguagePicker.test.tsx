@@ -1,11 +1,11 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 import { changeLanguage, init } from 'i18next';
-import { Provider } from 'react-redux';
 
+import { renderWithProviders } from '../../jest/renderWithProviders';
 import { resetSessionContextForTests, SessionContext } from '../core/session/sessionContext';
 import { type Action } from '../core/store/action';
 import { actionTypes } from '../core/store/actionTypes';
-import { createAppStore } from '../core/store/createAppStore';
+import { createTestStore } from '../testing/testStore';
 import { LanguagePicker } from './LanguagePicker';
 
 let changes: unknown[];
@@ -27,7 +27,7 @@ beforeEach(async () => {
 // The store without workers: what the picker asks for is recorded, nothing serves it.
 function renderPicker(lang: string, callApiAfterChange = false) {
   SessionContext.lang = lang;
-  const { store } = createAppStore(
+  const { store } = createTestStore(
     {},
     {
       sagaMonitor: {
@@ -38,11 +38,7 @@ function renderPicker(lang: string, callApiAfterChange = false) {
       },
     },
   );
-  render(
-    <Provider store={store}>
-      <LanguagePicker callApiAfterChange={callApiAfterChange} />
-    </Provider>,
-  );
+  renderWithProviders(<LanguagePicker callApiAfterChange={callApiAfterChange} />, { store });
 }
 
 const picker = () => screen.getByTestId('languagePicker');

@@ -1,34 +1,36 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 import { BackHandler } from 'react-native';
-import { Provider } from 'react-redux';
-import { type Store } from 'redux';
 
+import { renderWithProviders } from '../../jest/renderWithProviders';
 import { resetSessionContextForTests, SessionContext } from '../core/session/sessionContext';
 import { sessionActionTypes } from '../core/state/sessionState';
 import { type Action } from '../core/store/action';
 import { actionTypes } from '../core/store/actionTypes';
-import { createAppStore } from '../core/store/createAppStore';
 import { openSystemAlerts, pressSystemAlertButton, resetPlatformFakes } from '../testing/platformFakes';
+import { createTestStore } from '../testing/testStore';
 import { More } from './More';
 
 let seen: Action[];
-let backPress: (() => boolean | null | undefined) | undefined;
+type BackListener = () => boolean | null | undefined;
+// The navigator listens too; as on a device, the newest listener hears the key first.
+let backListeners: BackListener[];
+const pressBack = () => [...backListeners].reverse().some((listener) => listener() === true);
 
 beforeEach(() => {
   resetPlatformFakes();
   resetSessionContextForTests();
   seen = [];
-  backPress = undefined;
-  jest.spyOn(BackHandler, 'addEventListener').mockImplementation((_event, handler) => {
-    backPress = handler;
-    return { remove: () => (backPress = undefined) };
+  backListeners = [];
+  jest.spyOn(BackHandler, 'addEventListener').mockImplementation((_event, listener) => {
+    backListeners.push(listener);
+    return { remove: () => (backListeners = backListeners.filter((other) => other !== listener)) };
   });
 });
 
 afterEach(() => jest.restoreAllMocks());
 
 function renderMore({ signedIn = true } = {}) {
-  const { store } = createAppStore({}, { sagaMonitor: { actionDispatched: (a) => seen.push(a as Action) } });
+  const { store } = createTestStore({}, { sagaMonitor: { actionDispatched: (a) => seen.push(a as Action) } });
   if (signedIn) {
     store.dispatch({ type: sessionActionTypes.GLOBAL_USERINFO, payload: { username: 'C000001' } });
     store.dispatch({
@@ -36,11 +38,7 @@ function renderMore({ signedIn = true } = {}) {
       payload: { accountNumber: '742C000001', subNumber: '01', type: 'EQUITY' },
     });
   }
-  return render(
-    <Provider store={store as unknown as Store}>
-      <More componentId="More" />
-    </Provider>,
-  );
+  return renderWithProviders(<More componentId="More" />, { store });
 }
 
 const signOuts = () => seen.filter((a) => a.type === actionTypes.AUTHENTICATION_SIGNOUT);
@@ -72,9 +70,9 @@ it.each([
 ])('the back key on %s asks to sign out: %s', (current, asks) => {
   renderMore();
   SessionContext.currentComponent = current;
-  let consumed: boolean | null | undefined;
+  let consumed = false;
   act(() => {
-    consumed = backPress?.();
+    consumed = pressBack();
   });
   expect(consumed).toBe(asks);
   expect(openSystemAlerts().map((alert) => alert.message)).toEqual(asks ? ['Do you want to log out?'] : []);
@@ -85,5 +83,5 @@ it('shows a spinner until the user and an account are there, and drops the back 
   expect(screen.getByTestId('more-loading')).toBeTruthy();
   expect(screen.queryByTestId('more-sign-out')).toBeNull();
   unmount();
-  expect(backPress).toBeUndefined();
+  expect(backListeners).toEqual([]);
 });

@@ -10,7 +10,7 @@ import { type ScreenProps } from '../core/navigation/navigationTypes';
 import { SessionContext } from '../core/session/sessionContext';
 import { type Action } from '../core/store/action';
 import { signOut } from '../core/store/commonActions';
-import { type RootState } from '../core/store/rootReducer';
+import { type CoreState } from '../core/store/rootReducer';
 import { Colors } from '../core/theme';
 import { showAlert } from '../platform/alert/alert';
 import { AppText } from '../ui/AppText';
@@ -30,8 +30,8 @@ export function askToSignOut(dispatch: (action: Action) => unknown): void {
 
 function MoreBase({ t }: ScreenProps & WithTranslationProps) {
   const dispatch = useDispatch();
-  const userInfo = useSelector((state: RootState) => state.userInfo);
-  const selectedAccount = useSelector((state: RootState) => state.selectedAccount);
+  const userInfo = useSelector((state: CoreState) => state.userInfo);
+  const selectedAccount = useSelector((state: CoreState) => state.selectedAccount);
   const inView = useScreenInView();
 
   useEffect(() => {

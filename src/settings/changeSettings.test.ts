@@ -5,16 +5,16 @@ import { sessionActionTypes } from '../core/state/sessionState';
 import { storage } from '../core/storage/storage';
 import { type Action } from '../core/store/action';
 import { actionTypes } from '../core/store/actionTypes';
-import { type AppStore, createAppStore } from '../core/store/createAppStore';
 import { type UserExtraInfoRecord, type UserSettings } from '../core/types/account';
 import { settle } from '../testing/heldRequests';
 import { waitFor } from '../testing/standInApp';
+import { type TestStore, createTestStore } from '../testing/testStore';
 import { settingsWorkers } from './settingsWorkflows';
 
 const REST = `${config.rest.baseUri}/api/v1/`;
 const USER_KEY = 'userC000001';
 
-let store: AppStore;
+let store: TestStore;
 let seen: Action[];
 let sent: { url: string; init: RequestInit }[];
 let answers: (() => Promise<Response>)[];
@@ -32,7 +32,7 @@ beforeEach(async () => {
     sent.push({ url: String(url), init: init ?? {} });
     return (answers.shift() ?? ok)();
   });
-  ({ store } = createAppStore(settingsWorkers, {
+  ({ store } = createTestStore(settingsWorkers, {
     sagaMonitor: { actionDispatched: (a) => seen.push(a as Action) },
   }));
 });

@@ -7,7 +7,7 @@ import { SessionContext } from '../core/session/sessionContext';
 import { sessionActionTypes } from '../core/state/sessionState';
 import { storage } from '../core/storage/storage';
 import { type Action } from '../core/store/action';
-import { type RootState } from '../core/store/rootReducer';
+import { type CoreState } from '../core/store/rootReducer';
 import { type UserExtraInfoRecord, type UserSettings } from '../core/types/account';
 
 /** What SETTINGS_CHANGE_SETTINGS carries: only the settings to change. */
@@ -38,8 +38,8 @@ function applyChange(current: UserExtraInfoRecord, change: SettingsChange): User
 export function* changeSettings(action: Action<SettingsChange>) {
   try {
     const change = action.payload ?? {};
-    const current = yield* select((state: RootState) => state.userExtraInfo);
-    const userInfo = yield* select((state: RootState) => state.userInfo);
+    const current = yield* select((state: CoreState) => state.userExtraInfo);
+    const userInfo = yield* select((state: CoreState) => state.userInfo);
     const record = applyChange(current, change);
 
     if (change.usingMobileOTP !== undefined) {

@@ -4,11 +4,11 @@ import { init } from 'i18next';
 import { type NotificationPayload } from '../core/notifications/notificationTypes';
 import { type Action } from '../core/store/action';
 import { actionTypes } from '../core/store/actionTypes';
-import { type AppStore, createAppStore } from '../core/store/createAppStore';
+import { type TestStore, createTestStore } from '../testing/testStore';
 import { type AccountNotification } from './notificationHandlerWorkflows';
 import { settingsWorkers } from './settingsWorkflows';
 
-let store: AppStore;
+let store: TestStore;
 let seen: Action[];
 
 beforeAll(async () => {
@@ -23,7 +23,7 @@ beforeAll(async () => {
 
 beforeEach(() => {
   seen = [];
-  ({ store } = createAppStore(settingsWorkers, {
+  ({ store } = createTestStore(settingsWorkers, {
     sagaMonitor: { actionDispatched: (a) => seen.push(a as Action) },
   }));
 });

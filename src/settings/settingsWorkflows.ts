@@ -1,3 +1,4 @@
+import { type WorkerMap } from '../core/workflows/rootWorkflow';
 import { changeSettings } from './changeSettings';
 import { changeLanguage } from './languageWorkflow';
 import {
@@ -13,4 +14,4 @@ export const settingsWorkers = {
   handleOrderMatch,
   handleStopOrderActivation,
   handleAlarmPrice,
-};
+} satisfies WorkerMap;

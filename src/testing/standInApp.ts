@@ -1,17 +1,22 @@
 import { type StandIn } from '../../sandbox/standIn';
+import { type RootState } from '../appState';
 import { config } from '../core/config/config';
 import { loadClientData, login } from '../core/server/socketEmits';
 import { resetSessionContextForTests, SessionContext } from '../core/session/sessionContext';
 import {
   initSocket,
+  initSocketWorker,
   resetSocketSessionForTests,
   shutDownSocketForTests,
 } from '../core/session/socketSession';
 import { storage } from '../core/storage/storage';
 import { type Action } from '../core/store/action';
-import { createAppStore } from '../core/store/createAppStore';
-import { type RootState } from '../core/store/rootReducer';
 import { type WorkerMap } from '../core/workflows/rootWorkflow';
+import { accountWorkers } from '../equity/accountWorkflows';
+import { createTestStore } from './testStore';
+
+/** The socket and the account workflows: what a sign-in needs to reach its accounts. */
+export const signedInWorkers = { initSocket: initSocketWorker, ...accountWorkers } satisfies WorkerMap;
 
 /** Points every address of the configuration at a stand-in started by the test. */
 export function pointConfigAt(standIn: Pick<StandIn, 'origin' | 'port'>): void {
@@ -46,7 +51,7 @@ export function startApp(standIn: StandIn, workers: WorkerMap) {
   resetSessionContextForTests();
   resetSocketSessionForTests();
   const seen: Action[] = [];
-  const { store } = createAppStore(workers, {
+  const { store } = createTestStore(workers, {
     sagaMonitor: { actionDispatched: (a) => seen.push(a as Action) },
   });
   store.dispatch(initSocket());

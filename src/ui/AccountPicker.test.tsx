@@ -9,7 +9,7 @@ import { marketActionTypes } from '../core/state/marketState';
 import { sessionActionTypes } from '../core/state/sessionState';
 import { type Action } from '../core/store/action';
 import { actionTypes } from '../core/store/actionTypes';
-import { createAppStore } from '../core/store/createAppStore';
+import { createTestStore, type TestStore } from '../testing/testStore';
 import { symbolListActionTypes } from '../core/symbols/symbolListState';
 import { type Account } from '../core/types/account';
 import { type SymbolRecord } from '../core/types/market';
@@ -33,14 +33,14 @@ const FUTURES_1: SymbolRecord = { s: 'VN30F2701', t: SYMBOL_TYPE.FUTURES };
 const FUTURES_2: SymbolRecord = { s: 'VN30F2702', t: SYMBOL_TYPE.FUTURES };
 
 let seen: Action[];
-let store: ReturnType<typeof createAppStore>['store'];
+let store: TestStore;
 
 beforeAll(() => Ionicons.loadFont());
 beforeAll(() => init({ lng: 'en', resources: {} }));
 
 function seed(accounts: Account[], selected: Account, current: SymbolRecord | null = STOCK) {
   seen = [];
-  ({ store } = createAppStore({}, { sagaMonitor: { actionDispatched: (a) => seen.push(a as Action) } }));
+  ({ store } = createTestStore({}, { sagaMonitor: { actionDispatched: (a) => seen.push(a as Action) } }));
   store.dispatch({ type: symbolListActionTypes.GLOBAL_SYMBOL_LIST, payload: [STOCK, FUTURES_1, FUTURES_2] });
   store.dispatch({ type: sessionActionTypes.GLOBAL_ACCOUNT_LIST, payload: accounts });
   store.dispatch({ type: sessionActionTypes.GLOBAL_SELECTED_ACCOUNT, payload: selected });

@@ -15,7 +15,7 @@ import { config } from '../core/config/config';
 import { SYMBOL_TYPE, SYSTEM_TYPE } from '../core/constants/enums';
 import { changeAccount } from '../core/store/accountActions';
 import { setCurrentSymbol } from '../core/store/commonActions';
-import { type RootState } from '../core/store/rootReducer';
+import { type CoreState } from '../core/store/rootReducer';
 import { getFuturesList } from '../core/symbols/symbolSelectors';
 import { Colors, height as windowHeight } from '../core/theme';
 import { type Account } from '../core/types/account';
@@ -44,7 +44,7 @@ const ofType = (list: Account[], type: AccountPickerType) =>
 
 /** A derivatives account shown with a stock current: the first futures becomes current. */
 function useFuturesForDerivatives() {
-  const store = useStore<RootState>();
+  const store = useStore<CoreState>();
   const dispatch = useDispatch();
   useEffect(() => {
     if (!config.usingNewQovCore) return;
@@ -73,8 +73,8 @@ function useShownAccounts(accountList: Account[], type: AccountPickerType) {
 function QovAccountPicker({ type, disabled = false, buttonPickerStyle, Icon, testID }: AccountPickerProps) {
   const t = useTranslate();
   const dispatch = useDispatch();
-  const accountList = useSelector((state: RootState) => state.accountList);
-  const selected = useSelector((state: RootState) => state.selectedAccount);
+  const accountList = useSelector((state: CoreState) => state.accountList);
+  const selected = useSelector((state: CoreState) => state.selectedAccount);
   const { shown, search, showAll } = useShownAccounts(accountList, type);
   const [open, setOpen] = useState(false);
   const [searchText, setSearchText] = useState('');
@@ -150,8 +150,8 @@ function QovAccountPicker({ type, disabled = false, buttonPickerStyle, Icon, tes
 function SelectAccountPicker({ type, disabled = false, testID }: AccountPickerProps) {
   const t = useTranslate();
   const dispatch = useDispatch();
-  const accountList = useSelector((state: RootState) => state.accountList);
-  const selected = useSelector((state: RootState) => state.selectedAccount);
+  const accountList = useSelector((state: CoreState) => state.accountList);
+  const selected = useSelector((state: CoreState) => state.selectedAccount);
   const list = useMemo(
     () => ofType(accountList ?? [], type).map((account) => ({ label: display(account), value: account })),
     [accountList, type],

@@ -1,18 +1,19 @@
-import { act, render, screen } from '@testing-library/react-native';
-import { Provider } from 'react-redux';
+import { act, screen } from '@testing-library/react-native';
 
-import { createAppStore } from '../core/store/createAppStore';
+import { renderWithProviders } from '../../jest/renderWithProviders';
+import { createTestStore } from '../testing/testStore';
 import { hideLoader } from './hideLoader';
 import { LoaderOverlay } from './LoaderOverlay';
 
 describe('LoaderOverlay', () => {
   it('covers every screen that draws it from a showLoading action until hideLoader', () => {
-    const { store, rootTask } = createAppStore({});
-    render(
-      <Provider store={store}>
+    const { store, rootTask } = createTestStore({});
+    renderWithProviders(
+      <>
         <LoaderOverlay />
         <LoaderOverlay />
-      </Provider>,
+      </>,
+      { store },
     );
     expect(screen.queryAllByTestId('loader-overlay')).toHaveLength(0);
 

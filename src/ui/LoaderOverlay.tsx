@@ -1,11 +1,11 @@
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 import { useSelector } from 'react-redux';
 
-import { type RootState } from '../core/store/rootReducer';
+import { type CoreState } from '../core/store/rootReducer';
 import { withErrorBoundary } from './ErrorBoundary';
 
 function LoaderOverlayBase() {
-  const loading = useSelector((state: RootState) => state.loader.loading);
+  const loading = useSelector((state: CoreState) => state.loader.loading);
   if (!loading) return null;
   return (
     <View style={styles.overlay} testID="loader-overlay">

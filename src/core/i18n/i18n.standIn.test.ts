@@ -1,12 +1,12 @@
 /** @jest-environment ./jest/nodeEnvironment.js */
 import { startStandIn, type StandIn } from '../../../sandbox/standIn';
 import { clearStorage, pointConfigAt, waitFor } from '../../testing/standInApp';
+import { createTestStore } from '../../testing/testStore';
 import { I18N_KEY, LANG_KEY } from '../constants/storageKeys';
 import { resetSessionContextForTests, SessionContext } from '../session/sessionContext';
 import { storage } from '../storage/storage';
 import { type Action } from '../store/action';
 import { actionTypes } from '../store/actionTypes';
-import { createAppStore } from '../store/createAppStore';
 import { i18nWorkers } from './i18nWorkflow';
 import { translate } from './translate';
 
@@ -26,7 +26,7 @@ afterEach(() => standIn.close());
 /** One start of the translations, as the app's store runs it; resolves when it has ended. */
 async function startTranslations() {
   const seen: Action[] = [];
-  const { store } = createAppStore(i18nWorkers, {
+  const { store } = createTestStore(i18nWorkers, {
     sagaMonitor: { actionDispatched: (a) => seen.push(a as Action) },
   });
   store.dispatch({ type: actionTypes.LOCALIZATION_INIT_I18N });

@@ -7,6 +7,7 @@ import { SessionContext } from '../session/sessionContext';
 import { marketActionTypes } from '../state/marketState';
 import { storage } from '../storage/storage';
 import { showNotification } from '../store/commonActions';
+import { type WorkerMap } from '../workflows/rootWorkflow';
 import { configureTranslations, type TranslationIndexEntry } from './configureTranslations';
 
 /**
@@ -47,4 +48,4 @@ export function* initI18n() {
   }
 }
 
-export const i18nWorkers = { initI18n };
+export const i18nWorkers = { initI18n } satisfies WorkerMap;

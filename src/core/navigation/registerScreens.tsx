@@ -7,7 +7,6 @@ import { type Store } from 'redux';
 import { currentStore } from '../store/storeRef';
 import { registerComponent } from './componentRegistry';
 import { type ScreenProps } from './navigationTypes';
-import { ScreenPlaceholder } from './ScreenPlaceholder';
 import { SCREEN_TABLE, type ScreenName } from './screenTable';
 import { SplashView } from './SplashView';
 
@@ -20,6 +19,12 @@ import { SplashView } from './SplashView';
 export type ScreenComponent = ComponentType<any>;
 
 export type ScreenImplementations = Partial<Record<ScreenName, ScreenComponent>>;
+
+/** The app's screens by registered name, and what stands under a name whose screen is not built. */
+export interface AppScreens {
+  screens: ScreenImplementations;
+  placeholder: ComponentType<{ name: string }>;
+}
 
 const BARE = 'DropdownAlert';
 const ROOT = 'Quabex';
@@ -37,16 +42,16 @@ function registered(name: string, Screen: ScreenComponent, gesture: boolean): Co
   return RegisteredScreen;
 }
 
-function placeholder(name: string): ComponentType<ScreenProps> {
-  return function Placeholder() {
-    return <ScreenPlaceholder name={name} />;
+function placeholderOf(name: string, Placeholder: AppScreens['placeholder']): ComponentType<ScreenProps> {
+  return function NamedPlaceholder() {
+    return <Placeholder name={name} />;
   };
 }
 
 /** Records how each of the named screens is built; a name without its screen yet gets a placeholder. */
-export function registerScreens(implementations: ScreenImplementations): void {
+export function registerScreens({ screens, placeholder }: AppScreens): void {
   for (const { name, gesture } of SCREEN_TABLE) {
-    registerComponent(name, registered(name, implementations[name] ?? placeholder(name), gesture));
+    registerComponent(name, registered(name, screens[name] ?? placeholderOf(name, placeholder), gesture));
   }
 }
 

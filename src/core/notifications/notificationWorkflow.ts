@@ -1,5 +1,6 @@
 import { translate } from '../i18n/translate';
 import { type Action } from '../store/action';
+import { type WorkerMap } from '../workflows/rootWorkflow';
 import { DropdownAlertController } from './dropdownAlertController';
 import { type NotificationPayload } from './notificationTypes';
 
@@ -16,4 +17,4 @@ export function* showNotification(action: Action<NotificationPayload>) {
   }
 }
 
-export const notificationWorkers = { showNotification };
+export const notificationWorkers = { showNotification } satisfies WorkerMap;

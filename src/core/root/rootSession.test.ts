@@ -1,4 +1,5 @@
 import { openSystemAlerts, resetPlatformFakes } from '../../testing/platformFakes';
+import { createTestStore } from '../../testing/testStore';
 import {
   OTP_TIME_EXPIRED_TIME,
   OTP_TOKEN_FOR_NEW_QOV_CORE,
@@ -9,7 +10,6 @@ import { sessionActionTypes } from '../state/sessionState';
 import { storage } from '../storage/storage';
 import { type Action } from '../store/action';
 import { actionTypes } from '../store/actionTypes';
-import { createAppStore } from '../store/createAppStore';
 import { receivePush, restoreOneTimePasswordToken, routeFromRoot } from './rootSession';
 import { sessionCheckAtStart, sessionCheckOnResume } from './sessionChecks';
 
@@ -17,7 +17,7 @@ const MINUTE = 60 * 1000;
 const NOW = Date.UTC(2027, 0, 1, 9, 0, 0);
 
 let seen: Action[];
-let store: ReturnType<typeof createAppStore>['store'];
+let store: ReturnType<typeof createTestStore>['store'];
 
 const signedInSocket = () =>
   ({
@@ -31,7 +31,7 @@ beforeEach(async () => {
   resetSessionContextForTests();
   await storage.storageClear();
   seen = [];
-  ({ store } = createAppStore({}, { sagaMonitor: { actionDispatched: (a) => seen.push(a as Action) } }));
+  ({ store } = createTestStore({}, { sagaMonitor: { actionDispatched: (a) => seen.push(a as Action) } }));
   store.dispatch({ type: sessionActionTypes.GLOBAL_USERINFO, payload: { username: 'C000001' } });
 });
 

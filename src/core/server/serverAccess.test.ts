@@ -1,10 +1,10 @@
 /** @jest-environment node */
+import { createTestStore } from '../../testing/testStore';
 import { config } from '../config/config';
 import { resetSessionContextForTests, SessionContext, type DomainSocket } from '../session/sessionContext';
 import { storage } from '../storage/storage';
 import { type Action } from '../store/action';
 import { actionTypes } from '../store/actionTypes';
-import { createAppStore } from '../store/createAppStore';
 import { METHOD, query, queryRestHUX, readJson } from './serverAccess';
 import { login } from './socketEmits';
 import { REQUEST_TIMED_OUT } from './timedFetch';
@@ -43,7 +43,7 @@ let seen: Action[];
 beforeEach(() => {
   resetSessionContextForTests();
   seen = [];
-  createAppStore({}, { sagaMonitor: { actionDispatched: (action) => seen.push(action as Action) } });
+  createTestStore({}, { sagaMonitor: { actionDispatched: (action) => seen.push(action as Action) } });
 });
 
 afterEach(() => jest.restoreAllMocks());

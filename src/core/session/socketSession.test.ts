@@ -1,15 +1,20 @@
 /** @jest-environment ./jest/nodeEnvironment.js */
 import { startStandIn, type StandIn } from '../../../sandbox/standIn';
-import { accountWorkers } from '../../equity/accountWorkflows';
-import { clearStorage, signInWithPassword, startApp, waitFor } from '../../testing/standInApp';
+import {
+  clearStorage,
+  signedInWorkers,
+  signInWithPassword,
+  startApp,
+  waitFor,
+} from '../../testing/standInApp';
 import { marketActionTypes } from '../state/marketState';
 import { actionTypes } from '../store/actionTypes';
 import { storage } from '../storage/storage';
-import { type RootState } from '../store/rootReducer';
+import { type CoreState } from '../store/rootReducer';
 import { type DomainSocket, SessionContext } from './sessionContext';
-import { dropAccountChannels, initSocketWorker, NETWORK_ERROR } from './socketSession';
+import { dropAccountChannels, NETWORK_ERROR } from './socketSession';
 
-const workers = { initSocket: initSocketWorker, ...accountWorkers };
+const workers = signedInWorkers;
 
 let standIn: StandIn;
 let app: ReturnType<typeof startApp> | undefined;
@@ -25,7 +30,7 @@ afterEach(async () => {
   await standIn.close();
 });
 
-const selected = (s: RootState) =>
+const selected = (s: CoreState) =>
   s.selectedAccount && `${s.selectedAccount.accountNumber}/${s.selectedAccount.subNumber}`;
 const channels = () => (SessionContext.domainSocket as DomainSocket).domainChannels?.map((c) => c.name) ?? [];
 

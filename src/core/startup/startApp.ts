@@ -4,7 +4,7 @@ import { messagingClient } from '../../platform/messagingClient';
 import { overTheAirUpdates } from '../../platform/overTheAirUpdates';
 import { config } from '../config/config';
 import { deployment } from '../config/deployment';
-import { registerScreens, type ScreenImplementations } from '../navigation/registerScreens';
+import { type AppScreens, registerScreens } from '../navigation/registerScreens';
 import { setRoot } from '../navigation/navigator';
 import { mobileMessageStorage } from '../storage/mobileMessageStorage';
 import { startNetworkWatcher } from './networkAlert';
@@ -29,7 +29,7 @@ function startOutsideServices(): void {
 }
 
 /** Past the version check: network watcher, screens, the root screen, then the update check. */
-function goOn(screens: ScreenImplementations): void {
+function goOn(screens: AppScreens): void {
   startNetworkWatcher();
   registerScreens(screens);
   setRoot({ kind: 'component', component: { name: 'Quabex', id: 'Quabex' } });
@@ -37,7 +37,7 @@ function goOn(screens: ScreenImplementations): void {
 }
 
 /** What runs once the platform reports that the application has launched. */
-export function onApplicationLaunched(screens: ScreenImplementations): void {
+export function onApplicationLaunched(screens: AppScreens): void {
   startOutsideServices();
   runVersionCheck(() => goOn(screens));
   void lookUpSymbolAddress();

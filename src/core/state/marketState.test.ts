@@ -1,7 +1,9 @@
-import { rootReducer } from '../store/rootReducer';
+import { coreStateKeys, createRootReducer } from '../store/rootReducer';
 import { toPlain } from '../store/stateRecord';
 import { type RealtimeBidOffer } from '../types/market';
 import { CurrentSymbol, FavoriteLists, getBidOfferMap, marketActionTypes, MarketStatus } from './marketState';
+
+const rootReducer = createRootReducer(coreStateKeys);
 
 const T = marketActionTypes;
 

@@ -1,6 +1,6 @@
-import { orderActionTypes } from '../../orders/orderActionTypes';
 import { type Action } from '../store/action';
 import { actionTypes } from '../store/actionTypes';
+import { orderActionTypes } from '../store/orderActionTypes';
 import {
   AccountInfo,
   AccountList,

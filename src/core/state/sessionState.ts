@@ -1,7 +1,7 @@
-import { orderActionTypes } from '../../orders/orderActionTypes';
 import { ORDER_KIND, REDUCER_STATUS, STOP_ORDER_STATUS } from '../constants/enums';
 import { type Action, type KeyReducer } from '../store/action';
 import { actionTypes } from '../store/actionTypes';
+import { orderActionTypes } from '../store/orderActionTypes';
 import { copyOf, copyPayload, keyReducer, stateKey } from '../store/stateKey';
 import { type Account, type UserExtraInfoRecord, type UserInfoRecord } from '../types/account';
 

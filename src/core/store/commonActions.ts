@@ -1,9 +1,9 @@
-import { cashActionTypes } from '../../cash/cashActionTypes';
-import { orderActionTypes } from '../../orders/orderActionTypes';
 import { type NotificationPayload } from '../notifications/notificationTypes';
 import { type SymbolRecord } from '../types/market';
 import { type Action, type ActionCallback } from './action';
 import { actionTypes } from './actionTypes';
+import { cashActionTypes } from './cashActionTypes';
+import { orderActionTypes } from './orderActionTypes';
 import { RESET_REDUCER } from './resetReducer';
 
 // Creators shared by several subsystems. Each returns a new action and passes its

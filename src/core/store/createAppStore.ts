@@ -3,25 +3,27 @@ import createSagaMiddleware, { type SagaMonitor, type Task } from 'redux-saga';
 
 import { rootWorkflow, type WorkerMap } from '../workflows/rootWorkflow';
 import { type Action } from './action';
-import { rootReducer, type RootState } from './rootReducer';
+import { type CombinedReducer, type CoreState } from './rootReducer';
 import { setCurrentStore } from './storeRef';
 
-export type AppStore = Store<RootState, Action>;
+export type AppStore<S = CoreState> = Store<S, Action>;
 
 /**
  * The store with the workflow runner as its only middleware: no persistence, no preloaded
  * state. A dispatched action is reduced first, then seen by the watchers. The newest store
- * is the one the socket session and server access talk to.
+ * is the one the socket session and server access talk to. The app root passes the reducer
+ * of every subsystem's keys.
  */
-export function createAppStore(
+export function createAppStore<S extends CoreState>(
+  reducer: CombinedReducer<S>,
   workers: WorkerMap,
   options: { sagaMonitor?: SagaMonitor } = {},
-): { store: AppStore; rootTask: Task } {
+): { store: AppStore<S>; rootTask: Task } {
   const runner = createSagaMiddleware({ sagaMonitor: options.sagaMonitor });
   const store = legacy_createStore(
-    rootReducer as unknown as Reducer<RootState, Action>,
+    reducer as unknown as Reducer<S, Action>,
     applyMiddleware(runner),
-  ) as AppStore;
+  ) as AppStore<S>;
   setCurrentStore(store);
   const rootTask = runner.run(rootWorkflow, workers);
   return { store, rootTask };

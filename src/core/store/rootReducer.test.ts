@@ -3,13 +3,15 @@ import { defaultUserExtraInfo, sessionActionTypes } from '../state/sessionState'
 import { symbolListActionTypes } from '../symbols/symbolListState';
 import { type Action } from './action';
 import { resetReducer } from './commonActions';
-import { rootReducer, type RootState, stateKeys } from './rootReducer';
+import { coreStateKeys, type CoreState, createRootReducer, mergeStateKeys } from './rootReducer';
+import { copyPayload, keyReducer, stateKey } from './stateKey';
 import { toPlain } from './stateRecord';
 
+const rootReducer = createRootReducer(coreStateKeys);
 const init = () => rootReducer(undefined, { type: '@@test/init' });
 
 /** A record in which every key has moved away from its initial value. */
-function busyState(): RootState {
+function busyState(): CoreState {
   const actions: Action[] = [
     { type: 'ANY', showLoading: true },
     { type: sessionActionTypes.GLOBAL_USERINFO, payload: { username: 'C001' } },
@@ -56,8 +58,8 @@ describe('RESET_REDUCER', () => {
   it('has a value for every key of the record, at the start and after a reset', () => {
     for (const state of [init(), rootReducer(busyState(), resetReducer())]) {
       const plain = toPlain(state);
-      expect(Object.keys(plain)).toEqual(Object.keys(stateKeys));
-      expect(Object.keys(plain).filter((key) => plain[key as keyof RootState] === undefined)).toEqual([]);
+      expect(Object.keys(plain)).toEqual(Object.keys(coreStateKeys));
+      expect(Object.keys(plain).filter((key) => plain[key as keyof CoreState] === undefined)).toEqual([]);
     }
   });
 
@@ -97,5 +99,20 @@ describe('appReducer', () => {
       userExtraInfo: defaultUserExtraInfo,
     });
     expect(init().userExtraInfo).toBe(defaultUserExtraInfo);
+  });
+});
+
+describe('mergeStateKeys', () => {
+  const key = (type: string) => stateKey(keyReducer(null, { [type]: copyPayload }));
+
+  it("keeps every part's keys in order", () => {
+    const merged = mergeStateKeys({ a: key('A'), b: key('B') }, { c: key('C') });
+    expect(Object.keys(merged)).toEqual(['a', 'b', 'c']);
+  });
+
+  it('refuses a key that two parts declare, which would drop one reducer unseen', () => {
+    expect(() => mergeStateKeys({ quote: key('A') }, { quote: key('B') })).toThrow(
+      'The state key quote is declared twice',
+    );
   });
 });

@@ -1,26 +1,61 @@
-import { authStateKeys } from '../../auth/authStateKeys';
-import { forgotPasswordStateKeys } from '../../auth/forgotPasswordState';
-import { marketStateKeys } from '../state/marketState';
-import { sessionStateKeys } from '../state/sessionState';
-import { symbolListStateKeys } from '../symbols/symbolListState';
+import { marketActionTypes, marketStateKeys } from '../state/marketState';
+import { sessionActionTypes, sessionStateKeys } from '../state/sessionState';
+import { symbolListActionTypes, symbolListStateKeys } from '../symbols/symbolListState';
 import { type Action } from './action';
+import { actionTypes } from './actionTypes';
+import { cashActionTypes } from './cashActionTypes';
+import { orderActionTypes } from './orderActionTypes';
 import { RESET_REDUCER } from './resetReducer';
 import { type RecordShape, recordShape } from './stateRecord';
 import { HANDLED_TYPES, KEEP_ON_RESET, type StateKeys, type StateOf, type TypedKeyReducer } from './stateKey';
 
 export { RESET_REDUCER };
 
-// Each subsystem contributes its own keys: a reducer and the value RESET_REDUCER gives it.
-export const stateKeys = {
+// The keys core itself reads: a reducer each and the value RESET_REDUCER gives it. Each
+// subsystem exports its own keys, and the app root combines them all with these.
+export const coreStateKeys = {
   ...sessionStateKeys,
   ...marketStateKeys,
   ...symbolListStateKeys,
-  ...authStateKeys,
-  ...forgotPasswordStateKeys,
 } satisfies StateKeys;
 
-/** Read by key; the store keeps it as a state record (see `stateRecord`), not a plain object. */
-export type RootState = StateOf<typeof stateKeys>;
+/**
+ * The part of the root state that core knows; a subsystem's state type adds its own keys.
+ * Read by key; the store keeps it as a state record (see `stateRecord`), not a plain object.
+ */
+export type CoreState = StateOf<typeof coreStateKeys>;
+
+/** Core's action-type tables: the shared one and those of core's own setters. */
+export const coreActionTypeTables = {
+  actionTypes,
+  sessionActionTypes,
+  marketActionTypes,
+  symbolListActionTypes,
+  orderActionTypes,
+  cashActionTypes,
+};
+
+type Merged<P extends readonly StateKeys[]> = P extends readonly [
+  infer First,
+  ...infer Rest extends readonly StateKeys[],
+]
+  ? First & Merged<Rest>
+  : unknown;
+
+/**
+ * One record of the parts' keys. A name in two parts would silently drop one reducer, so it
+ * stops the app's start instead.
+ */
+export function mergeStateKeys<P extends readonly StateKeys[]>(...parts: P): Merged<P> {
+  const merged: StateKeys = {};
+  for (const part of parts) {
+    for (const [name, key] of Object.entries(part)) {
+      if (name in merged) throw new Error(`The state key ${name} is declared twice`);
+      merged[name] = key;
+    }
+  }
+  return merged as Merged<P>;
+}
 
 type AnyReducer = (state: unknown, action: Action) => unknown;
 
@@ -77,19 +112,21 @@ export function combineStateKeys<S>(keys: StateKeys): CombinedReducer<S> {
   return Object.assign(combined, { shape });
 }
 
-export const appReducer = combineStateKeys<RootState>(stateKeys);
-
-/** A newly built record of the reset values; kept keys keep their current objects. */
-export function buildResetState(state: RootState): RootState {
-  return appReducer.shape.fromValues(
-    appReducer.shape.keys.map((key) => {
-      const { reset } = (stateKeys as StateKeys)[key];
-      return reset === KEEP_ON_RESET ? state[key as keyof RootState] : reset();
-    }),
-  );
-}
-
-export function rootReducer(state: RootState | undefined, action: Action): RootState {
-  const current = action.type === RESET_REDUCER && state ? buildResetState(state) : state;
-  return appReducer(current, action);
+/**
+ * The store's reducer of these keys: RESET_REDUCER first gives every key its reset value
+ * (a kept key keeps its current object), then the keys reduce the action as any other.
+ */
+export function createRootReducer<K extends StateKeys>(keys: K): CombinedReducer<StateOf<K>> {
+  type S = StateOf<K>;
+  const combined = combineStateKeys<S>(keys);
+  const resetState = (state: S): S =>
+    combined.shape.fromValues(
+      combined.shape.keys.map((key) => {
+        const { reset } = keys[key];
+        return reset === KEEP_ON_RESET ? state[key as keyof S] : reset();
+      }),
+    );
+  const root = (state: S | undefined, action: Action): S =>
+    combined(action.type === RESET_REDUCER && state ? resetState(state) : state, action);
+  return Object.assign(root, { shape: combined.shape });
 }

@@ -6,7 +6,7 @@ import { Provider, shallowEqual, useSelector } from 'react-redux';
 import { marketActionTypes } from '../state/marketState';
 import { type Action } from './action';
 import { createAppStore } from './createAppStore';
-import { combineStateKeys, type RootState } from './rootReducer';
+import { combineStateKeys, type CoreState, coreStateKeys, createRootReducer } from './rootReducer';
 import { copyPayload, keyReducer, stateKey } from './stateKey';
 import { recordShape, toPlain } from './stateRecord';
 
@@ -73,7 +73,7 @@ describe('the state record', () => {
 
 describe('a component that selects the whole state', () => {
   const Whole = ({ equal }: { equal?: typeof shallowEqual }) => {
-    const state = useSelector((whole: RootState) => whole, {
+    const state = useSelector((whole: CoreState) => whole, {
       equalityFn: equal,
       devModeChecks: { identityFunctionCheck: 'never' },
     });
@@ -84,7 +84,7 @@ describe('a component that selects the whole state', () => {
     ['by reference', undefined],
     ['with shallowEqual', shallowEqual],
   ])('updates on a change of a key, compared %s', (_label, equal) => {
-    const { store, rootTask } = createAppStore({});
+    const { store, rootTask } = createAppStore(createRootReducer(coreStateKeys), {});
     render(
       <Provider store={store}>
         <Whole equal={equal} />

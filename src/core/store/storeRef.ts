@@ -1,8 +1,8 @@
 import { type Action } from './action';
-import { type RootState } from './rootReducer';
+import { type CoreState } from './rootReducer';
 
 interface StoreLike {
-  getState(): RootState;
+  getState(): CoreState;
   dispatch(action: Action): unknown;
   subscribe(listener: () => void): () => void;
 }

@@ -1,5 +1,5 @@
-import { cashActionTypes } from '../../cash/cashActionTypes';
 import { actionTypes } from './actionTypes';
+import { cashActionTypes } from './cashActionTypes';
 
 // How a watcher serves its requests: latest cancels the running worker, every runs them
 // side by side, first drops requests while one runs, debounce waits for 1000 ms of quiet.

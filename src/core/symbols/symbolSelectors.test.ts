@@ -1,4 +1,4 @@
-import { rootReducer, type RootState } from '../store/rootReducer';
+import { coreStateKeys, type CoreState, createRootReducer } from '../store/rootReducer';
 import { toPlain } from '../store/stateRecord';
 import { type SymbolRecord } from '../types/market';
 import {
@@ -14,6 +14,8 @@ import {
   type SymbolSearchState,
 } from './symbolSelectors';
 import { symbolListActionTypes } from './symbolListState';
+
+const rootReducer = createRootReducer(coreStateKeys);
 
 const rec = (s: string, t: string, extra: Partial<SymbolRecord> = {}): SymbolRecord => ({ s, t, ...extra });
 
@@ -75,7 +77,7 @@ describe('symbol-list lookups', () => {
   });
 
   it('computes each lookup once per list object, whatever else changes', () => {
-    const next: RootState = { ...state, userInfo: { username: 'someone' } };
+    const next: CoreState = { ...state, userInfo: { username: 'someone' } };
     for (const selector of [getSymbolMap, getSymbolSearch, getIndexList, getStockList]) {
       expect(selector(next)).toBe(selector(state));
     }

@@ -1,14 +1,14 @@
 import { SYMBOL_TYPE } from '../constants/enums';
 import { createStateSelector } from '../store/createStateSelector';
-import { type RootState } from '../store/rootReducer';
+import { type CoreState } from '../store/rootReducer';
 import { type SymbolRecord } from '../types/market';
 import { getMap, isBlank } from '../utils/utils';
 import { createSymbolSearch, type SymbolSearch } from './symbolSearch';
 
 /** The state as the symbol search sees it; `searchText` belongs to the symbol-search screen. */
-export type SymbolSearchState = RootState & { searchText?: string | null };
+export type SymbolSearchState = CoreState & { searchText?: string | null };
 
-export const symbolList = (state: RootState): SymbolRecord[] => state.symbolList;
+export const symbolList = (state: CoreState): SymbolRecord[] => state.symbolList;
 
 const searchText = (state: SymbolSearchState): string | null | undefined => state.searchText;
 

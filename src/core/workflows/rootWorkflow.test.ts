@@ -1,8 +1,8 @@
 import { heldRequests, settle } from '../../testing/heldRequests';
 import { type NotificationPayload } from '../notifications/notificationTypes';
+import { createTestStore } from '../../testing/testStore';
 import { type Action } from '../store/action';
 import { actionTypes } from '../store/actionTypes';
-import { createAppStore } from '../store/createAppStore';
 import { requestWorker } from './requestWorker';
 import { type WorkerMap } from './rootWorkflow';
 
@@ -14,7 +14,7 @@ function storeWith(names: (keyof WorkerMap)[]) {
   const worker = requestWorker({ request: network.request, title: 'Test' });
   const workers: WorkerMap = Object.fromEntries(names.map((name) => [name, worker]));
   const seen: Action[] = [];
-  const { store } = createAppStore(workers, {
+  const { store } = createTestStore(workers, {
     sagaMonitor: { actionDispatched: (a) => seen.push(a as Action) },
   });
   return { store, network, dispatch: store.dispatch, seen };
@@ -71,6 +71,17 @@ describe('watcher kinds', () => {
   it('a watcher without a worker is not started', () => {
     const { network, dispatch } = storeWith(['queryOrderHistory']);
     dispatch(request(actionTypes.ORDER_QUERY_STOP_ORDER_HISTORY));
+    expect(network.held).toHaveLength(0);
+  });
+
+  it('a worker under a name the table lacks is refused by the compiler and never started', () => {
+    const network = heldRequests();
+    const worker = requestWorker({ request: network.request, title: 'Test' });
+    // @ts-expect-error: a misspelt watcher name; the type check fails if the map ever lets it in.
+    const misspelt = { queryOrderHistroy: worker } satisfies WorkerMap;
+    // Forced through, as an untyped map would let it: nothing serves the type.
+    const { store } = createTestStore(misspelt as unknown as WorkerMap);
+    store.dispatch(request(actionTypes.ORDER_QUERY_ORDER_HISTORY));
     expect(network.held).toHaveLength(0);
   });
 
@@ -145,7 +156,7 @@ describe('the request convention', () => {
   it('a worker that throws does not stop its watcher', async () => {
     const calls: unknown[] = [];
     const warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
-    const { store } = createAppStore({
+    const { store } = createTestStore({
       queryOrderHistory: function* broken(action) {
         calls.push(action.payload);
         throw new Error('broken worker');
@@ -166,14 +177,14 @@ describe('the loader', () => {
     [{ hideLoading: true }, false],
     [{ showLoading: true, hideLoading: true }, true],
   ])('%o leaves loading %s', (flags, loading) => {
-    const { store } = createAppStore({});
+    const { store } = createTestStore({});
     store.dispatch({ type: actionTypes.SHOW_LOADING, showLoading: !loading });
     store.dispatch({ type: actionTypes.COMMON_TOGGLE_LOADING, ...flags });
     expect(store.getState().loader.loading).toBe(loading);
   });
 
   it('an action without flags leaves the loader as it is', () => {
-    const { store } = createAppStore({});
+    const { store } = createTestStore({});
     store.dispatch({ type: actionTypes.SHOW_LOADING, showLoading: true });
     store.dispatch({ type: 'ANYTHING_ELSE' });
     expect(store.getState().loader.loading).toBe(true);

@@ -7,12 +7,10 @@ import {
 import { type ComponentType, createElement, useCallback, useMemo } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { AppText } from '../../ui/AppText';
-import { Colors } from '../theme';
-import { registeredNames, renderRegistered } from './componentRegistry';
-import { Glyph } from './Glyph';
-import { navigationEvents } from './navigationEvents';
-import { type ComponentOptions, type ScreenParams } from './navigationTypes';
+import { registeredNames, renderRegistered } from '../core/navigation/componentRegistry';
+import { Glyph } from '../core/navigation/Glyph';
+import { navigationEvents } from '../core/navigation/navigationEvents';
+import { type ComponentOptions, type ScreenParams } from '../core/navigation/navigationTypes';
 import {
   flushPendingMoves,
   navigationRef,
@@ -21,7 +19,9 @@ import {
   ROOTS,
   type RootLayout,
   type TabLayout,
-} from './navigator';
+} from '../core/navigation/navigator';
+import { Colors } from '../core/theme';
+import { AppText } from '../ui/AppText';
 
 type ParamList = Record<string, ScreenParams | undefined>;
 type RootParamList = Record<string, { layout: RootLayout } | undefined>;

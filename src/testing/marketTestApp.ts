@@ -1,11 +1,11 @@
+import { type RootState } from '../appState';
 import { resetSessionContextForTests, SessionContext } from '../core/session/sessionContext';
 import { type Action } from '../core/store/action';
-import { createAppStore } from '../core/store/createAppStore';
-import { type RootState } from '../core/store/rootReducer';
 import { type WorkerMap } from '../core/workflows/rootWorkflow';
+import { marketWorkers } from '../market/marketWorkflows';
+import { resetSymbolFileRetriesForTests } from '../market/symbolFile';
 import { fakeMarketSocket } from './fakeMarketSocket';
-import { marketWorkers } from './marketWorkflows';
-import { resetSymbolFileRetriesForTests } from './symbolFile';
+import { createTestStore } from './testStore';
 
 // The market engine on a real store, with the socket and the network faked at their edges.
 
@@ -44,7 +44,7 @@ export function startMarketApp(options: { workers?: WorkerMap; socket?: boolean 
     return route(url);
   });
   const seen: Action[] = [];
-  const { store } = createAppStore(options.workers ?? marketWorkers, {
+  const { store } = createTestStore(options.workers ?? marketWorkers, {
     sagaMonitor: { actionDispatched: (action) => seen.push(action as Action) },
   });
   return {

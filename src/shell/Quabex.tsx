@@ -2,15 +2,15 @@ import { useEffect, useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
 
-import { withErrorBoundary } from '../../ui/ErrorBoundary';
-import { initMarket } from '../store/commonActions';
-import { type RootState } from '../store/rootReducer';
-import { routeFromRoot, startRootSession } from './rootSession';
+import { routeFromRoot, startRootSession } from '../core/root/rootSession';
+import { initMarket } from '../core/store/commonActions';
+import { type CoreState } from '../core/store/rootReducer';
+import { withErrorBoundary } from '../ui/ErrorBoundary';
 
 /** The first root: nothing of its own under the launch image while the session starts and routes. */
 function QuabexScreen() {
   const dispatch = useDispatch();
-  const ready = useSelector((state: RootState) => state.i18n && state.domainInit);
+  const ready = useSelector((state: CoreState) => state.i18n && state.domainInit);
   const routed = useRef(false);
 
   useEffect(() => {

@@ -1,9 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
-import { appScreens } from '../../appScreens';
-import { SessionContext } from '../session/sessionContext';
-import { createAppStore } from '../store/createAppStore';
-import { AppNavigator, stackOptions } from './AppNavigator';
+import { navigationEvents } from '../core/navigation/navigationEvents';
 import {
   goToAuth,
   goToBiz,
@@ -12,17 +9,19 @@ import {
   goToSettings,
   goToSymbolInfo,
   goToSymbolSearch,
-} from './navigationHelpers';
-import { navigationEvents } from './navigationEvents';
-import { paramsOfComponent, pop, push, stackOf, visibleComponentIds } from './navigator';
-import { OverlayHost } from './OverlayHost';
-import { registerScreens } from './registerScreens';
-import { SCREEN_TABLE } from './screenTable';
+} from '../core/navigation/navigationHelpers';
+import { paramsOfComponent, pop, push, stackOf, visibleComponentIds } from '../core/navigation/navigator';
+import { OverlayHost } from '../core/navigation/OverlayHost';
+import { SCREEN_TABLE } from '../core/navigation/screenTable';
+import { SessionContext } from '../core/session/sessionContext';
+import { registerAppScreens } from '../testing/testScreens';
+import { createTestStore } from '../testing/testStore';
+import { AppNavigator, stackOptions } from './AppNavigator';
 
-registerScreens(appScreens);
+registerAppScreens();
 
 async function renderApp() {
-  createAppStore({});
+  createTestStore({});
   render(
     <>
       <AppNavigator />

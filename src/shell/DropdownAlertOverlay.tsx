@@ -1,11 +1,15 @@
 import { useEffect, useMemo, useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { AppText } from '../../ui/AppText';
-import { config } from '../config/config';
-import { NOTIFICATION_TYPE } from '../constants/enums';
-import { Colors } from '../theme';
-import { type BannerContent, type BannerWidget, DropdownAlertController } from './dropdownAlertController';
+import { config } from '../core/config/config';
+import { NOTIFICATION_TYPE } from '../core/constants/enums';
+import {
+  type BannerContent,
+  type BannerWidget,
+  DropdownAlertController,
+} from '../core/notifications/dropdownAlertController';
+import { Colors } from '../core/theme';
+import { AppText } from '../ui/AppText';
 
 const BACKGROUND: Record<string, string> = {
   [NOTIFICATION_TYPE.SUCCESS]: '#32A54A',

@@ -1,16 +1,15 @@
 import { act, render, screen } from '@testing-library/react-native';
 import * as i18next from 'i18next';
 
-import { appScreens } from '../../appScreens';
-import { OverlayHost } from '../navigation/OverlayHost';
-import { overlays } from '../navigation/overlays';
-import { registerScreens } from '../navigation/registerScreens';
-import { showNotification as notify } from '../store/commonActions';
-import { createAppStore } from '../store/createAppStore';
-import { DropdownAlertController } from './dropdownAlertController';
-import { showNotification } from './notificationWorkflow';
+import { OverlayHost } from '../core/navigation/OverlayHost';
+import { overlays } from '../core/navigation/overlays';
+import { DropdownAlertController } from '../core/notifications/dropdownAlertController';
+import { showNotification } from '../core/notifications/notificationWorkflow';
+import { showNotification as notify } from '../core/store/commonActions';
+import { registerAppScreens } from '../testing/testScreens';
+import { createTestStore } from '../testing/testStore';
 
-registerScreens(appScreens);
+registerAppScreens();
 
 beforeAll(async () => {
   await i18next.init({
@@ -41,7 +40,7 @@ beforeEach(() => {
 afterEach(() => jest.useRealTimers());
 
 function setUp() {
-  const { store } = createAppStore({ showNotification });
+  const { store } = createTestStore({ showNotification });
   render(<OverlayHost />);
   return store;
 }

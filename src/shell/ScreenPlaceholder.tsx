@@ -1,7 +1,7 @@
 import { StyleSheet, View } from 'react-native';
 
-import { AppText } from '../../ui/AppText';
-import { Colors } from '../theme';
+import { Colors } from '../core/theme';
+import { AppText } from '../ui/AppText';
 
 /** Stands under a registered name until that screen is built. */
 export function ScreenPlaceholder({ name }: { name: string }) {

@@ -1,0 +1,24 @@
+import { authActionTypeTables, authStateKeys } from './auth/authStateKeys';
+import {
+  coreActionTypeTables,
+  coreStateKeys,
+  createRootReducer,
+  mergeStateKeys,
+} from './core/store/rootReducer';
+import { type StateOf } from './core/store/stateKey';
+
+// What the store holds: core's keys and every subsystem's, combined here and nowhere else.
+// A subsystem with keys of its own adds them, and its action-type tables, to these records.
+
+export const appStateKeys = mergeStateKeys(coreStateKeys, authStateKeys);
+
+/** The whole root state; each subsystem reads it through its own part of the type. */
+export type RootState = StateOf<typeof appStateKeys>;
+
+export const rootReducer = createRootReducer(appStateKeys);
+
+/** Every action-type table by name, so that one check sees all the types the app declares. */
+export const appActionTypeTables = {
+  ...coreActionTypeTables,
+  ...authActionTypeTables,
+};

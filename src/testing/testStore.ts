@@ -1,0 +1,15 @@
+import { type SagaMonitor } from 'redux-saga';
+
+import { rootReducer, type RootState } from '../appState';
+import { type AppStore, createAppStore } from '../core/store/createAppStore';
+import { type WorkerMap } from '../core/workflows/rootWorkflow';
+
+export type TestStore = AppStore<RootState>;
+
+/** A store of the app's whole record, with only the given workers started. */
+export function createTestStore(
+  workers: WorkerMap,
+  options: { sagaMonitor?: SagaMonitor } = {},
+): ReturnType<typeof createAppStore<RootState>> {
+  return createAppStore(rootReducer, workers, options);
+}
