@@ -1,4 +1,3 @@
-import { FontAwesome, Ionicons } from '@expo/vector-icons';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { init } from 'i18next';
 import { Provider } from 'react-redux';
@@ -10,7 +9,6 @@ import { createAppStore } from '../core/store/createAppStore';
 import { checkForgotPasswordForm, ForgotPassword } from './ForgotPassword';
 import { forgotPasswordActionTypes as T } from './forgotPasswordState';
 
-beforeAll(() => Promise.all([Ionicons.loadFont(), FontAwesome.loadFont()]));
 beforeAll(() => init({ lng: 'en', resources: {} }));
 
 const RULE =

@@ -1,4 +1,3 @@
-import { FontAwesome, Ionicons, MaterialCommunityIcons, MaterialIcons } from '@expo/vector-icons';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { init } from 'i18next';
 import { Image } from 'react-native';
@@ -34,14 +33,6 @@ let seen: Action[];
 let store: ReturnType<typeof createAppStore>['store'];
 let slides: unknown;
 
-beforeAll(() =>
-  Promise.all([
-    Ionicons.loadFont(),
-    FontAwesome.loadFont(),
-    MaterialIcons.loadFont(),
-    MaterialCommunityIcons.loadFont(),
-  ]),
-);
 beforeAll(() => init({ lng: 'en', resources: {} }));
 
 beforeEach(() => {

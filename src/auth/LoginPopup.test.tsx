@@ -1,4 +1,3 @@
-import { MaterialIcons } from '@expo/vector-icons';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { init } from 'i18next';
 import { Image } from 'react-native';
@@ -35,7 +34,6 @@ const settled = () =>
     for (let i = 0; i < 5; i += 1) await settle();
   });
 
-beforeAll(() => MaterialIcons.loadFont());
 beforeAll(() => init({ lng: 'en', resources: {} }));
 beforeEach(() => {
   resetPlatformFakes();

@@ -1,4 +1,3 @@
-import { FontAwesome, Ionicons } from '@expo/vector-icons';
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import { init } from 'i18next';
 import { useState } from 'react';
@@ -6,7 +5,6 @@ import { useState } from 'react';
 import { Colors } from '../core/theme';
 import { TextBox, TEXTBOX_TYPE, type TextBoxProps } from './TextBox';
 
-beforeAll(() => Promise.all([Ionicons.loadFont(), FontAwesome.loadFont()]));
 beforeAll(() =>
   init({
     lng: 'en',

@@ -1,6 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import { appScreens } from '../../appScreens';
+import { config } from '../config/config';
 import { SessionContext } from '../session/sessionContext';
 import { createAppStore } from '../store/createAppStore';
 import { AppNavigator, stackOptions } from './AppNavigator';
@@ -20,6 +21,18 @@ import { registerScreens } from './registerScreens';
 import { SCREEN_TABLE } from './screenTable';
 
 registerScreens(appScreens);
+
+// The sign-in screen asks for its banner and pop-up files: both empty here.
+const realFetch = global.fetch;
+beforeEach(() => {
+  global.fetch = jest.fn(async (url: string) => ({
+    status: 200,
+    json: async () => (url === config.urls.sliderUrl ? [] : { listPopup: [] }),
+  })) as unknown as typeof fetch;
+});
+afterEach(() => {
+  global.fetch = realFetch;
+});
 
 async function renderApp() {
   createAppStore({});

@@ -75,16 +75,16 @@ describe('the dropdown alert', () => {
     [{ title: '', content: 'GREETING', contentParams: { name: 'An' } }, [], ['Xin chào An']],
   ])('shows %o translated where a translation exists', async (payload, title, message) => {
     const store = setUp();
-    store.dispatch(notify({ type: 'error', ...payload }));
+    act(() => void store.dispatch(notify({ type: 'error', ...payload })));
     await settle();
     expect(banner()).toEqual({ title, message });
   });
 
   it('a newer notification replaces the shown one, which closes 3000 ms after it shows', async () => {
     const store = setUp();
-    store.dispatch(notify({ type: 'info', title: 'First', content: 'one' }));
+    act(() => void store.dispatch(notify({ type: 'info', title: 'First', content: 'one' })));
     await settle(100);
-    store.dispatch(notify({ type: 'success', title: 'Second', content: 'two' }));
+    act(() => void store.dispatch(notify({ type: 'success', title: 'Second', content: 'two' })));
     await settle();
     expect(screen.getAllByTestId('dropdown-alert')).toHaveLength(1);
     expect(banner().title).toEqual(['Second']);
@@ -97,7 +97,7 @@ describe('the dropdown alert', () => {
 
   it('an action without payload shows nothing', async () => {
     const store = setUp();
-    store.dispatch({ type: 'COMMON_SHOW_NOTIFICATION' });
+    act(() => void store.dispatch({ type: 'COMMON_SHOW_NOTIFICATION' }));
     await settle();
     expect(screen.queryByTestId('dropdown-alert')).toBeNull();
   });
