@@ -31,6 +31,7 @@ jest.mock('react-native/Libraries/Alert/Alert', () => ({
 // Tests draw no real glyphs: every font counts as loaded, so icons draw at once instead of
 // redrawing themselves after a font load that finishes outside the test's act().
 jest.mock('expo-font', () => ({
+  __esModule: true,
   ...jest.requireActual('expo-font'),
   isLoaded: () => true,
   loadAsync: () => Promise.resolve(),
