@@ -173,5 +173,6 @@ const styles = StyleSheet.create({
     marginHorizontal: scaleSize(4),
     backgroundColor: Colors.LIGHT_BG_TAB,
   },
-  activeDot: { backgroundColor: Colors.BLUE_NEW_COLOR },
+  // Ringed in white: on a blue banner the blue dot alone is all but invisible.
+  activeDot: { backgroundColor: Colors.BLUE_NEW_COLOR, borderWidth: 1.5, borderColor: Colors.WHITE },
 });
