@@ -99,6 +99,21 @@ describe('TextBox', () => {
   });
 
   it.each([
+    ['in the caption row, cut to one line', false, 1],
+    ['below the field, whole', true, 0],
+  ])('shows a long error %s', (_name, isShowLabelErrorBottom, lines) => {
+    render(
+      <TextBox
+        label="Username"
+        error
+        errorContent="REQUIRED"
+        isShowLabelErrorBottom={isShowLabelErrorBottom}
+      />,
+    );
+    expect(screen.getByText('This field is required')).toHaveProp('numberOfLines', lines);
+  });
+
+  it.each([
     [false, 'Report wrong'],
     [true, 'x Wrong data'],
   ])(

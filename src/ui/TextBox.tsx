@@ -128,6 +128,8 @@ function TextBoxBase(props: TextBoxProps & WithTranslationProps) {
         error={error}
         errorContent={errorContent}
         labelErrorStyle={styles.errorText}
+        // Below the field the line has the whole width, so a long message is shown in full.
+        wholeText={isShowLabelErrorBottom}
         testID={`${testID}-error`}
       />
     </View>
