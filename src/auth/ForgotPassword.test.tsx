@@ -6,7 +6,8 @@ import * as navigator from '../core/navigation/navigator';
 import { type Action } from '../core/store/action';
 import { actionTypes } from '../core/store/actionTypes';
 import { createAppStore } from '../core/store/createAppStore';
-import { checkForgotPasswordForm, ForgotPassword } from './ForgotPassword';
+import { ForgotPassword } from './ForgotPassword';
+import { checkForgotPasswordForm } from './forgotPassword/checkForgotPasswordForm';
 import { forgotPasswordActionTypes as T } from './forgotPasswordState';
 
 beforeAll(() => init({ lng: 'en', resources: {} }));
