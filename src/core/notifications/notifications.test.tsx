@@ -2,6 +2,7 @@ import { act, render, screen } from '@testing-library/react-native';
 import * as i18next from 'i18next';
 
 import { appScreens } from '../../appScreens';
+import { goToHome } from '../navigation/navigationHelpers';
 import { OverlayHost } from '../navigation/OverlayHost';
 import { overlays } from '../navigation/overlays';
 import { registerScreens } from '../navigation/registerScreens';
@@ -91,6 +92,17 @@ describe('the dropdown alert', () => {
     await settle(2999);
     expect(screen.queryByTestId('dropdown-alert')).not.toBeNull();
     await settle(1);
+    expect(screen.queryByTestId('dropdown-alert')).toBeNull();
+    expect(DropdownAlertController.isShowing()).toBe(false);
+  });
+
+  it('a notice of the signed-out screens closes when the home tabs replace them', async () => {
+    const store = setUp();
+    act(() => void store.dispatch(notify({ type: 'success', title: 'Reset password', content: 'done' })));
+    await settle();
+    expect(screen.getByTestId('dropdown-alert')).toBeOnTheScreen();
+    await act(async () => goToHome());
+    await settle();
     expect(screen.queryByTestId('dropdown-alert')).toBeNull();
     expect(DropdownAlertController.isShowing()).toBe(false);
   });
