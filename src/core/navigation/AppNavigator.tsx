@@ -8,10 +8,12 @@ import { type ComponentType, createElement, useCallback, useMemo } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { AppText } from '../../ui/AppText';
+import { translate } from '../i18n/translate';
 import { Colors } from '../theme';
 import { registeredNames, renderRegistered } from './componentRegistry';
 import { Glyph } from './Glyph';
 import { navigationEvents } from './navigationEvents';
+import { titleOfName } from './titleOfName';
 import { type ComponentOptions, type ScreenParams } from './navigationTypes';
 import {
   flushPendingMoves,
@@ -47,6 +49,9 @@ function ScreenHost({ route }: { route: RouteProp<ParamList, string> }) {
   return renderRegistered(route.name, { componentId: params.componentId, ...params.passProps });
 }
 
+// An icon button is named by its id: "NotificationButton" is "Notification".
+const buttonLabel = (id: string) => translate(titleOfName(id.replace(/Button$/, '')));
+
 function HeaderButtons({ componentId, options }: { componentId: string; options: ComponentOptions }) {
   const topBar = options.topBar ?? {};
   return (
@@ -56,6 +61,7 @@ function HeaderButtons({ componentId, options }: { componentId: string; options:
           key={button.id}
           testID={button.id}
           accessibilityRole="button"
+          accessibilityLabel={buttonLabel(button.id)}
           style={styles.headerButton}
           onPress={() => navigationEvents.navigationButtonPressed.emit({ componentId, buttonId: button.id })}
         >

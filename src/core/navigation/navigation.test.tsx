@@ -15,7 +15,7 @@ import {
   goToSymbolSearch,
 } from './navigationHelpers';
 import { navigationEvents } from './navigationEvents';
-import { paramsOfComponent, pop, push, stackOf, visibleComponentIds } from './navigator';
+import { navigationRef, paramsOfComponent, pop, push, stackOf, visibleComponentIds } from './navigator';
 import { OverlayHost } from './OverlayHost';
 import { registerScreens } from './registerScreens';
 import { SCREEN_TABLE } from './screenTable';
@@ -84,6 +84,19 @@ describe('the two roots and pushes', () => {
     });
   });
 
+  it('a screen not built yet shows the title it was opened with, else its name in words, in its header too', async () => {
+    await move(goToHome);
+    await move(() => fireEvent.press(screen.getByTestId('tab-SpeedOrderTab')));
+    expect(screen.getByTestId('placeholder-SpeedOrder-title')).toHaveTextContent('Speed Order');
+    expect(navigationRef.getCurrentOptions()).toMatchObject({ title: 'Speed Order' });
+
+    await move(() => fireEvent.press(screen.getByTestId('tab-MoreTab')));
+    await move(() => goToBiz('DerivativesOrderHistory', {}, 'More', 'Derivatives Order History'));
+    expect(screen.getByTestId('placeholder-DerivativesOrderHistory-title')).toHaveTextContent(
+      'Derivatives Order History',
+    );
+  });
+
   it('SymbolInfo pushed as SymbolInfoStack stands above a root of its own name', async () => {
     await move(goToHome);
     await move(() => goToSymbolInfo('Market'));
@@ -100,6 +113,7 @@ describe('the two roots and pushes', () => {
     await move(() => goToIndexInfo('Market'));
     const headerRight = stackOptions(paramsOfComponent('IndexInfo')).headerRight!;
     const buttons = render(<>{headerRight({ canGoBack: true, tintColor: 'white' })}</>);
+    expect(buttons.getByTestId('AlarmButton')).toHaveAccessibleName('Alarm');
     fireEvent.press(buttons.getByTestId('AlarmButton'));
     stop();
     expect(presses).toEqual([{ componentId: 'IndexInfo', buttonId: 'AlarmButton' }]);
