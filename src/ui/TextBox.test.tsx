@@ -80,6 +80,7 @@ describe('TextBox', () => {
   it('starts a password masked and shows it after one tap on the eye', () => {
     render(<TextBox type={TEXTBOX_TYPE.PASSWORD} value="secret" testID="box" />);
     expect(field().props.secureTextEntry).toBe(true);
+    expect(screen.getByTestId('box-eye')).toHaveAccessibleName('Show password');
     fireEvent.press(screen.getByTestId('box-eye'));
     expect(field().props.secureTextEntry).toBe(false);
     fireEvent.press(screen.getByTestId('box-eye'));

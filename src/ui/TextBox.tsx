@@ -187,6 +187,7 @@ function TextBoxBase(props: TextBoxProps & WithTranslationProps) {
           style={[styles.eye, textBoxInnerIconContainerProps]}
           onPress={() => setMasked((current) => !current)}
           accessibilityRole="button"
+          accessibilityLabel={t('Show password')}
           accessibilityState={{ checked: !masked }}
           testID={`${testID}-eye`}
         >
