@@ -156,21 +156,27 @@ export function BannerCarousel(props: BannerCarouselProps) {
 
 export default BannerCarousel;
 
+// Scaled with the window as on a phone, but no larger: a desktop window would turn the
+// dots into large squares.
+const DOT_SIZE = Math.min(scaleSize(8), 10);
+const DOT_GAP = Math.min(scaleSize(4), 5);
+const DOT_BOTTOM = Math.min(scaleSize(15), 18);
+
 const styles = StyleSheet.create({
   area: { width: '100%', height: '100%', overflow: 'hidden' },
   dots: {
     position: 'absolute',
     left: 0,
     right: 0,
-    bottom: scaleSize(15),
+    bottom: DOT_BOTTOM,
     flexDirection: 'row',
     justifyContent: 'center',
   },
   dot: {
-    width: scaleSize(8),
-    height: scaleSize(8),
-    borderRadius: 4,
-    marginHorizontal: scaleSize(4),
+    width: DOT_SIZE,
+    height: DOT_SIZE,
+    borderRadius: DOT_SIZE / 2,
+    marginHorizontal: DOT_GAP,
     backgroundColor: Colors.LIGHT_BG_TAB,
   },
   // Ringed in white: on a blue banner the blue dot alone is all but invisible.
