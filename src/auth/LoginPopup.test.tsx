@@ -116,11 +116,16 @@ describe('LoginPopup', () => {
     expect(isWithinPeriod({ ...ENTRY, period })).toBe(expected);
   });
 
-  it('closing hides it until the next mount', async () => {
+  it.each([
+    ['its close button', () => fireEvent.press(screen.getByTestId('loginPopup-close'))],
+    ['a tap above it', () => fireEvent(screen.getByTestId('loginPopup-outsideTop'), 'responderRelease')],
+    ['a tap below it', () => fireEvent(screen.getByTestId('loginPopup-outsideBottom'), 'responderRelease')],
+  ])('closing by %s hides it until the next mount', async (_name, closeIt) => {
     serve({ listPopup: [ENTRY], Disable7Day: false });
     const first = render(<LoginPopup />);
     await screen.findByTestId('loginPopup');
-    fireEvent.press(screen.getByTestId('loginPopup-close'));
+    expect(screen.getByTestId('loginPopup-close')).toHaveAccessibleName('Close');
+    closeIt();
     expect(screen.queryByTestId('loginPopup')).toBeNull();
     first.unmount();
 

@@ -1,14 +1,6 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useEffect, useState } from 'react';
-import {
-  Image,
-  Modal,
-  Pressable,
-  StyleSheet,
-  TouchableOpacity,
-  useWindowDimensions,
-  View,
-} from 'react-native';
+import { Image, Modal, StyleSheet, TouchableOpacity, useWindowDimensions, View } from 'react-native';
 
 import { config } from '../core/config/config';
 import { HIDE_LOGIN_POPUP_7_DAYS } from '../core/constants/storageKeys';
@@ -122,6 +114,8 @@ function LoginPopupView({ t }: WithTranslationProps) {
   const visible = shown && entries.length > 0 && isWithinPeriod(entry);
 
   const close = () => setShown(false);
+  // The dimmed areas close it for a pointer; plain views, so the keyboard never stops on them.
+  const closesOnTap = { onStartShouldSetResponder: () => true, onResponderRelease: close };
 
   const hideForAWeek = () => {
     close();
@@ -138,8 +132,18 @@ function LoginPopupView({ t }: WithTranslationProps) {
   return (
     <Modal transparent visible animationType="fade" onRequestClose={close}>
       <View style={styles.backdrop} testID="loginPopup">
-        <Pressable style={styles.outside} onPress={close} testID="loginPopup-outsideTop" />
+        <View style={styles.outside} {...closesOnTap} testID="loginPopup-outsideTop" />
         <View style={[styles.box, box]}>
+          {/* First in order, so that the dialog's first focus lands on the way to close it. */}
+          <TouchableOpacity
+            style={styles.close}
+            onPress={close}
+            accessibilityRole="button"
+            accessibilityLabel={t('Close')}
+            testID="loginPopup-close"
+          >
+            <MaterialIcons name="close" size={18} color={Colors.WHITE} />
+          </TouchableOpacity>
           <BannerCarousel
             autoplay
             autoplayTimeout={3000}
@@ -167,22 +171,13 @@ function LoginPopupView({ t }: WithTranslationProps) {
               );
             })}
           </BannerCarousel>
-          <TouchableOpacity
-            style={styles.close}
-            onPress={close}
-            accessibilityRole="button"
-            accessibilityLabel={t('Close')}
-            testID="loginPopup-close"
-          >
-            <MaterialIcons name="close" size={18} color={Colors.WHITE} />
-          </TouchableOpacity>
         </View>
         {offerHide && (
           <TouchableOpacity onPress={hideForAWeek} style={styles.hideLink} testID="loginPopup-hide7Days">
             <AppText style={styles.hideText}>{t("Doesn't show up again for 7 days")}</AppText>
           </TouchableOpacity>
         )}
-        <Pressable style={styles.outside} onPress={close} testID="loginPopup-outsideBottom" />
+        <View style={styles.outside} {...closesOnTap} testID="loginPopup-outsideBottom" />
       </View>
     </Modal>
   );
@@ -199,6 +194,7 @@ const styles = StyleSheet.create({
   box: { backgroundColor: 'transparent' },
   close: {
     position: 'absolute',
+    zIndex: 1,
     top: -12,
     right: -12,
     width: 28,
