@@ -1,4 +1,4 @@
-import { Children, useEffect, useRef, useState, type ReactNode } from 'react';
+import { Children, useEffect, useEffectEvent, useRef, useState, type ReactNode } from 'react';
 import {
   ScrollView,
   StyleSheet,
@@ -81,11 +81,12 @@ export function BannerCarousel(props: BannerCarouselProps) {
     }, autoplayTimeout ?? DEFAULT_AUTOPLAY_TIMEOUT);
   };
 
+  // The timer lives from mount to unmount; it reads the current props through `latest`.
+  const startOnMount = useEffectEvent(startTimer);
+  const stopOnUnmount = useEffectEvent(stopTimer);
   useEffect(() => {
-    startTimer();
-    return stopTimer;
-    // The timer lives from mount to unmount; it reads the current props through `latest`.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
+    startOnMount();
+    return () => stopOnUnmount();
   }, []);
 
   const onLayout = (event: LayoutChangeEvent) => {
