@@ -77,6 +77,9 @@ function QuantityInputBase(props: QuantityInputProps & WithTranslationProps) {
     setValue(next);
     onEndEditing?.(next);
   };
+  const takeChanged = (next: number) => {
+    if (next !== value) take(next);
+  };
 
   useImperativeHandle(ref, () => ({
     setQuantity: (quantity: number) => {
@@ -100,7 +103,7 @@ function QuantityInputBase(props: QuantityInputProps & WithTranslationProps) {
       return;
     }
     if (nowOddLot !== before.oddLot) {
-      if (nowOddLot && capOddLot(value) !== value) take(capOddLot(value));
+      if (nowOddLot) takeChanged(capOddLot(value));
       return;
     }
     if (!nowOddLot) setValue(onLot(value, symbol, reverse));
@@ -110,7 +113,7 @@ function QuantityInputBase(props: QuantityInputProps & WithTranslationProps) {
     let typed = readTypedNumber(text);
     if (Number.isNaN(typed)) return;
     if (oddLot) typed = capOddLot(typed);
-    if (typed !== value) take(typed);
+    takeChanged(typed);
   };
 
   const onEndEditingText = (text: string) => {
@@ -121,20 +124,19 @@ function QuantityInputBase(props: QuantityInputProps & WithTranslationProps) {
     if (!currentSymbol) return;
     const typed = readTypedNumber(text);
     if (Number.isNaN(typed)) return;
-    const next = oddLot ? typed : onLot(typed, currentSymbol, reverse);
-    if (next !== value) take(next);
+    takeChanged(oddLot ? typed : onLot(typed, currentSymbol, reverse));
   };
 
   const onMinus = () => {
     if (!currentSymbol || value === undefined || value <= orderLot) return;
     const next = value - orderLot;
-    take(oddLot ? next : onLot(next, currentSymbol, reverse));
+    takeChanged(oddLot ? next : onLot(next, currentSymbol, reverse));
   };
 
   const onPlus = () => {
     if (!currentSymbol || value === undefined) return;
     const next = value + orderLot;
-    take(oddLot ? capOddLot(next) : onLot(next, currentSymbol, reverse));
+    takeChanged(oddLot ? capOddLot(next) : onLot(next, currentSymbol, reverse));
   };
 
   return (
