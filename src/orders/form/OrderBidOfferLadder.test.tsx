@@ -3,6 +3,7 @@ import { init } from 'i18next';
 import { StyleSheet } from 'react-native';
 
 import { renderWithProviders } from '../../../jest/renderWithProviders';
+import { config } from '../../core/config/config';
 import { resetSessionContextForTests, SessionContext } from '../../core/session/sessionContext';
 import { marketActionTypes } from '../../core/state/marketState';
 import { type Action } from '../../core/store/action';
@@ -78,6 +79,17 @@ describe('OrderBidOfferLadder rows', () => {
     mount(BID, stockDepth);
     expect(screen.getByText('10,700')).toBeOnTheScreen();
     expect(screen.getByText('9,300')).toBeOnTheScreen();
+  });
+
+  it('with the old core takes ceiling and floor from the market record', () => {
+    config.usingNewQovCore = false;
+    try {
+      mount(BID, { ...stockDepth, ce: 10650, fl: 9350 });
+      expect(screen.getByText('10,650')).toBeOnTheScreen();
+      expect(screen.getByText('9,350')).toBeOnTheScreen();
+    } finally {
+      config.usingNewQovCore = true;
+    }
   });
 
   it('shows a spinner until the symbol has a record', () => {

@@ -1,5 +1,6 @@
 import FontAwesome from '@expo/vector-icons/FontAwesome';
 import {
+  Platform,
   StyleSheet,
   TextInput,
   TouchableOpacity,
@@ -39,6 +40,9 @@ export interface StepperBoxProps {
 
 const endText = (event: NativeSyntheticEvent<TextInputEndEditingEventData>) => event.nativeEvent?.text ?? '';
 
+// The browser's text box sends no end of editing; its blur carries the text instead.
+const blurEndsEditing = Platform.OS === 'web';
+
 /** A number field with its "-" and "+" buttons and the error line above it. */
 export function StepperBox(props: StepperBoxProps) {
   const { t, disabled = false, error = false, errorContent, label, testID } = props;
@@ -58,8 +62,11 @@ export function StepperBox(props: StepperBoxProps) {
           value={props.text}
           editable={!disabled}
           onChangeText={props.onChangeText}
-          onEndEditing={(event) => props.onEndEditing(endText(event))}
-          onBlur={props.onBlur}
+          onEndEditing={blurEndsEditing ? undefined : (event) => props.onEndEditing(endText(event))}
+          onBlur={(event) => {
+            if (blurEndsEditing) props.onEndEditing((event.nativeEvent as { text?: string }).text ?? '');
+            props.onBlur?.();
+          }}
           onFocus={props.onFocus}
           placeholder={props.placeholder ? t(props.placeholder) : undefined}
           placeholderTextColor={Colors.BORDER_DARK_GREY}
