@@ -314,10 +314,7 @@ export function createOrderEngine({ market, publish }: OrderEngineDependencies) 
     return order ?? notFound(name);
   }
 
-  function findStop(user: UserFixture, id: unknown) {
-    return findStopIn(user, id, () => true);
-  }
-  function findStopIn(user: UserFixture, id: unknown, also: (order: OrderRecord) => boolean) {
+  function findStop(user: UserFixture, id: unknown, also: (order: OrderRecord) => boolean = () => true) {
     const wanted = text(id);
     return findOrder(user, 'STOP', (order) => String(order.stopOrderId) === wanted && also(order), id);
   }
@@ -619,7 +616,7 @@ export function createOrderEngine({ market, publish }: OrderEngineDependencies) 
       if (id === undefined || id === null || id === '') {
         throw new RestError(400, 'MISSING_REQUIRED_FIELD', 'sequenceNumber is required');
       }
-      const order = findStopIn(user, id, (entry) => symbolOf(entry.code).t === 'FUTURES');
+      const order = findStop(user, id, (entry) => symbolOf(entry.code).t === 'FUTURES');
       return modifyStop(order, body);
     },
 
