@@ -52,14 +52,14 @@ it('sends the query string, the language and the access token the server checks'
 it('a JSON body for POST reaches the server, and its refusal comes back as the body', async () => {
   await expect(
     query(SessionContext.domainSocket, 'services/eqt/{kind}', METHOD.POST, {
-      kind: 'enterorder',
+      kind: 'nosuchroute',
       qty: 100,
       note: null,
     }),
   ).rejects.toMatchObject({ code: 'NOT_FOUND' });
   expect(lastRequest()).toMatchObject({
     method: 'POST',
-    path: '/rest/api/v1/services/eqt/enterorder',
+    path: '/rest/api/v1/services/eqt/nosuchroute',
     body: { qty: 100, note: null },
   });
 });
