@@ -37,7 +37,8 @@ function orderInputOf(
   if (!fits || config.usingNewQovCore) return { ...input, isValid: fits };
   if (selectedAccount.type === SYSTEM_TYPE.DERIVATIVES) return { ...input, accountBank: null, isValid: true };
   // The old core pays an equity order from a bank account chosen for this very account.
-  const isValid = accountBank?.account?.accountDisplay === selectedAccount.accountDisplay && !!accountBank;
+  const owner = accountBank?.account;
+  const isValid = owner != null && owner.accountDisplay === selectedAccount.accountDisplay;
   return { ...input, isValid };
 }
 
