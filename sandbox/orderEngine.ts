@@ -9,14 +9,7 @@ import { ACCOUNT_CHANNEL_PREFIX } from './accounts';
 import { FIXTURES_DIR, type UserFixture } from './fixtures';
 import { type Market } from './market';
 import { vietnamTime } from './marketFeed';
-import {
-  BOARD_LOT,
-  checkAvailable,
-  checkPrice,
-  checkQuantity,
-  decimalOf,
-  type ListedSymbol,
-} from './orderRules';
+import { checkAvailable, checkPrice, checkQuantity, decimalOf, type ListedSymbol } from './orderRules';
 import { RestError, requireFields } from './routeTable';
 
 export const ORDER_NOT_FOUND = 'ORDER_NOT_FOUND';
@@ -321,25 +314,29 @@ export function createOrderEngine({ market, publish }: OrderEngineDependencies) 
     return order ?? notFound(name);
   }
 
-  function findStop(user: UserFixture, id: unknown) {
-    return findStopIn(user, id, () => true);
-  }
-  function findStopIn(user: UserFixture, id: unknown, also: (order: OrderRecord) => boolean) {
+  function findStop(user: UserFixture, id: unknown, also: (order: OrderRecord) => boolean = () => true) {
     const wanted = text(id);
     return findOrder(user, 'STOP', (order) => String(order.stopOrderId) === wanted && also(order), id);
   }
 
-  /** The refusal of a cancel by the server, for routes that answer one result for the request. */
-  function cancelOrRefuse(order: OrderRecord, body: unknown, cancelledStatus: string) {
-    const refusal = takeRefusal(order);
-    const open = order.kind === 'STOP' ? order.status === STOP_STATUS.PENDING : isOpen(order);
-    if (refusal || !open) {
-      throw new RestError(400, ORDER_NOT_CANCELLABLE, refusal?.rejectCause ?? CANCEL_NOT_ALLOWED, {
-        orderNumber: order.orderNumber,
-      });
+  /**
+   * Cancels the orders of one request, or none: routes that answer one result for the whole
+   * request must not report a refusal after cancelling part of it.
+   */
+  function cancelAll(found: OrderRecord[], body: unknown) {
+    for (const order of found) {
+      const refusal = takeRefusal(order);
+      const open = order.kind === 'STOP' ? order.status === STOP_STATUS.PENDING : isOpen(order);
+      if (refusal || !open) {
+        throw new RestError(400, ORDER_NOT_CANCELLABLE, refusal?.rejectCause ?? CANCEL_NOT_ALLOWED, {
+          orderNumber: order.orderNumber,
+        });
+      }
     }
-    order.changes.push({ action: 'cancel', body: structuredClone(body) });
-    order.status = cancelledStatus;
+    for (const order of found) {
+      order.changes.push({ action: 'cancel', body: structuredClone(body) });
+      order.status = order.kind === 'STOP' ? STOP_STATUS.CANCELLED : ORDER_STATUS.CANCELLED;
+    }
   }
 
   function newOrder(
@@ -619,14 +616,14 @@ export function createOrderEngine({ market, publish }: OrderEngineDependencies) 
       if (id === undefined || id === null || id === '') {
         throw new RestError(400, 'MISSING_REQUIRED_FIELD', 'sequenceNumber is required');
       }
-      const order = findStopIn(user, id, (entry) => symbolOf(entry.code).t === 'FUTURES');
+      const order = findStop(user, id, (entry) => symbolOf(entry.code).t === 'FUTURES');
       return modifyStop(order, body);
     },
 
     cancelStop(user: UserFixture, body: Body) {
       requireFields(body, ['stopOrderId']);
       const order = findStop(user, body.stopOrderId);
-      cancelOrRefuse(order, body, STOP_STATUS.CANCELLED);
+      cancelAll([order], body);
       return { orderNumber: order.orderNumber, stopOrderId: order.stopOrderId };
     },
 
@@ -634,7 +631,7 @@ export function createOrderEngine({ market, publish }: OrderEngineDependencies) 
       const ids = list(body.idList);
       if (ids.length === 0) throw new RestError(400, 'MISSING_REQUIRED_FIELD', 'idList is required');
       const found = ids.map((id) => findStop(user, id));
-      for (const order of found) cancelOrRefuse(order, body, STOP_STATUS.CANCELLED);
+      cancelAll(found, body);
       return found.map((order) => ({ stopOrderId: order.stopOrderId, success: true }));
     },
 
@@ -660,7 +657,7 @@ export function createOrderEngine({ market, publish }: OrderEngineDependencies) 
           entry.orderNumber,
         ),
       );
-      for (const order of found) cancelOrRefuse(order, body, ORDER_STATUS.CANCELLED);
+      cancelAll(found, body);
       return { orderNumber: found[0].orderNumber };
     },
 
@@ -693,7 +690,7 @@ export function createOrderEngine({ market, publish }: OrderEngineDependencies) 
           ? decimalOf(query.PP, 'PP')
           : purchasingPower(account.accountNumber, account.subNumber);
       const maxQtty = price.greaterThan(0) ? Decimal.max(power.dividedToIntegerBy(price), 0) : new Decimal(0);
-      return { maxQtty: maxQtty.toNumber(), lotSize: BOARD_LOT };
+      return { maxQtty: maxQtty.toNumber() };
     },
 
     portfolio(user: UserFixture, query: Record<string, string>) {

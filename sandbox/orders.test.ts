@@ -494,6 +494,18 @@ describe('a refused cancel', () => {
     expect(standIn.control.orders()[0].status).toBe('CANCELLED');
   });
 
+  it('of one stop order in a list cancels none of them', async () => {
+    const first = (await send('POST', 'stopOrder', stopOrder())).body.stopOrderId;
+    const second = (await send('POST', 'stopOrder', stopOrder())).body.stopOrderId;
+    standIn.control.refuseNextCancel({ orderNumber: String(second) });
+    const refused = await send('PUT', 'stopOrder/cancel/multi', {
+      idList: [first, second],
+      orderType: 'STOP',
+    });
+    expect(refused.body).toMatchObject({ code: 'ORDER_NOT_CANCELLABLE', message: 'Cancel not allow !' });
+    expect(standIn.control.orders().map((order) => order.status)).toEqual(['PENDING', 'PENDING']);
+  });
+
   it('is set over HTTP for any order, and refuses routes without a result list with a code', async () => {
     const { orderNumber } = (await send('POST', 'services/fno/enterorder', futuresOrder())).body;
     await http(standIn, '/__control/orders/refuse-cancel', { method: 'POST', body: { rejectCause: 'Busy' } });
