@@ -49,6 +49,11 @@ function readDecimal(value: unknown): Decimal | null {
   return null;
 }
 
+// Prices carry at most two decimals; a float sum's tail past them is noise, not a price.
+function readPrice(value: unknown): Decimal | null {
+  return readDecimal(value)?.toDecimalPlaces(2, Decimal.ROUND_HALF_UP) ?? null;
+}
+
 interface Band {
   ceiling: string;
   floor: string;
@@ -57,9 +62,9 @@ interface Band {
 }
 
 function outOfBand(price: Decimal, band: Band): CheckResult | null {
-  const ce = readDecimal(band.ce);
+  const ce = readPrice(band.ce);
   if (ce && price.greaterThan(ce)) return fail(band.ceiling);
-  const fl = readDecimal(band.fl);
+  const fl = readPrice(band.fl);
   if (fl && price.lessThan(fl)) return fail(band.floor);
   return null;
 }
@@ -97,7 +102,7 @@ function positive(price: Decimal | null, notNumber: string, notPositive: string)
 
 /** The order price, or the limit price of a stop-limit order. */
 export function validatePrice(value: unknown, context: CheckContext): CheckResult {
-  const price = readDecimal(value);
+  const price = readPrice(value);
   const { orderKind, orderType, market } = context;
   if (orderKind === ORDER_KIND.STOP_LIMIT_ORDER) {
     return (
@@ -154,7 +159,7 @@ export function validatePrice(value: unknown, context: CheckContext): CheckResul
 
 /** The trigger price of stop orders; the first bound that fails gives the message. */
 export function validateStopPrice(value: unknown, context: CheckContext): CheckResult {
-  const price = readDecimal(value);
+  const price = readPrice(value);
   const sign = positive(price, 'Price must be number', 'Price must be greater than 0');
   if (sign || !price) return sign ?? PASS;
   const { market } = context;
@@ -164,7 +169,7 @@ export function validateStopPrice(value: unknown, context: CheckContext): CheckR
     dayBand(market, 'Price must be less than ceiling price', 'Price must be greater than floor price'),
   );
   if (band) return band;
-  const last = readDecimal(market.c);
+  const last = readPrice(market.c);
   if (context.accountType !== SYSTEM_TYPE.EQUITY || !last || last.isZero()) return PASS;
   if (context.sellBuyType === SELL_BUY_TYPE.BUY && !price.greaterThan(last)) {
     return fail('Price must be greater than current price');
