@@ -6,11 +6,12 @@ import {
   mergeStateKeys,
 } from './core/store/rootReducer';
 import { type StateOf } from './core/store/stateKey';
+import { marketHistoryActionTypes, marketHistoryStateKeys } from './market/historyState';
 
 // What the store holds: core's keys and every subsystem's, combined here and nowhere else.
 // A subsystem with keys of its own adds them, and its action-type tables, to these records.
 
-export const appStateKeys = mergeStateKeys(coreStateKeys, authStateKeys);
+export const appStateKeys = mergeStateKeys(coreStateKeys, authStateKeys, marketHistoryStateKeys);
 
 /** The whole root state; each subsystem reads it through its own part of the type. */
 export type RootState = StateOf<typeof appStateKeys>;
@@ -21,4 +22,5 @@ export const rootReducer = createRootReducer(appStateKeys);
 export const appActionTypeTables = {
   ...coreActionTypeTables,
   ...authActionTypeTables,
+  marketHistoryActionTypes,
 };
