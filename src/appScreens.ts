@@ -1,6 +1,8 @@
 import { ForgotPassword } from './auth/ForgotPassword';
 import { Login } from './auth/Login';
 import { type AppScreens } from './core/navigation/registerScreens';
+import { Ranking } from './market/ranking/Ranking';
+import { UpDownRankingDetail } from './market/ranking/UpDownRankingDetail';
 import { More } from './settings/More';
 import { DropdownAlertOverlay } from './shell/DropdownAlertOverlay';
 import { Quabex } from './shell/Quabex';
@@ -14,6 +16,8 @@ export const appScreens: AppScreens = {
     Login,
     ForgotPassword,
     More,
+    Ranking,
+    UpDownRankingDetail,
   },
   placeholder: ScreenPlaceholder,
 };
