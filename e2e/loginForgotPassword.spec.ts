@@ -26,6 +26,7 @@ test('forgot password: the rule, the challenge, a wrong code, the reset and a si
   expectConsoleError('/rest/api/v1/resetPassword');
   await page.getByTestId('login-forgotPassword').click();
   await expect(field(page, 'accountNo')).toHaveValue('742C');
+  await expect(page.getByRole('link', { name: 'Go back' })).toBeVisible();
 
   await fillForm(page, 'abcdefg1');
   await expect(page.getByText(RULE)).toBeVisible();
@@ -51,4 +52,6 @@ test('forgot password: the rule, the challenge, a wrong code, the reset and a si
   await page.getByTestId('login-password').fill('Abcdefg1');
   await page.getByTestId('login-submit').click();
   await expect(page.getByTestId('tab-MarketTab')).toBeVisible();
+  // The reset's notice belonged to the signed-out screens.
+  await expect(page.getByTestId('dropdown-alert')).toHaveCount(0, { timeout: 500 });
 });

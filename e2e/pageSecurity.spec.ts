@@ -16,14 +16,14 @@ test.describe('a pop-up link from the server', () => {
   // storage (and its tokens) in reach.
   const cases = [
     { link: "javascript:localStorage.setItem('linkRan', 'yes')", opens: false },
-    { link: 'https://www.example.com/qov/zero-fees', opens: true },
+    { link: 'https://127.0.0.1:1/qov/zero-fees', opens: true },
   ];
   for (const { link, opens } of cases) {
     test.describe(link, () => {
       test.use({ seed: { files: { [POPUP_FILE]: popupWithLink(link) } } });
 
       test(opens ? 'opens in a new window' : 'does nothing when tapped', async ({ page }) => {
-        await page.context().route('https://www.example.com/**', (route) => route.fulfill({ body: 'page' }));
+        await page.context().route('https://127.0.0.1:1/**', (route) => route.fulfill({ body: 'page' }));
         const opened: string[] = [];
         page.context().on('page', (other) => opened.push(other.url()));
 

@@ -31,3 +31,12 @@ jest.mock('react-native/Libraries/Alert/Alert', () => ({
   __esModule: true,
   default: mockFakes().alertModule,
 }));
+
+// Tests draw no real glyphs: every font counts as loaded, so icons draw at once instead of
+// redrawing themselves after a font load that finishes outside the test's act().
+jest.mock('expo-font', () => ({
+  __esModule: true,
+  ...jest.requireActual('expo-font'),
+  isLoaded: () => true,
+  loadAsync: () => Promise.resolve(),
+}));

@@ -6,12 +6,14 @@ import './appStore';
 import { installTestLab } from './appTestLab';
 import { OverlayHost } from './core/navigation/OverlayHost';
 import { onApplicationLaunched } from './core/startup/startApp';
+import { useFontsLoaded } from './core/startup/useFontsLoaded';
 import { AlertHost } from './platform/alert/AlertHost';
 import { AppNavigator } from './shell/AppNavigator';
 
 let launched = false;
 
 export default function App() {
+  const fontsLoaded = useFontsLoaded();
   useEffect(() => {
     // Mounting the root component is the platform's launch event; it happens once per process.
     if (launched) return;
@@ -22,7 +24,7 @@ export default function App() {
 
   return (
     <SafeAreaProvider testID="app-root">
-      <AppNavigator />
+      {fontsLoaded && <AppNavigator />}
       <OverlayHost />
       <AlertHost />
     </SafeAreaProvider>

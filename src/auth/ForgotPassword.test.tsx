@@ -1,4 +1,3 @@
-import { FontAwesome, Ionicons } from '@expo/vector-icons';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { init } from 'i18next';
 
@@ -7,10 +6,10 @@ import * as navigator from '../core/navigation/navigator';
 import { type Action } from '../core/store/action';
 import { actionTypes } from '../core/store/actionTypes';
 import { createTestStore } from '../testing/testStore';
-import { checkForgotPasswordForm, ForgotPassword } from './ForgotPassword';
+import { ForgotPassword } from './ForgotPassword';
+import { checkForgotPasswordForm } from './forgotPassword/checkForgotPasswordForm';
 import { forgotPasswordActionTypes as T } from './forgotPasswordState';
 
-beforeAll(() => Promise.all([Ionicons.loadFont(), FontAwesome.loadFont()]));
 beforeAll(() => init({ lng: 'en', resources: {} }));
 
 const RULE =

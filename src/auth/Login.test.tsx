@@ -1,6 +1,5 @@
-import { FontAwesome, Ionicons, MaterialCommunityIcons, MaterialIcons } from '@expo/vector-icons';
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import { init } from 'i18next';
+import { changeLanguage, init } from 'i18next';
 import { Image } from 'react-native';
 
 import { renderWithProviders } from '../../jest/renderWithProviders';
@@ -34,14 +33,6 @@ let seen: Action[];
 let store: ReturnType<typeof createTestStore>['store'];
 let slides: unknown;
 
-beforeAll(() =>
-  Promise.all([
-    Ionicons.loadFont(),
-    FontAwesome.loadFont(),
-    MaterialIcons.loadFont(),
-    MaterialCommunityIcons.loadFont(),
-  ]),
-);
 beforeAll(() => init({ lng: 'en', resources: {} }));
 
 beforeEach(() => {
@@ -245,7 +236,45 @@ describe('the biometric button', () => {
   });
 });
 
+describe('the open-account dialog', () => {
+  it('shows the second logo on its coloured band and closes by its named close button', async () => {
+    await renderLogin();
+    await press('openAccount');
+    expect(byId('openAccountDialog-logo')).toBeOnTheScreen();
+    expect(byId('openAccountDialog-close')).toHaveAccessibleName('Close');
+    await press('openAccountDialog-close');
+    expect(screen.queryByTestId('login-openAccountDialog')).toBeNull();
+  });
+});
+
+describe('the server refusing a biometric signature', () => {
+  it('opens the refusal dialog with the translated reason', async () => {
+    await renderLogin();
+    expect(screen.queryByTestId('login-refusalDialog')).toBeNull();
+    act(() => {
+      store.dispatch({ type: actionTypes.BIOMETRIC_VERIFICATION_FAILED_TRIGGER });
+      store.dispatch({
+        type: actionTypes.BIOMETRIC_VERIFICATION_FAILED_TYPE,
+        payload: 'BIOMETRIC_NOT_MATCH',
+      });
+    });
+    expect(byId('refusalDialog')).toHaveTextContent(/BIOMETRIC_NOT_MATCH/);
+    await press('refusalDialog-confirm');
+    expect(screen.queryByTestId('login-refusalDialog')).toBeNull();
+  });
+});
+
 describe('the banner slider', () => {
+  it('follows a language change', async () => {
+    slides = [SLIDE];
+    await renderLogin();
+    expect(screen.getByTestId('login-slide-image-0')).toHaveProp('source', { uri: SLIDE.imageEn });
+    SessionContext.lang = 'vi';
+    await act(() => changeLanguage('vi'));
+    expect(screen.getByTestId('login-slide-image-0')).toHaveProp('source', { uri: SLIDE.imageVi });
+    await act(() => changeLanguage('en'));
+  });
+
   it.each([
     ['en', SLIDE.imageEn],
     ['vi', SLIDE.imageVi],

@@ -1,4 +1,3 @@
-import { MaterialIcons } from '@expo/vector-icons';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { init } from 'i18next';
 import { Image } from 'react-native';
@@ -10,7 +9,7 @@ import { storage } from '../core/storage/storage';
 import { externalLinks } from '../platform/externalLinks';
 import { resetPlatformFakes } from '../testing/platformFakes';
 import { settle } from '../testing/heldRequests';
-import { isWithinPeriod, LoginPopup, type LoginPopupFile } from './LoginPopup';
+import { isWithinPeriod, LoginPopup, type LoginPopupFile, popupBoxSize } from './LoginPopup';
 
 const DAY = 24 * 60 * 60 * 1000;
 const ENTRY = {
@@ -35,13 +34,10 @@ const settled = () =>
     for (let i = 0; i < 5; i += 1) await settle();
   });
 
-beforeAll(() => MaterialIcons.loadFont());
 beforeAll(() => init({ lng: 'en', resources: {} }));
 beforeEach(() => {
   resetPlatformFakes();
   SessionContext.lang = 'en';
-  // A failed load is only logged.
-  jest.spyOn(console, 'log').mockImplementation(() => undefined);
   // Every remote image measures 600 by 800 pixels.
   jest.spyOn(Image, 'getSize').mockImplementation((_uri, success) => {
     void Promise.resolve().then(() => success?.(600, 800));
@@ -87,12 +83,28 @@ describe('LoginPopup', () => {
     ],
     ['a status outside 2xx', { status: 404 }],
   ])('shows nothing for %s', async (_name, file) => {
+    const log = jest.spyOn(console, 'log').mockImplementation(() => undefined);
     serve(file);
     render(<LoginPopup />);
     await settled();
     expect(fetchMock).toHaveBeenCalled();
     expect(screen.queryByTestId('loginPopup')).toBeNull();
+    // Only a failed load leaves its log line.
+    expect(log.mock.calls).toEqual(
+      'status' in file ? [['Login pop-up not loaded', `Error: HTTP status ${file.status}`]] : [],
+    );
   });
+
+  it.each([
+    ['a phone', { width: 390, height: 844 }, 4 / 3, { width: 350, height: 350 * (4 / 3) }],
+    ['a wide desktop window', { width: 1280, height: 1024 }, 4 / 3, { width: 400, height: 400 * (4 / 3) }],
+    ['a short window', { width: 1280, height: 600 }, 4 / 3, { width: 360, height: 480 }],
+  ])(
+    'on %s the box fits the window with room for the close button and the link',
+    (_name, window, aspect, size) => {
+      expect(popupBoxSize(aspect, window)).toEqual(size);
+    },
+  );
 
   it.each([
     ['no period', undefined, true],
@@ -104,11 +116,16 @@ describe('LoginPopup', () => {
     expect(isWithinPeriod({ ...ENTRY, period })).toBe(expected);
   });
 
-  it('closing hides it until the next mount', async () => {
+  it.each([
+    ['its close button', () => fireEvent.press(screen.getByTestId('loginPopup-close'))],
+    ['a tap above it', () => fireEvent(screen.getByTestId('loginPopup-outsideTop'), 'responderRelease')],
+    ['a tap below it', () => fireEvent(screen.getByTestId('loginPopup-outsideBottom'), 'responderRelease')],
+  ])('closing by %s hides it until the next mount', async (_name, closeIt) => {
     serve({ listPopup: [ENTRY], Disable7Day: false });
     const first = render(<LoginPopup />);
     await screen.findByTestId('loginPopup');
-    fireEvent.press(screen.getByTestId('loginPopup-close'));
+    expect(screen.getByTestId('loginPopup-close')).toHaveAccessibleName('Close');
+    closeIt();
     expect(screen.queryByTestId('loginPopup')).toBeNull();
     first.unmount();
 

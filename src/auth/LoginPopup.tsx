@@ -1,17 +1,17 @@
-import { MaterialIcons } from '@expo/vector-icons';
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useEffect, useState } from 'react';
-import { Image, Modal, Pressable, StyleSheet, TouchableOpacity, View } from 'react-native';
+import { Image, Modal, StyleSheet, TouchableOpacity, useWindowDimensions, View } from 'react-native';
 
 import { config } from '../core/config/config';
 import { HIDE_LOGIN_POPUP_7_DAYS } from '../core/constants/storageKeys';
-import { SessionContext } from '../core/session/sessionContext';
 import { storage } from '../core/storage/storage';
-import { Colors, width as windowWidth } from '../core/theme';
+import { Colors } from '../core/theme';
 import { addDays } from '../core/utils/dateUtils';
 import { externalLinks } from '../platform/externalLinks';
 import { AppText } from '../ui/AppText';
 import { BannerCarousel } from '../ui/BannerCarousel';
 import { withErrorBoundary } from '../ui/ErrorBoundary';
+import { useSessionLanguage } from '../ui/useSessionLanguage';
 import { withTranslation, type WithTranslationProps } from '../ui/withTranslation';
 import { fetchRemoteJson, imageForLanguage, measureImage } from './remoteFiles';
 
@@ -30,12 +30,24 @@ export interface LoginPopupFile {
 
 interface MeasuredImage {
   uri: string;
-  width: number;
-  height: number;
+  /** Height over width. */
+  aspect: number;
 }
 
 const HIDE_DAYS = 7;
-const BOX_WIDTH = windowWidth - 40;
+// A phone's width at most; in a short window the box shrinks so that the close button above
+// it and the link below it stay inside.
+const BOX_MAX_WIDTH = 400;
+const ROOM_AROUND_BOX = 120;
+
+/** The box of an image of the given aspect in a window: the window width less 40, or smaller. */
+export function popupBoxSize(aspect: number, window: { width: number; height: number }) {
+  const width = Math.min(window.width - 40, BOX_MAX_WIDTH);
+  const height = aspect * width;
+  const maxHeight = Math.max(window.height - ROOM_AROUND_BOX, 0);
+  if (height <= maxHeight) return { width, height };
+  return { width: maxHeight / aspect, height: maxHeight };
+}
 
 /** Whether the entry may show now: only a complete, readable period limits it. */
 export function isWithinPeriod(entry: LoginPopupEntry | undefined, now = Date.now()): boolean {
@@ -54,6 +66,8 @@ async function hiddenUntilLater(): Promise<boolean> {
 }
 
 function LoginPopupView({ t }: WithTranslationProps) {
+  const window = useWindowDimensions();
+  const lang = useSessionLanguage();
   const [shown, setShown] = useState(true);
   const [sizes, setSizes] = useState<MeasuredImage[]>([]);
   const [page, setPage] = useState(0);
@@ -67,8 +81,7 @@ function LoginPopupView({ t }: WithTranslationProps) {
       measureImage(uri)
         .then(({ width, height }) => {
           if (!live || width <= 0) return;
-          const measured = { uri, width: BOX_WIDTH, height: height / (width / BOX_WIDTH) };
-          setSizes((list) => [...list, measured]);
+          setSizes((list) => [...list, { uri, aspect: height / width }]);
         })
         .catch(() => undefined);
     };
@@ -92,13 +105,17 @@ function LoginPopupView({ t }: WithTranslationProps) {
   }, []);
 
   const entry = entries[page];
-  // The translation provider redraws on a language change, so the image follows it.
-  const lang = SessionContext.lang;
   const uri = entry ? imageForLanguage(entry, lang) : undefined;
-  const size = sizes.find((measured) => measured.uri === uri);
+  const sizeOf = (image: string | undefined) => {
+    const measured = sizes.find((candidate) => candidate.uri === image);
+    return measured ? popupBoxSize(measured.aspect, window) : { width: 0, height: 0 };
+  };
+  const box = sizeOf(uri);
   const visible = shown && entries.length > 0 && isWithinPeriod(entry);
 
   const close = () => setShown(false);
+  // The dimmed areas close it for a pointer; plain views, so the keyboard never stops on them.
+  const closesOnTap = { onStartShouldSetResponder: () => true, onResponderRelease: close };
 
   const hideForAWeek = () => {
     close();
@@ -115,8 +132,18 @@ function LoginPopupView({ t }: WithTranslationProps) {
   return (
     <Modal transparent visible animationType="fade" onRequestClose={close}>
       <View style={styles.backdrop} testID="loginPopup">
-        <Pressable style={styles.outside} onPress={close} testID="loginPopup-outsideTop" />
-        <View style={[styles.box, { height: size?.height ?? 0 }]}>
+        <View style={styles.outside} {...closesOnTap} testID="loginPopup-outsideTop" />
+        <View style={[styles.box, box]}>
+          {/* First in order, so that the dialog's first focus lands on the way to close it. */}
+          <TouchableOpacity
+            style={styles.close}
+            onPress={close}
+            accessibilityRole="button"
+            accessibilityLabel={t('Close')}
+            testID="loginPopup-close"
+          >
+            <MaterialIcons name="close" size={18} color={Colors.WHITE} />
+          </TouchableOpacity>
           <BannerCarousel
             autoplay
             autoplayTimeout={3000}
@@ -125,7 +152,6 @@ function LoginPopupView({ t }: WithTranslationProps) {
           >
             {entries.map((item, index) => {
               const image = imageForLanguage(item, lang);
-              const measured = sizes.find((candidate) => candidate.uri === image);
               return (
                 <TouchableOpacity
                   key={index}
@@ -137,7 +163,7 @@ function LoginPopupView({ t }: WithTranslationProps) {
                     <Image
                       source={{ uri: image }}
                       resizeMode="contain"
-                      style={{ width: measured?.width ?? 0, height: measured?.height ?? 0 }}
+                      style={sizeOf(image)}
                       testID={`loginPopup-image-${index}`}
                     />
                   ) : null}
@@ -145,16 +171,13 @@ function LoginPopupView({ t }: WithTranslationProps) {
               );
             })}
           </BannerCarousel>
-          <TouchableOpacity style={styles.close} onPress={close} testID="loginPopup-close">
-            <MaterialIcons name="close" size={18} color={Colors.WHITE} />
-          </TouchableOpacity>
         </View>
         {offerHide && (
           <TouchableOpacity onPress={hideForAWeek} style={styles.hideLink} testID="loginPopup-hide7Days">
             <AppText style={styles.hideText}>{t("Doesn't show up again for 7 days")}</AppText>
           </TouchableOpacity>
         )}
-        <Pressable style={styles.outside} onPress={close} testID="loginPopup-outsideBottom" />
+        <View style={styles.outside} {...closesOnTap} testID="loginPopup-outsideBottom" />
       </View>
     </Modal>
   );
@@ -168,9 +191,10 @@ export default LoginPopup;
 const styles = StyleSheet.create({
   backdrop: { flex: 1, alignItems: 'center', backgroundColor: 'rgba(0, 0, 0, 0.6)' },
   outside: { flex: 1, alignSelf: 'stretch' },
-  box: { width: BOX_WIDTH, backgroundColor: 'transparent' },
+  box: { backgroundColor: 'transparent' },
   close: {
     position: 'absolute',
+    zIndex: 1,
     top: -12,
     right: -12,
     width: 28,

@@ -203,3 +203,8 @@ export interface PlatformAlert {
   /** A blocking alert: it stays until one of its buttons is pressed. */
   showAlert(title: string, message?: string, buttons?: AlertButton[]): void;
 }
+
+export interface AppFonts {
+  /** Loads the text fonts; true when they came, false on a failure or past the time limit. Never rejects. */
+  load(): Promise<boolean>;
+}

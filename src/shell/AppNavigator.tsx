@@ -11,6 +11,8 @@ import { registeredNames, renderRegistered } from '../core/navigation/componentR
 import { Glyph } from '../core/navigation/Glyph';
 import { navigationEvents } from '../core/navigation/navigationEvents';
 import { type ComponentOptions, type ScreenParams } from '../core/navigation/navigationTypes';
+import { translate } from '../core/i18n/translate';
+import { titleOfName } from '../core/navigation/titleOfName';
 import {
   flushPendingMoves,
   navigationRef,
@@ -47,6 +49,9 @@ function ScreenHost({ route }: { route: RouteProp<ParamList, string> }) {
   return renderRegistered(route.name, { componentId: params.componentId, ...params.passProps });
 }
 
+// An icon button is named by its id: "NotificationButton" is "Notification".
+const buttonLabel = (id: string) => translate(titleOfName(id.replace(/Button$/, '')));
+
 function HeaderButtons({ componentId, options }: { componentId: string; options: ComponentOptions }) {
   const topBar = options.topBar ?? {};
   return (
@@ -56,6 +61,7 @@ function HeaderButtons({ componentId, options }: { componentId: string; options:
           key={button.id}
           testID={button.id}
           accessibilityRole="button"
+          accessibilityLabel={buttonLabel(button.id)}
           style={styles.headerButton}
           onPress={() => navigationEvents.navigationButtonPressed.emit({ componentId, buttonId: button.id })}
         >

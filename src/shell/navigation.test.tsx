@@ -1,6 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
-import { navigationEvents } from '../core/navigation/navigationEvents';
+import { config } from '../core/config/config';
 import {
   goToAuth,
   goToBiz,
@@ -10,7 +10,15 @@ import {
   goToSymbolInfo,
   goToSymbolSearch,
 } from '../core/navigation/navigationHelpers';
-import { paramsOfComponent, pop, push, stackOf, visibleComponentIds } from '../core/navigation/navigator';
+import { navigationEvents } from '../core/navigation/navigationEvents';
+import {
+  navigationRef,
+  paramsOfComponent,
+  pop,
+  push,
+  stackOf,
+  visibleComponentIds,
+} from '../core/navigation/navigator';
 import { OverlayHost } from '../core/navigation/OverlayHost';
 import { SCREEN_TABLE } from '../core/navigation/screenTable';
 import { SessionContext } from '../core/session/sessionContext';
@@ -19,6 +27,18 @@ import { createTestStore } from '../testing/testStore';
 import { AppNavigator, stackOptions } from './AppNavigator';
 
 registerAppScreens();
+
+// The sign-in screen asks for its banner and pop-up files: both empty here.
+const realFetch = global.fetch;
+beforeEach(() => {
+  global.fetch = jest.fn(async (url: string) => ({
+    status: 200,
+    json: async () => (url === config.urls.sliderUrl ? [] : { listPopup: [] }),
+  })) as unknown as typeof fetch;
+});
+afterEach(() => {
+  global.fetch = realFetch;
+});
 
 async function renderApp() {
   createTestStore({});
@@ -70,6 +90,19 @@ describe('the two roots and pushes', () => {
     });
   });
 
+  it('a screen not built yet shows the title it was opened with, else its name in words, in its header too', async () => {
+    await move(goToHome);
+    await move(() => fireEvent.press(screen.getByTestId('tab-SpeedOrderTab')));
+    expect(screen.getByTestId('placeholder-SpeedOrder-title')).toHaveTextContent('Speed Order');
+    expect(navigationRef.getCurrentOptions()).toMatchObject({ title: 'Speed Order' });
+
+    await move(() => fireEvent.press(screen.getByTestId('tab-MoreTab')));
+    await move(() => goToBiz('DerivativesOrderHistory', {}, 'More', 'Derivatives Order History'));
+    expect(screen.getByTestId('placeholder-DerivativesOrderHistory-title')).toHaveTextContent(
+      'Derivatives Order History',
+    );
+  });
+
   it('SymbolInfo pushed as SymbolInfoStack stands above a root of its own name', async () => {
     await move(goToHome);
     await move(() => goToSymbolInfo('Market'));
@@ -86,6 +119,7 @@ describe('the two roots and pushes', () => {
     await move(() => goToIndexInfo('Market'));
     const headerRight = stackOptions(paramsOfComponent('IndexInfo')).headerRight!;
     const buttons = render(<>{headerRight({ canGoBack: true, tintColor: 'white' })}</>);
+    expect(buttons.getByTestId('AlarmButton')).toHaveAccessibleName('Alarm');
     fireEvent.press(buttons.getByTestId('AlarmButton'));
     stop();
     expect(presses).toEqual([{ componentId: 'IndexInfo', buttonId: 'AlarmButton' }]);

@@ -8,6 +8,7 @@ import { showNotification } from '../core/notifications/notificationWorkflow';
 import { showNotification as notify } from '../core/store/commonActions';
 import { registerAppScreens } from '../testing/testScreens';
 import { createTestStore } from '../testing/testStore';
+import { goToHome } from '../core/navigation/navigationHelpers';
 
 registerAppScreens();
 
@@ -74,16 +75,16 @@ describe('the dropdown alert', () => {
     [{ title: '', content: 'GREETING', contentParams: { name: 'An' } }, [], ['Xin chào An']],
   ])('shows %o translated where a translation exists', async (payload, title, message) => {
     const store = setUp();
-    store.dispatch(notify({ type: 'error', ...payload }));
+    act(() => void store.dispatch(notify({ type: 'error', ...payload })));
     await settle();
     expect(banner()).toEqual({ title, message });
   });
 
   it('a newer notification replaces the shown one, which closes 3000 ms after it shows', async () => {
     const store = setUp();
-    store.dispatch(notify({ type: 'info', title: 'First', content: 'one' }));
+    act(() => void store.dispatch(notify({ type: 'info', title: 'First', content: 'one' })));
     await settle(100);
-    store.dispatch(notify({ type: 'success', title: 'Second', content: 'two' }));
+    act(() => void store.dispatch(notify({ type: 'success', title: 'Second', content: 'two' })));
     await settle();
     expect(screen.getAllByTestId('dropdown-alert')).toHaveLength(1);
     expect(banner().title).toEqual(['Second']);
@@ -94,9 +95,20 @@ describe('the dropdown alert', () => {
     expect(DropdownAlertController.isShowing()).toBe(false);
   });
 
+  it('a notice of the signed-out screens closes when the home tabs replace them', async () => {
+    const store = setUp();
+    act(() => void store.dispatch(notify({ type: 'success', title: 'Reset password', content: 'done' })));
+    await settle();
+    expect(screen.getByTestId('dropdown-alert')).toBeOnTheScreen();
+    await act(async () => goToHome());
+    await settle();
+    expect(screen.queryByTestId('dropdown-alert')).toBeNull();
+    expect(DropdownAlertController.isShowing()).toBe(false);
+  });
+
   it('an action without payload shows nothing', async () => {
     const store = setUp();
-    store.dispatch({ type: 'COMMON_SHOW_NOTIFICATION' });
+    act(() => void store.dispatch({ type: 'COMMON_SHOW_NOTIFICATION' }));
     await settle();
     expect(screen.queryByTestId('dropdown-alert')).toBeNull();
   });

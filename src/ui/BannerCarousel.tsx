@@ -1,4 +1,4 @@
-import { Children, useEffect, useRef, useState, type ReactNode } from 'react';
+import { Children, useEffect, useEffectEvent, useRef, useState, type ReactNode } from 'react';
 import {
   ScrollView,
   StyleSheet,
@@ -81,11 +81,12 @@ export function BannerCarousel(props: BannerCarouselProps) {
     }, autoplayTimeout ?? DEFAULT_AUTOPLAY_TIMEOUT);
   };
 
+  // The timer lives from mount to unmount; it reads the current props through `latest`.
+  const startOnMount = useEffectEvent(startTimer);
+  const stopOnUnmount = useEffectEvent(stopTimer);
   useEffect(() => {
-    startTimer();
-    return stopTimer;
-    // The timer lives from mount to unmount; it reads the current props through `latest`.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
+    startOnMount();
+    return () => stopOnUnmount();
   }, []);
 
   const onLayout = (event: LayoutChangeEvent) => {
@@ -156,22 +157,29 @@ export function BannerCarousel(props: BannerCarouselProps) {
 
 export default BannerCarousel;
 
+// Scaled with the window as on a phone, but no larger: a desktop window would turn the
+// dots into large squares.
+const DOT_SIZE = Math.min(scaleSize(8), 10);
+const DOT_GAP = Math.min(scaleSize(4), 5);
+const DOT_BOTTOM = Math.min(scaleSize(15), 18);
+
 const styles = StyleSheet.create({
   area: { width: '100%', height: '100%', overflow: 'hidden' },
   dots: {
     position: 'absolute',
     left: 0,
     right: 0,
-    bottom: scaleSize(15),
+    bottom: DOT_BOTTOM,
     flexDirection: 'row',
     justifyContent: 'center',
   },
   dot: {
-    width: scaleSize(8),
-    height: scaleSize(8),
-    borderRadius: 4,
-    marginHorizontal: scaleSize(4),
+    width: DOT_SIZE,
+    height: DOT_SIZE,
+    borderRadius: DOT_SIZE / 2,
+    marginHorizontal: DOT_GAP,
     backgroundColor: Colors.LIGHT_BG_TAB,
   },
-  activeDot: { backgroundColor: Colors.BLUE_NEW_COLOR },
+  // Ringed in white: on a blue banner the blue dot alone is all but invisible.
+  activeDot: { backgroundColor: Colors.BLUE_NEW_COLOR, borderWidth: 1.5, borderColor: Colors.WHITE },
 });

@@ -1,4 +1,3 @@
-import { MaterialIcons } from '@expo/vector-icons';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { changeLanguage, init } from 'i18next';
 import { useState } from 'react';
@@ -6,8 +5,6 @@ import { useState } from 'react';
 import { externalLinks } from '../platform/externalLinks';
 import CheckBoxField, { type CheckBoxProps } from './CheckBox';
 
-// Loaded up front, so the icon does not redraw itself after a test has finished.
-beforeAll(() => MaterialIcons.loadFont());
 beforeAll(() =>
   init({
     lng: 'en',

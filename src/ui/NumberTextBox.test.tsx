@@ -1,11 +1,9 @@
-import { FontAwesome } from '@expo/vector-icons';
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import { init } from 'i18next';
 import { useState } from 'react';
 
 import { NumberTextBox } from './NumberTextBox';
 
-beforeAll(() => FontAwesome.loadFont());
 beforeAll(() => init({ lng: 'en', resources: { en: { translation: { amount: 'amount to withdraw' } } } }));
 
 const field = () => screen.getByTestId('amount');

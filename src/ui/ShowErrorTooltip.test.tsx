@@ -1,4 +1,3 @@
-import { FontAwesome } from '@expo/vector-icons';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { changeLanguage, init } from 'i18next';
 
@@ -6,7 +5,6 @@ import { ShowErrorTooltip } from './ShowErrorTooltip';
 
 const MESSAGE = 'The quantity must be a multiple of 100 shares for this board';
 
-beforeAll(() => FontAwesome.loadFont());
 beforeAll(() =>
   init({
     lng: 'en',

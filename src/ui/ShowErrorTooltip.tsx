@@ -1,4 +1,4 @@
-import { FontAwesome } from '@expo/vector-icons';
+import FontAwesome from '@expo/vector-icons/FontAwesome';
 import { memo, useRef, useState } from 'react';
 import {
   Modal,
@@ -20,6 +20,8 @@ export interface ShowErrorTooltipProps extends WithTranslationProps {
   errorContent?: string;
   tooltipStyle?: StyleProp<TextStyle>;
   labelErrorStyle?: StyleProp<TextStyle>;
+  /** The line wraps to show the whole message instead of cutting it with an ellipsis. */
+  wholeText?: boolean;
   testID?: string;
 }
 
@@ -30,6 +32,7 @@ function ShowErrorTooltipBase({
   errorContent,
   tooltipStyle,
   labelErrorStyle,
+  wholeText = false,
   testID = 'error-tooltip',
   t,
 }: ShowErrorTooltipProps) {
@@ -53,7 +56,11 @@ function ShowErrorTooltipBase({
   return (
     <View ref={row} collapsable={false}>
       <TouchableOpacity style={styles.row} onPress={openTooltip} testID={testID}>
-        <AppText style={[styles.line, labelErrorStyle]} numberOfLines={1} ellipsizeMode="tail">
+        <AppText
+          style={[styles.line, labelErrorStyle]}
+          numberOfLines={wholeText ? 0 : 1}
+          ellipsizeMode="tail"
+        >
           {message}
         </AppText>
         <FontAwesome name="question-circle" size={15} color={Colors.RED} allowFontScaling={false} />
@@ -78,7 +85,11 @@ function ShowErrorTooltipBase({
 // Owners redraw on every keystroke; the line changes only with the error or the language.
 const Memoised = memo(
   ShowErrorTooltipBase,
-  (prev, next) => prev.error === next.error && prev.errorContent === next.errorContent && prev.t === next.t,
+  (prev, next) =>
+    prev.error === next.error &&
+    prev.errorContent === next.errorContent &&
+    prev.wholeText === next.wholeText &&
+    prev.t === next.t,
 );
 
 /** The red error line of a field, whose touch opens the whole message. */

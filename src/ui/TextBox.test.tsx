@@ -1,4 +1,3 @@
-import { FontAwesome, Ionicons } from '@expo/vector-icons';
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import { init } from 'i18next';
 import { useState } from 'react';
@@ -6,7 +5,6 @@ import { useState } from 'react';
 import { Colors } from '../core/theme';
 import { TextBox, TEXTBOX_TYPE, type TextBoxProps } from './TextBox';
 
-beforeAll(() => Promise.all([Ionicons.loadFont(), FontAwesome.loadFont()]));
 beforeAll(() =>
   init({
     lng: 'en',
@@ -82,6 +80,7 @@ describe('TextBox', () => {
   it('starts a password masked and shows it after one tap on the eye', () => {
     render(<TextBox type={TEXTBOX_TYPE.PASSWORD} value="secret" testID="box" />);
     expect(field().props.secureTextEntry).toBe(true);
+    expect(screen.getByTestId('box-eye')).toHaveAccessibleName('Show password');
     fireEvent.press(screen.getByTestId('box-eye'));
     expect(field().props.secureTextEntry).toBe(false);
     fireEvent.press(screen.getByTestId('box-eye'));
@@ -98,6 +97,21 @@ describe('TextBox', () => {
     render(<TextBox label="Username" error errorContent="REQUIRED" testID="box" />);
     expect(screen.getByText('User name')).toBeOnTheScreen();
     expect(screen.getByText('This field is required')).toBeOnTheScreen();
+  });
+
+  it.each([
+    ['in the caption row, cut to one line', false, 1],
+    ['below the field, whole', true, 0],
+  ])('shows a long error %s', (_name, isShowLabelErrorBottom, lines) => {
+    render(
+      <TextBox
+        label="Username"
+        error
+        errorContent="REQUIRED"
+        isShowLabelErrorBottom={isShowLabelErrorBottom}
+      />,
+    );
+    expect(screen.getByText('This field is required')).toHaveProp('numberOfLines', lines);
   });
 
   it.each([

@@ -1,4 +1,4 @@
-import { Ionicons } from '@expo/vector-icons';
+import Ionicons from '@expo/vector-icons/Ionicons';
 import { useState } from 'react';
 import {
   StyleSheet,
@@ -128,6 +128,8 @@ function TextBoxBase(props: TextBoxProps & WithTranslationProps) {
         error={error}
         errorContent={errorContent}
         labelErrorStyle={styles.errorText}
+        // Below the field the line has the whole width, so a long message is shown in full.
+        wholeText={isShowLabelErrorBottom}
         testID={`${testID}-error`}
       />
     </View>
@@ -185,6 +187,7 @@ function TextBoxBase(props: TextBoxProps & WithTranslationProps) {
           style={[styles.eye, textBoxInnerIconContainerProps]}
           onPress={() => setMasked((current) => !current)}
           accessibilityRole="button"
+          accessibilityLabel={t('Show password')}
           accessibilityState={{ checked: !masked }}
           testID={`${testID}-eye`}
         >

@@ -1,6 +1,7 @@
 import { Platform } from 'react-native';
 
 import { translate } from '../i18n/translate';
+import { DropdownAlertController } from '../notifications/dropdownAlertController';
 import { SessionContext } from '../session/sessionContext';
 import { Colors } from '../theme';
 import { navigationEvents } from './navigationEvents';
@@ -87,6 +88,8 @@ function tab(
 
 /** Signed in: the five bottom tabs, each with its own stack. */
 export function goToHome(): void {
+  // A notice of the signed-out screens (such as a password reset) has no place over home.
+  DropdownAlertController.closed();
   // On iOS the market screen adds its own buttons.
   const marketButtons =
     Platform.OS === 'ios'
