@@ -243,16 +243,16 @@ export function createMarketHistory(
     // The columns share out the generator's volume of the day, so the newest bar's cumulative
     // volume is the live quote's and a quote's volume grows the newest column by what it traded.
     const drawn = bars.reduce((sum, bar) => sum + (bar.pv as number), 0);
+    let raw = 0;
     let vo = 0;
-    bars.forEach((bar, i) => {
-      const share =
-        i === bars.length - 1
-          ? day.volume - vo
-          : Math.floor(((bar.pv as number) * day.volume) / drawn / instrument.lot) * instrument.lot;
-      bar.pv = share;
-      vo += share;
+    for (const bar of bars) {
+      raw += bar.pv as number;
+      // Rounded on the running total, to whole lots, so no column takes the others' remainders.
+      const total = Math.round((raw * day.volume) / drawn / instrument.lot) * instrument.lot;
+      bar.pv = total - vo;
+      vo = total;
       bar.vo = vo;
-    });
+    }
     return bars
       .reverse()
       .filter(

@@ -2,6 +2,7 @@ import { useEffect, useRef, useState } from 'react';
 import { useStore } from 'react-redux';
 
 import { config } from '../../core/config/config';
+import { useTranslate } from '../../ui/withTranslation';
 import { type WebViewMessage } from '../../platform/types';
 import { CANDLE_CHART_OPTIONS, candleChartConfig, DEFAULT_POINT_COUNT } from './chartConfigs';
 import { applyQuote, type CandlePoints, type ChartQuote, prependPage, toCandlePoints } from './chartPoints';
@@ -52,11 +53,12 @@ function CandleChartOfCode({
   defaultPointCount = DEFAULT_POINT_COUNT,
   quoteKey,
 }: CandleChartProps & QuoteSource) {
+  const t = useTranslate();
   const page = useRef<ChartWebPageHandle>(null);
   const [held] = useState<CandlePoints>(() => toCandlePoints(data, type, config.usingNewQovCore));
   // The page reads the held arrays when it is ready, so it starts from the points of then.
   const [pageConfig] = useState(() =>
-    candleChartConfig(code, { frequency, defaultPointCount }, held.candles, held.volumes),
+    candleChartConfig(code, { frequency, defaultPointCount }, held.candles, held.volumes, t),
   );
   const firstPage = useRef(data);
 

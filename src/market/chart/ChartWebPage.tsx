@@ -5,6 +5,7 @@ import { bundledPageSource } from '../../platform/bundledPage';
 import { type WebViewHandle, type WebViewMessage } from '../../platform/types';
 import { WebView } from '../../platform/WebView';
 import { ErrorBoundary } from '../../ui/ErrorBoundary';
+import { useSessionLanguage } from '../../ui/useSessionLanguage';
 import { CHART_PAGE_FOLDER, chartPageHtml } from './chartPageHtml';
 import {
   type ChartPageConfig,
@@ -31,6 +32,9 @@ export interface ChartWebPageProps {
 
 const SOURCE = bundledPageSource(CHART_PAGE_FOLDER, chartPageHtml(false));
 
+// The time axis names months and days in the app's language.
+const LOCALES: Record<string, string> = { vi: 'vi-VN', en: 'en-GB', ko: 'ko-KR', zh: 'zh-CN' };
+
 /**
  * One chart in the chart page. The page asks for its configuration when it has loaded; from
  * then on the owner feeds it by messages. Everything crosses as JSON data.
@@ -38,9 +42,10 @@ const SOURCE = bundledPageSource(CHART_PAGE_FOLDER, chartPageHtml(false));
 const ChartPage = forwardRef<ChartWebPageHandle, ChartWebPageProps>(function ChartPage(props, ref) {
   const view = useRef<WebViewHandle>(null);
   const ready = useRef(false);
-  const latest = useRef(props);
+  const language = useSessionLanguage();
+  const latest = useRef({ ...props, language });
   useEffect(() => {
-    latest.current = props;
+    latest.current = { ...props, language };
   });
 
   useImperativeHandle(
@@ -56,8 +61,8 @@ const ChartPage = forwardRef<ChartWebPageHandle, ChartWebPageProps>(function Cha
   const onMessage = (message: WebViewMessage) => {
     if (message.data === PAGE_READY) {
       // A page that loads again (the view reloaded it) starts over from the points held now.
-      const { config, options } = latest.current;
-      const init: InitMessage = { type: 'init', config, options };
+      const { config, options, language } = latest.current;
+      const init: InitMessage = { type: 'init', config, options: { ...options, locale: LOCALES[language] } };
       view.current?.postMessage(JSON.stringify(init));
       ready.current = true;
       return;

@@ -1,6 +1,7 @@
 import { useEffect, useRef, useState } from 'react';
 
 import { config } from '../../core/config/config';
+import { useTranslate } from '../../ui/withTranslation';
 import { loadMoreOn } from './CandleChart';
 import { DEFAULT_POINT_COUNT, TICK_CHART_OPTIONS, tickChartConfig } from './chartConfigs';
 import { prependPage, toTickPoints } from './chartPoints';
@@ -24,10 +25,11 @@ function TickChartOfCode({
   loadMore,
   defaultPointCount = DEFAULT_POINT_COUNT,
 }: TickChartProps) {
+  const t = useTranslate();
   const page = useRef<ChartWebPageHandle>(null);
   const [held] = useState(() => toTickPoints(data, config.usingNewQovCore));
   const [pageConfig] = useState(() =>
-    tickChartConfig({ frequency, defaultPointCount }, held.ticks, held.volumes),
+    tickChartConfig({ frequency, defaultPointCount }, held.ticks, held.volumes, t),
   );
   const firstPage = useRef(data);
 

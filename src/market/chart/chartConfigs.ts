@@ -14,20 +14,25 @@ interface ChartSpan {
   defaultPointCount: number;
 }
 
+/** Translates the axis and series titles; they are message keys. */
+type Translate = (key: string) => string;
+const asIs: Translate = (key) => key;
+
 /** Candlesticks over volume columns, with the last-price label; drawn by the candle charts. */
 export function candleChartConfig(
   code: string,
   { frequency, defaultPointCount }: ChartSpan,
   candles: Candle[],
   volumes: VolumePoint[],
+  t: Translate = asIs,
 ): ChartPageConfig {
   return {
     kind: 'candles',
     seriesName: code,
     visibleRange: defaultPointCount * frequency,
     defaultPointCount,
-    priceAxis: { title: 'OHLC', top: 0, height: 60, lineWidth: 2 },
-    volumeAxis: { title: 'Volume', top: 65, height: 35, lineWidth: 2 },
+    priceAxis: { title: t('OHLC'), top: 0, height: 60, lineWidth: 2 },
+    volumeAxis: { title: t('Volume'), top: 65, height: 35, lineWidth: 2 },
     hideTimeLabels: false,
     splitTooltip: true,
     series: [candles, volumes],
@@ -43,14 +48,15 @@ export function tickChartConfig(
   { frequency, defaultPointCount }: ChartSpan,
   ticks: TickPoint[],
   volumes: VolumePoint[],
+  t: Translate = asIs,
 ): ChartPageConfig {
   return {
     kind: 'ticks',
-    seriesName: 'Ticks',
+    seriesName: t('Ticks'),
     visibleRange: defaultPointCount * frequency,
     defaultPointCount,
-    priceAxis: { title: 'Ticks', top: 0, height: 60, lineWidth: 1 },
-    volumeAxis: { title: 'Volume', top: 65, height: 35, lineWidth: 1 },
+    priceAxis: { title: t('Ticks'), top: 0, height: 60, lineWidth: 1 },
+    volumeAxis: { title: t('Volume'), top: 65, height: 35, lineWidth: 1 },
     decimals: 2,
     hideTimeLabels: true,
     splitTooltip: false,

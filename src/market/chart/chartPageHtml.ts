@@ -17,7 +17,7 @@ body { font-family: Roboto, Arial, sans-serif; -webkit-user-select: none; user-s
 #container { position: absolute; inset: 0; }
 #legend { position: absolute; left: 6px; top: 4px; z-index: 3; font-size: 10px; line-height: 13px;
   color: #333; pointer-events: none; background: rgba(255, 255, 255, 0.8); }
-.axis-title { position: absolute; right: 4px; z-index: 3; font-size: 9px; color: #888;
+.axis-title { position: absolute; z-index: 3; font-size: 9px; color: #888;
   pointer-events: none; }
 #last-price { position: absolute; z-index: 11; padding: 1px; border-radius: 1px; background: #00A65A;
   color: #fff; font-size: 9px; line-height: 11px; pointer-events: none; white-space: nowrap; }

@@ -78,6 +78,8 @@ export interface ChartPageOptions {
   useUTC: boolean;
   decimalPoint: string;
   thousandsSep: string;
+  /** The locale of the time axis' month and day names (the app's language). */
+  locale?: string;
 }
 
 export type MoreMessage = { type: 'more'; ohlc: SeriesPoint[]; volume: VolumePoint[] };

@@ -18,6 +18,7 @@ import {
 
 interface FakeSeries extends PageSeries {
   kind: unknown;
+  paneIndex: number;
   options: Record<string, unknown>;
   data: Bar[];
   updates: Bar[];
@@ -28,6 +29,16 @@ function fakeLibrary() {
   const series: FakeSeries[] = [];
   const rangeHandlers: ((range: { from: number; to: number } | null) => void)[] = [];
   const charts: Record<string, unknown>[] = [];
+  const panes = [0, 1].map(() => {
+    const pane = {
+      factor: 0,
+      setStretchFactor: (factor: number) => {
+        pane.factor = factor;
+      },
+      getHeight: () => 300,
+    };
+    return pane;
+  });
   let visible = { from: 0, to: 99 };
   const library: PageLibrary = {
     CandlestickSeries: 'candlestick',
@@ -36,9 +47,10 @@ function fakeLibrary() {
     createChart(_container, options) {
       charts.push(options);
       const chart: PageChart = {
-        addSeries(kind, seriesOptions) {
+        addSeries(kind, seriesOptions, paneIndex = 0) {
           const made: FakeSeries = {
             kind,
+            paneIndex,
             options: seriesOptions,
             data: [],
             updates: [],
@@ -67,14 +79,15 @@ function fakeLibrary() {
           getVisibleLogicalRange: () => visible,
           subscribeVisibleLogicalRangeChange: (handler) => rangeHandlers.push(handler),
         }),
-        priceScale: () => ({ applyOptions: () => undefined }),
+        priceScale: () => ({ applyOptions: () => undefined, width: () => 50 }),
+        panes: () => panes,
         subscribeCrosshairMove: () => undefined,
       };
       return chart;
     },
   };
   const scroll = (from: number) => rangeHandlers.forEach((handler) => handler({ from, to: from + 99 }));
-  return { library, series, charts, scroll };
+  return { library, series, charts, panes, scroll };
 }
 
 function fakeSurface() {
@@ -127,9 +140,14 @@ function openPage(
 
 describe('the chart page', () => {
   it('says it is ready, then draws the configuration it is sent', () => {
-    const { posted, series } = openPage();
+    const { posted, series, panes } = openPage();
     expect(posted).toEqual(['ready']);
-    expect(series.map((made) => made.kind)).toEqual(['candlestick', 'histogram']);
+    expect(series.map((made) => [made.kind, made.paneIndex])).toEqual([
+      ['candlestick', 0],
+      ['histogram', 1],
+    ]);
+    // Prices over 60% and volumes over 35% of the height.
+    expect(panes.map((pane) => pane.factor)).toEqual([60, 35]);
     expect(series[0].data.map((bar) => bar.close)).toEqual([10, 11, 12]);
     // The axis shows local wall time: 09:00 in Vietnam is 09:00 on the axis.
     expect(series[0].data[0].time).toBe(Date.UTC(2027, 0, 1, 9, 0) / 1000);

@@ -54,11 +54,17 @@ interface TimeScale {
 }
 interface PriceScale {
   applyOptions(options: Record<string, unknown>): void;
+  width(): number;
+}
+interface Pane {
+  setStretchFactor(factor: number): void;
+  getHeight(): number;
 }
 export interface PageChart {
-  addSeries(definition: unknown, options: Record<string, unknown>): PageSeries;
+  addSeries(definition: unknown, options: Record<string, unknown>, paneIndex?: number): PageSeries;
   timeScale(): TimeScale;
-  priceScale(id: string): PriceScale;
+  priceScale(id: string, paneIndex?: number): PriceScale;
+  panes(): Pane[];
   subscribeCrosshairMove(handler: (param: { time?: unknown }) => void): void;
 }
 export interface PageLibrary {
@@ -77,7 +83,8 @@ export interface PageSurface {
   setLegend(lines: string[]): void;
   /** The last-price label; undefined hides it. */
   placeLabel(label: { text: string; x: number; y: number } | undefined): void;
-  setAxisTitles(titles: { text: string; top: number }[]): void;
+  /** The axes' titles at the top right of their panes (top and right in pixels). */
+  setAxisTitles(titles: { text: string; top: number; right: number }[]): void;
 }
 
 const COLOURS: Record<string, string> = { green: '#00A65A', red: '#E0393E' };
@@ -112,6 +119,16 @@ type PageFunction = (page: Page, surface: PageSurface, range?: LogicalRange | nu
 
 const closeOf = (point: SeriesPoint | undefined) =>
   point === undefined ? undefined : 'close' in point ? point.close : point.y;
+
+/** The axis titles at the top right of their panes, left of the price scale's labels. */
+function placeAxisTitles(page: Page, surface: PageSurface): void {
+  const panes = page.chart.panes();
+  const right = page.chart.priceScale('right').width() + 4;
+  surface.setAxisTitles([
+    { text: page.config.priceAxis.title, top: 2, right },
+    { text: page.config.volumeAxis.title, top: (panes[0]?.getHeight() ?? 0) + 3, right },
+  ]);
+}
 
 /** Moves the last-price label beside the price axis, 8 pixels above the close. */
 function placeLastPrice(page: Page, surface: PageSurface): void {
@@ -226,26 +243,29 @@ function createPage(
   options: ChartPageOptions,
 ): Page {
   const candles = config.kind === 'candles';
+  const priceFormat = {
+    type: 'custom',
+    minMove: 0.01,
+    formatter: (value: number) => formatNumber(value, config.decimals ?? 2, options),
+  };
   const chart = library.createChart(surface.container, {
     autoSize: true,
-    layout: { background: { color: '#FFFFFF' }, textColor: '#333333', fontSize: 10, attributionLogo: false },
-    grid: { vertLines: { color: '#F0F0F0' }, horzLines: { color: '#F0F0F0' } },
-    localization: {
-      priceFormatter: (value: number) => formatNumber(value, config.decimals ?? 2, options),
+    layout: {
+      background: { color: '#FFFFFF' },
+      textColor: '#333333',
+      fontSize: 10,
+      attributionLogo: false,
+      panes: { separatorColor: '#E0E0E0', enableResize: false },
     },
+    grid: { vertLines: { color: '#F0F0F0' }, horzLines: { color: '#F0F0F0' } },
+    localization: { locale: options.locale ?? 'en-US' },
     timeScale: {
       visible: !config.hideTimeLabels,
       timeVisible: true,
       secondsVisible: false,
       borderVisible: true,
     },
-    rightPriceScale: {
-      borderVisible: true,
-      scaleMargins: {
-        top: config.priceAxis.top / 100,
-        bottom: 1 - (config.priceAxis.top + config.priceAxis.height) / 100,
-      },
-    },
+    rightPriceScale: { borderVisible: true, scaleMargins: { top: 0.08, bottom: 0.05 } },
   });
   const prices = candles
     ? chart.addSeries(library.CandlestickSeries, {
@@ -256,7 +276,7 @@ function createPage(
         wickDownColor: COLOURS.red,
         priceLineVisible: false,
         lastValueVisible: false,
-        title: '',
+        priceFormat,
       })
     : chart.addSeries(library.LineSeries, {
         color: config.lineColour ?? '#000000',
@@ -265,23 +285,26 @@ function createPage(
         lineType: 1,
         priceLineVisible: false,
         lastValueVisible: false,
+        priceFormat,
       });
-  const volumes = chart.addSeries(library.HistogramSeries, {
-    priceScaleId: 'volume',
-    priceFormat: { type: 'volume' },
-    priceLineVisible: false,
-    lastValueVisible: false,
-  });
-  chart.priceScale('volume').applyOptions({
-    scaleMargins: {
-      top: config.volumeAxis.top / 100,
-      bottom: Math.max(0, 1 - (config.volumeAxis.top + config.volumeAxis.height) / 100),
+  // The volumes in a pane of their own under the prices, in the axes' proportions.
+  const volumes = chart.addSeries(
+    library.HistogramSeries,
+    {
+      priceFormat: {
+        type: 'custom',
+        minMove: 1,
+        formatter: (value: number) => formatNumber(value, 0, options),
+      },
+      priceLineVisible: false,
+      lastValueVisible: false,
     },
-  });
-  surface.setAxisTitles([
-    { text: config.priceAxis.title, top: config.priceAxis.top },
-    { text: config.volumeAxis.title, top: config.volumeAxis.top },
-  ]);
+    1,
+  );
+  chart.priceScale('right', 1).applyOptions({ scaleMargins: { top: 0.1, bottom: 0 } });
+  const [pricePane, volumePane] = chart.panes();
+  pricePane?.setStretchFactor(config.priceAxis.height);
+  volumePane?.setStretchFactor(config.volumeAxis.height);
   const page: Page = {
     config,
     options,
@@ -297,8 +320,10 @@ function createPage(
   setSeries(page, points, volumePoints);
   showNewest(page);
   const onRange = pageFunctionOf(config.onRangeChange);
+  placeAxisTitles(page, surface);
   chart.timeScale().subscribeVisibleLogicalRangeChange((range) => {
     placeLastPrice(page, surface);
+    placeAxisTitles(page, surface);
     onRange?.(page, surface, range);
   });
   chart.subscribeCrosshairMove((param) => {
@@ -468,11 +493,12 @@ function bootInDocument(): void {
     },
     setAxisTitles: (list) => {
       titles.replaceChildren(
-        ...list.map(({ text, top }) => {
+        ...list.map(({ text, top, right }) => {
           const title = document.createElement('div');
           title.className = 'axis-title';
           title.textContent = text;
-          title.style.top = `${top}%`;
+          title.style.top = `${top}px`;
+          title.style.right = `${right}px`;
           return title;
         }),
       );
