@@ -208,6 +208,25 @@ describe('the chart tab', () => {
       next: false,
     });
     expect(readyPage().config).toMatchObject({ kind: 'ticks', seriesName: 'Ticks', hideTimeLabels: true });
+    // Older ticks go in front as well.
+    act(() => currentWebView().postFromPage('loadmore'));
+    expect(asked[asked.length - 1]).toMatchObject({ payload: { tickUnit: 10, loadMore: true } });
+    put(H.CHART_TICK_SYMBOL_DATA_SUCCESS, {
+      data: [{ t: 1798769990, c: 1, l: 1250, pv: 20 }],
+      code: 'VNINDEX',
+      next: true,
+    });
+    expect(posted().pop()).toMatchObject({
+      type: 'more',
+      ohlc: [
+        { x: 1, y: 1250 },
+        { x: 2, y: 1250.5 },
+      ],
+      volume: [
+        { x: 1, y: 20, color: 'green' },
+        { x: 2, y: 10, color: 'red' },
+      ],
+    });
 
     fireEvent.press(screen.getByTestId('chartWeekly'));
     put(H.CHART_PERIOD_SYMBOL_DATA_SUCCESS, { data: dailyRows, code: 'VNINDEX', next: false });
