@@ -1,5 +1,4 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { useState } from 'react';
 import { Provider } from 'react-redux';
 
 import { marketActionTypes } from '../../core/state/marketState';
@@ -20,15 +19,15 @@ afterEach(() => jest.restoreAllMocks());
 
 const bar = (d: string, c: number) => ({ d, c, ch: 100, ra: 0.4, vo: 1000, va: 25, o: c, h: c, l: c });
 
-let setPeriod: (period: string) => void = () => undefined;
-function Host() {
-  const [period, choose] = useState('DAILY');
-  setPeriod = choose;
-  return <SymbolHistoryTab period={period} />;
-}
+const tab = (period: string) => (
+  <Provider store={app.store}>
+    <SymbolHistoryTab period={period} />
+  </Provider>
+);
 
 const settle = () => act(() => new Promise((resolve) => setTimeout(resolve, 20)));
-const dates = () => screen.queryAllByTestId(/^identity-column-Date-\d+$/).map((cell) => String(cell.props.children));
+const dates = () =>
+  screen.queryAllByTestId(/^identity-column-Date-\d+$/).map((cell) => String(cell.props.children));
 
 describe('SymbolHistoryTab', () => {
   it('shows only the answer to its own request: never a page another screen left, nor the old period', async () => {
@@ -42,11 +41,7 @@ describe('SymbolHistoryTab', () => {
     app.routes[`${PERIODS}DAILY`] = () => daily.promise;
     app.routes[`${PERIODS}MONTHLY`] = () => monthly.promise;
 
-    render(
-      <Provider store={app.store}>
-        <Host />
-      </Provider>,
-    );
+    const view = render(tab('DAILY'));
     await settle();
     expect(screen.getByTestId('history-tab-loading')).toBeTruthy();
     expect(dates()).toEqual([]);
@@ -55,7 +50,7 @@ describe('SymbolHistoryTab', () => {
     await settle();
     expect(dates()).toEqual(['31/12/2026', '30/12/2026']);
 
-    act(() => setPeriod('MONTHLY'));
+    view.rerender(tab('MONTHLY'));
     await settle();
     expect(screen.getByTestId('history-tab-loading')).toBeTruthy();
     monthly.resolve(json([bar('20261201', 4)]));
@@ -68,11 +63,7 @@ describe('SymbolHistoryTab', () => {
     const days = Array.from({ length: 20 }, (_, i) => bar(`202612${String(31 - i).padStart(2, '0')}`, i));
     app.routes[`${PERIODS}DAILY`] = (url) =>
       json(url.searchParams.get('baseDate') ? [bar('20261111', 99)] : days);
-    render(
-      <Provider store={app.store}>
-        <Host />
-      </Provider>,
-    );
+    render(tab('DAILY'));
     await settle();
     expect(dates()).toHaveLength(20);
     fireEvent(screen.getByTestId('history-grid-body'), 'onEndReached');
