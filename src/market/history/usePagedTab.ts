@@ -22,7 +22,7 @@ export interface PagedTab {
 
 /**
  * A tab that shows the pages of one query of its symbol: the first page is asked once the
- * screen's transitions are over and again when the query changes, with a spinner until its
+ * tab has drawn and again when the query changes, with a spinner until its
  * answer; pages left by other screens or for other symbols are never shown.
  */
 export function usePagedTab(
