@@ -16,9 +16,9 @@ import { orderActionTypeTables, orderStateKeys } from './orders/orderStateKeys';
 export const appStateKeys = mergeStateKeys(
   coreStateKeys,
   authStateKeys,
-  marketHistoryStateKeys,
   equityStateKeys,
   orderStateKeys,
+  marketHistoryStateKeys,
 );
 
 /** The whole root state; each subsystem reads it through its own part of the type. */
@@ -30,7 +30,7 @@ export const rootReducer = createRootReducer(appStateKeys);
 export const appActionTypeTables = {
   ...coreActionTypeTables,
   ...authActionTypeTables,
-  marketHistoryActionTypes,
   ...equityActionTypeTables,
   ...orderActionTypeTables,
+  marketHistoryActionTypes,
 };

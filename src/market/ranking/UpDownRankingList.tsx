@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useState } from 'react';
+import { useCallback, useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, FlatList, RefreshControl, StyleSheet, View } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
 
@@ -11,12 +11,26 @@ import { AppText } from '../../ui/AppText';
 import { useTranslate } from '../../ui/withTranslation';
 import { getUpDownStockRankingDetail } from '../historyActions';
 import { type MarketHistoryState, type RankingPage } from '../historyState';
-import { ROW_HEIGHT, SymbolQuoteRow } from '../SymbolQuoteRow';
-import { codeOfEntry, entriesOf, symbolOfEntry } from './rankingPages';
+import {
+  CHANGE_FLEX,
+  ORDER_TAIL_WIDTH,
+  PRICE_FLEX,
+  ROW_HEIGHT,
+  SymbolQuoteRow,
+  TRADING_FLEX,
+  WIDE_CODE_WIDTH,
+} from '../SymbolQuoteRow';
+import { codeOfEntry, initialDataOfEntry, pageEntriesOf, symbolOfEntry } from './rankingPages';
 
 type Row = Record<string, unknown>;
 const PARENT = 'UpDownRankingDetail';
-const HEADERS = ['Code', 'Price', 'Change', 'Trading'];
+// Lined up with the columns of the rows below.
+const HEADERS = [
+  { label: 'Code', style: { width: WIDE_CODE_WIDTH, textAlign: 'left' as const } },
+  { label: 'Price', style: { flex: PRICE_FLEX } },
+  { label: 'Change', style: { flex: CHANGE_FLEX } },
+  { label: 'Trading', style: { flex: TRADING_FLEX } },
+];
 
 interface ListState {
   rows: Row[] | null;
@@ -27,7 +41,7 @@ interface ListState {
 
 /** The rows after a page of this list arrived. */
 function withPage(state: ListState, page: RankingPage, market: string): ListState {
-  const list = entriesOf(page, market);
+  const list = pageEntriesOf(page, market);
   if (page.next !== true) {
     return { ...state, seen: page, asking: false, rows: list ?? state.rows };
   }
@@ -45,8 +59,10 @@ export function UpDownRankingList({ market, upDownType }: { market: string; upDo
   const map = useSelector(getSymbolMap);
   const own = held && held.upDownType === upDownType && held.marketType === market ? held : null;
   const [list, setList] = useState<ListState>(() => ({
-    rows: own && own.next !== true ? (entriesOf(own, market) ?? null) : null,
-    asking: false,
+    rows: own && own.next !== true ? (pageEntriesOf(own, market) ?? null) : null,
+    // The first page is asked at once: until it is answered the end of the list asks nothing,
+    // or a further page would take the place of the first one still on its way.
+    asking: true,
     seen: own,
   }));
   let current = list;
@@ -55,9 +71,12 @@ export function UpDownRankingList({ market, upDownType }: { market: string; upDo
     setList(current);
   }
 
+  // Each page that arrives gets the snapshot of its codes, so its rows start from the latest prices.
+  const snapshotAsked = useRef(own);
   useEffect(() => {
-    // Each page's codes get their snapshot, so the rows start from the server's latest prices.
-    const entries = own ? entriesOf(own, market) : undefined;
+    if (!own || own === snapshotAsked.current) return;
+    snapshotAsked.current = own;
+    const entries = pageEntriesOf(own, market);
     if (entries && entries.length > 0) dispatch(querySymbolData({ symbolList: entries.map(codeOfEntry) }));
   }, [dispatch, own, market]);
 
@@ -66,7 +85,7 @@ export function UpDownRankingList({ market, upDownType }: { market: string; upDo
   }, [dispatch, market, upDownType]);
 
   const onEndReached = () => {
-    if (current.asking) return;
+    if (current.asking || !current.rows || current.rows.length === 0) return;
     setList((state) => ({ ...state, asking: true }));
     dispatch(getUpDownStockRankingDetail(market, upDownType, true));
   };
@@ -85,11 +104,12 @@ export function UpDownRankingList({ market, upDownType }: { market: string; upDo
 
   const header = (
     <View style={styles.header}>
-      {HEADERS.map((label) => (
-        <AppText key={label} style={[styles.headerText, label === 'Code' && styles.codeHeader]}>
+      {HEADERS.map(({ label, style }) => (
+        <AppText key={label} style={[styles.headerText, style]} numberOfLines={1}>
           {t(label)}
         </AppText>
       ))}
+      <View style={styles.headerTail} />
     </View>
   );
 
@@ -118,7 +138,7 @@ export function UpDownRankingList({ market, upDownType }: { market: string; upDo
           return (
             <SymbolQuoteRow
               symbol={symbolOfEntry(map, code)}
-              initialData={item}
+              initialData={initialDataOfEntry(item)}
               index={index}
               rowType="Order"
               showTrading
@@ -145,7 +165,7 @@ const styles = StyleSheet.create({
     borderBottomWidth: 1,
     borderBottomColor: Colors.BORDER_LIGHT,
   },
-  headerText: { flex: 1, textAlign: 'right', color: Colors.SUB_2, fontSize: 12 },
-  codeHeader: { flex: 0, width: 64, textAlign: 'left' },
+  headerText: { textAlign: 'right', color: Colors.SUB_2, fontSize: 12 },
+  headerTail: { width: ORDER_TAIL_WIDTH },
   spinner: { marginTop: 40 },
 });
