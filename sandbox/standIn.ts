@@ -103,6 +103,7 @@ export async function startStandIn(options: StandInOptions = {}): Promise<StandI
       control,
       market,
       filesRoot: join(FIXTURES_DIR, 'files'),
+      policyRoot: join(FIXTURES_DIR, 'policy'),
       webRoot: options.webRoot,
       origin: () => origin,
     }),

@@ -1,4 +1,5 @@
 import { authWorkers } from './auth/authWorkers';
+import { bankInfoWorkers } from './cash/bankInfoWorkflows';
 import { forgotPasswordWorkers } from './auth/forgotPasswordWorkflows';
 import { i18nWorkers } from './core/i18n/i18nWorkflow';
 import { notificationWorkers } from './core/notifications/notificationWorkflow';
@@ -6,7 +7,9 @@ import { initSocketWorker } from './core/session/socketSession';
 import { type WorkerMap } from './core/workflows/rootWorkflow';
 import { accountWorkers } from './equity/accountWorkflows';
 import { marketWorkers } from './market/marketWorkflows';
+import { consentWorkers } from './settings/consentWorkflows';
 import { settingsWorkers } from './settings/settingsWorkflows';
+import { favoriteWorkers } from './symbols/favoriteWorkflows';
 
 // The workers each subsystem supplies for its own watchers, gathered for the app's store.
 export const appWorkers = {
@@ -16,6 +19,9 @@ export const appWorkers = {
   ...accountWorkers,
   ...marketWorkers,
   ...settingsWorkers,
+  ...consentWorkers,
+  ...favoriteWorkers,
+  ...bankInfoWorkers,
   ...authWorkers,
   ...forgotPasswordWorkers,
 } satisfies WorkerMap;
