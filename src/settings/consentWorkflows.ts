@@ -14,8 +14,15 @@ export interface ConsentStatus {
 
 export const CONSENT_PATH = '/consent/jwt/consent';
 
-/** The trading host itself: the REST base with its first "/rest" taken out. */
-export const consentBaseUrl = () => config.rest.baseUri.replace('/rest', '');
+/**
+ * The trading host itself: the REST base with the first "/rest" of its path taken out. Only
+ * the path is looked at, so a host whose name starts with "rest" keeps its name.
+ */
+export function consentBaseUrl(baseUri: string = config.rest.baseUri): string {
+  const url = new URL(baseUri);
+  const path = url.pathname.replace('/rest', '').replace(/\/$/, '');
+  return `${url.origin}${path}`;
+}
 
 /** Asks whether the client has consented; the answer goes to the caller's callback only. */
 export function* watchGetUserConsented(action: Action) {
