@@ -6,28 +6,35 @@ import { FormKitLab } from './auth/FormKitLab';
 import { registerComponent } from './core/navigation/componentRegistry';
 import { overlays } from './core/navigation/overlays';
 import { currentStore } from './core/store/storeRef';
-
-const LAB = 'FormKitLab';
-const LAB_HASH = '#form-kit';
+import { ChartLab } from './market/chart/ChartLab';
 
 /** Built into the browser tests' build only (EXPO_PUBLIC_TEST_LAB=1), never into the app. */
 export const testLabEnabled = process.env.EXPO_PUBLIC_TEST_LAB === '1';
 
-function LabOverlay() {
-  return (
-    <Provider store={currentStore() as unknown as Store}>
-      <FormKitLab />
-    </Provider>
-  );
-}
+// Each lab by the address that shows it: #form-kit, and #chart or #chart=CODE.
+const LABS = [
+  { name: 'FormKitLab', Lab: FormKitLab, at: (hash: string) => hash === '#form-kit' },
+  { name: 'ChartLab', Lab: ChartLab, at: (hash: string) => /^#chart(=[\w-]+)?$/.test(hash) },
+];
 
-/** In the test build, the address #form-kit shows the form-kit lab above every screen. */
+const inStore = (Lab: () => React.JSX.Element) =>
+  function LabOverlay() {
+    return (
+      <Provider store={currentStore() as unknown as Store}>
+        <Lab />
+      </Provider>
+    );
+  };
+
+/** In the test build, a lab's address shows that lab above every screen. */
 export function installTestLab(): void {
   if (!testLabEnabled || Platform.OS !== 'web') return;
-  registerComponent(LAB, LabOverlay);
+  for (const { name, Lab } of LABS) registerComponent(name, inStore(Lab));
   const follow = () => {
-    if (window.location.hash === LAB_HASH) void overlays.show({ name: LAB });
-    else void overlays.dismiss(LAB);
+    for (const { name, at } of LABS) {
+      if (at(window.location.hash)) void overlays.show({ name });
+      else void overlays.dismiss(name);
+    }
   };
   window.addEventListener('hashchange', follow);
   follow();
