@@ -23,6 +23,7 @@ import { IndexHeader } from '../../symbols/IndexHeader';
 import { AppText } from '../../ui/AppText';
 import { withErrorBoundary } from '../../ui/ErrorBoundary';
 import { useTranslate } from '../../ui/withTranslation';
+import { IndexChartTab } from '../chart/ChartTab';
 import { DropdownTabLabel, type DropdownTabItem } from '../DropdownTabLabel';
 import { IndexHistoryTab } from '../history/SymbolHistoryTab';
 import { IndexQuoteTab } from '../history/SymbolQuoteTab';
@@ -119,15 +120,9 @@ function IndexTabBar({
 }
 
 function TabContent({ tab, period }: { tab: TabKey; period: string }) {
-  const t = useTranslate();
   if (tab === 'QUOTE') return <IndexQuoteTab />;
   if (tab === 'HISTORY') return <IndexHistoryTab period={period} />;
-  // The chart tab comes with the chart page.
-  return (
-    <AppText style={styles.pending} testID="index-chart-pending">
-      {t('This screen is not available yet.')}
-    </AppText>
-  );
+  return <IndexChartTab />;
 }
 
 function IndexInfoBase({ componentId }: ScreenProps) {
@@ -184,5 +179,4 @@ const styles = StyleSheet.create({
   activeText: { color: Colors.PRIMARY_1, fontWeight: 'bold' },
   content: { flex: 1 },
   spinner: { marginTop: 40 },
-  pending: { textAlign: 'center', marginTop: 40, color: Colors.PRIMARY_2 },
 });
