@@ -7,13 +7,15 @@ import { registerComponent } from './core/navigation/componentRegistry';
 import { overlays } from './core/navigation/overlays';
 import { currentStore } from './core/store/storeRef';
 import { ChartLab } from './market/chart/ChartLab';
+import { OrderInputsLab } from './orders/form/OrderInputsLab';
 
 /** Built into the browser tests' build only (EXPO_PUBLIC_TEST_LAB=1), never into the app. */
 export const testLabEnabled = process.env.EXPO_PUBLIC_TEST_LAB === '1';
 
-// Each lab by the address that shows it: #form-kit, and #chart or #chart=CODE.
+// Each lab by the address that shows it: #form-kit, #order-inputs, and #chart or #chart=CODE.
 const LABS = [
   { name: 'FormKitLab', Lab: FormKitLab, at: (hash: string) => hash === '#form-kit' },
+  { name: 'OrderInputsLab', Lab: OrderInputsLab, at: (hash: string) => hash === '#order-inputs' },
   { name: 'ChartLab', Lab: ChartLab, at: (hash: string) => /^#chart(=[\w-]+)?$/.test(hash) },
 ];
 
