@@ -1,13 +1,12 @@
 import { loadFixtures } from '../sandbox/fixtures';
-import { expect, type Page, test } from './fixtures';
+import { expect, MARKET_POPUP_FILE, type Page, test } from './fixtures';
 
 // Browser tests of the Market home: index tiles, index screens, the terms page and favourites.
 
 const LOGIN_POPUP = '/files/resources/ZIV-popup-iQOV.json';
-const MARKET_POPUP = '/files/resources/ZIV-popup.json';
 const CONSENT = '/consent/jwt/consent';
 
-const NO_POPUPS = { [LOGIN_POPUP]: { listPopup: [] }, [MARKET_POPUP]: { listBanner: [] } };
+const NO_POPUPS = { [LOGIN_POPUP]: { listPopup: [] } };
 
 const id = (page: Page, testID: string) => page.getByTestId(testID);
 
@@ -61,7 +60,13 @@ const users = loadFixtures().users.map((user) =>
 );
 
 test.describe('the terms page', () => {
-  test.use({ seed: { fixtures: { users }, files: { [LOGIN_POPUP]: { listPopup: [] } } } });
+  // The market pop-up's own file, to see it wait for the consent.
+  test.use({
+    seed: {
+      fixtures: { users },
+      files: { [LOGIN_POPUP]: { listPopup: [] }, [MARKET_POPUP_FILE]: undefined },
+    },
+  });
 
   test('covers the screen while consent is missing, the pop-up waits; agreeing closes it', async ({
     page,
