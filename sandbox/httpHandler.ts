@@ -12,6 +12,7 @@ import {
 import { LOCALE_PATH, localeIndex } from './i18nRoutes';
 import { type Market } from './market';
 import { consentRoutes } from './clientRecords';
+import { type OrderEngine } from './orderEngine';
 import { restRoutesV1, restRoutesV2, type RestRoute } from './restRoutes';
 import { matchRoute, RestError } from './routeTable';
 import {
@@ -38,6 +39,7 @@ export interface HttpDependencies {
   state: ControlState;
   control: StandInControl;
   market: Market;
+  orders: OrderEngine;
   filesRoot: string;
   /** The terms-and-conditions page of the broker's web site. */
   policyRoot: string;
@@ -203,6 +205,7 @@ export function createHttpHandler(deps: HttpDependencies) {
       headers: req.headers,
       fixtures: fixtures(),
       market: deps.market,
+      orders: deps.orders,
       // An anonymous route reads no user or claims.
       ...(session as NonNullable<typeof session>),
     });
@@ -361,7 +364,8 @@ export function createHttpHandler(deps: HttpDependencies) {
         res.setHeader('Connection', 'close');
         send(res, { status: 413, body: { code: 'PAYLOAD_TOO_LARGE', message: error.message } });
       } else if (error instanceof RestError) {
-        send(res, { status: error.status, body: { code: error.code, message: error.message } });
+        const { code, message, messageParams } = error;
+        send(res, { status: error.status, body: { code, message, ...(messageParams && { messageParams }) } });
       } else if (error instanceof URIError) {
         send(res, { status: 400, body: { code: 'INVALID_PARAMETER', message: 'Malformed path' } });
       } else {

@@ -7,7 +7,9 @@ import {
 } from './core/store/rootReducer';
 import { type StateOf } from './core/store/stateKey';
 import { bankInfoStateKeys } from './cash/bankInfoState';
+import { equityActionTypeTables, equityStateKeys } from './equity/equityStateKeys';
 import { marketHistoryActionTypes, marketHistoryStateKeys } from './market/historyState';
+import { orderActionTypeTables, orderStateKeys } from './orders/orderStateKeys';
 import { favoriteStateKeys } from './symbols/favoriteState';
 
 // What the store holds: core's keys and every subsystem's, combined here and nowhere else.
@@ -16,6 +18,8 @@ import { favoriteStateKeys } from './symbols/favoriteState';
 export const appStateKeys = mergeStateKeys(
   coreStateKeys,
   authStateKeys,
+  equityStateKeys,
+  orderStateKeys,
   marketHistoryStateKeys,
   favoriteStateKeys,
   bankInfoStateKeys,
@@ -30,5 +34,7 @@ export const rootReducer = createRootReducer(appStateKeys);
 export const appActionTypeTables = {
   ...coreActionTypeTables,
   ...authActionTypeTables,
+  ...equityActionTypeTables,
+  ...orderActionTypeTables,
   marketHistoryActionTypes,
 };

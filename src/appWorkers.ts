@@ -6,8 +6,10 @@ import { notificationWorkers } from './core/notifications/notificationWorkflow';
 import { initSocketWorker } from './core/session/socketSession';
 import { type WorkerMap } from './core/workflows/rootWorkflow';
 import { accountWorkers } from './equity/accountWorkflows';
+import { orderFormAccountWorkers } from './equity/orderFormAccountWorkflows';
 import { marketWorkers } from './market/marketWorkflows';
 import { consentWorkers } from './settings/consentWorkflows';
+import { orderWorkers } from './orders/orderWorkers';
 import { settingsWorkers } from './settings/settingsWorkflows';
 import { favoriteWorkers } from './symbols/favoriteWorkflows';
 
@@ -17,7 +19,9 @@ export const appWorkers = {
   ...notificationWorkers,
   initSocket: initSocketWorker,
   ...accountWorkers,
+  ...orderFormAccountWorkers,
   ...marketWorkers,
+  ...orderWorkers,
   ...settingsWorkers,
   ...consentWorkers,
   ...favoriteWorkers,
