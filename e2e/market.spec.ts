@@ -106,18 +106,19 @@ test.describe('the terms page', () => {
           window.received = [];
           window.addEventListener('message', function (event) {
             window.received.push(String(event.data));
-            parent.postMessage(JSON.stringify({ type: 'consented', message: 'CLOSE_IRFAME' }), '*');
           });
+          // Late enough for the test to read what the page was given before it closes.
           setTimeout(function () {
             parent.postMessage(JSON.stringify({ type: 'consented', message: 'CLOSE_IRFAME' }), '*');
-          }, 300);
+          }, 1500);
         </script>`,
       }),
     );
     const received = async () => {
       const frame = page.frames().find((candidate) => candidate.url().includes('/policy/views/policy.html'));
+      // A frame on its way out has no context left to read.
       return frame
-        ? frame.evaluate(() => (window as unknown as { received?: string[] }).received)
+        ? frame.evaluate(() => (window as unknown as { received?: string[] }).received).catch(() => undefined)
         : undefined;
     };
 
@@ -133,7 +134,7 @@ test.describe('the terms page', () => {
     await expect(
       page.frameLocator('[data-testid="terms-consent-page"]').getByTestId('fake-terms'),
     ).toBeVisible();
-    await page.waitForTimeout(800);
+    await page.waitForTimeout(2000);
     expect(await received()).toEqual([]);
     await expect(id(page, 'terms-consent')).toBeVisible();
   });
