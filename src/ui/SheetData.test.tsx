@@ -1,97 +1,89 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { init } from 'i18next';
-import { Text } from 'react-native';
+import { createRef } from 'react';
+import { StyleSheet } from 'react-native';
 
-import { config } from '../core/config/config';
-import { expectsMore, type GridConfig, SheetData, type SheetDataProps } from './SheetData';
+import { Colors } from '../core/theme';
+import { AppText } from './AppText';
+import { type GridConfig, SheetData, type SheetDataHandle, type SheetDataProps } from './SheetData';
+import { type SheetRow } from './sheetRows';
 
-interface Row {
-  id: number;
-}
-
-const grid: GridConfig<Row> = {
-  columnFrozen: 1,
+const grid = (columnFrozen: number): GridConfig => ({
+  columnFrozen,
   header: [
-    { label: 'No.', width: 40, element: (key, row) => <Text key={key}>{`#${row.id}`}</Text> },
-    { label: 'Symbol', width: 80, element: (key, row) => <Text key={key}>{`S${row.id}`}</Text> },
+    { label: 'Code', width: 60, element: (key, row) => <AppText testID={key}>{String(row.n)}</AppText> },
+    { label: 'Price', width: 80, element: (key, row) => <AppText testID={key}>{String(row.n)}</AppText> },
   ],
-};
-const page = (from: number, count: number): Row[] =>
-  Array.from({ length: count }, (_, i) => ({ id: from + i }));
-
-beforeAll(() =>
-  init({
-    lng: 'en',
-    resources: {
-      en: { translation: { Symbol: 'Code', 'Error while fetching data, pull to refresh': 'Pull again' } },
-    },
-  }),
-);
-beforeEach(() => {
-  config.usingNewQovCore = true;
 });
+const rows = (count: number, from = 0): SheetRow[] =>
+  Array.from({ length: count }, (_, i) => ({ n: from + i }));
 
-function sheet(props: Partial<SheetDataProps<Row>>) {
-  const host = { requestLoadMore: jest.fn(), onRefreshData: jest.fn() };
-  const view = render(<SheetData config={grid} fetchCount={20} {...host} {...props} />);
-  const rerender = (next: Partial<SheetDataProps<Row>>) =>
-    view.rerender(<SheetData config={grid} fetchCount={20} {...host} {...props} {...next} />);
-  const list = () => screen.getByTestId('sheet-list');
-  return { ...host, rerender, list };
+function renderGrid(props: Partial<SheetDataProps> = {}) {
+  const requestLoadMore = jest.fn();
+  const onRefreshData = jest.fn();
+  const ref = createRef<SheetDataHandle>();
+  const all = { config: grid(1), requestLoadMore, onRefreshData, ref, ...props };
+  const view = render(<SheetData {...all} />);
+  const rerender = (next: Partial<SheetDataProps>) => view.rerender(<SheetData {...all} {...next} />);
+  const scrollToEnd = () => fireEvent(screen.getByTestId('sheet-body'), 'onEndReached');
+  return { ...view, requestLoadMore, onRefreshData, ref, rerender, scrollToEnd };
 }
 
-it.each([
-  [20, true, true, true],
-  [19, true, true, false],
-  [19, false, true, true],
-  [18, false, true, false],
-  [19, false, false, false],
-])('a page of %i rows (first %p, new core %p) expects more: %p', (length, first, newCore, expected) => {
-  expect(expectsMore(length, 20, first, newCore)).toBe(expected);
-});
+const background = (id: string) =>
+  StyleSheet.flatten(screen.getByTestId(id).props.style as object) as { backgroundColor?: string };
 
-it('draws translated headers, frozen and scrolled cells, and tints every other row', () => {
-  sheet({ data: page(1, 3) });
-  expect(screen.getByText('No.')).toBeTruthy();
-  expect(screen.getByText('Code')).toBeTruthy();
-  expect(screen.getByTestId('sheet-frozen-row-2')).toHaveTextContent('#3');
-  expect(screen.getByTestId('sheet-scrolled-row-2')).toHaveTextContent('S3');
-  expect(screen.getByTestId('sheet-scrolled-row-1')).toHaveStyle({ backgroundColor: 'rgb(240,240,240)' });
-  expect(screen.getByTestId('sheet-scrolled-row-0')).not.toHaveStyle({ backgroundColor: 'rgb(240,240,240)' });
-});
+describe('SheetData', () => {
+  it('asks for one further page on a fast double scroll, and again once it has arrived', () => {
+    const first = rows(20);
+    const grid = renderGrid({ data: first, loadMore: false });
+    grid.scrollToEnd();
+    grid.scrollToEnd();
+    expect(grid.requestLoadMore).toHaveBeenCalledTimes(1);
 
-it('asks one further page at the end after a full page, appends it, and stops after a short one', () => {
-  const view = sheet({ data: page(1, 20) });
-  fireEvent(view.list(), 'endReached');
-  fireEvent(view.list(), 'endReached');
-  expect(view.requestLoadMore).toHaveBeenCalledTimes(1);
-  view.rerender({ loadMore: true, nextData: page(21, 19) });
-  const shownIds = () => (view.list().props.data as Row[]).map((row) => row.id);
-  expect(shownIds()).toEqual(page(1, 39).map((row) => row.id));
-  fireEvent(view.list(), 'endReached');
-  expect(view.requestLoadMore).toHaveBeenCalledTimes(2);
-  view.rerender({ loadMore: true, nextData: page(40, 5) });
-  fireEvent(view.list(), 'endReached');
-  expect(view.requestLoadMore).toHaveBeenCalledTimes(2);
-  // A new first page replaces every row.
-  view.rerender({ loadMore: false, data: page(100, 2) });
-  expect(shownIds()).toEqual([100, 101]);
-  expect(screen.getByTestId('sheet-scrolled-row-0')).toHaveTextContent('S100');
-});
+    grid.rerender({ data: undefined, nextData: rows(20, 20), loadMore: true });
+    expect(screen.getByTestId('column-Price-39')).toHaveTextContent('39');
+    grid.scrollToEnd();
+    expect(grid.requestLoadMore).toHaveBeenCalledTimes(2);
+  });
 
-it('a short first page asks nothing more', () => {
-  const view = sheet({ data: page(1, 5) });
-  fireEvent(view.list(), 'endReached');
-  expect(view.requestLoadMore).not.toHaveBeenCalled();
-});
+  it.each([
+    ['a short first page', rows(19)],
+    ['an empty page', []],
+  ])('never asks for more after %s', (_case, data) => {
+    const grid = renderGrid({ data, loadMore: false });
+    grid.scrollToEnd();
+    expect(grid.requestLoadMore).not.toHaveBeenCalled();
+  });
 
-it('pull to refresh calls the host and spins until the next data; a failed page shows the footer', () => {
-  const view = sheet({ data: page(1, 3) });
-  act(() => fireEvent(view.list(), 'refresh'));
-  expect(view.onRefreshData).toHaveBeenCalledTimes(1);
-  expect(view.list()).toHaveProp('refreshing', true);
-  view.rerender({ data: null });
-  expect(view.list()).toHaveProp('refreshing', false);
-  expect(screen.getByTestId('sheet-error')).toHaveTextContent('Pull again');
-  expect(screen.queryByTestId('sheet-scrolled-row-0')).toBeNull();
+  it('keeps the rows of a failed list, shows the error line and asks no more; a pull asks again', () => {
+    const grid = renderGrid({ data: rows(20), loadMore: false });
+    expect(screen.queryByTestId('sheet-error')).toBeNull();
+    grid.rerender({ data: null, loadMore: false });
+    expect(screen.getByTestId('identity-column-Code-19')).toBeTruthy();
+    expect(screen.getByTestId('sheet-error')).toHaveTextContent('Error while fetching data, pull to refresh');
+    grid.scrollToEnd();
+    expect(grid.requestLoadMore).not.toHaveBeenCalled();
+
+    act(() => screen.getByTestId('sheet-body').props.refreshControl.props.onRefresh());
+    expect(grid.onRefreshData).toHaveBeenCalledTimes(1);
+  });
+
+  it('puts a row added on top first, untinted, and tints the former first row', () => {
+    const grid = renderGrid({ data: rows(3), loadMore: false });
+    expect(background('sheet-cell-Price-0').backgroundColor).toBe(Colors.WHITE);
+    act(() => grid.ref.current?.addRowDataToTop({ n: 99 }));
+    expect(screen.getByTestId('column-Price-0')).toHaveTextContent('99');
+    expect(screen.getByTestId('column-Price-1')).toHaveTextContent('0');
+    expect(screen.getByTestId('column-Price-3')).toHaveTextContent('2');
+    expect(background('sheet-cell-Price-0').backgroundColor).toBe(Colors.WHITE);
+    expect(background('sheet-cell-Price-1').backgroundColor).toBe(Colors.LIGHTER_GREY);
+  });
+
+  it('names fixed and scrolling cells apart; no fixed column gives no fixed cells', () => {
+    renderGrid({ data: rows(1), config: grid(1) });
+    expect(screen.getByTestId('identity-column-Code-0')).toBeTruthy();
+    expect(screen.getByTestId('column-Price-0')).toBeTruthy();
+    renderGrid({ data: rows(1), config: grid(0) });
+    expect(screen.queryAllByTestId(/^identity-column-/)).toHaveLength(0);
+    expect(screen.getAllByTestId('column-Code-0')).toHaveLength(1);
+  });
 });

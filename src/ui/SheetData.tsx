@@ -1,208 +1,253 @@
-import { useRef, useState, type ReactNode } from 'react';
+import { type ReactNode, type Ref, useEffect, useImperativeHandle, useRef, useState } from 'react';
 import {
+  Animated,
   FlatList,
-  type NativeScrollEvent,
-  type NativeSyntheticEvent,
+  RefreshControl,
   ScrollView,
   StyleSheet,
   View,
+  type NativeScrollEvent,
+  type NativeSyntheticEvent,
 } from 'react-native';
 
 import { config } from '../core/config/config';
 import { Colors } from '../core/theme';
 import { AppText } from './AppText';
-import { withErrorBoundary } from './ErrorBoundary';
-import { useChangeEffect } from './useChangeEffect';
+import { ErrorBoundary } from './ErrorBoundary';
+import {
+  initialSheet,
+  nextSheet,
+  prependRow,
+  pulledSheet,
+  type SheetInput,
+  type SheetRow,
+  type SheetState,
+} from './sheetRows';
 import { useTranslate } from './withTranslation';
 
-/** One column of a grid: its header's message key, its width and how a cell is drawn. */
-export interface GridColumn<Row = Record<string, unknown>> {
+export const CELL_HEIGHT = 45;
+const FROZEN_BORDER = 3;
+export const SHEET_ERROR_TEXT = 'Error while fetching data, pull to refresh';
+
+export interface GridColumn<R = SheetRow> {
+  /** Message key of the header; also part of the cell keys, so unique within a grid. */
   label: string;
   width: number;
-  element: (key: string, row: Row, rowIndex: number) => ReactNode;
+  element: (key: string, row: R, index: number) => ReactNode;
 }
 
-export interface GridConfig<Row = Record<string, unknown>> {
-  /** Leading columns kept fixed at the left. */
+export interface GridConfig<R = SheetRow> {
   columnFrozen: number;
-  header: GridColumn<Row>[];
+  header: GridColumn<R>[];
 }
 
-export interface SheetDataProps<Row = Record<string, unknown>> {
-  config: GridConfig<Row>;
-  /** A first page; null when it could not be fetched. */
-  data?: Row[] | null;
-  /** A further page, appended while loadMore is true. */
-  nextData?: Row[] | null;
-  loadMore?: boolean;
+export interface SheetDataHandle<R = SheetRow> {
+  addRowDataToTop: (row: R) => void;
+}
+
+export interface SheetDataProps<R = SheetRow> extends SheetInput<R> {
+  config: GridConfig<R>;
   requestLoadMore?: () => void;
   onRefreshData?: () => void;
   fetchCount?: number;
   testID?: string;
+  ref?: Ref<SheetDataHandle<R>>;
 }
 
-const CELL_HEIGHT = 45;
-
-/**
- * More rows are expected after a page as long as the page was full; the new core's further
- * pages may come one row short.
- */
-export function expectsMore(
-  pageLength: number,
-  fetchCount: number,
-  firstPage: boolean,
-  usingNewQovCore: boolean = config.usingNewQovCore,
-): boolean {
-  const full = firstPage || !usingNewQovCore ? fetchCount : fetchCount - 1;
-  return pageLength >= full;
+interface Held<R> extends SheetState<R> {
+  input: SheetInput<R>;
 }
 
-interface Rows<Row> {
-  rows: Row[];
-  more: boolean;
-  failed: boolean;
-}
+const inputOf = <R,>({ data, nextData, loadMore }: SheetInput<R>): SheetInput<R> => ({
+  data,
+  nextData,
+  loadMore,
+});
 
-function firstPageOf<Row>(data: Row[] | null | undefined, fetchCount: number): Rows<Row> {
-  if (data === null) return { rows: [], more: false, failed: true };
-  const rows = data ?? [];
-  return { rows, more: expectsMore(rows.length, fetchCount, true), failed: false };
-}
-
-function SheetDataBase<Row>(props: SheetDataProps<Row>) {
-  const { config: grid, data, nextData, loadMore, requestLoadMore, onRefreshData, testID = 'sheet' } = props;
-  const fetchCount = props.fetchCount ?? config.fetchCount;
+function SheetDataBase<R extends SheetRow>(props: SheetDataProps<R>) {
+  const { config: grid, requestLoadMore, onRefreshData, testID = 'sheet', ref } = props;
   const t = useTranslate();
-  const [sheet, setSheet] = useState<Rows<Row>>(() =>
-    loadMore ? { rows: [], more: false, failed: false } : firstPageOf(data, fetchCount),
+  const rules = { fetchCount: props.fetchCount ?? config.fetchCount, newCore: config.usingNewQovCore };
+  const input = inputOf(props);
+  const [held, setHeld] = useState<Held<R>>(() => ({ ...initialSheet(input, rules), input }));
+  // The page record a further page was asked from: until the owner hands over another one,
+  // a second scroll to the end must not ask again.
+  const askedFrom = useRef<SheetInput<R> | null>(null);
+
+  let sheet = held;
+  const { input: previous } = held;
+  if (
+    previous.data !== input.data ||
+    previous.nextData !== input.nextData ||
+    previous.loadMore !== input.loadMore
+  ) {
+    sheet = { ...nextSheet(held, previous, input, rules), input };
+    setHeld(sheet);
+  }
+
+  const heldData = held.input.data;
+  useEffect(() => {
+    // While the list holds rows the pull's indicator goes right after the pull's redraw; a
+    // failed list keeps it until the owner hands over other data.
+    if (!held.refreshing || heldData == null) return undefined;
+    const timer = setTimeout(() =>
+      setHeld((current) => (current.input.data === heldData ? { ...current, refreshing: false } : current)),
+    );
+    return () => clearTimeout(timer);
+  }, [held.refreshing, heldData]);
+
+  useImperativeHandle(ref, () => ({
+    addRowDataToTop: (row: R) =>
+      setHeld((current) => ({ ...prependRow(current, row), input: current.input })),
+  }));
+
+  const [offset] = useState(() => new Animated.Value(0));
+  const header = useRef<ScrollView>(null);
+  useEffect(() => {
+    const id = offset.addListener(({ value }) => header.current?.scrollTo({ x: value, animated: false }));
+    return () => offset.removeListener(id);
+  }, [offset]);
+  const onBodyScroll = Animated.event<NativeSyntheticEvent<NativeScrollEvent>>(
+    [{ nativeEvent: { contentOffset: { x: offset } } }],
+    { useNativeDriver: false },
   );
-  const [refreshing, setRefreshing] = useState(false);
-  // One request per page: the end of the list is reported again while the page is on its way.
-  const asked = useRef(false);
-  const frozenList = useRef<FlatList<Row>>(null);
-
-  useChangeEffect(data, (page) => {
-    if (loadMore) return;
-    asked.current = false;
-    setRefreshing(false);
-    setSheet(firstPageOf(page, fetchCount));
-  });
-  useChangeEffect(nextData, (page) => {
-    if (!loadMore) return;
-    asked.current = false;
-    setRefreshing(false);
-    const added = page ?? [];
-    setSheet((before) => ({
-      rows: [...before.rows, ...added],
-      more: expectsMore(added.length, fetchCount, false),
-      failed: false,
-    }));
-  });
-
-  const onEndReached = () => {
-    if (!sheet.more || asked.current || !requestLoadMore) return;
-    asked.current = true;
-    requestLoadMore();
-  };
-  const onRefresh = () => {
-    setRefreshing(true);
-    onRefreshData?.();
-  };
-  // The frozen columns follow the scrolled ones up and down.
-  const follow = (event: NativeSyntheticEvent<NativeScrollEvent>) =>
-    frozenList.current?.scrollToOffset({ offset: event.nativeEvent.contentOffset.y, animated: false });
 
   const frozen = grid.header.slice(0, grid.columnFrozen);
-  const scrolled = grid.header.slice(grid.columnFrozen);
-  const widthOf = (columns: GridColumn<Row>[]) => columns.reduce((sum, column) => sum + column.width, 0);
+  const scrolling = grid.header.slice(grid.columnFrozen);
+  const frozenWidth = frozen.reduce((sum, column) => sum + column.width, 0);
+  const rows = sheet.rows;
 
-  const headerOf = (columns: GridColumn<Row>[], part: string) => (
-    <View style={[styles.row, styles.header]}>
-      {columns.map((column, index) => (
-        <View key={`${part}-${index}`} style={[styles.cell, { width: column.width }]}>
-          <AppText style={styles.headerText} numberOfLines={2}>
-            {t(column.label)}
-          </AppText>
-        </View>
-      ))}
+  const onEndReached = () => {
+    if (!sheet.hasMore || !rows || rows.length === 0 || !requestLoadMore) return;
+    if (askedFrom.current === sheet.input) return;
+    askedFrom.current = sheet.input;
+    requestLoadMore();
+  };
+
+  const onRefresh = () => {
+    askedFrom.current = null;
+    setHeld((current) => ({ ...pulledSheet(current), input: current.input }));
+    onRefreshData?.();
+  };
+
+  const lastFrozen = grid.columnFrozen - 1;
+  const cell = (column: GridColumn<R>, position: number, row: R, index: number, fixed: boolean) => {
+    const key = `${fixed ? 'identity-column-' : 'column-'}${column.label}-${index}`;
+    return (
+      <View
+        key={key}
+        testID={`${testID}-cell-${column.label}-${index}`}
+        style={[
+          styles.cell,
+          { width: column.width },
+          index % 2 === 1 && styles.tinted,
+          fixed && position === lastFrozen && styles.frozenEdge,
+        ]}
+      >
+        {column.element(key, row, index)}
+      </View>
+    );
+  };
+
+  const headerCell = (column: GridColumn<R>, position: number, fixed: boolean) => (
+    <View
+      key={column.label}
+      style={[
+        styles.headerCell,
+        { width: column.width },
+        fixed && styles.frozenHeader,
+        fixed && position === lastFrozen && styles.frozenEdge,
+      ]}
+    >
+      <AppText style={styles.headerText}>{t(column.label)}</AppText>
     </View>
   );
-  const rowOf = (columns: GridColumn<Row>[], part: string, offset: number) =>
-    function SheetRow({ item, index }: { item: Row; index: number }) {
-      return (
-        <View
-          style={[styles.row, index % 2 === 1 && styles.tinted]}
-          testID={`${testID}-${part}-row-${index}`}
-        >
-          {columns.map((column, column_) => (
-            <View key={column_} style={[styles.cell, { width: column.width }]}>
-              {column.element(`${index}-${offset + column_}`, item, index)}
+
+  const body = () =>
+    Array.isArray(rows) ? (
+      <View>
+        <View style={[styles.frozenBlock, { width: frozenWidth }]}>
+          {frozen.map((column, position) => (
+            <View key={column.label}>
+              {rows.map((row, index) => cell(column, position, row, index, true))}
             </View>
           ))}
         </View>
-      );
-    };
-  const footer = sheet.failed ? (
-    <View style={styles.footer}>
-      <AppText style={styles.footerText} testID={`${testID}-error`}>
-        {t('Error while fetching data, pull to refresh')}
+        <FlatList
+          horizontal
+          data={scrolling}
+          keyExtractor={(column) => column.label}
+          style={{ marginLeft: frozenWidth }}
+          showsHorizontalScrollIndicator={false}
+          onScroll={onBodyScroll}
+          scrollEventThrottle={16}
+          renderItem={({ item, index: position }) => (
+            <View>
+              {rows.map((row, index) => cell(item, position + grid.columnFrozen, row, index, false))}
+            </View>
+          )}
+        />
+      </View>
+    ) : null;
+
+  const footer =
+    props.data === null && !sheet.refreshing ? (
+      <AppText style={styles.error} testID={`${testID}-error`}>
+        {t(SHEET_ERROR_TEXT)}
       </AppText>
-    </View>
-  ) : null;
+    ) : null;
 
   return (
     <View style={styles.container} testID={testID}>
-      {frozen.length > 0 && (
-        <View style={{ width: widthOf(frozen) }}>
-          {headerOf(frozen, 'frozen')}
-          <FlatList
-            ref={frozenList}
-            style={styles.fill}
-            data={sheet.rows}
-            renderItem={rowOf(frozen, 'frozen', 0)}
-            keyExtractor={(_row, index) => String(index)}
-            scrollEnabled={false}
-            ListFooterComponent={footer ? <View style={styles.footer} /> : null}
-          />
-        </View>
-      )}
-      <ScrollView horizontal bounces={false} contentContainerStyle={styles.grow}>
-        <View style={[styles.fill, { minWidth: widthOf(scrolled) }]}>
-          {headerOf(scrolled, 'scrolled')}
-          <FlatList
-            style={styles.fill}
-            data={sheet.rows}
-            renderItem={rowOf(scrolled, 'scrolled', frozen.length)}
-            keyExtractor={(_row, index) => String(index)}
-            onScroll={follow}
-            scrollEventThrottle={16}
-            onEndReached={onEndReached}
-            onEndReachedThreshold={0.5}
-            refreshing={refreshing}
-            onRefresh={onRefresh}
-            ListFooterComponent={footer}
-            testID={`${testID}-list`}
-          />
-        </View>
-      </ScrollView>
+      <View style={styles.header}>
+        {frozen.map((column, position) => headerCell(column, position, true))}
+        <ScrollView ref={header} horizontal showsHorizontalScrollIndicator={false}>
+          {scrolling.map((column, position) => headerCell(column, position + grid.columnFrozen, false))}
+        </ScrollView>
+      </View>
+      <FlatList
+        testID={`${testID}-body`}
+        data={BODY}
+        keyExtractor={(item) => item}
+        renderItem={body}
+        nestedScrollEnabled
+        onEndReached={onEndReached}
+        onEndReachedThreshold={0.005}
+        refreshControl={<RefreshControl refreshing={sheet.refreshing} onRefresh={onRefresh} />}
+        ListFooterComponent={footer}
+      />
     </View>
   );
 }
 
-/** The paged grid of the order books: frozen leading columns, load more at the end, pull to refresh. */
-export const SheetData = withErrorBoundary(SheetDataBase) as <Row>(props: SheetDataProps<Row>) => ReactNode;
+const BODY = ['body'];
 
-export default SheetData;
+/**
+ * The paged grid of the list screens: fixed leading columns, the others scrolling sideways
+ * under a header that follows them, more rows at the end and pull to refresh.
+ */
+export function SheetData<R extends SheetRow>(props: SheetDataProps<R>) {
+  return (
+    <ErrorBoundary>
+      <SheetDataBase {...props} />
+    </ErrorBoundary>
+  );
+}
 
 const styles = StyleSheet.create({
-  container: { flex: 1, flexDirection: 'row' },
-  grow: { flexGrow: 1 },
-  fill: { flex: 1 },
-  row: { flexDirection: 'row' },
-  header: { backgroundColor: Colors.PRIMARY_1 },
-  headerText: { color: Colors.WHITE, fontSize: 12, fontWeight: 'bold', textAlign: 'center' },
-  cell: { height: CELL_HEIGHT, justifyContent: 'center', paddingHorizontal: 4 },
-  tinted: { backgroundColor: Colors.GREY },
-  footer: { height: CELL_HEIGHT, justifyContent: 'center', paddingHorizontal: 8 },
-  footerText: { color: Colors.DARK_GREY, fontSize: 12 },
+  container: { flex: 1 },
+  header: { flexDirection: 'row', backgroundColor: 'rgba(128, 128, 128, 0.1)' },
+  headerCell: { height: CELL_HEIGHT, justifyContent: 'center', paddingHorizontal: 4 },
+  frozenHeader: { backgroundColor: 'rgba(23, 131, 195, 0.1)' },
+  headerText: { fontWeight: 'bold', fontSize: 10, textAlign: 'right', color: Colors.BLUE },
+  frozenBlock: { position: 'absolute', left: 0, top: 0, flexDirection: 'row', zIndex: 1 },
+  cell: {
+    height: CELL_HEIGHT,
+    justifyContent: 'center',
+    paddingHorizontal: 4,
+    backgroundColor: Colors.WHITE,
+  },
+  tinted: { backgroundColor: Colors.LIGHTER_GREY },
+  frozenEdge: { borderRightWidth: FROZEN_BORDER, borderRightColor: Colors.BORDER_LIGHT },
+  error: { textAlign: 'center', color: Colors.RED, paddingVertical: 12 },
 });
