@@ -119,6 +119,13 @@ const cases: Case[] = [
     expected: 34,
   },
   {
+    name: 'odd-lot sell: a holding under one lot is all odd',
+    input: equityInput,
+    side: 'SELL',
+    form: { orderKind: ORDER_KIND.ODDLOT_ORDER, row: { availableQuantity: 34 } },
+    expected: 34,
+  },
+  {
     name: 'derivatives buy: maxLong',
     input: futuresInput,
     side: 'BUY',

@@ -1,10 +1,16 @@
 import { Decimal } from 'decimal.js';
 
 import { config } from '../../core/config/config';
-import { ORDER_FORM_ACTION_MODE, ORDER_KIND, SELL_BUY_TYPE, SYSTEM_TYPE } from '../../core/constants/enums';
+import {
+  ORDER_FORM_ACTION_MODE,
+  ORDER_KIND,
+  SELL_BUY_TYPE,
+  SYMBOL_TYPE,
+  SYSTEM_TYPE,
+} from '../../core/constants/enums';
 import { type OrderInput } from '../orderInput';
 import { type BuyableInfo, type DerivativesOrderAvailableInfo, type SellableInfo } from '../orderFormState';
-import { roundLot } from '../tradingRules';
+import { BOARD_LOT, roundLot } from '../tradingRules';
 
 /** The form's own values the available quantity depends on. */
 export interface AvailableQuantityForm {
@@ -99,6 +105,15 @@ export function getAvailableQuantity(
     unmatched !== undefined
   ) {
     quantity += unmatched;
+  }
+  // An odd-lot order sells the part above the whole lots, so a holding under one lot is all odd:
+  // 34 shares offer 34, not the 0 that the lot rounding gives amounts under a lot.
+  if (
+    form.orderKind === ORDER_KIND.ODDLOT_ORDER &&
+    symbol.t !== SYMBOL_TYPE.FUTURES &&
+    quantity < BOARD_LOT
+  ) {
+    return Math.max(0, quantity);
   }
   return roundLot(quantity, symbol.m, symbol.t, form.orderKind === ORDER_KIND.ODDLOT_ORDER, undefined, true);
 }
