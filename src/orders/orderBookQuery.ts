@@ -27,7 +27,7 @@ export const successOf = (action: Action) => action.response?.success;
 /** The selected account when the workflow starts; a missing one fails like a refused request. */
 export function* selectedAccount() {
   const account: Account | null = yield* select((state: OrderState) => state.selectedAccount);
-  if (!account) throw new Error(NO_ACCOUNT);
+  if (!account?.accountNumber) throw new Error(NO_ACCOUNT);
   return account;
 }
 
