@@ -6,13 +6,24 @@ import {
   mergeStateKeys,
 } from './core/store/rootReducer';
 import { type StateOf } from './core/store/stateKey';
+import { bankInfoStateKeys } from './cash/bankInfoState';
 import { equityActionTypeTables, equityStateKeys } from './equity/equityStateKeys';
+import { marketHistoryActionTypes, marketHistoryStateKeys } from './market/historyState';
 import { orderActionTypeTables, orderStateKeys } from './orders/orderStateKeys';
+import { favoriteStateKeys } from './symbols/favoriteState';
 
 // What the store holds: core's keys and every subsystem's, combined here and nowhere else.
 // A subsystem with keys of its own adds them, and its action-type tables, to these records.
 
-export const appStateKeys = mergeStateKeys(coreStateKeys, authStateKeys, equityStateKeys, orderStateKeys);
+export const appStateKeys = mergeStateKeys(
+  coreStateKeys,
+  authStateKeys,
+  equityStateKeys,
+  orderStateKeys,
+  marketHistoryStateKeys,
+  favoriteStateKeys,
+  bankInfoStateKeys,
+);
 
 /** The whole root state; each subsystem reads it through its own part of the type. */
 export type RootState = StateOf<typeof appStateKeys>;
@@ -25,4 +36,5 @@ export const appActionTypeTables = {
   ...authActionTypeTables,
   ...equityActionTypeTables,
   ...orderActionTypeTables,
+  marketHistoryActionTypes,
 };
