@@ -49,9 +49,65 @@ describe('SymbolQuoteRow', () => {
 
     quote({ s: 'ACB', c: 26750, ch: 1750, ra: 7, vo: 12300 });
     expect(screen.getByTestId('quote-row-ACB-price')).toHaveTextContent('26,750');
-    expect(screen.getByTestId('quote-row-ACB-change')).toHaveTextContent('1,750 7%');
+    // The arrow's glyph comes first.
+    expect(screen.getByTestId('quote-row-ACB-change')).toHaveTextContent(/^\W?1,750 7%$/);
     expect(colorOf('quote-row-ACB-price')).toBe(commonStyles.ceiling.color);
     expect(renders).toEqual(['ACB']);
+  });
+
+  it('costs nothing for another code: no read of its record, no redraw; a repeated message redraws nothing', () => {
+    const renders: string[] = [];
+    renderWithProviders(
+      <>
+        <Profiler id="ACB" onRender={() => renders.push('ACB')}>
+          <SymbolQuoteRow symbol={ACB} index={0} />
+        </Profiler>
+        <Profiler id="BID" onRender={() => renders.push('BID')}>
+          <SymbolQuoteRow symbol={BID} index={1} />
+        </Profiler>
+      </>,
+      { store: app.store },
+    );
+    const acbQuote = { s: 'ACB', c: 25100, ch: 100, ra: 0.4, vo: 500 };
+    quote(acbQuote);
+    // Every read of ACB's cache record from here on is counted.
+    let acbReads = 0;
+    SessionContext.symbolData = new Proxy(SessionContext.symbolData, {
+      get(target, key, receiver) {
+        if (key === 'ACB') acbReads++;
+        return Reflect.get(target, key, receiver) as unknown;
+      },
+    });
+    renders.length = 0;
+
+    for (const c of [40100, 40200, 40300]) quote({ s: 'BID', c, ch: c - 40000, ra: 0.5, vo: 900 });
+    expect(renders).toEqual(['BID', 'BID', 'BID']);
+    expect(acbReads).toBe(0);
+
+    quote({ ...acbQuote });
+    expect(renders).toEqual(['BID', 'BID', 'BID']);
+    quote({ ...acbQuote, c: 25200 });
+    expect(renders).toEqual(['BID', 'BID', 'BID', 'ACB']);
+    expect(screen.getByTestId('quote-row-ACB-price')).toHaveTextContent('25,200');
+  });
+
+  it('a board of rows adds no store listener: rows wait on their own code, not on the store', () => {
+    const board = Array.from({ length: 40 }, (_, i) => ({ ...ACB, s: `C${i}` }));
+    const listen = jest.spyOn(app.store, 'subscribe');
+    renderWithProviders(<SymbolQuoteRow symbol={ACB} index={0} />, { store: app.store });
+    const withOneRow = listen.mock.calls.length;
+    listen.mockClear();
+    renderWithProviders(
+      <>
+        {board.map((symbol, i) => (
+          <SymbolQuoteRow key={symbol.s} symbol={symbol} index={i} />
+        ))}
+      </>,
+      { store: app.store },
+    );
+    expect(listen.mock.calls.length).toBe(withOneRow);
+    quote({ s: 'C7', c: 25300, ch: 300, ra: 1.2 });
+    expect(screen.getByTestId('quote-row-C7-price')).toHaveTextContent('25,300');
   });
 
   it('two rows of one code share one channel; removing one keeps the other live', () => {

@@ -1,4 +1,4 @@
-import { useSyncExternalStore } from 'react';
+import { useMemo, useSyncExternalStore } from 'react';
 
 import { SessionContext, type SymbolMarketData } from '../core/session/sessionContext';
 
@@ -34,11 +34,49 @@ export function notifyAllSymbolData(): void {
 export const readSymbolData = (code: string | undefined): SymbolMarketData | undefined =>
   code ? SessionContext.symbolData[code] : undefined;
 
-const NOTHING = () => () => undefined;
+/** Equal values of decoded JSON: primitives by value, records and lists field by field. */
+export function sameContent(a: unknown, b: unknown): boolean {
+  if (Object.is(a, b)) return true;
+  if (typeof a !== 'object' || typeof b !== 'object' || a === null || b === null) return false;
+  if (Array.isArray(a) !== Array.isArray(b)) return false;
+  const left = a as Record<string, unknown>;
+  const right = b as Record<string, unknown>;
+  const keys = Object.keys(left);
+  if (keys.length !== Object.keys(right).length) return false;
+  for (const key of keys) {
+    if (!Object.hasOwn(right, key) || !sameContent(left[key], right[key])) return false;
+  }
+  return true;
+}
+
+export interface SymbolDataSource {
+  subscribe(listener: () => void): () => void;
+  /** The code's record; the same object as last time while its content has not changed. */
+  getSnapshot(): SymbolMarketData | undefined;
+}
+
+const NO_CODE: SymbolDataSource = { subscribe: () => () => undefined, getSnapshot: () => undefined };
+
+/**
+ * One reader's view of a code's cache record. Every merge makes a new record, so a message that
+ * repeats the last one would redraw the reader; comparing content keeps the previous object.
+ */
+export function symbolDataSource(code: string | undefined): SymbolDataSource {
+  if (!code) return NO_CODE;
+  let last: SymbolMarketData | undefined;
+  return {
+    subscribe: (listener) => watchSymbolData(code, listener),
+    getSnapshot: () => {
+      const next = SessionContext.symbolData[code];
+      if (next !== last && !sameContent(next, last)) last = next;
+      return last;
+    },
+  };
+}
 
 /** The code's record in the per-code cache, redrawing the caller only when that record changes. */
 export function useSymbolMarketData(code: string | undefined): SymbolMarketData | undefined {
-  return useSyncExternalStore(code ? (listener) => watchSymbolData(code, listener) : NOTHING, () =>
-    readSymbolData(code),
-  );
+  // One source per code: a new subscribe function on each render would resubscribe each time.
+  const source = useMemo(() => symbolDataSource(code), [code]);
+  return useSyncExternalStore(source.subscribe, source.getSnapshot);
 }
