@@ -7,6 +7,7 @@ import { More } from './settings/More';
 import { DropdownAlertOverlay } from './shell/DropdownAlertOverlay';
 import { Quabex } from './shell/Quabex';
 import { ScreenPlaceholder } from './shell/ScreenPlaceholder';
+import { SymbolInfo } from './symbols/SymbolInfo';
 
 // The screens built so far, by registered name; every other name shows the placeholder.
 export const appScreens: AppScreens = {
@@ -18,6 +19,7 @@ export const appScreens: AppScreens = {
     More,
     Ranking,
     UpDownRankingDetail,
+    SymbolInfo,
   },
   placeholder: ScreenPlaceholder,
 };

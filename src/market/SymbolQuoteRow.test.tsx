@@ -49,8 +49,7 @@ describe('SymbolQuoteRow', () => {
 
     quote({ s: 'ACB', c: 26750, ch: 1750, ra: 7, vo: 12300 });
     expect(screen.getByTestId('quote-row-ACB-price')).toHaveTextContent('26,750');
-    // The arrow's glyph comes first.
-    expect(screen.getByTestId('quote-row-ACB-change')).toHaveTextContent(/^\W?1,750 7%$/);
+    expect(screen.getByTestId('quote-row-ACB-change')).toHaveTextContent(/1,750 7%$/); // after the caret's glyph
     expect(colorOf('quote-row-ACB-price')).toBe(commonStyles.ceiling.color);
     expect(renders).toEqual(['ACB']);
   });

@@ -53,6 +53,14 @@ function RankingBase({ componentId }: ScreenProps) {
     if (!inView) setIndex(0);
   }
 
+  // With rankings on screen the indicator goes at the redraw after the pull; the answer replaces
+  // the rows when it comes. Without any, it waits for an answer.
+  useEffect(() => {
+    if (!pulling || !held) return undefined;
+    const timer = setTimeout(() => setPulling(false));
+    return () => clearTimeout(timer);
+  }, [pulling, held]);
+
   if (!inView) return null;
   const onRefresh = () => {
     setPulling(true);
@@ -62,7 +70,7 @@ function RankingBase({ componentId }: ScreenProps) {
     <SessionTimeout>
       <ScrollView
         style={styles.screen}
-        refreshControl={<RefreshControl refreshing={pulling && !held} onRefresh={onRefresh} />}
+        refreshControl={<RefreshControl refreshing={pulling} onRefresh={onRefresh} />}
         testID="ranking-screen"
       >
         <RankingTabs index={index} onIndex={setIndex} />

@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useState } from 'react';
+import { useCallback, useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, FlatList, RefreshControl, StyleSheet, View } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
 
@@ -12,7 +12,7 @@ import { useTranslate } from '../../ui/withTranslation';
 import { getUpDownStockRankingDetail } from '../historyActions';
 import { type MarketHistoryState, type RankingPage } from '../historyState';
 import { ROW_HEIGHT, SymbolQuoteRow } from '../SymbolQuoteRow';
-import { codeOfEntry, entriesOf, symbolOfEntry } from './rankingPages';
+import { codeOfEntry, initialDataOfEntry, pageEntriesOf, symbolOfEntry } from './rankingPages';
 
 type Row = Record<string, unknown>;
 const PARENT = 'UpDownRankingDetail';
@@ -27,7 +27,7 @@ interface ListState {
 
 /** The rows after a page of this list arrived. */
 function withPage(state: ListState, page: RankingPage, market: string): ListState {
-  const list = entriesOf(page, market);
+  const list = pageEntriesOf(page, market);
   if (page.next !== true) {
     return { ...state, seen: page, asking: false, rows: list ?? state.rows };
   }
@@ -45,8 +45,10 @@ export function UpDownRankingList({ market, upDownType }: { market: string; upDo
   const map = useSelector(getSymbolMap);
   const own = held && held.upDownType === upDownType && held.marketType === market ? held : null;
   const [list, setList] = useState<ListState>(() => ({
-    rows: own && own.next !== true ? (entriesOf(own, market) ?? null) : null,
-    asking: false,
+    rows: own && own.next !== true ? (pageEntriesOf(own, market) ?? null) : null,
+    // The first page is asked at once: until it is answered the end of the list asks nothing,
+    // or a further page would take the place of the first one still on its way.
+    asking: true,
     seen: own,
   }));
   let current = list;
@@ -55,9 +57,12 @@ export function UpDownRankingList({ market, upDownType }: { market: string; upDo
     setList(current);
   }
 
+  // Each page that arrives gets the snapshot of its codes, so its rows start from the latest prices.
+  const snapshotAsked = useRef(own);
   useEffect(() => {
-    // Each page's codes get their snapshot, so the rows start from the server's latest prices.
-    const entries = own ? entriesOf(own, market) : undefined;
+    if (!own || own === snapshotAsked.current) return;
+    snapshotAsked.current = own;
+    const entries = pageEntriesOf(own, market);
     if (entries && entries.length > 0) dispatch(querySymbolData({ symbolList: entries.map(codeOfEntry) }));
   }, [dispatch, own, market]);
 
@@ -66,7 +71,7 @@ export function UpDownRankingList({ market, upDownType }: { market: string; upDo
   }, [dispatch, market, upDownType]);
 
   const onEndReached = () => {
-    if (current.asking) return;
+    if (current.asking || !current.rows || current.rows.length === 0) return;
     setList((state) => ({ ...state, asking: true }));
     dispatch(getUpDownStockRankingDetail(market, upDownType, true));
   };
@@ -118,7 +123,7 @@ export function UpDownRankingList({ market, upDownType }: { market: string; upDo
           return (
             <SymbolQuoteRow
               symbol={symbolOfEntry(map, code)}
-              initialData={item}
+              initialData={initialDataOfEntry(item)}
               index={index}
               rowType="Order"
               showTrading
