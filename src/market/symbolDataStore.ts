@@ -19,16 +19,39 @@ export function watchSymbolData(code: string, listener: () => void): () => void 
   };
 }
 
-/** Tells the code's readers that its cache record has new prices. */
+// Readers are told once a frame, of every code that changed since the last one. A quote row
+// reads through useSyncExternalStore, which redraws at once from the root for each change: at
+// hundreds of quotes a second that kept the page rendering all the time.
+const changed = new Set<string>();
+let frameAsked = false;
+const nextFrame: (run: () => void) => void =
+  typeof requestAnimationFrame === 'function'
+    ? (run) => requestAnimationFrame(run)
+    : (run) => setTimeout(run, 16);
+
+/** Tells the readers of every code changed since the last frame; the frame calls it. */
+export function flushSymbolData(): void {
+  frameAsked = false;
+  const codes = [...changed];
+  changed.clear();
+  for (const code of codes) {
+    const set = listeners.get(code);
+    if (set) for (const listener of [...set]) listener();
+  }
+}
+
+/** Tells the code's readers, at the next frame, that its cache record has new prices. */
 export function notifySymbolData(code: string): void {
-  const set = listeners.get(code);
-  if (!set) return;
-  for (const listener of [...set]) listener();
+  if (!listeners.has(code)) return;
+  changed.add(code);
+  if (frameAsked) return;
+  frameAsked = true;
+  nextFrame(flushSymbolData);
 }
 
 /** Tells every reader: the whole cache was replaced. */
 export function notifyAllSymbolData(): void {
-  for (const code of [...listeners.keys()]) notifySymbolData(code);
+  for (const code of listeners.keys()) notifySymbolData(code);
 }
 
 export const readSymbolData = (code: string | undefined): SymbolMarketData | undefined =>
