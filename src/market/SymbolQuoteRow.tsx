@@ -55,6 +55,60 @@ export function rowColor(data: SymbolMarketData | undefined): { style: TextStyle
   return { style: textStyle, arrow: iconType };
 }
 
+interface QuotePricesProps {
+  symbol: SymbolRecord;
+  initialData?: SymbolMarketData;
+  rowType?: SymbolQuoteRowProps['rowType'];
+  showTrading?: boolean;
+  id: string;
+}
+
+// The part of the row that moves with the prices, apart from the row itself: a quote redraws a
+// few texts, not the touchable, its buttons and their translations.
+const QuotePrices = memo(function QuotePrices({
+  symbol,
+  initialData,
+  rowType,
+  showTrading,
+  id,
+}: QuotePricesProps) {
+  // The cache's record once it has one for the code, else what the parent gave, over the
+  // listed record's reference, ceiling and floor.
+  const cached = useSymbolMarketData(symbol.s);
+  const data: SymbolMarketData = { ...symbol, ...(cached ?? initialData) };
+  const hasPrices = data.c !== undefined && data.c !== null;
+  if (!hasPrices) return <ActivityIndicator style={styles.spinner} testID={`${id}-loading`} />;
+  const { style: priceStyle, arrow } = rowColor(data);
+  return (
+    <>
+      <View style={styles.priceBlock}>
+        <AppText style={[styles.price, priceStyle]} testID={`${id}-price`}>
+          {formatNumber(num(data.c), 2)}
+        </AppText>
+        {!showTrading && <AppText style={styles.volume}>{formatNumber(num(data.vo))}</AppText>}
+      </View>
+      <View style={styles.changeBlock} testID={`${id}-change`}>
+        {arrow !== '' && (
+          <Ionicons name={arrow === 'up' ? 'caret-up' : 'caret-down'} size={10} color={priceStyle.color} />
+        )}
+        <AppText style={[styles.change, priceStyle]}>
+          {`${formatNumber(num(data.ch), 2)} ${formatNumber(num(data.ra ?? data.r), 2)}%`}
+        </AppText>
+      </View>
+      {showTrading && (
+        <AppText style={styles.trading} testID={`${id}-trading`}>
+          {formatNumber(num(data.vo ?? data.tv))}
+        </AppText>
+      )}
+      {rowType === 'Order' && (
+        <View style={styles.candle}>
+          <MiniCandle data={data as CandlePrices} size={1} height={35} />
+        </View>
+      )}
+    </>
+  );
+});
+
 function SymbolQuoteRowBase(props: SymbolQuoteRowProps) {
   const { symbol, initialData, index, rowType, checked, isHighlight, showTrading, isDisabledBtn, parentId } =
     props;
@@ -62,12 +116,6 @@ function SymbolQuoteRowBase(props: SymbolQuoteRowProps) {
   const dispatch = useDispatch();
   const t = useTranslate();
   useSymbolSubscription(code, symbol.t);
-  // The cache's record once it has one for the code, else what the parent gave, over the
-  // listed record's reference, ceiling and floor.
-  const cached = useSymbolMarketData(code);
-  const data: SymbolMarketData = { ...symbol, ...(cached ?? initialData) };
-  const hasPrices = data.c !== undefined && data.c !== null;
-  const { style: priceStyle, arrow } = rowColor(data);
   const orderDisabled = SessionContext.viewMode || !!isDisabledBtn;
   const id = props.testID ?? `quote-row-${code}`;
 
@@ -91,40 +139,13 @@ function SymbolQuoteRowBase(props: SymbolQuoteRowProps) {
       <AppText style={[styles.code, showTrading && styles.wideCode]} numberOfLines={1}>
         {code}
       </AppText>
-      {hasPrices ? (
-        <>
-          <View style={styles.priceBlock}>
-            <AppText style={[styles.price, priceStyle]} testID={`${id}-price`}>
-              {formatNumber(num(data.c), 2)}
-            </AppText>
-            {!showTrading && <AppText style={styles.volume}>{formatNumber(num(data.vo))}</AppText>}
-          </View>
-          <View style={styles.changeBlock} testID={`${id}-change`}>
-            {arrow !== '' && (
-              <Ionicons
-                name={arrow === 'up' ? 'caret-up' : 'caret-down'}
-                size={10}
-                color={priceStyle.color}
-              />
-            )}
-            <AppText style={[styles.change, priceStyle]}>
-              {`${formatNumber(num(data.ch), 2)} ${formatNumber(num(data.ra ?? data.r), 2)}%`}
-            </AppText>
-          </View>
-          {showTrading && (
-            <AppText style={styles.trading} testID={`${id}-trading`}>
-              {formatNumber(num(data.vo ?? data.tv))}
-            </AppText>
-          )}
-          {rowType === 'Order' && (
-            <View style={styles.candle}>
-              <MiniCandle data={data as CandlePrices} size={1} height={35} />
-            </View>
-          )}
-        </>
-      ) : (
-        <ActivityIndicator style={styles.spinner} testID={`${id}-loading`} />
-      )}
+      <QuotePrices
+        symbol={symbol}
+        initialData={initialData}
+        rowType={rowType}
+        showTrading={showTrading}
+        id={id}
+      />
       {rowType === 'Order' && (
         <TouchableOpacity
           style={[styles.orderButton, orderDisabled && styles.disabled]}
