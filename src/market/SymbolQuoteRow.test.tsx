@@ -7,6 +7,7 @@ import { SessionContext } from '../core/session/sessionContext';
 import { commonStyles } from '../core/theme/commonStyles';
 import { type SymbolRecord } from '../core/types/market';
 import { startMarketApp } from '../testing/marketTestApp';
+import { FRAME_CODES, flushSymbolData } from './symbolDataStore';
 import { SymbolQuoteRow } from './SymbolQuoteRow';
 
 const ACB: SymbolRecord = { s: 'ACB', t: 'STOCK', m: 'HOSE', re: 25000, ce: 26750, fl: 23250 };
@@ -122,6 +123,31 @@ describe('SymbolQuoteRow', () => {
     expect(screen.getByTestId('quote-row-BID-price')).toHaveTextContent('39,500');
     // The store still hears of every message.
     expect(app.state().symbolData).toMatchObject({ s: 'BID', c: 39500 });
+  });
+
+  it('spreads a burst over frames, the longest waiting first, so no frame draws more than its share', async () => {
+    const board = Array.from({ length: FRAME_CODES + 3 }, (_, i) => ({ ...ACB, s: `C${i}` }));
+    const renders: string[] = [];
+    renderWithProviders(
+      <>
+        {board.map((symbol, i) => (
+          <Profiler key={symbol.s} id={symbol.s} onRender={(id) => renders.push(id)}>
+            <SymbolQuoteRow symbol={symbol} index={i} />
+          </Profiler>
+        ))}
+      </>,
+      { store: app.store },
+    );
+    renders.length = 0;
+    // One frame by hand, so nothing else runs between the publishing and the drawing.
+    act(() => {
+      board.forEach(({ s }) => publish({ s, c: 25100, ch: 100, ra: 0.4 }));
+      flushSymbolData();
+    });
+    expect(renders).toEqual(board.slice(0, FRAME_CODES).map(({ s }) => s));
+    renders.length = 0;
+    await quote();
+    expect(renders).toEqual(board.slice(FRAME_CODES).map(({ s }) => s));
   });
 
   it('a board of rows adds no store listener: rows wait on their own code, not on the store', async () => {

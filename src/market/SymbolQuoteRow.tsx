@@ -1,7 +1,15 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { memo } from 'react';
-import { ActivityIndicator, StyleSheet, TouchableOpacity, View, type TextStyle } from 'react-native';
+import {
+  ActivityIndicator,
+  Platform,
+  StyleSheet,
+  TouchableOpacity,
+  View,
+  type TextStyle,
+  type ViewStyle,
+} from 'react-native';
 import { useDispatch } from 'react-redux';
 
 import { SYMBOL_TYPE } from '../core/constants/enums';
@@ -22,6 +30,10 @@ import { useSymbolSubscription } from './useSymbolSubscription';
 
 export const ROW_HEIGHT = 45;
 const ORDER_PARENTS = new Set(['UpDownRankingDetail', 'Market']);
+// In a browser a row of fixed height is its own layout and paint root: a new price lays out
+// its row again, not the list of hundreds around it.
+const CONTAINED: ViewStyle | undefined =
+  Platform.OS === 'web' ? ({ contain: 'strict' } as unknown as ViewStyle) : undefined;
 
 export interface SymbolQuoteRowProps {
   symbol: SymbolRecord;
@@ -127,7 +139,7 @@ function SymbolQuoteRowBase(props: SymbolQuoteRowProps) {
 
   return (
     <TouchableOpacity
-      style={[styles.row, isHighlight && styles.highlight]}
+      style={[styles.row, CONTAINED, isHighlight && styles.highlight]}
       disabled={!!isDisabledBtn}
       onPress={() => props.onPress?.(symbol)}
       testID={id}

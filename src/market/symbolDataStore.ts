@@ -19,9 +19,12 @@ export function watchSymbolData(code: string, listener: () => void): () => void 
   };
 }
 
-// Readers are told once a frame, of every code that changed since the last one. A quote row
+// Readers are told once a frame, of the codes that changed since the last one. A quote row
 // reads through useSyncExternalStore, which redraws at once from the root for each change: at
-// hundreds of quotes a second that kept the page rendering all the time.
+// hundreds of quotes a second that kept the page rendering all the time. A frame tells at most
+// FRAME_CODES codes, the longest waiting first, so a burst (a page's snapshot, a new market
+// day) spreads over a few frames instead of making one long one.
+export const FRAME_CODES = 12;
 const changed = new Set<string>();
 let frameAsked = false;
 const nextFrame: (run: () => void) => void =
@@ -29,24 +32,33 @@ const nextFrame: (run: () => void) => void =
     ? (run) => requestAnimationFrame(run)
     : (run) => setTimeout(run, 16);
 
-/** Tells the readers of every code changed since the last frame; the frame calls it. */
+function askFrame(): void {
+  if (frameAsked) return;
+  frameAsked = true;
+  nextFrame(flushSymbolData);
+}
+
+/** Tells the readers of the codes longest changed; the frame calls it. */
 export function flushSymbolData(): void {
   frameAsked = false;
-  const codes = [...changed];
-  changed.clear();
+  const codes: string[] = [];
+  for (const code of changed) {
+    if (codes.length === FRAME_CODES) break;
+    codes.push(code);
+  }
   for (const code of codes) {
+    changed.delete(code);
     const set = listeners.get(code);
     if (set) for (const listener of [...set]) listener();
   }
+  if (changed.size > 0) askFrame();
 }
 
 /** Tells the code's readers, at the next frame, that its cache record has new prices. */
 export function notifySymbolData(code: string): void {
   if (!listeners.has(code)) return;
   changed.add(code);
-  if (frameAsked) return;
-  frameAsked = true;
-  nextFrame(flushSymbolData);
+  askFrame();
 }
 
 /** Tells every reader: the whole cache was replaced. */
