@@ -3,6 +3,7 @@
 // app, run `npm run web:export` again. Prints figures and asserts nothing.
 import { execSync } from 'node:child_process';
 import { existsSync } from 'node:fs';
+import { loadavg } from 'node:os';
 import { join, resolve } from 'node:path';
 
 import { chromium, type CDPSession, type Locator, type Page } from '@playwright/test';
@@ -10,7 +11,8 @@ import { chromium, type CDPSession, type Locator, type Page } from '@playwright/
 import { startStandIn, type StandIn } from '../sandbox/standIn';
 
 const ROOT = resolve(__dirname, '..');
-const WEB_ROOT = join(ROOT, 'dist');
+// WEB_ROOT measures another build, such as one exported with --no-minify for profiling.
+const WEB_ROOT = process.env.WEB_ROOT ?? join(ROOT, 'dist');
 const BROWSER = process.env.CHROMIUM_PATH ?? '/usr/bin/chromium';
 const POPUP_FILE = '/files/resources/ZIV-popup-iQOV.json';
 // UPCOM is the exchange with more than 1,000 stocks.
@@ -109,15 +111,17 @@ async function phase(
   };
 }
 
-/** The grid's scrolling element: the list itself or the first element inside it that scrolls. */
-async function scrollBy(list: Locator, delta: number | 'end'): Promise<void> {
-  await list.evaluate((root, by) => {
-    const scrolls = (element: Element) => element.scrollHeight > element.clientHeight + 1;
-    const target = scrolls(root) ? root : Array.from(root.querySelectorAll('*')).find(scrolls);
-    if (!target) return;
-    target.scrollTop = by === 'end' ? target.scrollHeight : target.scrollTop + by;
-  }, delta);
+/** Scrolls the grid with the mouse wheel, as a user would, so the page does all the work of it. */
+async function scrollBy(page: Page, list: Locator, delta: number): Promise<void> {
+  const box = await list.boundingBox();
+  if (!box) throw new Error('The grid is not on screen');
+  await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+  await page.mouse.wheel(0, delta);
 }
+
+/** Whether the page draws the row: one plain query, no layout read. */
+const drawn = (page: Page, id: string) =>
+  page.evaluate((testId) => document.querySelector(`[data-testid="${testId}"]`) !== null, id);
 
 async function signInToGrid(page: Page, standIn: StandIn): Promise<Locator> {
   await page.goto(standIn.origin);
@@ -135,11 +139,11 @@ async function signInToGrid(page: Page, standIn: StandIn): Promise<Locator> {
 /** Scrolls to the end until the grid holds `ROWS` rows, a page at a time as the grid asks. */
 async function pageToAllRows(page: Page, list: Locator): Promise<void> {
   for (let rows = 2 * PAGE_SIZE; rows <= ROWS; rows += PAGE_SIZE) {
-    const last = page.getByTestId(`ranking-detail-${MARKET}-${rows - 1}`);
+    const last = `ranking-detail-${MARKET}-${rows - 1}`;
     const deadline = Date.now() + 15_000;
-    while (!(await last.count())) {
+    while (!(await drawn(page, last))) {
       if (Date.now() > deadline) throw new Error(`The grid never showed row ${rows}`);
-      await scrollBy(list, 'end');
+      await scrollBy(page, list, 5000);
       await page.waitForTimeout(50);
     }
   }
@@ -151,7 +155,7 @@ async function scrollAround(page: Page, list: Locator): Promise<void> {
   let direction = -1;
   let steps = 0;
   while (Date.now() < end) {
-    await scrollBy(list, direction * 700);
+    await scrollBy(page, list, direction * 700);
     await page.waitForTimeout(100);
     if (++steps % 30 === 0) direction = -direction;
   }
@@ -162,7 +166,9 @@ const ms = (value: number) => (Number.isNaN(value) ? '-' : `${value.toFixed(1)} 
 function report(phases: Phase[]): void {
   console.log(
     `Ranking detail grid, ${MARKET}, ${ROWS} rows, ${QUOTES_PER_SECOND} quotes a second from the stand-in, ` +
-      `Chromium at 390×844`,
+      `Chromium at 390×844; load average ${loadavg()
+        .map((load) => load.toFixed(1))
+        .join(' ')}`,
   );
   const head = [
     'phase',
