@@ -3,7 +3,9 @@ const { defineConfig } = require('eslint/config');
 const expoConfig = require('eslint-config-expo/flat');
 const prettierConfig = require('eslint-config-prettier/flat');
 
-const SECRET_NAME = '/(token|password|passwd|secret|otp|signature)/i';
+// Order payloads carry the device identifier (macAddress) and the one-time-password token
+// travels beside them; neither may reach a log.
+const SECRET_NAME = '/(token|password|passwd|secret|otp|signature|payload|macaddress|uniqueid|deviceid)/i';
 
 // Layers, lowest first; a file may import its own layer and those below it, never one above.
 const PLATFORM = 'src/platform/**';
@@ -54,7 +56,8 @@ module.exports = defineConfig([
         'error',
         {
           selector: `CallExpression[callee.object.name='console'] Identifier[name=${SECRET_NAME}]`,
-          message: 'Do not log tokens, passwords, one-time codes or signatures.',
+          message:
+            'Do not log tokens, passwords, one-time codes, signatures, payloads or device identifiers.',
         },
         {
           // connect spreads what it selects, and the state record has no keys of its own to spread.

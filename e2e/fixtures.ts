@@ -24,6 +24,8 @@ export interface ConsoleGuard {
   pageErrors: string[];
   errors: string[];
   expected: ExpectedError[];
+  /** Errors that may or may not show up, such as loads that fail while the test holds the page offline. */
+  tolerated: (string | RegExp)[];
 }
 
 interface HarnessFixtures {
@@ -35,6 +37,8 @@ interface HarnessFixtures {
    * it names (a string as a substring). The test fails if it never shows up.
    */
   expectConsoleError: (pattern: string | RegExp) => void;
+  /** Lets a console error pass whether or not it shows up, for errors whose timing the test cannot pin. */
+  tolerateConsoleError: (pattern: string | RegExp) => void;
   /** What the page has logged so far; the test fails on what is left undeclared at its end. */
   consoleGuard: ConsoleGuard;
 }
@@ -48,9 +52,10 @@ const matches = (pattern: string | RegExp, text: string) =>
   typeof pattern === 'string' ? text.includes(pattern) : pattern.test(text);
 
 /** Page errors, console errors nobody declared, and declared ones that never showed up. */
-export function consoleProblems({ pageErrors, errors, expected }: ConsoleGuard): string[] {
+export function consoleProblems({ pageErrors, errors, expected, tolerated }: ConsoleGuard): string[] {
   const seen = new Set<ExpectedError>();
-  const unexpected = errors.filter((text) => {
+  const untolerated = errors.filter((text) => !tolerated.some((pattern) => matches(pattern, text)));
+  const unexpected = untolerated.filter((text) => {
     const matching = expected.filter((entry) => matches(entry.pattern, text));
     for (const entry of matching) seen.add(entry);
     return matching.length === 0;
@@ -81,7 +86,7 @@ export const test = base.extend<HarnessFixtures>({
   // the page is held to it too.
   // eslint-disable-next-line no-empty-pattern -- Playwright requires the destructured first parameter.
   consoleGuard: async ({}, provide) => {
-    const guard: ConsoleGuard = { pageErrors: [], errors: [], expected: [] };
+    const guard: ConsoleGuard = { pageErrors: [], errors: [], expected: [], tolerated: [] };
     await provide(guard);
     const problems = consoleProblems(guard);
     if (problems.length > 0) throw new Error(problems.join('\n'));
@@ -90,6 +95,12 @@ export const test = base.extend<HarnessFixtures>({
   expectConsoleError: async ({ consoleGuard }, provide) => {
     await provide((pattern) => {
       consoleGuard.expected.push({ pattern });
+    });
+  },
+
+  tolerateConsoleError: async ({ consoleGuard }, provide) => {
+    await provide((pattern) => {
+      consoleGuard.tolerated.push(pattern);
     });
   },
 

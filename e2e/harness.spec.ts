@@ -34,8 +34,9 @@ test.describe('the page guard', () => {
   test('reports page errors, undeclared console errors and declared ones that never appeared', () => {
     const problems = consoleProblems({
       pageErrors: ['Error: boom'],
-      errors: ['refused (http://x/a)', 'other'],
+      errors: ['refused (http://x/a)', 'other', 'offline (http://x/b)'],
       expected: [{ pattern: /refused/ }, { pattern: 'http://x/a' }, { pattern: 'never logged' }],
+      tolerated: ['offline', 'not seen either'],
     });
     expect(problems).toEqual([
       'page error: Error: boom',

@@ -55,7 +55,10 @@ test.describe('the network watcher', () => {
   test('going offline warns; "Retry" warns again offline and restarts the app once back', async ({
     page,
     context,
+    tolerateConsoleError,
   }) => {
+    // A request of the market engine may be in flight when the network goes.
+    tolerateConsoleError('net::ERR_INTERNET_DISCONNECTED');
     await expect(signInScreen(page)).toBeVisible();
     await context.setOffline(true);
     const alert = {

@@ -6,6 +6,7 @@ import { type OtpDelivery } from './authState';
 import { type FixturePatch } from './fixtures';
 import { logCopy, redactSecrets } from './logCopy';
 import { handleMarketControl, type MarketControl } from './market';
+import { type OrderControl } from './orderEngine';
 import { canonicalFilePath } from './staticFiles';
 
 export interface RequestLogEntry {
@@ -44,7 +45,7 @@ export interface ForcedAnswer {
  * A target is a request path ("/rest/api/v1/equity/account/list") or a socket event name
  * ("login"). Forced answers and delays are used up one per request, in order.
  */
-export interface StandInControl extends MarketControl {
+export interface StandInControl extends MarketControl, OrderControl {
   failNext(target: string, answer?: { times?: number; status?: number; body?: unknown }): void;
   delayNext(target: string, ms: number): void;
   publish(channel: string, data: unknown): Promise<void>;
@@ -262,6 +263,22 @@ export async function handleControlRequest(
     case 'POST file':
       if (typeof input.path !== 'string' || !input.path.startsWith('/')) break;
       control.setFile(input.path, input.body);
+      return done;
+    // Order bodies carry the device id: what leaves the process has it replaced.
+    case 'GET orders':
+      return { status: 200, body: control.orders().map(redactSecrets) };
+    case 'POST orders/match': {
+      if (typeof input.orderNumber !== 'string') break;
+      const options = {
+        quantity: typeof input.quantity === 'number' ? input.quantity : undefined,
+        price: typeof input.price === 'number' ? input.price : undefined,
+      };
+      return { status: 200, body: await control.matchOrder(input.orderNumber, options) };
+    }
+    case 'POST orders/refuse-cancel':
+      if (input.orderNumber !== undefined && typeof input.orderNumber !== 'string') break;
+      if (input.rejectCause !== undefined && typeof input.rejectCause !== 'string') break;
+      control.refuseNextCancel({ orderNumber: input.orderNumber, rejectCause: input.rejectCause });
       return done;
     case 'POST reset':
       control.reset();

@@ -11,6 +11,7 @@ import {
 } from './huxRoutes';
 import { LOCALE_PATH, localeIndex } from './i18nRoutes';
 import { type Market } from './market';
+import { type OrderEngine } from './orderEngine';
 import { restRoutesV1, restRoutesV2, type RestRoute } from './restRoutes';
 import { matchRoute, RestError } from './routeTable';
 import {
@@ -35,6 +36,7 @@ export interface HttpDependencies {
   state: ControlState;
   control: StandInControl;
   market: Market;
+  orders: OrderEngine;
   filesRoot: string;
   webRoot?: string;
   /** The stand-in's own origin, for absolute addresses in what it serves. */
@@ -198,6 +200,7 @@ export function createHttpHandler(deps: HttpDependencies) {
       headers: req.headers,
       fixtures: fixtures(),
       market: deps.market,
+      orders: deps.orders,
       // An anonymous route reads no user or claims.
       ...(session as NonNullable<typeof session>),
     });
@@ -353,7 +356,8 @@ export function createHttpHandler(deps: HttpDependencies) {
         res.setHeader('Connection', 'close');
         send(res, { status: 413, body: { code: 'PAYLOAD_TOO_LARGE', message: error.message } });
       } else if (error instanceof RestError) {
-        send(res, { status: error.status, body: { code: error.code, message: error.message } });
+        const { code, message, messageParams } = error;
+        send(res, { status: error.status, body: { code, message, ...(messageParams && { messageParams }) } });
       } else if (error instanceof URIError) {
         send(res, { status: 400, body: { code: 'INVALID_PARAMETER', message: 'Malformed path' } });
       } else {

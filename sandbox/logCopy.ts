@@ -15,6 +15,9 @@ const SECRET_NAMES = new Set([
   'wordmatrixvalue',
   'signaturevalue',
   'pin',
+  // The device's identifier, which order and sign-in requests carry.
+  'macaddress',
+  'deviceid',
 ]);
 
 /** Names of credentials and one-time codes, in any case and with or without separators. */

@@ -35,6 +35,14 @@ interface Bar {
 
 const round2 = (value: number) => Math.round(value * 100) / 100;
 
+/** "HHmmss" of a moment (seconds since 1970) on the server's clock, without a zone (UTC). */
+function serverTime(at: number): string {
+  const date = new Date(at * 1000);
+  return [date.getUTCHours(), date.getUTCMinutes(), date.getUTCSeconds()]
+    .map((part) => String(part).padStart(2, '0'))
+    .join('');
+}
+
 export function createMarketHistory(
   catalogue: Catalogue,
   feed: () => PriceFeed,
@@ -261,11 +269,26 @@ export function createMarketHistory(
   }
 
   function quoteRows(instrument: Instrument, fetchCount: number, lastTradingVolume?: number) {
-    return [...feed().trades(instrument)]
-      .reverse()
-      .filter((trade) => lastTradingVolume === undefined || trade.vo < lastTradingVolume)
-      .slice(0, fetchCount)
-      .map(({ t, c, l, ch, ra, vo, va, mv, mb, o, h }) => ({ t, c, l, ch, ra, vo, va, mv, mb, o, h }));
+    return (
+      [...feed().trades(instrument)]
+        .reverse()
+        .filter((trade) => lastTradingVolume === undefined || trade.vo < lastTradingVolume)
+        .slice(0, fetchCount)
+        // The list writes its times as the server stores them, 7 hours behind the exchange's clock.
+        .map(({ at, c, l, ch, ra, vo, va, mv, mb, o, h }) => ({
+          t: serverTime(at),
+          c,
+          l,
+          ch,
+          ra,
+          vo,
+          va,
+          mv,
+          mb,
+          o,
+          h,
+        }))
+    );
   }
 
   /** The stocks of the exchanges by change rate, rising first for "UP", falling first for "DOWN". */

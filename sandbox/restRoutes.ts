@@ -6,6 +6,8 @@ import { type Fixtures, type UserFixture } from './fixtures';
 import { i18nRestRoutes } from './i18nRoutes';
 import type { Market } from './market';
 import { marketRoutesV2 } from './marketRoutes';
+import { type OrderEngine } from './orderEngine';
+import { orderRestRoutes } from './orderRoutes';
 import { passwordResetRoutes } from './passwordReset';
 import { RestError, requireFields, type Route } from './routeTable';
 import { type TokenClaims } from './tokens';
@@ -19,6 +21,7 @@ export interface RestContext {
   claims: TokenClaims;
   fixtures: Fixtures;
   market: Market;
+  orders: OrderEngine;
 }
 
 export type RestRoute = Route<RestContext>;
@@ -56,6 +59,7 @@ export const restRoutesV1: RestRoute[] = [
   ...i18nRestRoutes,
   ...authRestRoutes,
   ...passwordResetRoutes,
+  ...orderRestRoutes,
 ];
 
 /** Routes under /rest/api/v2/. */

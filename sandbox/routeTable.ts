@@ -31,12 +31,14 @@ export function matchRoute<C>(
   return undefined;
 }
 
-/** A refusal that the REST layer answers as {code, message} with its status. */
+/** A refusal that the REST layer answers as {code, message, messageParams?} with its status. */
 export class RestError extends Error {
   constructor(
     readonly status: number,
     readonly code: string,
     message: string,
+    /** Values the client's text for the code fills in. */
+    readonly messageParams?: Record<string, string>,
   ) {
     super(message);
   }

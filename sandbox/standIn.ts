@@ -11,6 +11,7 @@ import { createControlState, type StandInControl } from './control';
 import { applyFixturePatch, type FixturePatch, FIXTURES_DIR, loadFixtures } from './fixtures';
 import { createHttpHandler } from './httpHandler';
 import { createMarket } from './market';
+import { createOrderEngine } from './orderEngine';
 import { serveSocket } from './socketSession';
 import { createTokenIssuer } from './tokens';
 
@@ -58,12 +59,15 @@ export async function startStandIn(options: StandInOptions = {}): Promise<StandI
   });
   const tokens = createTokenIssuer(agServer.auth, currentFixtures);
   const market = createMarket({ agServer, state, ticksPerSecond: options.marketRate });
+  const publish = (channel: string, data: unknown) => agServer.exchange.transmitPublish(channel, data);
+  const orders = createOrderEngine({ market, publish });
 
   const control: StandInControl = {
     ...market.control,
+    ...orders.control,
     failNext: state.failNext,
     delayNext: state.delayNext,
-    publish: (channel, data) => agServer.exchange.transmitPublish(channel, data),
+    publish,
     requests: state.requests,
     socketEvents: state.socketEvents,
     frames: state.frames,
@@ -89,6 +93,7 @@ export async function startStandIn(options: StandInOptions = {}): Promise<StandI
       agServer.verificationKey = fixtures.service.jwtKey;
       state.reset();
       market.reset();
+      orders.reset();
     },
   };
 
@@ -102,6 +107,7 @@ export async function startStandIn(options: StandInOptions = {}): Promise<StandI
       state,
       control,
       market,
+      orders,
       filesRoot: join(FIXTURES_DIR, 'files'),
       webRoot: options.webRoot,
       origin: () => origin,

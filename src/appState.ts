@@ -6,12 +6,20 @@ import {
   mergeStateKeys,
 } from './core/store/rootReducer';
 import { type StateOf } from './core/store/stateKey';
+import { equityActionTypeTables, equityStateKeys } from './equity/equityStateKeys';
 import { marketHistoryActionTypes, marketHistoryStateKeys } from './market/historyState';
+import { orderActionTypeTables, orderStateKeys } from './orders/orderStateKeys';
 
 // What the store holds: core's keys and every subsystem's, combined here and nowhere else.
 // A subsystem with keys of its own adds them, and its action-type tables, to these records.
 
-export const appStateKeys = mergeStateKeys(coreStateKeys, authStateKeys, marketHistoryStateKeys);
+export const appStateKeys = mergeStateKeys(
+  coreStateKeys,
+  authStateKeys,
+  equityStateKeys,
+  orderStateKeys,
+  marketHistoryStateKeys,
+);
 
 /** The whole root state; each subsystem reads it through its own part of the type. */
 export type RootState = StateOf<typeof appStateKeys>;
@@ -22,5 +30,7 @@ export const rootReducer = createRootReducer(appStateKeys);
 export const appActionTypeTables = {
   ...coreActionTypeTables,
   ...authActionTypeTables,
+  ...equityActionTypeTables,
+  ...orderActionTypeTables,
   marketHistoryActionTypes,
 };

@@ -29,6 +29,17 @@ import { useSymbolMarketData } from './symbolDataStore';
 import { useSymbolSubscription } from './useSymbolSubscription';
 
 export const ROW_HEIGHT = 45;
+// Column sizes that a list's header row lines up with.
+export const WIDE_CODE_WIDTH = 64;
+export const PRICE_FLEX = 1;
+export const CHANGE_FLEX = 1.4;
+export const TRADING_FLEX = 1.1;
+const CANDLE_WIDTH = 16;
+const CANDLE_GAP = 4;
+const ORDER_WIDTH = 52;
+const ORDER_GAP = 6;
+/** What an "Order" row draws right of its trading column: the candle and the button. */
+export const ORDER_TAIL_WIDTH = CANDLE_WIDTH + CANDLE_GAP + ORDER_WIDTH + ORDER_GAP;
 const ORDER_PARENTS = new Set(['UpDownRankingDetail', 'Market']);
 // In a browser a row of fixed height is its own layout and paint root: a new price lays out
 // its row again, not the list of hundreds around it.
@@ -201,18 +212,19 @@ const styles = StyleSheet.create({
   },
   highlight: { backgroundColor: Colors.LIGHTER_GREY },
   code: { width: 56, fontWeight: 'bold', fontSize: 13, color: Colors.DARK_GREY },
-  wideCode: { width: 64 },
-  priceBlock: { flex: 1, alignItems: 'flex-end' },
+  wideCode: { width: WIDE_CODE_WIDTH },
+  priceBlock: { flex: PRICE_FLEX, alignItems: 'flex-end' },
   price: { fontSize: 13 },
   volume: { fontSize: 10, color: Colors.SUB_2 },
-  changeBlock: { flex: 1.4, flexDirection: 'row', alignItems: 'center', justifyContent: 'flex-end' },
+  changeBlock: { flex: CHANGE_FLEX, flexDirection: 'row', alignItems: 'center', justifyContent: 'flex-end' },
   change: { fontSize: 12, marginLeft: 2 },
-  trading: { flex: 1.1, textAlign: 'right', fontSize: 12, color: Colors.DARK_GREY },
-  candle: { width: 16, marginLeft: 4 },
+  trading: { flex: TRADING_FLEX, textAlign: 'right', fontSize: 12, color: Colors.DARK_GREY },
+  candle: { width: CANDLE_WIDTH, marginLeft: CANDLE_GAP },
   spinner: { flex: 3.5 },
   orderButton: {
-    marginLeft: 6,
-    paddingHorizontal: 8,
+    width: ORDER_WIDTH,
+    marginLeft: ORDER_GAP,
+    alignItems: 'center',
     paddingVertical: 4,
     borderRadius: 4,
     backgroundColor: Colors.PRIMARY_1,

@@ -3,8 +3,9 @@ import DateTimePicker, {
   type DateTimePickerEvent,
 } from '@react-native-community/datetimepicker';
 import { useEffect, useRef, useState } from 'react';
-import { Modal, Platform, Pressable, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import { Modal, Platform, Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { DatePickerButtons } from './DatePickerButtons';
 import { type DatePickerModalProps } from './datePickerTypes';
 
 /** Android: the system's own dialog, opened each time the picker becomes visible. */
@@ -75,18 +76,14 @@ function SheetDatePicker(props: DatePickerModalProps) {
           onChange={(_event, picked) => picked && setDraft(picked)}
           testID={`${testID}-calendar`}
         />
-        <View style={styles.buttons}>
-          <TouchableOpacity style={styles.button} onPress={onCancel} testID={`${testID}-cancel`}>
-            <Text style={styles.cancel}>{cancelText}</Text>
-          </TouchableOpacity>
-          <TouchableOpacity
-            style={styles.button}
-            onPress={() => onConfirm(draft)}
-            testID={`${testID}-confirm`}
-          >
-            <Text style={styles.confirm}>{confirmText}</Text>
-          </TouchableOpacity>
-        </View>
+        <DatePickerButtons
+          cancelText={cancelText}
+          confirmText={confirmText}
+          onCancel={onCancel}
+          onConfirm={() => onConfirm(draft)}
+          testID={testID}
+          height={48}
+        />
       </View>
     </Modal>
   );
@@ -100,8 +97,4 @@ const styles = StyleSheet.create({
   layer: { flex: 1, backgroundColor: 'rgba(0, 0, 0, 0.4)' },
   sheet: { backgroundColor: 'white', paddingBottom: 24, paddingTop: 12 },
   title: { textAlign: 'center', fontSize: 16, fontWeight: 'bold', marginBottom: 8 },
-  buttons: { flexDirection: 'row', borderTopWidth: 1, borderTopColor: '#E0E0E0' },
-  button: { flex: 1, height: 48, justifyContent: 'center', alignItems: 'center' },
-  cancel: { fontSize: 16, color: 'rgb(237, 68, 68)' },
-  confirm: { fontSize: 16, fontWeight: 'bold', color: 'rgb(1, 108, 197)' },
 });

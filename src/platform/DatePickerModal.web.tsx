@@ -1,7 +1,8 @@
 import { format, isValid, parse } from 'date-fns';
 import { useState, type ChangeEvent } from 'react';
-import { Modal, Pressable, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { DatePickerButtons } from './DatePickerButtons';
 import { type DatePickerModalProps } from './datePickerTypes';
 
 const DAY = 'yyyy-MM-dd';
@@ -39,18 +40,14 @@ export function DatePickerModal(props: DatePickerModalProps) {
             style={inputStyle}
             data-testid={`${testID}-input`}
           />
-          <View style={styles.buttons}>
-            <TouchableOpacity style={styles.button} onPress={onCancel} testID={`${testID}-cancel`}>
-              <Text style={styles.cancel}>{cancelText}</Text>
-            </TouchableOpacity>
-            <TouchableOpacity
-              style={styles.button}
-              onPress={() => onConfirm(draft)}
-              testID={`${testID}-confirm`}
-            >
-              <Text style={styles.confirm}>{confirmText}</Text>
-            </TouchableOpacity>
-          </View>
+          <DatePickerButtons
+            cancelText={cancelText}
+            confirmText={confirmText}
+            onCancel={onCancel}
+            onConfirm={() => onConfirm(draft)}
+            testID={testID}
+            height={44}
+          />
         </View>
       </View>
     </Modal>
@@ -63,8 +60,4 @@ const styles = StyleSheet.create({
   layer: { flex: 1, justifyContent: 'center', alignItems: 'center', backgroundColor: 'rgba(0, 0, 0, 0.4)' },
   box: { width: 300, borderRadius: 8, backgroundColor: 'white', paddingTop: 12, overflow: 'hidden' },
   title: { textAlign: 'center', fontSize: 16, fontWeight: 'bold' },
-  buttons: { flexDirection: 'row', borderTopWidth: 1, borderTopColor: '#E0E0E0' },
-  button: { flex: 1, height: 44, justifyContent: 'center', alignItems: 'center' },
-  cancel: { fontSize: 16, color: 'rgb(237, 68, 68)' },
-  confirm: { fontSize: 16, fontWeight: 'bold', color: 'rgb(1, 108, 197)' },
 });

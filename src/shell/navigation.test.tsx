@@ -103,6 +103,13 @@ describe('the two roots and pushes', () => {
     );
   });
 
+  it('a tab root that sets its title as it first mounts shows it', async () => {
+    await move(goToHome);
+    await move(() => fireEvent.press(screen.getByTestId('tab-SymbolInfoTab')));
+    expect(visibleComponentIds()).toEqual(['SymbolInfo']);
+    expect(navigationRef.getCurrentOptions()).toMatchObject({ title: 'Symbol' });
+  });
+
   it('SymbolInfo pushed as SymbolInfoStack stands above a root of its own name', async () => {
     await move(goToHome);
     await move(() => goToSymbolInfo('Market'));
@@ -145,13 +152,16 @@ describe('the two roots and pushes', () => {
 describe('the registry', () => {
   beforeEach(renderApp);
 
-  it('opens each of the 73 names', async () => {
-    expect(SCREEN_TABLE).toHaveLength(73);
-    await move(goToAuth);
-    for (const { name } of SCREEN_TABLE.filter((entry) => entry.name !== 'DropdownAlert')) {
+  it('holds the 73 names', () => expect(SCREEN_TABLE).toHaveLength(73));
+
+  // One case a name: the screens grow as they are built, and one loop over all would outgrow a test's time.
+  it.each(SCREEN_TABLE.filter((entry) => entry.name !== 'DropdownAlert').map(({ name }) => name))(
+    'opens %s',
+    async (name) => {
+      await move(goToAuth);
       await move(() => push('Login', { name, id: `open-${name}` }));
       expect(visibleComponentIds()).toEqual([`open-${name}`]);
       await move(() => pop(`open-${name}`));
-    }
-  });
+    },
+  );
 });

@@ -3,7 +3,6 @@ import { useEffect, useMemo, useState, type ReactNode } from 'react';
 import {
   ActivityIndicator,
   StyleSheet,
-  TextInput,
   TouchableOpacity,
   View,
   type StyleProp,
@@ -17,8 +16,9 @@ import { changeAccount } from '../core/store/accountActions';
 import { setCurrentSymbol } from '../core/store/commonActions';
 import { type CoreState } from '../core/store/rootReducer';
 import { getFuturesList } from '../core/symbols/symbolSelectors';
-import { Colors, height as windowHeight } from '../core/theme';
+import { Colors } from '../core/theme';
 import { type Account } from '../core/types/account';
+import { PickerSearchBox } from './PickerSearchBox';
 import { AppText } from './AppText';
 import { ErrorBoundary } from './ErrorBoundary';
 import { FORM_CONTROL_HEIGHT } from './formControlSize';
@@ -97,17 +97,14 @@ function QovAccountPicker({ type, disabled = false, buttonPickerStyle, Icon, tes
   };
 
   const searchBox = (
-    <TextInput
-      style={styles.search}
+    <PickerSearchBox
       value={searchText}
       onChangeText={(text) => {
         setSearchText(text);
         search(text);
       }}
       placeholder={t('Select an account')}
-      placeholderTextColor={Colors.BORDER_DARK_GREY}
       autoCapitalize="characters"
-      allowFontScaling={false}
       testID={`${id}-search`}
     />
   );
@@ -195,12 +192,4 @@ const styles = StyleSheet.create({
   },
   button: { flex: 1, flexDirection: 'row', alignItems: 'center', paddingHorizontal: 10 },
   selected: { flex: 1, color: Colors.DARK_GREY, fontSize: 14 },
-  search: {
-    height: Math.max(36, windowHeight * 0.07),
-    paddingHorizontal: 15,
-    fontSize: 14,
-    color: Colors.DARK_GREY,
-    borderBottomWidth: 1,
-    borderBottomColor: Colors.BORDER_GREY,
-  },
 });

@@ -3,7 +3,6 @@ import { t as translateKey } from 'i18next';
 import { memo, useState } from 'react';
 import {
   StyleSheet,
-  TextInput,
   TouchableOpacity,
   View,
   type KeyboardTypeOptions,
@@ -11,7 +10,8 @@ import {
   type ViewStyle,
 } from 'react-native';
 
-import { Colors, height as windowHeight } from '../core/theme';
+import { Colors } from '../core/theme';
+import { PickerSearchBox } from './PickerSearchBox';
 import { AppText } from './AppText';
 import { FORM_CONTROL_HEIGHT } from './formControlSize';
 import { type PickerItem } from './pickerItem';
@@ -84,18 +84,15 @@ function SearchablePickerBase<V>(props: SearchablePickerProps<V>) {
   };
 
   const search = (
-    <TextInput
-      style={styles.search}
+    <PickerSearchBox
       value={boxText}
       onChangeText={(text) => {
         setBoxText(text);
         setSearchText(text);
       }}
       placeholder={placeHolderInput ? translateKey(placeHolderInput) : undefined}
-      placeholderTextColor={Colors.BORDER_DARK_GREY}
       keyboardType={keyboardType}
       autoCapitalize="none"
-      allowFontScaling={false}
       testID={`${testID}-search`}
     />
   );
@@ -154,12 +151,4 @@ const styles = StyleSheet.create({
   },
   value: { flex: 1, color: Colors.DARK_GREY, fontSize: 13 },
   placeholder: { flex: 1, color: Colors.BORDER_DARK_GREY, fontSize: 12 },
-  search: {
-    height: Math.max(36, windowHeight * 0.07),
-    paddingHorizontal: 15,
-    fontSize: 14,
-    color: Colors.DARK_GREY,
-    borderBottomWidth: 1,
-    borderBottomColor: Colors.BORDER_GREY,
-  },
 });

@@ -51,15 +51,16 @@ it('sends the query string, the language and the access token the server checks'
 
 it('a JSON body for POST reaches the server, and its refusal comes back as the body', async () => {
   await expect(
+    // A path the stand-in does not route, so the refusal is its plain NOT_FOUND.
     query(SessionContext.domainSocket, 'services/eqt/{kind}', METHOD.POST, {
-      kind: 'enterorder',
+      kind: 'noSuchService',
       qty: 100,
       note: null,
     }),
   ).rejects.toMatchObject({ code: 'NOT_FOUND' });
   expect(lastRequest()).toMatchObject({
     method: 'POST',
-    path: '/rest/api/v1/services/eqt/enterorder',
+    path: '/rest/api/v1/services/eqt/noSuchService',
     body: { qty: 100, note: null },
   });
 });

@@ -213,6 +213,40 @@ describe('query: refused requests', () => {
     ]);
   });
 
+  describe.each([true, false])('with the new core %p', (newCore) => {
+    afterEach(() => {
+      config.usingNewQovCore = true;
+    });
+
+    it.each([401, 403])(
+      'a %i to a request sent once refreshes the token and fails without sending it again',
+      async (status) => {
+        config.usingNewQovCore = newCore;
+        const socket = fakeSocket('OLD');
+        SessionContext.domainSocket = socket;
+        const { sent } = fakeFetch(json(status, { code: 'INVALID_TOKEN' }), json(200, { orderNumber: '1' }));
+        await expect(
+          query(socket, 'services/eqt/enterorder', METHOD.POST, { orderQuantity: 100 }, { sendOnce: true }),
+        ).rejects.toEqual({ code: 'INVALID_TOKEN' });
+        expect(sent).toHaveLength(1);
+        expect(socket.invoke.mock.calls.map(([event]) => event)).toEqual(['loadServiceConfig', 'login']);
+      },
+    );
+  });
+
+  it('the old core repeats an ordinary refused request once with the new token', async () => {
+    config.usingNewQovCore = false;
+    try {
+      const socket = fakeSocket('OLD');
+      SessionContext.domainSocket = socket;
+      const { sent } = fakeFetch(json(401, { code: 'INVALID_TOKEN' }), json(200, { ok: true }));
+      await expect(query(socket, 'equity/account/info', METHOD.GET)).resolves.toEqual({ data: { ok: true } });
+      expect(sent).toHaveLength(2);
+    } finally {
+      config.usingNewQovCore = true;
+    }
+  });
+
   it('a refresh that fails replaces the body with its own error', async () => {
     const socket = fakeSocket('OLD');
     socket.invoke.mockRejectedValueOnce(Object.assign(new Error('refused'), { code: 'BAD_CLIENT' }));

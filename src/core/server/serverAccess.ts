@@ -44,6 +44,11 @@ export interface QueryOptions {
   basePath?: string;
   /** The REST base unless given. */
   baseUrl?: string;
+  /**
+   * The request reaches the server at most once (an order): a refused token is still
+   * refreshed for the next request, but this one fails instead of being sent again.
+   */
+  sendOnce?: boolean;
 }
 
 const INTERNAL_SERVER_ERROR = 'INTERNAL_SERVER_ERROR';
@@ -155,6 +160,11 @@ async function restRequest(request: RestRequest, repeated = false): Promise<Quer
     if (!config.usingNewQovCore) {
       // The old core repeats a refused request with the refreshed token, once.
       if (repeated) throw await parseBody(response);
+      if (request.options.sendOnce) {
+        const body = await parseBody(response).catch(() => null);
+        await refreshAccessToken(request.socket);
+        throw body;
+      }
       await refreshAccessToken(request.socket);
       return restRequest(request, true);
     }

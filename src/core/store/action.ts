@@ -7,7 +7,8 @@ export interface ActionCallback<R = unknown> {
 
 export interface ActionResponse {
   success: string;
-  failure: string;
+  /** Absent when a failure changes nothing and needs no type. */
+  failure?: string;
 }
 
 export interface Action<P = unknown> {

@@ -28,6 +28,20 @@ describe('watcherTable', () => {
         'queryDerivativesTransferIMBank',
         'queryCalculateInterest',
         'queryBankInfoUlvo',
+        // Order requests: each one gets its own result and notice.
+        'placeEquityOrder',
+        'placeEquitySpeedOrder',
+        'modifyEquityOrder',
+        'modifyEquitySpeedOrder',
+        'cancelEquityOrder',
+        'cancelEquitySpeedOrder',
+        'moveEquitySpeedOrder',
+        'placeDerivativesOrder',
+        'placeDerivativesSpeedOrder',
+        'cancelDerivativesOrder',
+        'cancelDerivativesSpeedOrder',
+        'moveDerivativesSpeedOrder',
+        'modifyDerivativesOrder',
       ].sort(),
     );
   });

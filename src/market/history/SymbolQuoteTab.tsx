@@ -1,8 +1,9 @@
 import { useEffect, useRef } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
-import { useSelector } from 'react-redux';
+import { useSelector, useStore } from 'react-redux';
 
 import { SYMBOL_TYPE } from '../../core/constants/enums';
+import { SessionContext } from '../../core/session/sessionContext';
 import { type CoreState } from '../../core/store/rootReducer';
 import { reverseMarketData } from '../../orders/tradingRules';
 import { withErrorBoundary } from '../../ui/ErrorBoundary';
@@ -35,28 +36,42 @@ function QuoteTab({
   live: 'currentSymbolQuote' | 'currentIndexQuote';
 }) {
   const symbol = useSelector((state: CoreState) => state[follows]);
-  const quote = useSelector((state: CoreState) => state[live]);
+  const store = useStore<CoreState>();
   const held = useSelector(readPage);
   const grid = useRef<SheetDataHandle>(null);
   const tab = usePagedTab(symbol?.s, symbol?.s ?? '', readPage, held, (loadMore, page) =>
     symbol ? getQuoteSymbolData(symbol, loadMore, loadMore ? lastVolume(page) : undefined) : null,
   );
-  // The day's volume of the newest match on display: only a quote that goes beyond it is a new
-  // match; a snapshot or a message that repeats the last match adds no row.
-  // A further page holds older rows only, so only a first page sets it.
+  // The day's volume of the newest match known to the tab: only a quote that goes beyond it is
+  // a new match. A snapshot moves it without a row of its own (it is no match of the channel),
+  // and a snapshot or message that repeats the last match adds nothing. A further page holds
+  // older rows only, so only a first page resets it.
   const newest = useRef<number | undefined>(undefined);
   const firstPage = tab.page?.data;
   useEffect(() => {
     if (Array.isArray(firstPage)) newest.current = volumeOf(firstPage[0]);
   }, [firstPage]);
 
+  // Every change of the live quote is looked at as it is stored, not at the next redraw, which
+  // could fold two matches into one; the tab itself does not redraw for it.
+  const code = symbol?.s;
   useEffect(() => {
-    if (!quote || !symbol || quote.s !== symbol.s || !grid.current) return;
-    const volume = volumeOf(quote);
-    if (volume === undefined || (newest.current !== undefined && volume <= newest.current)) return;
-    newest.current = volume;
-    grid.current.addRowDataToTop(reverseMarketData(quote) as unknown as SheetRow);
-  }, [quote, symbol]);
+    if (!code) return undefined;
+    let last = store.getState()[live];
+    return store.subscribe(() => {
+      const quote = store.getState()[live];
+      if (quote === last) return;
+      last = quote;
+      if (!quote || quote.s !== code) return;
+      const volume = volumeOf(quote);
+      if (volume === undefined || (newest.current !== undefined && volume <= newest.current)) return;
+      newest.current = volume;
+      const fromChannel = volumeOf(SessionContext.symbolRealtimeQuoteData[code]) === volume;
+      if (!fromChannel || !grid.current) return;
+      // A realtime time is already on the exchange's clock; the list's own times are not.
+      grid.current.addRowDataToTop({ ...reverseMarketData(quote), realtime: true } as unknown as SheetRow);
+    });
+  }, [store, live, code]);
 
   if (!symbol || !tab.page) return <ActivityIndicator style={styles.spinner} testID="quote-tab-loading" />;
   return (

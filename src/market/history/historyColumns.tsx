@@ -152,7 +152,9 @@ export function quoteColumns(isIndex: boolean): GridColumn[] {
           key={key}
           id={key}
           center
-          text={formatTimeToDisplay(String(row.time ?? ''), 'HH:mm:ss', 'HHmmss') ?? ''}
+          text={
+            formatTimeToDisplay(String(row.time ?? ''), 'HH:mm:ss', 'HHmmss', row.realtime === true) ?? ''
+          }
         />
       ),
     },

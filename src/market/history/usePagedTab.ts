@@ -1,5 +1,4 @@
 import { useEffect, useEffectEvent, useState } from 'react';
-import { InteractionManager } from 'react-native';
 import { useDispatch, useStore } from 'react-redux';
 
 import { type Action } from '../../core/store/action';
@@ -23,7 +22,7 @@ export interface PagedTab {
 
 /**
  * A tab that shows the pages of one query of its symbol: the first page is asked once the
- * screen's transitions are over and again when the query changes, with a spinner until its
+ * tab has drawn and again when the query changes, with a spinner until its
  * answer; pages left by other screens or for other symbols are never shown.
  */
 export function usePagedTab(
@@ -47,8 +46,10 @@ export function usePagedTab(
   });
   useEffect(() => {
     if (!code) return undefined;
-    const task = InteractionManager.runAfterInteractions(() => askFirstPage());
-    return () => task.cancel();
+    // After the first drawing, so the spinner is up before the request goes; the platform's
+    // after-interactions queue is a deprecated alias of the same.
+    const timer = setTimeout(() => askFirstPage());
+    return () => clearTimeout(timer);
   }, [code, query]);
 
   const answered = !!ask && ask.query === query && !!held && held !== ask.before && held.code === code;

@@ -11,12 +11,26 @@ import { AppText } from '../../ui/AppText';
 import { useTranslate } from '../../ui/withTranslation';
 import { getUpDownStockRankingDetail } from '../historyActions';
 import { type MarketHistoryState, type RankingPage } from '../historyState';
-import { ROW_HEIGHT, SymbolQuoteRow } from '../SymbolQuoteRow';
+import {
+  CHANGE_FLEX,
+  ORDER_TAIL_WIDTH,
+  PRICE_FLEX,
+  ROW_HEIGHT,
+  SymbolQuoteRow,
+  TRADING_FLEX,
+  WIDE_CODE_WIDTH,
+} from '../SymbolQuoteRow';
 import { codeOfEntry, initialDataOfEntry, pageEntriesOf, symbolOfEntry } from './rankingPages';
 
 type Row = Record<string, unknown>;
 const PARENT = 'UpDownRankingDetail';
-const HEADERS = ['Code', 'Price', 'Change', 'Trading'];
+// Lined up with the columns of the rows below.
+const HEADERS = [
+  { label: 'Code', style: { width: WIDE_CODE_WIDTH, textAlign: 'left' as const } },
+  { label: 'Price', style: { flex: PRICE_FLEX } },
+  { label: 'Change', style: { flex: CHANGE_FLEX } },
+  { label: 'Trading', style: { flex: TRADING_FLEX } },
+];
 
 interface ListState {
   rows: Row[] | null;
@@ -90,11 +104,12 @@ export function UpDownRankingList({ market, upDownType }: { market: string; upDo
 
   const header = (
     <View style={styles.header}>
-      {HEADERS.map((label) => (
-        <AppText key={label} style={[styles.headerText, label === 'Code' && styles.codeHeader]}>
+      {HEADERS.map(({ label, style }) => (
+        <AppText key={label} style={[styles.headerText, style]} numberOfLines={1}>
           {t(label)}
         </AppText>
       ))}
+      <View style={styles.headerTail} />
     </View>
   );
 
@@ -150,7 +165,7 @@ const styles = StyleSheet.create({
     borderBottomWidth: 1,
     borderBottomColor: Colors.BORDER_LIGHT,
   },
-  headerText: { flex: 1, textAlign: 'right', color: Colors.SUB_2, fontSize: 12 },
-  codeHeader: { flex: 0, width: 64, textAlign: 'left' },
+  headerText: { textAlign: 'right', color: Colors.SUB_2, fontSize: 12 },
+  headerTail: { width: ORDER_TAIL_WIDTH },
   spinner: { marginTop: 40 },
 });

@@ -1,0 +1,747 @@
+// The stand-in's order engine: the accounts' buying and selling limits, and the orders placed,
+// modified, cancelled and matched, all in memory until reset().
+import { readFileSync } from 'node:fs';
+import { join } from 'node:path';
+
+import { Decimal } from 'decimal.js';
+
+import { ACCOUNT_CHANNEL_PREFIX } from './accounts';
+import { FIXTURES_DIR, type UserFixture } from './fixtures';
+import { type Market } from './market';
+import { vietnamTime } from './marketFeed';
+import { checkAvailable, checkPrice, checkQuantity, decimalOf, type ListedSymbol } from './orderRules';
+import { RestError, requireFields } from './routeTable';
+
+export const ORDER_NOT_FOUND = 'ORDER_NOT_FOUND';
+export const ORDER_NOT_MODIFIABLE = 'ORDER_NOT_MODIFIABLE';
+export const ORDER_NOT_CANCELLABLE = 'ORDER_NOT_CANCELLABLE';
+export const UNKNOWN_SYMBOL = 'UNKNOWN_SYMBOL';
+export const INVALID_SYMBOL_TYPE = 'INVALID_SYMBOL_TYPE';
+/** What a refused cancel says when no cause was given. */
+export const CANCEL_NOT_ALLOWED = 'Cancel not allow !';
+
+export const ORDER_STATUS = {
+  QUEUE: 'QUEUE',
+  PARTIALLY_FILLED: 'PARTIALLYFILL',
+  FULLY_FILLED: 'FULLYFILLED',
+  CANCELLED: 'CANCELLED',
+} as const;
+export const STOP_STATUS = { PENDING: 'PENDING', CANCELLED: 'CANCELLED' } as const;
+
+export type OrderKind = 'EQUITY' | 'DERIVATIVES' | 'STOP';
+type Side = 'BUY' | 'SELL';
+
+export interface OrderMatch {
+  quantity: number;
+  price: number;
+  time: string;
+}
+
+/** One order as the engine keeps it; `body` is the place request exactly as it came. */
+export interface OrderRecord {
+  kind: OrderKind;
+  /** The number the place answer names. */
+  orderNumber: string;
+  /** Equity orders: the identifiers modify and cancel send back. */
+  orderNo?: string;
+  orderGroupNo?: string;
+  /** Derivatives orders. */
+  orderGroupID?: string;
+  /** Stop orders. */
+  stopOrderId?: number;
+  accountNumber: string;
+  subNumber: string;
+  code: string;
+  market: string;
+  sellBuyType: Side;
+  orderType: string;
+  orderQuantity: number;
+  orderPrice?: number;
+  stopPrice?: number;
+  fromDate?: string;
+  toDate?: string;
+  status: string;
+  matchedQuantity: number;
+  matches: OrderMatch[];
+  createdAt: number;
+  body: unknown;
+  /** Modify and cancel requests for this order, as they came. */
+  changes: { action: 'modify' | 'cancel'; body: unknown }[];
+}
+
+interface Holding {
+  symbol: string;
+  market: string;
+  volume: number;
+  sellable: number;
+  avgPrice: number;
+}
+
+interface EquityAccountFixture {
+  purchasingPower: number;
+  phoneNumber?: string;
+  margin: Record<string, { marginRatio: number; mvMarginPriceCap: number }>;
+  holdings: Holding[];
+}
+
+interface DerivativesAccountFixture {
+  maxLong: number;
+  maxShort: number;
+}
+
+/** Limits per sub-account, keyed "accountNumber/subNumber". */
+export interface OrderFixtures {
+  equity: Record<string, EquityAccountFixture>;
+  derivatives: Record<string, DerivativesAccountFixture>;
+}
+
+export interface CancelRefusal {
+  /** Only a cancel of this order is refused; without one, the next cancel of any order. */
+  orderNumber?: string;
+  rejectCause?: string;
+}
+
+export interface MatchPublished {
+  channel: string;
+  data: { method: 'MATCH_ORDER'; payload: Record<string, unknown> };
+}
+
+/** The order controls of the stand-in. */
+export interface OrderControl {
+  /** Every order kept, oldest first. */
+  orders(): OrderRecord[];
+  /**
+   * Matches an open order, the whole open quantity unless quantity is given, at its own price
+   * (or the market's last price), and publishes MATCH_ORDER on the order's account channel.
+   */
+  matchOrder(orderNumber: string, options?: { quantity?: number; price?: number }): Promise<MatchPublished>;
+  /** The next cancel (of that order) is refused, with the cause given or none. */
+  refuseNextCancel(refusal?: CancelRefusal): void;
+}
+
+export interface OrderEngineDependencies {
+  market: Market;
+  publish(channel: string, data: unknown): Promise<void>;
+}
+
+type Body = Record<string, unknown>;
+
+const EQUITY_TYPES = new Set(['STOCK', 'FUND', 'ETF', 'CW']);
+// Only a limit order names its price; the others take the market's.
+const PRICED_TYPES = new Set(['LO', 'ODDLOT']);
+const OPEN_STATUSES = new Set<string>([ORDER_STATUS.QUEUE, ORDER_STATUS.PARTIALLY_FILLED]);
+const FIRST_ORDER_NUMBER = 100001;
+
+const loadOrderFixtures = (): OrderFixtures =>
+  JSON.parse(readFileSync(join(FIXTURES_DIR, 'orders.json'), 'utf8')) as OrderFixtures;
+
+const subKey = (accountNumber: string, subNumber: string) => `${accountNumber}/${subNumber}`;
+const text = (value: unknown) =>
+  typeof value === 'string' ? value : typeof value === 'number' ? String(value) : undefined;
+
+function side(value: unknown): Side {
+  if (value !== 'BUY' && value !== 'SELL') {
+    throw new RestError(400, 'INVALID_PARAMETER', 'sellBuyType must be BUY or SELL', {
+      field: 'sellBuyType',
+    });
+  }
+  return value;
+}
+
+function dateText(body: Body, field: string): string | undefined {
+  const value = body[field];
+  if (value === undefined || value === null || value === '') return undefined;
+  if (typeof value !== 'string' || !/^\d{8}$/.test(value)) {
+    throw new RestError(400, 'INVALID_PARAMETER', `${field} must be yyyyMMdd`, { field });
+  }
+  return value;
+}
+
+const list = (value: unknown): unknown[] => (Array.isArray(value) ? value : []);
+const record = (value: unknown): Body =>
+  typeof value === 'object' && value !== null && !Array.isArray(value) ? (value as Body) : {};
+
+export function createOrderEngine({ market, publish }: OrderEngineDependencies) {
+  let fixtures = loadOrderFixtures();
+  let orders: OrderRecord[] = [];
+  let counter = 0;
+  let refusals: CancelRefusal[] = [];
+
+  const nextNumber = () => FIRST_ORDER_NUMBER + counter++;
+
+  function symbolOf(code: unknown): ListedSymbol & { c?: number; re?: number } {
+    const found = typeof code === 'string' ? market.snapshot([code])[0] : undefined;
+    if (!found) {
+      throw new RestError(400, UNKNOWN_SYMBOL, 'No listed code of that name', { code: String(code ?? '') });
+    }
+    return found as unknown as ListedSymbol & { c?: number; re?: number };
+  }
+
+  function checkSymbolType(symbol: ListedSymbol, derivatives: boolean) {
+    const fits = derivatives ? symbol.t === 'FUTURES' : EQUITY_TYPES.has(symbol.t);
+    if (!fits) {
+      throw new RestError(400, INVALID_SYMBOL_TYPE, 'This code cannot be ordered from this account', {
+        code: symbol.s,
+      });
+    }
+  }
+
+  /** The user's sub-account of that type under accountNumber: the one named, else the first. */
+  function subOf(user: UserFixture, accountNumber: unknown, derivatives: boolean, subNumber?: unknown) {
+    const account = user.accounts.find((entry) => entry.accountNumber === accountNumber);
+    if (!account) {
+      throw new RestError(403, 'ACCESS_DENIED', 'The account does not belong to the signed-in user');
+    }
+    const type = derivatives ? 'DERIVATIVES' : 'EQUITY';
+    const sub =
+      account.accountSubs.find((entry) => entry.type === type && entry.subNumber === subNumber) ??
+      account.accountSubs.find((entry) => entry.type === type);
+    if (!sub) {
+      throw new RestError(400, 'INVALID_PARAMETER', `The account has no ${type.toLowerCase()} sub-account`);
+    }
+    return { accountNumber: account.accountNumber, subNumber: sub.subNumber };
+  }
+
+  const ownAccounts = (user: UserFixture) => new Set(user.accounts.map((account) => account.accountNumber));
+
+  const unmatched = (order: OrderRecord) => new Decimal(order.orderQuantity).minus(order.matchedQuantity);
+  const isOpen = (order: OrderRecord) => OPEN_STATUSES.has(order.status);
+
+  function openOrders(accountNumber: string, subNumber: string, predicate: (order: OrderRecord) => boolean) {
+    return orders.filter(
+      (order) =>
+        order.kind !== 'STOP' &&
+        order.accountNumber === accountNumber &&
+        order.subNumber === subNumber &&
+        isOpen(order) &&
+        predicate(order),
+    );
+  }
+
+  /** Purchasing power less what open buy orders hold. */
+  function purchasingPower(accountNumber: string, subNumber: string, except?: OrderRecord): Decimal {
+    const fixture = fixtures.equity[subKey(accountNumber, subNumber)];
+    let power = new Decimal(fixture?.purchasingPower ?? 0);
+    for (const order of openOrders(
+      accountNumber,
+      subNumber,
+      (o) => o.sellBuyType === 'BUY' && o !== except,
+    )) {
+      power = power.minus(unmatched(order).times(order.orderPrice ?? 0));
+    }
+    return Decimal.max(power, 0);
+  }
+
+  function holdingOf(accountNumber: string, subNumber: string, code: string): Holding | undefined {
+    return fixtures.equity[subKey(accountNumber, subNumber)]?.holdings.find((entry) => entry.symbol === code);
+  }
+
+  /** Sellable shares less what open sell orders hold. */
+  function sellable(accountNumber: string, subNumber: string, code: string, except?: OrderRecord): Decimal {
+    let shares = new Decimal(holdingOf(accountNumber, subNumber, code)?.sellable ?? 0);
+    for (const order of openOrders(
+      accountNumber,
+      subNumber,
+      (o) => o.sellBuyType === 'SELL' && o.code === code && o !== except,
+    )) {
+      shares = shares.minus(unmatched(order));
+    }
+    return Decimal.max(shares, 0);
+  }
+
+  /** Contracts the derivatives sub-account may still buy (long) and sell (short). */
+  function longShort(accountNumber: string, subNumber: string, except?: OrderRecord) {
+    const fixture = fixtures.derivatives[subKey(accountNumber, subNumber)];
+    const open = (wanted: Side) =>
+      openOrders(accountNumber, subNumber, (o) => o.sellBuyType === wanted && o !== except).reduce(
+        (sum, order) => sum.plus(unmatched(order)),
+        new Decimal(0),
+      );
+    return {
+      maxLong: Decimal.max(new Decimal(fixture?.maxLong ?? 0).minus(open('BUY')), 0),
+      maxShort: Decimal.max(new Decimal(fixture?.maxShort ?? 0).minus(open('SELL')), 0),
+    };
+  }
+
+  /** What an order of this side, quantity and price may not pass. */
+  function checkLimit(
+    account: { accountNumber: string; subNumber: string },
+    symbol: ListedSymbol,
+    sellBuy: Side,
+    quantity: Decimal,
+    price: Decimal,
+    except?: OrderRecord,
+  ) {
+    const { accountNumber, subNumber } = account;
+    if (symbol.t === 'FUTURES') {
+      const { maxLong, maxShort } = longShort(accountNumber, subNumber, except);
+      checkAvailable(quantity, sellBuy === 'BUY' ? maxLong : maxShort);
+    } else if (sellBuy === 'SELL') {
+      checkAvailable(quantity, sellable(accountNumber, subNumber, symbol.s, except));
+    } else {
+      const power = purchasingPower(accountNumber, subNumber, except);
+      checkAvailable(quantity, price.greaterThan(0) ? power.dividedToIntegerBy(price) : new Decimal(0));
+    }
+  }
+
+  /** The price an order is held at: its limit, else (market orders) the ceiling for a buy, the floor for a sell. */
+  function holdingPrice(symbol: ListedSymbol, sellBuy: Side, limit?: Decimal): Decimal {
+    if (limit) return limit;
+    return new Decimal((sellBuy === 'BUY' ? symbol.ce : symbol.fl) ?? 0);
+  }
+
+  function takeRefusal(order: OrderRecord): CancelRefusal | undefined {
+    const index = refusals.findIndex(
+      (refusal) => refusal.orderNumber === undefined || refusal.orderNumber === order.orderNumber,
+    );
+    return index < 0 ? undefined : refusals.splice(index, 1)[0];
+  }
+
+  function notFound(orderNumber: unknown): never {
+    throw new RestError(400, ORDER_NOT_FOUND, 'No such order', { orderNumber: String(orderNumber ?? '') });
+  }
+
+  function findOrder(
+    user: UserFixture,
+    kind: OrderKind,
+    matches: (order: OrderRecord) => boolean,
+    name: unknown,
+  ) {
+    const accounts = ownAccounts(user);
+    const order = orders.find(
+      (entry) => entry.kind === kind && accounts.has(entry.accountNumber) && matches(entry),
+    );
+    return order ?? notFound(name);
+  }
+
+  function findStop(user: UserFixture, id: unknown, also: (order: OrderRecord) => boolean = () => true) {
+    const wanted = text(id);
+    return findOrder(user, 'STOP', (order) => String(order.stopOrderId) === wanted && also(order), id);
+  }
+
+  /**
+   * Cancels the orders of one request, or none: routes that answer one result for the whole
+   * request must not report a refusal after cancelling part of it.
+   */
+  function cancelAll(found: OrderRecord[], body: unknown) {
+    for (const order of found) {
+      const refusal = takeRefusal(order);
+      const open = order.kind === 'STOP' ? order.status === STOP_STATUS.PENDING : isOpen(order);
+      if (refusal || !open) {
+        throw new RestError(400, ORDER_NOT_CANCELLABLE, refusal?.rejectCause ?? CANCEL_NOT_ALLOWED, {
+          orderNumber: order.orderNumber,
+        });
+      }
+    }
+    for (const order of found) {
+      order.changes.push({ action: 'cancel', body: structuredClone(body) });
+      order.status = order.kind === 'STOP' ? STOP_STATUS.CANCELLED : ORDER_STATUS.CANCELLED;
+    }
+  }
+
+  function newOrder(
+    fields: Omit<OrderRecord, 'status' | 'matchedQuantity' | 'matches' | 'createdAt' | 'changes'> & {
+      status?: string;
+    },
+  ): OrderRecord {
+    const order: OrderRecord = {
+      status: ORDER_STATUS.QUEUE,
+      matchedQuantity: 0,
+      matches: [],
+      createdAt: Date.now(),
+      changes: [],
+      ...fields,
+      body: structuredClone(fields.body),
+    };
+    orders.push(order);
+    return order;
+  }
+
+  /** A normal equity or derivatives order: price, lot and limit checks, then kept. */
+  function placeNormal(user: UserFixture, body: Body, derivatives: boolean) {
+    requireFields(body, ['accountNumber', 'code', 'sellBuyType', 'orderQuantity', 'orderType']);
+    const account = subOf(user, body.accountNumber, derivatives, body.subNumber);
+    const symbol = symbolOf(body.code);
+    checkSymbolType(symbol, derivatives);
+    const sellBuy = side(body.sellBuyType);
+    const orderType = String(body.orderType);
+    // An order valid until a later day is checked against the step only: the band moves daily.
+    const expiryDate = derivatives ? undefined : dateText(body, 'expiryDate');
+    const priced = PRICED_TYPES.has(orderType);
+    const price = priced ? checkPrice(body.orderPrice, symbol, { band: !expiryDate }) : undefined;
+    const quantity = checkQuantity(body.orderQuantity, symbol, { oddLot: orderType === 'ODDLOT' });
+    checkLimit(account, symbol, sellBuy, quantity, holdingPrice(symbol, sellBuy, price));
+    const orderNumber = String(nextNumber());
+    const order = newOrder({
+      kind: derivatives ? 'DERIVATIVES' : 'EQUITY',
+      orderNumber,
+      ...(derivatives ? { orderGroupID: orderNumber } : { orderNo: orderNumber, orderGroupNo: orderNumber }),
+      ...account,
+      code: symbol.s,
+      market: symbol.m,
+      sellBuyType: sellBuy,
+      orderType,
+      orderQuantity: quantity.toNumber(),
+      orderPrice: holdingPrice(symbol, sellBuy, price).toNumber(),
+      body,
+    });
+    return { orderNumber: order.orderNumber };
+  }
+
+  function placeStop(user: UserFixture, body: Body) {
+    requireFields(body, ['accountNumber', 'code', 'sellBuyType', 'orderQuantity', 'stopPrice']);
+    const symbol = symbolOf(body.code);
+    const derivatives = symbol.t === 'FUTURES';
+    checkSymbolType(symbol, derivatives);
+    const account = subOf(user, body.accountNumber, derivatives, body.subNumber);
+    const sellBuy = side(body.sellBuyType);
+    const orderType = body.orderType === 'STOP_LIMIT' ? 'STOP_LIMIT' : 'STOP';
+    // A stop order waits for days: its prices are held to the step, not to today's band.
+    const stopPrice = checkPrice(body.stopPrice, symbol, { band: false });
+    const hasLimit = body.orderPrice !== undefined && body.orderPrice !== null && body.orderPrice !== '';
+    const limit = hasLimit ? checkPrice(body.orderPrice, symbol, { band: false }) : undefined;
+    const quantity = checkQuantity(body.orderQuantity, symbol, { oddLot: false });
+    checkLimit(account, symbol, sellBuy, quantity, limit ?? stopPrice);
+    const stopOrderId = nextNumber();
+    newOrder({
+      kind: 'STOP',
+      orderNumber: String(stopOrderId),
+      stopOrderId,
+      ...account,
+      code: symbol.s,
+      market: symbol.m,
+      sellBuyType: sellBuy,
+      orderType,
+      orderQuantity: quantity.toNumber(),
+      stopPrice: stopPrice.toNumber(),
+      ...(limit && { orderPrice: limit.toNumber() }),
+      fromDate: dateText(body, 'fromDate'),
+      toDate: dateText(body, 'toDate'),
+      status: STOP_STATUS.PENDING,
+      body,
+    });
+    return { orderNumber: String(stopOrderId), stopOrderId };
+  }
+
+  /** A new price and quantity for an open order, checked as a new order would be. */
+  function modifyNormal(order: OrderRecord, body: Body, price: unknown, quantityValue: unknown) {
+    if (!isOpen(order)) {
+      throw new RestError(400, ORDER_NOT_MODIFIABLE, 'The order is no longer open', {
+        orderNumber: order.orderNumber,
+      });
+    }
+    const symbol = symbolOf(order.code);
+    const expiry = order.kind === 'EQUITY' ? record(order.body).expiryDate : undefined;
+    const priced = PRICED_TYPES.has(order.orderType);
+    const newPrice = priced
+      ? checkPrice(price ?? order.orderPrice, symbol, { band: !expiry })
+      : new Decimal(order.orderPrice ?? 0);
+    const quantity = checkQuantity(quantityValue ?? order.orderQuantity, symbol, {
+      oddLot: order.orderType === 'ODDLOT',
+    });
+    if (!quantity.greaterThan(order.matchedQuantity)) {
+      throw new RestError(400, 'INVALID_QUANTITY', 'The quantity must stay above what has matched', {
+        quantity: quantity.toString(),
+        matchedQuantity: String(order.matchedQuantity),
+      });
+    }
+    checkLimit(order, symbol, order.sellBuyType, quantity.minus(order.matchedQuantity), newPrice, order);
+    order.changes.push({ action: 'modify', body: structuredClone(body) });
+    order.orderPrice = newPrice.toNumber();
+    order.orderQuantity = quantity.toNumber();
+    return { orderNumber: order.orderNumber };
+  }
+
+  function modifyStop(order: OrderRecord, body: Body) {
+    if (order.status !== STOP_STATUS.PENDING) {
+      throw new RestError(400, ORDER_NOT_MODIFIABLE, 'The stop order is no longer pending', {
+        orderNumber: order.orderNumber,
+      });
+    }
+    const symbol = symbolOf(order.code);
+    const stopPrice = checkPrice(body.stopPrice ?? order.stopPrice, symbol, { band: false });
+    const limitValue = body.orderPrice ?? order.orderPrice;
+    const limit =
+      limitValue === undefined || limitValue === null || limitValue === ''
+        ? undefined
+        : checkPrice(limitValue, symbol, { band: false });
+    const quantity = checkQuantity(body.orderQuantity ?? order.orderQuantity, symbol, { oddLot: false });
+    checkLimit(order, symbol, order.sellBuyType, quantity, limit ?? stopPrice, order);
+    order.changes.push({ action: 'modify', body: structuredClone(body) });
+    order.stopPrice = stopPrice.toNumber();
+    if (limit) order.orderPrice = limit.toNumber();
+    order.orderQuantity = quantity.toNumber();
+    order.fromDate = dateText(body, 'fromDate') ?? order.fromDate;
+    order.toDate = dateText(body, 'toDate') ?? order.toDate;
+    return { orderNumber: order.orderNumber, stopOrderId: order.stopOrderId };
+  }
+
+  /** Matched shares settle: a buy spends its cash and adds shares, a sell gives up shares. */
+  function settle(order: OrderRecord, quantity: Decimal, price: Decimal) {
+    if (order.kind !== 'EQUITY') return;
+    const fixture = fixtures.equity[subKey(order.accountNumber, order.subNumber)];
+    if (!fixture) return;
+    let holding = fixture.holdings.find((entry) => entry.symbol === order.code);
+    if (order.sellBuyType === 'BUY') {
+      fixture.purchasingPower = new Decimal(fixture.purchasingPower).minus(quantity.times(price)).toNumber();
+      if (!holding) {
+        holding = { symbol: order.code, market: order.market, volume: 0, sellable: 0, avgPrice: 0 };
+        fixture.holdings.push(holding);
+      }
+      const cost = new Decimal(holding.avgPrice).times(holding.volume).plus(quantity.times(price));
+      holding.volume = new Decimal(holding.volume).plus(quantity).toNumber();
+      holding.avgPrice = cost.dividedBy(holding.volume).toDecimalPlaces(0).toNumber();
+    } else if (holding) {
+      holding.volume = Decimal.max(new Decimal(holding.volume).minus(quantity), 0).toNumber();
+      holding.sellable = Decimal.max(new Decimal(holding.sellable).minus(quantity), 0).toNumber();
+    }
+  }
+
+  const control: OrderControl = {
+    orders: () => structuredClone(orders),
+    async matchOrder(orderNumber, { quantity, price } = {}) {
+      const order = orders.find((entry) => entry.kind !== 'STOP' && entry.orderNumber === orderNumber);
+      if (!order) notFound(orderNumber);
+      if (!isOpen(order)) {
+        throw new RestError(400, ORDER_NOT_MODIFIABLE, 'The order is no longer open', { orderNumber });
+      }
+      const open = unmatched(order);
+      const matched = quantity === undefined ? open : decimalOf(quantity, 'quantity');
+      if (!matched.isInteger() || !matched.greaterThan(0) || matched.greaterThan(open)) {
+        throw new RestError(
+          400,
+          'INVALID_PARAMETER',
+          `quantity must be a whole number from 1 to ${open.toString()}`,
+        );
+      }
+      const symbol = symbolOf(order.code);
+      const at =
+        price !== undefined
+          ? decimalOf(price, 'price')
+          : PRICED_TYPES.has(order.orderType)
+            ? new Decimal(order.orderPrice ?? 0)
+            : new Decimal(symbol.c ?? symbol.re ?? 0);
+      const time = vietnamTime();
+      order.matchedQuantity = new Decimal(order.matchedQuantity).plus(matched).toNumber();
+      order.matches.push({ quantity: matched.toNumber(), price: at.toNumber(), time });
+      order.status = matched.equals(open) ? ORDER_STATUS.FULLY_FILLED : ORDER_STATUS.PARTIALLY_FILLED;
+      settle(order, matched, at);
+      const published: MatchPublished = {
+        channel: ACCOUNT_CHANNEL_PREFIX + order.accountNumber + order.subNumber,
+        data: {
+          method: 'MATCH_ORDER',
+          payload: {
+            orderNumber: order.orderNumber,
+            code: order.code,
+            accountNumber: order.accountNumber,
+            subNumber: order.subNumber,
+            matchQuantity: matched.toNumber(),
+            matchPrice: at.toNumber(),
+            time,
+            sellBuyType: order.sellBuyType,
+          },
+        },
+      };
+      await publish(published.channel, published.data);
+      return published;
+    },
+    refuseNextCancel(refusal = {}) {
+      refusals.push({ ...refusal });
+    },
+  };
+
+  /** The REST side: each takes the signed-in user and the request's body or query. */
+  const rest = {
+    placeEquity: (user: UserFixture, body: Body) => placeNormal(user, body, false),
+    placeDerivatives: (user: UserFixture, body: Body) => placeNormal(user, body, true),
+    placeStop,
+
+    modifyEquity(user: UserFixture, body: Body) {
+      requireFields(body, ['orderNo']);
+      const order = findOrder(
+        user,
+        'EQUITY',
+        (entry) =>
+          entry.orderNo === text(body.orderNo) &&
+          (body.orderGroupNo === undefined || entry.orderGroupNo === text(body.orderGroupNo)),
+        body.orderNo,
+      );
+      return modifyNormal(
+        order,
+        body,
+        body.newPrice ?? body.orderPrice,
+        body.newQuantity ?? body.orderQuantity,
+      );
+    },
+
+    /** One result per order named: a refused one has success false and its cause, if any. */
+    cancelEquity(user: UserFixture, body: Body) {
+      const entries = list(body.orders).map(record);
+      if (entries.length === 0) throw new RestError(400, 'MISSING_REQUIRED_FIELD', 'orders is required');
+      const found = entries.map((entry) =>
+        findOrder(
+          user,
+          'EQUITY',
+          (order) =>
+            order.orderNo === text(entry.orderNo) &&
+            (entry.orderGroupNo === undefined || order.orderGroupNo === text(entry.orderGroupNo)),
+          entry.orderNo,
+        ),
+      );
+      return found.map((order) => {
+        const refusal = takeRefusal(order);
+        if (refusal) {
+          return {
+            orderNo: order.orderNo,
+            success: false,
+            ...(refusal.rejectCause !== undefined && { rejectCause: refusal.rejectCause }),
+          };
+        }
+        if (!isOpen(order))
+          return { orderNo: order.orderNo, success: false, rejectCause: ORDER_NOT_CANCELLABLE };
+        order.changes.push({ action: 'cancel', body: structuredClone(body) });
+        order.status = ORDER_STATUS.CANCELLED;
+        return { orderNo: order.orderNo, success: true };
+      });
+    },
+
+    modifyStop(user: UserFixture, body: Body) {
+      requireFields(body, ['stopOrderId']);
+      return modifyStop(findStop(user, body.stopOrderId), body);
+    },
+
+    /** The derivatives stop order by its sequence number (the stop order's id here). */
+    modifyDerivativesStop(user: UserFixture, body: Body) {
+      const id = body.sequenceNumber ?? body.stopOrderId;
+      if (id === undefined || id === null || id === '') {
+        throw new RestError(400, 'MISSING_REQUIRED_FIELD', 'sequenceNumber is required');
+      }
+      const order = findStop(user, id, (entry) => symbolOf(entry.code).t === 'FUTURES');
+      return modifyStop(order, body);
+    },
+
+    cancelStop(user: UserFixture, body: Body) {
+      requireFields(body, ['stopOrderId']);
+      const order = findStop(user, body.stopOrderId);
+      cancelAll([order], body);
+      return { orderNumber: order.orderNumber, stopOrderId: order.stopOrderId };
+    },
+
+    cancelStops(user: UserFixture, body: Body) {
+      const ids = list(body.idList);
+      if (ids.length === 0) throw new RestError(400, 'MISSING_REQUIRED_FIELD', 'idList is required');
+      const found = ids.map((id) => findStop(user, id));
+      cancelAll(found, body);
+      return found.map((order) => ({ stopOrderId: order.stopOrderId, success: true }));
+    },
+
+    modifyDerivatives(user: UserFixture, body: Body) {
+      const info = record(body.orderInfo);
+      const order = findOrder(
+        user,
+        'DERIVATIVES',
+        (entry) => entry.orderNumber === text(info.orderNumber),
+        info.orderNumber,
+      );
+      return modifyNormal(order, body, body.orderPrice, body.orderQty);
+    },
+
+    cancelDerivatives(user: UserFixture, body: Body) {
+      const entries = list(body.orderInfo).map(record);
+      if (entries.length === 0) throw new RestError(400, 'MISSING_REQUIRED_FIELD', 'orderInfo is required');
+      const found = entries.map((entry) =>
+        findOrder(
+          user,
+          'DERIVATIVES',
+          (order) => order.orderNumber === text(entry.orderNumber),
+          entry.orderNumber,
+        ),
+      );
+      cancelAll(found, body);
+      return { orderNumber: found[0].orderNumber };
+    },
+
+    /** Purchasing power and the symbol's margin terms. */
+    stockInfo(user: UserFixture, query: Record<string, string>) {
+      requireFields(query, ['accountNumber', 'symbolCode']);
+      const account = subOf(user, query.accountNumber, false, query.subNumber);
+      const terms =
+        fixtures.equity[subKey(account.accountNumber, account.subNumber)]?.margin[query.symbolCode];
+      return {
+        accountNumber: account.accountNumber,
+        symbolCode: query.symbolCode,
+        PP: purchasingPower(account.accountNumber, account.subNumber).toNumber(),
+        marginRatio: terms?.marginRatio ?? 0,
+        mvMarginPriceCap: terms?.mvMarginPriceCap ?? 0,
+      };
+    },
+
+    /** Shares the purchasing power (the one asked with, else the account's) buys at the price. */
+    buyAll(user: UserFixture, query: Record<string, string>) {
+      requireFields(query, ['accountNo', 'symbolCode']);
+      const account = subOf(user, query.accountNo, false, query.subNumber);
+      const symbol = symbolOf(query.symbolCode);
+      const price =
+        query.price !== undefined && query.price !== ''
+          ? decimalOf(query.price, 'price')
+          : new Decimal(symbol.ce ?? 0);
+      const power =
+        query.PP !== undefined && query.PP !== ''
+          ? decimalOf(query.PP, 'PP')
+          : purchasingPower(account.accountNumber, account.subNumber);
+      const maxQtty = price.greaterThan(0) ? Decimal.max(power.dividedToIntegerBy(price), 0) : new Decimal(0);
+      return { maxQtty: maxQtty.toNumber() };
+    },
+
+    portfolio(user: UserFixture, query: Record<string, string>) {
+      requireFields(query, ['accountNumber']);
+      const account = subOf(user, query.accountNumber, false, query.subNumber);
+      const holdings = fixtures.equity[subKey(account.accountNumber, account.subNumber)]?.holdings ?? [];
+      const prices = new Map(
+        market.snapshot(holdings.map((entry) => entry.symbol)).map((entry) => [entry.s, entry.c]),
+      );
+      return [
+        {
+          ...account,
+          portfolioList: holdings.map((holding) => ({
+            ...holding,
+            sellable: sellable(account.accountNumber, account.subNumber, holding.symbol).toNumber(),
+            marketPrice: prices.get(holding.symbol) ?? null,
+          })),
+        },
+      ];
+    },
+
+    mobile(user: UserFixture, query: Record<string, string>) {
+      requireFields(query, ['accountNumber']);
+      const account = subOf(user, query.accountNumber, false, query.subNumber);
+      return {
+        phoneNumber: fixtures.equity[subKey(account.accountNumber, account.subNumber)]?.phoneNumber ?? '',
+      };
+    },
+
+    maxLongShort(user: UserFixture, query: Record<string, string>) {
+      requireFields(query, ['accountNumber']);
+      const account = subOf(user, query.accountNumber, true);
+      const { maxLong, maxShort } = longShort(account.accountNumber, account.subNumber);
+      return {
+        accountNumber: account.accountNumber,
+        maxLong: maxLong.toNumber(),
+        maxShort: maxShort.toNumber(),
+      };
+    },
+  };
+
+  return {
+    control,
+    rest,
+    reset() {
+      fixtures = loadOrderFixtures();
+      orders = [];
+      counter = 0;
+      refusals = [];
+    },
+  };
+}
+
+export type OrderEngine = ReturnType<typeof createOrderEngine>;

@@ -1,0 +1,58 @@
+import { bodyRecord, requireOtpToken } from './authOtp';
+import type { RestContext, RestRoute } from './restRoutes';
+
+type Rest = RestContext['orders']['rest'];
+
+/** A request that changes an order: confirmed by a one-time password first. */
+const change = (
+  method: 'POST' | 'PUT',
+  path: string,
+  run: (rest: Rest, context: RestContext) => unknown,
+): RestRoute => ({
+  method,
+  path,
+  handler: (context) => {
+    requireOtpToken(context);
+    return run(context.orders.rest, context);
+  },
+});
+
+const ask = (path: string, run: (rest: Rest, context: RestContext) => unknown): RestRoute => ({
+  method: 'GET',
+  path,
+  handler: (context) => run(context.orders.rest, context),
+});
+
+/** The order engine's routes under /rest/api/v1/. */
+export const orderRestRoutes: RestRoute[] = [
+  change('POST', 'services/eqt/enterorder', (rest, { user, body }) =>
+    rest.placeEquity(user, bodyRecord(body)),
+  ),
+  change('POST', 'stopOrder', (rest, { user, body }) => rest.placeStop(user, bodyRecord(body))),
+  change('POST', 'services/fno/enterorder', (rest, { user, body }) =>
+    rest.placeDerivatives(user, bodyRecord(body)),
+  ),
+  change('PUT', 'services/eqt/modifyOrder', (rest, { user, body }) =>
+    rest.modifyEquity(user, bodyRecord(body)),
+  ),
+  change('PUT', 'services/eqt/cancelOrder', (rest, { user, body }) =>
+    rest.cancelEquity(user, bodyRecord(body)),
+  ),
+  change('PUT', 'stopOrder/modify', (rest, { user, body }) => rest.modifyStop(user, bodyRecord(body))),
+  change('PUT', 'stopOrder/cancel', (rest, { user, body }) => rest.cancelStop(user, bodyRecord(body))),
+  change('PUT', 'stopOrder/cancel/multi', (rest, { user, body }) => rest.cancelStops(user, bodyRecord(body))),
+  change('PUT', 'services/fno/modifyorder', (rest, { user, body }) =>
+    rest.modifyDerivatives(user, bodyRecord(body)),
+  ),
+  change('PUT', 'services/fno/cancelorder', (rest, { user, body }) =>
+    rest.cancelDerivatives(user, bodyRecord(body)),
+  ),
+  change('PUT', 'derivatives/order/stop/modify', (rest, { user, body }) =>
+    rest.modifyDerivativesStop(user, bodyRecord(body)),
+  ),
+  ask('services/eqt/stockInfo', (rest, { user, query }) => rest.stockInfo(user, query)),
+  ask('services/eqt/genbuyall', (rest, { user, query }) => rest.buyAll(user, query)),
+  ask('services/eqt/enquiryportfolio', (rest, { user, query }) => rest.portfolio(user, query)),
+  ask('equity/account/mobile', (rest, { user, query }) => rest.mobile(user, query)),
+  ask('services/fno/maxlongshortenquiry', (rest, { user, query }) => rest.maxLongShort(user, query)),
+];

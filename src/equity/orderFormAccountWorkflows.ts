@@ -1,0 +1,141 @@
+import { call, put, select } from 'typed-redux-saga';
+
+import { config } from '../core/config/config';
+import { SYSTEM_TYPE } from '../core/constants/enums';
+import { METHOD, query } from '../core/server/serverAccess';
+import { SessionContext } from '../core/session/sessionContext';
+import { type Action } from '../core/store/action';
+import { type WorkerMap } from '../core/workflows/rootWorkflow';
+import { requestBody } from '../orders/orderPayloads';
+import { type EquityState } from './equityStateKeys';
+
+// What the order form and the ladder ask about the selected account before an order: margin,
+// buyable and sellable quantities, and the phone number. No notice: the form shows a spinner
+// or keeps the last figure instead.
+
+type Params = Record<string, unknown>;
+
+const get = <T>(path: string, params: Params) =>
+  call(query<T>, SessionContext.domainSocket, path, METHOD.GET, params);
+
+/** Purchasing power, margin ratio and cap price (new core), or the ratio (old core). */
+export function* queryAccountMargin(action: Action<Params>) {
+  try {
+    const path = config.usingNewQovCore ? 'services/eqt/stockInfo' : 'equity/account/margin';
+    const { data } = yield* get<unknown>(path, requestBody(action.payload));
+    if (action.response?.success) yield* put({ type: action.response.success, payload: data });
+  } catch (error) {
+    if (action.response?.failure) yield* put({ type: action.response.failure, payload: error });
+  }
+}
+
+/** The largest buyable quantity (new core) or the buying power (old core), with what it was asked for. */
+export function* queryEquityBuyableInfo(action: Action<Params>) {
+  try {
+    let params = requestBody(action.payload);
+    if (!config.usingNewQovCore) {
+      const state: EquityState = yield* select();
+      params = {
+        accountNumber: state.selectedAccount?.accountNumber,
+        subNumber: state.selectedAccount?.subNumber,
+        bankCode: state.accountBank?.bankCode,
+        bankName: state.accountBank?.bankName,
+        stockCode: state.currentSymbol?.s,
+        securitiesType: state.currentSymbol?.t,
+        marketType: state.currentSymbol?.m,
+        ...params,
+      };
+    }
+    const path = config.usingNewQovCore ? 'services/eqt/genbuyall' : 'equity/account/buyable';
+    const { data } = yield* get<unknown>(path, params);
+    // The figures belong to the account and symbol of the moment the answer arrives.
+    const state: EquityState = yield* select();
+    const payload = {
+      data,
+      account: state.selectedAccount,
+      orderPrice: action.payload?.orderPrice,
+      symbol: state.currentSymbol,
+      ...(config.usingNewQovCore ? {} : { accountBank: state.accountBank }),
+    };
+    if (action.response?.success) yield* put({ type: action.response.success, payload });
+  } catch {
+    if (action.response?.failure) yield* put({ type: action.response.failure });
+  }
+}
+
+interface PortfolioEntry {
+  symbol?: string;
+  sellable?: number;
+}
+
+interface SellableRow {
+  stockCode?: string;
+  sellableQuantity?: number;
+  [field: string]: unknown;
+}
+
+const SELLABLE_PAGE_SIZE = 100;
+// Far beyond any portfolio; a server that keeps answering full pages stops here.
+const MAX_SELLABLE_PAGES = 100;
+
+function* oldCoreSellable() {
+  const state: EquityState = yield* select();
+  const account = state.selectedAccount;
+  if (!account || account.type !== SYSTEM_TYPE.EQUITY) return {};
+  const rows: Record<string, SellableRow> = {};
+  let lastStockCode: string | undefined;
+  for (let page = 0; page < MAX_SELLABLE_PAGES; page += 1) {
+    const { data } = yield* get<SellableRow[]>('equity/account/sellable', {
+      accountNumber: account.accountNumber,
+      subNumber: account.subNumber,
+      fetchCount: SELLABLE_PAGE_SIZE,
+      ...(lastStockCode === undefined ? {} : { lastStockCode }),
+    });
+    const list = Array.isArray(data) ? data : [];
+    for (const row of list) if (row?.stockCode !== undefined) rows[row.stockCode] = row;
+    if (list.length < SELLABLE_PAGE_SIZE) break;
+    lastStockCode = list[list.length - 1]?.stockCode;
+  }
+  return { [`${account.accountNumber}${account.subNumber}`]: rows };
+}
+
+/** The sellable quantity of one code (new core), or every sellable row of the account (old core). */
+export function* queryEquitySellableInfo(action: Action<{ symbolCode?: string }>) {
+  try {
+    let payload: Params;
+    if (config.usingNewQovCore) {
+      const state: EquityState = yield* select();
+      const { data } = yield* get<{ portfolioList?: PortfolioEntry[] }[]>('services/eqt/enquiryportfolio', {
+        accountNumber: state.selectedAccount?.accountNumber,
+      });
+      if (!Array.isArray(data) || data.length === 0) throw new Error('No portfolio');
+      const entry = data[0]?.portfolioList?.find((item) => item.symbol === action.payload?.symbolCode);
+      payload = { sellable: entry?.sellable ?? 0 };
+    } else {
+      payload = yield* oldCoreSellable();
+    }
+    if (action.response?.success) yield* put({ type: action.response.success, payload });
+  } catch {
+    if (action.response?.failure) yield* put({ type: action.response.failure });
+  }
+}
+
+/** The account's phone number for an advance order; a failure keeps the number shown. */
+export function* queryAccountMobile(action: Action<Params>) {
+  try {
+    const { data } = yield* get<{ phoneNumber?: string } | null>(
+      'equity/account/mobile',
+      requestBody(action.payload),
+    );
+    if (action.response?.success) yield* put({ type: action.response.success, payload: data?.phoneNumber });
+  } catch {
+    // Nothing to report.
+  }
+}
+
+export const orderFormAccountWorkers = {
+  queryAccountMargin,
+  queryEquityBuyableInfo,
+  queryEquitySellableInfo,
+  queryAccountMobile,
+} satisfies WorkerMap;

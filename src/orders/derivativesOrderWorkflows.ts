@@ -1,0 +1,197 @@
+import { call, put, select } from 'typed-redux-saga';
+
+import { config } from '../core/config/config';
+import { ORDER_KIND, STOP_ORDER_TYPE } from '../core/constants/enums';
+import { METHOD, query } from '../core/server/serverAccess';
+import { SessionContext } from '../core/session/sessionContext';
+import { type Action } from '../core/store/action';
+import { type CoreState } from '../core/store/rootReducer';
+import {
+  type CancelOrderPayload,
+  type ModifyOrderPayload,
+  type OrderAvailableQuery,
+  type PlaceOrderPayload,
+  requestBody,
+} from './orderPayloads';
+import { type OrderRoute, type OrderSuccess, runOrderRequest, sideOf } from './orderRequest';
+
+// Orders of a derivatives account: place (form and ladder), cancel and modify (form), and the
+// contracts that may be bought or sold. No derivatives request carries the device identifier.
+
+const K = ORDER_KIND;
+
+const STOP_TYPE_OF: Record<string, string> = {
+  [K.STOP_ORDER]: STOP_ORDER_TYPE.STOP,
+  [K.STOP_LIMIT_ORDER]: STOP_ORDER_TYPE.STOP_LIMIT,
+};
+
+const TITLE_OF: Record<string, string> = {
+  [K.NORMAL_ORDER]: 'Derivatives Order',
+  [K.STOP_ORDER]: 'Derivatives Stop Order',
+  [K.STOP_LIMIT_ORDER]: 'Derivatives Stop Limit Order',
+  [K.ADVANCE_ORDER]: 'Derivatives Advance Order',
+};
+
+const KEY_OF: Record<string, string> = {
+  [K.NORMAL_ORDER]: '',
+  [K.STOP_ORDER]: 'STOP_',
+  [K.STOP_LIMIT_ORDER]: 'STOP_LIMIT_',
+  [K.ADVANCE_ORDER]: 'ADVANCE_',
+};
+
+interface CorePaths {
+  newCore: string;
+  oldCore: string;
+}
+
+const both = (path: string): CorePaths => ({ newCore: path, oldCore: path });
+
+const kindOf = (action: Action) => action.orderKind ?? '';
+
+/** The stop kinds carry their stop type in the request, with both cores and every operation. */
+const withStopType = (kind: string, payload: object): object =>
+  STOP_TYPE_OF[kind] ? { ...payload, orderType: STOP_TYPE_OF[kind] } : payload;
+
+function routeOf(paths: Record<string, CorePaths>, method: OrderRoute['method']) {
+  return function* route(action: Action): Generator<unknown, OrderRoute | null, unknown> {
+    const kind = kindOf(action);
+    const path = paths[kind];
+    if (!path) return null;
+    return {
+      path: config.usingNewQovCore ? path.newCore : path.oldCore,
+      method,
+      body: withStopType(kind, (action.payload ?? {}) as object),
+    };
+  };
+}
+
+interface OrderAnswer {
+  orderNumber?: string;
+  tempOrderNumber?: string;
+}
+
+const PLACE_PATH: Record<string, CorePaths> = {
+  [K.NORMAL_ORDER]: { newCore: 'services/fno/enterorder', oldCore: 'derivatives/order' },
+  [K.STOP_ORDER]: { newCore: 'stopOrder', oldCore: 'derivatives/order/stop' },
+  [K.STOP_LIMIT_ORDER]: { newCore: 'stopOrder', oldCore: 'derivatives/order/stop' },
+  [K.ADVANCE_ORDER]: both('derivatives/order/advance'),
+};
+
+function placeOutcome(answer: OrderAnswer, action: Action): OrderSuccess {
+  const kind = kindOf(action);
+  const orderKind = action.orderKind;
+  const orderNumber = kind === K.ADVANCE_ORDER ? answer.tempOrderNumber : answer.orderNumber;
+  return {
+    payload: { orderNumber, orderKind, ...(kind === K.NORMAL_ORDER ? sideOf(action) : {}) },
+    title: TITLE_OF[kind],
+    content: `PLACE_${KEY_OF[kind]}ORDER_SUCCESS`,
+    contentParams: { orderNumber },
+  };
+}
+
+/** Place from the form (DERIVATIVES_ORDER_PLACE_ORDER) and the ladder (SPEED_ORDER_PLACE_DERIVATIVES_ORDER). */
+export function* placeDerivativesOrder(action: Action<PlaceOrderPayload>) {
+  yield* runOrderRequest<OrderAnswer>(action, {
+    route: routeOf(PLACE_PATH, METHOD.POST),
+    outcome: (answer, request) => placeOutcome(answer ?? {}, request),
+    withMessageParams: true,
+    requireAnswer: true,
+  });
+}
+
+const CANCEL_PATH: Record<string, CorePaths> = {
+  [K.NORMAL_ORDER]: { newCore: 'services/fno/cancelorder', oldCore: 'derivatives/order/cancel' },
+  [K.STOP_ORDER]: { newCore: 'stopOrder/cancel/multi', oldCore: 'derivatives/order/stop/cancel' },
+  [K.STOP_LIMIT_ORDER]: { newCore: 'stopOrder/cancel/multi', oldCore: 'derivatives/order/stop/cancel' },
+  [K.ADVANCE_ORDER]: both('derivatives/order/advance/cancel'),
+};
+
+function cancelOutcome(answer: OrderAnswer | null, action: Action): OrderSuccess {
+  const kind = kindOf(action);
+  const payload = (action.payload ?? {}) as CancelOrderPayload;
+  const orderKind = action.orderKind;
+  const title = TITLE_OF[kind];
+  const content = `CANCEL_${KEY_OF[kind]}ORDER_SUCCESS`;
+  if (kind === K.NORMAL_ORDER) {
+    const orderNumber = config.usingNewQovCore ? payload.orderInfo?.[0]?.orderNumber : payload.orderNumber;
+    return {
+      payload: { orderNumber: answer?.orderNumber, orderKind, ...sideOf(action) },
+      title,
+      content,
+      contentParams: { orderNumber },
+    };
+  }
+  if (kind === K.ADVANCE_ORDER) {
+    return { payload: { orderKind }, title, content, contentParams: { orderNumber: payload.orderNumber } };
+  }
+  return { payload: { orderKind }, title, content };
+}
+
+/** Cancel from the form (DERIVATIVES_ORDER_CANCEL_ORDER); any answer counts as success. */
+export function* cancelDerivativesOrder(action: Action<CancelOrderPayload>) {
+  yield* runOrderRequest<OrderAnswer | null>(action, {
+    route: routeOf(CANCEL_PATH, METHOD.PUT),
+    outcome: cancelOutcome,
+  });
+}
+
+const MODIFY_PATH: Record<string, CorePaths> = {
+  [K.NORMAL_ORDER]: { newCore: 'services/fno/modifyorder', oldCore: 'derivatives/order/modify' },
+  [K.STOP_ORDER]: both('derivatives/order/stop/modify'),
+  [K.STOP_LIMIT_ORDER]: { newCore: 'stopOrder/modify', oldCore: 'derivatives/order/stop/modify' },
+};
+
+function modifyOutcome(answer: OrderAnswer | null, action: Action): OrderSuccess {
+  const kind = kindOf(action);
+  const payload = (action.payload ?? {}) as ModifyOrderPayload;
+  const orderKind = action.orderKind;
+  const content = `MODIFY_${KEY_OF[kind]}ORDER_SUCCESS`;
+  if (kind === K.NORMAL_ORDER) {
+    const orderNumber = config.usingNewQovCore ? payload.orderInfo?.orderNumber : payload.orderNumber;
+    return {
+      payload: { orderNumber: answer?.orderNumber, orderKind, ...sideOf(action) },
+      title: TITLE_OF[kind],
+      content,
+      contentParams: { orderNumber },
+    };
+  }
+  // The stop-limit modify is titled as an equity one.
+  const title = kind === K.STOP_LIMIT_ORDER ? 'Stop Limit Order' : TITLE_OF[kind];
+  return { payload: { orderKind }, title, content };
+}
+
+/** Modify from the form (DERIVATIVES_ORDER_MODIFY_ORDER). */
+export function* modifyDerivativesOrder(action: Action<ModifyOrderPayload>) {
+  yield* runOrderRequest<OrderAnswer | null>(action, {
+    route: routeOf(MODIFY_PATH, METHOD.PUT),
+    outcome: modifyOutcome,
+  });
+}
+
+/**
+ * The contracts the account may buy (maxLong) and sell (maxShort). The old core is told the
+ * account and the symbol unless the form names them. No loader, no notice.
+ */
+export function* queryDerivativesOrderAvailable(action: Action<OrderAvailableQuery>) {
+  try {
+    let params: object = action.payload ?? {};
+    if (!config.usingNewQovCore) {
+      const state: CoreState = yield* select();
+      params = {
+        accountNumber: state.selectedAccount?.accountNumber,
+        code: state.currentSymbol?.s,
+        ...params,
+      };
+    }
+    const { data } = yield* call(
+      query,
+      SessionContext.domainSocket,
+      config.usingNewQovCore ? 'services/fno/maxlongshortenquiry' : 'derivatives/order/available',
+      METHOD.GET,
+      requestBody(params),
+    );
+    if (action.response?.success) yield* put({ type: action.response.success, payload: data });
+  } catch {
+    if (action.response?.failure) yield* put({ type: action.response.failure });
+  }
+}

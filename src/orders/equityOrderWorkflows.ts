@@ -1,0 +1,208 @@
+import { call } from 'typed-redux-saga';
+
+import { config } from '../core/config/config';
+import { ORDER_KIND, STOP_ORDER_TYPE } from '../core/constants/enums';
+import { METHOD } from '../core/server/serverAccess';
+import { type Action } from '../core/store/action';
+import { deviceInfo } from '../platform/deviceInfo';
+import { type CancelOrderPayload, type ModifyOrderPayload, type PlaceOrderPayload } from './orderPayloads';
+import { type OrderRoute, type OrderSuccess, runOrderRequest, sideOf } from './orderRequest';
+
+// Equity orders from the order form and the speed-order ladder: place, modify and cancel.
+
+const K = ORDER_KIND;
+
+const STOP_TYPE_OF: Record<string, string> = {
+  [K.STOP_ORDER]: STOP_ORDER_TYPE.STOP,
+  [K.STOP_LIMIT_ORDER]: STOP_ORDER_TYPE.STOP_LIMIT,
+};
+
+const TITLE_OF: Record<string, string> = {
+  [K.NORMAL_ORDER]: 'Order',
+  [K.STOP_ORDER]: 'Stop Order',
+  [K.STOP_LIMIT_ORDER]: 'Stop Limit Order',
+  [K.ADVANCE_ORDER]: 'Advance Order',
+  [K.ODDLOT_ORDER]: 'Oddlot Order',
+};
+
+/** The message-key part of each kind: PLACE_STOP_ORDER_SUCCESS and the like. */
+const KEY_OF: Record<string, string> = {
+  [K.NORMAL_ORDER]: '',
+  [K.STOP_ORDER]: 'STOP_',
+  [K.STOP_LIMIT_ORDER]: 'STOP_LIMIT_',
+  [K.ADVANCE_ORDER]: 'ADVANCE_',
+  [K.ODDLOT_ORDER]: 'ODDLOT_',
+};
+
+const kindOf = (action: Action) => action.orderKind ?? '';
+const isStopKind = (kind: string) => kind in STOP_TYPE_OF;
+
+interface PlaceAnswer {
+  orderNumber?: string;
+  tempOrderNumber?: string;
+}
+
+const PLACE_PATH: Record<string, string> = {
+  [K.NORMAL_ORDER]: 'services/eqt/enterorder',
+  [K.STOP_ORDER]: 'stopOrder',
+  [K.STOP_LIMIT_ORDER]: 'stopOrder',
+  [K.ADVANCE_ORDER]: 'equity/order/advance',
+  [K.ODDLOT_ORDER]: 'equity/order/oddlot',
+};
+
+function* placeRoute(action: Action): Generator<unknown, OrderRoute | null, unknown> {
+  const kind = kindOf(action);
+  const path = PLACE_PATH[kind];
+  if (!path) return null;
+  const payload = action.payload as PlaceOrderPayload;
+  if (kind === K.ADVANCE_ORDER || kind === K.ODDLOT_ORDER)
+    return { path, method: METHOD.POST, body: payload };
+  // The device's identifier, not a hardware address; the server names the field so.
+  const macAddress = yield* call(deviceInfo.getUniqueId);
+  const stopType = STOP_TYPE_OF[kind];
+  return {
+    path,
+    method: METHOD.POST,
+    body: { ...payload, ...(stopType ? { orderType: stopType } : {}), macAddress },
+  };
+}
+
+function placeOutcome(answer: PlaceAnswer, action: Action): OrderSuccess {
+  const kind = kindOf(action);
+  const orderKind = action.orderKind;
+  const title = TITLE_OF[kind];
+  const content = `PLACE_${KEY_OF[kind]}ORDER_SUCCESS`;
+  switch (kind) {
+    case K.NORMAL_ORDER:
+      return {
+        payload: { orderNumber: answer.orderNumber, orderKind, ...sideOf(action) },
+        title,
+        content,
+        contentParams: { orderNumber: answer.orderNumber },
+      };
+    case K.ADVANCE_ORDER:
+      return {
+        payload: { orderNumber: answer.tempOrderNumber, orderKind },
+        title,
+        content,
+        contentParams: { orderNumber: answer.tempOrderNumber },
+      };
+    case K.ODDLOT_ORDER:
+      // The odd-lot message names the order number by the parameter stockCode.
+      return { payload: { orderKind }, title, content, contentParams: { stockCode: answer.orderNumber } };
+    default:
+      return {
+        payload: { orderNumber: answer.orderNumber, orderKind },
+        title,
+        content,
+        contentParams: { orderNumber: answer.orderNumber },
+      };
+  }
+}
+
+/** Place from the form (ORDER_PLACE_ORDER) and from the ladder (SPEED_ORDER_PLACE_ORDER). */
+export function* placeEquityOrder(action: Action<PlaceOrderPayload>) {
+  yield* runOrderRequest<PlaceAnswer>(action, {
+    route: placeRoute,
+    outcome: (answer, request) => placeOutcome(answer ?? {}, request),
+    withMessageParams: true,
+    requireAnswer: true,
+  });
+}
+
+const MODIFY_PATH = {
+  newCore: { normal: 'services/eqt/modifyOrder', stop: 'stopOrder/modify' },
+  oldCore: { normal: 'equity/order/modify', stop: 'equity/order/stop/modify' },
+};
+
+function* modifyRoute(action: Action): Generator<unknown, OrderRoute | null, unknown> {
+  const kind = kindOf(action);
+  const payload = action.payload as ModifyOrderPayload;
+  const paths = config.usingNewQovCore ? MODIFY_PATH.newCore : MODIFY_PATH.oldCore;
+  if (kind === K.NORMAL_ORDER) return { path: paths.normal, method: METHOD.PUT, body: payload };
+  if (!isStopKind(kind)) return null;
+  // The new core reads the stop type from the order itself; the old core needs it told.
+  const body = config.usingNewQovCore ? payload : { ...payload, orderType: STOP_TYPE_OF[kind] };
+  return { path: paths.stop, method: METHOD.PUT, body };
+}
+
+function modifyOutcome(action: Action): OrderSuccess {
+  const kind = kindOf(action);
+  const payload = (action.payload ?? {}) as ModifyOrderPayload;
+  const title = TITLE_OF[kind];
+  const content = `MODIFY_${KEY_OF[kind]}ORDER_SUCCESS`;
+  if (kind !== K.NORMAL_ORDER) return { payload: { orderKind: action.orderKind }, title, content };
+  const orderNumber = config.usingNewQovCore ? payload.orderNo : payload.orderNumber;
+  return {
+    payload: { orderKind: action.orderKind, ...sideOf(action) },
+    title,
+    content,
+    contentParams: { orderNumber },
+  };
+}
+
+/** Modify from the form (ORDER_MODIFY_ORDER) and the ladder's one stop modify (SPEED_ORDER_MODIFY_ORDER). */
+export function* modifyEquityOrder(action: Action<ModifyOrderPayload>) {
+  yield* runOrderRequest(action, {
+    route: modifyRoute,
+    outcome: (_answer, request) => modifyOutcome(request),
+  });
+}
+
+const CANCEL_PATH: Record<string, { newCore: string; oldCore: string }> = {
+  [K.NORMAL_ORDER]: { newCore: 'services/eqt/cancelOrder', oldCore: 'equity/order/cancel' },
+  [K.STOP_ORDER]: { newCore: 'stopOrder/cancel', oldCore: 'equity/order/stop/cancel' },
+  [K.STOP_LIMIT_ORDER]: { newCore: 'stopOrder/cancel', oldCore: 'equity/order/stop/cancel' },
+  [K.ADVANCE_ORDER]: { newCore: 'equity/order/advance/cancel', oldCore: 'equity/order/advance/cancel' },
+  [K.ODDLOT_ORDER]: { newCore: 'equity/order/oddlot/cancel', oldCore: 'equity/order/oddlot/cancel' },
+};
+
+function* cancelRoute(action: Action): Generator<unknown, OrderRoute | null, unknown> {
+  const kind = kindOf(action);
+  const paths = CANCEL_PATH[kind];
+  if (!paths) return null;
+  const payload = action.payload as CancelOrderPayload;
+  const path = config.usingNewQovCore ? paths.newCore : paths.oldCore;
+  const body =
+    isStopKind(kind) && !config.usingNewQovCore ? { ...payload, orderType: STOP_TYPE_OF[kind] } : payload;
+  return { path, method: METHOD.PUT, body };
+}
+
+/** One order's result in a normal cancel's answer. */
+interface CancelResult {
+  orderNo?: string;
+  success?: boolean;
+  rejectCause?: string;
+}
+
+const CANCEL_NOT_ALLOWED = 'Cancel not allow !';
+
+function cancelOutcome(answer: unknown, action: Action): OrderSuccess | { refused: string } {
+  const kind = kindOf(action);
+  const payload = (action.payload ?? {}) as CancelOrderPayload;
+  const title = TITLE_OF[kind];
+  const content = `CANCEL_${KEY_OF[kind]}ORDER_SUCCESS`;
+  const orderKind = action.orderKind;
+  switch (kind) {
+    case K.NORMAL_ORDER: {
+      // The server answers a list of per-order results; the first refusal is what the user sees.
+      const refusal = Array.isArray(answer)
+        ? (answer as (CancelResult | null)[]).find((result) => result?.success !== true)
+        : undefined;
+      if (refusal !== undefined) return { refused: refusal?.rejectCause || CANCEL_NOT_ALLOWED };
+      const orderNumber = config.usingNewQovCore ? payload.orders?.[0]?.orderNo : payload.orderNumber;
+      return { payload: { orderKind, ...sideOf(action) }, title, content, contentParams: { orderNumber } };
+    }
+    case K.ADVANCE_ORDER:
+      return { payload: { orderKind }, title, content, contentParams: { orderNumber: payload.orderNumber } };
+    case K.ODDLOT_ORDER:
+      return { payload: { orderKind }, title, content, contentParams: { stockCode: payload.orderNumber } };
+    default:
+      return { payload: { orderKind }, title, content };
+  }
+}
+
+/** Cancel from the form (ORDER_CANCEL_ORDER). */
+export function* cancelEquityOrder(action: Action<CancelOrderPayload>) {
+  yield* runOrderRequest(action, { route: cancelRoute, outcome: cancelOutcome });
+}

@@ -1,0 +1,122 @@
+import FontAwesome from '@expo/vector-icons/FontAwesome';
+import {
+  Platform,
+  StyleSheet,
+  TextInput,
+  TouchableOpacity,
+  View,
+  type NativeSyntheticEvent,
+  type StyleProp,
+  type TextInputEndEditingEventData,
+  type TextStyle,
+} from 'react-native';
+
+import { Colors } from '../../core/theme';
+import { AppText } from '../../ui/AppText';
+import { FORM_CONTROL_HEIGHT, FORM_INPUT_STYLE } from '../../ui/formControlSize';
+import { ShowErrorTooltip } from '../../ui/ShowErrorTooltip';
+import { type Translate } from '../../ui/withTranslation';
+
+export interface StepperBoxProps {
+  t: Translate;
+  text: string;
+  onChangeText: (text: string) => void;
+  onEndEditing: (text: string) => void;
+  onMinus: () => void;
+  onPlus: () => void;
+  onBlur?: () => void;
+  onFocus?: () => void;
+  disabled?: boolean;
+  /** The whole box drawn dimmed while disabled. */
+  dimmed?: boolean;
+  error?: boolean;
+  errorContent?: string;
+  placeholder?: string;
+  label?: string;
+  textInputStyle?: StyleProp<TextStyle>;
+  inputAccessoryViewID?: string;
+  testID: string;
+}
+
+const endText = (event: NativeSyntheticEvent<TextInputEndEditingEventData>) => event.nativeEvent?.text ?? '';
+
+// The browser's text box sends no end of editing; its blur carries the text instead.
+const blurEndsEditing = Platform.OS === 'web';
+
+/** A number field with its "-" and "+" buttons and the error line above it. */
+export function StepperBox(props: StepperBoxProps) {
+  const { t, disabled = false, error = false, errorContent, label, testID } = props;
+  return (
+    <View style={props.dimmed && disabled ? styles.dimmed : undefined} testID={`${testID}-box`}>
+      {(label !== undefined || (error && errorContent)) && (
+        <View style={styles.labelRow}>
+          {label !== undefined && <AppText style={styles.label}>{t(label)}</AppText>}
+          <View style={styles.labelError}>
+            <ShowErrorTooltip error={error} errorContent={errorContent} testID={`${testID}-error`} />
+          </View>
+        </View>
+      )}
+      <View style={styles.row}>
+        <TextInput
+          style={[styles.input, error && styles.marked, props.textInputStyle]}
+          value={props.text}
+          editable={!disabled}
+          onChangeText={props.onChangeText}
+          onEndEditing={blurEndsEditing ? undefined : (event) => props.onEndEditing(endText(event))}
+          onBlur={(event) => {
+            if (blurEndsEditing) props.onEndEditing((event.nativeEvent as { text?: string }).text ?? '');
+            props.onBlur?.();
+          }}
+          onFocus={props.onFocus}
+          placeholder={props.placeholder ? t(props.placeholder) : undefined}
+          placeholderTextColor={Colors.BORDER_DARK_GREY}
+          keyboardType="numeric"
+          inputAccessoryViewID={props.inputAccessoryViewID}
+          autoCapitalize="none"
+          underlineColorAndroid="transparent"
+          allowFontScaling={false}
+          testID={testID}
+        />
+        <TouchableOpacity
+          style={styles.button}
+          disabled={disabled}
+          onPress={props.onMinus}
+          accessibilityRole="button"
+          testID={`${testID}-minus`}
+        >
+          <FontAwesome name="minus" size={14} color={Colors.DARK_GREY} />
+        </TouchableOpacity>
+        <TouchableOpacity
+          style={styles.button}
+          disabled={disabled}
+          onPress={props.onPlus}
+          accessibilityRole="button"
+          testID={`${testID}-plus`}
+        >
+          <FontAwesome name="plus" size={14} color={Colors.DARK_GREY} />
+        </TouchableOpacity>
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  dimmed: { opacity: 0.7 },
+  labelRow: { flexDirection: 'row', alignItems: 'center', minHeight: 20, marginBottom: 4 },
+  label: { color: Colors.LIGHT_GREY, fontSize: 14 },
+  labelError: { flex: 1, marginLeft: 8 },
+  row: { flexDirection: 'row', alignItems: 'center' },
+  input: { ...FORM_INPUT_STYLE, flex: 1, minWidth: 0, textAlign: 'right' },
+  marked: { borderColor: Colors.RED },
+  button: {
+    width: FORM_CONTROL_HEIGHT,
+    height: FORM_CONTROL_HEIGHT,
+    marginLeft: 4,
+    borderWidth: 1,
+    borderColor: Colors.BORDER_GREY,
+    borderRadius: 4,
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: Colors.WHITE,
+  },
+});

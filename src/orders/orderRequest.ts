@@ -1,0 +1,118 @@
+import { call, put } from 'typed-redux-saga';
+
+import { NOTIFICATION_TYPE } from '../core/constants/enums';
+import { type NotificationPayload } from '../core/notifications/notificationTypes';
+import { type Method, query } from '../core/server/serverAccess';
+import { SessionContext } from '../core/session/sessionContext';
+import { type Action } from '../core/store/action';
+import { showNotification } from '../core/store/commonActions';
+import { errorContent } from '../core/workflows/requestWorker';
+import { requestBody } from './orderPayloads';
+
+// The one road of every order request: one request, sent once, then exactly one result
+// action and one notice (a refused cancel excepted, which reports the refusal alone).
+
+/** Where a request goes and what it carries; built per kind and core by each workflow. */
+export interface OrderRoute {
+  path: string;
+  method: Method;
+  body: object;
+}
+
+/** What a success reports. */
+export interface OrderSuccess {
+  payload: Record<string, unknown>;
+  title: string;
+  content: string;
+  contentParams?: Record<string, unknown>;
+}
+
+/** A success may still be refused by the server order by order (the form's equity cancel). */
+export interface OrderRefusal {
+  refused: string;
+}
+
+export interface OrderSteps<A> {
+  /** The route of this request; null when the kind is not served. */
+  route: (action: Action) => Generator<unknown, OrderRoute | null, unknown>;
+  /** The outcome of an answer; `answer` is the answer's data. */
+  outcome: (answer: A, action: Action) => OrderSuccess | OrderRefusal;
+  /** Only place passes the refusal's message parameters to its notice. */
+  withMessageParams?: boolean;
+  /** Place needs an answer with a body: an empty one is no order number. */
+  requireAnswer?: boolean;
+}
+
+const INTERNAL_SERVER_ERROR = 'INTERNAL_SERVER_ERROR';
+const UNSUPPORTED_ORDER_KIND = 'UNSUPPORTED_ORDER_KIND';
+
+const notice = (payload: Omit<NotificationPayload, 'time'>) =>
+  showNotification({ ...payload, time: new Date() });
+
+/** The error notice of an order: titled by its kind, showing the server's code, else its message. */
+export function orderErrorNotice(
+  orderKind: string | undefined,
+  error: unknown,
+  withMessageParams = false,
+): Action {
+  const messageParams = (error as { messageParams?: unknown } | null)?.messageParams;
+  return notice({
+    type: NOTIFICATION_TYPE.ERROR,
+    title: orderKind ?? '',
+    content: errorContent(error) ?? INTERNAL_SERVER_ERROR,
+    ...(withMessageParams && messageParams && typeof messageParams === 'object'
+      ? { contentParams: messageParams as Record<string, unknown> }
+      : {}),
+  });
+}
+
+/** Serves one order request to its end, whatever happens on the way. */
+export function* runOrderRequest<A>(action: Action, steps: OrderSteps<A>) {
+  const failure = function* (error: unknown) {
+    if (action.response?.failure) yield* put({ type: action.response.failure, hideLoading: true });
+    yield* put({ ...orderErrorNotice(action.orderKind, error, steps.withMessageParams), hideLoading: true });
+  };
+  let outcome: OrderSuccess | OrderRefusal;
+  try {
+    const route = yield* steps.route(action);
+    if (!route) throw new Error(UNSUPPORTED_ORDER_KIND);
+    const { data } = yield* call(
+      query<A>,
+      SessionContext.domainSocket,
+      route.path,
+      route.method,
+      requestBody(route.body),
+      // An order is never sent twice: a refused token fails it like any other refusal.
+      { sendOnce: true },
+    );
+    if (steps.requireAnswer && data == null) throw new Error(INTERNAL_SERVER_ERROR);
+    outcome = steps.outcome(data, action);
+  } catch (error) {
+    yield* failure(error);
+    return;
+  }
+  if ('refused' in outcome) {
+    yield* put({
+      ...notice({ type: NOTIFICATION_TYPE.ERROR, title: action.orderKind ?? '', content: outcome.refused }),
+      hideLoading: true,
+    });
+    return;
+  }
+  if (action.response?.success) {
+    yield* put({ type: action.response.success, payload: outcome.payload, hideLoading: true });
+  }
+  yield* put(
+    notice({
+      type: NOTIFICATION_TYPE.SUCCESS,
+      title: outcome.title,
+      content: outcome.content,
+      ...(outcome.contentParams ? { contentParams: outcome.contentParams } : {}),
+    }),
+  );
+}
+
+/** The side of the request itself, when it names one at its top level. */
+export const sideOf = (action: Action) => {
+  const side = (action.payload as { sellBuyType?: unknown } | undefined)?.sellBuyType;
+  return typeof side === 'string' ? { sellBuyType: side } : {};
+};
