@@ -29,8 +29,28 @@ describe('the generated history', () => {
     }
     expect(history.periodRows(bid, 'DAILY', 1)![0].vo).toBe(live.vo);
     const [lastMinute] = history.minuteRows(bid, 1, 1);
-    expect(lastMinute).toMatchObject({ c: live.c, vo: expect.any(Number) });
+    expect(lastMinute).toMatchObject({ c: live.c, vo: live.vo, t: '20270108110000' });
     expect(history.periodRows(bid, 'DAILY', 2)![1].c).toBe(bid.record.re);
+  });
+
+  it.each([
+    ['before the morning open', '2027-01-07T23:30:00Z'],
+    ['in the session', '2027-01-08T04:00:00Z'],
+  ])('keeps a session of minutes up to now %s, whose columns add up to the day volume', (_case, time) => {
+    const feed = createPriceFeed(catalogue);
+    const history = createMarketHistory(
+      catalogue,
+      () => feed,
+      () => Date.parse(time),
+    );
+    const acb = instrument('ACB');
+    const rows = history.minuteRows(acb, 1, 1000);
+    expect(rows).toHaveLength(330);
+    const total = rows.reduce((sum, row) => sum + (row.pv as number), 0);
+    expect(total).toBe(feed.quote(acb).vo);
+    expect(rows[0].vo).toBe(total);
+    const older = history.minuteRows(acb, 1, 100, undefined, rows[99].t as string);
+    expect(older[0]).toEqual(rows[100]);
   });
 
   it('is the same on every run, and pages older rows from a cursor', () => {

@@ -8,8 +8,7 @@ type Row = Record<string, unknown>;
 const PAST_DAYS = 260;
 const DAY_MS = 86_400_000;
 const VIETNAM_MS = 7 * 3_600_000;
-// Trading starts at 09:00 and the minute history never holds more than a day's session.
-const OPEN_MINUTE = 9 * 60;
+// The minute history never holds more than a day's session.
 const MAX_MINUTES = 330;
 
 const pad2 = (value: number) => String(value).padStart(2, '0');
@@ -198,7 +197,7 @@ export function createMarketHistory(
       .slice(0, fetchCount);
   }
 
-  /** Minute bars from the session's start to now, bridging the open to the live price. */
+  /** Minute bars of the last session's length up to now, bridging the open to the live price. */
   function minuteRows(
     instrument: Instrument,
     minuteUnit: number,
@@ -209,9 +208,9 @@ export function createMarketHistory(
     const { scale } = instrument;
     const day = feed().day(instrument);
     const nowMs = now();
-    const date = new Date(nowMs + VIETNAM_MS);
-    const minuteOfDay = date.getUTCHours() * 60 + date.getUTCMinutes();
-    const count = Math.min(MAX_MINUTES, Math.max(1, minuteOfDay - OPEN_MINUTE + 1));
+    // The generator trades at any hour, so the history is the last session's length of minutes
+    // up to now, whatever the clock says: the chart always has older pages to scroll to.
+    const count = MAX_MINUTES;
     const random = seededRandom(`minutes ${instrument.record.s} ${vietnamDate(nowMs)}`);
     const prices: number[] = [];
     let walk = 0;
@@ -230,7 +229,6 @@ export function createMarketHistory(
           ((day.price - day.open) * i) / Math.max(1, count - 1),
       );
     const bars: Row[] = [];
-    let vo = 0;
     const baseMs = nowMs - (count - 1) * 60_000;
     const unit = Math.max(1, minuteUnit);
     for (let start = 0; start < count; start += unit) {
@@ -239,7 +237,6 @@ export function createMarketHistory(
       const open = start === 0 ? day.open : at(start - 1);
       const close = stop === count ? day.price : span[span.length - 1];
       const pv = instrument.lot * randomInt(random, 1, 200) * (stop - start);
-      vo += pv;
       const moment = new Date(baseMs + start * 60_000 + VIETNAM_MS);
       const t = `${vietnamDate(baseMs + start * 60_000)}${pad2(moment.getUTCHours())}${pad2(moment.getUTCMinutes())}00`;
       bars.push({
@@ -249,8 +246,20 @@ export function createMarketHistory(
         l: Math.min(open, close, ...span) / scale,
         c: close / scale,
         pv,
-        vo,
       });
+    }
+    // The columns share out the generator's volume of the day, so the newest bar's cumulative
+    // volume is the live quote's and a quote's volume grows the newest column by what it traded.
+    const drawn = bars.reduce((sum, bar) => sum + (bar.pv as number), 0);
+    let raw = 0;
+    let vo = 0;
+    for (const bar of bars) {
+      raw += bar.pv as number;
+      // Rounded on the running total, to whole lots, so no column takes the others' remainders.
+      const total = Math.round((raw * day.volume) / drawn / instrument.lot) * instrument.lot;
+      bar.pv = total - vo;
+      vo = total;
+      bar.vo = vo;
     }
     return bars
       .reverse()

@@ -1,12 +1,16 @@
 import { ForgotPassword } from './auth/ForgotPassword';
 import { Login } from './auth/Login';
 import { type AppScreens } from './core/navigation/registerScreens';
+import { Market } from './market/home/Market';
+import { IndexInfo } from './market/indices/IndexInfo';
+import { IndexList } from './market/indices/IndexList';
 import { Ranking } from './market/ranking/Ranking';
 import { UpDownRankingDetail } from './market/ranking/UpDownRankingDetail';
 import { More } from './settings/More';
 import { DropdownAlertOverlay } from './shell/DropdownAlertOverlay';
 import { Quabex } from './shell/Quabex';
 import { ScreenPlaceholder } from './shell/ScreenPlaceholder';
+import { FavoritePicker } from './symbols/FavoritePicker';
 import { SymbolInfo } from './symbols/SymbolInfo';
 
 // The screens built so far, by registered name; every other name shows the placeholder.
@@ -17,6 +21,10 @@ export const appScreens: AppScreens = {
     Login,
     ForgotPassword,
     More,
+    Market,
+    IndexList,
+    IndexInfo,
+    FavoritePicker,
     Ranking,
     UpDownRankingDetail,
     SymbolInfo,
