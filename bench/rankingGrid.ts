@@ -15,6 +15,7 @@ const ROOT = resolve(__dirname, '..');
 const WEB_ROOT = process.env.WEB_ROOT ?? join(ROOT, 'dist');
 const BROWSER = process.env.CHROMIUM_PATH ?? '/usr/bin/chromium';
 const POPUP_FILE = '/files/resources/ZIV-popup-iQOV.json';
+const MARKET_POPUP_FILE = '/files/resources/ZIV-popup.json';
 // UPCOM is the exchange with more than 1,000 stocks.
 const MARKET = 'UPCOM';
 const ROWS = 1000;
@@ -209,8 +210,9 @@ async function main() {
     execSync('npm run web:export', { cwd: ROOT, stdio: 'inherit' });
   }
   const standIn = await startStandIn({ port: 0, webRoot: WEB_ROOT });
-  // The start-up pop-up would cover the tabs.
+  // The start-up and Market pop-ups would cover the tabs.
   standIn.control.setFile(POPUP_FILE, { listPopup: [], Disable7Day: false });
+  standIn.control.setFile(MARKET_POPUP_FILE, { listBanner: [] });
   const browser = await chromium.launch({
     executablePath: BROWSER,
     args: ['--disable-gpu', '--disable-quic', '--no-first-run', '--disable-background-networking'],
