@@ -8,11 +8,18 @@ import {
 import { type StateOf } from './core/store/stateKey';
 import { equityActionTypeTables, equityStateKeys } from './equity/equityStateKeys';
 import { orderActionTypeTables, orderStateKeys } from './orders/orderStateKeys';
+import { symbolSearchActionTypes, symbolSearchStateKeys } from './symbols/symbolSearchState';
 
 // What the store holds: core's keys and every subsystem's, combined here and nowhere else.
 // A subsystem with keys of its own adds them, and its action-type tables, to these records.
 
-export const appStateKeys = mergeStateKeys(coreStateKeys, authStateKeys, equityStateKeys, orderStateKeys);
+export const appStateKeys = mergeStateKeys(
+  coreStateKeys,
+  authStateKeys,
+  equityStateKeys,
+  orderStateKeys,
+  symbolSearchStateKeys,
+);
 
 /** The whole root state; each subsystem reads it through its own part of the type. */
 export type RootState = StateOf<typeof appStateKeys>;
@@ -25,4 +32,5 @@ export const appActionTypeTables = {
   ...authActionTypeTables,
   ...equityActionTypeTables,
   ...orderActionTypeTables,
+  symbolSearchActionTypes,
 };
