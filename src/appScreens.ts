@@ -1,10 +1,13 @@
 import { ForgotPassword } from './auth/ForgotPassword';
 import { Login } from './auth/Login';
 import { type AppScreens } from './core/navigation/registerScreens';
+import { Order } from './orders/screen/Order';
 import { More } from './settings/More';
 import { DropdownAlertOverlay } from './shell/DropdownAlertOverlay';
 import { Quabex } from './shell/Quabex';
 import { ScreenPlaceholder } from './shell/ScreenPlaceholder';
+import { SymbolSearch } from './symbols/SymbolSearch';
+import { SymbolSearchInput } from './symbols/SymbolSearchInput';
 
 // The screens built so far, by registered name; every other name shows the placeholder.
 export const appScreens: AppScreens = {
@@ -14,6 +17,9 @@ export const appScreens: AppScreens = {
     Login,
     ForgotPassword,
     More,
+    Order,
+    SymbolSearch,
+    SymbolSearchInput,
   },
   placeholder: ScreenPlaceholder,
 };
