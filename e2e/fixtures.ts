@@ -9,6 +9,12 @@ export { expect };
 
 const WEB_ROOT = resolve(__dirname, '..', 'dist');
 
+/**
+ * The Market tab's pop-up covers the screen after every sign-in, so tests start without its
+ * banners; a test that wants them seeds the path with `undefined` (the fixture file).
+ */
+export const MARKET_POPUP_FILE = '/files/resources/ZIV-popup.json';
+
 /** What a test's stand-in starts with: fixture changes and files (request path to body). */
 export interface StandInSeed {
   fixtures?: FixturePatch;
@@ -77,7 +83,8 @@ export const test = base.extend<HarnessFixtures>({
       throw new Error('No web build in dist/: run `npm run web:export` first (`npm run test:e2e` does).');
     }
     const standIn = await startStandIn({ port: 0, webRoot: WEB_ROOT, fixtures: seed.fixtures });
-    for (const [path, body] of Object.entries(seed.files ?? {})) standIn.control.setFile(path, body);
+    const files = { [MARKET_POPUP_FILE]: { listBanner: [] }, ...seed.files };
+    for (const [path, body] of Object.entries(files)) standIn.control.setFile(path, body);
     await provide(standIn);
     await standIn.close();
   },

@@ -28,6 +28,8 @@ export interface UserFixture {
   id: number;
   fullName: string;
   registerMobileOtp: boolean;
+  /** false: the user has not accepted the terms and conditions yet (absent: accepted). */
+  termsConsented?: boolean;
   customerProfile: Record<string, string>;
   authorizedPerson: Record<string, string>;
   accounts: AccountFixture[];

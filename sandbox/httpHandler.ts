@@ -11,6 +11,7 @@ import {
 } from './huxRoutes';
 import { LOCALE_PATH, localeIndex } from './i18nRoutes';
 import { type Market } from './market';
+import { consentRoutes } from './clientRecords';
 import { type OrderEngine } from './orderEngine';
 import { restRoutesV1, restRoutesV2, type RestRoute } from './restRoutes';
 import { matchRoute, RestError } from './routeTable';
@@ -29,6 +30,8 @@ export const REST_V2 = '/rest/api/v2/';
 export const HUX_BASE = '/resthux/';
 export const FILES_BASE = '/files/';
 export const CONTROL_BASE = '/__control/';
+export const CONSENT_BASE = '/consent/jwt/';
+export const POLICY_BASE = '/policy/views/';
 
 export interface HttpDependencies {
   fixtures: () => Fixtures;
@@ -38,6 +41,8 @@ export interface HttpDependencies {
   market: Market;
   orders: OrderEngine;
   filesRoot: string;
+  /** The terms-and-conditions page of the broker's web site. */
+  policyRoot: string;
   webRoot?: string;
   /** The stand-in's own origin, for absolute addresses in what it serves. */
   origin: () => string;
@@ -300,6 +305,9 @@ export function createHttpHandler(deps: HttpDependencies) {
     if (path.startsWith(REST_V1)) return rest(restRoutesV1, req, url, REST_V1, body);
     if (path.startsWith(REST_V2)) return rest(restRoutesV2, req, url, REST_V2, body);
     if (path.startsWith(HUX_BASE)) return hux(req, url, body);
+    if (path.startsWith(CONSENT_BASE)) return rest(consentRoutes, req, url, CONSENT_BASE, body);
+    if (path.startsWith(POLICY_BASE))
+      return files(req, res, url, deps.policyRoot, path.slice(POLICY_BASE.length), false);
     const filePath = canonicalFilePath(path);
     if (filePath.startsWith(FILES_BASE))
       return files(req, res, url, deps.filesRoot, filePath.slice(FILES_BASE.length), true);

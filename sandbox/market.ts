@@ -2,8 +2,9 @@
 import { type AGServer } from 'socketcluster-server';
 
 import type { ControlAnswer, ControlState } from './control';
-import { type Catalogue, createCatalogue } from './marketCatalogue';
+import { type Catalogue, createCatalogue, type Instrument } from './marketCatalogue';
 import { createPriceFeed, type PriceFeed, type SessionEntry } from './marketFeed';
+import { createMarketHistory, type MarketHistory } from './marketHistory';
 import { type StaticContent } from './staticFiles';
 
 export const SYMBOL_FILE_PATH = '/files/resources/symbol_static_data.json';
@@ -53,6 +54,10 @@ export interface Market {
   file(path: string): StaticContent | undefined;
   sessionStatus(): SessionEntry[];
   snapshot(codes: string[]): Fields[];
+  /** The listed record and pricing of a code. */
+  instrument(code: string): Instrument | undefined;
+  /** The codes' past, ending at the live prices. */
+  history: MarketHistory;
   /** Prices, sessions and rate back to their start. */
   reset(): void;
   close(): void;
@@ -72,6 +77,7 @@ export function createMarket({ agServer, state, ticksPerSecond = 0, today }: Mar
     contentType: 'application/json; charset=utf-8',
   };
   let feed: PriceFeed = createPriceFeed(catalogue);
+  const history = createMarketHistory(catalogue, () => feed);
   // Fields a test published by hand; the snapshot shows them until the code moves again.
   const published = new Map<string, { quote?: Fields; bidOffer?: Fields }>();
   let timer: ReturnType<typeof setInterval> | undefined;
@@ -162,6 +168,8 @@ export function createMarket({ agServer, state, ticksPerSecond = 0, today }: Mar
     control,
     file: (path) => (path === SYMBOL_FILE_PATH ? symbolFile : undefined),
     sessionStatus: () => feed.sessions.map((entry) => ({ ...entry })),
+    instrument: (code) => catalogue.instruments.get(code),
+    history,
     snapshot(codes) {
       return [...new Set(codes)].flatMap((code) => {
         const instrument = feed.instrumentOf(code);

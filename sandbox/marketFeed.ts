@@ -55,7 +55,31 @@ interface LiveState {
   offers: Level[];
   totalBid: number;
   totalOffer: number;
+  /** Every match of the day, oldest first: the time and sales the quote list pages through. */
+  trades: Trade[];
 }
+
+/** One match as the new core's quote list and tick history give it. */
+export interface Trade {
+  /** Vietnam time "HHmmss", and the match's moment in seconds since 1970. */
+  t: string;
+  at: number;
+  /** Sequence number of the match within the day, from 1. */
+  n: number;
+  c: number;
+  ch: number;
+  ra: number;
+  o: number;
+  h: number;
+  l: number;
+  vo: number;
+  va: number;
+  mv: number;
+  mb: 'BID' | 'ASK';
+}
+
+// A busy code's log stays bounded; the oldest matches go first.
+const MAX_TRADES = 5000;
 
 const WARM_UP_TICKS = 12;
 const AUCTIONS = new Set(['ATO', 'ATC']);
@@ -125,7 +149,26 @@ export function createPriceFeed(catalogue: Catalogue) {
     state.volume += state.lastVolume;
     state.high = Math.max(state.high, state.price);
     state.low = Math.min(state.low, state.price);
-    state.time = vietnamTime();
+    const now = Date.now();
+    state.time = vietnamTime(now);
+    const { scale, re } = instrument;
+    const last = state.trades[state.trades.length - 1];
+    state.trades.push({
+      t: state.time,
+      at: Math.floor(now / 1000),
+      n: (last?.n ?? 0) + 1,
+      c: state.price / scale,
+      ch: (state.price - re) / scale,
+      ra: Math.round(((state.price - re) * 10_000) / re) / 100,
+      o: state.open / scale,
+      h: state.high / scale,
+      l: state.low / scale,
+      vo: state.volume,
+      va: Math.round(state.value / 10_000) / 100,
+      mv: state.lastVolume,
+      mb: state.side,
+    });
+    if (state.trades.length > MAX_TRADES) state.trades.shift();
   }
 
   function stateOf(instrument: Instrument): LiveState {
@@ -159,6 +202,7 @@ export function createPriceFeed(catalogue: Catalogue) {
       offers: [],
       totalBid: 0,
       totalOffer: 0,
+      trades: [],
     };
     states.set(code, state);
     for (let i = 0; i < WARM_UP_TICKS; i++) advance(instrument, state);
@@ -259,6 +303,22 @@ export function createPriceFeed(catalogue: Catalogue) {
     quote,
     bidOffer,
     snapshot,
+    /** The day's matches of a code, oldest first. */
+    trades: (instrument: Instrument): readonly Trade[] => stateOf(instrument).trades,
+    /** The day's running figures, for the history that ends at the live price. */
+    day(instrument: Instrument) {
+      const state = stateOf(instrument);
+      return {
+        open: state.open,
+        high: state.high,
+        low: state.low,
+        price: state.price,
+        volume: state.volume,
+        value: state.value,
+        foreignBuy: state.foreignBuy,
+        foreignSell: state.foreignSell,
+      };
+    },
   };
 }
 

@@ -2,6 +2,7 @@ import { type IncomingHttpHeaders } from 'node:http';
 
 import { accountPage } from './accounts';
 import { authRestRoutes } from './authRoutes';
+import { clientRecordRoutes } from './clientRecords';
 import { type Fixtures, type UserFixture } from './fixtures';
 import { i18nRestRoutes } from './i18nRoutes';
 import type { Market } from './market';
@@ -56,6 +57,7 @@ export const restRoutesV1: RestRoute[] = [
       return accountPage(user, query.lastAccountNumber, query.lastSubNumber, fetchCount);
     },
   },
+  ...clientRecordRoutes,
   ...i18nRestRoutes,
   ...authRestRoutes,
   ...passwordResetRoutes,

@@ -109,6 +109,7 @@ export async function startStandIn(options: StandInOptions = {}): Promise<StandI
       market,
       orders,
       filesRoot: join(FIXTURES_DIR, 'files'),
+      policyRoot: join(FIXTURES_DIR, 'policy'),
       webRoot: options.webRoot,
       origin: () => origin,
     }),

@@ -1,11 +1,18 @@
 import { ForgotPassword } from './auth/ForgotPassword';
 import { Login } from './auth/Login';
 import { type AppScreens } from './core/navigation/registerScreens';
+import { Market } from './market/home/Market';
+import { IndexInfo } from './market/indices/IndexInfo';
+import { IndexList } from './market/indices/IndexList';
+import { Ranking } from './market/ranking/Ranking';
+import { UpDownRankingDetail } from './market/ranking/UpDownRankingDetail';
 import { Order } from './orders/screen/Order';
 import { More } from './settings/More';
 import { DropdownAlertOverlay } from './shell/DropdownAlertOverlay';
 import { Quabex } from './shell/Quabex';
 import { ScreenPlaceholder } from './shell/ScreenPlaceholder';
+import { FavoritePicker } from './symbols/FavoritePicker';
+import { SymbolInfo } from './symbols/SymbolInfo';
 import { SymbolSearch } from './symbols/SymbolSearch';
 import { SymbolSearchInput } from './symbols/SymbolSearchInput';
 
@@ -20,6 +27,13 @@ export const appScreens: AppScreens = {
     Order,
     SymbolSearch,
     SymbolSearchInput,
+    Market,
+    IndexList,
+    IndexInfo,
+    FavoritePicker,
+    Ranking,
+    UpDownRankingDetail,
+    SymbolInfo,
   },
   placeholder: ScreenPlaceholder,
 };

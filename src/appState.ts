@@ -6,9 +6,12 @@ import {
   mergeStateKeys,
 } from './core/store/rootReducer';
 import { type StateOf } from './core/store/stateKey';
+import { bankInfoStateKeys } from './cash/bankInfoState';
 import { equityActionTypeTables, equityStateKeys } from './equity/equityStateKeys';
+import { marketHistoryActionTypes, marketHistoryStateKeys } from './market/historyState';
 import { orderActionTypeTables, orderStateKeys } from './orders/orderStateKeys';
 import { symbolSearchActionTypes, symbolSearchStateKeys } from './symbols/symbolSearchState';
+import { favoriteStateKeys } from './symbols/favoriteState';
 
 // What the store holds: core's keys and every subsystem's, combined here and nowhere else.
 // A subsystem with keys of its own adds them, and its action-type tables, to these records.
@@ -19,6 +22,9 @@ export const appStateKeys = mergeStateKeys(
   equityStateKeys,
   orderStateKeys,
   symbolSearchStateKeys,
+  marketHistoryStateKeys,
+  favoriteStateKeys,
+  bankInfoStateKeys,
 );
 
 /** The whole root state; each subsystem reads it through its own part of the type. */
@@ -33,4 +39,5 @@ export const appActionTypeTables = {
   ...equityActionTypeTables,
   ...orderActionTypeTables,
   symbolSearchActionTypes,
+  marketHistoryActionTypes,
 };

@@ -6,46 +6,35 @@ import { FormKitLab } from './auth/FormKitLab';
 import { registerComponent } from './core/navigation/componentRegistry';
 import { overlays } from './core/navigation/overlays';
 import { currentStore } from './core/store/storeRef';
+import { ChartLab } from './market/chart/ChartLab';
 import { OrderInputsLab } from './orders/form/OrderInputsLab';
-
-const LAB = 'FormKitLab';
-const LAB_HASH = '#form-kit';
-const ORDER_LAB = 'OrderInputsLab';
-const ORDER_LAB_HASH = '#order-inputs';
 
 /** Built into the browser tests' build only (EXPO_PUBLIC_TEST_LAB=1), never into the app. */
 export const testLabEnabled = process.env.EXPO_PUBLIC_TEST_LAB === '1';
 
-function LabOverlay() {
-  return (
-    <Provider store={currentStore() as unknown as Store}>
-      <FormKitLab />
-    </Provider>
-  );
-}
+// Each lab by the address that shows it: #form-kit, #order-inputs, and #chart or #chart=CODE.
+const LABS = [
+  { name: 'FormKitLab', Lab: FormKitLab, at: (hash: string) => hash === '#form-kit' },
+  { name: 'OrderInputsLab', Lab: OrderInputsLab, at: (hash: string) => hash === '#order-inputs' },
+  { name: 'ChartLab', Lab: ChartLab, at: (hash: string) => /^#chart(=[\w-]+)?$/.test(hash) },
+];
 
-function OrderLabOverlay() {
-  return (
-    <Provider store={currentStore() as unknown as Store}>
-      <OrderInputsLab />
-    </Provider>
-  );
-}
+const inStore = (Lab: () => React.JSX.Element) =>
+  function LabOverlay() {
+    return (
+      <Provider store={currentStore() as unknown as Store}>
+        <Lab />
+      </Provider>
+    );
+  };
 
-/**
- * In the test build, the address #form-kit shows the form-kit lab above every screen, and
- * #order-inputs the order form's inputs.
- */
+/** In the test build, a lab's address shows that lab above every screen. */
 export function installTestLab(): void {
   if (!testLabEnabled || Platform.OS !== 'web') return;
-  registerComponent(LAB, LabOverlay);
-  registerComponent(ORDER_LAB, OrderLabOverlay);
+  for (const { name, Lab } of LABS) registerComponent(name, inStore(Lab));
   const follow = () => {
-    for (const [name, hash] of [
-      [LAB, LAB_HASH],
-      [ORDER_LAB, ORDER_LAB_HASH],
-    ]) {
-      if (window.location.hash === hash) void overlays.show({ name });
+    for (const { name, at } of LABS) {
+      if (at(window.location.hash)) void overlays.show({ name });
       else void overlays.dismiss(name);
     }
   };

@@ -1,4 +1,5 @@
 import { authWorkers } from './auth/authWorkers';
+import { bankInfoWorkers } from './cash/bankInfoWorkflows';
 import { forgotPasswordWorkers } from './auth/forgotPasswordWorkflows';
 import { i18nWorkers } from './core/i18n/i18nWorkflow';
 import { notificationWorkers } from './core/notifications/notificationWorkflow';
@@ -7,8 +8,10 @@ import { type WorkerMap } from './core/workflows/rootWorkflow';
 import { accountWorkers } from './equity/accountWorkflows';
 import { orderFormAccountWorkers } from './equity/orderFormAccountWorkflows';
 import { marketWorkers } from './market/marketWorkflows';
+import { consentWorkers } from './settings/consentWorkflows';
 import { orderWorkers } from './orders/orderWorkers';
 import { settingsWorkers } from './settings/settingsWorkflows';
+import { favoriteWorkers } from './symbols/favoriteWorkflows';
 
 // The workers each subsystem supplies for its own watchers, gathered for the app's store.
 export const appWorkers = {
@@ -20,6 +23,9 @@ export const appWorkers = {
   ...marketWorkers,
   ...orderWorkers,
   ...settingsWorkers,
+  ...consentWorkers,
+  ...favoriteWorkers,
+  ...bankInfoWorkers,
   ...authWorkers,
   ...forgotPasswordWorkers,
 } satisfies WorkerMap;

@@ -21,6 +21,7 @@ import { keepAwake } from '../platform/keepAwake';
 import { followChannel } from './marketChannels';
 import { BID_OFFER, QUOTE, SNAPSHOT_ERROR_TITLE } from './realtime';
 import { chooseCurrentSymbol } from './symbolChoice';
+import { notifyAllSymbolData } from './symbolDataStore';
 import { loadSymbolFile, validSymbolRecords } from './symbolFile';
 
 export const MARKET_STATUS_CHANNEL = 'market.status';
@@ -86,6 +87,7 @@ export function* doInitMarketExtra() {
 
 function* initialise() {
   SessionContext.symbolData = {};
+  notifyAllSymbolData();
   // Counts and the current pair outlive later initialisations.
   SessionContext.subscribeChannels ??= {};
   SessionContext.quoteChannel ??= { channelType: QUOTE };

@@ -1,5 +1,6 @@
 import { type WorkerMap } from '../core/workflows/rootWorkflow';
 import { setCurrentIndex, setCurrentSymbol } from './currentSymbol';
+import { marketHistoryWorkers } from './historyWorkflows';
 import { initMarket, initMarketExtra } from './marketInit';
 import {
   followMarketRefresh,
@@ -20,4 +21,5 @@ export const marketWorkers = {
   followMarketRefresh,
   setCurrentSymbol,
   setCurrentIndex,
+  ...marketHistoryWorkers,
 } satisfies WorkerMap;

@@ -20,6 +20,7 @@ import { resetGlobalSymbolSub } from '../core/utils/utils';
 import { errorNotification } from '../core/workflows/requestWorker';
 import { type LongMarketMessage, parseMarketData } from '../orders/tradingRules';
 import { followChannel, unfollowChannel } from './marketChannels';
+import { notifySymbolData } from './symbolDataStore';
 
 const T = marketActionTypes;
 const { INDEX, STOCK, FUND, ETF, FUTURES, CW } = SYMBOL_TYPE;
@@ -81,6 +82,7 @@ export function handleRealtimeMessage(kind: RealtimeChannelType, received: unkno
     symbolData[code] = { ...symbolData[code], ...message, bidOfferSubs: true };
     SessionContext.symbolRealtimeBidOfferData[code] = message;
   }
+  notifySymbolData(code);
   const store = currentStore();
   store.dispatch({ type: T.GLOBAL_SYMBOL_DATA, payload: message });
   const { currentSymbol, currentIndex } = store.getState();
@@ -260,6 +262,7 @@ export function* querySymbolData(action: Action<SymbolListRequest>) {
       const state: CoreState = yield* select();
       const listed = config.usingNewQovCore ? getSymbolMap(state)[code] : undefined;
       SessionContext.symbolData[code] = listed ? { ...listed, ...merged } : merged;
+      notifySymbolData(code);
       yield* put({ type: T.GLOBAL_SYMBOL_DATA, payload: merged });
       if (state.currentSymbol?.s === code) {
         yield* put({ type: T.GLOBAL_CURRENT_SYMBOL_QUOTE, payload: merged });

@@ -219,3 +219,38 @@ export interface KeyboardAccessoryProps {
   focused: boolean;
   children?: ReactNode;
 }
+
+/** What an embedded web view shows: a page at an address, or a page text with its base address. */
+export type WebViewSource = { uri: string } | { html: string; baseUrl?: string };
+
+/** A text message the page in a web view posted to its host. */
+export interface WebViewMessage {
+  data: string;
+  /**
+   * The origin of the page that posted it ("null" for a page without one, such as a file or
+   * a page text). Hosts that hand anything private to a page check it.
+   */
+  origin: string;
+}
+
+/** The host's side of the message bridge of a web view. */
+export interface WebViewHandle {
+  /**
+   * Posts a text message into the page. The page receives it as a "message" event whose data
+   * is the text; in the browser build only while the frame still shows the source's origin.
+   */
+  postMessage(data: string): void;
+}
+
+export interface WebViewProps {
+  source: WebViewSource;
+  /** Origins the view may navigate to; anything else is refused (default: the source's own). */
+  originWhitelist?: string[];
+  /** Every text message the page posts (window.ReactNativeWebView.postMessage, or parent.postMessage in a frame). */
+  onMessage?: (message: WebViewMessage) => void;
+  /** The page finished loading. */
+  onLoad?: () => void;
+  /** The page could not be loaded. */
+  onError?: (description: string) => void;
+  testID?: string;
+}

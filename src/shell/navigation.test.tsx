@@ -103,6 +103,13 @@ describe('the two roots and pushes', () => {
     );
   });
 
+  it('a tab root that sets its title as it first mounts shows it', async () => {
+    await move(goToHome);
+    await move(() => fireEvent.press(screen.getByTestId('tab-SymbolInfoTab')));
+    expect(visibleComponentIds()).toEqual(['SymbolInfo']);
+    expect(navigationRef.getCurrentOptions()).toMatchObject({ title: 'Symbol' });
+  });
+
   it('SymbolInfo pushed as SymbolInfoStack stands above a root of its own name', async () => {
     await move(goToHome);
     await move(() => goToSymbolInfo('Market'));

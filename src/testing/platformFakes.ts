@@ -1,4 +1,4 @@
-import { createElement } from 'react';
+import { createElement, forwardRef, useEffect, useImperativeHandle, useRef } from 'react';
 import { DeviceEventEmitter, NativeModules, View } from 'react-native';
 
 import { alertQueue } from '../platform/alert/alertQueue';
@@ -450,6 +450,76 @@ function clearCalls(...modules: object[]): void {
  * Puts every fake back to its first state, forgets the calls they saw and removes installed
  * vendor SDKs. Answers a test queued with mock...Once stay queued: use them up.
  */
+// ---------------------------------------------------------------------------------------
+// Web view (react-native-webview)
+
+interface NativeWebViewProps {
+  source?: { uri?: string; html?: string; baseUrl?: string };
+  originWhitelist?: string[];
+  onMessage?: (event: { nativeEvent: { data: string; url: string } }) => void;
+  onLoad?: () => void;
+  testID?: string;
+}
+
+/** A web view the code under test drew: what it was given, what it posted, and the page's side. */
+export interface FakeWebView {
+  props: NativeWebViewProps;
+  /** The texts the host posted into the page, oldest first. */
+  posted: string[];
+  /** The page posts a text, from the given address (the page's own by default). */
+  postFromPage(data: string, url?: string): void;
+  /** The page finished loading. */
+  load(): void;
+  mounted: boolean;
+}
+
+let webViews: FakeWebView[] = [];
+
+const FakeNativeWebView = forwardRef<{ postMessage(data: string): void }, NativeWebViewProps>(
+  function FakeNativeWebView(props, ref) {
+    const entry = useRef<FakeWebView | null>(null);
+    if (!entry.current) {
+      const created: FakeWebView = {
+        props,
+        posted: [],
+        mounted: true,
+        postFromPage: (data, url) =>
+          created.props.onMessage?.({
+            nativeEvent: {
+              data,
+              url: url ?? created.props.source?.uri ?? created.props.source?.baseUrl ?? '',
+            },
+          }),
+        load: () => created.props.onLoad?.(),
+      };
+      entry.current = created;
+      webViews.push(created);
+    }
+    entry.current.props = props;
+    useImperativeHandle(ref, () => ({ postMessage: (data: string) => entry.current?.posted.push(data) }), []);
+    useEffect(
+      () => () => {
+        if (entry.current) entry.current.mounted = false;
+      },
+      [],
+    );
+    return createElement(View, { testID: props.testID ?? 'webView' });
+  },
+);
+
+export const webViewModule = { __esModule: true, WebView: FakeNativeWebView, default: FakeNativeWebView };
+
+/** Every web view drawn since the last reset, oldest first (unmounted ones too). */
+export const drawnWebViews = (): readonly FakeWebView[] => webViews;
+
+/** The newest web view still on the screen. */
+export function currentWebView(): FakeWebView {
+  const open = webViews.filter((view) => view.mounted);
+  const last = open[open.length - 1];
+  if (!last) throw new Error('No web view is drawn');
+  return last;
+}
+
 export function resetPlatformFakes(): void {
   const asyncStorage = asyncStorageMock();
   clearCalls(
@@ -478,6 +548,7 @@ export function resetPlatformFakes(): void {
   appStateListeners.clear();
   systemAlerts = [];
   alertQueue.clear();
+  webViews = [];
   installed.forEach((name) => delete (NativeModules as Record<string, unknown>)[name]);
   installed.clear();
 }

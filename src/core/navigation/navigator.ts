@@ -144,14 +144,24 @@ function mergeDeep<T extends object>(base: T | undefined, change: T): T {
 
 /** Changes a shown component's options, for example its title or buttons. */
 export function mergeOptions(componentId: string, options: ComponentOptions): void {
-  whenReady(() => {
+  const apply = (): boolean => {
     const found = find(componentId);
-    if (!found?.route.key || !found.navigator.key) return;
+    if (!found?.route.key || !found.navigator.key) return false;
     const params = found.route.params as ScreenParams;
     navigationRef.dispatch({
       ...CommonActions.setParams({ options: mergeDeep(params.options, options) }),
       source: found.route.key,
       target: found.navigator.key,
+    });
+    return true;
+  };
+  whenReady(() => {
+    if (apply()) return;
+    // A tab's stack joins the navigation state only after its first screen has mounted, so a
+    // screen that sets its options as it mounts is found at the next change of state.
+    const off = navigationRef.addListener('state', () => {
+      off();
+      apply();
     });
   });
 }

@@ -1,0 +1,146 @@
+import { readFileSync } from 'node:fs';
+import { join } from 'node:path';
+
+import { FIXTURES_DIR, type Fixtures, type UserFixture } from './fixtures';
+import type { RestRoute } from './restRoutes';
+import { requireFields, RestError } from './routeTable';
+
+// The client's own records on the trading server: favourite lists, terms consent and linked
+// banks. They live as long as the fixtures they start from, so `reset()` starts them again.
+
+interface FavoriteItem {
+  isNote: boolean;
+  data: string;
+}
+
+interface FavoriteList {
+  id: number;
+  name: string;
+  order: number;
+  maxCount: number;
+  count: number;
+  itemList: FavoriteItem[];
+}
+
+interface ClientRecords {
+  favorites: Map<string, FavoriteList[]>;
+  consented: Map<string, boolean>;
+  nextListId: number;
+}
+
+export const MAX_FAVORITE_LISTS = 10;
+export const FAVORITE_MAX_COUNT = 30;
+const EQUITY_DEFAULT_BANK_CODE = '9999';
+
+const records = new WeakMap<Fixtures, ClientRecords>();
+
+function recordsOf(fixtures: Fixtures): ClientRecords {
+  let found = records.get(fixtures);
+  if (!found) {
+    const stored = JSON.parse(readFileSync(join(FIXTURES_DIR, 'favorites.json'), 'utf8')) as Record<
+      string,
+      Omit<FavoriteList, 'count'>[]
+    >;
+    const favorites = new Map(
+      Object.entries(stored).map(([username, lists]) => [
+        username,
+        lists.map((list) => ({ ...list, count: list.itemList.length })),
+      ]),
+    );
+    found = { favorites, consented: new Map(), nextListId: 1000 };
+    records.set(fixtures, found);
+  }
+  return found;
+}
+
+/** Whether the user has accepted the terms: recorded by the policy page, else the fixture's word. */
+export function hasConsented(fixtures: Fixtures, user: UserFixture): boolean {
+  return recordsOf(fixtures).consented.get(user.username) ?? user.termsConsented !== false;
+}
+
+/** The sub-account of the user's account of that system type; refused for another user's account. */
+function subAccountOf(user: UserFixture, accountNo: string, type: 'EQUITY' | 'DERIVATIVES') {
+  const account = user.accounts.find((candidate) => candidate.accountNumber === accountNo);
+  if (!account) throw new RestError(403, 'ACCESS_DENIED', 'accountNo does not belong to the signed-in user');
+  return account.accountSubs.find((sub) => sub.type === type);
+}
+
+const bankRoute = (path: string, type: 'EQUITY' | 'DERIVATIVES'): RestRoute => ({
+  method: 'GET',
+  path,
+  handler: ({ query, user }) => {
+    requireFields(query, ['accountNo']);
+    const sub = subAccountOf(user, query.accountNo, type);
+    // The broker's own cash account is no bank link.
+    return (sub?.bankAccounts ?? [])
+      .filter((bank) => bank.bankCode !== EQUITY_DEFAULT_BANK_CODE)
+      .map((bank) => ({
+        bankID: bank.bankCode,
+        bankname: String(bank.bankName ?? ''),
+        bankAccNo: String(bank.bankAccountNumber ?? ''),
+        ownerName: String(bank.bankAccountName ?? ''),
+        bankBranchID: '',
+        bankBranchName: String(bank.branch ?? ''),
+        // The stand-in's links are the clients' default accounts at their banks.
+        isDefault: true,
+      }));
+  },
+});
+
+export const clientRecordRoutes: RestRoute[] = [
+  {
+    method: 'GET',
+    path: 'favorite',
+    handler: ({ user, fixtures }) => recordsOf(fixtures).favorites.get(user.username) ?? [],
+  },
+  {
+    method: 'POST',
+    path: 'favorite',
+    handler: ({ body, user, fixtures }) => {
+      const name =
+        typeof (body as { name?: unknown } | undefined)?.name === 'string'
+          ? (body as { name: string }).name.trim()
+          : '';
+      if (!name) throw new RestError(400, 'MISSING_REQUIRED_FIELD', 'name is required');
+      const state = recordsOf(fixtures);
+      const lists = state.favorites.get(user.username) ?? [];
+      if (lists.some((list) => list.name === name)) {
+        throw new RestError(400, 'FAVORITE_NAME_EXISTED', 'A favorite list of that name exists');
+      }
+      if (lists.length >= MAX_FAVORITE_LISTS) {
+        throw new RestError(400, 'FAVORITE_LIST_LIMIT', `At most ${MAX_FAVORITE_LISTS} favorite lists`);
+      }
+      state.nextListId += 1;
+      const order = lists.reduce((highest, list) => Math.max(highest, list.order), 0) + 1;
+      const created = {
+        id: state.nextListId,
+        name,
+        order,
+        maxCount: FAVORITE_MAX_COUNT,
+        count: 0,
+        itemList: [],
+      };
+      state.favorites.set(user.username, [...lists, created]);
+      return { id: created.id, name: created.name };
+    },
+  },
+  bankRoute('services/eqt/queryBankInfo', 'EQUITY'),
+  bankRoute('services/fno/queryBankInfo', 'DERIVATIVES'),
+];
+
+/** The consent service on the trading host, outside the REST base: read, and record an acceptance. */
+export const consentRoutes: RestRoute[] = [
+  {
+    method: 'GET',
+    path: 'consent',
+    handler: ({ user, fixtures }) => ({ consented: hasConsented(fixtures, user) }),
+  },
+  {
+    method: 'POST',
+    path: 'consent',
+    handler: ({ user, fixtures }) => {
+      recordsOf(fixtures).consented.set(user.username, true);
+      return { consented: true };
+    },
+  },
+];

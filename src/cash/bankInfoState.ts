@@ -1,0 +1,34 @@
+import { cashActionTypes } from '../core/store/cashActionTypes';
+import { keyReducer, stateKey, type StateKeys } from '../core/store/stateKey';
+
+/** One bank account linked to a trading account. */
+export interface BankInfo {
+  bankID?: string;
+  bankname?: string;
+  bankAccNo?: string;
+  ownerName?: string;
+  bankBranchID?: string;
+  bankBranchName?: string;
+  /** The client's default account at the bank: a member of the bank-linked programme. */
+  isDefault?: boolean;
+  [field: string]: unknown;
+}
+
+export interface BankInfoUlvoState {
+  data?: BankInfo[];
+  error?: unknown;
+  [field: string]: unknown;
+}
+
+export const BankInfoUlvo = keyReducer<BankInfoUlvoState | null>(null, {
+  [cashActionTypes.QUERY_BANK_INFO_ULVO_SUCCESS]: (state, action) => ({
+    ...(state ?? {}),
+    ...((action.payload as BankInfoUlvoState | undefined) ?? {}),
+  }),
+  [cashActionTypes.QUERY_BANK_INFO_ULVO_FAILURE]: (state, action) => ({
+    ...(state ?? {}),
+    error: action.payload,
+  }),
+});
+
+export const bankInfoStateKeys = { bankInfoUlvo: stateKey(BankInfoUlvo) } satisfies StateKeys;

@@ -1,0 +1,97 @@
+/** @jest-environment ./jest/nodeEnvironment.js */
+import { startStandIn, type StandIn } from '../../sandbox/standIn';
+import { SessionContext } from '../core/session/sessionContext';
+import { backInfoUlvo } from '../core/store/commonActions';
+import { cashActionTypes } from '../core/store/cashActionTypes';
+import { resetPlatformFakes } from '../testing/platformFakes';
+import { clearStorage, signedInWorkers, signInWithPassword, startApp, waitFor } from '../testing/standInApp';
+import { bankInfoWorkers, resetBankAnswersForTests } from './bankInfoWorkflows';
+
+let standIn: StandIn;
+let app: ReturnType<typeof startApp>;
+
+const EQUITY = '/rest/api/v1/services/eqt/queryBankInfo';
+const DERIVATIVES = '/rest/api/v1/services/fno/queryBankInfo';
+
+async function signIn(username: string, password: string) {
+  app = startApp(standIn, { ...signedInWorkers, ...bankInfoWorkers });
+  await app.until((s) => s.domainInit, 'the connection');
+  await signInWithPassword(username, password);
+  await app.until((s) => s.accountList.length > 0 && s.selectedAccount, 'the accounts');
+}
+
+const askAll = () => {
+  for (const account of app.state().accountList) app.store.dispatch(backInfoUlvo({ account }));
+};
+const results = () =>
+  app.seen.filter(
+    (a) =>
+      a.type === cashActionTypes.QUERY_BANK_INFO_ULVO_SUCCESS ||
+      a.type === cashActionTypes.QUERY_BANK_INFO_ULVO_FAILURE,
+  );
+const answered = (paths: number) =>
+  waitFor(
+    () => standIn.control.requests().filter((r) => r.path.endsWith('queryBankInfo')).length >= paths,
+    'the bank requests',
+  ).then(() => new Promise((resolve) => setTimeout(resolve, 150)));
+
+beforeEach(async () => {
+  resetPlatformFakes();
+  resetBankAnswersForTests();
+  standIn = await startStandIn({ port: 0 });
+  await clearStorage();
+});
+
+afterEach(async () => {
+  app.stop();
+  await standIn.close();
+});
+
+it('asks a derivatives account at the fno path and an equity account at the eqt path, by account number', async () => {
+  await signIn('C000001', 'demo1234');
+  askAll();
+  await answered(2);
+  const asked = standIn.control.requests().filter((r) => r.path.endsWith('queryBankInfo'));
+  expect(asked.map((r) => [r.path, r.query])).toEqual(
+    expect.arrayContaining([
+      [EQUITY, { accountNo: '742C000001' }],
+      [DERIVATIVES, { accountNo: '742C000001' }],
+    ]),
+  );
+  // No rows anywhere: not linked, and no rows kept.
+  expect(SessionContext.isUlvoAccount).toBe(false);
+  expect(app.state().bankInfoUlvo).toBeNull();
+});
+
+// The flag is the client's: an unlinked account answering last must not undo the linked one.
+it.each([
+  ['the linked account answers first', DERIVATIVES],
+  ['the linked account answers last', EQUITY],
+])('a client with one linked account is linked whichever answers last (%s)', async (_case, slower) => {
+  await signIn('C000004', 'duc12345');
+  standIn.control.delayNext(slower, 200);
+  askAll();
+  await answered(2);
+  await new Promise((resolve) => setTimeout(resolve, 250));
+  expect(SessionContext.isUlvoAccount).toBe(true);
+  expect(app.state().bankInfoUlvo?.data).toEqual([
+    expect.objectContaining({ bankID: '970436', isDefault: true, bankAccNo: '0071000845312' }),
+  ]);
+});
+
+it('a failed request after a linked answer unlinks that account, keeps the rows and records the error', async () => {
+  await signIn('C000004', 'duc12345');
+  askAll();
+  await answered(2);
+  expect(SessionContext.isUlvoAccount).toBe(true);
+  standIn.control.failNext(EQUITY, { status: 400, body: { code: 'BANK_DOWN' } });
+  const equity = app.state().accountList.find((account) => account.type === 'EQUITY');
+  app.store.dispatch(backInfoUlvo({ account: equity }));
+  await app.until((s) => s.bankInfoUlvo?.error, 'the failure');
+  expect(SessionContext.isUlvoAccount).toBe(false);
+  expect(app.state().bankInfoUlvo).toMatchObject({
+    error: { code: 'BANK_DOWN' },
+    data: [expect.any(Object)],
+  });
+  expect(results().at(-1)?.type).toBe(cashActionTypes.QUERY_BANK_INFO_ULVO_FAILURE);
+});

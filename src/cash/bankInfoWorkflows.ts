@@ -1,0 +1,65 @@
+import { call, put, select } from 'typed-redux-saga';
+
+import { SYSTEM_TYPE } from '../core/constants/enums';
+import { METHOD, query } from '../core/server/serverAccess';
+import { SessionContext } from '../core/session/sessionContext';
+import { type Action } from '../core/store/action';
+import { type CoreState } from '../core/store/rootReducer';
+import { type Account } from '../core/types/account';
+import { errorContent } from '../core/workflows/requestWorker';
+import { type WorkerMap } from '../core/workflows/rootWorkflow';
+import { type BankInfo } from './bankInfoState';
+
+const keyOf = (account: Pick<Account, 'accountNumber' | 'type'>) =>
+  `${account.type}/${account.accountNumber}`;
+
+// The latest answer of each account. The flag belongs to the client, not to one account, so it
+// is read from all of them: whichever answer arrives last must not undo another account's link.
+const answers = new Map<string, BankInfo[] | null>();
+
+/** Forgets the answers; for tests that share the process. */
+export function resetBankAnswersForTests(): void {
+  answers.clear();
+}
+
+/** The client's flag and bank rows from the latest answers of the listed accounts, in list order. */
+export function combineBankAnswers(
+  accounts: readonly Account[],
+  byAccount: ReadonlyMap<string, BankInfo[] | null>,
+): { isUlvoAccount: boolean; rows: BankInfo[] } {
+  const rows = accounts.flatMap((account) => byAccount.get(keyOf(account)) ?? []);
+  return { isUlvoAccount: rows.some((row) => row.isDefault === true), rows };
+}
+
+/** Asks one account's bank information and sets the client's bank-linked flag from all answers. */
+export function* queryBankInfoUlvo(action: Action<{ account?: Account }>) {
+  const account = action.payload?.account;
+  if (!account) return;
+  const uri =
+    account.type === SYSTEM_TYPE.DERIVATIVES ? 'services/fno/queryBankInfo' : 'services/eqt/queryBankInfo';
+  // The accounts listed now, and the asked one should the list not hold it.
+  const accounts = function* () {
+    const list = yield* select((state: CoreState) => state.accountList);
+    return list.some((listed) => keyOf(listed) === keyOf(account)) ? list : [...list, account];
+  };
+  try {
+    const { data } = yield* call(query<BankInfo[] | null>, SessionContext.domainSocket, uri, METHOD.GET, {
+      accountNo: account.accountNumber,
+    });
+    const rows = Array.isArray(data) ? data : [];
+    answers.set(keyOf(account), rows);
+    const combined = combineBankAnswers(yield* accounts(), answers);
+    SessionContext.isUlvoAccount = combined.isUlvoAccount;
+    // No rows for this account changes no rows of the store.
+    if (rows.length > 0 && action.response?.success) {
+      yield* put({ type: action.response.success, payload: { data: combined.rows } });
+    }
+  } catch (error) {
+    console.log(`Bank information of ${account.accountNumber} failed: ${errorContent(error)}`);
+    answers.set(keyOf(account), null);
+    SessionContext.isUlvoAccount = combineBankAnswers(yield* accounts(), answers).isUlvoAccount;
+    if (action.response?.failure) yield* put({ type: action.response.failure, payload: error });
+  }
+}
+
+export const bankInfoWorkers = { queryBankInfoUlvo } satisfies WorkerMap;

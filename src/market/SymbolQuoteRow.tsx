@@ -1,0 +1,201 @@
+import Ionicons from '@expo/vector-icons/Ionicons';
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { memo } from 'react';
+import { ActivityIndicator, StyleSheet, TouchableOpacity, View, type TextStyle } from 'react-native';
+import { useDispatch } from 'react-redux';
+
+import { SYMBOL_TYPE } from '../core/constants/enums';
+import { goToBiz } from '../core/navigation/navigationHelpers';
+import { SessionContext, type SymbolMarketData } from '../core/session/sessionContext';
+import { setCurrentSymbol } from '../core/store/commonActions';
+import { Colors } from '../core/theme';
+import { commonStyles } from '../core/theme/commonStyles';
+import { type SymbolRecord } from '../core/types/market';
+import { formatNumber, getColor, type PriceArrow } from '../core/utils/utils';
+import { type CandlePrices, MiniCandle } from '../symbols/MiniCandle';
+import { AppText } from '../ui/AppText';
+import { CheckBox } from '../ui/CheckBox';
+import { withErrorBoundary } from '../ui/ErrorBoundary';
+import { useTranslate } from '../ui/withTranslation';
+import { useSymbolMarketData } from './symbolDataStore';
+import { useSymbolSubscription } from './useSymbolSubscription';
+
+export const ROW_HEIGHT = 45;
+// Column sizes that a list's header row lines up with.
+export const WIDE_CODE_WIDTH = 64;
+export const PRICE_FLEX = 1;
+export const CHANGE_FLEX = 1.4;
+export const TRADING_FLEX = 1.1;
+const CANDLE_WIDTH = 16;
+const CANDLE_GAP = 4;
+const ORDER_WIDTH = 52;
+const ORDER_GAP = 6;
+/** What an "Order" row draws right of its trading column: the candle and the button. */
+export const ORDER_TAIL_WIDTH = CANDLE_WIDTH + CANDLE_GAP + ORDER_WIDTH + ORDER_GAP;
+const ORDER_PARENTS = new Set(['UpDownRankingDetail', 'Market']);
+
+export interface SymbolQuoteRowProps {
+  symbol: SymbolRecord;
+  initialData?: SymbolMarketData;
+  index: number;
+  rowType?: 'Order' | 'Favorite';
+  checked?: boolean;
+  isHighlight?: boolean;
+  showTrading?: boolean;
+  isDisabledBtn?: boolean;
+  parentId?: string;
+  onPress?: (symbol: SymbolRecord) => void;
+  onSelectRow?: (index: number, checked: boolean) => void;
+  onLongPress?: () => void;
+  onPressOut?: () => void;
+  testID?: string;
+}
+
+const num = (value: unknown): number | undefined =>
+  value === undefined || value === null || value === '' ? undefined : Number(value);
+
+/** The price colour and arrow: against the day's band, an index by the sign of its change. */
+export function rowColor(data: SymbolMarketData | undefined): { style: TextStyle; arrow: PriceArrow } {
+  if (data?.t === SYMBOL_TYPE.INDEX && data.ch !== undefined && data.ch !== null) {
+    const change = Number(data.ch);
+    if (change < 0) return { style: commonStyles.down, arrow: 'down' };
+    if (change > 0) return { style: commonStyles.up, arrow: 'up' };
+    return { style: commonStyles.reference, arrow: '' };
+  }
+  const { textStyle, iconType } = getColor(num(data?.c), num(data?.re), num(data?.ce), num(data?.fl), !!data);
+  return { style: textStyle, arrow: iconType };
+}
+
+function SymbolQuoteRowBase(props: SymbolQuoteRowProps) {
+  const { symbol, initialData, index, rowType, checked, isHighlight, showTrading, isDisabledBtn, parentId } =
+    props;
+  const code = symbol.s;
+  const dispatch = useDispatch();
+  const t = useTranslate();
+  useSymbolSubscription(code, symbol.t);
+  // The cache's record once it has one for the code, else what the parent gave, over the
+  // listed record's reference, ceiling and floor.
+  const cached = useSymbolMarketData(code);
+  const data: SymbolMarketData = { ...symbol, ...(cached ?? initialData) };
+  const hasPrices = data.c !== undefined && data.c !== null;
+  const { style: priceStyle, arrow } = rowColor(data);
+  const orderDisabled = SessionContext.viewMode || !!isDisabledBtn;
+  const id = props.testID ?? `quote-row-${code}`;
+
+  const onOrder = () => {
+    if (!parentId || !ORDER_PARENTS.has(parentId)) return;
+    dispatch(setCurrentSymbol(symbol));
+    goToBiz('Order', {}, parentId, 'Order', 'OrderStack');
+  };
+
+  return (
+    <TouchableOpacity
+      style={[styles.row, isHighlight && styles.highlight]}
+      disabled={!!isDisabledBtn}
+      onPress={() => props.onPress?.(symbol)}
+      testID={id}
+      accessibilityRole="button"
+    >
+      {rowType === 'Favorite' && (
+        <CheckBox checked={checked} onChange={(next) => props.onSelectRow?.(index, next)} />
+      )}
+      <AppText style={[styles.code, showTrading && styles.wideCode]} numberOfLines={1}>
+        {code}
+      </AppText>
+      {hasPrices ? (
+        <>
+          <View style={styles.priceBlock}>
+            <AppText style={[styles.price, priceStyle]} testID={`${id}-price`}>
+              {formatNumber(num(data.c), 2)}
+            </AppText>
+            {!showTrading && <AppText style={styles.volume}>{formatNumber(num(data.vo))}</AppText>}
+          </View>
+          <View style={styles.changeBlock} testID={`${id}-change`}>
+            {arrow !== '' && (
+              <Ionicons
+                name={arrow === 'up' ? 'caret-up' : 'caret-down'}
+                size={10}
+                color={priceStyle.color}
+              />
+            )}
+            <AppText style={[styles.change, priceStyle]}>
+              {`${formatNumber(num(data.ch), 2)} ${formatNumber(num(data.ra ?? data.r), 2)}%`}
+            </AppText>
+          </View>
+          {showTrading && (
+            <AppText style={styles.trading} testID={`${id}-trading`}>
+              {formatNumber(num(data.vo ?? data.tv))}
+            </AppText>
+          )}
+          {rowType === 'Order' && (
+            <View style={styles.candle}>
+              <MiniCandle data={data as CandlePrices} size={1} height={35} />
+            </View>
+          )}
+        </>
+      ) : (
+        <ActivityIndicator style={styles.spinner} testID={`${id}-loading`} />
+      )}
+      {rowType === 'Order' && (
+        <TouchableOpacity
+          style={[styles.orderButton, orderDisabled && styles.disabled]}
+          disabled={orderDisabled}
+          onPress={onOrder}
+          accessibilityRole="button"
+          accessibilityLabel={t('Order')}
+          testID={`${id}-order`}
+        >
+          <AppText style={styles.orderText}>{t('Order')}</AppText>
+        </TouchableOpacity>
+      )}
+      {rowType === 'Favorite' && (
+        <TouchableOpacity
+          onLongPress={props.onLongPress}
+          onPressOut={props.onPressOut}
+          accessibilityRole="button"
+          accessibilityLabel="reorder"
+        >
+          <MaterialIcons name="reorder" size={22} color={Colors.PRIMARY_2} />
+        </TouchableOpacity>
+      )}
+    </TouchableOpacity>
+  );
+}
+
+// Only another code or another check redraws a row from its parent; its prices redraw it from the cache.
+const sameRow = (before: SymbolQuoteRowProps, after: SymbolQuoteRowProps) =>
+  before.symbol.s === after.symbol.s && before.checked === after.checked;
+
+/** The live price row of one code: code, last price, change and rate, held subscribed while shown. */
+export const SymbolQuoteRow = memo(withErrorBoundary(SymbolQuoteRowBase), sameRow);
+
+const styles = StyleSheet.create({
+  row: {
+    height: ROW_HEIGHT,
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingHorizontal: 8,
+    backgroundColor: Colors.WHITE,
+  },
+  highlight: { backgroundColor: Colors.LIGHTER_GREY },
+  code: { width: 56, fontWeight: 'bold', fontSize: 13, color: Colors.DARK_GREY },
+  wideCode: { width: WIDE_CODE_WIDTH },
+  priceBlock: { flex: PRICE_FLEX, alignItems: 'flex-end' },
+  price: { fontSize: 13 },
+  volume: { fontSize: 10, color: Colors.SUB_2 },
+  changeBlock: { flex: CHANGE_FLEX, flexDirection: 'row', alignItems: 'center', justifyContent: 'flex-end' },
+  change: { fontSize: 12, marginLeft: 2 },
+  trading: { flex: TRADING_FLEX, textAlign: 'right', fontSize: 12, color: Colors.DARK_GREY },
+  candle: { width: CANDLE_WIDTH, marginLeft: CANDLE_GAP },
+  spinner: { flex: 3.5 },
+  orderButton: {
+    width: ORDER_WIDTH,
+    marginLeft: ORDER_GAP,
+    alignItems: 'center',
+    paddingVertical: 4,
+    borderRadius: 4,
+    backgroundColor: Colors.PRIMARY_1,
+  },
+  orderText: { color: Colors.WHITE, fontSize: 12 },
+  disabled: { opacity: 0.5 },
+});

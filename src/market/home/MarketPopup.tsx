@@ -1,0 +1,185 @@
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { useEffect, useState } from 'react';
+import { Image, Modal, StyleSheet, TouchableOpacity, useWindowDimensions, View } from 'react-native';
+import { useDispatch, useSelector } from 'react-redux';
+
+import { fetchRemoteJson, imageForLanguage, measureImage } from '../../auth/remoteFiles';
+import { isWithinPeriod } from '../../auth/LoginPopup';
+import { config } from '../../core/config/config';
+import { HIDE_POPUP_30_DAY_LIST } from '../../core/constants/storageKeys';
+import { storage } from '../../core/storage/storage';
+import { disableAdsBanner } from '../../core/store/commonActions';
+import { type CoreState } from '../../core/store/rootReducer';
+import { Colors } from '../../core/theme';
+import { externalLinks } from '../../platform/externalLinks';
+import { AppText } from '../../ui/AppText';
+import { BannerCarousel } from '../../ui/BannerCarousel';
+import { withErrorBoundary } from '../../ui/ErrorBoundary';
+import { useSessionLanguage } from '../../ui/useSessionLanguage';
+import { useTranslate } from '../../ui/withTranslation';
+import { captionFor, type HideList, mayFetchPopup, popupBox } from './marketPopupRules';
+
+export interface MarketBanner {
+  imageVi?: string;
+  imageEn?: string;
+  learnMoreLink?: string;
+  period?: { startDate?: string; endDate?: string };
+  [field: string]: unknown;
+}
+
+interface MarketPopupFile {
+  listBanner?: MarketBanner[];
+  Disable30Day?: unknown;
+}
+
+/** The promotional pop-up of the Market screen: once per sign-in and account, unless hidden for 30 days. */
+function MarketPopupBase() {
+  const dispatch = useDispatch();
+  const t = useTranslate();
+  const lang = useSessionLanguage();
+  const window = useWindowDimensions();
+  const accountNumber = useSelector((state: CoreState) => state.selectedAccount?.accountNumber);
+  const firstTime = useSelector((state: CoreState) => state.adsBannerFirstTime);
+  const [shown, setShown] = useState(true);
+  const [banners, setBanners] = useState<MarketBanner[]>([]);
+  const [page, setPage] = useState(0);
+  const [aspects, setAspects] = useState<Record<string, number>>({});
+  const [offerHide, setOfferHide] = useState(false);
+
+  useEffect(() => {
+    if (!accountNumber || !firstTime) return undefined;
+    let live = true;
+    (async () => {
+      const hideList = await storage.getKey<HideList>(HIDE_POPUP_30_DAY_LIST);
+      if (!mayFetchPopup(hideList, accountNumber)) return;
+      const url = config.urls.popUpUrl;
+      if (!url) return;
+      const file = await fetchRemoteJson<MarketPopupFile>(url);
+      if (!live) return;
+      const list = Array.isArray(file?.listBanner) ? file.listBanner : [];
+      if (list.length > 0) {
+        for (const uri of list.flatMap((banner) => [banner.imageVi, banner.imageEn])) {
+          if (!uri) continue;
+          measureImage(uri)
+            .then(({ width, height }) => {
+              if (live && width > 0) setAspects((known) => ({ ...known, [uri]: height / width }));
+            })
+            .catch(() => undefined);
+        }
+        setBanners(list);
+      }
+      if (file?.Disable30Day !== undefined && file.Disable30Day !== null) setOfferHide(!!file.Disable30Day);
+    })().catch(() => console.log('Please check your internet connection then try again!'));
+    return () => {
+      live = false;
+    };
+  }, [accountNumber, firstTime]);
+
+  const banner = banners[page];
+  const image = banner ? imageForLanguage(banner, lang) : undefined;
+  const sizeOf = (uri: string | undefined) => popupBox(uri ? aspects[uri] : undefined, window);
+  const box = sizeOf(image);
+  const caption = banner ? captionFor(banner, lang) : undefined;
+  if (!firstTime || !shown || banners.length === 0 || !isWithinPeriod(banner)) return null;
+
+  const dismiss = () => {
+    setShown(false);
+    dispatch(disableAdsBanner());
+  };
+  const hideFor30Days = async () => {
+    dismiss();
+    if (!accountNumber) return;
+    const list = (await storage.getKey<HideList>(HIDE_POPUP_30_DAY_LIST)) ?? {};
+    await storage.setKey(HIDE_POPUP_30_DAY_LIST, { ...list, [accountNumber]: { hideStartDate: Date.now() } });
+  };
+  const openLink = () => {
+    if (banner?.learnMoreLink) void externalLinks.openUrl(banner.learnMoreLink);
+  };
+  const closesOnTap = { onStartShouldSetResponder: () => true, onResponderRelease: dismiss };
+
+  return (
+    <Modal transparent visible animationType="fade" onRequestClose={dismiss}>
+      <View style={styles.backdrop} testID="market-popup">
+        <View style={styles.outside} {...closesOnTap} testID="market-popup-outsideTop" />
+        <View style={[styles.box, box]}>
+          <TouchableOpacity
+            style={styles.close}
+            onPress={dismiss}
+            accessibilityRole="button"
+            accessibilityLabel={t('Close')}
+            testID="market-popup-close"
+          >
+            <MaterialIcons name="close" size={18} color={Colors.WHITE} />
+          </TouchableOpacity>
+          <BannerCarousel
+            autoplay
+            autoplayTimeout={3000}
+            onIndexChange={setPage}
+            dotContainerStyle={styles.dots}
+            testID="market-popup-carousel"
+          >
+            {banners.map((entry, index) => {
+              const uri = imageForLanguage(entry, lang);
+              return uri ? (
+                <Image
+                  key={index}
+                  source={{ uri }}
+                  resizeMode="contain"
+                  style={sizeOf(uri)}
+                  testID={`market-popup-image-${index}`}
+                />
+              ) : (
+                <View key={index} />
+              );
+            })}
+          </BannerCarousel>
+        </View>
+        <View style={styles.actions}>
+          {caption && (
+            <TouchableOpacity style={styles.link} onPress={openLink} testID="market-popup-link">
+              <AppText style={styles.linkText}>{t(caption)}</AppText>
+            </TouchableOpacity>
+          )}
+          {offerHide && (
+            <TouchableOpacity
+              onPress={() => void hideFor30Days()}
+              style={styles.hide}
+              testID="market-popup-hide30Days"
+            >
+              <AppText style={styles.hideText}>{t("Doesn't show up again for 30 days")}</AppText>
+            </TouchableOpacity>
+          )}
+        </View>
+        <View style={styles.outside} {...closesOnTap} testID="market-popup-outsideBottom" />
+      </View>
+    </Modal>
+  );
+}
+
+export const MarketPopup = withErrorBoundary(MarketPopupBase);
+
+const styles = StyleSheet.create({
+  backdrop: { flex: 1, alignItems: 'center', backgroundColor: 'rgba(0, 0, 0, 0.6)' },
+  outside: { flex: 1, alignSelf: 'stretch' },
+  box: { backgroundColor: 'transparent' },
+  close: {
+    position: 'absolute',
+    zIndex: 1,
+    top: -12,
+    right: -12,
+    width: 28,
+    height: 28,
+    borderRadius: 14,
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: Colors.LIGHT_GREY,
+    borderWidth: 2,
+    borderColor: Colors.WHITE,
+  },
+  dots: { bottom: 16 },
+  actions: { alignItems: 'center', marginTop: 12 },
+  link: { backgroundColor: Colors.WHITE, borderRadius: 4, paddingHorizontal: 20, paddingVertical: 8 },
+  linkText: { color: Colors.PRIMARY_1, fontWeight: 'bold' },
+  hide: { marginTop: 10, padding: 6 },
+  hideText: { color: Colors.WHITE, textDecorationLine: 'underline', fontSize: 15 },
+});

@@ -1,0 +1,171 @@
+import { useCallback, useEffect, useRef, useState } from 'react';
+import { ActivityIndicator, FlatList, RefreshControl, StyleSheet, View } from 'react-native';
+import { useDispatch, useSelector } from 'react-redux';
+
+import { goToSymbolInfo } from '../../core/navigation/navigationHelpers';
+import { querySymbolData, setCurrentSymbol } from '../../core/store/commonActions';
+import { getSymbolMap } from '../../core/symbols/symbolSelectors';
+import { Colors } from '../../core/theme';
+import { type SymbolRecord } from '../../core/types/market';
+import { AppText } from '../../ui/AppText';
+import { useTranslate } from '../../ui/withTranslation';
+import { getUpDownStockRankingDetail } from '../historyActions';
+import { type MarketHistoryState, type RankingPage } from '../historyState';
+import {
+  CHANGE_FLEX,
+  ORDER_TAIL_WIDTH,
+  PRICE_FLEX,
+  ROW_HEIGHT,
+  SymbolQuoteRow,
+  TRADING_FLEX,
+  WIDE_CODE_WIDTH,
+} from '../SymbolQuoteRow';
+import { codeOfEntry, initialDataOfEntry, pageEntriesOf, symbolOfEntry } from './rankingPages';
+
+type Row = Record<string, unknown>;
+const PARENT = 'UpDownRankingDetail';
+// Lined up with the columns of the rows below.
+const HEADERS = [
+  { label: 'Code', style: { width: WIDE_CODE_WIDTH, textAlign: 'left' as const } },
+  { label: 'Price', style: { flex: PRICE_FLEX } },
+  { label: 'Change', style: { flex: CHANGE_FLEX } },
+  { label: 'Trading', style: { flex: TRADING_FLEX } },
+];
+
+interface ListState {
+  rows: Row[] | null;
+  /** A page asked for and not answered: scrolling to the end asks nothing more. */
+  asking: boolean;
+  seen: RankingPage | null;
+}
+
+/** The rows after a page of this list arrived. */
+function withPage(state: ListState, page: RankingPage, market: string): ListState {
+  const list = pageEntriesOf(page, market);
+  if (page.next !== true) {
+    return { ...state, seen: page, asking: false, rows: list ?? state.rows };
+  }
+  if (state.rows && page.data) {
+    return { ...state, seen: page, asking: false, rows: list ? [...state.rows, ...list] : state.rows };
+  }
+  return { ...state, seen: page, rows: null };
+}
+
+/** One exchange's ranking in one direction, paged as the list scrolls. */
+export function UpDownRankingList({ market, upDownType }: { market: string; upDownType: string }) {
+  const dispatch = useDispatch();
+  const t = useTranslate();
+  const held = useSelector((state: MarketHistoryState) => state.upDownRankingDetail);
+  const map = useSelector(getSymbolMap);
+  const own = held && held.upDownType === upDownType && held.marketType === market ? held : null;
+  const [list, setList] = useState<ListState>(() => ({
+    rows: own && own.next !== true ? (pageEntriesOf(own, market) ?? null) : null,
+    // The first page is asked at once: until it is answered the end of the list asks nothing,
+    // or a further page would take the place of the first one still on its way.
+    asking: true,
+    seen: own,
+  }));
+  let current = list;
+  if (own && own !== list.seen) {
+    current = withPage(list, own, market);
+    setList(current);
+  }
+
+  // Each page that arrives gets the snapshot of its codes, so its rows start from the latest prices.
+  const snapshotAsked = useRef(own);
+  useEffect(() => {
+    if (!own || own === snapshotAsked.current) return;
+    snapshotAsked.current = own;
+    const entries = pageEntriesOf(own, market);
+    if (entries && entries.length > 0) dispatch(querySymbolData({ symbolList: entries.map(codeOfEntry) }));
+  }, [dispatch, own, market]);
+
+  useEffect(() => {
+    dispatch(getUpDownStockRankingDetail(market, upDownType, false));
+  }, [dispatch, market, upDownType]);
+
+  const onEndReached = () => {
+    if (current.asking || !current.rows || current.rows.length === 0) return;
+    setList((state) => ({ ...state, asking: true }));
+    dispatch(getUpDownStockRankingDetail(market, upDownType, true));
+  };
+  const onRefresh = () => {
+    setList((state) => ({ ...state, asking: true }));
+    dispatch(getUpDownStockRankingDetail(market, upDownType, false));
+  };
+
+  const open = useCallback(
+    (symbol: SymbolRecord) => {
+      dispatch(setCurrentSymbol(symbol));
+      goToSymbolInfo(PARENT);
+    },
+    [dispatch],
+  );
+
+  const header = (
+    <View style={styles.header}>
+      {HEADERS.map(({ label, style }) => (
+        <AppText key={label} style={[styles.headerText, style]} numberOfLines={1}>
+          {t(label)}
+        </AppText>
+      ))}
+      <View style={styles.headerTail} />
+    </View>
+  );
+
+  if (!current.rows && held) {
+    return (
+      <View style={styles.container}>
+        {header}
+        <ActivityIndicator style={styles.spinner} testID={`ranking-detail-loading-${market}`} />
+      </View>
+    );
+  }
+  return (
+    <View style={styles.container} testID={`ranking-detail-${market}`}>
+      {header}
+      <FlatList
+        data={current.rows ?? []}
+        keyExtractor={(entry, index) => `${codeOfEntry(entry)}-${index}`}
+        initialNumToRender={20}
+        getItemLayout={(_data, index) => ({ length: ROW_HEIGHT, offset: ROW_HEIGHT * index, index })}
+        onEndReached={onEndReached}
+        onEndReachedThreshold={0.005}
+        refreshControl={<RefreshControl refreshing={false} onRefresh={onRefresh} />}
+        testID={`ranking-detail-list-${market}`}
+        renderItem={({ item, index }) => {
+          const code = codeOfEntry(item);
+          return (
+            <SymbolQuoteRow
+              symbol={symbolOfEntry(map, code)}
+              initialData={initialDataOfEntry(item)}
+              index={index}
+              rowType="Order"
+              showTrading
+              isHighlight={index % 2 === 1}
+              isDisabledBtn={false}
+              parentId={PARENT}
+              onPress={open}
+              testID={`ranking-detail-${market}-${index}`}
+            />
+          );
+        }}
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  container: { flex: 1, backgroundColor: Colors.WHITE },
+  header: {
+    height: 45,
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingHorizontal: 8,
+    borderBottomWidth: 1,
+    borderBottomColor: Colors.BORDER_LIGHT,
+  },
+  headerText: { textAlign: 'right', color: Colors.SUB_2, fontSize: 12 },
+  headerTail: { width: ORDER_TAIL_WIDTH },
+  spinner: { marginTop: 40 },
+});

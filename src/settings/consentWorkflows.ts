@@ -1,0 +1,48 @@
+import { call } from 'typed-redux-saga';
+
+import { config } from '../core/config/config';
+import { METHOD, query } from '../core/server/serverAccess';
+import { SessionContext } from '../core/session/sessionContext';
+import { type Action } from '../core/store/action';
+import { errorContent } from '../core/workflows/requestWorker';
+import { type WorkerMap } from '../core/workflows/rootWorkflow';
+
+/** The consent service's answer: whether the client has accepted the terms and conditions. */
+export interface ConsentStatus {
+  consented?: boolean;
+}
+
+export const CONSENT_PATH = '/consent/jwt/consent';
+
+/**
+ * The trading host itself: the REST base with the first "/rest" of its path taken out. Only
+ * the path is looked at, so a host whose name starts with "rest" keeps its name.
+ */
+export function consentBaseUrl(baseUri: string = config.rest.baseUri): string {
+  const url = new URL(baseUri);
+  const path = url.pathname.replace('/rest', '').replace(/\/$/, '');
+  return `${url.origin}${path}`;
+}
+
+/** Asks whether the client has consented; the answer goes to the caller's callback only. */
+export function* watchGetUserConsented(action: Action) {
+  try {
+    const result = yield* call(
+      query<ConsentStatus>,
+      SessionContext.domainSocket,
+      CONSENT_PATH,
+      METHOD.GET,
+      {},
+      {
+        baseUrl: consentBaseUrl(),
+        basePath: '',
+      },
+    );
+    action.callback?.handleSuccess?.(result);
+  } catch (error) {
+    console.log(`Consent status not read: ${errorContent(error)}`);
+    action.callback?.handleFail?.();
+  }
+}
+
+export const consentWorkers = { watchGetUserConsented } satisfies WorkerMap;

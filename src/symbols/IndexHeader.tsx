@@ -1,0 +1,143 @@
+import FontAwesome from '@expo/vector-icons/FontAwesome';
+import Ionicons from '@expo/vector-icons/Ionicons';
+import { useState } from 'react';
+import { ActivityIndicator, StyleSheet, TouchableOpacity, View } from 'react-native';
+import { useSelector } from 'react-redux';
+
+import { SessionContext, type SymbolMarketData } from '../core/session/sessionContext';
+import { type CoreState } from '../core/store/rootReducer';
+import { Colors } from '../core/theme';
+import { commonStyles } from '../core/theme/commonStyles';
+import { type SymbolRecord } from '../core/types/market';
+import { formatNumber } from '../core/utils/utils';
+import { AppText } from '../ui/AppText';
+import { useTranslate } from '../ui/withTranslation';
+import { type CandlePrices, MiniCandle } from './MiniCandle';
+
+type Direction = 'up' | 'down' | 'steady';
+
+const directionOf = (change: unknown): Direction => {
+  const value = Number(change);
+  if (change === undefined || change === null || Number.isNaN(value) || value === 0) return 'steady';
+  return value < 0 ? 'down' : 'up';
+};
+
+interface Breadth {
+  ce?: number;
+  up?: number;
+  uc?: number;
+  dw?: number;
+  fl?: number;
+}
+
+const count = (value: number | undefined) =>
+  value === undefined || value === null ? '' : formatNumber(value);
+
+interface Held {
+  index: SymbolRecord | null;
+  quote: SymbolMarketData | null;
+  record: SymbolMarketData | undefined;
+}
+
+/** The current index's value, change, day candle and breadth, following its quotes. */
+export function IndexHeader({ hideButton, buttonLabel }: { hideButton?: boolean; buttonLabel?: string }) {
+  const t = useTranslate();
+  const index = useSelector((state: CoreState) => state.currentIndex);
+  const quote = useSelector((state: CoreState) => state.currentIndexQuote) as SymbolMarketData | null;
+  const [held, setHeld] = useState<Held>(() => ({
+    index,
+    quote,
+    record:
+      index && SessionContext.symbolData[index.s] ? { ...SessionContext.symbolData[index.s] } : undefined,
+  }));
+  let record = held.record;
+  if (quote !== held.quote || index !== held.index) {
+    if (quote !== held.quote && quote && index && quote.s === index.s) {
+      record = { ...(record ?? {}), ...quote };
+    } else if (index && index.s !== held.index?.s && SessionContext.symbolData[index.s]) {
+      record = { ...SessionContext.symbolData[index.s] };
+    }
+    setHeld({ index, quote, record });
+  }
+
+  if (!record) return <ActivityIndicator style={styles.busy} testID="index-header-loading" />;
+  const direction = directionOf(record.ch);
+  const color = commonStyles[direction];
+  const breadth = (record.ic ?? {}) as Breadth;
+  return (
+    <View testID="index-header">
+      <View style={styles.top}>
+        <View style={styles.figures}>
+          <AppText style={[styles.value, color]} testID="index-header-value">
+            {formatNumber(record.c as number, 2)}
+          </AppText>
+          <View style={styles.changeLine}>
+            <AppText style={[styles.change, color]}>{formatNumber(record.ch as number, 2)}</AppText>
+            {direction !== 'steady' && (
+              <Ionicons name={direction === 'up' ? 'caret-up' : 'caret-down'} size={12} color={color.color} />
+            )}
+            <AppText style={[styles.change, color]}>{`(${formatNumber(record.ra as number, 2)}%)`}</AppText>
+          </View>
+        </View>
+        <View style={styles.candle}>
+          <MiniCandle data={record as CandlePrices} size={1} height={50} />
+        </View>
+        {!hideButton && (
+          <TouchableOpacity style={styles.button} onPress={() => undefined}>
+            <AppText style={styles.buttonText}>{t(buttonLabel ?? 'View Detail')}</AppText>
+          </TouchableOpacity>
+        )}
+      </View>
+      <View style={styles.breadth}>
+        <View style={[styles.half, styles.upHalf]}>
+          <FontAwesome name="arrow-up" size={12} color={Colors.UP} />
+          <AppText style={styles.count}>{count(breadth.ce)}</AppText>
+          <Ionicons name="caret-up" size={12} color={Colors.UP} />
+          <AppText style={styles.count}>{count(breadth.up)}</AppText>
+        </View>
+        <View style={styles.disc}>
+          <AppText style={styles.count}>{count(breadth.uc)}</AppText>
+        </View>
+        <View style={[styles.half, styles.downHalf]}>
+          <AppText style={styles.count}>{count(breadth.dw)}</AppText>
+          <Ionicons name="caret-down" size={12} color={Colors.DOWN} />
+          <AppText style={styles.count}>{count(breadth.fl)}</AppText>
+          <FontAwesome name="arrow-down" size={12} color={Colors.DOWN} />
+        </View>
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  busy: { height: 125 },
+  top: {
+    height: 80,
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingHorizontal: 12,
+    backgroundColor: Colors.WHITE,
+  },
+  figures: { flex: 1 },
+  value: { fontSize: 22, fontWeight: 'bold' },
+  changeLine: { flexDirection: 'row', alignItems: 'center' },
+  change: { fontSize: 13, marginRight: 3 },
+  candle: { width: 24, alignItems: 'center' },
+  button: { marginLeft: 10, padding: 6 },
+  buttonText: { color: Colors.PRIMARY_1 },
+  breadth: { height: 45, flexDirection: 'row', alignItems: 'center' },
+  half: { flex: 1, height: 45, flexDirection: 'row', alignItems: 'center', justifyContent: 'space-around' },
+  upHalf: { backgroundColor: '#D0E5F3' },
+  downHalf: { backgroundColor: '#FFCCCC' },
+  disc: {
+    width: 50,
+    height: 50,
+    borderRadius: 25,
+    marginHorizontal: -10,
+    zIndex: 1,
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: Colors.WHITE,
+  },
+  count: { fontSize: 12, color: Colors.DARK_GREY },
+});

@@ -1,0 +1,64 @@
+import { act, fireEvent, screen } from '@testing-library/react-native';
+
+import { renderWithProviders } from '../../jest/renderWithProviders';
+import * as navigator from '../core/navigation/navigator';
+import { marketActionTypes } from '../core/state/marketState';
+import { actionTypes } from '../core/store/actionTypes';
+import { type SymbolRecord } from '../core/types/market';
+import { json, startMarketApp } from '../testing/marketTestApp';
+import { SymbolInfo } from './SymbolInfo';
+
+const ACB: SymbolRecord = { s: 'ACB', t: 'STOCK', m: 'HOSE', re: 25000, ce: 26750, fl: 23250 };
+
+let app: ReturnType<typeof startMarketApp>;
+let titles: (string | undefined)[];
+beforeEach(() => {
+  app = startMarketApp();
+  titles = [];
+  jest
+    .spyOn(navigator, 'mergeOptions')
+    .mockImplementation((_id, options) => titles.push(options.topBar?.title?.text));
+  app.routes['/rest/api/v2/market/symbol/ACB/quote'] = () => json([]);
+  app.routes['/rest/api/v2/market/symbol/ACB/period/WEEKLY'] = () => json([]);
+});
+afterEach(() => jest.restoreAllMocks());
+
+const settle = () => act(() => new Promise((resolve) => setTimeout(resolve, 20)));
+const mount = () => renderWithProviders(<SymbolInfo componentId="SymbolInfoStack" />, { store: app.store });
+
+describe('SymbolInfo', () => {
+  it('without a current symbol: titled "Symbol", every page a spinner, nothing asked', async () => {
+    mount();
+    await settle();
+    expect(titles).toEqual(['Symbol']);
+    expect(screen.getByTestId('symbol-page-loading')).toBeTruthy();
+    expect(app.requested).toHaveLength(0);
+  });
+
+  it('titles itself with the code and opens on its time and sales; a period opens the history', async () => {
+    app.dispatch({ type: marketActionTypes.GLOBAL_CURRENT_SYMBOL, payload: ACB });
+    mount();
+    await settle();
+    expect(titles).toEqual(['ACB']);
+    expect(screen.getByTestId('quote-grid')).toBeTruthy();
+
+    fireEvent.press(screen.getByTestId('symbol-tab-HISTORY'));
+    fireEvent.press(screen.getByTestId('symbol-tab-HISTORY-option-WEEKLY'));
+    await settle();
+    expect(screen.getByTestId('history-grid')).toBeTruthy();
+    expect(screen.queryByTestId('quote-grid')).toBeNull();
+    const asked = app.ofType(actionTypes.MARKET_GET_PERIOD_SYMBOL_DATA);
+    expect(asked.map((action) => (action.payload as { periodType: string }).periodType)).toEqual(['WEEKLY']);
+  });
+
+  it('keeps page and period when the period list is cancelled', async () => {
+    app.dispatch({ type: marketActionTypes.GLOBAL_CURRENT_SYMBOL, payload: ACB });
+    mount();
+    await settle();
+    fireEvent.press(screen.getByTestId('symbol-tab-HISTORY'));
+    fireEvent.press(screen.getByTestId('symbol-tab-HISTORY-cancel'));
+    await settle();
+    expect(screen.getByTestId('quote-grid')).toBeTruthy();
+    expect(screen.getByTestId('symbol-tab-HISTORY')).toHaveTextContent(/Daily/);
+  });
+});

@@ -1,0 +1,63 @@
+import { actionTypes } from '../core/store/actionTypes';
+import { type CoreState } from '../core/store/rootReducer';
+import { keyReducer, stateKey, type StateKeys, type StateOf } from '../core/store/stateKey';
+
+/** One entry of a favourite list: a symbol code, or a note line the client never shows. */
+export interface FavoriteItem {
+  isNote?: boolean;
+  data?: string;
+}
+
+/** One favourite list as the server gives it and the client keeps it. */
+export interface FavoriteListRecord {
+  id: string | number;
+  name: string;
+  order?: number;
+  count?: number;
+  maxCount?: number;
+  itemList?: FavoriteItem[];
+  /** Its position among the lists, for the chosen one. */
+  index?: number;
+  [field: string]: unknown;
+}
+
+export interface FavoriteLoadState {
+  loading: boolean;
+  error: unknown;
+}
+
+const IDLE: FavoriteLoadState = { loading: false, error: null };
+
+export const GetFavoriteState = keyReducer<FavoriteLoadState>(IDLE, {
+  [actionTypes.FAVORITE_GET_FAVORITE_LISTS_RESET]: () => ({ loading: false, error: null }),
+  [actionTypes.FAVORITE_GET_FAVORITE_LISTS_LOADING]: (state, action) => ({
+    ...state,
+    loading: action.payload === true,
+  }),
+  [actionTypes.FAVORITE_GET_FAVORITE_LISTS_FAILED]: (state, action) => ({
+    ...state,
+    error: action.payload ?? true,
+    loading: false,
+  }),
+});
+
+export const BannerVisible = keyReducer(false, {
+  [actionTypes.TOGGLE_BANNER]: (_state, action) => !!action.payload,
+});
+
+export const favoriteStateKeys = {
+  favoriteState: stateKey(GetFavoriteState),
+  bannerVisible: stateKey(BannerVisible),
+} satisfies StateKeys;
+
+/** The root state as the favourite lists and their readers see it. */
+export type FavoriteState = CoreState & StateOf<typeof favoriteStateKeys>;
+
+/** Two list ids name the same list when their text forms match. */
+export const sameId = (a: unknown, b: unknown) => a !== undefined && a !== null && String(a) === String(b);
+
+/** The symbol codes of a list, in its order, notes left out. */
+export const codesOf = (list: Pick<FavoriteListRecord, 'itemList'> | null | undefined): string[] =>
+  (list?.itemList ?? [])
+    .filter((item) => item.isNote !== true && typeof item.data === 'string')
+    .map((item) => item.data as string);

@@ -1,0 +1,89 @@
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { createRef } from 'react';
+import { StyleSheet } from 'react-native';
+
+import { Colors } from '../core/theme';
+import { AppText } from './AppText';
+import { type GridConfig, SheetData, type SheetDataHandle, type SheetDataProps } from './SheetData';
+import { type SheetRow } from './sheetRows';
+
+const grid = (columnFrozen: number): GridConfig => ({
+  columnFrozen,
+  header: [
+    { label: 'Code', width: 60, element: (key, row) => <AppText testID={key}>{String(row.n)}</AppText> },
+    { label: 'Price', width: 80, element: (key, row) => <AppText testID={key}>{String(row.n)}</AppText> },
+  ],
+});
+const rows = (count: number, from = 0): SheetRow[] =>
+  Array.from({ length: count }, (_, i) => ({ n: from + i }));
+
+function renderGrid(props: Partial<SheetDataProps> = {}) {
+  const requestLoadMore = jest.fn();
+  const onRefreshData = jest.fn();
+  const ref = createRef<SheetDataHandle>();
+  const all = { config: grid(1), requestLoadMore, onRefreshData, ref, ...props };
+  const view = render(<SheetData {...all} />);
+  const rerender = (next: Partial<SheetDataProps>) => view.rerender(<SheetData {...all} {...next} />);
+  const scrollToEnd = () => fireEvent(screen.getByTestId('sheet-body'), 'onEndReached');
+  return { ...view, requestLoadMore, onRefreshData, ref, rerender, scrollToEnd };
+}
+
+const background = (id: string) =>
+  StyleSheet.flatten(screen.getByTestId(id).props.style as object) as { backgroundColor?: string };
+
+describe('SheetData', () => {
+  it('asks for one further page on a fast double scroll, and again once it has arrived', () => {
+    const first = rows(20);
+    const grid = renderGrid({ data: first, loadMore: false });
+    grid.scrollToEnd();
+    grid.scrollToEnd();
+    expect(grid.requestLoadMore).toHaveBeenCalledTimes(1);
+
+    grid.rerender({ data: undefined, nextData: rows(20, 20), loadMore: true });
+    expect(screen.getByTestId('column-Price-39')).toHaveTextContent('39');
+    grid.scrollToEnd();
+    expect(grid.requestLoadMore).toHaveBeenCalledTimes(2);
+  });
+
+  it.each([
+    ['a short first page', rows(19)],
+    ['an empty page', []],
+  ])('never asks for more after %s', (_case, data) => {
+    const grid = renderGrid({ data, loadMore: false });
+    grid.scrollToEnd();
+    expect(grid.requestLoadMore).not.toHaveBeenCalled();
+  });
+
+  it('keeps the rows of a failed list, shows the error line and asks no more; a pull asks again', () => {
+    const grid = renderGrid({ data: rows(20), loadMore: false });
+    expect(screen.queryByTestId('sheet-error')).toBeNull();
+    grid.rerender({ data: null, loadMore: false });
+    expect(screen.getByTestId('identity-column-Code-19')).toBeTruthy();
+    expect(screen.getByTestId('sheet-error')).toHaveTextContent('Error while fetching data, pull to refresh');
+    grid.scrollToEnd();
+    expect(grid.requestLoadMore).not.toHaveBeenCalled();
+
+    act(() => screen.getByTestId('sheet-body').props.refreshControl.props.onRefresh());
+    expect(grid.onRefreshData).toHaveBeenCalledTimes(1);
+  });
+
+  it('puts a row added on top first, untinted, and tints the former first row', () => {
+    const grid = renderGrid({ data: rows(3), loadMore: false });
+    expect(background('sheet-cell-Price-0').backgroundColor).toBe(Colors.WHITE);
+    act(() => grid.ref.current?.addRowDataToTop({ n: 99 }));
+    expect(screen.getByTestId('column-Price-0')).toHaveTextContent('99');
+    expect(screen.getByTestId('column-Price-1')).toHaveTextContent('0');
+    expect(screen.getByTestId('column-Price-3')).toHaveTextContent('2');
+    expect(background('sheet-cell-Price-0').backgroundColor).toBe(Colors.WHITE);
+    expect(background('sheet-cell-Price-1').backgroundColor).toBe(Colors.LIGHTER_GREY);
+  });
+
+  it('names fixed and scrolling cells apart; no fixed column gives no fixed cells', () => {
+    renderGrid({ data: rows(1), config: grid(1) });
+    expect(screen.getByTestId('identity-column-Code-0')).toBeTruthy();
+    expect(screen.getByTestId('column-Price-0')).toBeTruthy();
+    renderGrid({ data: rows(1), config: grid(0) });
+    expect(screen.queryAllByTestId(/^identity-column-/)).toHaveLength(0);
+    expect(screen.getAllByTestId('column-Code-0')).toHaveLength(1);
+  });
+});

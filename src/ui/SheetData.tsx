@@ -1,0 +1,253 @@
+import { type ReactNode, type Ref, useEffect, useImperativeHandle, useRef, useState } from 'react';
+import {
+  Animated,
+  FlatList,
+  RefreshControl,
+  ScrollView,
+  StyleSheet,
+  View,
+  type NativeScrollEvent,
+  type NativeSyntheticEvent,
+} from 'react-native';
+
+import { config } from '../core/config/config';
+import { Colors } from '../core/theme';
+import { AppText } from './AppText';
+import { ErrorBoundary } from './ErrorBoundary';
+import {
+  initialSheet,
+  nextSheet,
+  prependRow,
+  pulledSheet,
+  type SheetInput,
+  type SheetRow,
+  type SheetState,
+} from './sheetRows';
+import { useTranslate } from './withTranslation';
+
+export const CELL_HEIGHT = 45;
+const FROZEN_BORDER = 3;
+export const SHEET_ERROR_TEXT = 'Error while fetching data, pull to refresh';
+
+export interface GridColumn<R = SheetRow> {
+  /** Message key of the header; also part of the cell keys, so unique within a grid. */
+  label: string;
+  width: number;
+  element: (key: string, row: R, index: number) => ReactNode;
+}
+
+export interface GridConfig<R = SheetRow> {
+  columnFrozen: number;
+  header: GridColumn<R>[];
+}
+
+export interface SheetDataHandle<R = SheetRow> {
+  addRowDataToTop: (row: R) => void;
+}
+
+export interface SheetDataProps<R = SheetRow> extends SheetInput<R> {
+  config: GridConfig<R>;
+  requestLoadMore?: () => void;
+  onRefreshData?: () => void;
+  fetchCount?: number;
+  testID?: string;
+  ref?: Ref<SheetDataHandle<R>>;
+}
+
+interface Held<R> extends SheetState<R> {
+  input: SheetInput<R>;
+}
+
+const inputOf = <R,>({ data, nextData, loadMore }: SheetInput<R>): SheetInput<R> => ({
+  data,
+  nextData,
+  loadMore,
+});
+
+function SheetDataBase<R extends SheetRow>(props: SheetDataProps<R>) {
+  const { config: grid, requestLoadMore, onRefreshData, testID = 'sheet', ref } = props;
+  const t = useTranslate();
+  const rules = { fetchCount: props.fetchCount ?? config.fetchCount, newCore: config.usingNewQovCore };
+  const input = inputOf(props);
+  const [held, setHeld] = useState<Held<R>>(() => ({ ...initialSheet(input, rules), input }));
+  // The page record a further page was asked from: until the owner hands over another one,
+  // a second scroll to the end must not ask again.
+  const askedFrom = useRef<SheetInput<R> | null>(null);
+
+  let sheet = held;
+  const { input: previous } = held;
+  if (
+    previous.data !== input.data ||
+    previous.nextData !== input.nextData ||
+    previous.loadMore !== input.loadMore
+  ) {
+    sheet = { ...nextSheet(held, previous, input, rules), input };
+    setHeld(sheet);
+  }
+
+  const heldData = held.input.data;
+  useEffect(() => {
+    // While the list holds rows the pull's indicator goes right after the pull's redraw; a
+    // failed list keeps it until the owner hands over other data.
+    if (!held.refreshing || heldData == null) return undefined;
+    const timer = setTimeout(() =>
+      setHeld((current) => (current.input.data === heldData ? { ...current, refreshing: false } : current)),
+    );
+    return () => clearTimeout(timer);
+  }, [held.refreshing, heldData]);
+
+  useImperativeHandle(ref, () => ({
+    addRowDataToTop: (row: R) =>
+      setHeld((current) => ({ ...prependRow(current, row), input: current.input })),
+  }));
+
+  const [offset] = useState(() => new Animated.Value(0));
+  const header = useRef<ScrollView>(null);
+  useEffect(() => {
+    const id = offset.addListener(({ value }) => header.current?.scrollTo({ x: value, animated: false }));
+    return () => offset.removeListener(id);
+  }, [offset]);
+  const onBodyScroll = Animated.event<NativeSyntheticEvent<NativeScrollEvent>>(
+    [{ nativeEvent: { contentOffset: { x: offset } } }],
+    { useNativeDriver: false },
+  );
+
+  const frozen = grid.header.slice(0, grid.columnFrozen);
+  const scrolling = grid.header.slice(grid.columnFrozen);
+  const frozenWidth = frozen.reduce((sum, column) => sum + column.width, 0);
+  const rows = sheet.rows;
+
+  const onEndReached = () => {
+    if (!sheet.hasMore || !rows || rows.length === 0 || !requestLoadMore) return;
+    if (askedFrom.current === sheet.input) return;
+    askedFrom.current = sheet.input;
+    requestLoadMore();
+  };
+
+  const onRefresh = () => {
+    askedFrom.current = null;
+    setHeld((current) => ({ ...pulledSheet(current), input: current.input }));
+    onRefreshData?.();
+  };
+
+  const lastFrozen = grid.columnFrozen - 1;
+  const cell = (column: GridColumn<R>, position: number, row: R, index: number, fixed: boolean) => {
+    const key = `${fixed ? 'identity-column-' : 'column-'}${column.label}-${index}`;
+    return (
+      <View
+        key={key}
+        testID={`${testID}-cell-${column.label}-${index}`}
+        style={[
+          styles.cell,
+          { width: column.width },
+          index % 2 === 1 && styles.tinted,
+          fixed && position === lastFrozen && styles.frozenEdge,
+        ]}
+      >
+        {column.element(key, row, index)}
+      </View>
+    );
+  };
+
+  const headerCell = (column: GridColumn<R>, position: number, fixed: boolean) => (
+    <View
+      key={column.label}
+      style={[
+        styles.headerCell,
+        { width: column.width },
+        fixed && styles.frozenHeader,
+        fixed && position === lastFrozen && styles.frozenEdge,
+      ]}
+    >
+      <AppText style={styles.headerText}>{t(column.label)}</AppText>
+    </View>
+  );
+
+  const body = () =>
+    Array.isArray(rows) ? (
+      <View>
+        <View style={[styles.frozenBlock, { width: frozenWidth }]}>
+          {frozen.map((column, position) => (
+            <View key={column.label}>
+              {rows.map((row, index) => cell(column, position, row, index, true))}
+            </View>
+          ))}
+        </View>
+        <FlatList
+          horizontal
+          data={scrolling}
+          keyExtractor={(column) => column.label}
+          style={{ marginLeft: frozenWidth }}
+          showsHorizontalScrollIndicator={false}
+          onScroll={onBodyScroll}
+          scrollEventThrottle={16}
+          renderItem={({ item, index: position }) => (
+            <View>
+              {rows.map((row, index) => cell(item, position + grid.columnFrozen, row, index, false))}
+            </View>
+          )}
+        />
+      </View>
+    ) : null;
+
+  const footer =
+    props.data === null && !sheet.refreshing ? (
+      <AppText style={styles.error} testID={`${testID}-error`}>
+        {t(SHEET_ERROR_TEXT)}
+      </AppText>
+    ) : null;
+
+  return (
+    <View style={styles.container} testID={testID}>
+      <View style={styles.header}>
+        {frozen.map((column, position) => headerCell(column, position, true))}
+        <ScrollView ref={header} horizontal showsHorizontalScrollIndicator={false}>
+          {scrolling.map((column, position) => headerCell(column, position + grid.columnFrozen, false))}
+        </ScrollView>
+      </View>
+      <FlatList
+        testID={`${testID}-body`}
+        data={BODY}
+        keyExtractor={(item) => item}
+        renderItem={body}
+        nestedScrollEnabled
+        onEndReached={onEndReached}
+        onEndReachedThreshold={0.005}
+        refreshControl={<RefreshControl refreshing={sheet.refreshing} onRefresh={onRefresh} />}
+        ListFooterComponent={footer}
+      />
+    </View>
+  );
+}
+
+const BODY = ['body'];
+
+/**
+ * The paged grid of the list screens: fixed leading columns, the others scrolling sideways
+ * under a header that follows them, more rows at the end and pull to refresh.
+ */
+export function SheetData<R extends SheetRow>(props: SheetDataProps<R>) {
+  return (
+    <ErrorBoundary>
+      <SheetDataBase {...props} />
+    </ErrorBoundary>
+  );
+}
+
+const styles = StyleSheet.create({
+  container: { flex: 1 },
+  header: { flexDirection: 'row', backgroundColor: 'rgba(128, 128, 128, 0.1)' },
+  headerCell: { height: CELL_HEIGHT, justifyContent: 'center', paddingHorizontal: 4 },
+  frozenHeader: { backgroundColor: 'rgba(23, 131, 195, 0.1)' },
+  headerText: { fontWeight: 'bold', fontSize: 10, textAlign: 'right', color: Colors.BLUE },
+  frozenBlock: { position: 'absolute', left: 0, top: 0, flexDirection: 'row', zIndex: 1 },
+  cell: {
+    height: CELL_HEIGHT,
+    justifyContent: 'center',
+    paddingHorizontal: 4,
+    backgroundColor: Colors.WHITE,
+  },
+  tinted: { backgroundColor: Colors.LIGHTER_GREY },
+  frozenEdge: { borderRightWidth: FROZEN_BORDER, borderRightColor: Colors.BORDER_LIGHT },
+  error: { textAlign: 'center', color: Colors.RED, paddingVertical: 12 },
+});
