@@ -92,7 +92,9 @@ describe('the business menu', () => {
   // The menu as drawn: one text per row, entries by registered name, a dimmed one in brackets.
   const menuRows = () =>
     screen.getByTestId('more-menu').children.map((row) =>
-      (row as { props: { children: { props: { testID: string; disabled: boolean } }[] } }).props.children
+      (
+        row as unknown as { props: { children: { props: { testID: string; disabled: boolean } }[] } }
+      ).props.children
         .map(({ props }) => {
           const name = props.testID.replace('more-menu-', '');
           return props.disabled ? `(${name})` : name;
