@@ -121,8 +121,11 @@ describe('the two roots and pushes', () => {
     const presses: unknown[] = [];
     const stop = navigationEvents.navigationButtonPressed.listen((press) => presses.push(press));
     await move(goToHome);
-    // iOS, as Jest runs it: the market screen adds its own buttons.
-    expect(paramsOfComponent('Market')?.options?.topBar?.rightButtons).toEqual([]);
+    // The market screen sets its own buttons as it mounts, and a tab's first screen keeps them.
+    expect(paramsOfComponent('Market')?.options?.topBar?.rightButtons?.map(({ id }) => id)).toEqual([
+      'NotificationButton',
+      'SearchButton',
+    ]);
     await move(() => goToIndexInfo('Market'));
     const headerRight = stackOptions(paramsOfComponent('IndexInfo')).headerRight!;
     const buttons = render(<>{headerRight({ canGoBack: true, tintColor: 'white' })}</>);

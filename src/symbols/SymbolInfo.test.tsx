@@ -35,11 +35,16 @@ describe('SymbolInfo', () => {
     expect(app.requested).toHaveLength(0);
   });
 
-  it('titles itself with the code and opens on its time and sales; a period opens the history', async () => {
+  it('titles itself with the code and opens on its chart; Quote shows the time and sales, a period the history', async () => {
     app.dispatch({ type: marketActionTypes.GLOBAL_CURRENT_SYMBOL, payload: ACB });
     mount();
     await settle();
     expect(titles).toEqual(['ACB']);
+    expect(screen.getByTestId('symbol-page-CHART')).toBeTruthy();
+    expect(screen.queryByTestId('quote-grid')).toBeNull();
+
+    fireEvent.press(screen.getByTestId('symbol-tab-QUOTE'));
+    await settle();
     expect(screen.getByTestId('quote-grid')).toBeTruthy();
 
     fireEvent.press(screen.getByTestId('symbol-tab-HISTORY'));
@@ -48,13 +53,18 @@ describe('SymbolInfo', () => {
     expect(screen.getByTestId('history-grid')).toBeTruthy();
     expect(screen.queryByTestId('quote-grid')).toBeNull();
     const asked = app.ofType(actionTypes.MARKET_GET_PERIOD_SYMBOL_DATA);
-    expect(asked.map((action) => (action.payload as { periodType: string }).periodType)).toEqual(['WEEKLY']);
+    // The chart asked its daily candles first; the history page asks the period picked.
+    expect(asked.map((action) => (action.payload as { periodType: string }).periodType)).toEqual([
+      'DAILY',
+      'WEEKLY',
+    ]);
   });
 
   it('keeps page and period when the period list is cancelled', async () => {
     app.dispatch({ type: marketActionTypes.GLOBAL_CURRENT_SYMBOL, payload: ACB });
     mount();
     await settle();
+    fireEvent.press(screen.getByTestId('symbol-tab-QUOTE'));
     fireEvent.press(screen.getByTestId('symbol-tab-HISTORY'));
     fireEvent.press(screen.getByTestId('symbol-tab-HISTORY-cancel'));
     await settle();

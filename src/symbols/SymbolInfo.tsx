@@ -10,6 +10,7 @@ import { type ScreenProps } from '../core/navigation/navigationTypes';
 import { type CoreState } from '../core/store/rootReducer';
 import { Colors } from '../core/theme';
 import { DropdownTabLabel, type DropdownTabItem } from '../market/DropdownTabLabel';
+import { SymbolChartTab } from '../market/chart/ChartTab';
 import { SymbolHistoryTab } from '../market/history/SymbolHistoryTab';
 import { SymbolQuoteTab } from '../market/history/SymbolQuoteTab';
 import { AppText } from '../ui/AppText';
@@ -17,12 +18,13 @@ import { withErrorBoundary } from '../ui/ErrorBoundary';
 import { useTranslate } from '../ui/withTranslation';
 
 interface SymbolRoute {
-  key: 'QUOTE' | 'HISTORY';
+  key: 'CHART' | 'QUOTE' | 'HISTORY';
   title: string;
 }
 
 // The pages this screen offers so far; the others join as they are built.
 const ROUTES: SymbolRoute[] = [
+  { key: 'CHART', title: 'Chart' },
   { key: 'QUOTE', title: 'Quote' },
   { key: 'HISTORY', title: 'History' },
 ];
@@ -106,11 +108,12 @@ function SymbolInfoBase({ componentId }: ScreenProps) {
   if (!inView && Platform.OS !== 'ios') return null;
 
   const route = ROUTES[index];
-  const page = !symbol ? null : route.key === 'QUOTE' ? (
-    <SymbolQuoteTab />
-  ) : (
-    <SymbolHistoryTab period={period} />
-  );
+  const pages: Record<SymbolRoute['key'], () => React.JSX.Element> = {
+    CHART: () => <SymbolChartTab />,
+    QUOTE: () => <SymbolQuoteTab />,
+    HISTORY: () => <SymbolHistoryTab period={period} />,
+  };
+  const page = symbol ? pages[route.key]() : null;
   return (
     <SessionTimeout>
       <View style={styles.screen} testID="symbol-info-screen">
