@@ -104,7 +104,9 @@ test('tapping a ranked code opens the symbol screen for it', async ({ page, stan
   await page.getByTestId('ranking-UP-HOSE-0').click();
   await expect(page.getByTestId('symbol-info-screen')).toBeVisible();
   await expect(page.getByRole('heading', { name: code })).toBeVisible();
-  // Its first page is the time and sales of that code.
+  // It opens on its chart; the time and sales it then shows are those of that code.
+  await expect(page.getByTestId('symbol-page-CHART')).toBeVisible();
+  await page.getByTestId('symbol-tab-QUOTE').click();
   await expect(page.getByTestId('quote-grid')).toBeVisible();
   expect(
     standIn.control.requests().some((request) => request.path === `/rest/api/v2/market/symbol/${code}/quote`),
