@@ -8,6 +8,7 @@ import { Decimal } from 'decimal.js';
 import { ACCOUNT_CHANNEL_PREFIX } from './accounts';
 import { FIXTURES_DIR, type UserFixture } from './fixtures';
 import { type Market } from './market';
+import { type AdvanceOrderFixture, createOrderBooks } from './orderBooks';
 import { vietnamTime } from './marketFeed';
 import { checkAvailable, checkPrice, checkQuantity, decimalOf, type ListedSymbol } from './orderRules';
 import { RestError, requireFields } from './routeTable';
@@ -89,10 +90,29 @@ interface DerivativesAccountFixture {
   maxShort: number;
 }
 
-/** Limits per sub-account, keyed "accountNumber/subNumber". */
+/** An order of an earlier day, placed `daysAgo` days back at `time` (HHmmss) on the exchange's clock. */
+interface PastOrderFixture {
+  kind: OrderKind;
+  /** "accountNumber/subNumber". */
+  account: string;
+  code: string;
+  market: string;
+  sellBuyType: Side;
+  orderType: string;
+  orderQuantity: number;
+  orderPrice?: number;
+  stopPrice?: number;
+  status: string;
+  daysAgo: number;
+  time: string;
+}
+
+/** Limits per sub-account, keyed "accountNumber/subNumber"; the books' earlier orders. */
 export interface OrderFixtures {
   equity: Record<string, EquityAccountFixture>;
   derivatives: Record<string, DerivativesAccountFixture>;
+  pastOrders?: PastOrderFixture[];
+  advanceOrders?: Record<string, AdvanceOrderFixture[]>;
 }
 
 export interface CancelRefusal {
@@ -135,6 +155,53 @@ const FIRST_ORDER_NUMBER = 100001;
 const loadOrderFixtures = (): OrderFixtures =>
   JSON.parse(readFileSync(join(FIXTURES_DIR, 'orders.json'), 'utf8')) as OrderFixtures;
 
+const FIRST_PAST_NUMBER = 90001;
+const EXCHANGE_SHIFT_MS = 7 * 3_600_000;
+
+/** The instant of a past order: its exchange day and time, back on the UTC clock. */
+function pastInstant(daysAgo: number, time: string, now = Date.now()): number {
+  const exchangeNow = new Date(now + EXCHANGE_SHIFT_MS);
+  const midnight = Date.UTC(
+    exchangeNow.getUTCFullYear(),
+    exchangeNow.getUTCMonth(),
+    exchangeNow.getUTCDate(),
+  );
+  const [h, m, sec] = [0, 2, 4].map((at) => Number(time.slice(at, at + 2)));
+  return midnight - daysAgo * 86_400_000 + ((h * 60 + m) * 60 + sec) * 1000 - EXCHANGE_SHIFT_MS;
+}
+
+/** The fixture's earlier orders, oldest first, numbered below the day's own. */
+function pastOrders(fixtures: OrderFixtures): OrderRecord[] {
+  return (fixtures.pastOrders ?? []).map((past, index) => {
+    const [accountNumber, subNumber] = past.account.split('/');
+    const number = FIRST_PAST_NUMBER + index;
+    const createdAt = pastInstant(past.daysAgo, past.time);
+    const filled = past.status === ORDER_STATUS.FULLY_FILLED;
+    return {
+      kind: past.kind,
+      orderNumber: String(number),
+      ...(past.kind === 'EQUITY' && { orderNo: String(number), orderGroupNo: String(number) }),
+      ...(past.kind === 'DERIVATIVES' && { orderGroupID: String(number) }),
+      ...(past.kind === 'STOP' && { stopOrderId: number }),
+      accountNumber,
+      subNumber,
+      code: past.code,
+      market: past.market,
+      sellBuyType: past.sellBuyType,
+      orderType: past.orderType,
+      orderQuantity: past.orderQuantity,
+      orderPrice: past.orderPrice,
+      stopPrice: past.stopPrice,
+      status: past.status,
+      matchedQuantity: filled ? past.orderQuantity : 0,
+      matches: filled ? [{ quantity: past.orderQuantity, price: past.orderPrice ?? 0, time: past.time }] : [],
+      createdAt,
+      body: {},
+      changes: [],
+    };
+  });
+}
+
 const subKey = (accountNumber: string, subNumber: string) => `${accountNumber}/${subNumber}`;
 const text = (value: unknown) =>
   typeof value === 'string' ? value : typeof value === 'number' ? String(value) : undefined;
@@ -164,6 +231,8 @@ const record = (value: unknown): Body =>
 export function createOrderEngine({ market, publish }: OrderEngineDependencies) {
   let fixtures = loadOrderFixtures();
   let orders: OrderRecord[] = [];
+  // Earlier days' orders: only the books read them; none is open any more.
+  let past = pastOrders(fixtures);
   let counter = 0;
   let refusals: CancelRefusal[] = [];
 
@@ -550,8 +619,14 @@ export function createOrderEngine({ market, publish }: OrderEngineDependencies) 
     },
   };
 
+  const books = createOrderBooks({
+    orders: () => [...past, ...orders],
+    advanceOrders: () => fixtures.advanceOrders ?? {},
+  });
+
   /** The REST side: each takes the signed-in user and the request's body or query. */
   const rest = {
+    ...books,
     placeEquity: (user: UserFixture, body: Body) => placeNormal(user, body, false),
     placeDerivatives: (user: UserFixture, body: Body) => placeNormal(user, body, true),
     placeStop,
@@ -738,6 +813,7 @@ export function createOrderEngine({ market, publish }: OrderEngineDependencies) 
     reset() {
       fixtures = loadOrderFixtures();
       orders = [];
+      past = pastOrders(fixtures);
       counter = 0;
       refusals = [];
     },

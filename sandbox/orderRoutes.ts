@@ -55,4 +55,11 @@ export const orderRestRoutes: RestRoute[] = [
   ask('services/eqt/enquiryportfolio', (rest, { user, query }) => rest.portfolio(user, query)),
   ask('equity/account/mobile', (rest, { user, query }) => rest.mobile(user, query)),
   ask('services/fno/maxlongshortenquiry', (rest, { user, query }) => rest.maxLongShort(user, query)),
+  // The order books
+  ask('services/eqt/enquiryhistoryorder', (rest, { user, query }) => rest.equityHistory(user, query)),
+  ask('services/eqt/enquiryorder', (rest, { user, query }) => rest.equityToday(user, query)),
+  ask('stopOrder/history', (rest, { user, query }) => rest.stopHistory(user, query)),
+  ask('equity/order/advance/history', (rest, { user, query }) => rest.equityAdvanceHistory(user, query)),
+  ask('services/fno/orderenquiryhistory', (rest, { user, query }) => rest.derivativesHistory(user, query)),
+  ask('services/fno/orderenquiry', (rest, { user, query }) => rest.derivativesToday(user, query)),
 ];

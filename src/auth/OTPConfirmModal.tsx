@@ -12,7 +12,8 @@ import { OTPConfirmBlock } from './OTPConfirmBlock';
 import { otpModalActions, type OTPVerifyRequest } from './otpModalActions';
 
 export interface OTPConfirmModalProps {
-  isOpenModalVerify: boolean;
+  /** Shown while true or not given. */
+  isOpenModalVerify?: boolean;
   closeModal: () => void;
   /** The host's protected request. */
   onSubmit: () => void;
@@ -37,7 +38,7 @@ const opening = (): Entered => ({ code: '', remember: true, minutes: DEFAULT_REM
  * was called, would send the order or transfer again.
  */
 function useConfirmation(props: OTPConfirmModalProps) {
-  const { isOpenModalVerify, onSubmit } = props;
+  const { isOpenModalVerify = true, onSubmit } = props;
   const dispatch = useDispatch();
   const challenge = useSelector((state: AuthState) => state.generateQovCardResult);
   const [verified, setVerified] = useState(otpTokenHeld);
@@ -93,7 +94,14 @@ function useConfirmation(props: OTPConfirmModalProps) {
 }
 
 function OTPConfirmModalBase(props: OTPConfirmModalProps) {
-  const { isOpenModalVerify, closeModal, childrenTop, titleModal, notShowSmsBtn, notShowPushBtn } = props;
+  const {
+    isOpenModalVerify = true,
+    closeModal,
+    childrenTop,
+    titleModal,
+    notShowSmsBtn,
+    notShowPushBtn,
+  } = props;
   const t = useTranslate();
   const { verified, report, confirm } = useConfirmation(props);
   const held = otpTokenHeld();

@@ -5,6 +5,22 @@ import {
   placeDerivativesOrder,
   queryDerivativesOrderAvailable,
 } from './derivativesOrderWorkflows';
+import {
+  queryDerivativesAdvanceOrderHistory,
+  queryDerivativesOrderHistory,
+  queryDerivativesOrderTodayUnmatch,
+  queryDerivativesStopOrderHistory,
+} from './derivativesOrderBookWorkflows';
+import {
+  queryAdvanceOrderHistory,
+  queryAllStopOrderHistory,
+  queryOddlotOrderHistory,
+  queryOddlotOrderTodayUnmatch,
+  queryOddlotSellabeStocks,
+  queryOrderHistory,
+  queryOrderTodayUnmatch,
+  queryStopOrderHistory,
+} from './equityOrderBookWorkflows';
 import { cancelEquityOrder, modifyEquityOrder, placeEquityOrder } from './equityOrderWorkflows';
 
 // The form's and the ladder's requests have their own watchers but share the workflows.
@@ -19,4 +35,17 @@ export const orderWorkers = {
   cancelDerivativesOrder,
   modifyDerivativesOrder,
   queryDerivativesOrderAvailable,
+  // The order books: the tabs, the picker and the speed order share them.
+  queryOrderHistory,
+  queryOrderTodayUnmatch,
+  queryStopOrderHistory,
+  queryAllStopOrderHistory,
+  queryAdvanceOrderHistory,
+  queryOddlotSellabeStocks,
+  queryOddlotOrderHistory,
+  queryOddlotOrderTodayUnmatch,
+  queryDerivativesOrderHistory,
+  queryDerivativesStopOrderHistory,
+  queryDerivativesOrderTodayUnmatch,
+  queryDerivativesAdvanceOrderHistory,
 } satisfies WorkerMap;

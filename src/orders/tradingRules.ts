@@ -16,7 +16,7 @@ const EQUITY_TYPES: readonly string[] = [
 ];
 const STOCK_TYPES: readonly string[] = [SYMBOL_TYPE.STOCK, SYMBOL_TYPE.FUND, SYMBOL_TYPE.ETF];
 
-const BOARD_LOT = 100;
+export const BOARD_LOT = 100;
 const MAX_FUTURES_QUANTITY = 500;
 
 /** The trading system an instrument type belongs to; null for indices, bonds and odd lots. */

@@ -13,3 +13,8 @@ export function onKeyboardHidden(listener: () => void): Unsubscribe {
   const subscription = Keyboard.addListener('keyboardDidHide', () => listener());
   return () => subscription.remove();
 }
+
+/** Closes the on-screen keyboard, ending the edit of the focused box. */
+export function dismissKeyboard(): void {
+  Keyboard.dismiss();
+}

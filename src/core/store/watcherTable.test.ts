@@ -18,13 +18,23 @@ describe('watcherTable', () => {
         .sort();
     expect(byKind('first')).toEqual(['resetOTPToken']);
     expect(byKind('debounce')).toEqual(['updateFavoriteListOrder']);
+    // The order books: each caller gets its latest page, no caller abandons another's.
+    expect(byKind('latestPerCaller')).toEqual(
+      [
+        'queryOrderHistory',
+        'queryOrderTodayUnmatch',
+        'queryStopOrderHistory',
+        'queryAllStopOrderHistory',
+        'queryAdvanceOrderHistory',
+        'queryDerivativesOrderHistory',
+        'queryDerivativesStopOrderHistory',
+        'queryDerivativesOrderTodayUnmatch',
+        'queryDerivativesAdvanceOrderHistory',
+      ].sort(),
+    );
     expect(byKind('every')).toEqual(
       [
         'querySymbolData',
-        'queryStopOrderHistory',
-        'queryAllStopOrderHistory',
-        'queryDerivativesStopOrderHistory',
-        'queryDerivativesOrderTodayUnmatch',
         'queryDerivativesTransferIMBank',
         'queryCalculateInterest',
         'queryBankInfoUlvo',

@@ -2,8 +2,9 @@ import { actionTypes } from './actionTypes';
 import { cashActionTypes } from './cashActionTypes';
 
 // How a watcher serves its requests: latest cancels the running worker, every runs them
-// side by side, first drops requests while one runs, debounce waits for 1000 ms of quiet.
-export type WatcherKind = 'latest' | 'every' | 'first' | 'debounce';
+// side by side, first drops requests while one runs, debounce waits for 1000 ms of quiet,
+// latestPerCaller cancels only the running worker of the same caller (its success type).
+export type WatcherKind = 'latest' | 'every' | 'first' | 'debounce' | 'latestPerCaller';
 
 export interface WatcherSpec {
   name: string;
@@ -90,19 +91,28 @@ export const watcherTable = [
     types: [actionTypes.DERIVATIVES_ORDER_QUERY_ORDER_AVAILABLE],
     kind: 'latest',
   },
-  // Order books
-  { name: 'queryOrderHistory', types: [actionTypes.ORDER_QUERY_ORDER_HISTORY], kind: 'latest' },
-  { name: 'queryOrderTodayUnmatch', types: [actionTypes.ORDER_QUERY_ORDER_TODAY_UNMATCH], kind: 'latest' },
-  { name: 'queryStopOrderHistory', types: [actionTypes.ORDER_QUERY_STOP_ORDER_HISTORY], kind: 'every' },
+  // Order books. The tabs, the order picker and the speed order share the request types; each
+  // caller (its success type) is served its latest request without abandoning the others.
+  { name: 'queryOrderHistory', types: [actionTypes.ORDER_QUERY_ORDER_HISTORY], kind: 'latestPerCaller' },
+  {
+    name: 'queryOrderTodayUnmatch',
+    types: [actionTypes.ORDER_QUERY_ORDER_TODAY_UNMATCH],
+    kind: 'latestPerCaller',
+  },
+  {
+    name: 'queryStopOrderHistory',
+    types: [actionTypes.ORDER_QUERY_STOP_ORDER_HISTORY],
+    kind: 'latestPerCaller',
+  },
   {
     name: 'queryAllStopOrderHistory',
     types: [actionTypes.ORDER_QUERY_ALL_STOP_ORDER_HISTORY],
-    kind: 'every',
+    kind: 'latestPerCaller',
   },
   {
     name: 'queryAdvanceOrderHistory',
     types: [actionTypes.ORDER_QUERY_ADVANCE_ORDER_HISTORY],
-    kind: 'latest',
+    kind: 'latestPerCaller',
   },
   {
     name: 'queryOddlotSellabeStocks',
@@ -118,22 +128,22 @@ export const watcherTable = [
   {
     name: 'queryDerivativesOrderHistory',
     types: [actionTypes.DERIVATIVES_ORDER_QUERY_ORDER_HISTORY],
-    kind: 'latest',
+    kind: 'latestPerCaller',
   },
   {
     name: 'queryDerivativesStopOrderHistory',
     types: [actionTypes.DERIVATIVES_ORDER_QUERY_STOP_ORDER_HISTORY],
-    kind: 'every',
+    kind: 'latestPerCaller',
   },
   {
     name: 'queryDerivativesOrderTodayUnmatch',
     types: [actionTypes.DERIVATIVES_ORDER_QUERY_ORDER_TODAY_UNMATCH],
-    kind: 'every',
+    kind: 'latestPerCaller',
   },
   {
     name: 'queryDerivativesAdvanceOrderHistory',
     types: [actionTypes.DERIVATIVES_ORDER_QUERY_ADVANCE_ORDER_HISTORY],
-    kind: 'latest',
+    kind: 'latestPerCaller',
   },
   // Symbol detail, watchlists, news and price alarms
   { name: 'getAlarmSettings', types: [actionTypes.ALARM_GET_ALARM_SETTINGS], kind: 'latest' },

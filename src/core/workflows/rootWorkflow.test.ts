@@ -26,9 +26,9 @@ const results = (seen: Action[]) => seen.filter((a) => a.type === RESULT.success
 
 describe('watcher kinds', () => {
   it('latest: a second request abandons the first, whose late answer is ignored', async () => {
-    const { network, dispatch, seen } = storeWith(['queryOrderHistory']);
-    dispatch(request(actionTypes.ORDER_QUERY_ORDER_HISTORY, 1));
-    dispatch(request(actionTypes.ORDER_QUERY_ORDER_HISTORY, 2));
+    const { network, dispatch, seen } = storeWith(['queryEquityBuyableInfo']);
+    dispatch(request(actionTypes.ACCOUNT_QUERY_EQUITY_BUYABLE_INFO, 1));
+    dispatch(request(actionTypes.ACCOUNT_QUERY_EQUITY_BUYABLE_INFO, 2));
     expect(network.held).toHaveLength(2);
     network.answer(1, { data: 'second' });
     network.answer(0, { data: 'first' });
@@ -37,14 +37,40 @@ describe('watcher kinds', () => {
   });
 
   it('every: both requests are served, in the order their answers arrive', async () => {
-    const { network, dispatch, seen } = storeWith(['queryStopOrderHistory']);
-    dispatch(request(actionTypes.ORDER_QUERY_STOP_ORDER_HISTORY, 1));
-    dispatch(request(actionTypes.ORDER_QUERY_STOP_ORDER_HISTORY, 2));
+    const { network, dispatch, seen } = storeWith(['querySymbolData']);
+    dispatch(request(actionTypes.MARKET_QUERY_SYMBOL_DATA, 1));
+    dispatch(request(actionTypes.MARKET_QUERY_SYMBOL_DATA, 2));
     network.answer(1, { data: 'second' });
     await settle();
     network.answer(0, { data: 'first' });
     await settle();
     expect(results(seen)).toEqual(['second', 'first']);
+  });
+
+  it("latestPerCaller: a caller abandons only its own running request, never another caller's", async () => {
+    const { network, dispatch, seen } = storeWith(['queryOrderTodayUnmatch']);
+    const other = { success: 'OTHER_SUCCESS' };
+    const type = actionTypes.ORDER_QUERY_ORDER_TODAY_UNMATCH;
+    dispatch(request(type, 'tab 1'));
+    dispatch({ type, payload: 'speed', response: other });
+    dispatch(request(type, 'tab 2'));
+    expect(network.held).toHaveLength(3);
+    network.answer(2, { data: 'tab 2' });
+    network.answer(0, { data: 'tab 1' });
+    network.answer(1, { data: 'speed' });
+    await settle();
+    expect(results(seen)).toEqual(['tab 2']);
+    expect(seen.filter((a) => a.type === other.success).map((a) => a.payload)).toEqual(['speed']);
+  });
+
+  it('latestPerCaller: the same success type from another request type is another caller', async () => {
+    const { network, dispatch, seen } = storeWith(['queryStopOrderHistory', 'queryAllStopOrderHistory']);
+    dispatch(request(actionTypes.ORDER_QUERY_ALL_STOP_ORDER_HISTORY, 'book'));
+    dispatch(request(actionTypes.ORDER_QUERY_STOP_ORDER_HISTORY, 'picker'));
+    network.answer(1, { data: 'picker' });
+    network.answer(0, { data: 'book' });
+    await settle();
+    expect(results(seen)).toEqual(['picker', 'book']);
   });
 
   it('first: requests that arrive while a worker runs are dropped', async () => {

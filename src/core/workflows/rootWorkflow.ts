@@ -26,7 +26,12 @@ interface Chain {
   worker: Worker;
   /** The running worker (latest, first) or the pending quiet period (debounce). */
   task?: Task;
+  /** latestPerCaller: the running worker of each caller. */
+  callers?: Map<string, Task>;
 }
+
+/** Who asked: the request type and the success type its result is put under. */
+const callerOf = (action: Action) => `${action.type} ${action.response?.success ?? ''}`;
 
 function* debounced(chain: Chain, action: Action) {
   yield delay(DEBOUNCE_MS);
@@ -36,7 +41,8 @@ function* debounced(chain: Chain, action: Action) {
 
 /**
  * Serves one request by the chain's kind: latest cancels the running worker, every runs them
- * side by side, first drops requests while one runs, debounce waits for 1000 ms of quiet.
+ * side by side, first drops requests while one runs, debounce waits for 1000 ms of quiet,
+ * latestPerCaller cancels only the running worker of the same caller.
  */
 function* serve(chain: Chain, action: Action) {
   switch (chain.kind) {
@@ -54,6 +60,14 @@ function* serve(chain: Chain, action: Action) {
     case 'debounce':
       if (chain.task?.isRunning()) yield cancel(chain.task);
       chain.task = (yield fork(debounced, chain, action)) as Task;
+      return;
+    case 'latestPerCaller': {
+      chain.callers ??= new Map();
+      const caller = callerOf(action);
+      const running = chain.callers.get(caller);
+      if (running?.isRunning()) yield cancel(running);
+      chain.callers.set(caller, (yield fork(chain.worker, action)) as Task);
+    }
   }
 }
 

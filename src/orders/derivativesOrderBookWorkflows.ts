@@ -1,0 +1,141 @@
+import { put } from 'typed-redux-saga';
+
+import { config } from '../core/config/config';
+import { type Action } from '../core/store/action';
+import { errorNotification } from '../core/workflows/requestWorker';
+import {
+  QUERY_DERIVATIVES_ADVANCE_ORDER_HISTORY_SUCCESS,
+  QUERY_DERIVATIVES_ORDER_HISTORY_SUCCESS,
+  QUERY_DERIVATIVES_ORDER_TODAY_UNMATCH_SUCCESS,
+  QUERY_DERIVATIVES_STOP_ORDER_HISTORY_SUCCESS,
+  type AdvanceOrderRow,
+  type DerivativesOrderRow,
+  type OrderBookQuery,
+  type StopOrderRow,
+} from './orderBookState';
+import {
+  type BookKey,
+  type BookRequest,
+  copyCursors,
+  getBook,
+  isFurtherPage,
+  lastOf,
+  pageRows,
+  putFailure,
+  putPage,
+  rowsOf,
+  selectedAccount,
+  storedPage,
+  successOf,
+} from './orderBookQuery';
+
+// The derivatives order books: history, today's unmatched orders, stop orders and advance
+// orders. No sub-account is sent; the old core pages by the server's nextKey. The stop and
+// advance books report a failure with a notice, the others put the caller's failure type.
+
+const NEXT_KEY = ['lastNextKey'] as const;
+
+/** The caller's query with the account, and the stored nextKey for a further page of the book's own. */
+function* startRequest(action: Action<OrderBookQuery>, key: BookKey, ownType: string) {
+  const request: BookRequest = { ...(action.payload ?? {}) };
+  if (isFurtherPage(request) && successOf(action) === ownType) {
+    copyCursors(request, yield* storedPage(key), NEXT_KEY);
+  }
+  request.accountNumber = (yield* selectedAccount()).accountNumber;
+  return request;
+}
+
+function* failed(action: Action, noticeTitle: string | undefined, error: unknown) {
+  if (noticeTitle) yield* put(errorNotification(noticeTitle, error));
+  else yield* putFailure(action);
+}
+
+/** DERIVATIVES_ORDER_QUERY_ORDER_HISTORY: the tab pages by offset (new core) or nextKey (old). */
+export function* queryDerivativesOrderHistory(action: Action<OrderBookQuery>) {
+  try {
+    const request = yield* startRequest(
+      action,
+      'derivativesOrderHistory',
+      QUERY_DERIVATIVES_ORDER_HISTORY_SUCCESS,
+    );
+    const path = config.usingNewQovCore ? 'services/fno/orderenquiryhistory' : 'derivatives/order/history';
+    const rows = rowsOf<DerivativesOrderRow>(yield* getBook(path, request));
+    yield* putPage(action, {
+      ...pageRows(request, rows),
+      lastNextKey: lastOf(rows, 'nextKey'),
+      code: request.code,
+      offset: (request.offset ?? 0) + rows.length,
+    });
+  } catch (error) {
+    yield* failed(action, undefined, error);
+  }
+}
+
+/** DERIVATIVES_ORDER_QUERY_STOP_ORDER_HISTORY: the old-core tab, the picker and the speed order. */
+export function* queryDerivativesStopOrderHistory(action: Action<OrderBookQuery>) {
+  try {
+    const request = yield* startRequest(
+      action,
+      'derivativesStopOrderHistory',
+      QUERY_DERIVATIVES_STOP_ORDER_HISTORY_SUCCESS,
+    );
+    const path = config.usingNewQovCore ? 'stopOrder/history' : 'derivatives/order/stop/history';
+    const rows = rowsOf<StopOrderRow>(yield* getBook(path, request));
+    yield* putPage(action, {
+      ...pageRows(request, rows),
+      lastNextKey: lastOf(rows, 'nextKey'),
+      code: request.code,
+    });
+  } catch (error) {
+    // Reported to the user only: not even the speed order's failure type is put.
+    yield* failed(action, 'Stop Order History', error);
+  }
+}
+
+/**
+ * DERIVATIVES_ORDER_QUERY_ORDER_TODAY_UNMATCH: the tab, the picker and the new-core speed
+ * order. The new core's offset is the workflow's own: a further page goes on from the stored
+ * page, whatever the caller sent.
+ */
+export function* queryDerivativesOrderTodayUnmatch(action: Action<OrderBookQuery>) {
+  try {
+    const key = 'derivativesOrderTodayUnmatch';
+    const request = yield* startRequest(action, key, QUERY_DERIVATIVES_ORDER_TODAY_UNMATCH_SUCCESS);
+    if (config.usingNewQovCore) {
+      const stored = isFurtherPage(request) ? (yield* storedPage(key)).offset : undefined;
+      request.offset = typeof stored === 'number' ? stored : 0;
+    }
+    const path = config.usingNewQovCore ? 'services/fno/orderenquiry' : 'derivatives/order/todayUnmatch';
+    const rows = rowsOf<DerivativesOrderRow>(yield* getBook(path, request));
+    const cursor = config.usingNewQovCore
+      ? { offset: (request.offset ?? 0) + rows.length }
+      : rows.length > 0
+        ? { lastNextKey: lastOf(rows, 'nextKey') }
+        : {};
+    const paged = isFurtherPage(request) ? { nextData: rows } : { data: rows };
+    yield* putPage(action, {
+      ...paged,
+      // The caller's loadMore as it came: a request without one gives a page without next.
+      ...(request.loadMore !== undefined ? { next: request.loadMore } : {}),
+      ...cursor,
+      code: request.stockSymbol,
+    });
+  } catch (error) {
+    yield* failed(action, undefined, error);
+  }
+}
+
+/** DERIVATIVES_ORDER_QUERY_ADVANCE_ORDER_HISTORY: the advance tab and the picker. */
+export function* queryDerivativesAdvanceOrderHistory(action: Action<OrderBookQuery>) {
+  try {
+    const request = yield* startRequest(
+      action,
+      'derivativesAdvanceOrderHistory',
+      QUERY_DERIVATIVES_ADVANCE_ORDER_HISTORY_SUCCESS,
+    );
+    const rows = rowsOf<AdvanceOrderRow>(yield* getBook('derivatives/order/advance/history', request));
+    yield* putPage(action, { ...pageRows(request, rows), lastNextKey: lastOf(rows, 'nextKey') });
+  } catch (error) {
+    yield* failed(action, 'Query Advance Order History', error);
+  }
+}

@@ -1,0 +1,267 @@
+import { select } from 'typed-redux-saga';
+
+import { config } from '../core/config/config';
+import { type Action } from '../core/store/action';
+import {
+  QUERY_ORDER_ADVANCE_HISTORY_SUCCESS,
+  QUERY_ORDER_HISTORY_SUCCESS,
+  QUERY_ORDER_STOP_HISTORY_SUCCESS,
+  type AdvanceOrderRow,
+  type BookPage,
+  type EquityOrderRow,
+  type OddlotOrderRow,
+  type OrderBookQuery,
+  type StopOrderRow,
+} from './orderBookState';
+import {
+  type BookKey,
+  type BookRequest,
+  copyCursors,
+  getBook,
+  isFurtherPage,
+  lastOf,
+  pageRows,
+  putFailure,
+  putPage,
+  rowsOf,
+  selectedAccount,
+  storedPage,
+  successOf,
+} from './orderBookQuery';
+import { type OrderState } from './orderStateKeys';
+
+// The equity order books: history, today's unmatched orders, stop orders, advance orders and
+// the three odd-lot lists. Each adds the account and the stored cursors and puts one page
+// under the caller's success type; a failure puts the caller's failure type, no notice.
+
+const ORDER_CURSORS = ['lastOrderDate', 'lastBranchCode', 'lastOrderNumber', 'lastMatchPrice'] as const;
+
+/** The four order cursors as the last row gives them. */
+const orderCursorsOf = (rows: EquityOrderRow[]) => ({
+  lastOrderDate: lastOf(rows, 'orderDate'),
+  lastBranchCode: lastOf(rows, 'branchCode'),
+  lastOrderNumber: lastOf(rows, 'orderNumber'),
+  lastMatchPrice: lastOf(rows, 'matchedPrice'),
+});
+
+const cursorsIn = (request: BookRequest) =>
+  Object.fromEntries(ORDER_CURSORS.map((field) => [field, request[field]]));
+
+/** The request with the caller's query, and the stored cursors when it asks for a further page. */
+function* startRequest(
+  action: Action<OrderBookQuery>,
+  key: BookKey,
+  cursors: readonly string[],
+  ownType?: string,
+) {
+  const request: BookRequest = { ...(action.payload ?? {}) };
+  if (isFurtherPage(request) && (ownType === undefined || successOf(action) === ownType)) {
+    copyCursors(request, yield* storedPage(key), cursors);
+  }
+  return request;
+}
+
+/** Runs a book query; whatever fails puts the caller's failure type only. */
+function* quietly(action: Action, serve: () => Generator<unknown, void, unknown>, log?: string) {
+  try {
+    yield* serve();
+  } catch (error) {
+    if (log) console.warn(`${log} failed`, error);
+    yield* putFailure(action);
+  }
+}
+
+/** ORDER_QUERY_ORDER_HISTORY: the tab pages by offset, the old core by the four cursors. */
+export function* queryOrderHistory(action: Action<OrderBookQuery>) {
+  yield* quietly(action, function* serve() {
+    const request = yield* startRequest(
+      action,
+      'equityOrderHistory',
+      ORDER_CURSORS,
+      QUERY_ORDER_HISTORY_SUCCESS,
+    );
+    const account = yield* selectedAccount();
+    if (config.usingNewQovCore) request.accountNo = account.accountNumber;
+    else request.accountNumber = account.accountNumber;
+    request.subNumber = account.subNumber;
+    const path = config.usingNewQovCore ? 'services/eqt/enquiryhistoryorder' : 'equity/order/history';
+    const rows = rowsOf<EquityOrderRow>(yield* getBook(path, request));
+    yield* putPage(action, {
+      ...pageRows(request, rows),
+      ...orderCursorsOf(rows),
+      code: request.stockCode,
+      offset: (request.offset ?? 0) + rows.length,
+    });
+  });
+}
+
+const KEPT_STATUSES = new Set(['RECEIPT', 'RECEIPT_CONFIRM', 'PARTIAL_FILLED']);
+
+const isUnmatched = (row: EquityOrderRow) =>
+  (row.orderQuantity ?? 0) > 0 &&
+  (row.unmatchedQuantity ?? 0) > 0 &&
+  KEPT_STATUSES.has(row.orderStatus ?? '');
+
+/** The old core has no list of open orders: read the history until a page's worth is kept. */
+function* collectUnmatched(request: BookRequest) {
+  const fetchCount = request.fetchCount ?? config.fetchCount;
+  const kept: EquityOrderRow[] = [];
+  while (kept.length < fetchCount) {
+    const rows = rowsOf<EquityOrderRow>(yield* getBook('equity/order/history', request));
+    if (rows.length > 0) Object.assign(request, orderCursorsOf(rows));
+    kept.push(...rows.filter(isUnmatched));
+    if (rows.length < fetchCount) break;
+  }
+  return kept;
+}
+
+/** ORDER_QUERY_ORDER_TODAY_UNMATCH: the tab, the picker and (new core) the speed order. */
+export function* queryOrderTodayUnmatch(action: Action<OrderBookQuery>) {
+  yield* quietly(action, function* serve() {
+    const request = yield* startRequest(action, 'equityOrderTodayUnmatch', ORDER_CURSORS);
+    const account = yield* selectedAccount();
+    request.subNumber = account.subNumber;
+    if (!config.usingNewQovCore) {
+      request.accountNumber = account.accountNumber;
+      const kept = yield* collectUnmatched(request);
+      yield* putPage(action, { ...pageRows(request, kept), ...cursorsIn(request) });
+      return;
+    }
+    request.accountNo = account.accountNumber;
+    // No symbol asks for every symbol: the speed order names its own only as stockCode.
+    request.stockSymbol = request.stockSymbol ?? '';
+    const answer = (yield* getBook('services/eqt/enquiryorder', request)) as { beanList?: unknown } | null;
+    const rows = rowsOf<EquityOrderRow>(answer?.beanList);
+    // The ladder reads the short page; the second one keeps the key's paging as the tabs'.
+    if (action.isSpeedOrder === true) {
+      yield* putPage(action, { data: rows, code: request.stockCode });
+    }
+    yield* putPage(action, {
+      ...pageRows(request, rows),
+      ...cursorsIn(request),
+      offset: (request.offset ?? 0) + rows.length,
+      code: request.stockCode,
+    });
+  });
+}
+
+/** The fields of a new-core stop request: empty filters and "ALL" are left out. */
+function stopQuery(request: BookRequest) {
+  const params: Record<string, unknown> = {
+    accountNumber: request.accountNumber,
+    fromDate: request.fromDate,
+    toDate: request.toDate,
+    fetchCount: request.fetchCount,
+  };
+  for (const field of ['code', 'lastStopOrderId', 'sellBuyType'] as const) {
+    if (request[field] !== undefined && request[field] !== null && request[field] !== '')
+      params[field] = request[field];
+  }
+  if (typeof request.status === 'string' && request.status !== '' && request.status !== 'ALL') {
+    params.status = request.status;
+  }
+  return params;
+}
+
+/**
+ * Both stop workflows. A further page of the book's own carries the cursor of the page stored
+ * last (its last row's stopOrderId): the first row of the first page would ask for page 2 again.
+ */
+function* queryStops(action: Action<OrderBookQuery>, ofCurrentSymbol: boolean) {
+  yield* quietly(
+    action,
+    function* serve() {
+      const request = yield* startRequest(
+        action,
+        'equityStopOrderHistory',
+        ['sequence', 'lastStopOrderId'],
+        QUERY_ORDER_STOP_HISTORY_SUCCESS,
+      );
+      const account = yield* selectedAccount();
+      request.accountNumber = account.accountNumber;
+      let answer: unknown;
+      if (config.usingNewQovCore) {
+        if (ofCurrentSymbol) {
+          const code: string | undefined = yield* select((state: OrderState) => state.currentSymbol?.s);
+          request.code = code;
+        }
+        answer = yield* getBook('stopOrder/history', stopQuery(request));
+      } else {
+        request.subNumber = account.subNumber;
+        answer = yield* getBook('equity/order/stop/history', request);
+      }
+      const rows = rowsOf<StopOrderRow>(answer);
+      const lastId = lastOf(rows, 'stopOrderId');
+      const page: BookPage<StopOrderRow> = {
+        ...pageRows(request, rows),
+        sequence: lastOf(rows, 'sequence'),
+        // An empty page keeps the cursor it was asked with: the next one must not start over.
+        lastStopOrderId: lastId !== null ? String(lastId) : (request.lastStopOrderId ?? null),
+        code: request.stockCode,
+      };
+      yield* putPage(action, page);
+    },
+    ofCurrentSymbol ? 'queryStopOrderHistory' : 'queryAllStopOrderHistory',
+  );
+}
+
+/** ORDER_QUERY_STOP_ORDER_HISTORY: the picker and the speed order, for the current symbol. */
+export function* queryStopOrderHistory(action: Action<OrderBookQuery>) {
+  yield* queryStops(action, true);
+}
+
+/** ORDER_QUERY_ALL_STOP_ORDER_HISTORY: the stop-order book. */
+export function* queryAllStopOrderHistory(action: Action<OrderBookQuery>) {
+  yield* queryStops(action, false);
+}
+
+/** The books that page by cursors of their last row and add the account and sub-account. */
+function* cursorBook<Row extends Record<string, unknown>>(
+  action: Action<OrderBookQuery>,
+  book: { key: BookKey; path: string; cursors: Record<string, string>; ownType?: string },
+) {
+  yield* quietly(action, function* serve() {
+    const request = yield* startRequest(action, book.key, Object.keys(book.cursors), book.ownType);
+    const account = yield* selectedAccount();
+    request.accountNumber = account.accountNumber;
+    request.subNumber = account.subNumber;
+    const rows = rowsOf<Row>(yield* getBook(book.path, request));
+    const cursors = Object.fromEntries(
+      Object.entries(book.cursors).map(([cursor, field]) => [cursor, lastOf(rows, field)]),
+    );
+    yield* putPage(action, { ...pageRows(request, rows), ...cursors });
+  });
+}
+
+export function* queryAdvanceOrderHistory(action: Action<OrderBookQuery>) {
+  yield* cursorBook<AdvanceOrderRow>(action, {
+    key: 'equityAdvanceOrderHistory',
+    path: 'equity/order/advance/history',
+    cursors: { lastOrderDate: 'orderDate', lastOrderNumber: 'orderNumber' },
+    ownType: QUERY_ORDER_ADVANCE_HISTORY_SUCCESS,
+  });
+}
+
+export function* queryOddlotSellabeStocks(action: Action<OrderBookQuery>) {
+  yield* cursorBook<OddlotOrderRow>(action, {
+    key: 'sellableOddlotStocks',
+    path: 'equity/order/oddlot/sellable',
+    cursors: { lastStockCode: 'stockCode' },
+  });
+}
+
+export function* queryOddlotOrderHistory(action: Action<OrderBookQuery>) {
+  yield* cursorBook<OddlotOrderRow>(action, {
+    key: 'equityOddlotOrderHistory',
+    path: 'equity/order/oddlot/history',
+    cursors: { lastBranchCode: 'branchCode', lastOrderNumber: 'orderNumber' },
+  });
+}
+
+export function* queryOddlotOrderTodayUnmatch(action: Action<OrderBookQuery>) {
+  yield* cursorBook<OddlotOrderRow>(action, {
+    key: 'equityOddlotTodayUnmatch',
+    path: 'equity/order/oddlot/todayUnmatch',
+    cursors: { lastBranchCode: 'branchCode', lastOrderNumber: 'orderNumber' },
+  });
+}

@@ -1,0 +1,189 @@
+import { Modal, StyleSheet, TouchableOpacity, View } from 'react-native';
+
+import { OTPConfirmModal } from '../../auth/OTPConfirmModal';
+import { config } from '../../core/config/config';
+import { ORDER_KIND, ORDER_TYPE, SYSTEM_TYPE } from '../../core/constants/enums';
+import { Colors, width as windowWidth } from '../../core/theme';
+import { formatDateToDisplay } from '../../core/utils/dateUtils';
+import { formatNumber } from '../../core/utils/utils';
+import { AppText } from '../../ui/AppText';
+import { ConfirmRow } from '../../ui/ConfirmRow';
+import { withErrorBoundary } from '../../ui/ErrorBoundary';
+import { InfoTable, type InfoTableRow } from '../../ui/InfoTable';
+import { useTranslate } from '../../ui/withTranslation';
+import { type OrderInput } from '../orderInput';
+
+export interface OrderConfirmationProps {
+  /** The working record, or the order-book row chosen in the picker. */
+  formData: Record<string, unknown>;
+  orderKind: string;
+  orderType?: string | null;
+  actionMode?: string | null;
+  orderInput: OrderInput;
+  /** A stop-limit order with a limit price; absent counts as true. */
+  limitPriceLO?: boolean;
+  /** Not given: shown. */
+  isVisibleModal?: boolean;
+  confirm: () => void;
+  closeModal: () => void;
+  usingNewQovCore?: boolean;
+}
+
+type RowsInput = Pick<
+  OrderConfirmationProps,
+  'formData' | 'orderKind' | 'orderType' | 'actionMode' | 'orderInput' | 'limitPriceLO'
+>;
+
+// Read as a number, so a missing value shows "0".
+const count = (value: unknown) => formatNumber(Number(value));
+const price = (value: unknown) => formatNumber(Number(value), 2);
+const day = (value: unknown) => formatDateToDisplay(typeof value === 'string' ? value : null) ?? '';
+const text = (value: unknown) => (value == null ? '' : String(value));
+
+const isBlankValue = (value: unknown) => value === undefined || value === null || value === '';
+
+/** The label/value rows of an order's confirmation, in the order they are shown. */
+export function getOrderConfirmRows({
+  formData,
+  orderKind,
+  orderType,
+  actionMode,
+  orderInput,
+  limitPriceLO,
+}: RowsInput): InfoTableRow[] {
+  const derivatives = orderInput.selectedAccount?.type === SYSTEM_TYPE.DERIVATIVES;
+  const quantity = { key: 'Quantity', value: count(formData.orderQuantity) };
+  const available = { key: 'Available Quantity', value: count(formData.availableQuantity) };
+  const type = { key: 'Type', value: text(formData.orderType) };
+  const orderPrice = { key: 'Price', value: price(formData.orderPrice) };
+  const stopPrice = { key: 'Stop Price', value: price(formData.stopPrice) };
+  const limitPrice = { key: 'Limit Price', value: price(formData.orderPrice) };
+  const fromDate = { key: 'From Date', value: day(formData.fromDate) };
+  const toDate = { key: 'To Date', value: day(formData.toDate) };
+  const date = { key: 'Date', value: day(formData.fromDate) };
+  const range = derivatives ? [date] : [fromDate, toDate];
+
+  switch (orderKind) {
+    case ORDER_KIND.NORMAL_ORDER: {
+      // New-core order-book rows keep their quantity in orderQty.
+      const shown = isBlankValue(formData.orderQuantity) ? formData.orderQty : formData.orderQuantity;
+      return [
+        type,
+        { key: 'Quantity', value: count(shown) },
+        ...(actionMode === 'Cancel' ? [] : [available]),
+        ...(orderType === ORDER_TYPE.LO || orderType === ORDER_TYPE.ODDLOT ? [orderPrice] : []),
+      ];
+    }
+    case ORDER_KIND.STOP_ORDER:
+      return [quantity, stopPrice, fromDate, toDate];
+    case ORDER_KIND.STOP_LIMIT_ORDER:
+      return [quantity, stopPrice, ...(limitPriceLO === false ? [] : [limitPrice]), ...range];
+    case ORDER_KIND.ADVANCE_ORDER: {
+      const rows = [type, quantity, ...(orderType === ORDER_TYPE.LO ? [orderPrice] : [])];
+      if (!derivatives) return rows;
+      return [
+        ...rows,
+        { key: 'Advance Type', value: text(formData.advanceOrderType) },
+        { key: 'Market Session', value: text(formData.marketSession) },
+        fromDate,
+        toDate,
+      ];
+    }
+    default:
+      return [quantity, available];
+  }
+}
+
+/** The title's message key: the kind, or the action mode and the kind. */
+export function getOrderConfirmTitleKey(orderKind: string, actionMode?: string | null): string {
+  return actionMode ? `${actionMode} ${orderKind}` : orderKind;
+}
+
+function OrderConfirmationBase(props: OrderConfirmationProps) {
+  const { isVisibleModal, confirm, closeModal, usingNewQovCore = config.usingNewQovCore } = props;
+  const t = useTranslate();
+  const rows = getOrderConfirmRows(props);
+  const title = t(getOrderConfirmTitleKey(props.orderKind, props.actionMode));
+
+  if (usingNewQovCore) {
+    return (
+      <OTPConfirmModal
+        isOpenModalVerify={isVisibleModal}
+        closeModal={() => closeModal()}
+        titleModal={title}
+        onSubmit={confirm}
+        childrenTop={
+          <View testID="orderConfirm-rows">
+            {rows.map((row, index) => (
+              <ConfirmRow
+                key={row.key}
+                left={row.key}
+                right={row.value}
+                notScaping
+                testID={`orderConfirm-row-${index}`}
+              />
+            ))}
+          </View>
+        }
+      />
+    );
+  }
+
+  return (
+    <Modal transparent visible animationType="none" onRequestClose={closeModal}>
+      <View style={styles.background}>
+        <View style={styles.box} testID="orderConfirm">
+          <AppText style={styles.title} testID="orderConfirm-title">
+            {title}
+          </AppText>
+          <View style={styles.divider} />
+          <InfoTable info={rows} testID="orderConfirm-table" />
+          <View style={styles.footer}>
+            <TouchableOpacity
+              style={[styles.button, styles.cancel]}
+              onPress={closeModal}
+              testID="orderConfirm-cancel"
+            >
+              <AppText style={styles.buttonText}>{t('Cancel')}</AppText>
+            </TouchableOpacity>
+            <TouchableOpacity
+              style={[styles.button, styles.confirm]}
+              onPress={confirm}
+              testID="orderConfirm-confirm"
+            >
+              <AppText style={styles.buttonText}>{t('Confirm 2')}</AppText>
+            </TouchableOpacity>
+          </View>
+        </View>
+      </View>
+    </Modal>
+  );
+}
+
+/** The details of an order before it is sent, with the host's confirm and cancel. */
+export const OrderConfirmation = withErrorBoundary(OrderConfirmationBase);
+
+export default OrderConfirmation;
+
+const styles = StyleSheet.create({
+  background: {
+    flex: 1,
+    justifyContent: 'center',
+    alignItems: 'center',
+    backgroundColor: Colors.BACKGROUND_MODAL_DARK,
+  },
+  box: {
+    width: Math.min(windowWidth * 0.8, 320),
+    borderRadius: 8,
+    overflow: 'hidden',
+    backgroundColor: Colors.WHITE,
+    paddingTop: 12,
+  },
+  title: { fontWeight: 'bold', fontSize: 16, textAlign: 'center', color: Colors.DARK_GREY },
+  divider: { height: 1, backgroundColor: Colors.BORDER, marginVertical: 10 },
+  footer: { flexDirection: 'row', marginTop: 12 },
+  button: { flex: 1, height: 44, justifyContent: 'center', alignItems: 'center' },
+  cancel: { backgroundColor: Colors.DOWN },
+  confirm: { backgroundColor: Colors.PRIMARY_1 },
+  buttonText: { color: Colors.WHITE, fontWeight: 'bold', fontSize: 15 },
+});
