@@ -30,6 +30,7 @@ import { type SymbolRecord } from '../src/core/types/market';
 import { rootWorkflow, type WorkerMap } from '../src/core/workflows/rootWorkflow';
 import { followChannel } from '../src/market/marketChannels';
 import { holdCountedQuote, moveCurrentPair } from '../src/market/realtime';
+import { symbolDataSource } from '../src/market/symbolDataStore';
 
 const BOARD_SIZE = 400;
 const FRAMES_PER_CODE = 50;
@@ -264,15 +265,37 @@ function everyWatcher(): WorkerMap {
   return workers;
 }
 
-function marketScreen(store: AppStore, rows: readonly SymbolRecord[]): () => number {
+type RowKind = 'store listener' | 'per-code';
+
+/** What `useSyncExternalStore` does for a mounted row: on its code's notice, compare snapshots. */
+function perCodeRows(rows: readonly SymbolRecord[]): () => void {
+  const unmounts: (() => void)[] = [];
+  for (const row of rows) {
+    const source = symbolDataSource(row.s);
+    let shown = source.getSnapshot();
+    const unmount = source.subscribe(() => {
+      const next = source.getSnapshot();
+      if (!Object.is(next, shown)) shown = next;
+    });
+    unmounts.push(unmount);
+  }
+  return () => unmounts.forEach((unmount) => unmount());
+}
+
+function marketScreen(store: AppStore, rows: readonly SymbolRecord[], kind: RowKind) {
   let told = 0;
   let last: unknown = null;
+  const unmount = kind === 'per-code' ? perCodeRows(rows) : () => undefined;
   store.subscribe(() => {
     const state = store.getState();
-    // What each mounted row does: compare the changed record's code with its own, read the cache.
-    for (const row of rows) {
-      if (state.symbolData?.s === row.s) void SessionContext.symbolData[row.s];
+    // What each mounted row of the old kind did on every change: compare the changed record's
+    // code with its own, read the cache.
+    if (kind === 'store listener') {
+      for (const row of rows) {
+        if (state.symbolData?.s === row.s) void SessionContext.symbolData[row.s];
+      }
     }
+    // The screen around the rows: the current symbol's depth and quote.
     getBidOfferMap(state);
     void state.currentSymbolQuote;
     if (state.symbolData !== last) {
@@ -280,7 +303,7 @@ function marketScreen(store: AppStore, rows: readonly SymbolRecord[]): () => num
       told++;
     }
   });
-  return () => told;
+  return { told: () => told, unmount };
 }
 
 type StoreFactory = () => { store: AppStore; stop: () => void };
@@ -323,7 +346,11 @@ const recordOnlyStore: StoreFactory = () => {
   return { store, stop: () => undefined };
 };
 
-async function wholeRoad(makeStore: StoreFactory, rowCount: number): Promise<number> {
+async function wholeRoad(
+  makeStore: StoreFactory,
+  rowCount: number,
+  kind: RowKind = 'store listener',
+): Promise<number> {
   resetSessionContextForTests();
   const { store, stop } = makeStore();
   const socket = newClient();
@@ -337,8 +364,9 @@ async function wholeRoad(makeStore: StoreFactory, rowCount: number): Promise<num
     SessionContext.symbolData[record.s] = { ...record, ...snapshotRow(record) };
   }
   moveCurrentPair({ code: current.s, symbolType: current.t });
-  const told = marketScreen(store, board.slice(0, rowCount));
+  const { told, unmount } = marketScreen(store, board.slice(0, rowCount), kind);
   const result = await best(frames, (frame) => deliver(socket, frame), told);
+  unmount();
   stop();
   return result;
 }
@@ -402,6 +430,7 @@ async function main() {
   const app = await wholeRoad(appStore(appWorkers), VISIBLE_ROWS);
   const finished = await wholeRoad(appStore(everyWatcher()), VISIBLE_ROWS);
   const allRows = await wholeRoad(appStore(everyWatcher()), BOARD_SIZE);
+  const allRowsPerCode = await wholeRoad(appStore(everyWatcher()), BOARD_SIZE, 'per-code');
   const fullRecord = await wholeRoad(fullRecordStore, VISIBLE_ROWS);
   const keys = Object.keys(stateKeys).length;
   const rows: [string, number][] = [
@@ -415,7 +444,14 @@ async function main() {
       `whole road: ${keys} keys, every watcher of the table (${watcherTable.length}), ${VISIBLE_ROWS} rows`,
       finished,
     ],
-    [`whole road: ${keys} keys, every watcher, all ${BOARD_SIZE} rows mounted`, allRows],
+    [
+      `whole road: ${keys} keys, every watcher, all ${BOARD_SIZE} rows mounted, a store listener each`,
+      allRows,
+    ],
+    [
+      `whole road: ${keys} keys, every watcher, all ${BOARD_SIZE} rows mounted, per-code (today's row)`,
+      allRowsPerCode,
+    ],
     [
       `whole road: ${FULL_RECORD_KEYS} keys, every watcher, ${VISIBLE_ROWS} rows (the finished record)`,
       fullRecord,

@@ -19,6 +19,7 @@ jest.mock('expo-keep-awake', () => mockFakes().keepAwakeModule);
 jest.mock('expo-device', () => mockFakes().deviceModule);
 jest.mock('expo-application', () => mockFakes().applicationModule);
 jest.mock('expo-splash-screen', () => mockFakes().splashScreenModule);
+jest.mock('../src/platform/KeyboardAccessory', () => mockFakes().keyboardAccessoryModule);
 jest.mock('react-native-webview', () => mockFakes().webViewModule);
 jest.mock(
   '@react-native-community/datetimepicker',

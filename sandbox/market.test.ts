@@ -312,6 +312,38 @@ describe('the price generator', () => {
     expect(() => standIn.control.setMarketRate(-1)).toThrow(RangeError);
   });
 
+  it('streams quotes at the rate set, over the subscribed codes in turn, apart from the ticks', async () => {
+    const codes = ['ACB', 'FPT', 'VCB'];
+    const received = await Promise.all(
+      codes.map(async (code) => record(await subscribe(socket, `market.quote.${code}`))),
+    );
+    const books = record(await subscribe(socket, 'market.bidoffer.FPT'));
+    const count = () => received.reduce((sum, list) => sum + list.length, 0);
+    expect((await control('stream', { quotesPerSecond: 300 })).status).toBe(200);
+    const start = Date.now();
+    await until(() => count() >= 150, 3000);
+    // 150 quotes at 300 a second: half a second, give or take the timers of a busy machine.
+    expect(Date.now() - start).toBeGreaterThan(350);
+    standIn.control.setQuoteStream(0);
+    await new Promise((resolve) => setTimeout(resolve, 50));
+    const stopped = count();
+    await new Promise((resolve) => setTimeout(resolve, 150));
+    expect(count()).toBe(stopped);
+
+    for (const [k, list] of received.entries()) {
+      expect(list.length).toBeGreaterThan(stopped / 3 - 2);
+      const symbol = todays(codes[k]);
+      for (const quote of list) {
+        expect(quote.s).toBe(codes[k]);
+        expect([withinLimits(symbol, quote.c), onGrid(symbol, quote.c)]).toEqual([true, true]);
+      }
+      // Each quote is a step of the walk: the day's volume grows by each match.
+      for (let i = 1; i < list.length; i++) expect(list[i].vo).toBe(list[i - 1].vo + list[i].mv);
+    }
+    expect(books).toEqual([]);
+    expect(() => standIn.control.setQuoteStream(-1)).toThrow(RangeError);
+  });
+
   it('counts the subscribers of each channel', async () => {
     const other = connectClient(standIn);
     try {
@@ -382,6 +414,8 @@ describe('market controls', () => {
   it.each([
     ['rate', { ticksPerSecond: -1 }],
     ['rate', { ticksPerSecond: 'fast' }],
+    ['stream', { quotesPerSecond: 1e9 }],
+    ['stream', {}],
     ['quote', { fields: { c: 1 } }],
     ['bidoffer', { code: 'BID', fields: [] }],
     ['status', { entry: { market: 'HOSE' } }],

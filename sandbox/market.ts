@@ -14,6 +14,9 @@ export const STATUS_CHANNEL = 'market.status';
 export const REFRESH_CHANNEL = 'market.refreshData';
 // setInterval cannot go below a millisecond.
 export const MAX_TICKS_PER_SECOND = 1000;
+export const MAX_QUOTES_PER_SECOND = 20_000;
+// The stream sends what it owes every few milliseconds, so a rate comes as a steady flow.
+const STREAM_INTERVAL_MS = 10;
 
 export interface PublishedMessage {
   channel: string;
@@ -26,6 +29,11 @@ type Fields = Record<string, unknown>;
 export interface MarketControl {
   /** Generator ticks per second; 0 pauses it. Each tick moves every subscribed code one step. */
   setMarketRate(ticksPerSecond: number): void;
+  /**
+   * A steady flow of quotes, so many a second in all, over the subscribed quote channels in
+   * turn: each is one step of its code's walk. 0 stops it. Independent of the tick rate.
+   */
+  setQuoteStream(quotesPerSecond: number): void;
   /** One tick now, whatever the rate; resolves with what it published. */
   marketTick(): Promise<PublishedMessage[]>;
   /** The code's current quote with fields over it, on "market.quote." + code. */
@@ -63,6 +71,12 @@ export interface Market {
   close(): void;
 }
 
+function checkStreamRate(quotesPerSecond: number): void {
+  if (!Number.isFinite(quotesPerSecond) || quotesPerSecond < 0 || quotesPerSecond > MAX_QUOTES_PER_SECOND) {
+    throw new RangeError(`quotesPerSecond must be between 0 and ${MAX_QUOTES_PER_SECOND}`);
+  }
+}
+
 function checkRate(ticksPerSecond: number): void {
   if (!Number.isFinite(ticksPerSecond) || ticksPerSecond < 0 || ticksPerSecond > MAX_TICKS_PER_SECOND) {
     throw new RangeError(`ticksPerSecond must be between 0 and ${MAX_TICKS_PER_SECOND}`);
@@ -81,6 +95,7 @@ export function createMarket({ agServer, state, ticksPerSecond = 0, today }: Mar
   // Fields a test published by hand; the snapshot shows them until the code moves again.
   const published = new Map<string, { quote?: Fields; bidOffer?: Fields }>();
   let timer: ReturnType<typeof setInterval> | undefined;
+  let streamTimer: ReturnType<typeof setInterval> | undefined;
 
   const send = (channel: string, data: unknown) => agServer.exchange.transmitPublish(channel, data);
 
@@ -126,6 +141,42 @@ export function createMarket({ agServer, state, ticksPerSecond = 0, today }: Mar
     timer.unref();
   }
 
+  function subscribedQuoteCodes(): string[] {
+    return Object.keys(marketSubscriptions())
+      .filter((channel) => channel.startsWith(QUOTE_CHANNEL))
+      .map((channel) => channel.slice(QUOTE_CHANNEL.length))
+      .sort();
+  }
+
+  function setQuoteStream(rate: number): void {
+    checkStreamRate(rate);
+    if (streamTimer) clearInterval(streamTimer);
+    streamTimer = undefined;
+    if (rate === 0) return;
+    let owed = 0;
+    let turn = 0;
+    let last = performance.now();
+    streamTimer = setInterval(() => {
+      const now = performance.now();
+      // A stalled loop does not make up for more than a second of quotes in one burst.
+      owed = Math.min(owed + ((now - last) * rate) / 1000, Math.max(rate, 1));
+      last = now;
+      const codes = subscribedQuoteCodes();
+      if (codes.length === 0) {
+        owed = 0;
+        return;
+      }
+      for (; owed >= 1; owed--) {
+        const instrument = feed.instrumentOf(codes[turn++ % codes.length]);
+        if (!instrument) continue;
+        feed.tick(instrument);
+        published.delete(instrument.record.s);
+        send(QUOTE_CHANNEL + instrument.record.s, feed.quote(instrument)).catch(() => undefined);
+      }
+    }, STREAM_INTERVAL_MS);
+    streamTimer.unref();
+  }
+
   async function publishOn(kind: 'quote' | 'bidOffer', code: string, fields: Fields = {}): Promise<Fields> {
     const instrument = feed.instrumentOf(code);
     const generated = instrument
@@ -141,6 +192,7 @@ export function createMarket({ agServer, state, ticksPerSecond = 0, today }: Mar
 
   const control: MarketControl = {
     setMarketRate,
+    setQuoteStream,
     marketTick,
     publishQuote: (code, fields) => publishOn('quote', code, fields),
     publishBidOffer: (code, fields) => publishOn('bidOffer', code, fields),
@@ -181,11 +233,13 @@ export function createMarket({ agServer, state, ticksPerSecond = 0, today }: Mar
     reset() {
       feed = createPriceFeed(catalogue);
       published.clear();
+      setQuoteStream(0);
       setMarketRate(ticksPerSecond);
     },
     close() {
       if (timer) clearInterval(timer);
       timer = undefined;
+      setQuoteStream(0);
     },
   };
 }
@@ -211,6 +265,13 @@ export async function handleMarketControl(
       if (typeof rate !== 'number' || !Number.isFinite(rate) || rate < 0 || rate > MAX_TICKS_PER_SECOND)
         break;
       control.setMarketRate(rate);
+      return done;
+    }
+    case 'POST stream': {
+      const rate = input.quotesPerSecond;
+      if (typeof rate !== 'number' || !Number.isFinite(rate) || rate < 0 || rate > MAX_QUOTES_PER_SECOND)
+        break;
+      control.setQuoteStream(rate);
       return done;
     }
     case 'POST tick':

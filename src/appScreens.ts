@@ -6,12 +6,15 @@ import { IndexInfo } from './market/indices/IndexInfo';
 import { IndexList } from './market/indices/IndexList';
 import { Ranking } from './market/ranking/Ranking';
 import { UpDownRankingDetail } from './market/ranking/UpDownRankingDetail';
+import { Order } from './orders/screen/Order';
 import { More } from './settings/More';
 import { DropdownAlertOverlay } from './shell/DropdownAlertOverlay';
 import { Quabex } from './shell/Quabex';
 import { ScreenPlaceholder } from './shell/ScreenPlaceholder';
 import { FavoritePicker } from './symbols/FavoritePicker';
 import { SymbolInfo } from './symbols/SymbolInfo';
+import { SymbolSearch } from './symbols/SymbolSearch';
+import { SymbolSearchInput } from './symbols/SymbolSearchInput';
 
 // The screens built so far, by registered name; every other name shows the placeholder.
 export const appScreens: AppScreens = {
@@ -21,6 +24,9 @@ export const appScreens: AppScreens = {
     Login,
     ForgotPassword,
     More,
+    Order,
+    SymbolSearch,
+    SymbolSearchInput,
     Market,
     IndexList,
     IndexInfo,

@@ -10,6 +10,7 @@ import { bankInfoStateKeys } from './cash/bankInfoState';
 import { equityActionTypeTables, equityStateKeys } from './equity/equityStateKeys';
 import { marketHistoryActionTypes, marketHistoryStateKeys } from './market/historyState';
 import { orderActionTypeTables, orderStateKeys } from './orders/orderStateKeys';
+import { symbolSearchActionTypes, symbolSearchStateKeys } from './symbols/symbolSearchState';
 import { favoriteStateKeys } from './symbols/favoriteState';
 
 // What the store holds: core's keys and every subsystem's, combined here and nowhere else.
@@ -20,6 +21,7 @@ export const appStateKeys = mergeStateKeys(
   authStateKeys,
   equityStateKeys,
   orderStateKeys,
+  symbolSearchStateKeys,
   marketHistoryStateKeys,
   favoriteStateKeys,
   bankInfoStateKeys,
@@ -36,5 +38,6 @@ export const appActionTypeTables = {
   ...authActionTypeTables,
   ...equityActionTypeTables,
   ...orderActionTypeTables,
+  symbolSearchActionTypes,
   marketHistoryActionTypes,
 };

@@ -7,6 +7,7 @@ import { SessionContext } from '../core/session/sessionContext';
 import { commonStyles } from '../core/theme/commonStyles';
 import { type SymbolRecord } from '../core/types/market';
 import { startMarketApp } from '../testing/marketTestApp';
+import { FRAME_CODES, flushSymbolData } from './symbolDataStore';
 import { SymbolQuoteRow } from './SymbolQuoteRow';
 
 const ACB: SymbolRecord = { s: 'ACB', t: 'STOCK', m: 'HOSE', re: 25000, ce: 26750, fl: 23250 };
@@ -27,11 +28,19 @@ function renderWithProviders(element: ReactElement, _options?: unknown) {
 
 const colorOf = (id: string) =>
   (StyleSheet.flatten(screen.getByTestId(id).props.style) as { color?: string }).color;
-const quote = (message: Record<string, unknown>) =>
-  act(() => app.fake.publish(`market.quote.${message.s as string}`, message));
+const publish = (message: Record<string, unknown>) =>
+  app.fake.publish(`market.quote.${message.s as string}`, message);
+// Rows are told of their changes at the next frame.
+const frame = () => new Promise((resolve) => requestAnimationFrame(resolve));
+/** Publishes the messages, then lets a frame pass. */
+const quote = (...messages: Record<string, unknown>[]) =>
+  act(async () => {
+    messages.forEach(publish);
+    await frame();
+  });
 
 describe('SymbolQuoteRow', () => {
-  it('starts from the band of its record with a spinner, then shows the prices of its own code only', () => {
+  it('starts from the band of its record with a spinner, then shows the prices of its own code only', async () => {
     const renders: string[] = [];
     renderWithProviders(
       <>
@@ -47,14 +56,120 @@ describe('SymbolQuoteRow', () => {
     expect(screen.getByTestId('quote-row-ACB-loading')).toBeTruthy();
     renders.length = 0;
 
-    quote({ s: 'ACB', c: 26750, ch: 1750, ra: 7, vo: 12300 });
+    await quote({ s: 'ACB', c: 26750, ch: 1750, ra: 7, vo: 12300 });
     expect(screen.getByTestId('quote-row-ACB-price')).toHaveTextContent('26,750');
     expect(screen.getByTestId('quote-row-ACB-change')).toHaveTextContent(/1,750 7%$/); // after the caret's glyph
     expect(colorOf('quote-row-ACB-price')).toBe(commonStyles.ceiling.color);
     expect(renders).toEqual(['ACB']);
   });
 
-  it('two rows of one code share one channel; removing one keeps the other live', () => {
+  it('costs nothing for another code: no read of its record, no redraw; a repeated message redraws nothing', async () => {
+    const renders: string[] = [];
+    renderWithProviders(
+      <>
+        <Profiler id="ACB" onRender={() => renders.push('ACB')}>
+          <SymbolQuoteRow symbol={ACB} index={0} />
+        </Profiler>
+        <Profiler id="BID" onRender={() => renders.push('BID')}>
+          <SymbolQuoteRow symbol={BID} index={1} />
+        </Profiler>
+      </>,
+      { store: app.store },
+    );
+    const acbQuote = { s: 'ACB', c: 25100, ch: 100, ra: 0.4, vo: 500 };
+    await quote(acbQuote);
+    // Every read of ACB's cache record from here on is counted.
+    let acbReads = 0;
+    SessionContext.symbolData = new Proxy(SessionContext.symbolData, {
+      get(target, key, receiver) {
+        if (key === 'ACB') acbReads++;
+        return Reflect.get(target, key, receiver) as unknown;
+      },
+    });
+    renders.length = 0;
+
+    for (const c of [40100, 40200, 40300]) await quote({ s: 'BID', c, ch: c - 40000, ra: 0.5, vo: 900 });
+    expect(renders).toEqual(['BID', 'BID', 'BID']);
+    expect(acbReads).toBe(0);
+
+    await quote({ ...acbQuote });
+    expect(renders).toEqual(['BID', 'BID', 'BID']);
+    await quote({ ...acbQuote, c: 25200 });
+    expect(renders).toEqual(['BID', 'BID', 'BID', 'ACB']);
+    expect(screen.getByTestId('quote-row-ACB-price')).toHaveTextContent('25,200');
+  });
+
+  it('draws each row once a frame, with the last of its messages, however many came', async () => {
+    const renders: string[] = [];
+    renderWithProviders(
+      <>
+        <Profiler id="ACB" onRender={() => renders.push('ACB')}>
+          <SymbolQuoteRow symbol={ACB} index={0} />
+        </Profiler>
+        <Profiler id="BID" onRender={() => renders.push('BID')}>
+          <SymbolQuoteRow symbol={BID} index={1} />
+        </Profiler>
+      </>,
+      { store: app.store },
+    );
+    renders.length = 0;
+    const moves = [1, 2, 3, 4, 5].flatMap((k) => [
+      { s: 'ACB', c: 25000 + 100 * k, ch: 100 * k, ra: 0.4 * k },
+      { s: 'BID', c: 40000 - 100 * k, ch: -100 * k, ra: -0.25 * k },
+    ]);
+    await quote(...moves);
+    expect(renders.sort()).toEqual(['ACB', 'BID']);
+    expect(screen.getByTestId('quote-row-ACB-price')).toHaveTextContent('25,500');
+    expect(screen.getByTestId('quote-row-BID-price')).toHaveTextContent('39,500');
+    // The store still hears of every message.
+    expect(app.state().symbolData).toMatchObject({ s: 'BID', c: 39500 });
+  });
+
+  it('spreads a burst over frames, the longest waiting first, so no frame draws more than its share', async () => {
+    const board = Array.from({ length: FRAME_CODES + 3 }, (_, i) => ({ ...ACB, s: `C${i}` }));
+    const renders: string[] = [];
+    renderWithProviders(
+      <>
+        {board.map((symbol, i) => (
+          <Profiler key={symbol.s} id={symbol.s} onRender={(id) => renders.push(id)}>
+            <SymbolQuoteRow symbol={symbol} index={i} />
+          </Profiler>
+        ))}
+      </>,
+      { store: app.store },
+    );
+    renders.length = 0;
+    // One frame by hand, so nothing else runs between the publishing and the drawing.
+    act(() => {
+      board.forEach(({ s }) => publish({ s, c: 25100, ch: 100, ra: 0.4 }));
+      flushSymbolData();
+    });
+    expect(renders).toEqual(board.slice(0, FRAME_CODES).map(({ s }) => s));
+    renders.length = 0;
+    await quote();
+    expect(renders).toEqual(board.slice(FRAME_CODES).map(({ s }) => s));
+  });
+
+  it('a board of rows adds no store listener: rows wait on their own code, not on the store', async () => {
+    const board = Array.from({ length: 40 }, (_, i) => ({ ...ACB, s: `C${i}` }));
+    const listen = jest.spyOn(app.store, 'subscribe');
+    renderWithProviders(<SymbolQuoteRow symbol={ACB} index={0} />, { store: app.store });
+    const withOneRow = listen.mock.calls.length;
+    listen.mockClear();
+    renderWithProviders(
+      <>
+        {board.map((symbol, i) => (
+          <SymbolQuoteRow key={symbol.s} symbol={symbol} index={i} />
+        ))}
+      </>,
+      { store: app.store },
+    );
+    expect(listen.mock.calls.length).toBe(withOneRow);
+    await quote({ s: 'C7', c: 25300, ch: 300, ra: 1.2 });
+    expect(screen.getByTestId('quote-row-C7-price')).toHaveTextContent('25,300');
+  });
+
+  it('two rows of one code share one channel; removing one keeps the other live', async () => {
     const view = renderWithProviders(
       <>
         <SymbolQuoteRow key="first" symbol={ACB} index={0} testID="first" />
@@ -70,7 +185,7 @@ describe('SymbolQuoteRow', () => {
       </>,
     );
     expect(SessionContext.subscribeChannels.ACB.count).toBe(1);
-    quote({ s: 'ACB', c: 24000, ch: -1000, ra: -4 });
+    await quote({ s: 'ACB', c: 24000, ch: -1000, ra: -4 });
     expect(screen.getByTestId('second-price')).toHaveTextContent('24,000');
     expect(colorOf('second-price')).toBe(commonStyles.down.color);
   });
@@ -84,9 +199,9 @@ describe('SymbolQuoteRow', () => {
     expect(app.fake.subscribed()).toEqual(['market.quote.BID']);
   });
 
-  it('draws an index with a negative change in the down colour, whatever the band says', () => {
+  it('draws an index with a negative change in the down colour, whatever the band says', async () => {
     renderWithProviders(<SymbolQuoteRow symbol={VNINDEX} index={0} />, { store: app.store });
-    quote({ s: 'VNINDEX', t: 'INDEX', c: 1250.5, ch: -3.2, ra: -0.25 });
+    await quote({ s: 'VNINDEX', t: 'INDEX', c: 1250.5, ch: -3.2, ra: -0.25 });
     expect(colorOf('quote-row-VNINDEX-price')).toBe(commonStyles.down.color);
   });
 

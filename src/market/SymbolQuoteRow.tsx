@@ -1,7 +1,15 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { memo } from 'react';
-import { ActivityIndicator, StyleSheet, TouchableOpacity, View, type TextStyle } from 'react-native';
+import {
+  ActivityIndicator,
+  Platform,
+  StyleSheet,
+  TouchableOpacity,
+  View,
+  type TextStyle,
+  type ViewStyle,
+} from 'react-native';
 import { useDispatch } from 'react-redux';
 
 import { SYMBOL_TYPE } from '../core/constants/enums';
@@ -33,6 +41,10 @@ const ORDER_GAP = 6;
 /** What an "Order" row draws right of its trading column: the candle and the button. */
 export const ORDER_TAIL_WIDTH = CANDLE_WIDTH + CANDLE_GAP + ORDER_WIDTH + ORDER_GAP;
 const ORDER_PARENTS = new Set(['UpDownRankingDetail', 'Market']);
+// In a browser a row of fixed height is its own layout and paint root: a new price lays out
+// its row again, not the list of hundreds around it.
+const CONTAINED: ViewStyle | undefined =
+  Platform.OS === 'web' ? ({ contain: 'strict' } as unknown as ViewStyle) : undefined;
 
 export interface SymbolQuoteRowProps {
   symbol: SymbolRecord;
@@ -66,6 +78,60 @@ export function rowColor(data: SymbolMarketData | undefined): { style: TextStyle
   return { style: textStyle, arrow: iconType };
 }
 
+interface QuotePricesProps {
+  symbol: SymbolRecord;
+  initialData?: SymbolMarketData;
+  rowType?: SymbolQuoteRowProps['rowType'];
+  showTrading?: boolean;
+  id: string;
+}
+
+// The part of the row that moves with the prices, apart from the row itself: a quote redraws a
+// few texts, not the touchable, its buttons and their translations.
+const QuotePrices = memo(function QuotePrices({
+  symbol,
+  initialData,
+  rowType,
+  showTrading,
+  id,
+}: QuotePricesProps) {
+  // The cache's record once it has one for the code, else what the parent gave, over the
+  // listed record's reference, ceiling and floor.
+  const cached = useSymbolMarketData(symbol.s);
+  const data: SymbolMarketData = { ...symbol, ...(cached ?? initialData) };
+  const hasPrices = data.c !== undefined && data.c !== null;
+  if (!hasPrices) return <ActivityIndicator style={styles.spinner} testID={`${id}-loading`} />;
+  const { style: priceStyle, arrow } = rowColor(data);
+  return (
+    <>
+      <View style={styles.priceBlock}>
+        <AppText style={[styles.price, priceStyle]} testID={`${id}-price`}>
+          {formatNumber(num(data.c), 2)}
+        </AppText>
+        {!showTrading && <AppText style={styles.volume}>{formatNumber(num(data.vo))}</AppText>}
+      </View>
+      <View style={styles.changeBlock} testID={`${id}-change`}>
+        {arrow !== '' && (
+          <Ionicons name={arrow === 'up' ? 'caret-up' : 'caret-down'} size={10} color={priceStyle.color} />
+        )}
+        <AppText style={[styles.change, priceStyle]}>
+          {`${formatNumber(num(data.ch), 2)} ${formatNumber(num(data.ra ?? data.r), 2)}%`}
+        </AppText>
+      </View>
+      {showTrading && (
+        <AppText style={styles.trading} testID={`${id}-trading`}>
+          {formatNumber(num(data.vo ?? data.tv))}
+        </AppText>
+      )}
+      {rowType === 'Order' && (
+        <View style={styles.candle}>
+          <MiniCandle data={data as CandlePrices} size={1} height={35} />
+        </View>
+      )}
+    </>
+  );
+});
+
 function SymbolQuoteRowBase(props: SymbolQuoteRowProps) {
   const { symbol, initialData, index, rowType, checked, isHighlight, showTrading, isDisabledBtn, parentId } =
     props;
@@ -73,12 +139,6 @@ function SymbolQuoteRowBase(props: SymbolQuoteRowProps) {
   const dispatch = useDispatch();
   const t = useTranslate();
   useSymbolSubscription(code, symbol.t);
-  // The cache's record once it has one for the code, else what the parent gave, over the
-  // listed record's reference, ceiling and floor.
-  const cached = useSymbolMarketData(code);
-  const data: SymbolMarketData = { ...symbol, ...(cached ?? initialData) };
-  const hasPrices = data.c !== undefined && data.c !== null;
-  const { style: priceStyle, arrow } = rowColor(data);
   const orderDisabled = SessionContext.viewMode || !!isDisabledBtn;
   const id = props.testID ?? `quote-row-${code}`;
 
@@ -90,7 +150,7 @@ function SymbolQuoteRowBase(props: SymbolQuoteRowProps) {
 
   return (
     <TouchableOpacity
-      style={[styles.row, isHighlight && styles.highlight]}
+      style={[styles.row, CONTAINED, isHighlight && styles.highlight]}
       disabled={!!isDisabledBtn}
       onPress={() => props.onPress?.(symbol)}
       testID={id}
@@ -102,40 +162,13 @@ function SymbolQuoteRowBase(props: SymbolQuoteRowProps) {
       <AppText style={[styles.code, showTrading && styles.wideCode]} numberOfLines={1}>
         {code}
       </AppText>
-      {hasPrices ? (
-        <>
-          <View style={styles.priceBlock}>
-            <AppText style={[styles.price, priceStyle]} testID={`${id}-price`}>
-              {formatNumber(num(data.c), 2)}
-            </AppText>
-            {!showTrading && <AppText style={styles.volume}>{formatNumber(num(data.vo))}</AppText>}
-          </View>
-          <View style={styles.changeBlock} testID={`${id}-change`}>
-            {arrow !== '' && (
-              <Ionicons
-                name={arrow === 'up' ? 'caret-up' : 'caret-down'}
-                size={10}
-                color={priceStyle.color}
-              />
-            )}
-            <AppText style={[styles.change, priceStyle]}>
-              {`${formatNumber(num(data.ch), 2)} ${formatNumber(num(data.ra ?? data.r), 2)}%`}
-            </AppText>
-          </View>
-          {showTrading && (
-            <AppText style={styles.trading} testID={`${id}-trading`}>
-              {formatNumber(num(data.vo ?? data.tv))}
-            </AppText>
-          )}
-          {rowType === 'Order' && (
-            <View style={styles.candle}>
-              <MiniCandle data={data as CandlePrices} size={1} height={35} />
-            </View>
-          )}
-        </>
-      ) : (
-        <ActivityIndicator style={styles.spinner} testID={`${id}-loading`} />
-      )}
+      <QuotePrices
+        symbol={symbol}
+        initialData={initialData}
+        rowType={rowType}
+        showTrading={showTrading}
+        id={id}
+      />
       {rowType === 'Order' && (
         <TouchableOpacity
           style={[styles.orderButton, orderDisabled && styles.disabled]}

@@ -1,4 +1,4 @@
-import { useSyncExternalStore } from 'react';
+import { useMemo, useSyncExternalStore } from 'react';
 
 import { SessionContext, type SymbolMarketData } from '../core/session/sessionContext';
 
@@ -19,26 +19,99 @@ export function watchSymbolData(code: string, listener: () => void): () => void 
   };
 }
 
-/** Tells the code's readers that its cache record has new prices. */
+// Readers are told once a frame, of the codes that changed since the last one. A quote row
+// reads through useSyncExternalStore, which redraws at once from the root for each change: at
+// hundreds of quotes a second that kept the page rendering all the time. A frame tells at most
+// FRAME_CODES codes, the longest waiting first, so a burst (a page's snapshot, a new market
+// day) spreads over a few frames instead of making one long one.
+export const FRAME_CODES = 12;
+const changed = new Set<string>();
+let frameAsked = false;
+const nextFrame: (run: () => void) => void =
+  typeof requestAnimationFrame === 'function'
+    ? (run) => requestAnimationFrame(run)
+    : (run) => setTimeout(run, 16);
+
+function askFrame(): void {
+  if (frameAsked) return;
+  frameAsked = true;
+  nextFrame(flushSymbolData);
+}
+
+/** Tells the readers of the codes longest changed; the frame calls it. */
+export function flushSymbolData(): void {
+  frameAsked = false;
+  const codes: string[] = [];
+  for (const code of changed) {
+    if (codes.length === FRAME_CODES) break;
+    codes.push(code);
+  }
+  for (const code of codes) {
+    changed.delete(code);
+    const set = listeners.get(code);
+    if (set) for (const listener of [...set]) listener();
+  }
+  if (changed.size > 0) askFrame();
+}
+
+/** Tells the code's readers, at the next frame, that its cache record has new prices. */
 export function notifySymbolData(code: string): void {
-  const set = listeners.get(code);
-  if (!set) return;
-  for (const listener of [...set]) listener();
+  if (!listeners.has(code)) return;
+  changed.add(code);
+  askFrame();
 }
 
 /** Tells every reader: the whole cache was replaced. */
 export function notifyAllSymbolData(): void {
-  for (const code of [...listeners.keys()]) notifySymbolData(code);
+  for (const code of listeners.keys()) notifySymbolData(code);
 }
 
 export const readSymbolData = (code: string | undefined): SymbolMarketData | undefined =>
   code ? SessionContext.symbolData[code] : undefined;
 
-const NOTHING = () => () => undefined;
+/** Equal values of decoded JSON: primitives by value, records and lists field by field. */
+export function sameContent(a: unknown, b: unknown): boolean {
+  if (Object.is(a, b)) return true;
+  if (typeof a !== 'object' || typeof b !== 'object' || a === null || b === null) return false;
+  if (Array.isArray(a) !== Array.isArray(b)) return false;
+  const left = a as Record<string, unknown>;
+  const right = b as Record<string, unknown>;
+  const keys = Object.keys(left);
+  if (keys.length !== Object.keys(right).length) return false;
+  for (const key of keys) {
+    if (!Object.hasOwn(right, key) || !sameContent(left[key], right[key])) return false;
+  }
+  return true;
+}
+
+export interface SymbolDataSource {
+  subscribe(listener: () => void): () => void;
+  /** The code's record; the same object as last time while its content has not changed. */
+  getSnapshot(): SymbolMarketData | undefined;
+}
+
+const NO_CODE: SymbolDataSource = { subscribe: () => () => undefined, getSnapshot: () => undefined };
+
+/**
+ * One reader's view of a code's cache record. Every merge makes a new record, so a message that
+ * repeats the last one would redraw the reader; comparing content keeps the previous object.
+ */
+export function symbolDataSource(code: string | undefined): SymbolDataSource {
+  if (!code) return NO_CODE;
+  let last: SymbolMarketData | undefined;
+  return {
+    subscribe: (listener) => watchSymbolData(code, listener),
+    getSnapshot: () => {
+      const next = SessionContext.symbolData[code];
+      if (next !== last && !sameContent(next, last)) last = next;
+      return last;
+    },
+  };
+}
 
 /** The code's record in the per-code cache, redrawing the caller only when that record changes. */
 export function useSymbolMarketData(code: string | undefined): SymbolMarketData | undefined {
-  return useSyncExternalStore(code ? (listener) => watchSymbolData(code, listener) : NOTHING, () =>
-    readSymbolData(code),
-  );
+  // One source per code: a new subscribe function on each render would resubscribe each time.
+  const source = useMemo(() => symbolDataSource(code), [code]);
+  return useSyncExternalStore(source.subscribe, source.getSnapshot);
 }

@@ -1,6 +1,8 @@
 // The contracts of the device facilities. Each module and its browser sibling implement the
 // same interface, so callers never branch on the platform.
 
+import { type ReactNode } from 'react';
+
 /** Removes a listener that a facility registered. */
 export type Unsubscribe = () => void;
 
@@ -207,6 +209,15 @@ export interface PlatformAlert {
 export interface AppFonts {
   /** Loads the text fonts; true when they came, false on a failure or past the time limit. Never rejects. */
   load(): Promise<boolean>;
+}
+
+/** A bar tied to one text box's keyboard: above the iOS keyboard, elsewhere while the box has the focus. */
+export interface KeyboardAccessoryProps {
+  /** The id the text box names as its input accessory. */
+  nativeID: string;
+  /** Whether that box has the focus. */
+  focused: boolean;
+  children?: ReactNode;
 }
 
 /** What an embedded web view shows: a page at an address, or a page text with its base address. */

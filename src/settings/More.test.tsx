@@ -2,6 +2,8 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { BackHandler } from 'react-native';
 
 import { renderWithProviders } from '../../jest/renderWithProviders';
+import * as navigationHelpers from '../core/navigation/navigationHelpers';
+import { type Account } from '../core/types/account';
 import { resetSessionContextForTests, SessionContext } from '../core/session/sessionContext';
 import { sessionActionTypes } from '../core/state/sessionState';
 import { type Action } from '../core/store/action';
@@ -29,14 +31,14 @@ beforeEach(() => {
 
 afterEach(() => jest.restoreAllMocks());
 
-function renderMore({ signedIn = true } = {}) {
+const EQUITY: Account = { accountNumber: '742C000001', subNumber: '01', type: 'EQUITY' };
+const DERIVATIVES: Account = { accountNumber: '742C000001', subNumber: '80', type: 'DERIVATIVES' };
+
+function renderMore({ signedIn = true, account = EQUITY } = {}) {
   const { store } = createTestStore({}, { sagaMonitor: { actionDispatched: (a) => seen.push(a as Action) } });
   if (signedIn) {
     store.dispatch({ type: sessionActionTypes.GLOBAL_USERINFO, payload: { username: 'C000001' } });
-    store.dispatch({
-      type: sessionActionTypes.GLOBAL_SELECTED_ACCOUNT,
-      payload: { accountNumber: '742C000001', subNumber: '01', type: 'EQUITY' },
-    });
+    store.dispatch({ type: sessionActionTypes.GLOBAL_SELECTED_ACCOUNT, payload: account });
   }
   return renderWithProviders(<More componentId="More" />, { store });
 }
@@ -84,4 +86,77 @@ it('shows a spinner until the user and an account are there, and drops the back 
   expect(screen.queryByTestId('more-sign-out')).toBeNull();
   unmount();
   expect(backListeners).toEqual([]);
+});
+
+describe('the business menu', () => {
+  // The menu as drawn: one text per row, entries by registered name, a dimmed one in brackets.
+  const menuRows = () =>
+    screen.getByTestId('more-menu').children.map((row) =>
+      (
+        row as unknown as { props: { children: { props: { testID: string; disabled: boolean } }[] } }
+      ).props.children
+        .map(({ props }) => {
+          const name = props.testID.replace('more-menu-', '');
+          return props.disabled ? `(${name})` : name;
+        })
+        .join(' '),
+    );
+
+  it.each([
+    [
+      'equity',
+      EQUITY,
+      [
+        'Order OrderHistory StockBalance',
+        'AccountBalance WithdrawMoney StockTransfer',
+        'SecuredLoan RightsSubscription ChangePassword',
+      ],
+    ],
+    [
+      'derivatives',
+      DERIVATIVES,
+      [
+        'Order DerivativesOrderHistory Portfolio',
+        'DerivativesAccount DerivativesCashStatement PositionStatement',
+        'WithdrawMoney DerivativesWithdrawIM DerivativesDepositIM',
+        'ChangePassword',
+      ],
+    ],
+    [
+      'bank-linked equity',
+      { ...EQUITY, isBankLinkingAccount: true },
+      [
+        'Order OrderHistory StockBalance',
+        'AccountBalance (WithdrawMoney) StockTransfer',
+        'SecuredLoan RightsSubscription ChangePassword',
+      ],
+    ],
+  ])('%s account: its menu three to a row', (_type, account, rows) => {
+    renderMore({ account });
+    expect(menuRows()).toEqual(rows);
+  });
+
+  it.each([
+    ['equity', 'Order History', 'OrderHistory', 'Order History', EQUITY],
+    ['derivatives', 'Order History', 'DerivativesOrderHistory', 'Derivatives Order History', DERIVATIVES],
+    ['derivatives', 'Order', 'Order', 'Order', DERIVATIVES],
+  ])('%s account: "%s" opens %s titled %s', (_type, label, name, title, account) => {
+    const goToBiz = jest.spyOn(navigationHelpers, 'goToBiz').mockImplementation(() => undefined);
+    renderMore({ account });
+    fireEvent.press(screen.getByText(label));
+    expect(goToBiz).toHaveBeenCalledWith(name, {}, 'More', title);
+  });
+
+  it('in view mode every entry is dimmed and inert, and there is no account picker', () => {
+    const goToBiz = jest.spyOn(navigationHelpers, 'goToBiz').mockImplementation(() => undefined);
+    SessionContext.viewMode = true;
+    renderMore();
+    expect(menuRows().join(' ')).toBe(
+      '(Order) (OrderHistory) (StockBalance) (AccountBalance) (WithdrawMoney) (StockTransfer) (SecuredLoan) (RightsSubscription) (ChangePassword)',
+    );
+    fireEvent.press(screen.getByText('Order'));
+    expect(goToBiz).not.toHaveBeenCalled();
+    expect(screen.queryByTestId('more-account')).toBeNull();
+    expect(screen.getByTestId('more-sign-out')).toBeEnabled();
+  });
 });

@@ -1,5 +1,5 @@
 import { useEffect } from 'react';
-import { ActivityIndicator, BackHandler, StyleSheet, TouchableOpacity, View } from 'react-native';
+import { ActivityIndicator, BackHandler, ScrollView, StyleSheet, TouchableOpacity, View } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
 
 import { SessionTimeout } from '../auth/SessionTimeout';
@@ -11,14 +11,62 @@ import { SessionContext } from '../core/session/sessionContext';
 import { type Action } from '../core/store/action';
 import { signOut } from '../core/store/commonActions';
 import { type CoreState } from '../core/store/rootReducer';
-import { Colors } from '../core/theme';
+import { Colors, width } from '../core/theme';
 import { showAlert } from '../platform/alert/alert';
 import { AppText } from '../ui/AppText';
 import { withErrorBoundary } from '../ui/ErrorBoundary';
 import { withTranslation, type WithTranslationProps } from '../ui/withTranslation';
-import { TAB_ROOTS } from '../core/navigation/navigationHelpers';
+import { goToBiz, TAB_ROOTS } from '../core/navigation/navigationHelpers';
+import { config, type MenuEntry } from '../core/config/config';
+import { SYSTEM_TYPE } from '../core/constants/enums';
+import { type Account } from '../core/types/account';
+import { AccountPicker } from '../ui/AccountPicker';
 
 const LOG_OUT_GLYPH = { set: 'MaterialIcons', name: 'logout', size: 22 } as const;
+
+const MENU_COLUMNS = 3;
+
+/** The business menu of the selected account's type. */
+export const menuOf = (account: Account): MenuEntry[] =>
+  account.type === SYSTEM_TYPE.EQUITY ? config.equityMenu : config.derivativesMenu;
+
+const isDisabled = (entry: MenuEntry, account: Account) =>
+  SessionContext.viewMode || (entry.hideWhenLinkingBank === true && account.isBankLinkingAccount === true);
+
+function BizMenu({ account, t }: { account: Account } & WithTranslationProps) {
+  const entries = menuOf(account);
+  const rows: MenuEntry[][] = [];
+  for (let start = 0; start < entries.length; start += MENU_COLUMNS) {
+    rows.push(entries.slice(start, start + MENU_COLUMNS));
+  }
+  return (
+    <View testID="more-menu">
+      {rows.map((row) => (
+        <View key={row[0].name + row[0].title} style={styles.menuRow}>
+          {row.map((entry) => {
+            const disabled = isDisabled(entry, account);
+            return (
+              <TouchableOpacity
+                key={entry.name}
+                style={[styles.menuCell, disabled && styles.disabled]}
+                disabled={disabled}
+                accessibilityRole="button"
+                accessibilityState={{ disabled }}
+                testID={`more-menu-${entry.name}`}
+                onPress={() => goToBiz(entry.name, {}, 'More', entry.screenTitle ?? entry.title)}
+              >
+                <Glyph icon={{ ...entry.icon, size: 25 }} color={Colors.DARK_GREY} />
+                <AppText style={styles.menuText} numberOfLines={2}>
+                  {t(entry.title)}
+                </AppText>
+              </TouchableOpacity>
+            );
+          })}
+        </View>
+      ))}
+    </View>
+  );
+}
 
 /** The sign-out question; only "OK" signs out, and tapping beside the alert does not close it. */
 export function askToSignOut(dispatch: (action: Action) => unknown): void {
@@ -51,6 +99,14 @@ function MoreBase({ t }: ScreenProps & WithTranslationProps) {
   return (
     <SessionTimeout>
       <View style={styles.content}>
+        <ScrollView style={styles.scroll}>
+          {!SessionContext.viewMode && (
+            <View style={styles.picker}>
+              <AccountPicker type="ALL" testID="more-account" />
+            </View>
+          )}
+          {selectedAccount && <BizMenu account={selectedAccount} t={t} />}
+        </ScrollView>
         <View style={styles.bottomRow}>
           <TouchableOpacity
             style={styles.bottomButton}
@@ -72,7 +128,13 @@ export const More = withErrorBoundary(withTranslation(MoreBase));
 
 const styles = StyleSheet.create({
   loading: { flex: 1 },
-  content: { flex: 1, justifyContent: 'flex-end' },
+  content: { flex: 1 },
+  scroll: { flex: 1 },
+  picker: { paddingHorizontal: 10, paddingVertical: 8 },
+  menuRow: { flexDirection: 'row' },
+  menuCell: { width: width / MENU_COLUMNS, alignItems: 'center', paddingVertical: 14, paddingHorizontal: 4 },
+  disabled: { opacity: 0.3 },
+  menuText: { marginTop: 6, textAlign: 'center', color: Colors.DARK_GREY },
   bottomRow: { flexDirection: 'row', justifyContent: 'flex-end', padding: 16 },
   bottomButton: { flex: 1, alignItems: 'center', paddingVertical: 8 },
   bottomText: { marginTop: 4, color: Colors.PRIMARY_1 },

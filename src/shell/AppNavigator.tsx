@@ -96,6 +96,8 @@ export function stackOptions(params: ScreenParams | undefined): NativeStackNavig
     headerTitleAlign: title.component ? 'center' : undefined,
     headerBackButtonDisplayMode: back.showTitle ? 'default' : 'minimal',
     headerBackVisible: back.visible !== false,
+    // The browser's header draws its back arrow regardless of headerBackVisible.
+    headerLeft: back.visible === false ? () => null : undefined,
     headerRight: topBar.rightButtons?.length
       ? () => <HeaderButtons componentId={params!.componentId} options={options} />
       : undefined,

@@ -144,6 +144,14 @@ describe('the two roots and pushes', () => {
     expect(SessionContext.currentComponent).toBe('Settings');
   });
 
+  it('a screen pushed with its back button hidden draws none, while others keep theirs', async () => {
+    await move(goToHome);
+    await move(() => goToSymbolSearch('Market', false, 'SymbolSearchStack'));
+    expect(stackOptions(paramsOfComponent('SymbolSearchStack')).headerLeft?.({ canGoBack: true })).toBeNull();
+    await move(() => goToIndexInfo('SymbolSearchStack'));
+    expect(stackOptions(paramsOfComponent('IndexInfo')).headerLeft).toBeUndefined();
+  });
+
   it('goToAuth replaces the tabs with the sign-in stack', async () => {
     await move(goToHome);
     await move(goToAuth);

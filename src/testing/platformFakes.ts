@@ -2,6 +2,7 @@ import { createElement, forwardRef, useEffect, useImperativeHandle, useRef } fro
 import { DeviceEventEmitter, NativeModules, View } from 'react-native';
 
 import { alertQueue } from '../platform/alert/alertQueue';
+import { type KeyboardAccessoryProps } from '../platform/types';
 
 // In-memory stand-ins for the device facilities. jest/setup.ts puts them in place of the
 // native libraries for every suite; tests drive them with the helpers below and call
@@ -313,6 +314,16 @@ export function pressSystemAlertButton(text: string): void {
 export function emitKeyboard(change: 'shown' | 'hidden'): void {
   DeviceEventEmitter.emit(change === 'shown' ? 'keyboardDidShow' : 'keyboardDidHide', { endCoordinates: {} });
 }
+
+// ---------------------------------------------------------------------------------------
+// Keyboard accessory (src/platform/KeyboardAccessory): in the tree while its box has the
+// focus, on every platform alike, so a test finds the bar without a keyboard.
+
+export const keyboardAccessoryModule = {
+  __esModule: true,
+  KeyboardAccessory: ({ nativeID, focused, children }: KeyboardAccessoryProps) =>
+    focused ? createElement(View, { testID: `keyboardAccessory-${nativeID}` }, children) : null,
+};
 
 // ---------------------------------------------------------------------------------------
 // Vendor SDKs, absent unless a test installs them

@@ -157,7 +157,7 @@ export const config = {
       title: 'Stock Transfer',
       icon: { name: 'key-change', set: 'MaterialCommunityIcons' },
     },
-    { name: 'SecuredLoan', title: 'Cash In Advance', icon: { name: 'ios-help-buoy', set: 'Ionicons' } },
+    { name: 'SecuredLoan', title: 'Cash In Advance', icon: { name: 'help-buoy', set: 'Ionicons' } },
     {
       name: 'RightsSubscription',
       title: 'Rights Exercise',

@@ -1,0 +1,250 @@
+// The Ranking detail grid of 1,000 live rows under a stream of quotes, in Chromium:
+// `npx tsx bench/rankingGrid.ts`. Builds dist/ first when there is none; after a change to the
+// app, run `npm run web:export` again. Prints figures and asserts nothing.
+import { execSync } from 'node:child_process';
+import { existsSync } from 'node:fs';
+import { loadavg } from 'node:os';
+import { join, resolve } from 'node:path';
+
+import { chromium, type CDPSession, type Locator, type Page } from '@playwright/test';
+
+import { startStandIn, type StandIn } from '../sandbox/standIn';
+
+const ROOT = resolve(__dirname, '..');
+// WEB_ROOT measures another build, such as one exported with --no-minify for profiling.
+const WEB_ROOT = process.env.WEB_ROOT ?? join(ROOT, 'dist');
+const BROWSER = process.env.CHROMIUM_PATH ?? '/usr/bin/chromium';
+const POPUP_FILE = '/files/resources/ZIV-popup-iQOV.json';
+const MARKET_POPUP_FILE = '/files/resources/ZIV-popup.json';
+// UPCOM is the exchange with more than 1,000 stocks.
+const MARKET = 'UPCOM';
+const ROWS = 1000;
+const PAGE_SIZE = 20;
+const QUOTES_PER_SECOND = Number(process.env.QUOTES_PER_SECOND ?? 500);
+const PHASE_MS = 10_000;
+const LONG_TASK_MS = 50;
+
+// Runs in the page before the app: long tasks as Chromium reports them, and the time between
+// animation frames while a phase is recorded.
+function watchFrames() {
+  const bench = { recording: false, longTasks: [] as number[], frames: [] as number[] };
+  (window as unknown as { bench: typeof bench }).bench = bench;
+  new PerformanceObserver((list) => {
+    if (!bench.recording) return;
+    for (const entry of list.getEntries()) bench.longTasks.push(entry.duration);
+  }).observe({ type: 'longtask' });
+  let last = 0;
+  const frame = (now: number) => {
+    if (bench.recording && last > 0) bench.frames.push(now - last);
+    last = now;
+    requestAnimationFrame(frame);
+  };
+  requestAnimationFrame(frame);
+}
+
+interface Phase {
+  name: string;
+  seconds: number;
+  longTasks: number[];
+  frames: number[];
+  socketFrames: number;
+  mountedRows: number;
+  subscribedCodes: number;
+}
+
+const percentile = (values: number[], p: number) => {
+  if (values.length === 0) return NaN;
+  const sorted = [...values].sort((a, b) => a - b);
+  return sorted[Math.min(sorted.length - 1, Math.ceil((p / 100) * sorted.length) - 1)];
+};
+
+const rowsLocator = (page: Page) => page.locator(`[data-testid^="ranking-detail-${MARKET}-"]`);
+
+async function mountedRows(page: Page): Promise<number> {
+  const ids = await rowsLocator(page).evaluateAll((elements) =>
+    elements.map((element) => element.getAttribute('data-testid') ?? ''),
+  );
+  return ids.filter((id) => /-\d+$/.test(id)).length;
+}
+
+const subscribedCodes = (standIn: StandIn) =>
+  Object.keys(standIn.control.marketSubscriptions()).filter((channel) => channel.startsWith('market.quote.'))
+    .length;
+
+/** Records frames, long tasks and socket frames while `during` runs. */
+async function phase(
+  name: string,
+  page: Page,
+  cdp: CDPSession,
+  standIn: StandIn,
+  during: () => Promise<void>,
+): Promise<Phase> {
+  let socketFrames = 0;
+  const count = () => void socketFrames++;
+  cdp.on('Network.webSocketFrameReceived', count);
+  await page.evaluate(() => {
+    const { bench } = window as unknown as {
+      bench: { recording: boolean; longTasks: number[]; frames: number[] };
+    };
+    bench.longTasks.length = 0;
+    bench.frames.length = 0;
+    bench.recording = true;
+  });
+  const start = performance.now();
+  await during();
+  const seconds = (performance.now() - start) / 1000;
+  const { longTasks, frames } = await page.evaluate(() => {
+    const { bench } = window as unknown as {
+      bench: { recording: boolean; longTasks: number[]; frames: number[] };
+    };
+    bench.recording = false;
+    return { longTasks: [...bench.longTasks], frames: [...bench.frames] };
+  });
+  cdp.off('Network.webSocketFrameReceived', count);
+  return {
+    name,
+    seconds,
+    longTasks,
+    frames,
+    socketFrames,
+    mountedRows: await mountedRows(page),
+    subscribedCodes: subscribedCodes(standIn),
+  };
+}
+
+/** Scrolls the grid with the mouse wheel, as a user would, so the page does all the work of it. */
+async function scrollBy(page: Page, list: Locator, delta: number): Promise<void> {
+  const box = await list.boundingBox();
+  if (!box) throw new Error('The grid is not on screen');
+  await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+  await page.mouse.wheel(0, delta);
+}
+
+/** Whether the page draws the row: one plain query, no layout read. */
+const drawn = (page: Page, id: string) =>
+  page.evaluate((testId) => document.querySelector(`[data-testid="${testId}"]`) !== null, id);
+
+async function signInToGrid(page: Page, standIn: StandIn): Promise<Locator> {
+  await page.goto(standIn.origin);
+  await page.getByTestId('login-username').fill('742C000001');
+  await page.getByTestId('login-password').fill('demo1234');
+  await page.getByTestId('login-submit').click();
+  await page.getByTestId('tab-RankingTab').click();
+  await page.getByTestId('ranking-view-detail-UP').click();
+  await page.getByTestId(`ranking-detail-tabs-${MARKET}`).click();
+  const list = page.getByTestId(`ranking-detail-list-${MARKET}`);
+  await page.getByTestId(`ranking-detail-${MARKET}-${PAGE_SIZE - 1}`).waitFor({ state: 'attached' });
+  return list;
+}
+
+/** Scrolls to the end until the grid holds `ROWS` rows, a page at a time as the grid asks. */
+async function pageToAllRows(page: Page, list: Locator): Promise<void> {
+  for (let rows = 2 * PAGE_SIZE; rows <= ROWS; rows += PAGE_SIZE) {
+    const last = `ranking-detail-${MARKET}-${rows - 1}`;
+    const deadline = Date.now() + 15_000;
+    while (!(await drawn(page, last))) {
+      if (Date.now() > deadline) throw new Error(`The grid never showed row ${rows}`);
+      await scrollBy(page, list, 5000);
+      await page.waitForTimeout(50);
+    }
+  }
+}
+
+/** Up and down the list as a thumb would: a screen's worth every 100 ms. */
+async function scrollAround(page: Page, list: Locator): Promise<void> {
+  const end = Date.now() + PHASE_MS;
+  let direction = -1;
+  let steps = 0;
+  while (Date.now() < end) {
+    await scrollBy(page, list, direction * 700);
+    await page.waitForTimeout(100);
+    if (++steps % 30 === 0) direction = -direction;
+  }
+}
+
+const ms = (value: number) => (Number.isNaN(value) ? '-' : `${value.toFixed(1)} ms`);
+
+function report(phases: Phase[]): void {
+  console.log(
+    `Ranking detail grid, ${MARKET}, ${ROWS} rows, ${QUOTES_PER_SECOND} quotes a second from the stand-in, ` +
+      `Chromium at 390×844; load average ${loadavg()
+        .map((load) => load.toFixed(1))
+        .join(' ')}`,
+  );
+  const head = [
+    'phase',
+    'secs',
+    'frames/s',
+    'frame p50',
+    'frame p95',
+    'frame max',
+    'long tasks',
+    `> ${LONG_TASK_MS} ms max`,
+    'socket frames/s',
+    'rows mounted',
+    'codes held',
+  ];
+  const rows = phases.map((entry) => [
+    entry.name,
+    entry.seconds.toFixed(1),
+    (entry.frames.length / entry.seconds).toFixed(0),
+    ms(percentile(entry.frames, 50)),
+    ms(percentile(entry.frames, 95)),
+    ms(Math.max(...entry.frames)),
+    String(entry.longTasks.length),
+    entry.longTasks.length ? ms(Math.max(...entry.longTasks)) : '-',
+    (entry.socketFrames / entry.seconds).toFixed(0),
+    String(entry.mountedRows),
+    String(entry.subscribedCodes),
+  ]);
+  const widths = head.map((label, i) => Math.max(label.length, ...rows.map((row) => row[i].length)));
+  const line = (cells: string[]) =>
+    cells.map((cell, i) => (i === 0 ? cell.padEnd(widths[i]) : cell.padStart(widths[i]))).join('  ');
+  console.log(line(head));
+  for (const row of rows) console.log(line(row));
+}
+
+async function main() {
+  if (!existsSync(join(WEB_ROOT, 'index.html'))) {
+    console.log('No web build in dist/: running `npm run web:export` first.');
+    execSync('npm run web:export', { cwd: ROOT, stdio: 'inherit' });
+  }
+  const standIn = await startStandIn({ port: 0, webRoot: WEB_ROOT });
+  // The start-up and Market pop-ups would cover the tabs.
+  standIn.control.setFile(POPUP_FILE, { listPopup: [], Disable7Day: false });
+  standIn.control.setFile(MARKET_POPUP_FILE, { listBanner: [] });
+  const browser = await chromium.launch({
+    executablePath: BROWSER,
+    args: ['--disable-gpu', '--disable-quic', '--no-first-run', '--disable-background-networking'],
+  });
+  try {
+    const context = await browser.newContext({
+      viewport: { width: 390, height: 844 },
+      locale: 'en-US',
+      timezoneId: 'Asia/Ho_Chi_Minh',
+    });
+    const page = await context.newPage();
+    // tsx names the functions it compiles with a helper of its own, which the page lacks.
+    await page.addInitScript('globalThis.__name = (fn) => fn;');
+    await page.addInitScript(watchFrames);
+    const cdp = await context.newCDPSession(page);
+    await cdp.send('Network.enable');
+    const list = await signInToGrid(page, standIn);
+    standIn.control.setQuoteStream(QUOTES_PER_SECOND);
+    const phases = [
+      await phase(`paging to ${ROWS} rows`, page, cdp, standIn, () => pageToAllRows(page, list)),
+      await phase('at rest at the end', page, cdp, standIn, () => page.waitForTimeout(PHASE_MS)),
+      await phase('scrolling up and down', page, cdp, standIn, () => scrollAround(page, list)),
+    ];
+    standIn.control.setQuoteStream(0);
+    report(phases);
+  } finally {
+    await browser.close();
+    await standIn.close();
+  }
+}
+
+main().catch((error: unknown) => {
+  console.error(error);
+  process.exit(1);
+});

@@ -1,0 +1,90 @@
+import { useState } from 'react';
+import { ActivityIndicator, Modal, StyleSheet, TouchableOpacity, View } from 'react-native';
+import { useDispatch, useSelector } from 'react-redux';
+
+import { LANG } from '../core/constants/enums';
+import { SessionContext } from '../core/session/sessionContext';
+import { reloadMarketData } from '../core/store/commonActions';
+import { type CoreState } from '../core/store/rootReducer';
+import { Colors, height, TALL_WINDOW_HEIGHT } from '../core/theme';
+import { AppText } from '../ui/AppText';
+import { withErrorBoundary } from '../ui/ErrorBoundary';
+import { useChangeEffect } from '../ui/useChangeEffect';
+import { useTranslate } from '../ui/withTranslation';
+import { MarketBadge } from './MarketBadge';
+import { type SymbolHeaderProps, SymbolQuoteSummary } from './SymbolQuoteSummary';
+
+export { type SymbolHeaderProps } from './SymbolQuoteSummary';
+
+const HEADER_HEIGHT = height > TALL_WINDOW_HEIGHT ? 100 : 80;
+
+function SymbolHeaderBase(props: SymbolHeaderProps) {
+  const dispatch = useDispatch();
+  const t = useTranslate();
+  const currentSymbol = useSelector((state: CoreState) => state.currentSymbol);
+  const [modalError, setModalError] = useState(() => !currentSymbol);
+  useChangeEffect(currentSymbol, (symbol) => setModalError(!symbol));
+
+  const refresh = () => {
+    dispatch(reloadMarketData());
+    setModalError(false);
+  };
+
+  const name = currentSymbol ? (SessionContext.lang === LANG.VI ? currentSymbol.n1 : currentSymbol.n2) : '';
+  return (
+    <View style={styles.header} testID="symbolHeader">
+      {currentSymbol ? (
+        <>
+          <View style={styles.nameRow}>
+            <AppText style={styles.name} numberOfLines={1} ellipsizeMode="tail" testID="symbolHeader-name">
+              {name ?? ''}
+            </AppText>
+            <MarketBadge market={currentSymbol.m} testID="symbolHeader-market" />
+          </View>
+          <SymbolQuoteSummary key={currentSymbol.s} symbol={currentSymbol} {...props} />
+        </>
+      ) : (
+        <ActivityIndicator style={styles.busy} testID="symbolHeader-busy" />
+      )}
+      <Modal visible={modalError} transparent animationType="fade" onRequestClose={refresh}>
+        <View style={styles.dim}>
+          <View style={styles.dialog}>
+            <AppText style={styles.message}>
+              {t('An error occured in market data, press OK to refresh')}
+            </AppText>
+            <TouchableOpacity
+              style={styles.ok}
+              onPress={refresh}
+              accessibilityRole="button"
+              testID="symbolHeader-reload"
+            >
+              <AppText style={styles.okText}>{t('OK')}</AppText>
+            </TouchableOpacity>
+          </View>
+        </View>
+      </Modal>
+    </View>
+  );
+}
+
+/** The current symbol's name, market and price, with one action button. */
+export const SymbolHeader = withErrorBoundary(SymbolHeaderBase);
+
+const styles = StyleSheet.create({
+  header: {
+    height: HEADER_HEIGHT,
+    paddingHorizontal: 10,
+    paddingTop: 6,
+    backgroundColor: Colors.WHITE,
+    borderBottomWidth: StyleSheet.hairlineWidth,
+    borderBottomColor: Colors.BORDER,
+  },
+  busy: { flex: 1 },
+  nameRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
+  name: { flex: 1, marginRight: 8, color: Colors.DARK_GREY },
+  dim: { flex: 1, backgroundColor: 'rgba(0, 0, 0, 0.5)', justifyContent: 'center', padding: 24 },
+  dialog: { backgroundColor: Colors.WHITE, borderRadius: 8, padding: 16 },
+  message: { color: Colors.DARK_GREY, textAlign: 'center', marginBottom: 12 },
+  ok: { alignSelf: 'center', paddingHorizontal: 24, paddingVertical: 8 },
+  okText: { color: Colors.PRIMARY_1, fontWeight: 'bold' },
+});

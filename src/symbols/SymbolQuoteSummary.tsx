@@ -1,0 +1,120 @@
+import FontAwesome from '@expo/vector-icons/FontAwesome';
+import { useMemo, useRef, useState } from 'react';
+import { ActivityIndicator, StyleSheet, TouchableOpacity, View } from 'react-native';
+import { useDispatch, useSelector } from 'react-redux';
+
+import { goToSymbolInfo } from '../core/navigation/navigationHelpers';
+import { pop } from '../core/navigation/navigator';
+import { SessionContext, type SymbolMarketData } from '../core/session/sessionContext';
+import { setOrderPrice } from '../core/store/commonActions';
+import { type CoreState } from '../core/store/rootReducer';
+import { Colors } from '../core/theme';
+import { type SymbolRecord } from '../core/types/market';
+import { formatNumber, getColor } from '../core/utils/utils';
+import { AppText } from '../ui/AppText';
+import { useChangeEffect } from '../ui/useChangeEffect';
+import { useTranslate } from '../ui/withTranslation';
+import { nextWorkingRecord, type SummaryInputs } from './quoteSummaryRecord';
+
+export interface SymbolHeaderProps {
+  /** The hosting screen; the button navigates from it. */
+  componentId?: string;
+  /** Who opened the host; decides the button when no onPressButton is given. */
+  parentId?: string;
+  /** Message key of the button; "View Detail" when absent. */
+  buttonLabel?: string;
+  buttonDisabled?: boolean;
+  onPressButton?: (symbol: SymbolRecord) => void;
+  hideButton?: boolean;
+}
+
+/** What the detail button does for a host opened by parentId. */
+export function pressDetailButton(parentId: string | undefined, componentId: string | undefined): void {
+  if (parentId === 'SymbolInfo' || parentId === 'SymbolInfoStack') {
+    if (componentId) pop(componentId);
+    return;
+  }
+  if (parentId === undefined || ['Market', 'UpDownRankingDetail', 'More'].includes(parentId)) {
+    if (componentId) goToSymbolInfo(componentId);
+  }
+}
+
+const num = (value: unknown) => (typeof value === 'number' ? value : undefined);
+
+export function SymbolQuoteSummary(props: SymbolHeaderProps & { symbol: SymbolRecord }) {
+  const { symbol, componentId, parentId, buttonLabel, buttonDisabled, onPressButton, hideButton } = props;
+  const dispatch = useDispatch();
+  const t = useTranslate();
+  const quote = useSelector((state: CoreState) => state.currentSymbolQuote) as Record<string, unknown> | null;
+  const bidOffer = useSelector((state: CoreState) => state.currentSymbolBidOffer);
+  const [record, setRecord] = useState<SymbolMarketData | null>(() =>
+    SessionContext.symbolData[symbol.s] ? { ...SessionContext.symbolData[symbol.s] } : null,
+  );
+  const inputs = useMemo<SummaryInputs>(() => ({ symbol, quote, bidOffer }), [symbol, quote, bidOffer]);
+  const seen = useRef(inputs);
+  useChangeEffect(inputs, (now) => {
+    const before = seen.current;
+    seen.current = now;
+    setRecord((held) => nextWorkingRecord(held, before, now, SessionContext.symbolData));
+  });
+
+  if (!record) return <ActivityIndicator style={styles.busy} testID="symbolHeader-summary-busy" />;
+
+  const last = num(record.c);
+  const rate = num(record.ra) ?? num(record.r);
+  const { textStyle, iconType } = getColor(last, num(record.re), num(record.ce), num(record.fl), true);
+  const press = () => {
+    if (buttonDisabled) return;
+    if (onPressButton) onPressButton(symbol);
+    else pressDetailButton(parentId, componentId);
+  };
+
+  return (
+    <View style={styles.row}>
+      <TouchableOpacity
+        style={styles.price}
+        onPress={() => dispatch(setOrderPrice({ price: record.c, symbol }))}
+        accessibilityRole="button"
+        testID="symbolHeader-price"
+      >
+        <AppText style={[styles.last, textStyle]} testID="symbolHeader-last">
+          {formatNumber(last, 2)}
+        </AppText>
+        <View style={styles.changeRow}>
+          <AppText style={[styles.change, textStyle]}>{formatNumber(num(record.ch), 2)}</AppText>
+          {iconType !== '' && (
+            <FontAwesome name={`caret-${iconType}`} size={14} color={textStyle.color} style={styles.caret} />
+          )}
+          <AppText style={[styles.change, textStyle]}>({formatNumber(rate, 2)}%)</AppText>
+        </View>
+      </TouchableOpacity>
+      <View style={styles.fill} />
+      {!hideButton && (
+        <TouchableOpacity
+          style={[styles.button, buttonDisabled && styles.dimmed]}
+          onPress={press}
+          disabled={buttonDisabled}
+          accessibilityRole="button"
+          testID="symbolHeader-button"
+        >
+          <AppText style={styles.buttonText}>{t(buttonLabel ?? 'View Detail')}</AppText>
+          <FontAwesome name="external-link" size={14} color={Colors.PRIMARY_1} />
+        </TouchableOpacity>
+      )}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  busy: { flex: 1 },
+  row: { flex: 1, flexDirection: 'row', alignItems: 'center' },
+  price: { paddingVertical: 4, paddingRight: 12 },
+  last: { fontSize: 20, fontWeight: 'bold' },
+  changeRow: { flexDirection: 'row', alignItems: 'center' },
+  change: { fontSize: 12 },
+  caret: { marginHorizontal: 3 },
+  fill: { flex: 1 },
+  button: { alignItems: 'center', paddingHorizontal: 8 },
+  dimmed: { opacity: 0.5 },
+  buttonText: { color: Colors.PRIMARY_1, fontSize: 12, marginBottom: 2 },
+});

@@ -1,0 +1,65 @@
+import { useEffect, useState } from 'react';
+import { StyleSheet, View } from 'react-native';
+import { useDispatch, useSelector } from 'react-redux';
+
+import { SessionTimeout } from '../auth/SessionTimeout';
+import { useScreenInView } from '../auth/useScreenInView';
+import { SYMBOL_TYPE, SYSTEM_TYPE } from '../core/constants/enums';
+import { type ScreenProps } from '../core/navigation/navigationTypes';
+import { type CoreState } from '../core/store/rootReducer';
+import { Colors } from '../core/theme';
+import { AppTabBar, type TabRoute } from '../ui/AppTabBar';
+import { withErrorBoundary } from '../ui/ErrorBoundary';
+import { clearSymbol } from './symbolSearchState';
+import { SymbolSearchResultList } from './SymbolSearchResultList';
+
+export const SEARCH_TABS: (TabRoute & { types: readonly string[] })[] = [
+  { key: 'STOCK', title: 'STOCK_2', types: [SYMBOL_TYPE.STOCK] },
+  { key: 'CW', title: 'CW', types: [SYMBOL_TYPE.CW] },
+  { key: 'FUTURES', title: 'FUTURES', types: [SYMBOL_TYPE.FUTURES] },
+  { key: 'FUND', title: 'FUND/ETF', types: [SYMBOL_TYPE.FUND, SYMBOL_TYPE.ETF] },
+];
+
+const FUTURES_TAB = SEARCH_TABS.findIndex((tab) => tab.key === 'FUTURES');
+
+export interface SymbolSearchProps extends ScreenProps {
+  parentId?: string;
+  favoriteMode?: boolean;
+}
+
+function SymbolSearchBase({ componentId, parentId }: SymbolSearchProps) {
+  const dispatch = useDispatch();
+  const selectedAccount = useSelector((state: CoreState) => state.selectedAccount);
+  // Chosen once, by the account selected as the screen opens.
+  const [index, setIndex] = useState(() =>
+    selectedAccount?.type === SYSTEM_TYPE.DERIVATIVES ? FUTURES_TAB : 0,
+  );
+  const inView = useScreenInView();
+
+  useEffect(() => {
+    if (!inView) dispatch(clearSymbol());
+  }, [inView, dispatch]);
+  useEffect(() => () => void dispatch(clearSymbol()), [dispatch]);
+
+  const tab = SEARCH_TABS[index];
+  return (
+    <SessionTimeout>
+      <View style={styles.screen} testID="symbolSearch">
+        <AppTabBar routes={SEARCH_TABS} index={index} onChange={setIndex} testID="symbolSearch-tabs" />
+        <SymbolSearchResultList
+          key={tab.key}
+          type={tab.types}
+          parentId={parentId}
+          componentId={componentId}
+        />
+      </View>
+    </SessionTimeout>
+  );
+}
+
+/** Finds a symbol by its code and makes it the current one. */
+export const SymbolSearch = withErrorBoundary(SymbolSearchBase);
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: Colors.WHITE },
+});
