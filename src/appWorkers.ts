@@ -9,6 +9,7 @@ import { accountWorkers } from './equity/accountWorkflows';
 import { orderFormAccountWorkers } from './equity/orderFormAccountWorkflows';
 import { marketWorkers } from './market/marketWorkflows';
 import { consentWorkers } from './settings/consentWorkflows';
+import { infoBipWorkers } from './settings/infoBipWorkflows';
 import { orderWorkers } from './orders/orderWorkers';
 import { settingsWorkers } from './settings/settingsWorkflows';
 import { favoriteWorkers } from './symbols/favoriteWorkflows';
@@ -24,6 +25,7 @@ export const appWorkers = {
   ...orderWorkers,
   ...settingsWorkers,
   ...consentWorkers,
+  ...infoBipWorkers,
   ...favoriteWorkers,
   ...bankInfoWorkers,
   ...authWorkers,
