@@ -76,6 +76,9 @@ interface Holding {
   volume: number;
   sellable: number;
   avgPrice: number;
+  /** Bought one and two sessions ago, not yet settled. */
+  boughtT1?: number;
+  boughtT2?: number;
 }
 
 interface EquityAccountFixture {
@@ -775,14 +778,32 @@ export function createOrderEngine({ market, publish }: OrderEngineDependencies) 
       const prices = new Map(
         market.snapshot(holdings.map((entry) => entry.symbol)).map((entry) => [entry.s, entry.c]),
       );
+      const portfolioList = holdings.map((holding) => {
+        const price = prices.get(holding.symbol);
+        const marketPrice = typeof price === 'number' ? price : null;
+        return {
+          ...holding,
+          totalVol: holding.volume,
+          sellable: sellable(account.accountNumber, account.subNumber, holding.symbol).toNumber(),
+          boughtT1: holding.boughtT1 ?? 0,
+          boughtT2: holding.boughtT2 ?? 0,
+          marketPrice,
+          value: new Decimal(holding.avgPrice).times(holding.volume).toNumber(),
+          // A code outside the catalogue has no price, hence no market value.
+          marketValue:
+            marketPrice === null ? null : new Decimal(marketPrice).times(holding.volume).toNumber(),
+        };
+      });
+      const total = (pick: (entry: (typeof portfolioList)[number]) => number | null) =>
+        portfolioList.reduce((sum, entry) => sum.plus(pick(entry) ?? 0), new Decimal(0)).toNumber();
       return [
         {
           ...account,
-          portfolioList: holdings.map((holding) => ({
-            ...holding,
-            sellable: sellable(account.accountNumber, account.subNumber, holding.symbol).toNumber(),
-            marketPrice: prices.get(holding.symbol) ?? null,
-          })),
+          summary: {
+            totalValue: total((entry) => entry.value),
+            totalMarketValue: total((entry) => entry.marketValue),
+          },
+          portfolioList,
         },
       ];
     },
