@@ -11,7 +11,6 @@ import { formatDateToString } from '../../core/utils/dateUtils';
 import { formatNumber } from '../../core/utils/utils';
 import { withErrorBoundary } from '../../ui/ErrorBoundary';
 import { type GridColumn, type GridConfig } from '../../ui/SheetData';
-import { useTranslate } from '../../ui/withTranslation';
 import { orderBookActions } from '../orderBookActions';
 import { type DateRange } from '../orderBookRules';
 import { type OrderBookQuery, type StopOrderRow } from '../orderBookState';
@@ -24,17 +23,12 @@ import { useBookTab } from './useBookTab';
 
 const PENDING = 'PENDING';
 
-export const stopSideList = (newCore: boolean) =>
-  newCore
-    ? [
-        { label: 'Sell', value: 'SELL' },
-        { label: 'Buy', value: 'BUY' },
-      ]
-    : [
-        { label: '-- Sell/Buy --', value: '' },
-        { label: 'Sell', value: 'SELL' },
-        { label: 'Buy', value: 'BUY' },
-      ];
+/** With the new core "-- Sell/Buy --" clears the side: its empty value is never sent. */
+export const stopSideList = [
+  { label: '-- Sell/Buy --', value: '' },
+  { label: 'Sell', value: 'SELL' },
+  { label: 'Buy', value: 'BUY' },
+];
 
 export const stopStatusList = (newCore: boolean) => [
   { label: '-- Status --', value: newCore ? 'ALL' : '' },
@@ -129,7 +123,6 @@ export interface StopOrderBookProps {
 
 function StopOrderBookBase({ componentId, accountTypes = ['EQUITY'] }: StopOrderBookProps) {
   const newCore = config.usingNewQovCore;
-  const t = useTranslate();
   const dispatch = useDispatch();
   const page = useSelector((state: OrderState) => state.equityStopOrderHistory);
   const symbolMap = useSelector((state: CoreState) => getSymbolMap(state));
@@ -137,7 +130,6 @@ function StopOrderBookBase({ componentId, accountTypes = ['EQUITY'] }: StopOrder
   const [sellBuyType, setSellBuyType] = useState<string | undefined>();
   const [stopOrderStatus, setStopOrderStatus] = useState('ALL');
   const [refused, setRefused] = useState(false);
-  const sideList = useMemo(() => stopSideList(newCore), [newCore]);
   const statusList = useMemo(() => stopStatusList(newCore), [newCore]);
 
   const request = (loadMore: boolean) => {
@@ -147,7 +139,7 @@ function StopOrderBookBase({ componentId, accountTypes = ['EQUITY'] }: StopOrder
       loadMore,
       fetchCount: config.fetchCount,
     };
-    if (sellBuyType !== undefined) query.sellBuyType = sellBuyType;
+    if (sellBuyType !== undefined && !(newCore && sellBuyType === '')) query.sellBuyType = sellBuyType;
     if (stopOrderStatus !== '') query.status = stopOrderStatus;
     // The cursor of the page stored last: the first page's first row would ask page 2 again.
     const cursor = page?.lastStopOrderId;
@@ -184,13 +176,10 @@ function StopOrderBookBase({ componentId, accountTypes = ['EQUITY'] }: StopOrder
       <FilterRow
         pickers={[
           {
-            list: sideList,
-            // "-- Sell/Buy --" is the placeholder with the new core; choosing it clears the side.
-            placeholder: newCore ? { label: t('-- Sell/Buy --'), value: null } : undefined,
-            allowPlaceHolderSelect: newCore,
-            selectedValue: sellBuyType ?? null,
+            list: stopSideList,
+            selectedValue: sellBuyType,
             onChange: (value) => {
-              setSellBuyType(value === null || value === undefined ? undefined : value);
+              setSellBuyType(value ?? undefined);
               tab.reload();
             },
             testID: 'stopOrder-side',
