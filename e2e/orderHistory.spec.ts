@@ -73,17 +73,18 @@ test('"Order Book" lists a placed BID order, reacts to a match, and opens the fo
   client.close();
 
   await openHistory(page);
-  await expect(id(page, 'orderHistory-tabs-Today Unmatch')).toHaveAttribute('aria-selected', 'true');
+  await expect(id(page, 'orderHistory-tabs-Today Unmatch')).toHaveText('Order Book');
+  await expect(id(page, 'todayUnmatchTab')).toBeVisible();
   await expect(id(page, 'todayUnmatch-grid-cell-Stock Code-0')).toHaveText('BID');
-  await expect(id(page, 'todayUnmatch-grid-cell-Status-0')).toHaveText('Queue');
+  await expect(id(page, 'todayUnmatch-grid-cell-Status-0')).toHaveText('Queued');
 
   await standIn.control.matchOrder(placed.orderNumber, { quantity: 100 });
-  await expect(id(page, 'todayUnmatch-grid-cell-Status-0')).not.toHaveText('Queue');
+  await expect(id(page, 'todayUnmatch-grid-cell-Status-0')).not.toHaveText('Queued');
   await expect(id(page, 'todayUnmatch-grid-cell-Matched Qty-0')).toHaveText('100');
 
   await id(page, 'todayUnmatch-modify-0').click();
   await expect(title(page, 'Modify Normal Order (BID)')).toBeVisible();
-  await page.goBack();
+  await page.getByRole('link', { name: /back/ }).click();
   await expect(id(page, 'orderHistory')).toBeVisible();
   await id(page, 'todayUnmatch-cancel-0').click();
   await expect(title(page, 'Cancel Normal Order (BID)')).toBeVisible();
