@@ -333,6 +333,7 @@ function OrderFormBase(props: OrderFormProps) {
                     minDate={today}
                     onChange={onChangeDateFrom}
                     disabled={!valid || !!actionMode}
+                    testID="orderForm-expiryPicker"
                   />
                 </View>
               </View>
