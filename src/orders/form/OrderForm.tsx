@@ -164,7 +164,12 @@ function OrderFormBase(props: OrderFormProps) {
       onPress={() => onChangeSellBuyType(side)}
       testID={`orderForm-side-${side}`}
     >
-      <AppText style={[{ color }, formData.sellBuyType === side && styles.bold]}>{t(label)}</AppText>
+      <AppText
+        numberOfLines={1}
+        style={[styles.barText, { color }, formData.sellBuyType === side && styles.bold]}
+      >
+        {t(label)}
+      </AppText>
     </TouchableOpacity>
   );
 
@@ -199,7 +204,9 @@ function OrderFormBase(props: OrderFormProps) {
                   onPress={() => openCancelModifyModal(ORDER_FORM_ACTION_MODE.MODIFY)}
                   testID="orderForm-modify"
                 >
-                  <AppText style={styles.orange}>{t('Modify 2')}</AppText>
+                  <AppText numberOfLines={1} style={[styles.barText, styles.orange]}>
+                    {t('Modify 2')}
+                  </AppText>
                 </TouchableOpacity>
               )}
               <TouchableOpacity
@@ -207,7 +214,9 @@ function OrderFormBase(props: OrderFormProps) {
                 onPress={() => openCancelModifyModal(ORDER_FORM_ACTION_MODE.CANCEL)}
                 testID="orderForm-cancel"
               >
-                <AppText>{t('Cancel')}</AppText>
+                <AppText numberOfLines={1} style={styles.barText}>
+                  {t('Cancel')}
+                </AppText>
               </TouchableOpacity>
             </View>
           )}
@@ -453,8 +462,9 @@ export const OrderForm = withErrorBoundary(OrderFormBase);
 const styles = StyleSheet.create({
   scroll: { flex: 1, backgroundColor: Colors.WHITE },
   columns: { flexDirection: 'row', padding: 8, gap: 8 },
-  ladder: { flex: 4 },
-  inputs: { flex: 5 },
+  // Fixed shares of the width, whatever their contents would take.
+  ladder: { flex: 4, flexBasis: 0, minWidth: 0 },
+  inputs: { flex: 5, flexBasis: 0, minWidth: 0 },
   dimmed: { opacity: 0.5 },
   row: { marginBottom: 8 },
   label: { color: Colors.LIGHT_GREY, fontSize: 12, marginBottom: 2 },
@@ -462,7 +472,8 @@ const styles = StyleSheet.create({
   available: { fontWeight: 'bold', textDecorationLine: 'underline', color: Colors.PRIMARY_1 },
   figure: { color: Colors.DARK_GREY },
   actions: { flexDirection: 'row', borderWidth: 1, borderColor: Colors.BORDER, marginBottom: 8 },
-  bar: { flex: 1, alignItems: 'center', paddingVertical: 6 },
+  bar: { flex: 1, alignItems: 'center', paddingVertical: 6, minWidth: 0 },
+  barText: { fontSize: 12 },
   bold: { fontWeight: 'bold' },
   orange: { color: Colors.ORANGE },
   switch: { flexDirection: 'row', marginBottom: 8, borderWidth: 1, borderColor: Colors.PRIMARY_1 },
