@@ -182,24 +182,27 @@ describe('modify', () => {
   it.each([
     ['equity', equity, hose],
     ['derivatives', derivatives, futures],
-  ])('%s: a stop row on the stop-limit tab gets a limit price only when it has one', (_n, account, symbol) => {
-    const of = (orderType: string) =>
-      requestBody(
-        modifyPayload(
-          request({
-            account,
-            symbol,
-            orderKind: K.STOP_LIMIT_ORDER,
-            actionMode: 'Modify',
-            form: { ...edited, orderType },
-            row: { ...row, orderType },
-          }),
-        ),
-      );
-    expect(of('STOP')).not.toHaveProperty('orderPrice');
-    expect(of('STOP')).toMatchObject({ stopOrderId: 31, stopPrice: 45000 });
-    expect(of('STOP_LIMIT')).toMatchObject({ orderPrice: 45200 });
-  });
+  ])(
+    '%s: a stop row on the stop-limit tab gets a limit price only when it has one',
+    (_n, account, symbol) => {
+      const of = (orderType: string) =>
+        requestBody(
+          modifyPayload(
+            request({
+              account,
+              symbol,
+              orderKind: K.STOP_LIMIT_ORDER,
+              actionMode: 'Modify',
+              form: { ...edited, orderType },
+              row: { ...row, orderType },
+            }),
+          ),
+        );
+      expect(of('STOP')).not.toHaveProperty('orderPrice');
+      expect(of('STOP')).toMatchObject({ stopOrderId: 31, stopPrice: 45000 });
+      expect(of('STOP_LIMIT')).toMatchObject({ orderPrice: 45200 });
+    },
+  );
 
   it('a derivatives advance order on the new core sends an empty record', () => {
     const input = request({
