@@ -187,241 +187,241 @@ function OrderFormBase(props: OrderFormProps) {
             onOfferPricePress={(type) => onChangeOrderType(0, type ?? ORDER_TYPE.LO)}
           />
         </View>
-        <ScrollView
-          scrollEnabled={Platform.OS === 'android'}
-          style={[styles.inputs, !valid && styles.dimmed]}
-          pointerEvents={valid ? 'auto' : 'none'}
-          keyboardShouldPersistTaps="handled"
-          testID="orderForm-inputs"
-        >
-          {!actionMode && (
-            <View style={styles.actions}>
-              {sideButton('BUY', 'Buy', Colors.GREEN)}
-              {sideButton('SELL', 'Sell', Colors.RED)}
-              {!A && (
+        <View style={[styles.inputs, !valid && styles.dimmed]} pointerEvents={valid ? 'auto' : 'none'}>
+          <ScrollView
+            scrollEnabled={Platform.OS === 'android'}
+            keyboardShouldPersistTaps="handled"
+            testID="orderForm-inputs"
+          >
+            {!actionMode && (
+              <View style={styles.actions}>
+                {sideButton('BUY', 'Buy', Colors.GREEN)}
+                {sideButton('SELL', 'Sell', Colors.RED)}
+                {!A && (
+                  <TouchableOpacity
+                    style={styles.bar}
+                    onPress={() => openCancelModifyModal(ORDER_FORM_ACTION_MODE.MODIFY)}
+                    testID="orderForm-modify"
+                  >
+                    <AppText numberOfLines={1} style={[styles.barText, styles.orange]}>
+                      {t('Modify 2')}
+                    </AppText>
+                  </TouchableOpacity>
+                )}
                 <TouchableOpacity
                   style={styles.bar}
-                  onPress={() => openCancelModifyModal(ORDER_FORM_ACTION_MODE.MODIFY)}
-                  testID="orderForm-modify"
+                  onPress={() => openCancelModifyModal(ORDER_FORM_ACTION_MODE.CANCEL)}
+                  testID="orderForm-cancel"
                 >
-                  <AppText numberOfLines={1} style={[styles.barText, styles.orange]}>
-                    {t('Modify 2')}
+                  <AppText numberOfLines={1} style={styles.barText}>
+                    {t('Cancel')}
                   </AppText>
                 </TouchableOpacity>
-              )}
-              <TouchableOpacity
-                style={styles.bar}
-                onPress={() => openCancelModifyModal(ORDER_FORM_ACTION_MODE.CANCEL)}
-                testID="orderForm-cancel"
-              >
-                <AppText numberOfLines={1} style={styles.barText}>
-                  {t('Cancel')}
-                </AppText>
-              </TouchableOpacity>
-            </View>
-          )}
-          {!cancelMode && (N || S) && available()}
-          {N && buy && equity && figure('Purchasing Power', margin?.PP, 2, 'orderForm-pp')}
-          {N && equity && figure('Margin Ratio', margin?.marginRatio, 0, 'orderForm-marginRatio')}
-          {equity && figure('MARGIN_CAP_PRICE', margin?.mvMarginPriceCap, 0, 'orderForm-marginCap')}
-          {showType && (
-            <Row label="Type">
-              {newCore && state.loadingOrderType ? (
-                <Spinner />
-              ) : (
-                <SelectPicker
-                  list={state.orderTypes}
-                  selectedValue={formData.orderType}
-                  onChange={onChangeOrderType}
-                  disabled={!valid || !!actionMode}
-                  testID="orderForm-type"
-                />
-              )}
-            </Row>
-          )}
-          <Row>
-            <QuantityInput
-              ref={quantityRef}
-              label="Quantity"
-              error={state.errorQuantity}
-              errorContent={state.errorQuantityContent}
-              placeholder="Quantity"
-              defaultValue={formData.orderQuantity}
-              onEndEditing={onChangeQuantity}
-              onFocus={() => setQuantityFocused(true)}
-              onBlur={() => setQuantityFocused(false)}
-              reverse={O}
-              disabled={!valid || cancelMode}
-              isOddlotOrder={oddlot}
-              testID="orderForm-quantity"
-            />
-          </Row>
-          {!newCore && (O || S || SL) && available()}
-          {(S || SL) && (
-            <>
-              <Row>
-                <PriceInput
-                  label="Stop Price"
-                  error={state.errorStopPrice}
-                  errorContent={state.errorStopPriceContent}
-                  placeholder="Stop Price"
-                  defaultValue={formData.stopPrice}
-                  onBlur={onChangeStopPrice}
-                  disabled={!valid || cancelMode}
-                  testID="orderForm-stopPrice"
-                />
+              </View>
+            )}
+            {!cancelMode && (N || S) && available()}
+            {N && buy && equity && figure('Purchasing Power', margin?.PP, 2, 'orderForm-pp')}
+            {N && equity && figure('Margin Ratio', margin?.marginRatio, 0, 'orderForm-marginRatio')}
+            {equity && figure('MARGIN_CAP_PRICE', margin?.mvMarginPriceCap, 0, 'orderForm-marginCap')}
+            {showType && (
+              <Row label="Type">
+                {newCore && state.loadingOrderType ? (
+                  <Spinner />
+                ) : (
+                  <SelectPicker
+                    list={state.orderTypes}
+                    selectedValue={formData.orderType}
+                    onChange={onChangeOrderType}
+                    disabled={!valid || !!actionMode}
+                    testID="orderForm-type"
+                  />
+                )}
               </Row>
+            )}
+            <Row>
+              <QuantityInput
+                ref={quantityRef}
+                label="Quantity"
+                error={state.errorQuantity}
+                errorContent={state.errorQuantityContent}
+                placeholder="Quantity"
+                defaultValue={formData.orderQuantity}
+                onEndEditing={onChangeQuantity}
+                onFocus={() => setQuantityFocused(true)}
+                onBlur={() => setQuantityFocused(false)}
+                reverse={O}
+                disabled={!valid || cancelMode}
+                isOddlotOrder={oddlot}
+                testID="orderForm-quantity"
+              />
+            </Row>
+            {!newCore && (O || S || SL) && available()}
+            {(S || SL) && (
+              <>
+                <Row>
+                  <PriceInput
+                    label="Stop Price"
+                    error={state.errorStopPrice}
+                    errorContent={state.errorStopPriceContent}
+                    placeholder="Stop Price"
+                    defaultValue={formData.stopPrice}
+                    onBlur={onChangeStopPrice}
+                    disabled={!valid || cancelMode}
+                    testID="orderForm-stopPrice"
+                  />
+                </Row>
+                <Row>
+                  <PriceInput
+                    label="Limit Price"
+                    error={state.errorPrice}
+                    errorContent={state.errorPriceContent}
+                    placeholder="Price"
+                    defaultValue={formData.orderPrice}
+                    onBlur={onChangePrice}
+                    disabled={!valid || priceDisabled || cancelMode || (!upcom && !state.limitPriceLO)}
+                    inputText={!upcom && !state.limitPriceLO ? marketLabel : undefined}
+                    testID="orderForm-limitPrice"
+                  />
+                </Row>
+                {!upcom && !actionMode && (
+                  <View style={styles.switch} testID="orderForm-limitSwitch">
+                    {[
+                      { label: marketLabel, isLO: false },
+                      { label: ORDER_TYPE.LO, isLO: true },
+                    ].map((option) => {
+                      const chosen = state.limitPriceLO === option.isLO;
+                      return (
+                        <TouchableOpacity
+                          key={option.label}
+                          style={[styles.option, chosen && styles.optionChosen]}
+                          onPress={() => onPressChangeLimitPriceType(option.isLO)}
+                          testID={`orderForm-limit-${option.isLO ? 'LO' : 'market'}`}
+                        >
+                          <AppText style={chosen ? styles.optionChosenText : styles.optionText}>
+                            {option.label}
+                          </AppText>
+                        </TouchableOpacity>
+                      );
+                    })}
+                  </View>
+                )}
+              </>
+            )}
+            {showPrice && (
               <Row>
                 <PriceInput
-                  label="Limit Price"
+                  label={!newCore && SL ? 'Limit Price' : 'Price'}
                   error={state.errorPrice}
                   errorContent={state.errorPriceContent}
                   placeholder="Price"
                   defaultValue={formData.orderPrice}
                   onBlur={onChangePrice}
-                  disabled={!valid || priceDisabled || cancelMode || (!upcom && !state.limitPriceLO)}
-                  inputText={!upcom && !state.limitPriceLO ? marketLabel : undefined}
-                  testID="orderForm-limitPrice"
+                  disabled={!valid || priceDisabled || cancelMode}
+                  testID="orderForm-price"
                 />
               </Row>
-              {!upcom && !actionMode && (
-                <View style={styles.switch} testID="orderForm-limitSwitch">
-                  {[
-                    { label: marketLabel, isLO: false },
-                    { label: ORDER_TYPE.LO, isLO: true },
-                  ].map((option) => {
-                    const chosen = state.limitPriceLO === option.isLO;
-                    return (
-                      <TouchableOpacity
-                        key={option.label}
-                        style={[styles.option, chosen && styles.optionChosen]}
-                        onPress={() => onPressChangeLimitPriceType(option.isLO)}
-                        testID={`orderForm-limit-${option.isLO ? 'LO' : 'market'}`}
-                      >
-                        <AppText style={chosen ? styles.optionChosenText : styles.optionText}>
-                          {option.label}
-                        </AppText>
-                      </TouchableOpacity>
-                    );
-                  })}
-                </View>
-              )}
-            </>
-          )}
-          {showPrice && (
-            <Row>
-              <PriceInput
-                label={!newCore && SL ? 'Limit Price' : 'Price'}
-                error={state.errorPrice}
-                errorContent={state.errorPriceContent}
-                placeholder="Price"
-                defaultValue={formData.orderPrice}
-                onBlur={onChangePrice}
-                disabled={!valid || priceDisabled || cancelMode}
-                testID="orderForm-price"
-              />
-            </Row>
-          )}
-          {N && equity && formData.orderType !== ORDER_TYPE.ODDLOT && (
-            <Row label="Expiry Date" testID="orderForm-expiry">
-              <View style={styles.expiry}>
-                <CheckBox
-                  checked={state.expiryDateChecked}
-                  onChange={(checked) => changeExpiryDateChecked(checked)}
-                  disabled={!valid || !!actionMode}
-                  testID="orderForm-expiryCheck"
-                />
-                <View
-                  style={styles.flex}
-                  pointerEvents={state.expiryDateChecked ? 'auto' : 'none'}
-                  testID="orderForm-expiryDate"
-                >
-                  <DatePicker
-                    ref={fromDateRef}
-                    defaultValue={today}
-                    minDate={today}
-                    onChange={onChangeDateFrom}
+            )}
+            {N && equity && formData.orderType !== ORDER_TYPE.ODDLOT && (
+              <Row label="Expiry Date" testID="orderForm-expiry">
+                <View style={styles.expiry}>
+                  <CheckBox
+                    checked={state.expiryDateChecked}
+                    onChange={(checked) => changeExpiryDateChecked(checked)}
                     disabled={!valid || !!actionMode}
-                    testID="orderForm-expiryPicker"
+                    testID="orderForm-expiryCheck"
                   />
+                  <View
+                    style={styles.flex}
+                    pointerEvents={state.expiryDateChecked ? 'auto' : 'none'}
+                    testID="orderForm-expiryDate"
+                  >
+                    <DatePicker
+                      ref={fromDateRef}
+                      defaultValue={today}
+                      minDate={today}
+                      onChange={onChangeDateFrom}
+                      disabled={!valid || !!actionMode}
+                      testID="orderForm-expiryPicker"
+                    />
+                  </View>
                 </View>
-              </View>
-            </Row>
-          )}
-          {config.domain !== 'qov' && equity && A && (
-            <Row>
-              <TextBox
-                label="Phone Number"
-                placeholder="Phone Number"
-                value={formData.phoneNumber ?? ''}
-                onChange={onChangePhoneNumber}
-                error={state.errorPhoneNumber}
-                errorContent={state.errorPhoneNumberContent}
-                disabled={!valid || !!actionMode}
-              />
-            </Row>
-          )}
-          {derivatives && A && (
-            <Row label={config.domain !== 'qov' ? 'Adv Type' : 'Market Session'}>
-              {config.domain !== 'qov' && (
-                <SelectPicker
-                  list={[...DERIVATIVES_ADVANCE_ORDER_TYPES]}
-                  selectedValue={formData.advanceOrderType}
-                  onChange={(index, value) => value && onChangeAdvanceOrderType(index, value)}
+              </Row>
+            )}
+            {config.domain !== 'qov' && equity && A && (
+              <Row>
+                <TextBox
+                  label="Phone Number"
+                  placeholder="Phone Number"
+                  value={formData.phoneNumber ?? ''}
+                  onChange={onChangePhoneNumber}
+                  error={state.errorPhoneNumber}
+                  errorContent={state.errorPhoneNumberContent}
                   disabled={!valid || !!actionMode}
                 />
-              )}
-              <SelectPicker
-                list={DERIVATIVES_MARKET_SESSION_OPTION}
-                selectedValue={formData.marketSession}
-                onChange={(index, value) => value && onChangeMarketSessionOption(index, value)}
-                disabled={!valid || !!actionMode}
+              </Row>
+            )}
+            {derivatives && A && (
+              <Row label={config.domain !== 'qov' ? 'Adv Type' : 'Market Session'}>
+                {config.domain !== 'qov' && (
+                  <SelectPicker
+                    list={[...DERIVATIVES_ADVANCE_ORDER_TYPES]}
+                    selectedValue={formData.advanceOrderType}
+                    onChange={(index, value) => value && onChangeAdvanceOrderType(index, value)}
+                    disabled={!valid || !!actionMode}
+                  />
+                )}
+                <SelectPicker
+                  list={DERIVATIVES_MARKET_SESSION_OPTION}
+                  selectedValue={formData.marketSession}
+                  onChange={(index, value) => value && onChangeMarketSessionOption(index, value)}
+                  disabled={!valid || !!actionMode}
+                />
+              </Row>
+            )}
+            {((derivatives && (A || SL)) || (equity && (S || SL))) && (
+              <Row
+                label={
+                  derivatives && A && formData.advanceOrderType === DERIVATIVES_ADVANCE_ORDER_TYPE.AO
+                    ? 'Start Date'
+                    : 'Date'
+                }
+                testID="orderForm-dates"
+              >
+                <View style={styles.dates}>
+                  <View style={styles.flex}>
+                    <DatePicker
+                      ref={fromDateRef}
+                      defaultValue={actionMode ? (dateOf(formData.fromDate) ?? today) : today}
+                      minDate={today}
+                      onChange={onChangeDateFrom}
+                      disabled={dateDisabled}
+                      testID="orderForm-fromDate"
+                    />
+                  </View>
+                  <View style={styles.flex}>
+                    <DatePicker
+                      ref={toDateRef}
+                      defaultValue={actionMode ? (dateOf(formData.toDate) ?? today) : A ? tomorrow : today}
+                      minDate={dateOf(formData.fromDate) ?? today}
+                      onChange={onChangeDateTo}
+                      disabled={dateDisabled}
+                      testID="orderForm-toDate"
+                    />
+                  </View>
+                </View>
+              </Row>
+            )}
+            <View style={styles.bottom}>
+              <AppButton
+                title={buttonTitle}
+                disabled={!valid || sending}
+                onPress={actionMode ? modifyCancelOrder : placeOrder}
+                buttonStyle={{ backgroundColor: buy ? Colors.UP : Colors.RED }}
+                testID="orderForm-submit"
               />
-            </Row>
-          )}
-          {((derivatives && (A || SL)) || (equity && (S || SL))) && (
-            <Row
-              label={
-                derivatives && A && formData.advanceOrderType === DERIVATIVES_ADVANCE_ORDER_TYPE.AO
-                  ? 'Start Date'
-                  : 'Date'
-              }
-              testID="orderForm-dates"
-            >
-              <View style={styles.dates}>
-                <View style={styles.flex}>
-                  <DatePicker
-                    ref={fromDateRef}
-                    defaultValue={actionMode ? (dateOf(formData.fromDate) ?? today) : today}
-                    minDate={today}
-                    onChange={onChangeDateFrom}
-                    disabled={dateDisabled}
-                    testID="orderForm-fromDate"
-                  />
-                </View>
-                <View style={styles.flex}>
-                  <DatePicker
-                    ref={toDateRef}
-                    defaultValue={actionMode ? (dateOf(formData.toDate) ?? today) : A ? tomorrow : today}
-                    minDate={dateOf(formData.fromDate) ?? today}
-                    onChange={onChangeDateTo}
-                    disabled={dateDisabled}
-                    testID="orderForm-toDate"
-                  />
-                </View>
-              </View>
-            </Row>
-          )}
-          <View style={styles.bottom}>
-            <AppButton
-              title={buttonTitle}
-              disabled={!valid || sending}
-              onPress={actionMode ? modifyCancelOrder : placeOrder}
-              buttonStyle={{ backgroundColor: buy ? Colors.UP : Colors.RED }}
-              testID="orderForm-submit"
-            />
-          </View>
-        </ScrollView>
+            </View>
+          </ScrollView>
+        </View>
       </View>
       {symbol && quickList && (
         <KeyboardAccessory nativeID={INPUT_QUANTIY_ID_KEY} focused={quantityFocused}>
