@@ -40,8 +40,8 @@ const HEADERS = [
   { label: 'Trading', style: { flex: TRADING_FLEX } },
 ];
 
-const BATCH_ROWS = 5;
-const WINDOW_SCREENS = 9;
+const BATCH_ROWS = 3;
+const WINDOW_SCREENS = 7;
 const keyOf = (entry: Row, index: number) => `${codeOfEntry(entry)}-${index}`;
 const layoutOf = (_data: ArrayLike<Row> | null | undefined, index: number) => ({
   length: ROW_HEIGHT,
