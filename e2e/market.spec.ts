@@ -55,6 +55,41 @@ test.describe('indices', () => {
   });
 });
 
+test.describe('coming back', () => {
+  test.use({ seed: { files: NO_POPUPS } });
+
+  test('returning to Market asks every account’s bank information and the tiles’ snapshot again', async ({
+    page,
+    standIn,
+  }) => {
+    const asked = (matches: (path: string, query: Record<string, string>) => boolean) =>
+      standIn.control.requests().filter((r) => matches(r.path, r.query)).length;
+    const banks = () => asked((path) => path.endsWith('/queryBankInfo'));
+    // The slider's snapshot: the highlighted indices of every exchange (the index list asks one exchange's).
+    const tileSnapshots = () =>
+      asked((path, query) => {
+        const codes = (query.symbolList ?? '').split(',');
+        return (
+          path.endsWith('/market/symbol/latest') && codes.includes('VNINDEX') && codes.includes('HNXINDEX')
+        );
+      });
+
+    await signIn(page);
+    await expect(id(page, 'index-tile-VNINDEX-value')).toBeVisible();
+    // The demo client's equity and derivatives accounts.
+    await expect.poll(banks).toBe(2);
+    const firstSnapshots = tileSnapshots();
+    expect(firstSnapshots).toBeGreaterThan(0);
+
+    await id(page, 'index-slider-view-all').click();
+    await expect(title(page, 'Index List')).toBeVisible();
+    await page.getByRole('link', { name: /back/ }).click();
+    await expect(id(page, 'index-tile-VNINDEX-value')).toBeVisible();
+    await expect.poll(banks).toBe(4);
+    await expect.poll(tileSnapshots).toBeGreaterThan(firstSnapshots);
+  });
+});
+
 const users = loadFixtures().users.map((user) =>
   user.username === 'C000001' ? { ...user, termsConsented: false } : user,
 );

@@ -1,51 +1,45 @@
 /** @jest-environment node */
-import { type AGClientSocket } from 'socketcluster-client';
 
 import { loadFixtures } from './fixtures';
-import { startStandIn, type StandIn } from './standIn';
-import { authorization, connectClient, http, signIn } from './testClient';
+import { authorization, http } from './testClient';
+import { signedInClient } from './signedInClient';
 
-let standIn: StandIn;
-let socket: AGClientSocket;
-
-beforeAll(async () => {
-  standIn = await startStandIn();
-  socket = connectClient(standIn);
-  await signIn(socket);
-});
-afterAll(async () => {
-  socket.disconnect();
-  await standIn.close();
-});
-afterEach(() => standIn.control.reset());
+const client = signedInClient();
 
 const FAVORITE = '/rest/api/v1/favorite';
-const signedIn = () => ({ headers: authorization(socket) });
+const signedIn = () => ({ headers: authorization(client.socket) });
 
 describe('favourite lists', () => {
   it('keeps a created list until the control resets', async () => {
-    const created = await http(standIn, FAVORITE, { method: 'POST', body: { name: 'Tech' }, ...signedIn() });
+    const created = await http(client.standIn, FAVORITE, {
+      method: 'POST',
+      body: { name: 'Tech' },
+      ...signedIn(),
+    });
     expect(created).toMatchObject({ status: 200, body: { id: expect.any(Number), name: 'Tech' } });
-    const lists = (await http(standIn, FAVORITE, signedIn())).body as { name: string; order: number }[];
+    const lists = (await http(client.standIn, FAVORITE, signedIn())).body as {
+      name: string;
+      order: number;
+    }[];
     expect(lists.map((list) => [list.name, list.order])).toEqual([
       ['Banks', 1],
       ['Blue chips', 2],
       ['Tech', 3],
     ]);
-    standIn.control.reset();
-    expect(((await http(standIn, FAVORITE, signedIn())).body as unknown[]).length).toBe(2);
+    client.standIn.control.reset();
+    expect(((await http(client.standIn, FAVORITE, signedIn())).body as unknown[]).length).toBe(2);
   });
 
   it.each([
     ['no name', {}, 'MISSING_REQUIRED_FIELD'],
     ['a taken name', { name: ' Banks ' }, 'FAVORITE_NAME_EXISTED'],
   ])('refuses %s', async (_case, body, code) => {
-    const answer = await http(standIn, FAVORITE, { method: 'POST', body, ...signedIn() });
+    const answer = await http(client.standIn, FAVORITE, { method: 'POST', body, ...signedIn() });
     expect(answer).toMatchObject({ status: 400, body: { code } });
   });
 
   it('answers only a signed-in client', async () => {
-    expect((await http(standIn, FAVORITE)).status).toBe(401);
+    expect((await http(client.standIn, FAVORITE)).status).toBe(401);
   });
 });
 
@@ -57,7 +51,7 @@ describe('bank information', () => {
   ])(
     '%s for %s answers %i; the broker’s own cash account is no bank link',
     async (path, accountNo, status) => {
-      const answer = await http(standIn, `/rest/api/v1/${path}?accountNo=${accountNo}`, signedIn());
+      const answer = await http(client.standIn, `/rest/api/v1/${path}?accountNo=${accountNo}`, signedIn());
       expect(answer.status).toBe(status);
       if (status === 200) expect(answer.body).toEqual([]);
     },
@@ -69,28 +63,28 @@ describe('terms consent', () => {
 
   it('a client who has not consented is asked until the page records it, and again after a reset', async () => {
     const notYet = () =>
-      standIn.control.setFixtures({
+      client.standIn.control.setFixtures({
         users: loadFixtures().users.map((user) =>
           user.username === 'C000001' ? { ...user, termsConsented: false } : user,
         ),
       });
     notYet();
-    expect((await http(standIn, CONSENT, signedIn())).body).toEqual({ consented: false });
-    expect((await http(standIn, CONSENT, { method: 'POST', ...signedIn() })).body).toEqual({
+    expect((await http(client.standIn, CONSENT, signedIn())).body).toEqual({ consented: false });
+    expect((await http(client.standIn, CONSENT, { method: 'POST', ...signedIn() })).body).toEqual({
       consented: true,
     });
-    expect((await http(standIn, CONSENT, signedIn())).body).toEqual({ consented: true });
-    standIn.control.reset();
+    expect((await http(client.standIn, CONSENT, signedIn())).body).toEqual({ consented: true });
+    client.standIn.control.reset();
     notYet();
-    expect((await http(standIn, CONSENT, signedIn())).body).toEqual({ consented: false });
-    expect((await http(standIn, CONSENT)).status).toBe(401);
+    expect((await http(client.standIn, CONSENT, signedIn())).body).toEqual({ consented: false });
+    expect((await http(client.standIn, CONSENT)).status).toBe(401);
   });
 
   it('serves the terms page with its own script and style', async () => {
-    const page = await http(standIn, '/policy/views/policy.html?fullScreen=1&lang=vi');
+    const page = await http(client.standIn, '/policy/views/policy.html?fullScreen=1&lang=vi');
     expect(page.status).toBe(200);
     expect(page.headers['content-type']).toContain('text/html');
     expect(page.body).toContain('<script src="policy.js"></script>');
-    expect((await http(standIn, '/policy/views/policy.js')).status).toBe(200);
+    expect((await http(client.standIn, '/policy/views/policy.js')).status).toBe(200);
   });
 });

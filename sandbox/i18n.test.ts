@@ -2,25 +2,12 @@
 import { readdirSync, readFileSync } from 'node:fs';
 import { join, relative } from 'node:path';
 
-import { type AGClientSocket } from 'socketcluster-client';
-
 import { FIXTURES_DIR } from './fixtures';
 import { LANGUAGES, NAMESPACES } from './i18nRoutes';
-import { startStandIn, type StandIn } from './standIn';
-import { authorization, connectClient, http, signIn } from './testClient';
+import { authorization, http } from './testClient';
+import { signedInClient } from './signedInClient';
 
-let standIn: StandIn;
-let socket: AGClientSocket;
-
-beforeAll(async () => {
-  standIn = await startStandIn();
-  socket = connectClient(standIn);
-  await signIn(socket);
-});
-afterAll(async () => {
-  socket.disconnect();
-  await standIn.close();
-});
+const client = signedInClient();
 
 const LOCALE = '/rest/api/v1/locale?msNames=ziv%2Ccommon';
 
@@ -32,7 +19,7 @@ interface Entry {
 
 describe('the translation index', () => {
   it('needs no access token and lists every namespace of every language at the origin asked', async () => {
-    const answer = await http(standIn, LOCALE);
+    const answer = await http(client.standIn, LOCALE);
     expect(answer.status).toBe(200);
     const index = answer.body as Entry[];
     expect(index.map((entry) => entry.lang)).toEqual(['en', 'vi', 'ko', 'zh']);
@@ -41,23 +28,23 @@ describe('the translation index', () => {
       expect(entry.files).toEqual(
         NAMESPACES.map((namespace) => ({
           namespace,
-          url: `${standIn.origin}/files/i18n/${entry.lang}/${namespace}.json`,
+          url: `${client.standIn.origin}/files/i18n/${entry.lang}/${namespace}.json`,
         })),
       );
     }
   });
 
   it('serves every file it lists as a record of texts', async () => {
-    const { body } = await http(standIn, LOCALE);
+    const { body } = await http(client.standIn, LOCALE);
     for (const file of (body as Entry[]).flatMap((entry) => entry.files)) {
-      const answer = await http(standIn, new URL(file.url).pathname);
+      const answer = await http(client.standIn, new URL(file.url).pathname);
       expect(answer.status).toBe(200);
       expect(Object.values(answer.body).every((text) => typeof text === 'string' && text !== '')).toBe(true);
     }
   });
 
   it('refuses a request without msNames', async () => {
-    const answer = await http(standIn, '/rest/api/v1/locale');
+    const answer = await http(client.standIn, '/rest/api/v1/locale');
     expect(answer).toMatchObject({ status: 400, body: { code: 'MISSING_REQUIRED_FIELD' } });
   });
 });
@@ -69,8 +56,12 @@ describe('the language change', () => {
     ['no language', true, {}, 400, 'MISSING_REQUIRED_FIELD'],
     ['a language the app does not speak', true, { language: 'fr' }, 400, 'INVALID_PARAMETER'],
   ])('answers %s with %i', async (_case, signedIn, body, status, code) => {
-    const headers = signedIn ? authorization(socket) : {};
-    const answer = await http(standIn, '/rest/api/v1/changelanguage', { method: 'POST', headers, body });
+    const headers = signedIn ? authorization(client.socket) : {};
+    const answer = await http(client.standIn, '/rest/api/v1/changelanguage', {
+      method: 'POST',
+      headers,
+      body,
+    });
     expect(answer.status).toBe(status);
     if (code) expect(answer.body).toMatchObject({ code });
   });

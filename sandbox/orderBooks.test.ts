@@ -1,11 +1,7 @@
 /** @jest-environment node */
-import { type AGClientSocket } from 'socketcluster-client';
 
-import { cellCode, matrixCardOf } from './authState';
-import { loadFixtures } from './fixtures';
 import { createCatalogue, type SymbolRecord } from './marketCatalogue';
-import { startStandIn, type StandIn } from './standIn';
-import { authorization, connectClient, http, signIn } from './testClient';
+import { signedInClient } from './signedInClient';
 
 const ACCOUNT = '742C000001';
 const DEVICE = 'device-7f3a';
@@ -17,45 +13,8 @@ const ACB = listed((record) => record.s === 'ACB');
 const FPT = listed((record) => record.s === 'FPT');
 const FUTURES = listed((record) => record.t === 'FUTURES');
 
-let standIn: StandIn;
-let socket: AGClientSocket;
-let otpToken: string;
-
-beforeAll(async () => {
-  standIn = await startStandIn();
-  socket = connectClient(standIn);
-  await signIn(socket);
-});
-afterAll(async () => {
-  socket.disconnect();
-  await standIn.close();
-});
-beforeEach(async () => {
-  standIn.control.reset();
-  otpToken = await verifiedOtp();
-});
-
-async function call(method: string, path: string, body?: unknown, headers: Record<string, string> = {}) {
-  return http(standIn, `/rest/api/v1/${path}`, {
-    method,
-    headers: { ...authorization(socket), ...headers },
-    body,
-  });
-}
-const send = (method: 'POST' | 'PUT', path: string, body: unknown) => call(method, path, body, { otpToken });
-const ask = (path: string, query: Record<string, string | number>) =>
-  call('GET', `${path}?${new URLSearchParams(Object.entries(query).map(([k, v]) => [k, String(v)]))}`);
-
-async function verifiedOtp(): Promise<string> {
-  const challenge = (await call('POST', 'auth/matrix/genNewQovCard')).body;
-  const card = matrixCardOf(loadFixtures(), 'C000001')!;
-  const verified = await call('POST', 'verifyAndSaveOTP', {
-    wordMatrixValue: cellCode(card, challenge.wordMatrixKey),
-    verifyType: 'MATRIX_CARD',
-    wordMatrixId: challenge.wordMatrixId,
-  });
-  return verified.body.otpToken;
-}
+const client = signedInClient({ withOtp: true });
+const { send, ask } = client;
 
 const pad = (n: number) => String(n).padStart(2, '0');
 /** yyyyMMdd of the day `daysAgo` back on the exchange's clock. */
@@ -162,7 +121,7 @@ describe("equity today's orders", () => {
     expect((await list({ stockSymbol: 'ACB' })).map((row) => row.orderNo)).toEqual([buy]);
     expect((await list({ offset: 1, fetchCount: 1 })).map((row) => row.orderNo)).toEqual([buy]);
 
-    await standIn.control.matchOrder(buy, { quantity: 40 });
+    await client.standIn.control.matchOrder(buy, { quantity: 40 });
     expect((await list({ stockSymbol: 'ACB' }))[0]).toMatchObject({
       orderStatus: 'PARTIALLYFILL',
       matchedQty: 40,
@@ -343,7 +302,7 @@ describe('derivatives books', () => {
     expect((await today({ stockSymbol: 'VN30F0000' })).length).toBe(0);
     expect((await today({ offset: 1 })).map((row) => row.orderNumber)).toEqual([buy]);
 
-    await standIn.control.matchOrder(buy);
+    await client.standIn.control.matchOrder(buy);
     await send('PUT', 'services/fno/cancelorder', { orderInfo: [{ orderNumber: sell }] });
     const statuses = async (query: Record<string, string | number>) =>
       (await today(query)).map((row) => [row.orderNumber, row.orderStatus, row.cancellable]);

@@ -1,13 +1,10 @@
 /** @jest-environment node */
 import { Decimal } from 'decimal.js';
-import { type AGClientSocket } from 'socketcluster-client';
 
-import { cellCode, matrixCardOf } from './authState';
-import { loadFixtures } from './fixtures';
 import { createCatalogue, type SymbolRecord } from './marketCatalogue';
 import { priceStep } from './orderRules';
-import { startStandIn, type StandIn } from './standIn';
-import { authorization, connectClient, http, next, signIn } from './testClient';
+import { http, next } from './testClient';
+import { signedInClient } from './signedInClient';
 
 const ACCOUNT = '742C000001';
 const CHANNEL = 'domain.notify.account.742C00000101';
@@ -22,45 +19,8 @@ const CHEAP = listed((record) => record.t === 'STOCK' && record.m === 'HOSE' && 
 const FUTURES = listed((record) => record.t === 'FUTURES'); // step 0.1
 const futuresPrice = (tenths: number) => Number(((FUTURES.re * 10 + tenths) / 10).toFixed(1));
 
-let standIn: StandIn;
-let socket: AGClientSocket;
-let otpToken: string;
-
-beforeAll(async () => {
-  standIn = await startStandIn();
-  socket = connectClient(standIn);
-  await signIn(socket);
-});
-afterAll(async () => {
-  socket.disconnect();
-  await standIn.close();
-});
-beforeEach(async () => {
-  standIn.control.reset();
-  otpToken = await verifiedOtp();
-});
-
-async function call(method: string, path: string, body?: unknown, headers: Record<string, string> = {}) {
-  return http(standIn, `/rest/api/v1/${path}`, {
-    method,
-    headers: { ...authorization(socket), ...headers },
-    body,
-  });
-}
-const send = (method: 'POST' | 'PUT', path: string, body: unknown) => call(method, path, body, { otpToken });
-const ask = (path: string, query: Record<string, string | number>) =>
-  call('GET', `${path}?${new URLSearchParams(Object.entries(query).map(([k, v]) => [k, String(v)]))}`);
-
-async function verifiedOtp(): Promise<string> {
-  const challenge = (await call('POST', 'auth/matrix/genNewQovCard')).body;
-  const card = matrixCardOf(loadFixtures(), 'C000001')!;
-  const verified = await call('POST', 'verifyAndSaveOTP', {
-    wordMatrixValue: cellCode(card, challenge.wordMatrixKey),
-    verifyType: 'MATRIX_CARD',
-    wordMatrixId: challenge.wordMatrixId,
-  });
-  return verified.body.otpToken;
-}
+const client = signedInClient({ withOtp: true });
+const { call, send, ask } = client;
 
 const equityOrder = (fields: Record<string, unknown> = {}) => ({
   accountNumber: ACCOUNT,
@@ -186,7 +146,7 @@ describe('placing an order', () => {
     const answer = await send('POST', path, body);
     expect(answer.status).toBe(400);
     expect(answer.body).toMatchObject({ code, message: expect.any(String) });
-    expect(standIn.control.orders()).toEqual([]);
+    expect(client.standIn.control.orders()).toEqual([]);
   });
 
   it('names what was wrong in messageParams', async () => {
@@ -316,7 +276,7 @@ describe('changing an order', () => {
       (await send('PUT', 'services/eqt/modifyOrder', { ...modify, newPrice: ACB.re + 25 })).body.code,
     ).toBe('INVALID_PRICE_STEP');
     expect((await send('PUT', 'services/eqt/modifyOrder', modify)).body).toEqual({ orderNumber });
-    const [order] = standIn.control.orders();
+    const [order] = client.standIn.control.orders();
     expect(order).toMatchObject({ orderPrice: ACB.re + 50, orderQuantity: 300, status: 'QUEUE' });
     expect(order.changes).toEqual([{ action: 'modify', body: modify }]);
   });
@@ -330,7 +290,7 @@ describe('changing an order', () => {
     });
     expect(off.body.code).toBe('INVALID_PRICE_STEP');
     await send('PUT', 'stopOrder/modify', { stopOrderId: placed.stopOrderId, stopPrice: ACB.re + 100 });
-    expect(standIn.control.orders()[0]).toMatchObject({
+    expect(client.standIn.control.orders()[0]).toMatchObject({
       kind: 'STOP',
       orderType: 'STOP_LIMIT',
       stopPrice: ACB.re + 100,
@@ -338,7 +298,7 @@ describe('changing an order', () => {
       body: stopOrder(),
     });
     expect((await send('PUT', 'stopOrder/cancel', { stopOrderId: placed.stopOrderId })).status).toBe(200);
-    expect(standIn.control.orders()[0].status).toBe('CANCELLED');
+    expect(client.standIn.control.orders()[0].status).toBe('CANCELLED');
     expect((await send('PUT', 'stopOrder/cancel', { stopOrderId: placed.stopOrderId })).body.code).toBe(
       'ORDER_NOT_CANCELLABLE',
     );
@@ -354,7 +314,7 @@ describe('changing an order', () => {
       orderInfo: info,
     });
     expect(modified.body).toEqual({ orderNumber });
-    expect(standIn.control.orders()[0]).toMatchObject({
+    expect(client.standIn.control.orders()[0]).toMatchObject({
       subNumber: '80',
       orderQuantity: 3,
       orderPrice: futuresPrice(2),
@@ -383,7 +343,7 @@ describe('changing an order', () => {
     ).toEqual({
       orderNumber,
     });
-    expect(standIn.control.orders().map(({ status, subNumber }) => [status, subNumber])).toEqual([
+    expect(client.standIn.control.orders().map(({ status, subNumber }) => [status, subNumber])).toEqual([
       ['CANCELLED', '80'],
       ['CANCELLED', '80'],
     ]);
@@ -392,12 +352,12 @@ describe('changing an order', () => {
 
 describe('matching', () => {
   it('lists a placed order with its body as received and publishes MATCH_ORDER per match', async () => {
-    const channel = socket.subscribe(CHANNEL);
+    const channel = client.socket.subscribe(CHANNEL);
     await next(channel.listener('subscribe'));
     try {
       const body = equityOrder({ orderQuantity: 300 });
       const { orderNumber } = (await send('POST', 'services/eqt/enterorder', body)).body;
-      expect(standIn.control.orders()).toEqual([
+      expect(client.standIn.control.orders()).toEqual([
         expect.objectContaining({
           kind: 'EQUITY',
           orderNumber,
@@ -412,7 +372,7 @@ describe('matching', () => {
       ]);
 
       const first = next(channel);
-      await standIn.control.matchOrder(orderNumber, { quantity: 100 });
+      await client.standIn.control.matchOrder(orderNumber, { quantity: 100 });
       expect(await first).toEqual({
         method: 'MATCH_ORDER',
         payload: {
@@ -426,13 +386,16 @@ describe('matching', () => {
           sellBuyType: 'BUY',
         },
       });
-      expect(standIn.control.orders()[0]).toMatchObject({ status: 'PARTIALLYFILL', matchedQuantity: 100 });
+      expect(client.standIn.control.orders()[0]).toMatchObject({
+        status: 'PARTIALLYFILL',
+        matchedQuantity: 100,
+      });
 
       const rest = next(channel);
-      await standIn.control.matchOrder(orderNumber);
+      await client.standIn.control.matchOrder(orderNumber);
       expect((await rest).payload.matchQuantity).toBe(200);
-      expect(standIn.control.orders()[0].status).toBe('FULLYFILLED');
-      await expect(standIn.control.matchOrder(orderNumber)).rejects.toMatchObject({
+      expect(client.standIn.control.orders()[0].status).toBe('FULLYFILLED');
+      await expect(client.standIn.control.matchOrder(orderNumber)).rejects.toMatchObject({
         code: 'ORDER_NOT_MODIFIABLE',
       });
 
@@ -454,15 +417,15 @@ describe('matching', () => {
 
   it('is driven over HTTP, whose order list hides the device id', async () => {
     const { orderNumber } = (await send('POST', 'services/eqt/enterorder', equityOrder())).body;
-    const listed = await http(standIn, '/__control/orders');
+    const listed = await http(client.standIn, '/__control/orders');
     expect(listed.body[0]).toMatchObject({ orderNumber, body: { macAddress: '[redacted]', code: 'ACB' } });
     expect(JSON.stringify(listed.body)).not.toContain(DEVICE);
-    const match = await http(standIn, '/__control/orders/match', {
+    const match = await http(client.standIn, '/__control/orders/match', {
       method: 'POST',
       body: { orderNumber, quantity: 100, price: ACB.re - 50 },
     });
     expect(match.body).toMatchObject({ channel: CHANNEL, data: { payload: { matchPrice: ACB.re - 50 } } });
-    const unknown = await http(standIn, '/__control/orders/match', {
+    const unknown = await http(client.standIn, '/__control/orders/match', {
       method: 'POST',
       body: { orderNumber: '1' },
     });
@@ -485,30 +448,33 @@ describe('a refused cancel', () => {
     ['without a cause', {}, {}],
   ])('answers success false %s, once', async (_case, refusal, extra) => {
     const { orderNumber } = (await send('POST', 'services/eqt/enterorder', equityOrder())).body;
-    standIn.control.refuseNextCancel({ orderNumber, ...refusal });
+    client.standIn.control.refuseNextCancel({ orderNumber, ...refusal });
     const refused = await cancel(orderNumber);
     expect(refused).toMatchObject({ status: 200 });
     expect(refused.body).toEqual([{ orderNo: orderNumber, success: false, ...extra }]);
-    expect(standIn.control.orders()[0].status).toBe('QUEUE');
+    expect(client.standIn.control.orders()[0].status).toBe('QUEUE');
     expect((await cancel(orderNumber)).body).toEqual([{ orderNo: orderNumber, success: true }]);
-    expect(standIn.control.orders()[0].status).toBe('CANCELLED');
+    expect(client.standIn.control.orders()[0].status).toBe('CANCELLED');
   });
 
   it('of one stop order in a list cancels none of them', async () => {
     const first = (await send('POST', 'stopOrder', stopOrder())).body.stopOrderId;
     const second = (await send('POST', 'stopOrder', stopOrder())).body.stopOrderId;
-    standIn.control.refuseNextCancel({ orderNumber: String(second) });
+    client.standIn.control.refuseNextCancel({ orderNumber: String(second) });
     const refused = await send('PUT', 'stopOrder/cancel/multi', {
       idList: [first, second],
       orderType: 'STOP',
     });
     expect(refused.body).toMatchObject({ code: 'ORDER_NOT_CANCELLABLE', message: 'Cancel not allow !' });
-    expect(standIn.control.orders().map((order) => order.status)).toEqual(['PENDING', 'PENDING']);
+    expect(client.standIn.control.orders().map((order) => order.status)).toEqual(['PENDING', 'PENDING']);
   });
 
   it('is set over HTTP for any order, and refuses routes without a result list with a code', async () => {
     const { orderNumber } = (await send('POST', 'services/fno/enterorder', futuresOrder())).body;
-    await http(standIn, '/__control/orders/refuse-cancel', { method: 'POST', body: { rejectCause: 'Busy' } });
+    await http(client.standIn, '/__control/orders/refuse-cancel', {
+      method: 'POST',
+      body: { rejectCause: 'Busy' },
+    });
     const refused = await send('PUT', 'services/fno/cancelorder', { orderInfo: [{ orderNumber }] });
     expect(refused).toMatchObject({ status: 400, body: { code: 'ORDER_NOT_CANCELLABLE', message: 'Busy' } });
     expect((await send('PUT', 'services/fno/cancelorder', { orderInfo: [{ orderNumber }] })).status).toBe(
@@ -587,32 +553,32 @@ describe('the account queries', () => {
 
 describe('the control', () => {
   it('delays or fails the next answer of one route, and both places of a pair arrive', async () => {
-    standIn.control.delayNext('/rest/api/v1/services/eqt/enterorder', 300);
+    client.standIn.control.delayNext('/rest/api/v1/services/eqt/enterorder', 300);
     const first = send('POST', 'services/eqt/enterorder', equityOrder());
     await new Promise((resolve) => setTimeout(resolve, 50));
     const second = await send('POST', 'services/eqt/enterorder', equityOrder({ orderQuantity: 200 }));
     const answers = [(await first).body.orderNumber, second.body.orderNumber];
     expect(new Set(answers).size).toBe(2);
     expect(
-      standIn.control
+      client.standIn.control
         .orders()
         .map((order) => order.orderQuantity)
         .sort(),
     ).toEqual([100, 200]);
 
-    standIn.control.failNext('/rest/api/v1/services/eqt/enterorder');
+    client.standIn.control.failNext('/rest/api/v1/services/eqt/enterorder');
     const failed = await send('POST', 'services/eqt/enterorder', equityOrder());
     expect(failed).toMatchObject({ status: 500, body: { code: 'INTERNAL_SERVER_ERROR' } });
-    expect(standIn.control.orders()).toHaveLength(2);
+    expect(client.standIn.control.orders()).toHaveLength(2);
   });
 
   it('reset drops orders, refusals and spent limits, and numbers start again', async () => {
     const { orderNumber } = (await send('POST', 'services/eqt/enterorder', equityOrder())).body;
-    await standIn.control.matchOrder(orderNumber);
-    standIn.control.refuseNextCancel();
-    standIn.control.reset();
-    otpToken = await verifiedOtp();
-    expect(standIn.control.orders()).toEqual([]);
+    await client.standIn.control.matchOrder(orderNumber);
+    client.standIn.control.refuseNextCancel();
+    client.standIn.control.reset();
+    await client.renewOtp();
+    expect(client.standIn.control.orders()).toEqual([]);
     const again = (await send('POST', 'services/eqt/enterorder', equityOrder())).body.orderNumber;
     expect(again).toBe(orderNumber);
     const margin = (await ask('services/eqt/stockInfo', { accountNumber: ACCOUNT, symbolCode: 'ACB' })).body;

@@ -3,7 +3,9 @@ import { Profiler, type ReactElement } from 'react';
 import { StyleSheet } from 'react-native';
 import { Provider } from 'react-redux';
 
+import * as navigation from '../core/navigation/navigationHelpers';
 import { SessionContext } from '../core/session/sessionContext';
+import { actionTypes } from '../core/store/actionTypes';
 import { commonStyles } from '../core/theme/commonStyles';
 import { type SymbolRecord } from '../core/types/market';
 import { startMarketApp } from '../testing/marketTestApp';
@@ -203,6 +205,25 @@ describe('SymbolQuoteRow', () => {
     renderWithProviders(<SymbolQuoteRow symbol={VNINDEX} index={0} />, { store: app.store });
     await quote({ s: 'VNINDEX', t: 'INDEX', c: 1250.5, ch: -3.2, ra: -0.25 });
     expect(colorOf('quote-row-VNINDEX-price')).toBe(commonStyles.down.color);
+  });
+
+  it.each([
+    ['UpDownRankingDetail', true],
+    ['Market', true],
+    ['FavoriteList', false],
+  ])('the Order button of a row still without prices, on %s, opens the order form: %s', (parentId, opens) => {
+    const goToBiz = jest.spyOn(navigation, 'goToBiz').mockImplementation(() => undefined);
+    renderWithProviders(<SymbolQuoteRow symbol={ACB} index={0} rowType="Order" parentId={parentId} />);
+    expect(screen.getByTestId('quote-row-ACB-loading')).toBeTruthy();
+    fireEvent.press(screen.getByTestId('quote-row-ACB-order'));
+    const current = app.ofType(actionTypes.MARKET_SET_CURRENT_SYMBOL).map((a) => a.payload);
+    if (opens) {
+      expect(current).toEqual([ACB]);
+      expect(goToBiz).toHaveBeenCalledWith('Order', {}, parentId, 'Order', 'OrderStack');
+    } else {
+      expect(current).toEqual([]);
+      expect(goToBiz).not.toHaveBeenCalled();
+    }
   });
 
   it('in view mode the Order button is disabled while the row still answers a press', () => {

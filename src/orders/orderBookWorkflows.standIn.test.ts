@@ -5,11 +5,9 @@ import { createCatalogue, type SymbolRecord as CatalogueRecord } from '../../san
 import { startStandIn, type StandIn } from '../../sandbox/standIn';
 import { METHOD, query } from '../core/server/serverAccess';
 import { SessionContext } from '../core/session/sessionContext';
-import { marketActionTypes } from '../core/state/marketState';
-import { sessionActionTypes } from '../core/state/sessionState';
 import { formatDateToString, substractMonth } from '../core/utils/dateUtils';
 import { resetPlatformFakes } from '../testing/platformFakes';
-import { clearStorage, signedInWorkers, signInWithPassword, startApp } from '../testing/standInApp';
+import { clearStorage, signedInWorkers, signInDemoUser, startApp, useAccount } from '../testing/standInApp';
 import { orderBookActions } from './orderBookActions';
 import { ofSymbol, type PagedList, takePage } from './orderBookRules';
 import { type BookPage, type DerivativesOrderRow, type StopOrderRow } from './orderBookState';
@@ -44,12 +42,6 @@ async function send(path: string, body: object) {
   ).data;
 }
 
-function useAccount(subNumber: string, symbol: CatalogueRecord) {
-  const account = app.state().accountList.find((entry) => entry.subNumber === subNumber)!;
-  app.store.dispatch({ type: sessionActionTypes.GLOBAL_SELECTED_ACCOUNT, payload: account });
-  app.store.dispatch({ type: marketActionTypes.GLOBAL_CURRENT_SYMBOL, payload: symbol });
-}
-
 /** Asks for a page and waits until it is stored under the key. */
 async function nextPage<Row>(
   key: 'equityStopOrderHistory' | 'derivativesOrderTodayUnmatch' | 'equityOrderTodayUnmatch',
@@ -65,10 +57,8 @@ beforeEach(async () => {
   standIn = await startStandIn({ port: 0 });
   await clearStorage();
   app = startApp(standIn, { ...signedInWorkers, ...orderWorkers });
-  await app.until((s) => s.domainInit, 'the connection');
-  await signInWithPassword('C000001', 'demo1234');
-  await app.until((s) => s.selectedAccount, 'the sign-in set-up');
-  useAccount('01', ACB);
+  await signInDemoUser(app);
+  useAccount(app, '01', ACB);
 });
 
 afterEach(async () => {
@@ -140,7 +130,7 @@ it("today's equity book shows a match from the control on the next page asked", 
 });
 
 it("the picker's derivatives list keeps only the code's orders, and its empty first page ends the paging", async () => {
-  useAccount('80', FUTURES);
+  useAccount(app, '80', FUTURES);
   const ask = (stockSymbol: string) => () =>
     app.store.dispatch(
       orderBookActions.queryDerivativesOrderTodayUnmatch({

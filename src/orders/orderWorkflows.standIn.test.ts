@@ -1,24 +1,27 @@
 /** @jest-environment ./jest/nodeEnvironment.js */
 import { Decimal } from 'decimal.js';
 
-import { cellCode, matrixCardOf } from '../../sandbox/authState';
-import { loadFixtures } from '../../sandbox/fixtures';
 import { createCatalogue, type SymbolRecord as CatalogueRecord } from '../../sandbox/marketCatalogue';
 import { startStandIn, type StandIn } from '../../sandbox/standIn';
 import { ORDER_KIND } from '../core/constants/enums';
 import { i18nWorkers } from '../core/i18n/i18nWorkflow';
 import { translate } from '../core/i18n/translate';
 import { type NotificationPayload } from '../core/notifications/notificationTypes';
-import { METHOD, query } from '../core/server/serverAccess';
 import { SessionContext } from '../core/session/sessionContext';
-import { marketActionTypes } from '../core/state/marketState';
-import { sessionActionTypes } from '../core/state/sessionState';
 import { actionTypes } from '../core/store/actionTypes';
 import { orderActionTypes } from '../core/store/orderActionTypes';
 import { orderFormAccountWorkers } from '../equity/orderFormAccountWorkflows';
 import { deviceInfo } from '../platform/deviceInfo';
 import { resetPlatformFakes } from '../testing/platformFakes';
-import { clearStorage, signedInWorkers, signInWithPassword, startApp, waitFor } from '../testing/standInApp';
+import {
+  clearStorage,
+  signedInWorkers,
+  signInDemoUser,
+  startApp,
+  useAccount,
+  verifyOneTimePassword,
+  waitFor,
+} from '../testing/standInApp';
 import { orderFormActions } from './orderFormActions';
 import { orderFormActionTypes as T } from './orderFormState';
 import { orderWorkers } from './orderWorkers';
@@ -33,23 +36,6 @@ const FUTURES = listed((record) => record.t === 'FUTURES');
 let standIn: StandIn;
 let app: ReturnType<typeof startApp>;
 
-/** A verified matrix-card code, as the confirmation modal leaves it: the token is held. */
-async function verifyOneTimePassword() {
-  const socket = SessionContext.domainSocket;
-  const { data: challenge } = await query<{ wordMatrixId: string; wordMatrixKey: string }>(
-    socket,
-    'auth/matrix/genNewQovCard',
-    METHOD.POST,
-  );
-  const card = matrixCardOf(loadFixtures(), 'C000001')!;
-  const { data } = await query<{ otpToken: string }>(socket, 'verifyAndSaveOTP', METHOD.POST, {
-    wordMatrixValue: cellCode(card, challenge.wordMatrixKey),
-    verifyType: 'MATRIX_CARD',
-    wordMatrixId: challenge.wordMatrixId,
-  });
-  SessionContext.OTPTokenMatrix = data.otpToken;
-}
-
 beforeEach(async () => {
   resetPlatformFakes();
   standIn = await startStandIn({ port: 0 });
@@ -63,22 +49,15 @@ beforeEach(async () => {
   await app.until((s) => s.domainInit, 'the connection');
   app.store.dispatch({ type: actionTypes.LOCALIZATION_INIT_I18N });
   await app.until((s) => s.i18n, 'the translations');
-  await signInWithPassword('C000001', 'demo1234');
-  await app.until((s) => s.selectedAccount, 'the sign-in set-up');
+  await signInDemoUser(app);
   await verifyOneTimePassword();
-  useAccount('01', ACB);
+  useAccount(app, '01', ACB);
 });
 
 afterEach(async () => {
   app.stop();
   await standIn.close();
 });
-
-function useAccount(subNumber: string, symbol: CatalogueRecord) {
-  const account = app.state().accountList.find((entry) => entry.subNumber === subNumber)!;
-  app.store.dispatch({ type: sessionActionTypes.GLOBAL_SELECTED_ACCOUNT, payload: account });
-  app.store.dispatch({ type: marketActionTypes.GLOBAL_CURRENT_SYMBOL, payload: symbol });
-}
 
 const notices = () =>
   app.seen
@@ -126,7 +105,7 @@ it('a stop-limit place sent as STOP arrives as STOP_LIMIT with the device id; a 
   });
   expect(app.state().loader.loading).toBe(false);
 
-  useAccount('80', FUTURES);
+  useAccount(app, '80', FUTURES);
   app.store.dispatch(
     orderFormActions.placeDerivativesOrder(
       {
@@ -275,7 +254,7 @@ describe('the account queries', () => {
   });
 
   it('the derivatives limits are stored; a failed query stores {data: null}', async () => {
-    useAccount('80', FUTURES);
+    useAccount(app, '80', FUTURES);
     const ask = () =>
       orderFormActions.queryDerivativesOrderAvailable({
         accountNumber: '742C000001',

@@ -27,7 +27,7 @@ export const WebView = forwardRef<WebViewHandle, WebViewProps>(function WebView(
       onMessage={(event: WebViewMessageEvent) =>
         onMessage?.({ data: event.nativeEvent.data, origin: originOfAddress(event.nativeEvent.url) })
       }
-      onLoad={() => onLoad?.()}
+      onLoad={(event) => onLoad?.(originOfAddress(event.nativeEvent.url))}
       onError={(event) => onError?.(event.nativeEvent.description)}
       testID={testID}
     />

@@ -51,7 +51,7 @@ export const WebView = forwardRef<WebViewHandle, WebViewProps>(function WebView(
         title={testID ?? 'web-view'}
         style={frameStyle}
         data-testid={testID}
-        onLoad={() => latest.current.onLoad?.()}
+        onLoad={() => latest.current.onLoad?.(target)}
         onError={() => latest.current.onError?.('The page could not be loaded')}
         {...content}
       />

@@ -248,8 +248,11 @@ export interface WebViewProps {
   originWhitelist?: string[];
   /** Every text message the page posts (window.ReactNativeWebView.postMessage, or parent.postMessage in a frame). */
   onMessage?: (message: WebViewMessage) => void;
-  /** The page finished loading. */
-  onLoad?: () => void;
+  /**
+   * The page finished loading; with the origin of the page now shown (in the browser build,
+   * the source's, the only one the host's messages reach).
+   */
+  onLoad?: (origin: string) => void;
   /** The page could not be loaded. */
   onError?: (description: string) => void;
   testID?: string;

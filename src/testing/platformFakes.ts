@@ -457,7 +457,7 @@ interface NativeWebViewProps {
   source?: { uri?: string; html?: string; baseUrl?: string };
   originWhitelist?: string[];
   onMessage?: (event: { nativeEvent: { data: string; url: string } }) => void;
-  onLoad?: () => void;
+  onLoad?: (event: { nativeEvent: { url: string } }) => void;
   testID?: string;
 }
 
@@ -468,12 +468,14 @@ export interface FakeWebView {
   posted: string[];
   /** The page posts a text, from the given address (the page's own by default). */
   postFromPage(data: string, url?: string): void;
-  /** The page finished loading. */
-  load(): void;
+  /** The page finished loading, at the given address (the source's by default). */
+  load(url?: string): void;
   mounted: boolean;
 }
 
 let webViews: FakeWebView[] = [];
+
+const sourceAddress = (props: NativeWebViewProps) => props.source?.uri ?? props.source?.baseUrl ?? '';
 
 const FakeNativeWebView = forwardRef<{ postMessage(data: string): void }, NativeWebViewProps>(
   function FakeNativeWebView(props, ref) {
@@ -484,13 +486,8 @@ const FakeNativeWebView = forwardRef<{ postMessage(data: string): void }, Native
         posted: [],
         mounted: true,
         postFromPage: (data, url) =>
-          created.props.onMessage?.({
-            nativeEvent: {
-              data,
-              url: url ?? created.props.source?.uri ?? created.props.source?.baseUrl ?? '',
-            },
-          }),
-        load: () => created.props.onLoad?.(),
+          created.props.onMessage?.({ nativeEvent: { data, url: url ?? sourceAddress(created.props) } }),
+        load: (url) => created.props.onLoad?.({ nativeEvent: { url: url ?? sourceAddress(created.props) } }),
       };
       entry.current = created;
       webViews.push(created);

@@ -1,6 +1,9 @@
+import { cellCode, matrixCardOf } from '../../sandbox/authState';
+import { loadFixtures } from '../../sandbox/fixtures';
 import { type StandIn } from '../../sandbox/standIn';
 import { type RootState } from '../appState';
 import { config } from '../core/config/config';
+import { METHOD, query } from '../core/server/serverAccess';
 import { loadClientData, login } from '../core/server/socketEmits';
 import { resetSessionContextForTests, SessionContext } from '../core/session/sessionContext';
 import {
@@ -9,8 +12,11 @@ import {
   resetSocketSessionForTests,
   shutDownSocketForTests,
 } from '../core/session/socketSession';
+import { marketActionTypes } from '../core/state/marketState';
+import { sessionActionTypes } from '../core/state/sessionState';
 import { storage } from '../core/storage/storage';
 import { type Action } from '../core/store/action';
+import { type SymbolRecord } from '../core/types/market';
 import { type WorkerMap } from '../core/workflows/rootWorkflow';
 import { accountWorkers } from '../equity/accountWorkflows';
 import { createTestStore } from './testStore';
@@ -85,3 +91,36 @@ export async function signInWithPassword(username: string, password: string): Pr
 }
 
 export const clearStorage = () => storage.storageClear();
+
+type StandInApp = ReturnType<typeof startApp>;
+
+/** Signs the demo user in with its password and waits for its accounts, as after the sign-in screen. */
+export async function signInDemoUser(app: StandInApp): Promise<void> {
+  await app.until((s) => s.domainInit, 'the connection');
+  await signInWithPassword('C000001', 'demo1234');
+  await app.until((s) => s.selectedAccount, 'the sign-in set-up');
+}
+
+/** Selects the demo user's sub-account and makes the symbol current, as the order screens find them. */
+export function useAccount(app: StandInApp, subNumber: string, symbol: SymbolRecord | object): void {
+  const account = app.state().accountList.find((entry) => entry.subNumber === subNumber)!;
+  app.store.dispatch({ type: sessionActionTypes.GLOBAL_SELECTED_ACCOUNT, payload: account });
+  app.store.dispatch({ type: marketActionTypes.GLOBAL_CURRENT_SYMBOL, payload: symbol });
+}
+
+/** A verified matrix-card code of the demo user, as the confirmation modal leaves it: the token is held. */
+export async function verifyOneTimePassword(): Promise<void> {
+  const socket = SessionContext.domainSocket;
+  const { data: challenge } = await query<{ wordMatrixId: string; wordMatrixKey: string }>(
+    socket,
+    'auth/matrix/genNewQovCard',
+    METHOD.POST,
+  );
+  const card = matrixCardOf(loadFixtures(), 'C000001')!;
+  const { data } = await query<{ otpToken: string }>(socket, 'verifyAndSaveOTP', METHOD.POST, {
+    wordMatrixValue: cellCode(card, challenge.wordMatrixKey),
+    verifyType: 'MATRIX_CARD',
+    wordMatrixId: challenge.wordMatrixId,
+  });
+  SessionContext.OTPTokenMatrix = data.otpToken;
+}

@@ -85,10 +85,18 @@ function HighlightIndexSliderBase() {
           <AppText style={styles.viewAllText}>{t('View all')}</AppText>
         </TouchableOpacity>
       </ScrollView>
-      <View pointerEvents="none" style={[styles.chevron, styles.left, position === 'start' && styles.hidden]}>
+      <View
+        pointerEvents="none"
+        style={[styles.chevron, styles.left, position === 'start' && styles.hidden]}
+        testID="index-slider-chevron-left"
+      >
         <Ionicons name="chevron-back" size={16} color={Colors.PRIMARY_2} />
       </View>
-      <View pointerEvents="none" style={[styles.chevron, styles.right, position === 'end' && styles.hidden]}>
+      <View
+        pointerEvents="none"
+        style={[styles.chevron, styles.right, position === 'end' && styles.hidden]}
+        testID="index-slider-chevron-right"
+      >
         <Ionicons name="chevron-forward" size={16} color={Colors.PRIMARY_2} />
       </View>
     </View>

@@ -204,6 +204,17 @@ describe('TermsConsentModal', () => {
     expect(onAnswer).not.toHaveBeenCalled();
   });
 
+  it('hands the token only to a page of the trading server, also when the page shown is not the one asked for', () => {
+    renderWithProviders(
+      <TermsConsentModal visible address={trusted} accessToken="access-1" onAnswer={jest.fn()} />,
+    );
+    const page = currentWebView();
+    act(() => page.load('https://evil.example/landing'));
+    expect(page.posted).toEqual([]);
+    act(() => page.load());
+    expect(page.posted).toEqual(['{"accessToken":"access-1"}']);
+  });
+
   it('takes no answer posted from another origin than the trading server’s', () => {
     const onAnswer = jest.fn();
     renderWithProviders(

@@ -22,8 +22,9 @@ export function TermsConsentModal({ visible, address, accessToken, onAnswer }: T
   const view = useRef<WebViewHandle>(null);
   const trusted = isTrustedPage(address);
 
-  const handOver = () => {
-    if (trusted) view.current?.postMessage(tokenMessage(accessToken));
+  // The page shown may not be the one asked for (a redirect): the token goes only to the trading server's.
+  const handOver = (origin: string) => {
+    if (trusted && isTrustedPage(origin)) view.current?.postMessage(tokenMessage(accessToken));
   };
   const receive = ({ data, origin }: WebViewMessage) => {
     if (!trusted || !isTrustedPage(origin)) return;

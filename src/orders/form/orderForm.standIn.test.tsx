@@ -14,12 +14,16 @@ import { ORDER_KIND } from '../../core/constants/enums';
 import { i18nWorkers } from '../../core/i18n/i18nWorkflow';
 import { METHOD, query } from '../../core/server/serverAccess';
 import { SessionContext } from '../../core/session/sessionContext';
-import { marketActionTypes } from '../../core/state/marketState';
-import { sessionActionTypes } from '../../core/state/sessionState';
 import { actionTypes } from '../../core/store/actionTypes';
 import { orderFormAccountWorkers } from '../../equity/orderFormAccountWorkflows';
 import { resetPlatformFakes } from '../../testing/platformFakes';
-import { clearStorage, signedInWorkers, signInWithPassword, startApp } from '../../testing/standInApp';
+import {
+  clearStorage,
+  signedInWorkers,
+  signInDemoUser,
+  startApp,
+  useAccount,
+} from '../../testing/standInApp';
 import { orderFormActions } from '../orderFormActions';
 import { getOrderInput } from '../orderInput';
 import { orderWorkers } from '../orderWorkers';
@@ -50,21 +54,14 @@ beforeEach(async () => {
   await app.until((s) => s.domainInit, 'the connection');
   app.store.dispatch({ type: actionTypes.LOCALIZATION_INIT_I18N });
   await app.until((s) => s.i18n, 'the translations');
-  await signInWithPassword('C000001', 'demo1234');
-  await app.until((s) => s.selectedAccount, 'the sign-in set-up');
-  useAccount('01', ACB);
+  await signInDemoUser(app);
+  useAccount(app, '01', ACB);
 });
 
 afterEach(async () => {
   app.stop();
   await standIn.close();
 });
-
-function useAccount(subNumber: string, symbol: CatalogueRecord) {
-  const account = app.state().accountList.find((entry) => entry.subNumber === subNumber)!;
-  app.store.dispatch({ type: sessionActionTypes.GLOBAL_SELECTED_ACCOUNT, payload: account });
-  app.store.dispatch({ type: marketActionTypes.GLOBAL_CURRENT_SYMBOL, payload: symbol });
-}
 
 const wrapper = ({ children }: { children: ReactNode }) => (
   <Provider store={app.store as unknown as Store}>{children}</Provider>
@@ -104,7 +101,7 @@ it('an equity form reads the buyable and sellable answers on the lot, a modify a
 });
 
 it('a derivatives form reads its limits, and nothing after a failed query', async () => {
-  useAccount('80', FUTURES);
+  useAccount(app, '80', FUTURES);
   const ask = () =>
     orderFormActions.queryDerivativesOrderAvailable({
       accountNumber: '742C000001',

@@ -29,6 +29,8 @@ function fakeLibrary() {
   const series: FakeSeries[] = [];
   const rangeHandlers: ((range: { from: number; to: number } | null) => void)[] = [];
   const charts: Record<string, unknown>[] = [];
+  // The price axis takes the width its labels need.
+  const axis = { width: 50 };
   const panes = [0, 1].map(() => {
     const pane = {
       factor: 0,
@@ -79,7 +81,7 @@ function fakeLibrary() {
           getVisibleLogicalRange: () => visible,
           subscribeVisibleLogicalRangeChange: (handler) => rangeHandlers.push(handler),
         }),
-        priceScale: () => ({ applyOptions: () => undefined, width: () => 50 }),
+        priceScale: () => ({ applyOptions: () => undefined, width: () => axis.width }),
         panes: () => panes,
         subscribeCrosshairMove: () => undefined,
       };
@@ -87,15 +89,21 @@ function fakeLibrary() {
     },
   };
   const scroll = (from: number) => rangeHandlers.forEach((handler) => handler({ from, to: from + 99 }));
-  return { library, series, charts, panes, scroll };
+  return { library, series, charts, panes, scroll, axis };
 }
 
 function fakeSurface() {
   const posted: string[] = [];
-  const surface: PageSurface & { loading: boolean; label?: { text: string; y: number }; legend: string[] } = {
+  const surface: PageSurface & {
+    loading: boolean;
+    label?: { text: string; y: number };
+    legend: string[];
+    titles: { text: string; top: number; right: number }[];
+  } = {
     container: {},
     loading: false,
     legend: [],
+    titles: [],
     post: (text) => posted.push(text),
     setLoading: (shown) => {
       surface.loading = shown;
@@ -106,7 +114,9 @@ function fakeSurface() {
     placeLabel: (label) => {
       surface.label = label;
     },
-    setAxisTitles: () => undefined,
+    setAxisTitles: (titles) => {
+      surface.titles = titles;
+    },
   };
   return { surface, posted };
 }
@@ -192,6 +202,17 @@ describe('the chart page', () => {
     send({ type: 'quote', ohlc, volume: undefined });
     expect(series[0].lines[0].price).toBe(12.5);
     expect(surface.label?.text).toBe('12,50');
+  });
+
+  it('keeps the axis titles beside the price axis as its labels widen', () => {
+    const { surface, send, axis } = openPage();
+    expect(surface.titles.map((title) => title.right)).toEqual([54, 54]);
+    axis.width = 64;
+    send({ type: 'quote', ohlc: { ...candles[2], close: 1250.5 }, volume: undefined });
+    expect(surface.titles.map((title) => [title.text, title.right])).toEqual([
+      ['OHLC', 68],
+      ['Volume', 68],
+    ]);
   });
 
   it('replaces both series of a minute chart with the totals of a quote, so a new minute shows at once', () => {

@@ -395,6 +395,7 @@ export function startChartPage(library: PageLibrary, surface: PageSurface): Char
     page.userActive = false;
     surface.setLoading(false);
     placeLastPrice(page, surface);
+    placeAxisTitles(page, surface);
   };
 
   const onQuote = (message: Extract<HostMessage, { type: 'quote' }>) => {
@@ -421,6 +422,8 @@ export function startChartPage(library: PageLibrary, surface: PageSurface): Char
       page.lastPrice.line.applyOptions({ price: message.ohlc.close });
       placeLastPrice(page, surface);
     }
+    // New prices can widen the price axis: the titles stay beside it.
+    placeAxisTitles(page, surface);
     surface.setLegend(legendLines(page, undefined));
   };
 
