@@ -6,6 +6,7 @@ import { IndexInfo } from './market/indices/IndexInfo';
 import { IndexList } from './market/indices/IndexList';
 import { Ranking } from './market/ranking/Ranking';
 import { UpDownRankingDetail } from './market/ranking/UpDownRankingDetail';
+import { OrderHistory } from './orders/books/OrderHistory';
 import { Order } from './orders/screen/Order';
 import { More } from './settings/More';
 import { DropdownAlertOverlay } from './shell/DropdownAlertOverlay';
@@ -25,6 +26,7 @@ export const appScreens: AppScreens = {
     ForgotPassword,
     More,
     Order,
+    OrderHistory,
     SymbolSearch,
     SymbolSearchInput,
     Market,

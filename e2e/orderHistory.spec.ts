@@ -1,0 +1,163 @@
+import { type AGClientSocket } from 'socketcluster-client';
+
+import { cellCode, matrixCardOf } from '../sandbox/authState';
+import { loadFixtures } from '../sandbox/fixtures';
+import { createCatalogue } from '../sandbox/marketCatalogue';
+import { type StandIn } from '../sandbox/standIn';
+import { authorization, connectClient, http, signIn } from '../sandbox/testClient';
+import { expect, type Page, test } from './fixtures';
+
+// Browser tests of the equity order books, signed in as the demo user. Orders are placed
+// beside the page through the stand-in's own routes, as a second device of the user would.
+
+test.use({ seed: { files: { '/files/resources/ZIV-popup-iQOV.json': { listPopup: [] } } } });
+
+const ACCOUNT = '742C000001';
+const BID = createCatalogue().records.find((record) => record.s === 'BID')!;
+
+const id = (page: Page, testID: string) => page.getByTestId(testID);
+const title = (page: Page, text: string) => page.getByText(text, { exact: true });
+
+/** A signed-in second client holding a one-time-password token for its orders. */
+async function orderClient(standIn: StandIn) {
+  const socket: AGClientSocket = connectClient(standIn);
+  await signIn(socket);
+  const call = (method: string, path: string, body?: unknown, headers: Record<string, string> = {}) =>
+    http(standIn, `/rest/api/v1/${path}`, {
+      method,
+      headers: { ...authorization(socket), ...headers },
+      body,
+    });
+  const challenge = (await call('POST', 'auth/matrix/genNewQovCard')).body;
+  const card = matrixCardOf(loadFixtures(), 'C000001')!;
+  const verified = await call('POST', 'verifyAndSaveOTP', {
+    wordMatrixValue: cellCode(card, challenge.wordMatrixKey),
+    verifyType: 'MATRIX_CARD',
+    wordMatrixId: challenge.wordMatrixId,
+  });
+  const otpToken = verified.body.otpToken as string;
+  const send = async (method: 'POST' | 'PUT', path: string, body: unknown) => {
+    const answer = await call(method, path, body, { otpToken });
+    expect(answer.status, JSON.stringify(answer.body)).toBe(200);
+    return answer.body;
+  };
+  return { send, close: () => socket.disconnect() };
+}
+
+async function openHistory(page: Page) {
+  await id(page, 'login-username').fill('742C000001');
+  await id(page, 'login-password').fill('demo1234');
+  await id(page, 'login-submit').click();
+  await id(page, 'tab-MoreTab').click();
+  await id(page, 'more-menu-OrderHistory').click();
+  await expect(id(page, 'orderHistory')).toBeVisible();
+}
+
+const stopHistoryRequests = (standIn: StandIn) =>
+  standIn.control.requests().filter((request) => request.path === '/rest/api/v1/stopOrder/history');
+
+test('"Order Book" lists a placed BID order, reacts to a match, and opens the form from its icons', async ({
+  page,
+  standIn,
+}) => {
+  standIn.control.setMarketRate(0);
+  const client = await orderClient(standIn);
+  const placed = await client.send('POST', 'services/eqt/enterorder', {
+    accountNumber: ACCOUNT,
+    code: 'BID',
+    sellBuyType: 'BUY',
+    orderQuantity: 300,
+    orderPrice: BID.re,
+    orderType: 'LO',
+  });
+  client.close();
+
+  await openHistory(page);
+  await expect(id(page, 'orderHistory-tabs-Today Unmatch')).toHaveText('Order Book');
+  await expect(id(page, 'todayUnmatchTab')).toBeVisible();
+  await expect(id(page, 'todayUnmatch-grid-cell-Stock Code-0')).toHaveText('BID');
+  await expect(id(page, 'todayUnmatch-grid-cell-Status-0')).toHaveText('Queued');
+
+  await standIn.control.matchOrder(placed.orderNumber, { quantity: 100 });
+  await expect(id(page, 'todayUnmatch-grid-cell-Status-0')).not.toHaveText('Queued');
+  await expect(id(page, 'todayUnmatch-grid-cell-Matched Qty-0')).toHaveText('100');
+
+  await id(page, 'todayUnmatch-modify-0').click();
+  await expect(title(page, 'Modify Normal Order (BID)')).toBeVisible();
+  await page.getByRole('link', { name: /back/ }).click();
+  await expect(id(page, 'orderHistory')).toBeVisible();
+  await id(page, 'todayUnmatch-cancel-0').click();
+  await expect(title(page, 'Cancel Normal Order (BID)')).toBeVisible();
+});
+
+test('the stop book: six-month text, side cleared by "-- Sell/Buy --", three pages, icons on pending rows', async ({
+  page,
+  standIn,
+}) => {
+  standIn.control.setMarketRate(0);
+  const client = await orderClient(standIn);
+  const ids: number[] = [];
+  for (let i = 1; i <= 45; i += 1) {
+    const answer = await client.send('POST', 'stopOrder', {
+      accountNumber: ACCOUNT,
+      code: 'BID',
+      sellBuyType: 'BUY',
+      orderQuantity: 100,
+      // A price of its own per order tells the rows apart.
+      stopPrice: BID.re + i * 100,
+      orderPrice: BID.re + i * 100,
+      orderType: 'STOP_LIMIT',
+    });
+    ids.push(answer.stopOrderId);
+  }
+  await client.send('PUT', 'stopOrder/cancel', { stopOrderId: ids[44] });
+  client.close();
+
+  await openHistory(page);
+  await id(page, 'orderHistory-tabs-Stop Order').click();
+  await expect(id(page, 'stopOrder-grid-cell-Order Status-0')).toBeVisible();
+
+  // The newest is the cancelled one: no icons; the pending rows read the key's text.
+  await expect(id(page, 'stopOrder-grid-cell-Order Status-0')).toHaveText('Cancelled');
+  await expect(id(page, 'stopOrder-modify-0')).toHaveCount(0);
+  await expect(id(page, 'stopOrder-cancel-0')).toHaveCount(0);
+  await expect(id(page, 'stopOrder-grid-cell-Order Status-1')).toHaveText('Pending');
+  await expect(id(page, 'stopOrder-modify-1')).toBeVisible();
+  await expect(id(page, 'stopOrder-cancel-1')).toBeVisible();
+
+  // Three pages, each after the last one's cursor, no row twice.
+  const body = id(page, 'stopOrder-grid-body');
+  for (let turn = 0; turn < 30 && stopHistoryRequests(standIn).length < 3; turn += 1) {
+    await body.hover();
+    await page.mouse.wheel(0, 4000);
+    await page.waitForTimeout(200);
+  }
+  await expect.poll(() => stopHistoryRequests(standIn).length).toBe(3);
+  const prices = page.getByTestId(/^stopOrder-grid-cell-Stop Price-\d+$/);
+  await expect(prices).toHaveCount(45);
+  const shown = await prices.allTextContents();
+  expect(new Set(shown).size).toBe(45);
+  const cursors = stopHistoryRequests(standIn).map((request) => request.query.lastStopOrderId);
+  expect(cursors).toEqual([undefined, String(ids[25]), String(ids[5])]);
+
+  // "Sell", then "-- Sell/Buy --": the last request names no side.
+  await id(page, 'stopOrder-side').click();
+  await id(page, 'stopOrder-side-option-1').click();
+  await expect.poll(() => stopHistoryRequests(standIn).at(-1)?.query.sellBuyType).toBe('SELL');
+  const afterSell = stopHistoryRequests(standIn).length;
+  await id(page, 'stopOrder-side').click();
+  await id(page, 'stopOrder-side-option-0').click();
+  await expect.poll(() => stopHistoryRequests(standIn).length).toBe(afterSell + 1);
+  expect(stopHistoryRequests(standIn).at(-1)?.query).not.toHaveProperty('sellBuyType');
+  await expect(id(page, 'stopOrder-side-value')).toHaveText('-- Sell/Buy --');
+
+  // A range over six months shows the text and asks nothing.
+  const asked = stopHistoryRequests(standIn).length;
+  const today = new Date();
+  const sevenMonthsAgo = new Date(today.getFullYear(), today.getMonth() - 7, today.getDate());
+  await id(page, 'stopOrder-date-from').click();
+  await page.getByTestId('stopOrder-date-from-modal-input').fill(sevenMonthsAgo.toISOString().slice(0, 10));
+  await id(page, 'stopOrder-date-from-modal-confirm').click();
+  await expect(id(page, 'stopOrder-grid-monthLimit')).toHaveText('Data is only queried within 6 months');
+  expect(stopHistoryRequests(standIn).length).toBe(asked);
+});

@@ -1,0 +1,53 @@
+import { ActivityIndicator, StyleSheet, View } from 'react-native';
+
+import { type SheetRow } from '../../ui/sheetRows';
+import { AppText } from '../../ui/AppText';
+import { SheetData, type GridConfig } from '../../ui/SheetData';
+import { useTranslate } from '../../ui/withTranslation';
+import { MONTH_LIMIT_TEXT } from '../orderBookRules';
+import { type BookPage } from '../orderBookState';
+import { type BookTab } from './useBookTab';
+
+/** The refused-range text, else the spinner while a first page is awaited, else the grid. */
+export function BookGridArea<R extends SheetRow>({
+  tab,
+  page,
+  config,
+  refused = false,
+  testID,
+}: {
+  tab: BookTab;
+  page: BookPage<R> | null;
+  config: GridConfig<R>;
+  refused?: boolean;
+  testID: string;
+}) {
+  const t = useTranslate();
+  if (refused) {
+    return (
+      <View style={styles.centre}>
+        <AppText testID={`${testID}-monthLimit`}>{t(MONTH_LIMIT_TEXT)}</AppText>
+      </View>
+    );
+  }
+  if (tab.busy || !page) return <ActivityIndicator style={styles.spinner} testID={`${testID}-loading`} />;
+  return (
+    <View style={styles.grid}>
+      <SheetData<R>
+        config={config}
+        data={page.data}
+        nextData={page.nextData}
+        loadMore={page.next}
+        requestLoadMore={tab.askMore}
+        onRefreshData={tab.askFirst}
+        testID={testID}
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  centre: { flex: 1, alignItems: 'center', paddingTop: 40 },
+  spinner: { marginTop: 40 },
+  grid: { flex: 1 },
+});

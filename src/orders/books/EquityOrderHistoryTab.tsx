@@ -1,0 +1,137 @@
+import { useMemo, useState } from 'react';
+import { View, StyleSheet } from 'react-native';
+import { useSelector } from 'react-redux';
+
+import { config } from '../../core/config/config';
+import { ORDER_KIND } from '../../core/constants/enums';
+import { formatDateToString } from '../../core/utils/dateUtils';
+import { formatNumber } from '../../core/utils/utils';
+import { withErrorBoundary } from '../../ui/ErrorBoundary';
+import { type GridConfig } from '../../ui/SheetData';
+import { orderBookActions } from '../orderBookActions';
+import { type DateRange } from '../orderBookRules';
+import { type EquityOrderRow, type OrderBookQuery } from '../orderBookState';
+import { type OrderState } from '../orderStateKeys';
+import { BookGridArea } from './BookGridArea';
+import { DateRangeRow, FilterRow } from './BookFilters';
+import { orderDateTime, sideColumn, textColumn } from './bookCells';
+import { useBookTab } from './useBookTab';
+
+export const historySideList = (newCore: boolean) => [
+  { label: '-- Sell/Buy --', value: newCore ? 'ALL' : '' },
+  { label: 'Sell', value: 'SELL' },
+  { label: 'Buy', value: 'BUY' },
+];
+
+const HISTORY_STATUSES = [
+  'NONE',
+  'FULLYFILLED',
+  'QUEUE',
+  'PARTIALLYFILL',
+  'REJECTED',
+  'CANCELLED',
+  'READYTOSEND',
+  'SENDING',
+  'PENDINGAPPROVAL',
+  'STOP',
+  'WAITINGCANCEL',
+  'WAITINGMODIFY',
+  'INACTIVE',
+  'EXPIRED',
+  'ACTIVESENDING',
+  'ACTIVE',
+];
+export const historyStatusList = [
+  { label: 'All', value: 'ALL' },
+  ...HISTORY_STATUSES.map((status) => ({ label: status, value: status })),
+];
+
+const n = (value: unknown) => value as number | undefined;
+
+export const historyGrid: GridConfig<EquityOrderRow> = {
+  columnFrozen: 2,
+  header: [
+    textColumn('Date Time', 70, (row) => orderDateTime(row.orderTime)),
+    textColumn('Stock Code', 80, (row) => row.symbol),
+    sideColumn('Sell/Buy', 80, (row) => row.sellBuyType, true),
+    textColumn('Quantity', 60, (row) => formatNumber(n(row.orderQty))),
+    textColumn('Price', 60, (row) => formatNumber(n(row.orderPrice), 2), { align: 'right' }),
+    textColumn('Unmatched Qty', 100, (row) => formatNumber(n(row.unmatchedQty), 2), { align: 'right' }),
+    textColumn('Order Type', 80, (row) => row.orderType, { align: 'right' }),
+    textColumn('Matched Value', 100, (row) => formatNumber(n(row.matchedValue), 2), { align: 'right' }),
+    textColumn('Validity', 80, (row) => row.validity, { align: 'right' }),
+    textColumn('Order No', 60, (row) => row.mvOrderGroupID),
+    textColumn('Status', 90, (row) => row.orderStatus, { translate: true }),
+    textColumn('Matched Qty', 90, (row) => formatNumber(n(row.matchedQty)), { align: 'right' }),
+    textColumn('Matched Price', 100, (row) => formatNumber(n(row.matchedPrice), 2), { align: 'right' }),
+  ],
+};
+
+const RELOAD_KINDS = [ORDER_KIND.NORMAL_ORDER];
+
+function EquityOrderHistoryTabBase() {
+  const newCore = config.usingNewQovCore;
+  const page = useSelector((state: OrderState) => state.equityOrderHistory);
+  const [range, setRange] = useState<DateRange>(() => ({ fromDate: new Date(), toDate: new Date() }));
+  const [sellBuyType, setSellBuyType] = useState<string | undefined>();
+  const [matchType, setMatchType] = useState<string | undefined>();
+  const [refused, setRefused] = useState(false);
+  const sideList = useMemo(() => historySideList(newCore), [newCore]);
+
+  const request = (loadMore: boolean) => {
+    const query: OrderBookQuery = {
+      sellBuyType: sellBuyType ?? (newCore ? 'ALL' : undefined),
+      status: matchType,
+      fromDate: formatDateToString(range.fromDate) ?? undefined,
+      toDate: formatDateToString(range.toDate) ?? undefined,
+      loadMore,
+      offset: loadMore ? (page?.offset ?? 0) : 0,
+      fetchCount: config.fetchCount,
+    };
+    for (const field of Object.keys(query) as (keyof OrderBookQuery)[]) {
+      if (query[field] === undefined) delete query[field];
+    }
+    return orderBookActions.queryOrderHistory(query);
+  };
+  const tab = useBookTab({ page, request, reloadKinds: RELOAD_KINDS });
+
+  return (
+    <View style={styles.tab} testID="orderHistoryTab">
+      <DateRangeRow
+        range={range}
+        testID="orderHistory-date"
+        onPicked={(picked) => {
+          setRange({ fromDate: picked.fromDate, toDate: picked.toDate });
+          setRefused(picked.refused);
+          if (!picked.refused) tab.reload();
+        }}
+      />
+      <FilterRow
+        pickers={[
+          {
+            list: sideList,
+            onChange: (value) => {
+              setSellBuyType(value ?? undefined);
+              tab.reload();
+            },
+            testID: 'orderHistory-side',
+          },
+          {
+            list: historyStatusList,
+            onChange: (value) => {
+              setMatchType(value ?? undefined);
+              tab.reload();
+            },
+            testID: 'orderHistory-status',
+          },
+        ]}
+      />
+      <BookGridArea tab={tab} page={page} config={historyGrid} refused={refused} testID="orderHistory-grid" />
+    </View>
+  );
+}
+
+/** The account's orders between two dates, by side and status. */
+export const EquityOrderHistoryTab = withErrorBoundary(EquityOrderHistoryTabBase);
+
+const styles = StyleSheet.create({ tab: { flex: 1 } });

@@ -1,0 +1,169 @@
+import { Decimal } from 'decimal.js';
+import { useMemo, useState } from 'react';
+import { StyleSheet, View } from 'react-native';
+import { useDispatch, useSelector } from 'react-redux';
+
+import { config } from '../../core/config/config';
+import { ORDER_FORM_ACTION_MODE, ORDER_KIND } from '../../core/constants/enums';
+import { type CoreState } from '../../core/store/rootReducer';
+import { getSymbolMap } from '../../core/symbols/symbolSelectors';
+import { Colors } from '../../core/theme';
+import { formatDateToString } from '../../core/utils/dateUtils';
+import { formatNumber } from '../../core/utils/utils';
+import { withErrorBoundary } from '../../ui/ErrorBoundary';
+import { type GridConfig } from '../../ui/SheetData';
+import { orderBookActions } from '../orderBookActions';
+import { type EquityOrderRow, type OrderBookQuery } from '../orderBookState';
+import { type OrderState } from '../orderStateKeys';
+import { BookGridArea } from './BookGridArea';
+import { FilterRow } from './BookFilters';
+import { iconColumn, orderDateTime, sideColumn, sideIconColor, textColumn } from './bookCells';
+import { openOrderForm } from './openOrderForm';
+import { useBookTab } from './useBookTab';
+
+export const todaySideList = [
+  { label: '-- Sell/Buy --', value: 'ALL' },
+  { label: 'Sell', value: 'SELL' },
+  { label: 'Buy', value: 'BUY' },
+];
+
+export const todayStatusList = [
+  { label: '-- Status --', value: 'ALL' },
+  { label: 'FULLY_EXECUTED', value: 'FULLYFILLED' },
+  { label: 'QUEUE', value: 'QUEUED' },
+  { label: 'PARTIALLY_FILLED', value: 'PARTIALLYFILL' },
+  { label: 'REJECTED', value: 'REJECTED' },
+  { label: 'CANCELLED 1', value: 'CANCELLED' },
+  { label: 'SENDING', value: 'SENDING' },
+  { label: 'WAITING', value: 'PENDINGAPPROVAL' },
+  { label: 'WAITING_CANCEL', value: 'WAITINGCANCEL' },
+  { label: 'WAITING_MODIFY', value: 'WAITINGMODIFY' },
+  { label: 'INACTIVE', value: 'INACTIVE' },
+  { label: 'EXPIRED', value: 'EXPIRED' },
+  { label: 'READY_TO_SEND', value: 'READYTOSEND' },
+];
+
+/** The buying power a modify may reuse: what is still open, at its price, in decimals. */
+export function additionalPPForModify(row: EquityOrderRow): number {
+  try {
+    return new Decimal(Number(row.unmatchedQty ?? 0)).times(Number(row.orderPrice ?? 0)).toNumber();
+  } catch {
+    return 0;
+  }
+}
+
+const n = (value: unknown) => value as number | undefined;
+
+export function todayGrid(
+  onModify: (row: EquityOrderRow) => void,
+  onCancel: (row: EquityOrderRow) => void,
+): GridConfig<EquityOrderRow> {
+  return {
+    columnFrozen: 3,
+    header: [
+      iconColumn<EquityOrderRow>('', 'modify', 'todayUnmatch', {
+        shows: (row) => row.modifiable === true,
+        color: (row) => sideIconColor(row.buySellOrder),
+        onPress: onModify,
+      }),
+      iconColumn<EquityOrderRow>(' ', 'cancel', 'todayUnmatch', {
+        shows: (row) => row.cancellable === true,
+        color: () => Colors.ORANGE,
+        onPress: onCancel,
+      }),
+      textColumn('Stock Code', 70, (row) => row.symbol),
+      textColumn('Date Time', 70, (row) => orderDateTime(row.orderTime)),
+      sideColumn('Sell/Buy', 50, (row) => row.buySellOrder),
+      textColumn('Quantity', 50, (row) => formatNumber(n(row.orderQty))),
+      textColumn('Order Type', 50, (row) => row.orderType),
+      textColumn('Unmatched Quantity', 80, (row) => formatNumber(n(row.unmatchedQty))),
+      textColumn('Price', 80, (row) => formatNumber(n(row.orderPrice), 2), { align: 'right' }),
+      textColumn('Order No', 70, (row) => (row.orderGroupNo === undefined ? '' : String(row.orderGroupNo))),
+      textColumn('Status', 90, (row) => row.orderStatus, { translate: true }),
+      textColumn('Matched Value', 50, (row) => formatNumber(n(row.matchedValue)), { align: 'right' }),
+      textColumn('Matched Qty', 50, (row) => formatNumber(n(row.matchedQty)), { align: 'right' }),
+      textColumn('Matched Price', 80, (row) => formatNumber(n(row.matchedPrice), 2), { align: 'right' }),
+      textColumn('Validity', 80, (row) => row.validity, { align: 'right' }),
+      textColumn('Reject Reason', 300, (row) => row.rejectReason, { align: 'right' }),
+    ],
+  };
+}
+
+const RELOAD_KINDS = [ORDER_KIND.NORMAL_ORDER];
+
+function EquityTodayUnmatchTabBase({ componentId }: { componentId: string }) {
+  const newCore = config.usingNewQovCore;
+  const dispatch = useDispatch();
+  const page = useSelector((state: OrderState) => state.equityOrderTodayUnmatch);
+  const symbolMap = useSelector((state: CoreState) => getSymbolMap(state));
+  const [sellBuyType, setSellBuyType] = useState<string | undefined>();
+  const [matchType, setMatchType] = useState<string | undefined>();
+
+  const request = (loadMore: boolean) => {
+    const query: OrderBookQuery = newCore
+      ? {
+          sellBuyType: sellBuyType ?? 'ALL',
+          status: matchType ?? 'ALL',
+          offset: loadMore ? (page?.offset ?? 0) : 0,
+          loadMore,
+          fetchCount: config.fetchCount,
+        }
+      : { fromDate: formatDateToString(new Date()) ?? undefined, loadMore, fetchCount: config.fetchCount };
+    return orderBookActions.queryOrderTodayUnmatch(query);
+  };
+  const tab = useBookTab({ page, request, reloadKinds: RELOAD_KINDS });
+
+  const grid = useMemo(() => {
+    const open = (row: EquityOrderRow, actionMode: string) => {
+      // The form reads the quantity and side under its own names; the stored page stays as it is.
+      const formData: EquityOrderRow = newCore
+        ? { ...row, orderQuantity: row.orderQty, sellBuyType: row.buySellOrder }
+        : { ...row };
+      openOrderForm(dispatch, symbolMap, newCore ? row.symbol : row.stockCode, componentId, {
+        formData,
+        orderKind: ORDER_KIND.NORMAL_ORDER,
+        actionMode,
+        ...(actionMode === ORDER_FORM_ACTION_MODE.MODIFY
+          ? { additionalPPForModify: additionalPPForModify(row) }
+          : {}),
+      });
+    };
+    return todayGrid(
+      (row) => open(row, ORDER_FORM_ACTION_MODE.MODIFY),
+      (row) => open(row, ORDER_FORM_ACTION_MODE.CANCEL),
+    );
+  }, [dispatch, symbolMap, componentId, newCore]);
+
+  return (
+    <View style={styles.tab} testID="todayUnmatchTab">
+      {newCore && (
+        <FilterRow
+          pickers={[
+            {
+              list: todaySideList,
+              onChange: (value) => {
+                setSellBuyType(value ?? undefined);
+                tab.reload();
+              },
+              testID: 'todayUnmatch-side',
+            },
+            {
+              list: todayStatusList,
+              onChange: (value) => {
+                setMatchType(value ?? undefined);
+                tab.reload();
+              },
+              testID: 'todayUnmatch-status',
+            },
+          ]}
+        />
+      )}
+      <BookGridArea tab={tab} page={page} config={grid} testID="todayUnmatch-grid" />
+    </View>
+  );
+}
+
+/** Today's orders of the account, each open one with its modify and cancel icons. */
+export const EquityTodayUnmatchTab = withErrorBoundary(EquityTodayUnmatchTabBase);
+
+const styles = StyleSheet.create({ tab: { flex: 1 } });

@@ -1,0 +1,206 @@
+import { useMemo, useState } from 'react';
+import { StyleSheet, View } from 'react-native';
+import { useDispatch, useSelector } from 'react-redux';
+
+import { config } from '../../core/config/config';
+import { ORDER_FORM_ACTION_MODE, ORDER_KIND } from '../../core/constants/enums';
+import { type CoreState } from '../../core/store/rootReducer';
+import { getSymbolMap } from '../../core/symbols/symbolSelectors';
+import { Colors } from '../../core/theme';
+import { formatDateToString } from '../../core/utils/dateUtils';
+import { formatNumber } from '../../core/utils/utils';
+import { withErrorBoundary } from '../../ui/ErrorBoundary';
+import { type GridColumn, type GridConfig } from '../../ui/SheetData';
+import { orderBookActions } from '../orderBookActions';
+import { type DateRange } from '../orderBookRules';
+import { type OrderBookQuery, type StopOrderRow } from '../orderBookState';
+import { type OrderState } from '../orderStateKeys';
+import { BookGridArea } from './BookGridArea';
+import { DateRangeRow, FilterRow } from './BookFilters';
+import { displayDate, iconColumn, serverDateTime, sideColumn, sideIconColor, textColumn } from './bookCells';
+import { openOrderForm } from './openOrderForm';
+import { useBookTab } from './useBookTab';
+
+const PENDING = 'PENDING';
+
+/** With the new core "-- Sell/Buy --" clears the side: its empty value is never sent. */
+export const stopSideList = [
+  { label: '-- Sell/Buy --', value: '' },
+  { label: 'Sell', value: 'SELL' },
+  { label: 'Buy', value: 'BUY' },
+];
+
+export const stopStatusList = (newCore: boolean) => [
+  { label: '-- Status --', value: newCore ? 'ALL' : '' },
+  { label: 'STOP_ORDER_STATUS_PENDING', value: 'PENDING' },
+  { label: 'STOP_ORDER_STATUS_COMPLETED', value: 'COMPLETED' },
+  { label: 'STOP_ORDER_STATUS_CANCELLED', value: 'CANCELLED' },
+  { label: 'STOP_ORDER_STATUS_FAILED', value: 'FAILED' },
+  ...(newCore ? [{ label: 'STOP_ORDER_STATUS_SENDING', value: 'SENDING' }] : []),
+];
+
+const statusText = (row: StopOrderRow) => (row.status === PENDING ? 'STOP_ORDER_STATUS_PENDING' : row.status);
+const n = (value: unknown) => value as number | undefined;
+const kindOf = (row: StopOrderRow) =>
+  row.orderType === 'STOP' ? ORDER_KIND.STOP_ORDER : ORDER_KIND.STOP_LIMIT_ORDER;
+
+interface StopActions {
+  onModify: (row: StopOrderRow) => void;
+  onCancel: (row: StopOrderRow) => void;
+}
+
+export function stopGrid(
+  newCore: boolean,
+  stopOrderStatus: string,
+  actions: StopActions,
+): GridConfig<StopOrderRow> {
+  const isPending = (row: StopOrderRow) => row.status === PENDING;
+  const icons = (shows: (row: StopOrderRow) => boolean, faded?: (row: StopOrderRow) => boolean) => [
+    iconColumn<StopOrderRow>('', 'modify', 'stopOrder', {
+      shows,
+      faded,
+      color: (row) => (newCore ? sideIconColor(row.buySellOrder) : Colors.GREEN),
+      onPress: actions.onModify,
+    }),
+    iconColumn<StopOrderRow>(' ', 'cancel', 'stopOrder', {
+      shows,
+      faded,
+      color: () => Colors.ORANGE,
+      onPress: actions.onCancel,
+    }),
+  ];
+  const status = (label: string): GridColumn<StopOrderRow> =>
+    textColumn(label, 90, statusText, { translate: true });
+  if (newCore) {
+    return {
+      columnFrozen: 4,
+      header: [
+        ...icons(isPending),
+        textColumn('Stock Code', 80, (row) => row.code),
+        sideColumn('Sell/Buy', 50, (row) => row.sellBuyType),
+        textColumn('Type of Order', 85, (row) => row.orderType, { translate: true }),
+        textColumn('Stop Price', 80, (row) => formatNumber(n(row.stopPrice), 2), { align: 'right' }),
+        textColumn('Limit Price', 80, (row) => formatNumber(n(row.orderPrice), 2), { align: 'right' }),
+        status('Order Status'),
+        textColumn('Order Time', 70, (row) => serverDateTime(row.createTime)),
+        textColumn('Quantity', 55, (row) => formatNumber(n(row.orderQuantity))),
+        textColumn('From Date', 70, (row) => displayDate(row.fromDate)),
+        textColumn('To Date', 70, (row) => displayDate(row.toDate)),
+      ],
+    };
+  }
+  const withIcons = stopOrderStatus === PENDING || stopOrderStatus === '';
+  return {
+    columnFrozen: 4,
+    header: [
+      ...(withIcons
+        ? icons(
+            () => true,
+            (row) => !isPending(row),
+          )
+        : []),
+      textColumn('Create Time', 70, (row) => serverDateTime(row.createTime)),
+      textColumn('Stock Code', 80, (row) => row.stockCode),
+      textColumn('Type', 60, (row) => row.orderType, { translate: true }),
+      sideColumn('Sell/Buy', 50, (row) => row.sellBuyType),
+      textColumn('Quantity', 50, (row) => formatNumber(n(row.orderQuantity))),
+      textColumn('Stop Price', 80, (row) => formatNumber(n(row.stopPrice), 2), { align: 'right' }),
+      status('Status'),
+      textColumn('Limit Price', 80, (row) => formatNumber(n(row.orderPrice), 2), { align: 'right' }),
+      textColumn('From Date', 70, (row) => displayDate(row.fromDate)),
+      textColumn('To Date', 70, (row) => displayDate(row.toDate)),
+    ],
+  };
+}
+
+const RELOAD_KINDS = [ORDER_KIND.STOP_ORDER, ORDER_KIND.STOP_LIMIT_ORDER];
+
+export interface StopOrderBookProps {
+  componentId: string;
+  /** The derivatives host reloads on another derivatives account too. */
+  accountTypes?: readonly string[];
+}
+
+function StopOrderBookBase({ componentId, accountTypes = ['EQUITY'] }: StopOrderBookProps) {
+  const newCore = config.usingNewQovCore;
+  const dispatch = useDispatch();
+  const page = useSelector((state: OrderState) => state.equityStopOrderHistory);
+  const symbolMap = useSelector((state: CoreState) => getSymbolMap(state));
+  const [range, setRange] = useState<DateRange>(() => ({ fromDate: new Date(), toDate: new Date() }));
+  const [sellBuyType, setSellBuyType] = useState<string | undefined>();
+  const [stopOrderStatus, setStopOrderStatus] = useState('ALL');
+  const [refused, setRefused] = useState(false);
+  const statusList = useMemo(() => stopStatusList(newCore), [newCore]);
+
+  const request = (loadMore: boolean) => {
+    const query: OrderBookQuery = {
+      fromDate: formatDateToString(range.fromDate) ?? undefined,
+      toDate: formatDateToString(range.toDate) ?? undefined,
+      loadMore,
+      fetchCount: config.fetchCount,
+    };
+    if (sellBuyType !== undefined && !(newCore && sellBuyType === '')) query.sellBuyType = sellBuyType;
+    if (stopOrderStatus !== '') query.status = stopOrderStatus;
+    // The cursor of the page stored last: the first page's first row would ask page 2 again.
+    const cursor = page?.lastStopOrderId;
+    if (loadMore && typeof cursor === 'string' && cursor !== '') query.lastStopOrderId = cursor;
+    return orderBookActions.queryAllStopOrderHistory(query);
+  };
+  const tab = useBookTab({ page, request, reloadKinds: RELOAD_KINDS, accountTypes });
+
+  const grid = useMemo(() => {
+    const open = (row: StopOrderRow, actionMode: string, orderKind: string) =>
+      openOrderForm(dispatch, symbolMap, newCore ? row.code : row.stockCode, componentId, {
+        formData: row,
+        orderKind,
+        actionMode,
+      });
+    return stopGrid(newCore, stopOrderStatus, {
+      onModify: (row) =>
+        open(row, ORDER_FORM_ACTION_MODE.MODIFY, newCore ? ORDER_KIND.STOP_LIMIT_ORDER : kindOf(row)),
+      onCancel: (row) => open(row, ORDER_FORM_ACTION_MODE.CANCEL, kindOf(row)),
+    });
+  }, [dispatch, symbolMap, componentId, newCore, stopOrderStatus]);
+
+  return (
+    <View style={styles.tab} testID="stopOrderBook">
+      <DateRangeRow
+        range={range}
+        testID="stopOrder-date"
+        onPicked={(picked) => {
+          setRange({ fromDate: picked.fromDate, toDate: picked.toDate });
+          setRefused(picked.refused);
+          if (!picked.refused) tab.reload();
+        }}
+      />
+      <FilterRow
+        pickers={[
+          {
+            list: stopSideList,
+            selectedValue: sellBuyType,
+            onChange: (value) => {
+              setSellBuyType(value ?? undefined);
+              tab.reload();
+            },
+            testID: 'stopOrder-side',
+          },
+          {
+            list: statusList,
+            selectedValue: stopOrderStatus,
+            onChange: (value) => {
+              setStopOrderStatus(value ?? '');
+              tab.reload();
+            },
+            testID: 'stopOrder-status',
+          },
+        ]}
+      />
+      <BookGridArea tab={tab} page={page} config={grid} refused={refused} testID="stopOrder-grid" />
+    </View>
+  );
+}
+
+/** The stop and stop-limit orders of the account between two dates; pending ones open the form. */
+export const StopOrderBook = withErrorBoundary(StopOrderBookBase);
+
+const styles = StyleSheet.create({ tab: { flex: 1 } });

@@ -1,0 +1,26 @@
+import { type Dispatch } from 'redux';
+
+import { goToBiz } from '../../core/navigation/navigationHelpers';
+import { setCurrentSymbol } from '../../core/store/commonActions';
+import { type SymbolRecord } from '../../core/types/market';
+import { type OrderScreenParams } from '../screen/Order';
+
+export const ORDER_FORM_ID = 'OrderStack2';
+
+/**
+ * Opens the order screen over a book row: the row's code becomes current first. A code the
+ * symbol list does not know opens nothing.
+ */
+export function openOrderForm(
+  dispatch: Dispatch,
+  symbolMap: Record<string, SymbolRecord>,
+  code: unknown,
+  componentId: string,
+  params: OrderScreenParams,
+): boolean {
+  const symbol = typeof code === 'string' ? symbolMap[code] : undefined;
+  if (!symbol) return false;
+  dispatch(setCurrentSymbol(symbol));
+  goToBiz('Order', { ...params }, componentId, undefined, ORDER_FORM_ID);
+  return true;
+}
