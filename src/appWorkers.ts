@@ -10,6 +10,7 @@ import { orderFormAccountWorkers } from './equity/orderFormAccountWorkflows';
 import { marketWorkers } from './market/marketWorkflows';
 import { consentWorkers } from './settings/consentWorkflows';
 import { orderWorkers } from './orders/orderWorkers';
+import { openPositionWorkers } from './orders/speed/openPositionWorkflows';
 import { settingsWorkers } from './settings/settingsWorkflows';
 import { favoriteWorkers } from './symbols/favoriteWorkflows';
 
@@ -22,6 +23,7 @@ export const appWorkers = {
   ...orderFormAccountWorkers,
   ...marketWorkers,
   ...orderWorkers,
+  ...openPositionWorkers,
   ...settingsWorkers,
   ...consentWorkers,
   ...favoriteWorkers,
