@@ -11,6 +11,7 @@ import { marketWorkers } from './market/marketWorkflows';
 import { consentWorkers } from './settings/consentWorkflows';
 import { infoBipWorkers } from './settings/infoBipWorkflows';
 import { orderWorkers } from './orders/orderWorkers';
+import { openPositionWorkers } from './orders/speed/openPositionWorkflows';
 import { settingsWorkers } from './settings/settingsWorkflows';
 import { favoriteWorkers } from './symbols/favoriteWorkflows';
 
@@ -23,6 +24,7 @@ export const appWorkers = {
   ...orderFormAccountWorkers,
   ...marketWorkers,
   ...orderWorkers,
+  ...openPositionWorkers,
   ...settingsWorkers,
   ...consentWorkers,
   ...infoBipWorkers,
