@@ -163,6 +163,22 @@ test('a stop-limit order at market goes as "STOP" without a limit price, noticed
   await expect(id(page, 'dropdown-alert-title')).toHaveText('Stop Order');
 });
 
+test('a stop-limit order with LO goes as "STOP_LIMIT" with its limit price', async ({ page, standIn }) => {
+  await pinBid(standIn);
+  await openOrderFromMore(page);
+  await id(page, 'order-tabs-Stop Limit Order').click();
+  await id(page, 'orderForm-limit-LO').click();
+  await type(page, 'orderForm-stopPrice', '46000');
+  await type(page, 'orderForm-limitPrice', '46500');
+  await id(page, 'orderForm-submit').click();
+  await confirmOrder(page);
+  await expect.poll(() => standIn.control.orders().length).toBe(1);
+  const order = lastOrder(standIn)!;
+  expect(order.orderType).toBe('STOP_LIMIT');
+  expect(order.body).toMatchObject({ orderPrice: 46500 });
+  await expect(id(page, 'dropdown-alert-title')).toHaveText('Stop Limit Order');
+});
+
 test('account 80: a futures LO of one contract is placed', async ({ page, standIn }) => {
   await openOrderFromMore(page);
   await id(page, 'order-account').click();
