@@ -161,3 +161,44 @@ test('the stop book: six-month text, side cleared by "-- Sell/Buy --", three pag
   await expect(id(page, 'stopOrder-grid-monthLimit')).toHaveText('Data is only queried within 6 months');
   expect(stopHistoryRequests(standIn).length).toBe(asked);
 });
+
+test('the X of a row cancels it through the form, which closes onto the reloaded book', async ({
+  page,
+  standIn,
+}) => {
+  standIn.control.setMarketRate(0);
+  const client = await orderClient(standIn);
+  const placed = await client.send('POST', 'services/eqt/enterorder', {
+    accountNumber: ACCOUNT,
+    code: 'BID',
+    sellBuyType: 'BUY',
+    orderQuantity: 300,
+    orderPrice: BID.re,
+    orderType: 'LO',
+  });
+  client.close();
+
+  await openHistory(page);
+  await expect(id(page, 'todayUnmatch-grid-cell-Stock Code-0')).toHaveText('BID');
+  await id(page, 'todayUnmatch-cancel-0').click();
+  await expect(title(page, 'Cancel Normal Order (BID)')).toBeVisible();
+  await expect(id(page, 'orderForm-quantity')).not.toBeEditable();
+  await expect(id(page, 'orderForm-submit')).toHaveText('CANCEL BUY');
+  await id(page, 'orderForm-submit').click();
+  await expect(id(page, 'otpConfirm')).toBeVisible();
+  if (await id(page, 'otpBlock-index').isVisible()) {
+    await expect(id(page, 'otpBlock-index')).toHaveText(/^[A-F][1-6]$/);
+    const cell = (await id(page, 'otpBlock-index').textContent())!;
+    await id(page, 'otpBlock-code').fill(cellCode(matrixCardOf(loadFixtures(), 'C000001')!, cell)!);
+  }
+  await id(page, 'otpConfirm-confirm').click();
+
+  await expect(id(page, 'orderHistory')).toBeVisible();
+  await expect(title(page, 'Cancel Normal Order (BID)')).toHaveCount(0);
+  await expect
+    .poll(() => standIn.control.orders().find((order) => order.orderNumber === placed.orderNumber)?.status)
+    .toMatch(/CANCEL/);
+  await expect(id(page, 'todayUnmatch-grid-cell-Stock Code-0')).toHaveText('BID');
+  await expect(id(page, 'todayUnmatch-cancel-0')).toHaveCount(0);
+  await expect(id(page, 'todayUnmatch-modify-0')).toHaveCount(0);
+});
