@@ -1,3 +1,6 @@
+import { cellCode, matrixCardOf } from '../sandbox/authState';
+import { loadFixtures } from '../sandbox/fixtures';
+import { type StandIn } from '../sandbox/standIn';
 import { expect, type Page, test } from './fixtures';
 
 // Browser tests of the order screen's shell: opened from More, its tabs per account, and the
@@ -55,4 +58,139 @@ test('a symbol chosen through the search button becomes current and retitles the
   await expect(title(page, 'Order (FPT)')).toBeVisible();
   await expect(id(page, 'symbolHeader-name')).toHaveText('FPT Corporation');
   await expect(id(page, 'symbolSearch')).toHaveCount(0);
+});
+
+// The form itself: typed values, the confirmation, and what the stand-in's engine receives.
+
+const CARD = matrixCardOf(loadFixtures(), 'C000001')!;
+
+/** BID held still at a known band, so the typed prices and their checks are fixed. */
+async function pinBid(standIn: StandIn) {
+  await standIn.control.setMarketRate(0);
+  await standIn.control.publishQuote('BID', { ce: 48000, fl: 42000, c: 45000 });
+}
+
+async function type(page: Page, testID: string, text: string) {
+  await id(page, testID).fill(text);
+  await id(page, testID).blur();
+}
+
+/** Confirms the open confirmation, with the card's code unless a token is held. */
+async function confirmOrder(page: Page) {
+  await expect(id(page, 'otpConfirm')).toBeVisible();
+  if (await id(page, 'otpBlock-index').isVisible()) {
+    await expect(id(page, 'otpBlock-index')).toHaveText(/^[A-F][1-6]$/);
+    const cell = (await id(page, 'otpBlock-index').textContent())!;
+    await id(page, 'otpBlock-code').fill(cellCode(CARD, cell)!);
+  }
+  await id(page, 'otpConfirm-confirm').click();
+  await expect(id(page, 'otpConfirm')).toHaveCount(0);
+}
+
+const lastOrder = (standIn: StandIn) => standIn.control.orders().at(-1);
+
+test('a normal order: typed values on the lot and tick, confirmed with the card, placed without expiry', async ({
+  page,
+  standIn,
+}) => {
+  await pinBid(standIn);
+  await openOrderFromMore(page);
+  await type(page, 'orderForm-price', '45051');
+  await expect(id(page, 'orderForm-price')).toHaveValue('45,100');
+  await type(page, 'orderForm-quantity', '250');
+  await expect(id(page, 'orderForm-quantity')).toHaveValue('200');
+  await expect(id(page, 'orderForm-submit')).toHaveText('BUY');
+  await id(page, 'orderForm-submit').click();
+  await expect(id(page, 'otpConfirm-title')).toHaveText('Confirmation OTP');
+  await expect(id(page, 'orderConfirm-row-0')).toHaveText('TypeLO');
+  await expect(id(page, 'orderConfirm-row-1')).toHaveText('Quantity200');
+  await expect(id(page, 'orderConfirm-row-2')).toContainText('Available Quantity');
+  await expect(id(page, 'orderConfirm-row-3')).toHaveText('Price45,100');
+  await confirmOrder(page);
+  await expect.poll(() => standIn.control.orders().length).toBe(1);
+  const order = lastOrder(standIn)!;
+  await expect(id(page, 'dropdown-alert-title')).toHaveText('Order');
+  await expect(id(page, 'dropdown-alert-message')).toHaveText(`Order ${order.orderNumber} has been placed.`);
+  expect(order).toMatchObject({ code: 'BID', orderType: 'LO', orderQuantity: 200, orderPrice: 45100 });
+  expect(order.body).not.toHaveProperty('expiryDate');
+});
+
+test('a price above the ceiling is marked and opens no confirmation', async ({ page, standIn }) => {
+  await pinBid(standIn);
+  await openOrderFromMore(page);
+  await type(page, 'orderForm-price', '48100');
+  await id(page, 'orderForm-submit').click();
+  await expect(page.getByText('Price must be less than ceiling price')).toBeVisible();
+  await expect(id(page, 'otpConfirm')).toHaveCount(0);
+});
+
+test('with "Expiry Date" ticked and a date picked the order carries expiryDate', async ({
+  page,
+  standIn,
+}) => {
+  await pinBid(standIn);
+  await openOrderFromMore(page);
+  await type(page, 'orderForm-price', '45000');
+  await id(page, 'orderForm-expiryCheck').click();
+  await id(page, 'orderForm-expiryPicker').click();
+  const next = new Date(Date.now() + 3 * 24 * 3600 * 1000);
+  const day = next.toISOString().slice(0, 10);
+  await id(page, 'orderForm-expiryPicker-modal-input').fill(day);
+  await id(page, 'orderForm-expiryPicker-modal-confirm').click();
+  await id(page, 'orderForm-submit').click();
+  await confirmOrder(page);
+  await expect.poll(() => standIn.control.orders().length).toBe(1);
+  expect(lastOrder(standIn)!.body).toMatchObject({ expiryDate: day.replaceAll('-', '') });
+});
+
+test('a stop-limit order at market goes as "STOP" without a limit price, noticed as "Stop Order"', async ({
+  page,
+  standIn,
+}) => {
+  await pinBid(standIn);
+  await openOrderFromMore(page);
+  await id(page, 'order-tabs-Stop Limit Order').click();
+  await expect(id(page, 'orderForm-limit-market')).toHaveText('MP');
+  await id(page, 'orderForm-limit-market').click();
+  await expect(id(page, 'orderForm-limitPrice')).toHaveValue('MP');
+  await type(page, 'orderForm-stopPrice', '46000');
+  await id(page, 'orderForm-submit').click();
+  await confirmOrder(page);
+  await expect.poll(() => standIn.control.orders().length).toBe(1);
+  const order = lastOrder(standIn)!;
+  expect(order.orderType).toBe('STOP');
+  expect(order.body).not.toHaveProperty('orderPrice');
+  await expect(id(page, 'dropdown-alert-title')).toHaveText('Stop Order');
+});
+
+test('account 80: a futures LO of one contract is placed', async ({ page, standIn }) => {
+  await openOrderFromMore(page);
+  await id(page, 'order-account').click();
+  await page
+    .getByTestId(/^order-account-option-/)
+    .filter({ hasText: '80' })
+    .click();
+  await expect(title(page, /^Order \(VN30F\d{4}\)$/)).toBeVisible();
+  await type(page, 'orderForm-quantity', '1');
+  await id(page, 'orderForm-submit').click();
+  await confirmOrder(page);
+  await expect.poll(() => standIn.control.orders().length).toBe(1);
+  expect(lastOrder(standIn)).toMatchObject({ kind: 'DERIVATIVES', orderType: 'LO', orderQuantity: 1 });
+});
+
+test('a double tap on "Confirm 2" with a token held places one order', async ({ page, standIn }) => {
+  await pinBid(standIn);
+  await openOrderFromMore(page);
+  await type(page, 'orderForm-price', '45000');
+  await id(page, 'orderForm-submit').click();
+  await confirmOrder(page);
+  await expect.poll(() => standIn.control.orders().length).toBe(1);
+  await id(page, 'orderForm-submit').click();
+  await expect(id(page, 'otpBlock-index')).toHaveCount(0);
+  // "Confirm 2" reads "Confirm" in English.
+  await expect(id(page, 'otpConfirm-confirm')).toHaveText('Confirm');
+  await id(page, 'otpConfirm-confirm').dblclick();
+  await expect.poll(() => standIn.control.orders().length).toBe(2);
+  await page.waitForTimeout(1000);
+  expect(standIn.control.orders()).toHaveLength(2);
 });

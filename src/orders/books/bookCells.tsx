@@ -86,12 +86,13 @@ export function orderDateTime(text: string | null | undefined): string {
   if (!text) return '';
   const date = formatDateToDisplay(text.slice(0, 8)) ?? '';
   const time = formatTimeToDisplay(text.slice(8), 'HH:mm:ss', 'HHmmss', true) ?? '';
-  return `${date} ${time}`;
+  // The columns are narrow: the time goes under the date rather than breaking inside the year.
+  return `${date}\n${time}`;
 }
 
 /** A server time "yyyyMMddHHmmss" as "dd/MM/yyyy HH:mm:ss" on the exchange's clock. */
 export const serverDateTime = (text: string | null | undefined) =>
-  formatTimeToDisplay(text, 'dd/MM/yyyy HH:mm:ss') ?? '';
+  formatTimeToDisplay(text, 'dd/MM/yyyy HH:mm:ss')?.replace(' ', '\n') ?? '';
 
 export const displayDate = (text: string | null | undefined) => formatDateToDisplay(text) ?? '';
 

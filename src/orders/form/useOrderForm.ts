@@ -283,6 +283,8 @@ export function useOrderForm(props: OrderFormProps, events: OrderFormEvents = {}
 
   return {
     state,
+    /** The record as the last handler stored it, before the redraw. */
+    latestState: current,
     orderInput,
     usingNewQovCore: config.usingNewQovCore,
     quantityRef,

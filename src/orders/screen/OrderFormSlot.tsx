@@ -1,11 +1,6 @@
-import { StyleSheet, View } from 'react-native';
-
-import { ORDER_TYPE } from '../../core/constants/enums';
-import { Colors } from '../../core/theme';
 import { type Account } from '../../core/types/account';
-import { OrderBidOfferLadder } from '../form/OrderBidOfferLadder';
-import { PriceInput } from '../form/PriceInput';
-import { QuantityInput } from '../form/QuantityInput';
+import { OrderForm } from '../form/OrderForm';
+import { type OrderFormProps } from '../form/orderForm';
 
 /** What the order screen hands to the form of its open tab. */
 export interface OrderFormSlotProps {
@@ -21,25 +16,20 @@ export interface OrderFormSlotProps {
   comeBackTrigger: boolean;
 }
 
-/** Stands in a tab for the order form: its price and quantity boxes beside the depth ladder. */
-export function OrderFormSlot({ kind }: OrderFormSlotProps) {
+const sideOf = (side: string | undefined): OrderFormProps['sellBuyType'] =>
+  side === 'SELL' ? 'SELL' : side === 'BUY' ? 'BUY' : undefined;
+
+/** The order form of the open tab. */
+export function OrderFormSlot({ kind, mode, row, sellBuyType, ...rest }: OrderFormSlotProps) {
   return (
-    <View style={styles.form} testID={`orderForm-${kind}`}>
-      <View style={styles.ladder}>
-        <OrderBidOfferLadder currentOrderType={ORDER_TYPE.LO} />
-      </View>
-      <View style={styles.inputs}>
-        <PriceInput label="Price" placeholder="Price" testID="orderForm-price" />
-        <View style={styles.gap} />
-        <QuantityInput label="Quantity" placeholder="Quantity" testID="orderForm-quantity" />
-      </View>
-    </View>
+    <OrderForm
+      orderKind={kind}
+      actionMode={mode}
+      formData={row}
+      sellBuyType={sideOf(sellBuyType)}
+      additionalPPForModify={rest.additionalPPForModify}
+      componentId={rest.componentId}
+      comeBackTrigger={rest.comeBackTrigger}
+    />
   );
 }
-
-const styles = StyleSheet.create({
-  form: { flexDirection: 'row', padding: 8, gap: 8, backgroundColor: Colors.WHITE },
-  ladder: { flex: 4 },
-  inputs: { flex: 5 },
-  gap: { height: 12 },
-});

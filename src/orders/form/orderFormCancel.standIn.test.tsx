@@ -1,0 +1,133 @@
+/** @jest-environment ./jest/nodeEnvironment.js */
+import { act, renderHook } from '@testing-library/react-native';
+import { Decimal } from 'decimal.js';
+import { type ReactNode } from 'react';
+import { Provider } from 'react-redux';
+import { type Store } from 'redux';
+
+import { cellCode, matrixCardOf } from '../../../sandbox/authState';
+import { loadFixtures } from '../../../sandbox/fixtures';
+import { createCatalogue } from '../../../sandbox/marketCatalogue';
+import { startStandIn, type StandIn } from '../../../sandbox/standIn';
+import { ORDER_KIND } from '../../core/constants/enums';
+import { i18nWorkers } from '../../core/i18n/i18nWorkflow';
+import { pop } from '../../core/navigation/navigator';
+import { METHOD, query } from '../../core/server/serverAccess';
+import { SessionContext } from '../../core/session/sessionContext';
+import { marketActionTypes } from '../../core/state/marketState';
+import { sessionActionTypes } from '../../core/state/sessionState';
+import { actionTypes } from '../../core/store/actionTypes';
+import { orderFormAccountWorkers } from '../../equity/orderFormAccountWorkflows';
+import { resetPlatformFakes } from '../../testing/platformFakes';
+import { clearStorage, signedInWorkers, signInWithPassword, startApp } from '../../testing/standInApp';
+import { orderFormActions } from '../orderFormActions';
+import { orderWorkers } from '../orderWorkers';
+import { useOrderFormTraffic } from './useOrderFormTraffic';
+
+jest.mock('../../core/navigation/navigator', () => ({
+  ...jest.requireActual('../../core/navigation/navigator'),
+  pop: jest.fn(),
+}));
+
+// A cancel confirmed on a pushed form reaches the stand-in's engine and closes the screen.
+
+const ACB = createCatalogue().records.find((record) => record.s === 'ACB')!;
+
+let standIn: StandIn;
+let app: ReturnType<typeof startApp>;
+
+beforeEach(async () => {
+  resetPlatformFakes();
+  standIn = await startStandIn({ port: 0 });
+  await clearStorage();
+  app = startApp(standIn, {
+    ...signedInWorkers,
+    ...i18nWorkers,
+    ...orderWorkers,
+    ...orderFormAccountWorkers,
+  });
+  await app.until((s) => s.domainInit, 'the connection');
+  app.store.dispatch({ type: actionTypes.LOCALIZATION_INIT_I18N });
+  await app.until((s) => s.i18n, 'the translations');
+  await signInWithPassword('C000001', 'demo1234');
+  await app.until((s) => s.selectedAccount, 'the sign-in set-up');
+  const socket = SessionContext.domainSocket;
+  const { data: challenge } = await query<{ wordMatrixId: string; wordMatrixKey: string }>(
+    socket,
+    'auth/matrix/genNewQovCard',
+    METHOD.POST,
+  );
+  const card = matrixCardOf(loadFixtures(), 'C000001')!;
+  const { data } = await query<{ otpToken: string }>(socket, 'verifyAndSaveOTP', METHOD.POST, {
+    wordMatrixValue: cellCode(card, challenge.wordMatrixKey),
+    verifyType: 'MATRIX_CARD',
+    wordMatrixId: challenge.wordMatrixId,
+  });
+  SessionContext.OTPTokenMatrix = data.otpToken;
+  const account = app.state().accountList.find((entry) => entry.subNumber === '01')!;
+  app.store.dispatch({ type: sessionActionTypes.GLOBAL_SELECTED_ACCOUNT, payload: account });
+  app.store.dispatch({ type: marketActionTypes.GLOBAL_CURRENT_SYMBOL, payload: ACB });
+});
+
+afterEach(async () => {
+  app.stop();
+  await standIn.close();
+  SessionContext.OTPTokenMatrix = '';
+});
+
+it('a form opened on a stand-in row in Cancel mode sends the cancel without checks and closes', async () => {
+  app.store.dispatch(
+    orderFormActions.placeOrder(
+      {
+        accountNumber: '742C000001',
+        sellBuyType: 'BUY',
+        orderQuantity: new Decimal(100),
+        orderPrice: new Decimal(ACB.re),
+        orderType: 'LO',
+        code: 'ACB',
+        marketType: 'HOSE',
+      },
+      ORDER_KIND.NORMAL_ORDER,
+    ),
+  );
+  await app.until((s) => s.orderTrigger, 'the placement');
+  const [order] = standIn.control.orders();
+  // A row priced outside today's band: a check would refuse it, a cancel runs none.
+  const row = {
+    orderNo: order.orderNo,
+    orderGroupNo: order.orderGroupNo,
+    sellBuyType: 'BUY',
+    orderType: 'LO',
+    orderQuantity: 0,
+    orderPrice: (ACB.ce ?? ACB.re) * 10,
+  };
+  const wrapper = ({ children }: { children: ReactNode }) => (
+    <Provider store={app.store as unknown as Store}>{children}</Provider>
+  );
+  const form = renderHook(
+    () =>
+      useOrderFormTraffic({
+        orderKind: ORDER_KIND.NORMAL_ORDER,
+        actionMode: 'Cancel',
+        formData: row,
+        componentId: 'OrderStack2',
+      }),
+    { wrapper },
+  ).result;
+  // The form asks its margin on opening; the answers come in first.
+  await act(() => app.until((s) => s.equityAccountMargin, 'the margin'));
+  act(() => form.current.modifyCancelOrder());
+  expect(form.current.state.modalVisible).toBe(true);
+  act(() => form.current.confirm());
+  await act(() => app.until((s) => s.orderTrigger?.isCancelAction === true, 'the cancel'));
+  expect(pop).toHaveBeenCalledWith('OrderStack2');
+  const [cancelled] = standIn.control.orders();
+  expect(cancelled.changes).toEqual([
+    {
+      action: 'cancel',
+      body: expect.objectContaining({
+        orders: [{ orderNo: order.orderNo, orderGroupNo: order.orderGroupNo }],
+      }),
+    },
+  ]);
+});
