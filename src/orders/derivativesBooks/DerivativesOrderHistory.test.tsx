@@ -20,6 +20,7 @@ import {
   QUERY_DERIVATIVES_ORDER_TODAY_UNMATCH_SUCCESS,
   type DerivativesOrderRow,
 } from '../orderBookState';
+import { todayOrderTime } from './derivativesCells';
 
 registerAppScreens();
 
@@ -241,9 +242,9 @@ describe('the derivatives today-unmatch tab', () => {
     expect(screen.getByTestId('derivativesToday-grid-cell-Order Price-0')).toHaveTextContent('1,234.5');
     expect(screen.getByTestId('derivativesToday-grid-cell-Order No-0')).toHaveTextContent('G1');
     expect(screen.getByTestId('derivativesToday-grid-cell-Order Time-1')).toHaveTextContent(
-      `05/01/2027\n${' '.repeat(20)}15:30:15`,
-      { normalizeWhitespace: false },
+      /^05\/01\/2027 15:30:15$/,
     );
+    expect(todayOrderTime('20270105083015')).toBe(`05/01/2027\n${' '.repeat(20)}15:30:15`);
     expect(screen.getByTestId('derivativesToday-grid-cell-Order Time-2')).not.toHaveTextContent(/\d/);
   });
 
