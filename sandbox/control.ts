@@ -67,6 +67,8 @@ export interface StandInControl extends MarketControl, OrderControl {
    * restores the fixture.
    */
   setFile(path: string, body: unknown): void;
+  /** While on, equity/account/list answers its first page whatever cursor it is given. */
+  ignoreAccountListCursor(on: boolean): void;
   /** Fixtures and files back to their start values; logs, forced answers and delays dropped. */
   reset(): void;
 }
@@ -111,6 +113,7 @@ export function createControlState() {
   const socketEvents = boundedLog<SocketEventLogEntry>();
   const frames = boundedLog<FrameLogEntry>();
   const files = new Map<string, unknown>();
+  let accountListCursorIgnored = false;
 
   const take = <T>(queues: Map<string, T[]>, target: string): T | undefined => {
     const queue = queues.get(target);
@@ -142,6 +145,10 @@ export function createControlState() {
       const ms = take(delays, target);
       if (ms) await new Promise((resolve) => setTimeout(resolve, ms));
     },
+    ignoreAccountListCursor(on: boolean) {
+      accountListCursorIgnored = on;
+    },
+    accountListCursorIgnored: () => accountListCursorIgnored,
     setFile(path: string, body: unknown) {
       if (body === undefined) files.delete(canonicalFilePath(path));
       else files.set(canonicalFilePath(path), structuredClone(body));
@@ -175,6 +182,7 @@ export function createControlState() {
     frames: frames.entries,
     clearLogs,
     reset() {
+      accountListCursorIgnored = false;
       failures.clear();
       delays.clear();
       files.clear();
@@ -259,6 +267,10 @@ export async function handleControlRequest(
     case 'POST fixtures':
       if (!isRecord(input.patch)) break;
       control.setFixtures(input.patch as FixturePatch);
+      return done;
+    case 'POST account-list/ignore-cursor':
+      if (typeof input.on !== 'boolean') break;
+      control.ignoreAccountListCursor(input.on);
       return done;
     case 'POST file':
       if (typeof input.path !== 'string' || !input.path.startsWith('/')) break;

@@ -41,6 +41,8 @@ export interface ServiceFixture {
   clientSecret: string;
   secCode: string;
   jwtKey: string;
+  /** The partner gateway's API key, expected in the api-key header. */
+  messagingApiKey: string;
 }
 
 export interface SessionFixture {

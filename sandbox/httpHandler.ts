@@ -31,6 +31,8 @@ export const HUX_BASE = '/resthux/';
 export const FILES_BASE = '/files/';
 export const CONTROL_BASE = '/__control/';
 export const CONSENT_BASE = '/consent/jwt/';
+/** The partner gateway in front of the messaging service. */
+export const MESSAGING_BASE = '/p/push/v1/';
 export const POLICY_BASE = '/policy/views/';
 
 export interface HttpDependencies {
@@ -206,6 +208,7 @@ export function createHttpHandler(deps: HttpDependencies) {
       fixtures: fixtures(),
       market: deps.market,
       orders: deps.orders,
+      switches: { accountListCursorIgnored: state.accountListCursorIgnored },
       // An anonymous route reads no user or claims.
       ...(session as NonNullable<typeof session>),
     });
@@ -294,6 +297,25 @@ export function createHttpHandler(deps: HttpDependencies) {
     return undefined;
   }
 
+  // The request log keeps each registration body; the gateway itself only checks the key.
+  function messagingGateway(req: IncomingMessage, url: URL, body: Body): Answer {
+    const key = req.headers['api-key'];
+    if (!key || key !== fixtures().service.messagingApiKey)
+      return {
+        status: 401,
+        body: { code: 'INVALID_API_KEY', message: 'A valid api-key header is required' },
+      };
+    if (!body.ok)
+      return { status: 400, body: { code: 'INVALID_JSON', message: 'Request body is not valid JSON' } };
+    const route = `${req.method ?? 'GET'} ${url.pathname.slice(MESSAGING_BASE.length)}`;
+    if (route !== 'POST service/user') return notFound(url.pathname);
+    const user = (body.value ?? {}) as Record<string, unknown>;
+    for (const field of ['acount', 'pushRegistrationId'])
+      if (typeof user[field] !== 'string' || user[field] === '')
+        return { status: 400, body: { code: 'MISSING_REQUIRED_FIELD', message: `${field} is required` } };
+    return { status: 200, body: { userId: user.acount } };
+  }
+
   async function route(
     req: IncomingMessage,
     res: ServerResponse,
@@ -306,6 +328,7 @@ export function createHttpHandler(deps: HttpDependencies) {
     if (path.startsWith(REST_V2)) return rest(restRoutesV2, req, url, REST_V2, body);
     if (path.startsWith(HUX_BASE)) return hux(req, url, body);
     if (path.startsWith(CONSENT_BASE)) return rest(consentRoutes, req, url, CONSENT_BASE, body);
+    if (path.startsWith(MESSAGING_BASE)) return messagingGateway(req, url, body);
     if (path.startsWith(POLICY_BASE))
       return files(req, res, url, deps.policyRoot, path.slice(POLICY_BASE.length), false);
     const filePath = canonicalFilePath(path);

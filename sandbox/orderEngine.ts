@@ -76,6 +76,9 @@ interface Holding {
   volume: number;
   sellable: number;
   avgPrice: number;
+  /** Bought one and two sessions ago, not yet settled. */
+  boughtT1?: number;
+  boughtT2?: number;
 }
 
 interface EquityAccountFixture {
@@ -85,9 +88,20 @@ interface EquityAccountFixture {
   holdings: Holding[];
 }
 
+/** An open futures position; `contract` counts the listed VN30 futures from the nearest expiry. */
+interface PositionFixture {
+  contract: number;
+  sellBuyType: Side;
+  quantity: number;
+  previousQuantity: number;
+  averagePrice: number;
+  closableQuantity: number;
+}
+
 interface DerivativesAccountFixture {
   maxLong: number;
   maxShort: number;
+  positions?: PositionFixture[];
 }
 
 /** An order of an earlier day, placed `daysAgo` days back at `time` (HHmmss) on the exchange's clock. */
@@ -151,6 +165,8 @@ const EQUITY_TYPES = new Set(['STOCK', 'FUND', 'ETF', 'CW']);
 const PRICED_TYPES = new Set(['LO', 'ODDLOT']);
 const OPEN_STATUSES = new Set<string>([ORDER_STATUS.QUEUE, ORDER_STATUS.PARTIALLY_FILLED]);
 const FIRST_ORDER_NUMBER = 100001;
+// Dong per index point of one VN30 futures contract.
+const FUTURES_MULTIPLIER = 100_000;
 
 const loadOrderFixtures = (): OrderFixtures =>
   JSON.parse(readFileSync(join(FIXTURES_DIR, 'orders.json'), 'utf8')) as OrderFixtures;
@@ -237,6 +253,18 @@ export function createOrderEngine({ market, publish }: OrderEngineDependencies) 
   let refusals: CancelRefusal[] = [];
 
   const nextNumber = () => FIRST_ORDER_NUMBER + counter++;
+
+  /** The listed VN30 futures codes, nearest expiry first. */
+  function listedFutures(): string[] {
+    const now = new Date();
+    const codes: string[] = [];
+    for (let offset = -24; offset <= 24; offset += 1) {
+      const month = new Date(Date.UTC(now.getUTCFullYear(), now.getUTCMonth() + offset, 1));
+      const code = `VN30F${String(month.getUTCFullYear() % 100).padStart(2, '0')}${String(month.getUTCMonth() + 1).padStart(2, '0')}`;
+      if (market.instrument(code)?.record.t === 'FUTURES') codes.push(code);
+    }
+    return codes;
+  }
 
   function symbolOf(code: unknown): ListedSymbol & { c?: number; re?: number } {
     const found = typeof code === 'string' ? market.snapshot([code])[0] : undefined;
@@ -775,14 +803,32 @@ export function createOrderEngine({ market, publish }: OrderEngineDependencies) 
       const prices = new Map(
         market.snapshot(holdings.map((entry) => entry.symbol)).map((entry) => [entry.s, entry.c]),
       );
+      const portfolioList = holdings.map((holding) => {
+        const price = prices.get(holding.symbol);
+        const marketPrice = typeof price === 'number' ? price : null;
+        return {
+          ...holding,
+          totalVol: holding.volume,
+          sellable: sellable(account.accountNumber, account.subNumber, holding.symbol).toNumber(),
+          boughtT1: holding.boughtT1 ?? 0,
+          boughtT2: holding.boughtT2 ?? 0,
+          marketPrice,
+          value: new Decimal(holding.avgPrice).times(holding.volume).toNumber(),
+          // A code outside the catalogue has no price, hence no market value.
+          marketValue:
+            marketPrice === null ? null : new Decimal(marketPrice).times(holding.volume).toNumber(),
+        };
+      });
+      const total = (pick: (entry: (typeof portfolioList)[number]) => number | null) =>
+        portfolioList.reduce((sum, entry) => sum.plus(pick(entry) ?? 0), new Decimal(0)).toNumber();
       return [
         {
           ...account,
-          portfolioList: holdings.map((holding) => ({
-            ...holding,
-            sellable: sellable(account.accountNumber, account.subNumber, holding.symbol).toNumber(),
-            marketPrice: prices.get(holding.symbol) ?? null,
-          })),
+          summary: {
+            totalValue: total((entry) => entry.value),
+            totalMarketValue: total((entry) => entry.marketValue),
+          },
+          portfolioList,
         },
       ];
     },
@@ -793,6 +839,43 @@ export function createOrderEngine({ market, publish }: OrderEngineDependencies) 
       return {
         phoneNumber: fixtures.equity[subKey(account.accountNumber, account.subNumber)]?.phoneNumber ?? '',
       };
+    },
+
+    /** Today's open positions, paged by `nextKey` (the row's place in the list). */
+    openPosition(user: UserFixture, query: Record<string, string>) {
+      requireFields(query, ['accountNumber']);
+      const account = subOf(user, query.accountNumber, true);
+      const positions =
+        fixtures.derivatives[subKey(account.accountNumber, account.subNumber)]?.positions ?? [];
+      const contracts = listedFutures();
+      const rows = positions.flatMap((position, index) => {
+        const code = contracts[position.contract];
+        if (!code) return [];
+        const quote = symbolOf(code);
+        const current = new Decimal(quote.c ?? quote.re ?? position.averagePrice);
+        const average = new Decimal(position.averagePrice);
+        const gain = position.sellBuyType === 'SELL' ? average.minus(current) : current.minus(average);
+        return [
+          {
+            code,
+            sellBuyType: position.sellBuyType,
+            quantity: position.quantity,
+            previousQuantity: position.previousQuantity,
+            averagePrice: position.averagePrice,
+            currentPrice: current.toNumber(),
+            unrealizedPL: gain.times(position.quantity).times(FUTURES_MULTIPLIER).toNumber(),
+            evaluationAmount: current.times(position.quantity).times(FUTURES_MULTIPLIER).toNumber(),
+            closableQuantity: position.closableQuantity,
+            nextKey: String(index + 1),
+          },
+        ];
+      });
+      const after = query.lastNextKey === undefined ? 0 : Number(query.lastNextKey);
+      const count = query.fetchCount === undefined ? rows.length : Number(query.fetchCount);
+      if (!Number.isInteger(after) || after < 0 || !Number.isInteger(count) || count < 0) {
+        throw new RestError(400, 'INVALID_PARAMETER', 'lastNextKey and fetchCount are whole numbers');
+      }
+      return rows.filter((row) => Number(row.nextKey) > after).slice(0, count);
     },
 
     maxLongShort(user: UserFixture, query: Record<string, string>) {

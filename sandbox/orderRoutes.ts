@@ -54,6 +54,7 @@ export const orderRestRoutes: RestRoute[] = [
   ask('services/eqt/genbuyall', (rest, { user, query }) => rest.buyAll(user, query)),
   ask('services/eqt/enquiryportfolio', (rest, { user, query }) => rest.portfolio(user, query)),
   ask('equity/account/mobile', (rest, { user, query }) => rest.mobile(user, query)),
+  ask('derivatives/account/openPosition', (rest, { user, query }) => rest.openPosition(user, query)),
   ask('services/fno/maxlongshortenquiry', (rest, { user, query }) => rest.maxLongShort(user, query)),
   // The order books
   ask('services/eqt/enquiryhistoryorder', (rest, { user, query }) => rest.equityHistory(user, query)),

@@ -23,6 +23,8 @@ export interface RestContext {
   fixtures: Fixtures;
   market: Market;
   orders: OrderEngine;
+  /** Switches a test sets through the control. */
+  switches: { accountListCursorIgnored: () => boolean };
 }
 
 export type RestRoute = Route<RestContext>;
@@ -51,9 +53,11 @@ export const restRoutesV1: RestRoute[] = [
   {
     method: 'GET',
     path: 'equity/account/list',
-    handler: ({ query, user }) => {
+    handler: ({ query, user, switches }) => {
       requireFields(query, ['lastAccountNumber', 'lastSubNumber', 'fetchCount']);
       const fetchCount = positiveInteger(query.fetchCount, 'fetchCount');
+      // A server that ignores the cursor answers the first page after the token's list each time.
+      if (switches.accountListCursorIgnored()) return accountPage(user, '', '', fetchCount);
       return accountPage(user, query.lastAccountNumber, query.lastSubNumber, fetchCount);
     },
   },

@@ -87,6 +87,7 @@ export async function startStandIn(options: StandInOptions = {}): Promise<StandI
     },
     setFixtures: (patch) => applyFixturePatch(fixtures, patch),
     setFile: state.setFile,
+    ignoreAccountListCursor: state.ignoreAccountListCursor,
     reset() {
       fixtures = loadFixtures(startPatch);
       agServer.signatureKey = fixtures.service.jwtKey;

@@ -10,6 +10,8 @@ import { bankInfoStateKeys } from './cash/bankInfoState';
 import { equityActionTypeTables, equityStateKeys } from './equity/equityStateKeys';
 import { marketHistoryActionTypes, marketHistoryStateKeys } from './market/historyState';
 import { orderActionTypeTables, orderStateKeys } from './orders/orderStateKeys';
+import { openPositionActionTypes, openPositionStateKeys } from './orders/speed/openPositionState';
+import { speedOrderActionTypes, speedOrderStateKeys } from './orders/speed/speedOrderReducers';
 import { symbolSearchActionTypes, symbolSearchStateKeys } from './symbols/symbolSearchState';
 import { favoriteStateKeys } from './symbols/favoriteState';
 
@@ -21,6 +23,8 @@ export const appStateKeys = mergeStateKeys(
   authStateKeys,
   equityStateKeys,
   orderStateKeys,
+  speedOrderStateKeys,
+  openPositionStateKeys,
   symbolSearchStateKeys,
   marketHistoryStateKeys,
   favoriteStateKeys,
@@ -38,6 +42,8 @@ export const appActionTypeTables = {
   ...authActionTypeTables,
   ...equityActionTypeTables,
   ...orderActionTypeTables,
+  speedOrderActionTypes,
+  openPositionActionTypes,
   symbolSearchActionTypes,
   marketHistoryActionTypes,
 };

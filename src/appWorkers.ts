@@ -9,7 +9,9 @@ import { accountWorkers } from './equity/accountWorkflows';
 import { orderFormAccountWorkers } from './equity/orderFormAccountWorkflows';
 import { marketWorkers } from './market/marketWorkflows';
 import { consentWorkers } from './settings/consentWorkflows';
+import { infoBipWorkers } from './settings/infoBipWorkflows';
 import { orderWorkers } from './orders/orderWorkers';
+import { openPositionWorkers } from './orders/speed/openPositionWorkflows';
 import { settingsWorkers } from './settings/settingsWorkflows';
 import { favoriteWorkers } from './symbols/favoriteWorkflows';
 
@@ -22,8 +24,10 @@ export const appWorkers = {
   ...orderFormAccountWorkers,
   ...marketWorkers,
   ...orderWorkers,
+  ...openPositionWorkers,
   ...settingsWorkers,
   ...consentWorkers,
+  ...infoBipWorkers,
   ...favoriteWorkers,
   ...bankInfoWorkers,
   ...authWorkers,

@@ -8,6 +8,7 @@ import { resetSessionContextForTests, SessionContext } from '../core/session/ses
 import { sessionActionTypes } from '../core/state/sessionState';
 import { type Action } from '../core/store/action';
 import { actionTypes } from '../core/store/actionTypes';
+import { config } from '../core/config/config';
 import { openSystemAlerts, pressSystemAlertButton, resetPlatformFakes } from '../testing/platformFakes';
 import { createTestStore } from '../testing/testStore';
 import { More } from './More';
@@ -158,5 +159,54 @@ describe('the business menu', () => {
     expect(goToBiz).not.toHaveBeenCalled();
     expect(screen.queryByTestId('more-account')).toBeNull();
     expect(screen.getByTestId('more-sign-out')).toBeEnabled();
+  });
+});
+
+describe('the name row', () => {
+  const accountInfoQueries = () => seen.filter((a) => a.type === actionTypes.ACCOUNT_QUERY_ACCOUNT_INFO);
+  const details = { customerName: 'Old Core Name', customerProfile: { userName: 'Nguyen Van A' } };
+
+  afterEach(() => {
+    config.usingNewQovCore = true;
+  });
+
+  it.each([
+    [true, 'Nguyen Van A'],
+    [false, 'Old Core Name'],
+  ])('new core %p shows %s and opens the profile', (newCore, name) => {
+    config.usingNewQovCore = newCore;
+    const goToUserProfile = jest
+      .spyOn(navigationHelpers, 'goToUserProfile')
+      .mockImplementation(() => undefined);
+    const { store } = renderMore();
+    expect(screen.getByTestId('more-user-name')).toHaveTextContent('');
+    act(() => {
+      store.dispatch({ type: sessionActionTypes.GLOBAL_ACCOUNT_INFO, payload: details });
+    });
+    expect(screen.getByTestId('more-user-name')).toHaveTextContent(name);
+    fireEvent.press(screen.getByTestId('more-user'));
+    expect(goToUserProfile).toHaveBeenCalledTimes(1);
+  });
+
+  it('asks the details on coming into view without them, and again only for another account number', () => {
+    const { store } = renderMore();
+    expect(accountInfoQueries()).toHaveLength(1);
+    act(() => {
+      store.dispatch({ type: sessionActionTypes.GLOBAL_SELECTED_ACCOUNT, payload: DERIVATIVES });
+    });
+    expect(accountInfoQueries()).toHaveLength(1);
+    act(() => {
+      store.dispatch({
+        type: sessionActionTypes.GLOBAL_SELECTED_ACCOUNT,
+        payload: { ...EQUITY, accountNumber: '742C000002' },
+      });
+    });
+    expect(accountInfoQueries()).toHaveLength(2);
+  });
+
+  it('a view-only sign-in asks nothing', () => {
+    SessionContext.viewMode = true;
+    renderMore();
+    expect(accountInfoQueries()).toHaveLength(0);
   });
 });

@@ -1,5 +1,13 @@
-import { useEffect } from 'react';
-import { ActivityIndicator, BackHandler, ScrollView, StyleSheet, TouchableOpacity, View } from 'react-native';
+import { useEffect, useRef } from 'react';
+import {
+  ActivityIndicator,
+  BackHandler,
+  Image,
+  ScrollView,
+  StyleSheet,
+  TouchableOpacity,
+  View,
+} from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
 
 import { SessionTimeout } from '../auth/SessionTimeout';
@@ -9,14 +17,14 @@ import { Glyph } from '../core/navigation/Glyph';
 import { type ScreenProps } from '../core/navigation/navigationTypes';
 import { SessionContext } from '../core/session/sessionContext';
 import { type Action } from '../core/store/action';
-import { signOut } from '../core/store/commonActions';
+import { queryAccountInfo, signOut } from '../core/store/commonActions';
 import { type CoreState } from '../core/store/rootReducer';
 import { Colors, width } from '../core/theme';
 import { showAlert } from '../platform/alert/alert';
 import { AppText } from '../ui/AppText';
 import { withErrorBoundary } from '../ui/ErrorBoundary';
 import { withTranslation, type WithTranslationProps } from '../ui/withTranslation';
-import { goToBiz, TAB_ROOTS } from '../core/navigation/navigationHelpers';
+import { goToBiz, goToUserProfile, TAB_ROOTS } from '../core/navigation/navigationHelpers';
 import { config, type MenuEntry } from '../core/config/config';
 import { SYSTEM_TYPE } from '../core/constants/enums';
 import { type Account } from '../core/types/account';
@@ -25,6 +33,35 @@ import { AccountPicker } from '../ui/AccountPicker';
 const LOG_OUT_GLYPH = { set: 'MaterialIcons', name: 'logout', size: 22 } as const;
 
 const MENU_COLUMNS = 3;
+const CHEVRON_GLYPH = { set: 'Ionicons', name: 'chevron-forward', size: 18 } as const;
+
+/** The client's name in the client details: the new core's profile, or the old core's field. */
+export function customerNameOf(accountInfo: Record<string, unknown> | null): string {
+  if (!accountInfo) return '';
+  const name = config.usingNewQovCore
+    ? (accountInfo.customerProfile as { userName?: unknown } | undefined)?.userName
+    : accountInfo.customerName;
+  return typeof name === 'string' ? name : '';
+}
+
+/** Avatar and name, leading to the profile. The time query keeps the image out of any cache. */
+function NameRow({ avatar, name }: { avatar?: unknown; name: string }) {
+  const uri = typeof avatar === 'string' && avatar ? `${avatar}?${new Date().toISOString()}` : undefined;
+  return (
+    <TouchableOpacity
+      style={styles.nameRow}
+      accessibilityRole="button"
+      testID="more-user"
+      onPress={() => goToUserProfile()}
+    >
+      {uri ? <Image source={{ uri }} style={styles.avatar} /> : <View style={styles.avatar} />}
+      <AppText style={styles.name} numberOfLines={1} testID="more-user-name">
+        {name}
+      </AppText>
+      <Glyph icon={CHEVRON_GLYPH} color={Colors.DARK_GREY} />
+    </TouchableOpacity>
+  );
+}
 
 /** The business menu of the selected account's type. */
 export const menuOf = (account: Account): MenuEntry[] =>
@@ -80,7 +117,23 @@ function MoreBase({ t }: ScreenProps & WithTranslationProps) {
   const dispatch = useDispatch();
   const userInfo = useSelector((state: CoreState) => state.userInfo);
   const selectedAccount = useSelector((state: CoreState) => state.selectedAccount);
+  const accountInfo = useSelector((state: CoreState) => state.accountInfo);
   const inView = useScreenInView();
+  const accountNumber = selectedAccount?.accountNumber;
+  const lastAccountNumber = useRef(accountNumber);
+
+  // The client details are asked when the screen comes into view without them, and again when
+  // another account number is picked; a view-only sign-in asks nothing.
+  useEffect(() => {
+    if (inView && !SessionContext.viewMode && !accountInfo) dispatch(queryAccountInfo());
+    // Only the arrival in view asks; a later change of the details does not.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [inView, dispatch]);
+  useEffect(() => {
+    if (lastAccountNumber.current === accountNumber) return;
+    lastAccountNumber.current = accountNumber;
+    if (!SessionContext.viewMode && accountNumber !== undefined) dispatch(queryAccountInfo());
+  }, [accountNumber, dispatch]);
 
   useEffect(() => {
     const subscription = BackHandler.addEventListener('hardwareBackPress', () => {
@@ -100,6 +153,7 @@ function MoreBase({ t }: ScreenProps & WithTranslationProps) {
     <SessionTimeout>
       <View style={styles.content}>
         <ScrollView style={styles.scroll}>
+          <NameRow avatar={userInfo.avatar} name={customerNameOf(accountInfo)} />
           {!SessionContext.viewMode && (
             <View style={styles.picker}>
               <AccountPicker type="ALL" testID="more-account" />
@@ -131,6 +185,9 @@ const styles = StyleSheet.create({
   content: { flex: 1 },
   scroll: { flex: 1 },
   picker: { paddingHorizontal: 10, paddingVertical: 8 },
+  nameRow: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 16, paddingVertical: 12 },
+  avatar: { width: 50, height: 50, borderRadius: 25, backgroundColor: Colors.BORDER_DARK_GREY },
+  name: { flex: 1, marginHorizontal: 12, fontWeight: 'bold', color: Colors.DARK_GREY },
   menuRow: { flexDirection: 'row' },
   menuCell: { width: width / MENU_COLUMNS, alignItems: 'center', paddingVertical: 14, paddingHorizontal: 4 },
   disabled: { opacity: 0.3 },

@@ -31,6 +31,8 @@ export function pointConfigAt(standIn: Pick<StandIn, 'origin' | 'port'>): void {
   config.apiUrl.domain.socketCluster.secure = false;
   config.rest.baseUri = `${standIn.origin}/rest`;
   config.rest.baseUriULVO = `${standIn.origin}/resthux/`;
+  config.infobip.baseUrl = `${standIn.origin}/p/push/v1`;
+  config.infobip.apiKey = loadFixtures().service.messagingApiKey;
 }
 
 /** Polls until the condition holds; fails with the label after the time limit. */

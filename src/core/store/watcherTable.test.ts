@@ -18,7 +18,8 @@ describe('watcherTable', () => {
         .sort();
     expect(byKind('first')).toEqual(['resetOTPToken']);
     expect(byKind('debounce')).toEqual(['updateFavoriteListOrder']);
-    // The order books: each caller gets its latest page, no caller abandons another's.
+    // The order books and the sellable quantity: each caller gets its latest answer, no caller
+    // abandons another's.
     expect(byKind('latestPerCaller')).toEqual(
       [
         'queryOrderHistory',
@@ -30,6 +31,7 @@ describe('watcherTable', () => {
         'queryDerivativesStopOrderHistory',
         'queryDerivativesOrderTodayUnmatch',
         'queryDerivativesAdvanceOrderHistory',
+        'queryEquitySellableInfo',
       ].sort(),
     );
     expect(byKind('every')).toEqual(

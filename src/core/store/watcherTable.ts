@@ -178,10 +178,11 @@ export const watcherTable = [
   },
   { name: 'queryStockBalance', types: [actionTypes.ACCOUNT_QUERY_STOCK_BALANCE], kind: 'latest' },
   { name: 'queryEquityBuyableInfo', types: [actionTypes.ACCOUNT_QUERY_EQUITY_BUYABLE_INFO], kind: 'latest' },
+  // The order form and the speed-order ladder both ask it: neither abandons the other's answer.
   {
     name: 'queryEquitySellableInfo',
     types: [actionTypes.ACCOUNT_QUERY_EQUITY_SELLABLE_INFO],
-    kind: 'latest',
+    kind: 'latestPerCaller',
   },
   { name: 'queryAccountMobile', types: [actionTypes.ACCOUNT_QUERY_ACCOUNT_MOBILE], kind: 'latest' },
   {

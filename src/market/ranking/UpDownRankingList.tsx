@@ -1,5 +1,13 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
-import { ActivityIndicator, FlatList, RefreshControl, StyleSheet, View } from 'react-native';
+import { memo, type ReactNode, useCallback, useEffect, useRef, useState } from 'react';
+import {
+  ActivityIndicator,
+  FlatList,
+  type ListRenderItemInfo,
+  RefreshControl,
+  StyleSheet,
+  View,
+  type ViewProps,
+} from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
 
 import { goToSymbolInfo } from '../../core/navigation/navigationHelpers';
@@ -31,6 +39,37 @@ const HEADERS = [
   { label: 'Change', style: { flex: CHANGE_FLEX } },
   { label: 'Trading', style: { flex: TRADING_FLEX } },
 ];
+
+const BATCH_ROWS = 3;
+const WINDOW_SCREENS = 7;
+const keyOf = (entry: Row, index: number) => `${codeOfEntry(entry)}-${index}`;
+const layoutOf = (_data: ArrayLike<Row> | null | undefined, index: number) => ({
+  length: ROW_HEIGHT,
+  offset: ROW_HEIGHT * index,
+  index,
+});
+
+interface CellProps extends ViewProps {
+  item: Row;
+  index: number;
+  cellKey: string;
+  children?: ReactNode;
+}
+
+// The list redraws every mounted cell on each batch and each page, with a new focus handler each
+// time. A cell's content depends on its entry and position only, and its row redraws itself from
+// the cache, so a cell is drawn again only for another entry or position.
+const RankingCell = memo(
+  function RankingCell({ item: _item, index: _index, cellKey: _cellKey, ...view }: CellProps) {
+    return <View {...view} />;
+  },
+  (before, after) =>
+    before.item === after.item &&
+    before.index === after.index &&
+    before.cellKey === after.cellKey &&
+    before.style === after.style &&
+    before.onLayout === after.onLayout,
+);
 
 interface ListState {
   rows: Row[] | null;
@@ -102,6 +141,24 @@ export function UpDownRankingList({ market, upDownType }: { market: string; upDo
     [dispatch],
   );
 
+  const renderItem = useCallback(
+    ({ item, index }: ListRenderItemInfo<Row>) => (
+      <SymbolQuoteRow
+        symbol={symbolOfEntry(map, codeOfEntry(item))}
+        initialData={initialDataOfEntry(item)}
+        index={index}
+        rowType="Order"
+        showTrading
+        isHighlight={index % 2 === 1}
+        isDisabledBtn={false}
+        parentId={PARENT}
+        onPress={open}
+        testID={`ranking-detail-${market}-${index}`}
+      />
+    ),
+    [map, market, open],
+  );
+
   const header = (
     <View style={styles.header}>
       {HEADERS.map(({ label, style }) => (
@@ -126,30 +183,19 @@ export function UpDownRankingList({ market, upDownType }: { market: string; upDo
       {header}
       <FlatList
         data={current.rows ?? []}
-        keyExtractor={(entry, index) => `${codeOfEntry(entry)}-${index}`}
+        keyExtractor={keyOf}
         initialNumToRender={20}
-        getItemLayout={(_data, index) => ({ length: ROW_HEIGHT, offset: ROW_HEIGHT * index, index })}
+        // Every batch redraws each mounted cell as well as mounting its own rows: a small batch
+        // and a window of a few screens keep each of those tasks short.
+        maxToRenderPerBatch={BATCH_ROWS}
+        windowSize={WINDOW_SCREENS}
+        getItemLayout={layoutOf}
+        CellRendererComponent={RankingCell}
         onEndReached={onEndReached}
         onEndReachedThreshold={0.005}
         refreshControl={<RefreshControl refreshing={false} onRefresh={onRefresh} />}
         testID={`ranking-detail-list-${market}`}
-        renderItem={({ item, index }) => {
-          const code = codeOfEntry(item);
-          return (
-            <SymbolQuoteRow
-              symbol={symbolOfEntry(map, code)}
-              initialData={initialDataOfEntry(item)}
-              index={index}
-              rowType="Order"
-              showTrading
-              isHighlight={index % 2 === 1}
-              isDisabledBtn={false}
-              parentId={PARENT}
-              onPress={open}
-              testID={`ranking-detail-${market}-${index}`}
-            />
-          );
-        }}
+        renderItem={renderItem}
       />
     </View>
   );
