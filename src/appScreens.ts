@@ -7,6 +7,7 @@ import { IndexList } from './market/indices/IndexList';
 import { Ranking } from './market/ranking/Ranking';
 import { UpDownRankingDetail } from './market/ranking/UpDownRankingDetail';
 import { OrderHistory } from './orders/books/OrderHistory';
+import { DerivativesOrderHistory } from './orders/derivativesBooks/DerivativesOrderHistory';
 import { Order } from './orders/screen/Order';
 import { More } from './settings/More';
 import { DropdownAlertOverlay } from './shell/DropdownAlertOverlay';
@@ -27,6 +28,7 @@ export const appScreens: AppScreens = {
     More,
     Order,
     OrderHistory,
+    DerivativesOrderHistory,
     SymbolSearch,
     SymbolSearchInput,
     Market,

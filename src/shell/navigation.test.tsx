@@ -97,10 +97,8 @@ describe('the two roots and pushes', () => {
     expect(navigationRef.getCurrentOptions()).toMatchObject({ title: 'Speed Order' });
 
     await move(() => fireEvent.press(screen.getByTestId('tab-MoreTab')));
-    await move(() => goToBiz('DerivativesOrderHistory', {}, 'More', 'Derivatives Order History'));
-    expect(screen.getByTestId('placeholder-DerivativesOrderHistory-title')).toHaveTextContent(
-      'Derivatives Order History',
-    );
+    await move(() => goToBiz('DerivativesAccount', {}, 'More', 'Asset Information'));
+    expect(screen.getByTestId('placeholder-DerivativesAccount-title')).toHaveTextContent('Asset Information');
   });
 
   it('a tab root that sets its title as it first mounts shows it', async () => {

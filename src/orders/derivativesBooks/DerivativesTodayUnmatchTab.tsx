@@ -1,0 +1,185 @@
+import { useMemo, useState } from 'react';
+import { StyleSheet, View } from 'react-native';
+import { useDispatch, useSelector } from 'react-redux';
+
+import { config } from '../../core/config/config';
+import { ORDER_FORM_ACTION_MODE, ORDER_KIND } from '../../core/constants/enums';
+import { type CoreState } from '../../core/store/rootReducer';
+import { getSymbolMap } from '../../core/symbols/symbolSelectors';
+import { Colors } from '../../core/theme';
+import { commonStyles } from '../../core/theme/commonStyles';
+import { formatNumber } from '../../core/utils/utils';
+import { withErrorBoundary } from '../../ui/ErrorBoundary';
+import { type GridConfig } from '../../ui/SheetData';
+import { BookGridArea } from '../books/BookGridArea';
+import { FilterRow } from '../books/BookFilters';
+import { iconColumn, textColumn } from '../books/bookCells';
+import { openOrderForm } from '../books/openOrderForm';
+import { useBookTab } from '../books/useBookTab';
+import { orderBookActions } from '../orderBookActions';
+import { type DerivativesOrderRow, type OrderBookQuery } from '../orderBookState';
+import { type OrderState } from '../orderStateKeys';
+import { todayOrderTime } from './derivativesCells';
+
+export const todaySideList = [
+  { label: '-- Sell/Buy --', value: '' },
+  { label: 'Sell', value: 'S' },
+  { label: 'Buy', value: 'B' },
+];
+
+export const todayStatusList = [
+  'ALL',
+  'PENDING_APPROVAL',
+  'READY_TO_SEND',
+  'OUTSTANDING',
+  'SENDING',
+  'NOTIFIED',
+  'REJECTED',
+  'FILLED',
+  'CANCELLED',
+  'INACTIVE',
+  'KILLED',
+  'FILL_AND_KILL',
+  'QUEUE',
+  'STOP_READY',
+  'STOP_FAILED',
+  'STOP_INACTIVE',
+].map((value) => ({ label: value === 'ALL' ? '-- Status --' : value, value }));
+
+const n = (value: unknown) => value as number | undefined;
+const text = (value: unknown) => (value === undefined || value === null ? '' : String(value));
+const sideStyle = (row: DerivativesOrderRow) =>
+  row.sellBuyType === 'SELL' ? commonStyles.down : commonStyles.up;
+
+interface RowActions {
+  onModify: (row: DerivativesOrderRow) => void;
+  onCancel: (row: DerivativesOrderRow) => void;
+}
+
+export function todayGrid(
+  newCore: boolean,
+  { onModify, onCancel }: RowActions,
+): GridConfig<DerivativesOrderRow> {
+  // The new core says per row whether it may still change; the old core offers both everywhere.
+  const shows = newCore ? (row: DerivativesOrderRow) => row.cancellable === true : () => true;
+  const icons = [
+    iconColumn<DerivativesOrderRow>('', 'modify', 'derivativesToday', {
+      shows,
+      color: () => Colors.GREEN,
+      onPress: onModify,
+    }),
+    iconColumn<DerivativesOrderRow>(' ', 'cancel', 'derivativesToday', {
+      shows,
+      color: () => Colors.ORANGE,
+      onPress: onCancel,
+    }),
+  ];
+  if (newCore) {
+    return {
+      columnFrozen: 4,
+      header: [
+        ...icons,
+        textColumn('Series ID', 80, (row) => row.symbol),
+        textColumn('Buy/Sel', 60, (row) => row.sellBuyType, { translate: true, style: sideStyle }),
+        textColumn('Quantity', 50, (row) => formatNumber(n(row.orderQuantity))),
+        textColumn('Order Price', 50, (row) => formatNumber(n(row.orderPrice), 2)),
+        textColumn('Order Type', 50, (row) => row.orderType, { translate: true }),
+        textColumn('Matched Qty', 50, (row) => formatNumber(n(row.matchedQuantity))),
+        textColumn('Matched Price', 50, (row) => formatNumber(n(row.matchedPrice), 2)),
+        textColumn('Unmatched Qty', 50, (row) => formatNumber(n(row.unmatchedQuantity))),
+        textColumn('Order Status', 60, (row) => row.orderStatus, { translate: true }),
+        textColumn('Order No', 60, (row) => text(row.orderGroupID)),
+        textColumn('Order Time', 120, (row) => todayOrderTime(row.orderTime)),
+      ],
+    };
+  }
+  return {
+    columnFrozen: 4,
+    header: [
+      ...icons,
+      textColumn('Code', 80, (row) => row.code),
+      textColumn('Order No', 60, (row) => text(row.orderNumber)),
+      textColumn('Sell/Buy', 50, (row) => row.sellBuyType, { translate: true, style: sideStyle }),
+      textColumn('Quantity', 50, (row) => formatNumber(n(row.orderQuantity))),
+      textColumn('Price', 80, (row) => formatNumber(n(row.orderPrice), 2)),
+      textColumn('Status', 60, (row) => row.orderStatus, { translate: true }),
+      textColumn('Validity', 60, (row) => text(row.validity), { translate: true }),
+      textColumn('Matched Quantity', 50, (row) => formatNumber(n(row.matchedQuantity))),
+      textColumn('Unmatched Quantity', 80, (row) => formatNumber(n(row.unmatchedQuantity))),
+    ],
+  };
+}
+
+const RELOAD_KINDS = [ORDER_KIND.NORMAL_ORDER];
+const ACCOUNT_TYPES = ['DERIVATIVES'];
+
+function DerivativesTodayUnmatchTabBase({ componentId }: { componentId: string }) {
+  const newCore = config.usingNewQovCore;
+  const dispatch = useDispatch();
+  const page = useSelector((state: OrderState) => state.derivativesOrderTodayUnmatch);
+  const symbolMap = useSelector((state: CoreState) => getSymbolMap(state));
+  const [sellBuyType, setSellBuyType] = useState<string | undefined>();
+  const [status, setStatus] = useState('ALL');
+
+  const request = (loadMore: boolean) => {
+    // The workflow keeps the new core's offset and the old core's cursor itself.
+    const query: OrderBookQuery = newCore
+      ? {
+          loadMore,
+          fetchCount: config.fetchCount,
+          stockSymbol: 'ALL',
+          ...(sellBuyType !== undefined ? { sellBuyType } : {}),
+          status,
+          validity: 'ALL',
+        }
+      : { loadMore, fetchCount: config.fetchCount };
+    return orderBookActions.queryDerivativesOrderTodayUnmatch(query);
+  };
+  const tab = useBookTab({ page, request, reloadKinds: RELOAD_KINDS, accountTypes: ACCOUNT_TYPES });
+
+  const grid = useMemo(() => {
+    // The form builds its requests from the row's own fields: it goes over as it came.
+    const open = (row: DerivativesOrderRow, actionMode: string) =>
+      openOrderForm(dispatch, symbolMap, newCore ? row.symbol : row.code, componentId, {
+        formData: row,
+        orderKind: ORDER_KIND.NORMAL_ORDER,
+        actionMode,
+      });
+    return todayGrid(newCore, {
+      onModify: (row) => open(row, ORDER_FORM_ACTION_MODE.MODIFY),
+      onCancel: (row) => open(row, ORDER_FORM_ACTION_MODE.CANCEL),
+    });
+  }, [dispatch, symbolMap, componentId, newCore]);
+
+  return (
+    <View style={styles.tab} testID="derivativesTodayTab">
+      <FilterRow
+        pickers={[
+          {
+            list: todaySideList,
+            onChange: (value) => {
+              setSellBuyType(value ?? '');
+              tab.reload();
+            },
+            testID: 'derivativesToday-side',
+          },
+          {
+            list: todayStatusList,
+            selectedValue: status,
+            onChange: (value) => {
+              setStatus(value ?? 'ALL');
+              tab.reload();
+            },
+            testID: 'derivativesToday-status',
+          },
+        ]}
+      />
+      <BookGridArea tab={tab} page={page} config={grid} testID="derivativesToday-grid" />
+    </View>
+  );
+}
+
+/** Today's futures orders of the account, each changeable one with its modify and cancel icons. */
+export const DerivativesTodayUnmatchTab = withErrorBoundary(DerivativesTodayUnmatchTabBase);
+
+const styles = StyleSheet.create({ tab: { flex: 1 } });
