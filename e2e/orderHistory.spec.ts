@@ -202,3 +202,71 @@ test('the X of a row cancels it through the form, which closes onto the reloaded
   await expect(id(page, 'todayUnmatch-cancel-0')).toHaveCount(0);
   await expect(id(page, 'todayUnmatch-modify-0')).toHaveCount(0);
 });
+
+test('the pencil of a row modifies its price through the form, which closes', async ({ page, standIn }) => {
+  standIn.control.setMarketRate(0);
+  await standIn.control.publishQuote('BID', { ce: 48000, fl: 42000, c: 45000 });
+  const client = await orderClient(standIn);
+  const placed = await client.send('POST', 'services/eqt/enterorder', {
+    accountNumber: ACCOUNT,
+    code: 'BID',
+    sellBuyType: 'BUY',
+    orderQuantity: 300,
+    orderPrice: 45000,
+    orderType: 'LO',
+  });
+  client.close();
+
+  await openHistory(page);
+  await expect(id(page, 'todayUnmatch-grid-cell-Stock Code-0')).toHaveText('BID');
+  await id(page, 'todayUnmatch-modify-0').click();
+  await expect(title(page, 'Modify Normal Order (BID)')).toBeVisible();
+  await expect(id(page, 'orderForm-quantity')).toHaveValue('300');
+  await id(page, 'orderForm-price').fill('45500');
+  await id(page, 'orderForm-price').blur();
+  await expect(id(page, 'orderForm-submit')).toHaveText('MODIFY BUY');
+  await id(page, 'orderForm-submit').click();
+  await expect(id(page, 'otpConfirm')).toBeVisible();
+  if (await id(page, 'otpBlock-index').isVisible()) {
+    const cell = (await id(page, 'otpBlock-index').textContent())!;
+    await id(page, 'otpBlock-code').fill(cellCode(matrixCardOf(loadFixtures(), 'C000001')!, cell)!);
+  }
+  await id(page, 'otpConfirm-confirm').click();
+
+  await expect(id(page, 'dropdown-alert-message')).toHaveText(
+    `Order ${placed.orderNumber} has been modified.`,
+  );
+  await expect(title(page, 'Modify Normal Order (BID)')).toHaveCount(0);
+  await expect(id(page, 'orderHistory')).toBeVisible();
+  const order = standIn.control.orders().find((entry) => entry.orderNumber === placed.orderNumber)!;
+  expect(order.changes.at(-1)).toMatchObject({
+    action: 'modify',
+    body: { newPrice: 45500, newQuantity: 300 },
+  });
+});
+
+test('the Order screen\'s History button opens "Order History"; back, the form asks its margin again', async ({
+  page,
+  standIn,
+}) => {
+  await id(page, 'login-username').fill('742C000001');
+  await id(page, 'login-password').fill('demo1234');
+  await id(page, 'login-submit').click();
+  await id(page, 'tab-MoreTab').click();
+  await id(page, 'more-menu-Order').click();
+  await expect(title(page, 'Order (BID)')).toBeVisible();
+  const margins = () =>
+    standIn.control.requests().filter((request) => request.path === '/rest/api/v1/services/eqt/stockInfo')
+      .length;
+  await expect.poll(margins).toBeGreaterThan(0);
+  const before = margins();
+  await id(page, 'HistoryButton').click();
+  await expect(id(page, 'orderHistory')).toBeVisible();
+  await expect(page.getByRole('heading', { name: 'Order History' })).toBeVisible();
+  // From the Normal tab the books open on their "Order History" tab.
+  await expect(id(page, 'orderHistoryTab')).toBeVisible();
+  await expect(id(page, 'todayUnmatchTab')).toHaveCount(0);
+  await page.getByRole('link', { name: /back/ }).click();
+  await expect(title(page, 'Order (BID)')).toBeVisible();
+  await expect.poll(margins).toBeGreaterThan(before);
+});
