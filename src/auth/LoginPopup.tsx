@@ -11,6 +11,7 @@ import { externalLinks } from '../platform/externalLinks';
 import { AppText } from '../ui/AppText';
 import { BannerCarousel } from '../ui/BannerCarousel';
 import { withErrorBoundary } from '../ui/ErrorBoundary';
+import { popupFrameStyles } from '../ui/popupFrameStyles';
 import { useSessionLanguage } from '../ui/useSessionLanguage';
 import { withTranslation, type WithTranslationProps } from '../ui/withTranslation';
 import { fetchRemoteJson, imageForLanguage, measureImage } from './remoteFiles';
@@ -188,24 +189,9 @@ export const LoginPopup = withErrorBoundary(withTranslation(LoginPopupView));
 
 export default LoginPopup;
 
-const styles = StyleSheet.create({
-  backdrop: { flex: 1, alignItems: 'center', backgroundColor: 'rgba(0, 0, 0, 0.6)' },
-  outside: { flex: 1, alignSelf: 'stretch' },
-  box: { backgroundColor: 'transparent' },
-  close: {
-    position: 'absolute',
-    zIndex: 1,
-    top: -12,
-    right: -12,
-    width: 28,
-    height: 28,
-    borderRadius: 14,
-    alignItems: 'center',
-    justifyContent: 'center',
-    backgroundColor: Colors.LIGHT_GREY,
-    borderWidth: 2,
-    borderColor: Colors.WHITE,
-  },
+const localStyles = StyleSheet.create({
   hideLink: { marginTop: 12, padding: 6 },
   hideText: { color: Colors.WHITE, textDecorationLine: 'underline', fontSize: 15 },
 });
+
+const styles = { ...popupFrameStyles, ...localStyles };

@@ -15,6 +15,7 @@ import { externalLinks } from '../../platform/externalLinks';
 import { AppText } from '../../ui/AppText';
 import { BannerCarousel } from '../../ui/BannerCarousel';
 import { withErrorBoundary } from '../../ui/ErrorBoundary';
+import { popupFrameStyles } from '../../ui/popupFrameStyles';
 import { useSessionLanguage } from '../../ui/useSessionLanguage';
 import { useTranslate } from '../../ui/withTranslation';
 import { captionFor, type HideList, mayFetchPopup, popupBox } from './marketPopupRules';
@@ -158,24 +159,7 @@ function MarketPopupBase() {
 
 export const MarketPopup = withErrorBoundary(MarketPopupBase);
 
-const styles = StyleSheet.create({
-  backdrop: { flex: 1, alignItems: 'center', backgroundColor: 'rgba(0, 0, 0, 0.6)' },
-  outside: { flex: 1, alignSelf: 'stretch' },
-  box: { backgroundColor: 'transparent' },
-  close: {
-    position: 'absolute',
-    zIndex: 1,
-    top: -12,
-    right: -12,
-    width: 28,
-    height: 28,
-    borderRadius: 14,
-    alignItems: 'center',
-    justifyContent: 'center',
-    backgroundColor: Colors.LIGHT_GREY,
-    borderWidth: 2,
-    borderColor: Colors.WHITE,
-  },
+const localStyles = StyleSheet.create({
   dots: { bottom: 16 },
   actions: { alignItems: 'center', marginTop: 12 },
   link: { backgroundColor: Colors.WHITE, borderRadius: 4, paddingHorizontal: 20, paddingVertical: 8 },
@@ -183,3 +167,5 @@ const styles = StyleSheet.create({
   hide: { marginTop: 10, padding: 6 },
   hideText: { color: Colors.WHITE, textDecorationLine: 'underline', fontSize: 15 },
 });
+
+const styles = { ...popupFrameStyles, ...localStyles };
