@@ -41,20 +41,26 @@ const quote = (...messages: Record<string, unknown>[]) =>
     await frame();
   });
 
+/** ACB and BID rows side by side, each render of either recorded by its code. */
+function renderAcbAndBid(): string[] {
+  const renders: string[] = [];
+  renderWithProviders(
+    <>
+      <Profiler id="ACB" onRender={() => renders.push('ACB')}>
+        <SymbolQuoteRow symbol={ACB} index={0} />
+      </Profiler>
+      <Profiler id="BID" onRender={() => renders.push('BID')}>
+        <SymbolQuoteRow symbol={BID} index={1} />
+      </Profiler>
+    </>,
+    { store: app.store },
+  );
+  return renders;
+}
+
 describe('SymbolQuoteRow', () => {
   it('starts from the band of its record with a spinner, then shows the prices of its own code only', async () => {
-    const renders: string[] = [];
-    renderWithProviders(
-      <>
-        <Profiler id="ACB" onRender={() => renders.push('ACB')}>
-          <SymbolQuoteRow symbol={ACB} index={0} />
-        </Profiler>
-        <Profiler id="BID" onRender={() => renders.push('BID')}>
-          <SymbolQuoteRow symbol={BID} index={1} />
-        </Profiler>
-      </>,
-      { store: app.store },
-    );
+    const renders = renderAcbAndBid();
     expect(screen.getByTestId('quote-row-ACB-loading')).toBeTruthy();
     renders.length = 0;
 
@@ -66,18 +72,7 @@ describe('SymbolQuoteRow', () => {
   });
 
   it('costs nothing for another code: no read of its record, no redraw; a repeated message redraws nothing', async () => {
-    const renders: string[] = [];
-    renderWithProviders(
-      <>
-        <Profiler id="ACB" onRender={() => renders.push('ACB')}>
-          <SymbolQuoteRow symbol={ACB} index={0} />
-        </Profiler>
-        <Profiler id="BID" onRender={() => renders.push('BID')}>
-          <SymbolQuoteRow symbol={BID} index={1} />
-        </Profiler>
-      </>,
-      { store: app.store },
-    );
+    const renders = renderAcbAndBid();
     const acbQuote = { s: 'ACB', c: 25100, ch: 100, ra: 0.4, vo: 500 };
     await quote(acbQuote);
     // Every read of ACB's cache record from here on is counted.
@@ -102,18 +97,7 @@ describe('SymbolQuoteRow', () => {
   });
 
   it('draws each row once a frame, with the last of its messages, however many came', async () => {
-    const renders: string[] = [];
-    renderWithProviders(
-      <>
-        <Profiler id="ACB" onRender={() => renders.push('ACB')}>
-          <SymbolQuoteRow symbol={ACB} index={0} />
-        </Profiler>
-        <Profiler id="BID" onRender={() => renders.push('BID')}>
-          <SymbolQuoteRow symbol={BID} index={1} />
-        </Profiler>
-      </>,
-      { store: app.store },
-    );
+    const renders = renderAcbAndBid();
     renders.length = 0;
     const moves = [1, 2, 3, 4, 5].flatMap((k) => [
       { s: 'ACB', c: 25000 + 100 * k, ch: 100 * k, ra: 0.4 * k },
