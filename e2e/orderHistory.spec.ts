@@ -44,6 +44,32 @@ async function orderClient(standIn: StandIn) {
   return { send, close: () => socket.disconnect() };
 }
 
+/** An LO buy of 300 BID placed beside the page, as another device of the user would. */
+async function placeBidBuy(standIn: StandIn, orderPrice: number) {
+  const client = await orderClient(standIn);
+  const placed = await client.send('POST', 'services/eqt/enterorder', {
+    accountNumber: ACCOUNT,
+    code: 'BID',
+    sellBuyType: 'BUY',
+    orderQuantity: 300,
+    orderPrice,
+    orderType: 'LO',
+  });
+  client.close();
+  return placed;
+}
+
+/** Confirms the open confirmation, with the card's code unless a token is held. */
+async function confirmWithCard(page: Page) {
+  await expect(id(page, 'otpConfirm')).toBeVisible();
+  if (await id(page, 'otpBlock-index').isVisible()) {
+    await expect(id(page, 'otpBlock-index')).toHaveText(/^[A-F][1-6]$/);
+    const cell = (await id(page, 'otpBlock-index').textContent())!;
+    await id(page, 'otpBlock-code').fill(cellCode(matrixCardOf(loadFixtures(), 'C000001')!, cell)!);
+  }
+  await id(page, 'otpConfirm-confirm').click();
+}
+
 async function openHistory(page: Page) {
   await id(page, 'login-username').fill('742C000001');
   await id(page, 'login-password').fill('demo1234');
@@ -61,16 +87,7 @@ test('"Order Book" lists a placed BID order, reacts to a match, and opens the fo
   standIn,
 }) => {
   standIn.control.setMarketRate(0);
-  const client = await orderClient(standIn);
-  const placed = await client.send('POST', 'services/eqt/enterorder', {
-    accountNumber: ACCOUNT,
-    code: 'BID',
-    sellBuyType: 'BUY',
-    orderQuantity: 300,
-    orderPrice: BID.re,
-    orderType: 'LO',
-  });
-  client.close();
+  const placed = await placeBidBuy(standIn, BID.re);
 
   await openHistory(page);
   await expect(id(page, 'orderHistory-tabs-Today Unmatch')).toHaveText('Order Book');
@@ -167,16 +184,7 @@ test('the X of a row cancels it through the form, which closes onto the reloaded
   standIn,
 }) => {
   standIn.control.setMarketRate(0);
-  const client = await orderClient(standIn);
-  const placed = await client.send('POST', 'services/eqt/enterorder', {
-    accountNumber: ACCOUNT,
-    code: 'BID',
-    sellBuyType: 'BUY',
-    orderQuantity: 300,
-    orderPrice: BID.re,
-    orderType: 'LO',
-  });
-  client.close();
+  const placed = await placeBidBuy(standIn, BID.re);
 
   await openHistory(page);
   await expect(id(page, 'todayUnmatch-grid-cell-Stock Code-0')).toHaveText('BID');
@@ -185,13 +193,7 @@ test('the X of a row cancels it through the form, which closes onto the reloaded
   await expect(id(page, 'orderForm-quantity')).not.toBeEditable();
   await expect(id(page, 'orderForm-submit')).toHaveText('CANCEL BUY');
   await id(page, 'orderForm-submit').click();
-  await expect(id(page, 'otpConfirm')).toBeVisible();
-  if (await id(page, 'otpBlock-index').isVisible()) {
-    await expect(id(page, 'otpBlock-index')).toHaveText(/^[A-F][1-6]$/);
-    const cell = (await id(page, 'otpBlock-index').textContent())!;
-    await id(page, 'otpBlock-code').fill(cellCode(matrixCardOf(loadFixtures(), 'C000001')!, cell)!);
-  }
-  await id(page, 'otpConfirm-confirm').click();
+  await confirmWithCard(page);
 
   await expect(id(page, 'orderHistory')).toBeVisible();
   await expect(title(page, 'Cancel Normal Order (BID)')).toHaveCount(0);
@@ -206,16 +208,7 @@ test('the X of a row cancels it through the form, which closes onto the reloaded
 test('the pencil of a row modifies its price through the form, which closes', async ({ page, standIn }) => {
   standIn.control.setMarketRate(0);
   await standIn.control.publishQuote('BID', { ce: 48000, fl: 42000, c: 45000 });
-  const client = await orderClient(standIn);
-  const placed = await client.send('POST', 'services/eqt/enterorder', {
-    accountNumber: ACCOUNT,
-    code: 'BID',
-    sellBuyType: 'BUY',
-    orderQuantity: 300,
-    orderPrice: 45000,
-    orderType: 'LO',
-  });
-  client.close();
+  const placed = await placeBidBuy(standIn, 45000);
 
   await openHistory(page);
   await expect(id(page, 'todayUnmatch-grid-cell-Stock Code-0')).toHaveText('BID');
@@ -226,12 +219,7 @@ test('the pencil of a row modifies its price through the form, which closes', as
   await id(page, 'orderForm-price').blur();
   await expect(id(page, 'orderForm-submit')).toHaveText('MODIFY BUY');
   await id(page, 'orderForm-submit').click();
-  await expect(id(page, 'otpConfirm')).toBeVisible();
-  if (await id(page, 'otpBlock-index').isVisible()) {
-    const cell = (await id(page, 'otpBlock-index').textContent())!;
-    await id(page, 'otpBlock-code').fill(cellCode(matrixCardOf(loadFixtures(), 'C000001')!, cell)!);
-  }
-  await id(page, 'otpConfirm-confirm').click();
+  await confirmWithCard(page);
 
   await expect(id(page, 'dropdown-alert-message')).toHaveText(
     `Order ${placed.orderNumber} has been modified.`,
