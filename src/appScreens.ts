@@ -8,6 +8,7 @@ import { Ranking } from './market/ranking/Ranking';
 import { UpDownRankingDetail } from './market/ranking/UpDownRankingDetail';
 import { OrderHistory } from './orders/books/OrderHistory';
 import { DerivativesOrderHistory } from './orders/derivativesBooks/DerivativesOrderHistory';
+import { OddlotOrder } from './orders/oddlot/OddlotOrder';
 import { Order } from './orders/screen/Order';
 import { More } from './settings/More';
 import { DropdownAlertOverlay } from './shell/DropdownAlertOverlay';
@@ -29,6 +30,7 @@ export const appScreens: AppScreens = {
     Order,
     OrderHistory,
     DerivativesOrderHistory,
+    OddlotOrder,
     SymbolSearch,
     SymbolSearchInput,
     Market,
