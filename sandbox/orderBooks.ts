@@ -498,6 +498,7 @@ export function createOrderBooks({
           stockCode: order.code,
           orderNumber: order.orderNumber,
           branchCode: ODDLOT_BRANCH,
+          sellBuyType: order.sellBuyType,
           quantity: order.orderQuantity - order.matchedQuantity,
           price: order.orderPrice ?? 0,
           status: order.status,
