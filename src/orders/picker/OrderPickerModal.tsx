@@ -81,7 +81,10 @@ function OrderPickerModalBase(props: OrderPickerModalProps) {
     const action = pickerRequest(at, loadMore, key ? (store.getState()[key] as BookPage<unknown>) : null);
     if (action) dispatch(action);
   };
+  // A further page is asked once: until it comes, the end of the list asks nothing more.
+  const awaitingMore = useRef(false);
   const requestData = (loadMore: boolean, at: PickerSetting = setting) => {
+    awaitingMore.current = loadMore;
     if (!loadMore) setList(EMPTY);
     send(loadMore, at);
   };
@@ -92,6 +95,7 @@ function OrderPickerModalBase(props: OrderPickerModalProps) {
   // Whoever asked, a new page of the book is taken: the books share their keys.
   useChangeEffect(page, (next) => {
     if (!next) return;
+    awaitingMore.current = false;
     setList((previous) => {
       const taken = takePage(previous, next, config.fetchCount, pickerKeeps(setting));
       return pickerPages(setting) ? taken : { ...taken, hasMore: false };
@@ -99,7 +103,7 @@ function OrderPickerModalBase(props: OrderPickerModalProps) {
   });
 
   const onEndReached = () => {
-    if (list.hasMore && pickerPages(setting)) requestData(true);
+    if (list.hasMore && !awaitingMore.current && pickerPages(setting)) requestData(true);
   };
 
   const onPressItem = (row: PickerRow) => {
