@@ -146,7 +146,7 @@ function OrderPickerModalBase(props: OrderPickerModalProps) {
             style={styles.back}
             onPress={() => props.closeModal(false)}
             accessibilityRole="button"
-            accessibilityLabel={t('Back')}
+            accessibilityLabel={t('Close')}
             testID="orderPicker-back"
           >
             <Ionicons name="arrow-back" size={24} color={Colors.WHITE} />
