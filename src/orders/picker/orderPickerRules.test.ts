@@ -120,6 +120,8 @@ describe('which rows the picker offers', () => {
     ['DERIVATIVES', 'Advance Order', false, { cancellable: true, orderSendStatus: 'NOT_SENT' }, true],
     ['DERIVATIVES', 'Normal Order', true, { symbol: 'VN30F2701', cancellable: true }, true],
     ['DERIVATIVES', 'Normal Order', true, { symbol: 'VN30F2702', cancellable: true }, false],
+    ['DERIVATIVES', 'Normal Order', false, { code: 'VN30F2701', cancellable: true }, true],
+    ['DERIVATIVES', 'Normal Order', false, { code: 'VN30F2702', cancellable: true }, false],
   ])('%s %s (new core %s) %j: %s', (systemType, kind, newCore, row, kept) => {
     expect(pickerKeeps(setting(systemType, kind, newCore))(row)).toBe(kept);
   });

@@ -131,11 +131,17 @@ export function pickerKeeps(setting: PickerSetting): (row: PickerRow) => boolean
   const { orderKind } = setting;
   const derivatives = isDerivatives(setting);
   const stop = isStopKind(orderKind);
-  // Futures orders of other codes come in the same list: every page is narrowed alike.
+  // Futures orders of other codes come in the same list: every page is narrowed alike. The old
+  // core names the code `code`.
+  const code = setting.stockSymbol;
   const ofCode =
-    derivatives && orderKind === K.NORMAL_ORDER && newCore ? ofSymbol(setting.stockSymbol) : () => true;
+    derivatives && orderKind === K.NORMAL_ORDER
+      ? newCore
+        ? ofSymbol(code)
+        : (row: PickerRow) => row.code === code
+      : () => true;
   return (row) => {
-    if (!ofCode(row as { symbol?: string })) return false;
+    if (!ofCode(row)) return false;
     if (stop) {
       if (newCore) return row.status === 'PENDING';
       return !derivatives || (row.isSent !== true && row.isRegistered === true);
