@@ -297,7 +297,10 @@ export function createHttpHandler(deps: HttpDependencies) {
     return undefined;
   }
 
-  // The request log keeps each registration body; the gateway itself only checks the key.
+  // The gateway's registered users, by account: what a get-user answers.
+  const messagingUsers = new Map<string, { userId: string; phone?: unknown }>();
+
+  // The request log keeps each body; the gateway itself checks the key and the fields it needs.
   function messagingGateway(req: IncomingMessage, url: URL, body: Body): Answer {
     const key = req.headers['api-key'];
     if (!key || key !== fixtures().service.messagingApiKey)
@@ -307,13 +310,32 @@ export function createHttpHandler(deps: HttpDependencies) {
       };
     if (!body.ok)
       return { status: 400, body: { code: 'INVALID_JSON', message: 'Request body is not valid JSON' } };
-    const route = `${req.method ?? 'GET'} ${url.pathname.slice(MESSAGING_BASE.length)}`;
-    if (route !== 'POST service/user') return notFound(url.pathname);
-    const user = (body.value ?? {}) as Record<string, unknown>;
-    for (const field of ['acount', 'pushRegistrationId'])
-      if (typeof user[field] !== 'string' || user[field] === '')
-        return { status: 400, body: { code: 'MISSING_REQUIRED_FIELD', message: `${field} is required` } };
-    return { status: 200, body: { userId: user.acount } };
+    const method = req.method ?? 'GET';
+    const path = url.pathname.slice(MESSAGING_BASE.length);
+    const fields = (body.value ?? {}) as Record<string, unknown>;
+    const missing = (names: string[]) =>
+      names.find((name) => typeof fields[name] !== 'string' || fields[name] === '');
+    const userPath = /^service\/user\/([^/]+)$/.exec(path);
+    if (method === 'GET' && userPath) {
+      const user = messagingUsers.get(decodeURIComponent(userPath[1]));
+      return user
+        ? { status: 200, body: user }
+        : { status: 404, body: { code: 'USER_NOT_FOUND', message: 'No such user' } };
+    }
+    if (method !== 'POST') return notFound(url.pathname);
+    const required: Record<string, string[]> = {
+      'service/user': ['acount', 'pushRegistrationId'],
+      'service/push_api': [],
+      'service/sms_api': [],
+    };
+    if (!(path in required)) return notFound(url.pathname);
+    const absent = missing(required[path]);
+    if (absent)
+      return { status: 400, body: { code: 'MISSING_REQUIRED_FIELD', message: `${absent} is required` } };
+    if (path !== 'service/user') return { status: 200, body: { accepted: true } };
+    const user = { userId: String(fields.acount), phone: fields.phone };
+    messagingUsers.set(user.userId, user);
+    return { status: 200, body: { userId: user.userId } };
   }
 
   async function route(
