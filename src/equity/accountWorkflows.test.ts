@@ -95,7 +95,22 @@ describe('the client details', () => {
     app.store.dispatch(queryAccountInfo());
     await flush();
     expect(ofType(actionTypes.CHANGE_NOTIFICATION_STATUS).map((a) => a.payload)).toEqual([flag]);
-    expect(messaging.installation.isPushRegistrationEnabled).toBe(flag);
+    expect((messaging.installation as Record<string, unknown>).isPushRegistrationEnabled).toBe(flag);
+  });
+
+  it('a messaging service that cannot give its installation: the notice, the new details kept', async () => {
+    const messaging = installMessagingService();
+    messaging.module.getInstallation.mockImplementation(() => {
+      throw new Error('MESSAGING_NOT_READY');
+    });
+    server.answer({ data: { customerProfile: PROFILE } });
+    app.store.dispatch(queryAccountInfo());
+    await flush();
+    expect(app.notices()).toEqual([
+      expect.objectContaining({ type: 'error', title: 'Query Account Info', content: 'MESSAGING_NOT_READY' }),
+    ]);
+    expect(app.store.getState().accountInfo).toEqual({ customerProfile: PROFILE });
+    expect(ofType(actionTypes.INFO_BIP_REGISTER_USER)).toEqual([]);
   });
 
   it('an installation with notifications off keeps its push flag', async () => {
