@@ -34,6 +34,7 @@ export const CONSENT_BASE = '/consent/jwt/';
 /** The partner gateway in front of the messaging service. */
 export const MESSAGING_BASE = '/p/push/v1/';
 export const POLICY_BASE = '/policy/views/';
+const MESSAGING_USER_LIMIT = 1000;
 
 export interface HttpDependencies {
   fixtures: () => Fixtures;
@@ -297,9 +298,6 @@ export function createHttpHandler(deps: HttpDependencies) {
     return undefined;
   }
 
-  // The gateway's registered users, by account: what a get-user answers.
-  const messagingUsers = new Map<string, { userId: string; phone?: unknown }>();
-
   // The request log keeps each body; the gateway itself checks the key and the fields it needs.
   function messagingGateway(req: IncomingMessage, url: URL, body: Body): Answer {
     const key = req.headers['api-key'];
@@ -317,7 +315,13 @@ export function createHttpHandler(deps: HttpDependencies) {
       names.find((name) => typeof fields[name] !== 'string' || fields[name] === '');
     const userPath = /^service\/user\/([^/]+)$/.exec(path);
     if (method === 'GET' && userPath) {
-      const user = messagingUsers.get(decodeURIComponent(userPath[1]));
+      let userId = userPath[1];
+      try {
+        userId = decodeURIComponent(userId);
+      } catch {
+        // A malformed escape names no user.
+      }
+      const user = state.messagingUsers.get(userId);
       return user
         ? { status: 200, body: user }
         : { status: 404, body: { code: 'USER_NOT_FOUND', message: 'No such user' } };
@@ -334,7 +338,11 @@ export function createHttpHandler(deps: HttpDependencies) {
       return { status: 400, body: { code: 'MISSING_REQUIRED_FIELD', message: `${absent} is required` } };
     if (path !== 'service/user') return { status: 200, body: { accepted: true } };
     const user = { userId: String(fields.acount), phone: fields.phone };
-    messagingUsers.set(user.userId, user);
+    state.messagingUsers.delete(user.userId);
+    state.messagingUsers.set(user.userId, user);
+    // A long session keeps the latest registrations only.
+    if (state.messagingUsers.size > MESSAGING_USER_LIMIT)
+      state.messagingUsers.delete(state.messagingUsers.keys().next().value as string);
     return { status: 200, body: { userId: user.userId } };
   }
 
