@@ -36,6 +36,9 @@ test('More shows the client name in its row and top bar; picking sub-account 80 
   const stored = await storedRecord(page);
   expect(stored).toHaveProperty('settings');
   expect(stored).toHaveProperty('favoriteLists');
+  await expect
+    .poll(async () => ((await storedRecord(page))?.currentSymbol as { s?: string } | undefined)?.s)
+    .toMatch(/^VN30F\d{4}$/);
 
   await id(page, 'more-menu-Order').click();
   await expect(page.getByText(/^Order \(VN30F\d{4}\)$/)).toBeVisible();
