@@ -44,6 +44,7 @@ function CollapsibleSectionBase({
         onPress={toggle}
         accessibilityRole="button"
         accessibilityState={{ expanded: open }}
+        aria-expanded={open}
         testID={testID ? `${testID}-title` : undefined}
       >
         <AppText style={styles.title}>{t(title)}</AppText>

@@ -1,6 +1,6 @@
 import { config } from '../core/config/config';
 import { commonStyles } from '../core/theme/commonStyles';
-import { type StockBalanceRecord } from '../equity/balanceState';
+import { type EquityAccountBalanceRecord, type StockBalanceRecord } from '../equity/balanceState';
 import { newCoreSections } from './balanceRows';
 import { codeFontSize, signStyle, summaryRows, sumsOf } from './stockBalanceRows';
 
@@ -8,7 +8,7 @@ const valueOf = (rows: { label: string; value: string }[], label: string) =>
   rows.find((row) => row.label === label)?.value;
 
 describe('the asset information rows', () => {
-  const shown = (record: object | null, margin = true) =>
+  const shown = (record: EquityAccountBalanceRecord | null, margin = true) =>
     newCoreSections(record, margin).flatMap((section) => section.rows);
 
   it.each([
