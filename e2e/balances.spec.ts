@@ -1,7 +1,7 @@
 import { expect, type Page, requestedPaths, type StandIn, test } from './fixtures';
 
-// Asset Information and Portfolio from More: the demo user's equity account 742C000001-01 and
-// its margin account 742M000001-01; C000002 holds a code sold out and an unlisted one.
+// Asset Information and Portfolio from More: the demo user's equity account 742C000001-01, the
+// margin account 742M000004-01 of C000004; C000002 holds a code sold out and an unlisted one.
 
 test.use({ seed: { files: { '/files/resources/ZIV-popup-iQOV.json': { listPopup: [] } } } });
 
@@ -32,8 +32,8 @@ test('Asset Information: the margin account unfolds three sections, another acco
   page,
   standIn,
 }) => {
-  await signIn(page);
-  await pickAccount(page, 'more-account', '742M000001');
+  await signIn(page, '742C000004', 'duc12345');
+  await pickAccount(page, 'more-account', '742M000004');
   await id(page, 'more-menu-AccountBalance').click();
   for (const title of ['Account Summary', 'Cash Information', 'Margin']) {
     await expect(section(page, title)).toBeVisible();
@@ -46,9 +46,9 @@ test('Asset Information: the margin account unfolds three sections, another acco
 
   // Switching account shows the spinner at once, then the other account's figures.
   standIn.control.delayNext(ASSETS, 800);
-  await pickAccount(page, 'accountBalance-account', '742C000001');
+  await pickAccount(page, 'accountBalance-account', '742C000004');
   await expect(id(page, 'accountBalance-loading')).toBeVisible();
-  await expect(id(page, 'accountBalance-row-Purchasing Power-value')).toHaveText('500,000,000');
+  await expect(id(page, 'accountBalance-row-Purchasing Power-value')).toHaveText('40,000,000');
   await expect(section(page, 'Margin')).toHaveCount(0);
   await expect(section(page, 'Cash Information')).toBeVisible();
   expect(count(standIn, MARGIN)).toBe(1);

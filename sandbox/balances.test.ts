@@ -3,7 +3,7 @@ import { type AGClientSocket } from 'socketcluster-client';
 import { startStandIn, type StandIn } from './standIn';
 import { authorization, connectClient, http, signIn } from './testClient';
 
-const DEMO = { username: 'C000001', password: 'demo1234' };
+const MARGIN_USER = { username: 'C000004', password: 'duc12345' };
 
 let standIn: StandIn;
 let socket: AGClientSocket;
@@ -11,7 +11,7 @@ let socket: AGClientSocket;
 beforeAll(async () => {
   standIn = await startStandIn();
   socket = connectClient(standIn);
-  await signIn(socket, DEMO);
+  await signIn(socket, MARGIN_USER);
 });
 
 afterAll(async () => {
@@ -26,7 +26,7 @@ const ask = async (path: string, query: Record<string, string>) => {
   return { status, body };
 };
 
-const MARGIN = { accountNumber: '742M000001' };
+const MARGIN = { accountNumber: '742M000004' };
 
 it('the asset answer agrees with the portfolio; the margin answer adds loans and a power record', async () => {
   const [{ body: assets }, { body: margin }, { body: portfolio }] = await Promise.all([
@@ -84,6 +84,6 @@ it.each([
   'equity/account/balance/details',
   'equity/account/loanHistory',
 ])("%s refuses another user's account with 403 ACCESS_DENIED", async (path) => {
-  const { status, body } = await ask(path, { accountNumber: '742C000002', date: '20270101' });
+  const { status, body } = await ask(path, { accountNumber: '742C000001', date: '20270101' });
   expect([status, body.code]).toEqual([403, 'ACCESS_DENIED']);
 });

@@ -17,8 +17,8 @@ jest.mock('../core/server/serverAccess', () => ({
 }));
 
 const MARGIN: Account = {
-  accountNumber: '742M000001',
-  account: '742M000001',
+  accountNumber: '742M000004',
+  account: '742M000004',
   subNumber: '01',
   type: 'EQUITY',
 };
@@ -55,8 +55,8 @@ describe('the account balance', () => {
     app.store.dispatch(queryAccountBalance());
     await flush();
     expect(server.calls.map((call) => [call.path, call.params])).toEqual([
-      ['services/eqt/assetInfoFromPortfolio', { accountNumber: '742M000001' }],
-      ['services/eqt/accountbalance', { accountNumber: '742M000001' }],
+      ['services/eqt/assetInfoFromPortfolio', { accountNumber: '742M000004' }],
+      ['services/eqt/accountbalance', { accountNumber: '742M000004' }],
     ]);
     expect(app.store.getState().equityAccountBalance).toEqual({
       buyingPower: { purchasingPower: 250 },
