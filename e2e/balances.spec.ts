@@ -58,9 +58,9 @@ test('"Cash Withdrawal" opens Withdraw Money on equity accounts; back asks the b
   page,
   standIn,
 }) => {
-  await signIn(page);
+  await signIn(page, '742C000004', 'duc12345');
   await id(page, 'more-menu-AccountBalance').click();
-  await expect(id(page, 'accountBalance-row-Cash Withdrawal-value')).toHaveText('515,000,000');
+  await expect(id(page, 'accountBalance-row-Cash Withdrawal-value')).toHaveText('40,000,000');
   await id(page, 'accountBalance-row-Cash Withdrawal-value').click();
   await expect(page.getByText('Withdraw Money', { exact: true }).first()).toBeVisible();
   await id(page, 'withdrawMoney-account').click();
