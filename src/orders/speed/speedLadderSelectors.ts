@@ -19,21 +19,35 @@ export interface LadderPrices {
   reference: Decimal | null;
 }
 
+let merged: LadderPrices = { code: undefined, last: null, reference: null };
+
+const samePrice = (a: Decimal | null, b: Decimal | null) => (a && b ? a.equals(b) : a === b);
+
 /**
- * The last and reference prices of the current symbol: its cached record under its latest
- * quote. One record per quote, so a thousand rows compare against the same decimals.
+ * The last and reference prices of the current symbol: its cached record when it became
+ * current, under every quote of it since (a quote names only what moved). The same record
+ * while neither price moves, so a thousand rows compare against the same decimals.
  */
 export const getLadderPrices = createStateSelector(
   [(state: SpeedOrderState) => state.currentSymbol, (state: SpeedOrderState) => state.currentSymbolQuote],
   (symbol, quote): LadderPrices => {
     const code = symbol?.s;
-    const cached = code ? SessionContext.symbolData[code] : undefined;
+    const base =
+      merged.code === code
+        ? merged
+        : {
+            code,
+            last: decimalPrice(code ? SessionContext.symbolData[code]?.c : undefined),
+            reference: decimalPrice((code ? SessionContext.symbolData[code]?.re : undefined) ?? symbol?.re),
+          };
     const own = quote && quote.s === code ? quote : undefined;
-    return {
-      code,
-      last: decimalPrice(own?.c ?? cached?.c),
-      reference: decimalPrice(own?.re ?? cached?.re ?? symbol?.re),
-    };
+    const last = own && own.c !== undefined ? decimalPrice(own.c) : base.last;
+    const reference = own && own.re !== undefined ? decimalPrice(own.re) : base.reference;
+    merged =
+      base === merged && samePrice(last, merged.last) && samePrice(reference, merged.reference)
+        ? merged
+        : { code, last, reference };
+    return merged;
   },
 );
 
