@@ -531,6 +531,7 @@ describe('nothing is sent', () => {
     ['for a place of no quantity', 'derivatives', place, { orderQuantity: null }],
     ['for a place of a quantity that is not a number', 'equity', place, { orderQuantity: new Decimal(NaN) }],
     ['for a place of a part share', 'equity', place, { orderQuantity: 1.5 }],
+    ['while the screen shows a quantity error', 'equity', place, { quantityError: true }],
     ['for a move without a target', 'equity', prompt(PROMPT_MODE.MOVE, NORMAL, 'SELL'), {}],
     [
       'for a cancel where no own order is known',

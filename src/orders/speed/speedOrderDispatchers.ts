@@ -24,6 +24,8 @@ export interface SpeedOrderDispatch {
   input: SpeedOrderInput;
   /** The working quantity of the screen; a place is sent only while it is a whole number above 0. */
   orderQuantity: Decimal | number | null | undefined;
+  /** The screen shows an error on the quantity: a place then sends nothing. */
+  quantityError?: boolean;
   speedOrderHistory: SpeedOrderHistoryMap | null;
   stopSpeedOrderHistory: SpeedOrderHistoryMap | null;
 }
@@ -158,7 +160,7 @@ const subAccount = (c: Context) => ({
 /** Place; the old core adds a stop to own stops waiting at that price and side instead. */
 export function callPlaceOrder(prompt: SpeedOrderCurrentRow | null, dispatch: SpeedOrderDispatch) {
   const c = contextOf(prompt, dispatch);
-  const quantity = workingQuantity(dispatch.orderQuantity);
+  const quantity = dispatch.quantityError ? null : workingQuantity(dispatch.orderQuantity);
   if (!c || !quantity) return null;
   const side = c.side;
   const normal = c.stop ? {} : { orderPrice: c.price, orderType: LO };

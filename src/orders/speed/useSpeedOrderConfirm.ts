@@ -18,7 +18,10 @@ type SpeedOrderState = CoreState & EquityState & StateOf<typeof speedOrderStateK
  * The screen's `confirm` and `closeModal`. A prompt record is confirmed once: a second tap
  * before the prompt is cleared sends nothing more. The prompt is cleared after, sent or not.
  */
-export function useSpeedOrderConfirm(orderQuantity: SpeedOrderDispatch['orderQuantity']) {
+export function useSpeedOrderConfirm(
+  orderQuantity: SpeedOrderDispatch['orderQuantity'],
+  quantityError = false,
+) {
   const store = useStore<SpeedOrderState>();
   const dispatch = useDispatch();
   const confirmed = useRef<SpeedOrderCurrentRow | null>(null);
@@ -31,12 +34,13 @@ export function useSpeedOrderConfirm(orderQuantity: SpeedOrderDispatch['orderQua
     const action = speedOrderRequest(prompt, {
       input: getSpeedOrderInput(state),
       orderQuantity,
+      quantityError,
       speedOrderHistory: state.speedOrderHistory,
       stopSpeedOrderHistory: state.stopSpeedOrderHistory,
     });
     if (action) dispatch(action);
     dispatch(speedOrderActions.setCurrentRow(null));
-  }, [dispatch, store, orderQuantity]);
+  }, [dispatch, store, orderQuantity, quantityError]);
 
   const closeModal = useCallback(() => {
     dispatch(speedOrderActions.setCurrentRow(null));
