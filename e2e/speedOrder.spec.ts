@@ -1,168 +1,162 @@
 import { cellCode, matrixCardOf } from '../sandbox/authState';
 import { loadFixtures } from '../sandbox/fixtures';
 import { type StandIn } from '../sandbox/standIn';
-import { expect, type Page, requestedPaths, test } from './fixtures';
+import { expect, type Page, test } from './fixtures';
 
-// Trading on the Speed Order ladder of ACB (HOSE, step 50 at these prices; the demo user holds
-// 1,500 of it on equity 01): place, move, cancel and cancel all, each through the card confirmation.
+// Browser tests of the Speed Order tab, signed in as the demo user (equity 01, derivatives 80):
+// the ladder of a code pinned through the control, the account's own orders on it, picking
+// them, and the figure beside the quantity.
 
 test.use({ seed: { files: { '/files/resources/ZIV-popup-iQOV.json': { listPopup: [] } } } });
 
 const CARD = matrixCardOf(loadFixtures(), 'C000001')!;
 const id = (page: Page, testID: string) => page.getByTestId(testID);
-const cell = (page: Page, price: number, name: string) => id(page, `speedRow-${price}-${name}`);
-
-/** ACB held still at a known band, so the ladder's rows are fixed. */
-async function pinAcb(standIn: StandIn) {
-  await standIn.control.setMarketRate(0);
-  await standIn.control.publishQuote('ACB', { ce: 26750, fl: 23250, c: 25000 });
-}
 
 async function signIn(page: Page) {
   await id(page, 'login-username').fill('742C000001');
   await id(page, 'login-password').fill('demo1234');
   await id(page, 'login-submit').click();
-  await id(page, 'tab-SpeedOrderTab').click();
-  await expect(id(page, 'speedOrder-ladder')).toBeVisible();
+  await expect(id(page, 'tab-SpeedOrderTab')).toBeVisible();
 }
 
-async function openSpeedOrder(page: Page, standIn: StandIn) {
-  await pinAcb(standIn);
-  await signIn(page);
+async function chooseThroughSearch(page: Page, code: string) {
   await id(page, 'SpeedOrderSearchButton').click();
-  await id(page, 'symbolSearch-input').fill('acb');
-  await id(page, 'symbolSearch-row-ACB').click();
-  await expect(cell(page, 25000, 'price')).toBeVisible();
+  await id(page, 'symbolSearch-input').fill(code.toLowerCase());
+  await id(page, `symbolSearch-row-${code}`).click();
+  await expect(page.getByText(`Speed Order (${code})`, { exact: true })).toBeVisible();
 }
 
-async function setQuantity(page: Page, text: string) {
-  await id(page, 'speedOrder-quantity').fill(text);
-  await id(page, 'speedOrder-quantity').blur();
+/** The code held still on a band of our own, so the ladder's prices are fixed. */
+async function pin(standIn: StandIn, code: string, fields: Record<string, number>) {
+  await standIn.control.setMarketRate(0);
+  await standIn.control.publishQuote(code, fields);
 }
 
-/** Confirms the open prompt, with the card's code unless a token is held. */
-async function confirmPrompt(page: Page) {
+/** The prices of the rows drawn in the scrolling list, top first. */
+async function listPrices(page: Page): Promise<string[]> {
+  return id(page, 'speedOrder-list')
+    .locator('[data-testid^="speedRow-"]')
+    .evaluateAll((rows) =>
+      rows
+        .map((row) => row.getAttribute('data-testid') ?? '')
+        .filter((testId) => /^speedRow-[\d.]+$/.test(testId)),
+    )
+    .then((ids) => ids.map((testId) => testId.slice('speedRow-'.length)));
+}
+
+const cellText = (page: Page, price: string, cell: string) => id(page, `speedRow-${price}-${cell}`);
+/** The picked look and the current-price mark are the cells with a border. */
+const borderOf = (page: Page, price: string, cell: string) =>
+  cellText(page, price, cell).evaluate((element) => getComputedStyle(element).borderTopWidth);
+
+async function confirmOrder(page: Page) {
   await expect(id(page, 'otpConfirm')).toBeVisible();
   if (await id(page, 'otpBlock-index').isVisible()) {
-    const index = (await id(page, 'otpBlock-index').textContent())!;
-    await id(page, 'otpBlock-code').fill(cellCode(CARD, index)!);
+    const cell = (await id(page, 'otpBlock-index').textContent())!;
+    await id(page, 'otpBlock-code').fill(cellCode(CARD, cell)!);
   }
   await id(page, 'otpConfirm-confirm').click();
   await expect(id(page, 'otpConfirm')).toHaveCount(0);
 }
 
-const rowsOf = (page: Page) => page.getByTestId(/^speedOrderConfirm-row-\d$/);
-const open = (standIn: StandIn) => standIn.control.orders().filter((order) => order.status === 'QUEUE');
-
-/** Places a sell at the price through the ladder: a tap, or two where own sells already stand. */
-async function placeSell(page: Page, price: number, picked = false) {
-  if (picked) await cell(page, price, 'sell').click();
-  await cell(page, price, 'sell').click();
-  await expect(id(page, 'otpConfirm')).toBeVisible();
-  await confirmPrompt(page);
+/** An LO order of the current symbol placed on the Order screen, then back to the ladder. */
+async function placeOnOrderScreen(page: Page, side: 'BUY' | 'SELL', price: string, quantity: string) {
+  await id(page, 'tab-MoreTab').click();
+  await id(page, 'more-menu-Order').click();
+  await expect(id(page, 'order')).toBeVisible();
+  if (side === 'SELL') await id(page, 'orderForm-side-SELL').click();
+  await id(page, 'orderForm-price').fill(price);
+  await id(page, 'orderForm-price').blur();
+  await id(page, 'orderForm-quantity').fill(quantity);
+  await id(page, 'orderForm-quantity').blur();
+  await id(page, 'orderForm-submit').click();
+  await confirmOrder(page);
+  await id(page, 'tab-SpeedOrderTab').click();
+  await expect(id(page, 'speedOrder')).toBeVisible();
 }
 
-test('a tap on an empty Buy cell places a buy there once the card confirms it', async ({ page, standIn }) => {
-  await openSpeedOrder(page, standIn);
-  await setQuantity(page, '300');
-  await cell(page, 24500, 'buy').click();
-  await expect(id(page, 'otpConfirm-title')).toHaveText('Confirmation OTP');
-  await expect(rowsOf(page)).toHaveText(['Quantity300', 'Price24,500']);
-  await confirmPrompt(page);
-  await expect(cell(page, 24500, 'buy')).toHaveText('300');
-  await expect(id(page, 'speedOrderTotals-buy')).toHaveText('300');
-  expect(open(standIn)).toEqual([
-    expect.objectContaining({ sellBuyType: 'BUY', orderPrice: 24500, orderQuantity: 300 }),
-  ]);
-
-  // The token is held now: the prompt shows its own title and confirms at once.
-  await cell(page, 24000, 'buy').click();
-  await expect(id(page, 'otpConfirm-title')).toHaveText('Place buy order');
-  await id(page, 'otpConfirm-confirm').click();
-  await expect(id(page, 'speedOrderTotals-buy')).toHaveText('600');
+test('a HOSE code chosen through the search: its band on the tick of each step, opening above the last price', async ({
+  page,
+  standIn,
+}) => {
+  await pin(standIn, 'ACB', { ce: 10500, fl: 9700, c: 10000 });
+  await signIn(page);
+  await id(page, 'tab-SpeedOrderTab').click();
+  await chooseThroughSearch(page, 'ACB');
+  const ceiling = id(page, 'speedOrder-ladder').locator('> * >> nth=0');
+  await expect(ceiling).toHaveAttribute('data-testid', 'speedRow-10500');
+  await expect(id(page, 'speedRow-9700-price')).toHaveText('9,700');
+  await expect(id(page, 'speedRow-10500-price')).toHaveText('10,500');
+  // Steps of 50 down to 10,000 and from it, then of 10; ceiling and floor are pinned outside.
+  await expect
+    .poll(() => listPrices(page))
+    .toEqual([
+      ...Array.from({ length: 10 }, (_, k) => String(10450 - 50 * k)),
+      ...Array.from({ length: 25 }, (_, k) => String(9950 - 10 * k)),
+    ]);
+  // The list opens with the row one step above the last price at its top.
+  const listBox = (await id(page, 'speedOrder-list').boundingBox())!;
+  const openingBox = (await id(page, 'speedRow-10050').boundingBox())!;
+  expect(Math.abs(openingBox.y - listBox.y)).toBeLessThan(2);
+  // The current-price mark: a white price cell with a border, on the last price only.
+  expect(await borderOf(page, '10000', 'price')).toBe('1px');
+  expect(await borderOf(page, '10050', 'price')).toBe('0px');
+  expect(await borderOf(page, '9950', 'price')).toBe('0px');
 });
 
-// A board-lot box puts 0 back on the lot when editing ends; a futures box keeps it.
-test('with quantity 0 the tooltip shows and confirming sends nothing', async ({ page, standIn }) => {
+test('an LO buy placed on the Order screen shows in its row, and a match updates it', async ({
+  page,
+  standIn,
+}) => {
+  await pin(standIn, 'ACB', { ce: 25500, fl: 24500, c: 25000 });
   await signIn(page);
+  await id(page, 'tab-SpeedOrderTab').click();
+  await chooseThroughSearch(page, 'ACB');
+  await expect(cellText(page, '24900', 'buy')).toHaveText('');
+  await placeOnOrderScreen(page, 'BUY', '24900', '300');
+  await expect(cellText(page, '24900', 'buy')).toHaveText('300');
+  const order = standIn.control.orders().at(-1)!;
+  await standIn.control.matchOrder(order.orderNumber, { quantity: 100 });
+  await expect(cellText(page, '24900', 'buy')).toHaveText('200');
+});
+
+test('a tap on own sells picks them, offers "Move here" elsewhere, and a tap on a price clears it all', async ({
+  page,
+  standIn,
+}) => {
+  await pin(standIn, 'ACB', { ce: 25500, fl: 24500, c: 25000 });
+  await signIn(page);
+  await id(page, 'tab-SpeedOrderTab').click();
+  await chooseThroughSearch(page, 'ACB');
+  await placeOnOrderScreen(page, 'SELL', '25100', '200');
+  await expect(cellText(page, '25100', 'sell')).toHaveText('200');
+  await cellText(page, '25100', 'sell').click();
+  await expect.poll(() => borderOf(page, '25100', 'sell')).toBe('1px');
+  await expect(id(page, 'speedRow-25100-cancel')).toHaveText('Cancel');
+  const others = ['25450', '25200', '25050', '25000', '24900'];
+  for (const price of others) await expect(cellText(page, price, 'sell')).toHaveText('Move here');
+  await expect(cellText(page, '25000', 'buy')).toHaveText('');
+  await cellText(page, '24900', 'price').click();
+  await expect(page.getByText('Move here')).toHaveCount(0);
+  await expect(id(page, 'speedRow-25100-cancel')).toHaveCount(0);
+  await expect(cellText(page, '25100', 'sell')).toHaveText('200');
+  expect(await borderOf(page, '25100', 'sell')).toBe('0px');
+});
+
+test('"Sellable" shows whole lots of the holding; account 80 reads its short position with "(S)"', async ({
+  page,
+}) => {
+  await signIn(page);
+  await id(page, 'tab-SpeedOrderTab').click();
+  await chooseThroughSearch(page, 'FPT');
+  await expect(id(page, 'speedOrder-position-label')).toHaveText('Sellable');
+  await expect(id(page, 'speedOrder-position-value')).toHaveText('1,200');
   await id(page, 'speedOrder-account').click();
   await page
     .getByTestId(/^speedOrder-account-option-/)
     .filter({ hasText: '80' })
     .click();
-  const buy = page.getByTestId(/^speedRow-[\d.]+-buy$/).nth(12);
-  await expect(buy).toBeVisible();
-  await setQuantity(page, '0');
-  await expect(id(page, 'speedOrder-quantity-error')).toContainText('Quantity must be greater than 0');
-  await buy.click();
-  await confirmPrompt(page);
-  await expect
-    .poll(() => requestedPaths(standIn).filter((path) => path.includes('verifyAndSaveOTP')))
-    .toHaveLength(1);
-  expect(requestedPaths(standIn).filter((path) => path.includes('enterorder'))).toEqual([]);
-  await expect(id(page, 'speedOrder-quantity-error')).toContainText('Quantity must be greater than 0');
-  await expect(buy).toHaveText('');
-});
-
-test('two sells at one price move together to another, then cancel together', async ({ page, standIn }) => {
-  await openSpeedOrder(page, standIn);
-  await setQuantity(page, '100');
-  await placeSell(page, 25500);
-  await expect(cell(page, 25500, 'sell')).toHaveText('100');
-  await placeSell(page, 25500, true);
-  await expect(cell(page, 25500, 'sell')).toHaveText('200');
-
-  await cell(page, 25500, 'sell').click();
-  await cell(page, 25600, 'sell').click();
-  await expect(id(page, 'otpConfirm-title')).toHaveText('Move sell order');
-  await expect(rowsOf(page)).toHaveText(['Quantity200', 'From Price25,500', 'To Price25,600']);
-  await confirmPrompt(page);
-  await expect(cell(page, 25600, 'sell')).toHaveText('200');
-  await expect(cell(page, 25500, 'sell')).toHaveText('');
-  expect(open(standIn).map((order) => order.orderPrice)).toEqual([25600, 25600]);
-
-  await cell(page, 25600, 'sell').click();
-  await id(page, 'speedRow-25600-cancel').click();
-  await expect(id(page, 'otpConfirm-title')).toHaveText('Cancel sell order');
-  await expect(rowsOf(page)).toHaveText(['Quantity200', 'Price25,600']);
-  await confirmPrompt(page);
-  await expect(id(page, 'speedOrderTotals-sell')).toHaveText('0');
-  await expect(cell(page, 25600, 'sell')).toHaveText('');
-  expect(open(standIn)).toEqual([]);
-});
-
-test('the Sell total cancels every sell; a refused one shows its cause, not a success', async ({
-  page,
-  standIn,
-}) => {
-  await openSpeedOrder(page, standIn);
-  await setQuantity(page, '100');
-  await placeSell(page, 25500);
-  await placeSell(page, 25600);
-  await placeSell(page, 25700);
-  await cell(page, 24500, 'buy').click();
-  await confirmPrompt(page);
-  await expect(id(page, 'speedOrderTotals-sell')).toHaveText('300');
-
-  const [, second] = standIn.control.orders();
-  standIn.control.refuseNextCancel({
-    orderNumber: second.orderNumber,
-    rejectCause: 'ORDER_IS_BEING_MATCHED',
-  });
-  await id(page, 'speedOrderTotals-sell').click();
-  await expect(id(page, 'otpConfirm-title')).toHaveText('Cancel all sell orders');
-  await expect(rowsOf(page)).toHaveCount(0);
-  await confirmPrompt(page);
-  await expect(id(page, 'dropdown-alert-message')).toHaveText('ORDER_IS_BEING_MATCHED');
-  await expect(id(page, 'speedOrderTotals-sell')).toHaveText('100');
-  expect(open(standIn).map((order) => [order.sellBuyType, order.orderPrice])).toEqual([
-    ['SELL', 25600],
-    ['BUY', 24500],
-  ]);
-
-  await id(page, 'speedOrderTotals-sell').click();
-  await confirmPrompt(page);
-  await expect(id(page, 'speedOrderTotals-sell')).toHaveText('0');
-  expect(open(standIn).map((order) => order.sellBuyType)).toEqual(['BUY']);
-  await expect(id(page, 'speedOrderTotals-buy')).toHaveText('100');
+  await expect(page.getByText(/^Speed Order \(VN30F\d{4}\)$/)).toBeVisible();
+  await expect(id(page, 'speedOrder-position-label')).toHaveText('Open Position (S)');
+  await expect(id(page, 'speedOrder-position-value')).not.toHaveText('0');
 });

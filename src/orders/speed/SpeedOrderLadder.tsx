@@ -1,5 +1,5 @@
 import { Decimal } from 'decimal.js';
-import { type ReactNode, useMemo } from 'react';
+import { type ReactNode, useMemo, useRef } from 'react';
 import { ActivityIndicator, FlatList, StyleSheet, View } from 'react-native';
 
 import { Colors } from '../../core/theme';
@@ -50,6 +50,8 @@ export function SpeedOrderLadderHeader() {
 
 /** The pinned ceiling and floor around the list of every price between them. */
 export function SpeedOrderLadder({ ladder, waiting, disabled, footer }: SpeedOrderLadderProps) {
+  const listRef = useRef<FlatList<Decimal>>(null);
+  const opened = useRef(0);
   const between = useMemo(() => (ladder ? ladder.prices.slice(1, -1) : []), [ladder]);
   const ceilingText = ladder?.ceiling;
   const floorText = ladder?.floor;
@@ -74,7 +76,18 @@ export function SpeedOrderLadder({ ladder, waiting, disabled, footer }: SpeedOrd
           keyExtractor={keyOf}
           renderItem={renderRow}
           getItemLayout={layout}
-          initialScrollIndex={opening}
+          // Scrolled once the list has its height: an opening row that cannot reach the top
+          // (a short list) must not leave the rows above it undrawn.
+          onLayout={(event) => {
+            if (opened.current === ladder.build) return;
+            opened.current = ladder.build;
+            const room = Math.max(0, between.length * ROW_HEIGHT - event.nativeEvent.layout.height);
+            listRef.current?.scrollToOffset({
+              offset: Math.min(opening * ROW_HEIGHT, room),
+              animated: false,
+            });
+          }}
+          ref={listRef}
           initialNumToRender={20}
           maxToRenderPerBatch={20}
           windowSize={5}

@@ -197,7 +197,8 @@ export function useSpeedOrderScreen(onShown: (symbol: SymbolRecord | null) => vo
     });
   }, [store]);
 
-  // After a symbol change the ladder shows again once the input fits (or in view mode).
+  // After a symbol change the ladder shows again once the input fits (or in view mode), with
+  // the account's orders and position in the new symbol: the ones shown were of the old one.
   const settle = useEffectEvent(() => {
     if (!reset || !(input.isValid || SessionContext.viewMode)) return;
     if (!code || quote.current?.s !== code) return;
@@ -205,6 +206,7 @@ export function useSpeedOrderScreen(onShown: (symbol: SymbolRecord | null) => vo
     setReload(false);
     setReset(false);
     setOrderQuantity(suggested(input.currentSymbol));
+    if (input.isValid) send(speedOrderQuerySet(input, context()));
   });
   useEffect(() => {
     settle();
