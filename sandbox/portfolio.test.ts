@@ -83,3 +83,22 @@ it('the messaging gateway takes a registration only with its api key', async () 
   const logged = standIn.control.requests().filter((r) => r.path === '/p/push/v1/service/user');
   expect(logged.at(-1)?.body).toEqual({ acount: 'C000002', pushRegistrationId: 'r1' });
 });
+
+it('the messaging gateway answers a registered user, sends pushes and SMS, and knows no one else', async () => {
+  const key = { 'api-key': 'stand-in-gateway-key' };
+  const gateway = (path: string, method = 'GET', body?: unknown) =>
+    http(standIn, `/p/push/v1/${path}`, { method, headers: key, body });
+  await gateway('service/user', 'POST', { acount: 'C000009', phone: '0900000009', pushRegistrationId: 'r9' });
+  expect(await gateway('service/user/C000009')).toMatchObject({
+    status: 200,
+    body: { userId: 'C000009', phone: '0900000009' },
+  });
+  expect(await gateway('service/user/C000404')).toMatchObject({
+    status: 404,
+    body: { code: 'USER_NOT_FOUND' },
+  });
+  expect((await gateway('service/user/%E0')).status).toBe(404);
+  for (const path of ['service/push_api', 'service/sms_api'])
+    expect(await gateway(path, 'POST', { to: 'C000009', text: 'hello' })).toMatchObject({ status: 200 });
+  expect((await http(standIn, '/p/push/v1/service/push_api', { method: 'POST', body: {} })).status).toBe(401);
+});
