@@ -161,6 +161,31 @@ describe('order events', () => {
   });
 });
 
+describe('a change of account that switches the symbol', () => {
+  it('rebuilds for the futures with its quantity, and asks its orders and position', async () => {
+    await openSpeedOrder(EQUITY, BID, { ce: 52000, fl: 48400, c: 50000 });
+    expect(screen.getByTestId('speedOrder-quantity').props.value).toBe('100');
+    seen = [];
+    await put(sessionActionTypes.GLOBAL_SELECTED_ACCOUNT, DERIVATIVES);
+    await put(marketActionTypes.GLOBAL_CURRENT_SYMBOL, FUTURES);
+    expect(screen.getByTestId('speedOrder-busy')).toBeTruthy();
+    await put(marketActionTypes.GLOBAL_CURRENT_SYMBOL_QUOTE, {
+      s: 'VN30F2501',
+      ce: 1400,
+      fl: 1399,
+      c: 1399.5,
+    });
+    expect(title()).toBe('Speed Order (VN30F2501)');
+    expect(screen.getByTestId('speedRow-1399.9')).toBeTruthy();
+    expect(screen.getByTestId('speedOrder-quantity').props.value).toBe('1');
+    expect(sentTypes()).toEqual([
+      'DERIVATIVES_ORDER_QUERY_ORDER_TODAY_UNMATCH',
+      'DERIVATIVES_ORDER_QUERY_STOP_ORDER_HISTORY',
+      'DERIVATIVES_ACCOUNT_QUERY_TODAY_OPEN_POSITION',
+    ]);
+  });
+});
+
 describe('the ladder waits for a quote of its symbol', () => {
   it('builds when its first quote comes; a quote without a band gives no rows', async () => {
     await openSpeedOrder(EQUITY, BID, { c: 50000 });

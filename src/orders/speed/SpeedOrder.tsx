@@ -84,10 +84,10 @@ function SpeedOrderBase({ componentId }: ScreenProps) {
           </View>
           <View style={styles.line}>
             <AppText style={styles.label}>{t('Qty')}</AppText>
-            <View style={styles.flex}>
+            <View style={[styles.flex, styles.quantity]}>
               {symbol && (
                 <QuantityInput
-                  key={symbol.s}
+                  key={`${symbol.s}-${screen.quantityStart}`}
                   ref={quantityRef}
                   placeholder="Quantity"
                   defaultValue={screen.orderQuantity}
@@ -145,6 +145,7 @@ const styles = StyleSheet.create({
   line: { flexDirection: 'row', alignItems: 'center' },
   label: { width: 60, color: Colors.DARK_GREY },
   flex: { flex: 1, flexBasis: 0, minWidth: 0 },
+  quantity: { maxWidth: 260 },
   quick: { height: 50, flexGrow: 0, backgroundColor: Colors.GREY },
   quickItem: { paddingHorizontal: 14, justifyContent: 'center' },
   quickText: { color: Colors.PRIMARY_1, fontWeight: 'bold' },

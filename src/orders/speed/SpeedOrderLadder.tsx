@@ -40,7 +40,7 @@ export function SpeedOrderLadderHeader() {
   return (
     <View style={styles.header} testID="speedOrder-columns">
       {COLUMNS.map(([label, flex]) => (
-        <AppText key={label} style={[styles.column, { flex }]} numberOfLines={1}>
+        <AppText key={label} style={[styles.column, { flex }]} numberOfLines={2}>
           {t(label)}
         </AppText>
       ))}
@@ -104,7 +104,14 @@ export function SpeedOrderLadder({ ladder, waiting, disabled, footer }: SpeedOrd
 
 const styles = StyleSheet.create({
   header: { height: 25, flexDirection: 'row', alignItems: 'center', backgroundColor: Colors.WHITE },
-  column: { flexBasis: 0, minWidth: 0, fontSize: 11, textAlign: 'center', color: Colors.DARK_GREY },
+  column: {
+    flexBasis: 0,
+    minWidth: 0,
+    fontSize: 11,
+    lineHeight: 12,
+    textAlign: 'center',
+    color: Colors.DARK_GREY,
+  },
   body: { flex: 1 },
   dimmed: { opacity: 0.5 },
   list: { flex: 1 },

@@ -74,10 +74,17 @@ export function useSpeedOrderScreen(onShown: (symbol: SymbolRecord | null) => vo
   const [reset, setReset] = useState(false);
   const [orderQuantity, setOrderQuantity] = useState(() => suggested(input.currentSymbol));
   const [quantityCheck, setQuantityCheck] = useState<QuantityCheck>({ errorQuantity: false });
+  // A new count starts the quantity box again from the suggested quantity.
+  const [quantityStart, setQuantityStart] = useState(0);
   const quote = useRef<LadderQuote | null>(null);
   const builds = useRef(0);
 
   const context = () => ({ newCore: config.usingNewQovCore });
+  const suggest = (symbol: SymbolRecord | null) => {
+    setOrderQuantity(suggested(symbol));
+    setQuantityCheck({ errorQuantity: false });
+    setQuantityStart((count) => count + 1);
+  };
   const send = (actions: ReturnType<typeof speedOrderQuerySet>) =>
     actions.forEach((action) => dispatch(action));
   const cached = (symbolCode: string | undefined): LadderQuote | null =>
@@ -105,8 +112,7 @@ export function useSpeedOrderScreen(onShown: (symbol: SymbolRecord | null) => vo
     const symbol = now.currentSymbol;
     if (symbol && now.selectedAccount) {
       dispatch(setCurrentSymbol(symbol));
-      setOrderQuantity(suggested(symbol));
-      setQuantityCheck({ errorQuantity: false });
+      suggest(symbol);
       if (now.isValid) {
         send(speedOrderQuerySet(now, context()));
         quote.current = cached(symbol.s);
@@ -134,7 +140,7 @@ export function useSpeedOrderScreen(onShown: (symbol: SymbolRecord | null) => vo
     if (takeStoredQuote(symbol)) {
       build(symbol);
       setReload(false);
-      setOrderQuantity(suggested(symbol));
+      suggest(symbol);
     } else setReload(true);
     onShown(symbol);
   });
@@ -205,7 +211,7 @@ export function useSpeedOrderScreen(onShown: (symbol: SymbolRecord | null) => vo
     build(input.currentSymbol);
     setReload(false);
     setReset(false);
-    setOrderQuantity(suggested(input.currentSymbol));
+    suggest(input.currentSymbol);
     if (input.isValid) send(speedOrderQuerySet(input, context()));
   });
   useEffect(() => {
@@ -229,6 +235,7 @@ export function useSpeedOrderScreen(onShown: (symbol: SymbolRecord | null) => vo
     disabled,
     viewMode: SessionContext.viewMode,
     orderQuantity,
+    quantityStart,
     quantityCheck,
     onChangeQuantity,
     currentRow,
