@@ -12,6 +12,7 @@ import { UpDownRankingDetail } from './market/ranking/UpDownRankingDetail';
 import { OrderHistory } from './orders/books/OrderHistory';
 import { DerivativesOrderHistory } from './orders/derivativesBooks/DerivativesOrderHistory';
 import { Order } from './orders/screen/Order';
+import { SpeedOrder } from './orders/speed/SpeedOrder';
 import { More } from './settings/More';
 import { DropdownAlertOverlay } from './shell/DropdownAlertOverlay';
 import { Quabex } from './shell/Quabex';
@@ -44,6 +45,7 @@ export const appScreens: AppScreens = {
     AccountBalance,
     StockBalance,
     WithdrawMoney,
+    SpeedOrder,
   },
   placeholder: ScreenPlaceholder,
 };
