@@ -81,7 +81,7 @@ describe.each([
     'Order',
     'CANCEL_ORDER_SUCCESS',
     side,
-    undefined,
+    { orderNumber: '' },
   ],
   [
     'equity cancel',
@@ -198,7 +198,7 @@ describe.each([
     'Derivatives Order',
     'CANCEL_ORDER_SUCCESS',
     { ...side, orderNumber: 'D9' },
-    undefined,
+    { orderNumber: '' },
   ],
   [
     'derivatives cancel',
@@ -382,7 +382,12 @@ describe('new-core equity cancel with one result per order', () => {
       'an empty list: success without a number',
       [],
       [SUCCESS],
-      { type: 'success', title: 'Order', content: 'CANCEL_ORDER_SUCCESS' },
+      {
+        type: 'success',
+        title: 'Order',
+        content: 'CANCEL_ORDER_SUCCESS',
+        contentParams: { orderNumber: '' },
+      },
     ],
   ])('%s', async (_case, answer, types, notice) => {
     server.answer({ data: answer });

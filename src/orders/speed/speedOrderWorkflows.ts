@@ -139,9 +139,10 @@ function success(entry: SpeedRoute, action: Action, extra: Record<string, unknow
   };
 }
 
-/** The order number a notice names, when there is one. */
-const naming = (orderNumber: unknown) =>
-  typeof orderNumber === 'string' && orderNumber !== '' ? { contentParams: { orderNumber } } : {};
+/** The order number a notice names; without one the text must not show its placeholder. */
+const naming = (orderNumber: unknown) => ({
+  contentParams: { orderNumber: typeof orderNumber === 'string' ? orderNumber : '' },
+});
 
 interface CancelResult {
   orderNo?: string;
