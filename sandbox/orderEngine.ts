@@ -513,6 +513,25 @@ export function createOrderEngine({ market, publish }: OrderEngineDependencies) 
     }
   }
 
+  /** The user's pending stops of the body's account, code and side, at one stop price if given. */
+  function pendingStops(user: UserFixture, body: Body, stopPrice?: Decimal) {
+    const accountNumber = text(body.accountNumber) ?? '';
+    if (!ownAccounts(user).has(accountNumber)) {
+      throw new RestError(403, 'ACCESS_DENIED', 'The account does not belong to the signed-in user');
+    }
+    const sellBuy = side(body.sellBuyType);
+    return orders.filter(
+      (order) =>
+        order.kind === 'STOP' &&
+        order.status === STOP_STATUS.PENDING &&
+        order.accountNumber === accountNumber &&
+        (body.subNumber === undefined || order.subNumber === text(body.subNumber)) &&
+        order.code === text(body.code) &&
+        order.sellBuyType === sellBuy &&
+        (stopPrice === undefined || (order.stopPrice !== undefined && stopPrice.equals(order.stopPrice))),
+    );
+  }
+
   function newOrder(
     fields: Omit<OrderRecord, 'status' | 'matchedQuantity' | 'matches' | 'createdAt' | 'changes'> & {
       status?: string;
@@ -946,6 +965,52 @@ export function createOrderEngine({ market, publish }: OrderEngineDependencies) 
       );
       cancelAll(found, body);
       return { orderNumber: found[0].orderNumber };
+    },
+
+    /** The ladder's move: one side's open orders of a code at one price go to another price. */
+    speedModify(user: UserFixture, body: Body) {
+      requireFields(body, ['accountNumber', 'stockCode', 'sellBuyType', 'orderPrice', 'newOrderPrice']);
+      const derivatives = body.accountType === 'DERIVATIVES';
+      const account = subOf(user, body.accountNumber, derivatives, body.subNumber);
+      const sellBuy = side(body.sellBuyType);
+      const from = decimalOf(body.orderPrice, 'orderPrice');
+      const found = openOrders(
+        account.accountNumber,
+        account.subNumber,
+        (order) =>
+          order.kind === (derivatives ? 'DERIVATIVES' : 'EQUITY') &&
+          order.code === text(body.stockCode) &&
+          order.sellBuyType === sellBuy &&
+          order.orderPrice !== undefined &&
+          from.equals(order.orderPrice),
+      );
+      if (found.length === 0) notFound(body.orderPrice);
+      // The price is the same for every order: checked once before any of them moves.
+      checkPrice(body.newOrderPrice, symbolOf(found[0].code), { band: true });
+      return found.map((order) => modifyNormal(order, body, body.newOrderPrice, undefined));
+    },
+
+    /** The ladder's stop move: the side's pending stops of a code at one stop price. */
+    speedModifyStops(user: UserFixture, body: Body) {
+      requireFields(body, ['accountNumber', 'code', 'sellBuyType', 'stopPrice', 'newStopPrice']);
+      const found = pendingStops(user, body, decimalOf(body.stopPrice, 'stopPrice'));
+      if (found.length === 0) notFound(body.stopPrice);
+      const moved = {
+        ...body,
+        stopPrice: body.newStopPrice,
+        ...(body.newOrderPrice !== undefined && { orderPrice: body.newOrderPrice }),
+      };
+      return found.map((order) => modifyStop(order, moved));
+    },
+
+    /** The ladder's stop cancel: the side's pending stops at one stop price, or at every price. */
+    speedCancelStops(user: UserFixture, body: Body) {
+      requireFields(body, ['accountNumber', 'code', 'sellBuyType']);
+      const price = body.stopPrice === undefined ? undefined : decimalOf(body.stopPrice, 'stopPrice');
+      const found = pendingStops(user, body, price);
+      if (found.length === 0) notFound(body.stopPrice);
+      cancelAll(found, body);
+      return found.map((order) => ({ stopOrderId: order.stopOrderId, success: true }));
     },
 
     /** Purchasing power and the symbol's margin terms. */

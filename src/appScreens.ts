@@ -13,6 +13,7 @@ import { OrderHistory } from './orders/books/OrderHistory';
 import { DerivativesOrderHistory } from './orders/derivativesBooks/DerivativesOrderHistory';
 import { OddlotOrder } from './orders/oddlot/OddlotOrder';
 import { Order } from './orders/screen/Order';
+import { SpeedOrder } from './orders/speed/SpeedOrder';
 import { More } from './settings/More';
 import { DropdownAlertOverlay } from './shell/DropdownAlertOverlay';
 import { Quabex } from './shell/Quabex';
@@ -46,6 +47,7 @@ export const appScreens: AppScreens = {
     AccountBalance,
     StockBalance,
     WithdrawMoney,
+    SpeedOrder,
   },
   placeholder: ScreenPlaceholder,
 };
