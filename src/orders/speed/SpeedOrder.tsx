@@ -18,8 +18,11 @@ import { AppText } from '../../ui/AppText';
 import { withErrorBoundary } from '../../ui/ErrorBoundary';
 import { useTranslate } from '../../ui/withTranslation';
 import { QuantityInput, type QuantityInputHandle } from '../form/QuantityInput';
+import { SpeedOrderConfirm } from './SpeedOrderConfirm';
 import { SpeedOrderLadder, SpeedOrderLadderHeader } from './SpeedOrderLadder';
 import { SpeedOrderPosition } from './SpeedOrderPosition';
+import { SpeedOrderTotalsBar } from './SpeedOrderTotalsBar';
+import { useSpeedOrderConfirm } from './useSpeedOrderConfirm';
 import { useSpeedOrderScreen } from './useSpeedOrderScreen';
 
 const SEARCH_ICON: IconGlyph = { set: 'MaterialIcons', name: 'search', size: 25 };
@@ -44,6 +47,10 @@ function SpeedOrderBase({ componentId }: ScreenProps) {
     });
   const screen = useSpeedOrderScreen(updateTopBar);
   const symbol = screen.input.currentSymbol;
+  const { confirm, closeModal } = useSpeedOrderConfirm(
+    screen.orderQuantity,
+    screen.quantityCheck.errorQuantity,
+  );
 
   const onButton = useEffectEvent((buttonId: string) => {
     if (buttonId === SPEED_ORDER_SEARCH_BUTTON) goToSymbolSearch(componentId);
@@ -98,7 +105,18 @@ function SpeedOrderBase({ componentId }: ScreenProps) {
           </View>
         </View>
         <SpeedOrderLadderHeader />
-        <SpeedOrderLadder ladder={screen.ladder} waiting={screen.waiting} disabled={screen.disabled} />
+        <SpeedOrderLadder
+          ladder={screen.ladder}
+          waiting={screen.waiting}
+          disabled={screen.disabled}
+          footer={<SpeedOrderTotalsBar />}
+        />
+        <SpeedOrderConfirm
+          currentRow={screen.currentRow}
+          inputQuantity={screen.orderQuantity}
+          confirm={confirm}
+          closeModal={closeModal}
+        />
         <KeyboardAccessory nativeID={INPUT_QUANTIY_ID_KEY} focused={quantityFocused}>
           <ScrollView
             horizontal
