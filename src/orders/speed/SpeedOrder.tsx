@@ -143,7 +143,7 @@ const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: Colors.WHITE },
   inputs: { height: INPUT_AREA_HEIGHT, paddingHorizontal: 10, justifyContent: 'space-around' },
   line: { flexDirection: 'row', alignItems: 'center' },
-  label: { width: 60, color: Colors.DARK_GREY },
+  label: { width: 80, color: Colors.DARK_GREY },
   flex: { flex: 1, flexBasis: 0, minWidth: 0 },
   quantity: { maxWidth: 260 },
   quick: { height: 50, flexGrow: 0, backgroundColor: Colors.GREY },
