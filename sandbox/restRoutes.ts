@@ -8,6 +8,7 @@ import { i18nRestRoutes } from './i18nRoutes';
 import type { Market } from './market';
 import { marketRoutesV2 } from './marketRoutes';
 import { type OrderEngine } from './orderEngine';
+import { accountServiceRestRoutes } from './accountServiceRoutes';
 import { balanceRestRoutes } from './balanceRoutes';
 import { orderRestRoutes } from './orderRoutes';
 import { passwordResetRoutes } from './passwordReset';
@@ -68,6 +69,7 @@ export const restRoutesV1: RestRoute[] = [
   ...passwordResetRoutes,
   ...orderRestRoutes,
   ...balanceRestRoutes,
+  ...accountServiceRestRoutes,
 ];
 
 /** Routes under /rest/api/v2/. */

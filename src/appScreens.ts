@@ -1,5 +1,7 @@
 import { AccountBalance } from './account/AccountBalance';
+import { LoanConfirmation } from './account/loanConfirmation/LoanConfirmation';
 import { StockBalance } from './account/StockBalance';
+import { TransactionStatement } from './account/TransactionStatement';
 import { ForgotPassword } from './auth/ForgotPassword';
 import { Login } from './auth/Login';
 import { WithdrawMoney } from './cash/WithdrawMoney';
@@ -46,6 +48,8 @@ export const appScreens: AppScreens = {
     SymbolInfo,
     AccountBalance,
     StockBalance,
+    LoanConfirmation,
+    TransactionStatement,
     WithdrawMoney,
     SpeedOrder,
   },

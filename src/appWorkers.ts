@@ -7,6 +7,8 @@ import { initSocketWorker } from './core/session/socketSession';
 import { type WorkerMap } from './core/workflows/rootWorkflow';
 import { accountWorkers } from './equity/accountWorkflows';
 import { balanceWorkers } from './equity/balanceWorkflows';
+import { loanConfirmationWorkers } from './equity/loanConfirmationWorkflows';
+import { transactionStatementWorkers } from './equity/transactionStatementWorkflows';
 import { orderFormAccountWorkers } from './equity/orderFormAccountWorkflows';
 import { marketWorkers } from './market/marketWorkflows';
 import { consentWorkers } from './settings/consentWorkflows';
@@ -24,6 +26,8 @@ export const appWorkers = {
   ...accountWorkers,
   ...orderFormAccountWorkers,
   ...balanceWorkers,
+  ...loanConfirmationWorkers,
+  ...transactionStatementWorkers,
   ...marketWorkers,
   ...orderWorkers,
   ...openPositionWorkers,

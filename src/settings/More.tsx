@@ -25,13 +25,20 @@ import { showAlert } from '../platform/alert/alert';
 import { AppText } from '../ui/AppText';
 import { withErrorBoundary } from '../ui/ErrorBoundary';
 import { withTranslation, type WithTranslationProps } from '../ui/withTranslation';
-import { goToBiz, goToUserProfile, TAB_ROOTS } from '../core/navigation/navigationHelpers';
+import {
+  goToBiz,
+  goToLoanConfirmation,
+  goToUserProfile,
+  TAB_ROOTS,
+} from '../core/navigation/navigationHelpers';
 import { config, type MenuEntry } from '../core/config/config';
 import { SYSTEM_TYPE } from '../core/constants/enums';
 import { type Account } from '../core/types/account';
 import { AccountPicker } from '../ui/AccountPicker';
 
 const LOG_OUT_GLYPH = { set: 'MaterialIcons', name: 'logout', size: 22 } as const;
+
+const LOAN_CONFIRMATION_GLYPH = { set: 'MaterialIcons', name: 'check-circle', size: 20 } as const;
 
 const MENU_COLUMNS = 3;
 const CHEVRON_GLYPH = { set: 'Ionicons', name: 'chevron-forward', size: 18 } as const;
@@ -168,6 +175,18 @@ function MoreBase({ componentId, t }: ScreenProps & WithTranslationProps) {
             </View>
           )}
           {selectedAccount && <BizMenu account={selectedAccount} t={t} />}
+          {selectedAccount?.accountNumber?.includes('M') && (
+            // Only a margin account has loans to confirm; the entry stays active in view mode.
+            <TouchableOpacity
+              style={styles.depositButton}
+              accessibilityRole="button"
+              testID="more-loan-confirmation"
+              onPress={() => goToLoanConfirmation('More')}
+            >
+              <Glyph icon={LOAN_CONFIRMATION_GLYPH} color={Colors.PRIMARY_1} />
+              <AppText style={styles.depositText}>{t('Loan Confirmation')}</AppText>
+            </TouchableOpacity>
+          )}
         </ScrollView>
         <View style={styles.bottomRow}>
           <TouchableOpacity
@@ -199,6 +218,15 @@ const styles = StyleSheet.create({
   menuRow: { flexDirection: 'row' },
   menuCell: { width: width / MENU_COLUMNS, alignItems: 'center', paddingVertical: 14, paddingHorizontal: 4 },
   disabled: { opacity: 0.3 },
+  depositButton: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingHorizontal: 16,
+    paddingVertical: 12,
+    borderBottomWidth: 1,
+    borderBottomColor: Colors.BORDER_GREY,
+  },
+  depositText: { marginLeft: 10, color: Colors.PRIMARY_1 },
   menuText: { marginTop: 6, textAlign: 'center', color: Colors.DARK_GREY },
   bottomRow: { flexDirection: 'row', justifyContent: 'flex-end', padding: 16 },
   bottomButton: { flex: 1, alignItems: 'center', paddingVertical: 8 },

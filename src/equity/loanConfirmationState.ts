@@ -1,0 +1,47 @@
+import { REDUCER_STATUS } from '../core/constants/enums';
+import { type Action } from '../core/store/action';
+import { actionTypes } from '../core/store/actionTypes';
+import { keyReducer, stateKey } from '../core/store/stateKey';
+
+// The months of loan balances a margin client still has to confirm.
+
+/** One month of the broker's loan report, kept as the server sent it. */
+export interface LoanMonthRecord {
+  /** "MM/YYYY". */
+  month?: string;
+  originalOutstanding?: number;
+  interestAmount?: number | string;
+  totalLoan?: number;
+  accountNumber?: string;
+  endingBalance?: unknown;
+  outstandingInterest?: unknown;
+  status?: unknown;
+  dateConfirm?: unknown;
+  signable?: unknown;
+  applicationID?: unknown;
+  applicationDateFull?: unknown;
+  additionalDisbursement?: unknown;
+  repaymentAmount?: unknown;
+  [field: string]: unknown;
+}
+
+export interface LoanConfirmationInfoRecord {
+  status: (typeof REDUCER_STATUS)[keyof typeof REDUCER_STATUS];
+  /** Missing after a sign-out: read as an empty list. */
+  data?: LoanMonthRecord[];
+}
+
+const asked = (): LoanConfirmationInfoRecord => ({ status: REDUCER_STATUS.REQUEST, data: [] });
+
+export const LoanConfirmationInfo = keyReducer<LoanConfirmationInfoRecord>(asked(), {
+  [actionTypes.QUERY_LOAN_CONFIRMATION]: asked,
+  [actionTypes.QUERY_LOAN_CONFIRMATION_SUCCESS]: (_state, action: Action) => ({
+    status: REDUCER_STATUS.SUCCESS,
+    data: Array.isArray(action.payload) ? (action.payload as LoanMonthRecord[]) : [],
+  }),
+  [actionTypes.QUERY_LOAN_CONFIRMATION_FAILED]: () => ({ status: REDUCER_STATUS.FAILED, data: [] }),
+});
+
+export const loanConfirmationStateKeys = {
+  loanConfirmationInfo: stateKey(LoanConfirmationInfo, () => ({ status: REDUCER_STATUS.REQUEST })),
+};

@@ -1,0 +1,74 @@
+import { call, put, select } from 'typed-redux-saga';
+
+import { METHOD, query } from '../core/server/serverAccess';
+import { SessionContext } from '../core/session/sessionContext';
+import { type Action } from '../core/store/action';
+import { actionTypes } from '../core/store/actionTypes';
+import { type WorkerMap } from '../core/workflows/rootWorkflow';
+import { type EquityState } from './equityStateKeys';
+import {
+  type TransactionStatementRecord,
+  type TransactionStatementRow,
+  transactionStatementActionTypes,
+} from './transactionStatementState';
+
+export interface TransactionStatementRequest {
+  accountNumber?: string;
+  subNumber?: string;
+  /** yyyyMMdd. */
+  fromDate: string | null;
+  toDate: string | null;
+  tradingType: string;
+  loadMore: boolean;
+}
+
+export const queryTransactionStatement = (
+  payload: TransactionStatementRequest,
+): Action<TransactionStatementRequest> => ({
+  type: actionTypes.ACCOUNT_QUERY_TRANSACTION_STATEMENT,
+  response: {
+    success: transactionStatementActionTypes.ACCOUNT_QUERY_TRANSACTION_STATEMENT_SUCCESS,
+    failure: transactionStatementActionTypes.ACCOUNT_QUERY_TRANSACTION_STATEMENT_FAILED,
+  },
+  payload,
+});
+
+/** A page of movements; a further page goes on from the last row of the page before. */
+export function* queryTransactionStatementWorker(action: Action<TransactionStatementRequest>) {
+  const response = action.response;
+  try {
+    const request = action.payload;
+    let params: Record<string, unknown> = { ...request };
+    if (request?.loadMore) {
+      const previous = yield* select((state: EquityState) => state.transactionStatement);
+      params = {
+        ...params,
+        lastTradingDate: previous?.lastTradingDate,
+        lastTradingSequence: previous?.lastTradingSequence,
+      };
+    }
+    const { data } = yield* call(
+      query<TransactionStatementRow[] | null>,
+      SessionContext.domainSocket,
+      'equity/account/transactionHistory',
+      METHOD.GET,
+      params,
+    );
+    const rows = Array.isArray(data) ? data : [];
+    const last = rows[rows.length - 1];
+    const cursor = {
+      lastTradingDate: last?.tradingDate ?? null,
+      lastTradingSequence: last?.tradingSequence ?? null,
+    };
+    const page: TransactionStatementRecord = request?.loadMore
+      ? { nextData: rows, next: true, ...cursor }
+      : { data: rows, next: false, ...cursor };
+    if (response) yield* put({ type: response.success, payload: page });
+  } catch {
+    if (response?.failure) yield* put({ type: response.failure });
+  }
+}
+
+export const transactionStatementWorkers = {
+  queryTransactionStatement: queryTransactionStatementWorker,
+} satisfies WorkerMap;
