@@ -1,0 +1,124 @@
+import { type AGClientSocket } from 'socketcluster-client';
+
+import { startStandIn, type StandIn } from './standIn';
+import { authorization, connectClient, DEMO, http, signIn } from './testClient';
+
+const MARGIN_USER = { username: 'C000004', password: 'duc12345' };
+
+let standIn: StandIn;
+let socket: AGClientSocket;
+
+beforeAll(async () => {
+  standIn = await startStandIn();
+  socket = connectClient(standIn);
+  await signIn(socket, MARGIN_USER);
+});
+
+afterAll(async () => {
+  socket.disconnect();
+  await standIn.close();
+});
+
+const V1 = '/rest/api/v1/';
+const get = (path: string, query: Record<string, string>) =>
+  http(standIn, `${V1}${path}?${new URLSearchParams(query)}`, { headers: authorization(socket) });
+const post = (path: string, body: unknown) =>
+  http(standIn, `${V1}${path}`, { method: 'POST', headers: authorization(socket), body });
+
+const pad = (value: number) => String(value).padStart(2, '0');
+const dayText = (date: Date) => `${date.getFullYear()}${pad(date.getMonth() + 1)}${pad(date.getDate())}`;
+const today = new Date();
+const back = (months: number, days = 0) =>
+  dayText(new Date(today.getFullYear(), today.getMonth() - months, today.getDate() - days));
+
+const months = async (accountNumber: string, signed = 'false') =>
+  (await get('services/eqt/loanConfirmEnquiryAll', { signed, accountNumber, historyBy: '0' })).body;
+
+describe('loan confirmation', () => {
+  it('lists the margin account months unsorted, none for another account, and refuses a stranger', async () => {
+    const listed = await months('742M000004');
+    expect(listed).toHaveLength(11);
+    expect(listed.map((month: { month: string }) => month.month).sort()).toContain('12/2023');
+    expect(listed[0].month).not.toBe('10/2024');
+    expect(await months('742C000004')).toEqual([]);
+    expect((await get('services/eqt/loanConfirmEnquiryAll', { accountNumber: '742C000001' })).status).toBe(
+      403,
+    );
+  });
+
+  it('an empty or unknown list is refused; confirmed months move to the signed list', async () => {
+    const empty = await post('services/eqt/submitLoanConfilmList', {
+      accountNumber: '742M000004',
+      loanList: [],
+    });
+    expect([empty.status, empty.body.code]).toEqual([400, 'MISSING_REQUIRED_FIELD']);
+    const unknown = await post('services/eqt/submitLoanConfilmList', {
+      accountNumber: '742M000004',
+      loanList: [{ applicationID: 'LC-nothing' }],
+    });
+    expect(unknown.status).toBe(400);
+    const [first, second] = await months('742M000004');
+    const done = await post('services/eqt/submitLoanConfilmList', {
+      accountNumber: '742M000004',
+      loanList: [first, second].map(({ applicationID }) => ({ applicationID })),
+    });
+    expect(done.body).toEqual({ mainResult: expect.stringContaining('2') });
+    expect(await months('742M000004')).toHaveLength(9);
+    expect((await months('742M000004', 'true')).map((m: { month: string }) => m.month)).toEqual([
+      first.month,
+      second.month,
+    ]);
+  });
+});
+
+describe('transaction history', () => {
+  const history = (query: Record<string, string>) =>
+    get('equity/account/transactionHistory', { accountNumber: '742C000004', subNumber: '01', ...query });
+
+  it.each([
+    ['a single day', back(0), back(0), 200],
+    ['nine whole months and some days', back(9, 1), back(0), 200],
+    ['exactly ten whole months', back(10), back(0), 400],
+    ['From after To', back(0), back(1), 400],
+  ])('a range of %s', async (_case, fromDate, toDate, status) => {
+    const answer = await history({ fromDate, toDate, tradingType: 'ALL', loadMore: 'false' });
+    expect(answer.status).toBe(status);
+    if (status === 400) expect(answer.body.code).toBe('INVALID_PARAMETER');
+  });
+
+  it('pages newest first by the last row cursor, and narrows to one kind', async () => {
+    const range = { fromDate: back(3), toDate: back(0), tradingType: 'ALL' };
+    const page = (await history({ ...range, loadMore: 'false' })).body;
+    expect(page).toHaveLength(20);
+    expect(page[0].tradingDate).toBe(back(0));
+    const last = page[19];
+    const nextPage = (
+      await history({
+        ...range,
+        loadMore: 'true',
+        lastTradingDate: last.tradingDate,
+        lastTradingSequence: String(last.tradingSequence),
+      })
+    ).body;
+    expect(nextPage).toHaveLength(20);
+    const key = (row: { tradingDate: string; tradingSequence: number }) =>
+      `${row.tradingDate}${row.tradingSequence}`;
+    expect(key(nextPage[0]) < key(last)).toBe(true);
+    const loans = (await history({ ...range, tradingType: 'LOAN_REPAYMENT', loadMore: 'false' })).body;
+    expect(new Set(loans.map((row: { tradingType: string }) => row.tradingType))).toEqual(
+      new Set(['LOAN_REPAYMENT']),
+    );
+  });
+
+  it('another client cannot read the account', async () => {
+    const other = connectClient(standIn);
+    await signIn(other, DEMO);
+    const answer = await http(
+      standIn,
+      `${V1}equity/account/transactionHistory?${new URLSearchParams({ accountNumber: '742C000004', fromDate: back(0), toDate: back(0) })}`,
+      { headers: authorization(other) },
+    );
+    other.disconnect();
+    expect(answer.status).toBe(403);
+  });
+});
