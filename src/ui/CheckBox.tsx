@@ -132,6 +132,7 @@ export class CheckBox extends Component<CheckBoxProps, CheckBoxState> {
         disabled={disabled}
         accessibilityRole="checkbox"
         accessibilityState={{ checked: flag, disabled }}
+        aria-checked={flag}
         testID={testID}
       >
         <View style={[styles.markColumn, disabled && styles.disabledMark]}>
