@@ -210,8 +210,24 @@ function transactionHistory(context: RestContext) {
   return rows.slice(start, start + fetchCount);
 }
 
-/** The loan-confirmation and statement routes under /rest/api/v1/. */
+/** Old core: the bank accounts of an equity sub-account, the broker's own cash account included. */
+function accountBanks(context: RestContext) {
+  requireFields(context.query, ['accountNumber']);
+  const account = ownAccount(context, context.query.accountNumber);
+  const sub =
+    account.accountSubs.find(
+      (entry) => entry.type === 'EQUITY' && entry.subNumber === context.query.subNumber,
+    ) ?? account.accountSubs.find((entry) => entry.type === 'EQUITY');
+  return (sub?.bankAccounts ?? []).map((bank) => ({
+    bankCode: bank.bankCode,
+    bankName: String(bank.bankName ?? ''),
+    bankAccount: String(bank.bankAccountNumber ?? ''),
+  }));
+}
+
+/** The loan-confirmation, statement and bank-account routes under /rest/api/v1/. */
 export const accountServiceRestRoutes: RestRoute[] = [
+  { method: 'GET', path: 'equity/account/banks', handler: accountBanks },
   { method: 'GET', path: 'services/eqt/loanConfirmEnquiryAll', handler: loanEnquiry },
   { method: 'POST', path: 'services/eqt/submitLoanConfilmList', handler: loanSubmit },
   { method: 'GET', path: 'equity/account/transactionHistory', handler: transactionHistory },

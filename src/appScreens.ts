@@ -1,5 +1,7 @@
 import { AccountBalance } from './account/AccountBalance';
+import { BalanceDetail } from './account/BalanceDetail';
 import { LoanConfirmation } from './account/loanConfirmation/LoanConfirmation';
+import { MarginAndAssetInfo } from './account/MarginAndAssetInfo';
 import { StockBalance } from './account/StockBalance';
 import { TransactionStatement } from './account/TransactionStatement';
 import { ForgotPassword } from './auth/ForgotPassword';
@@ -50,6 +52,8 @@ export const appScreens: AppScreens = {
     StockBalance,
     LoanConfirmation,
     TransactionStatement,
+    BalanceDetail,
+    MarginAndAssetInfo,
     WithdrawMoney,
     SpeedOrder,
   },

@@ -119,8 +119,11 @@ export function* queryAssetInfoDetail(action: Action) {
       bankAccount: bank?.bankAccount ?? DEFAULT_BANK_ACCOUNT,
     });
     yield* putResult(action, 'success', data);
+    action.callback?.handleSuccess?.(data);
   } catch (error) {
     yield* putResult(action, 'failure', error);
+    // A pull's indicator stops however the request ends.
+    action.callback?.handleFail?.();
   }
 }
 

@@ -1,6 +1,7 @@
 import { type CoreState } from '../core/store/rootReducer';
 import { type StateKeys, type StateOf } from '../core/store/stateKey';
 import { accountBankActionTypes, accountBankStateKeys } from './accountBankState';
+import { balanceDetailActionTypes, balanceDetailStateKeys } from './balanceDetailState';
 import { balanceActionTypes, balanceStateKeys } from './balanceState';
 import { loanConfirmationStateKeys } from './loanConfirmationState';
 import { transactionStatementActionTypes, transactionStatementStateKeys } from './transactionStatementState';
@@ -9,6 +10,7 @@ import { transactionStatementActionTypes, transactionStatementStateKeys } from '
 export const equityStateKeys = {
   ...accountBankStateKeys,
   ...balanceStateKeys,
+  ...balanceDetailStateKeys,
   ...loanConfirmationStateKeys,
   ...transactionStatementStateKeys,
 } satisfies StateKeys;
@@ -19,5 +21,6 @@ export type EquityState = CoreState & StateOf<typeof equityStateKeys>;
 export const equityActionTypeTables = {
   accountBankActionTypes,
   balanceActionTypes,
+  balanceDetailActionTypes,
   transactionStatementActionTypes,
 };
