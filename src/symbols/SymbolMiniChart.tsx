@@ -30,10 +30,12 @@ function MiniChart({ bound, testID }: { bound: SymbolRecord | null; testID: stri
   }, [bound, dispatch]);
 
   useChangeEffect(page, (next) => {
-    if (next && Array.isArray(next.data) && code && next.code === code && asked.current === code) setShown(next);
+    if (next && Array.isArray(next.data) && code && next.code === code && asked.current === code)
+      setShown(next);
   });
 
-  if (!shown?.data || !code || shown.code !== code) return <ActivityIndicator style={styles.box} testID={`${testID}-busy`} />;
+  if (!shown?.data || !code || shown.code !== code)
+    return <ActivityIndicator style={styles.box} testID={`${testID}-busy`} />;
   const chart = miniChartConfig(shown.data, SessionContext.symbolData[code]?.re);
   return (
     <View style={styles.box} pointerEvents="none" testID={testID}>

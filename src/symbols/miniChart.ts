@@ -32,7 +32,8 @@ export function miniChartPoints(rows: readonly Row[], newCore = config.usingNewQ
     const row = rows[i];
     const x = localTime(newCore ? row.t : row.time);
     const y = Number(newCore ? row.c : row.last);
-    if (Number.isFinite(x) && row[newCore ? 'c' : 'last'] != null && Number.isFinite(y)) points.push({ x, y });
+    if (Number.isFinite(x) && row[newCore ? 'c' : 'last'] != null && Number.isFinite(y))
+      points.push({ x, y });
   }
   return points;
 }

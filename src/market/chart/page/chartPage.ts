@@ -370,10 +370,15 @@ const validMiniConfig = (config: unknown): config is MiniChartConfig =>
   isRecord(config) &&
   config.kind === 'mini' &&
   Array.isArray(config.points) &&
-  (config.reference === undefined || (typeof config.reference === 'number' && Number.isFinite(config.reference)));
+  (config.reference === undefined ||
+    (typeof config.reference === 'number' && Number.isFinite(config.reference)));
 
 /** The intraday area, oldest point first; no axis, grid, crosshair or gesture. */
-export function createMiniPage(library: PageLibrary, surface: PageSurface, config: MiniChartConfig): PageChart {
+export function createMiniPage(
+  library: PageLibrary,
+  surface: PageSurface,
+  config: MiniChartConfig,
+): PageChart {
   const reference = config.reference;
   const chart = library.createChart(surface.container, {
     autoSize: true,
@@ -388,7 +393,9 @@ export function createMiniPage(library: PageLibrary, surface: PageSurface, confi
     handleScale: false,
   });
   // The reference stays in view, so the dashed line is always drawn.
-  const autoscaleInfoProvider = (original: () => { priceRange: { minValue: number; maxValue: number } } | null) => {
+  const autoscaleInfoProvider = (
+    original: () => { priceRange: { minValue: number; maxValue: number } } | null,
+  ) => {
     const range = original();
     if (reference === undefined) return range;
     if (!range) return { priceRange: { minValue: reference, maxValue: reference } };
