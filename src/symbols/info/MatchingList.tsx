@@ -1,6 +1,6 @@
 import { memo, useCallback, useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, FlatList, StyleSheet, View } from 'react-native';
-import { useDispatch, useSelector } from 'react-redux';
+import { useDispatch, useSelector, useStore } from 'react-redux';
 
 import { type CoreState } from '../../core/store/rootReducer';
 import { Colors } from '../../core/theme';
@@ -44,7 +44,7 @@ export function MatchingList() {
   const t = useTranslate();
   const dispatch = useDispatch();
   const symbol = useSelector((state: CoreState) => state.currentSymbol);
-  const quote = useSelector((state: CoreState) => state.currentSymbolQuote);
+  const store = useStore<CoreState>();
   const page = useSelector((state: MarketHistoryState) => state.miniQuoteData);
   const [rows, setRows] = useState<MatchingRow[]>(() =>
     page && symbol && page.code === symbol.s && !page.next ? keyed(page.data ?? []) : [],
@@ -65,13 +65,19 @@ export function MatchingList() {
   useChangeEffect(page, (next) => {
     if (next && code && next.code === code) setRows((held) => withPage(held, next, appended.current));
   });
-  useChangeEffect(quote, (message) => {
-    if (!message || !code || message.s !== code) return;
-    setRows((held) => [
-      ...keyed([reverseMarketData(message) as unknown as Record<string, unknown>]),
-      ...held,
-    ]);
-  });
+  // Every quote is looked at as it is stored: two trades in one redraw are two rows.
+  useEffect(() => {
+    let last = store.getState().currentSymbolQuote;
+    return store.subscribe(() => {
+      const state = store.getState();
+      const message = state.currentSymbolQuote;
+      if (message === last) return;
+      last = message;
+      if (!message || !state.currentSymbol || message.s !== state.currentSymbol.s) return;
+      const row = reverseMarketData(message) as unknown as Record<string, unknown>;
+      setRows((held) => [...keyed([row]), ...held]);
+    });
+  }, [store]);
 
   const onEnd = useCallback(() => {
     if (!symbol || !page || page.code !== symbol.s || !page.hasMore || askedMore.current === page) return;
