@@ -15,12 +15,18 @@ import { getMatchingPage, keyed, matchingField, type MatchingRow, withPage } fro
 
 export const MATCHING_ROW_HEIGHT = 24;
 
-const MatchingLine = memo(function MatchingLine({ row }: { row: Record<string, unknown> }) {
+const MatchingLine = memo(function MatchingLine({
+  row,
+  testID,
+}: {
+  row: Record<string, unknown>;
+  testID: string;
+}) {
   const change = Number(matchingField(row, 'ch', 'change'));
   const priceStyle = change > 0 ? commonStyles.up : change < 0 ? commonStyles.down : commonStyles.reference;
   const volumeStyle = matchingField(row, 'mb', 'matchedBy') === 'BID' ? commonStyles.down : commonStyles.up;
   return (
-    <View style={styles.row}>
+    <View style={styles.row} testID={testID}>
       <AppText style={[styles.cell, priceStyle]}>
         {formatNumber(matchingField(row, 'c', 'last') as number | undefined, 2)}
       </AppText>
@@ -31,7 +37,9 @@ const MatchingLine = memo(function MatchingLine({ row }: { row: Record<string, u
   );
 });
 
-const renderItem = ({ item }: { item: MatchingRow }) => <MatchingLine row={item.row} />;
+const renderItem = ({ item, index }: { item: MatchingRow; index: number }) => (
+  <MatchingLine row={item.row} testID={`matching-row-${index}`} />
+);
 const keyOf = (item: MatchingRow) => String(item.key);
 const layoutOf = (_data: ArrayLike<MatchingRow> | null | undefined, index: number) => ({
   length: MATCHING_ROW_HEIGHT,
