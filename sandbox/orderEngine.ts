@@ -81,11 +81,43 @@ interface Holding {
   boughtT2?: number;
 }
 
+/** Cash and loans of an equity sub-account, for its balance answers. */
+export interface CashFixture {
+  /** Cash at the broker; purchasing power when absent. */
+  balance?: number;
+  pendingWithdrawal?: number;
+  holdForExecutedPurchase?: number;
+  soldT0?: number;
+  soldT1?: number;
+  /** Margin accounts: what the loans lend on top of the cash. */
+  loanPower?: number;
+  fixedLoan?: number;
+  dayLoan?: number;
+  accruedInterest?: number;
+}
+
+/** One margin loan, as the loan history lists it. */
+export interface LoanFixture {
+  loanDate: string;
+  expiredDate: string;
+  matchDate: string;
+  stockCode: string;
+  loanType: string;
+  loanBankCode: string;
+  loanQuantity: number;
+  loanAmount: number;
+  loanInterest: number;
+  loanRepayAmount: number;
+  status: string;
+}
+
 interface EquityAccountFixture {
   purchasingPower: number;
   phoneNumber?: string;
   margin: Record<string, { marginRatio: number; mvMarginPriceCap: number }>;
   holdings: Holding[];
+  cash?: CashFixture;
+  loans?: LoanFixture[];
 }
 
 /** An open futures position; `contract` counts the listed VN30 futures from the nearest expiry. */
@@ -327,6 +359,32 @@ export function createOrderEngine({ market, publish }: OrderEngineDependencies) 
       power = power.minus(unmatched(order).times(order.orderPrice ?? 0));
     }
     return Decimal.max(power, 0);
+  }
+
+  /** Cash, debt and powers of an equity sub-account; open buy orders hold part of the cash. */
+  function accountFigures(accountNumber: string, subNumber: string) {
+    const fixture = fixtures.equity[subKey(accountNumber, subNumber)];
+    const cash = fixture?.cash ?? {};
+    const power = purchasingPower(accountNumber, subNumber);
+    const held = new Decimal(fixture?.purchasingPower ?? 0).minus(power);
+    const balance = new Decimal(cash.balance ?? fixture?.purchasingPower ?? 0);
+    const debt = new Decimal(cash.fixedLoan ?? 0).plus(cash.dayLoan ?? 0).plus(cash.accruedInterest ?? 0);
+    return {
+      fixture: cash,
+      loans: fixture?.loans ?? [],
+      holdings: fixture?.holdings ?? [],
+      cash: balance,
+      held,
+      debt,
+      purchasingPower: power,
+      /** Equity over the assets, in per cent; 0 without assets. */
+      marginRatio: (stockValue: Decimal) => {
+        const assets = balance.plus(stockValue);
+        return assets.isZero()
+          ? new Decimal(0)
+          : assets.minus(debt).dividedBy(assets).times(100).toDecimalPlaces(2);
+      },
+    };
   }
 
   function holdingOf(accountNumber: string, subNumber: string, code: string): Holding | undefined {
@@ -806,31 +864,57 @@ export function createOrderEngine({ market, publish }: OrderEngineDependencies) 
       const portfolioList = holdings.map((holding) => {
         const price = prices.get(holding.symbol);
         const marketPrice = typeof price === 'number' ? price : null;
+        const value = new Decimal(holding.avgPrice).times(holding.volume);
+        // A code outside the catalogue has no price, hence no market value and no profit.
+        const marketValue = marketPrice === null ? null : new Decimal(marketPrice).times(holding.volume);
+        const gain = marketValue === null ? null : marketValue.minus(value);
         return {
           ...holding,
           totalVol: holding.volume,
           sellable: sellable(account.accountNumber, account.subNumber, holding.symbol).toNumber(),
+          buyingQuantity: holding.volume - (holding.boughtT1 ?? 0) - (holding.boughtT2 ?? 0),
           boughtT1: holding.boughtT1 ?? 0,
           boughtT2: holding.boughtT2 ?? 0,
           marketPrice,
-          value: new Decimal(holding.avgPrice).times(holding.volume).toNumber(),
-          // A code outside the catalogue has no price, hence no market value.
-          marketValue:
-            marketPrice === null ? null : new Decimal(marketPrice).times(holding.volume).toNumber(),
+          value: value.toNumber(),
+          marketValue: marketValue === null ? null : marketValue.toNumber(),
+          unrealizedPLValue: gain === null ? null : gain.toNumber(),
+          unrealizedPLPercent:
+            gain === null || value.isZero()
+              ? null
+              : gain.dividedBy(value).times(100).toDecimalPlaces(2).toNumber(),
         };
       });
       const total = (pick: (entry: (typeof portfolioList)[number]) => number | null) =>
-        portfolioList.reduce((sum, entry) => sum.plus(pick(entry) ?? 0), new Decimal(0)).toNumber();
+        portfolioList.reduce((sum, entry) => sum.plus(pick(entry) ?? 0), new Decimal(0));
+      const figures = accountFigures(account.accountNumber, account.subNumber);
+      const stockValue = total((entry) => entry.marketValue);
+      const buyValue = total((entry) => entry.value);
+      const profit = total((entry) => entry.unrealizedPLValue);
       return [
         {
           ...account,
           summary: {
-            totalValue: total((entry) => entry.value),
-            totalMarketValue: total((entry) => entry.marketValue),
+            totalValue: buyValue.toNumber(),
+            totalMarketValue: stockValue.toNumber(),
+            PP: figures.purchasingPower.toNumber(),
+            netAssetValue: figures.cash.plus(stockValue).minus(figures.debt).toNumber(),
+            totalStockMarketValue: stockValue.toNumber(),
+            profitLoss: profit.toNumber(),
+            PLPercent: buyValue.isZero()
+              ? 0
+              : profit.dividedBy(buyValue).times(100).toDecimalPlaces(2).toNumber(),
+            marginRatio: figures.marginRatio(stockValue).toNumber(),
           },
           portfolioList,
         },
       ];
+    },
+
+    /** The cash, loans and powers of an equity sub-account of the user. */
+    equityFigures(user: UserFixture, accountNumber: unknown, subNumber?: unknown) {
+      const account = subOf(user, accountNumber, false, subNumber);
+      return { account, ...accountFigures(account.accountNumber, account.subNumber) };
     },
 
     mobile(user: UserFixture, query: Record<string, string>) {

@@ -9,6 +9,7 @@ import { i18nRestRoutes } from './i18nRoutes';
 import type { Market } from './market';
 import { marketRoutesV2 } from './marketRoutes';
 import { type OrderEngine } from './orderEngine';
+import { balanceRestRoutes } from './balanceRoutes';
 import { orderRestRoutes } from './orderRoutes';
 import { passwordResetRoutes } from './passwordReset';
 import { RestError, requireFields, type Route } from './routeTable';
@@ -68,6 +69,7 @@ export const restRoutesV1: RestRoute[] = [
   ...passwordResetRoutes,
   ...orderRestRoutes,
   ...businessInfoRoutes,
+  ...balanceRestRoutes,
 ];
 
 /** Routes under /rest/api/v2/. */

@@ -1,5 +1,8 @@
+import { AccountBalance } from './account/AccountBalance';
+import { StockBalance } from './account/StockBalance';
 import { ForgotPassword } from './auth/ForgotPassword';
 import { Login } from './auth/Login';
+import { WithdrawMoney } from './cash/WithdrawMoney';
 import { type AppScreens } from './core/navigation/registerScreens';
 import { Market } from './market/home/Market';
 import { IndexInfo } from './market/indices/IndexInfo';
@@ -38,6 +41,9 @@ export const appScreens: AppScreens = {
     Ranking,
     UpDownRankingDetail,
     SymbolInfo,
+    AccountBalance,
+    StockBalance,
+    WithdrawMoney,
   },
   placeholder: ScreenPlaceholder,
 };

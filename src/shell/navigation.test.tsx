@@ -76,11 +76,11 @@ describe('the two roots and pushes', () => {
   it('goToBiz with only a name pushes onto More, titled with the name', async () => {
     await move(goToHome);
     await move(() => fireEvent.press(screen.getByTestId('tab-MoreTab')));
-    await move(() => goToBiz('AccountBalance'));
-    expect(stackOf('More')).toEqual(['More', 'AccountBalance']);
-    expect(screen.getByTestId('placeholder-AccountBalance')).toBeTruthy();
-    expect(paramsOfComponent('AccountBalance')?.options?.topBar).toMatchObject({
-      title: { text: 'AccountBalance' },
+    await move(() => goToBiz('TransactionStatement'));
+    expect(stackOf('More')).toEqual(['More', 'TransactionStatement']);
+    expect(screen.getByTestId('placeholder-TransactionStatement')).toBeTruthy();
+    expect(paramsOfComponent('TransactionStatement')?.options?.topBar).toMatchObject({
+      title: { text: 'TransactionStatement' },
       backButton: { color: 'rgb(255, 255, 255)' },
       rightButtons: [],
     });
