@@ -32,6 +32,7 @@ describe('watcherTable', () => {
         'queryDerivativesOrderTodayUnmatch',
         'queryDerivativesAdvanceOrderHistory',
         'queryEquitySellableInfo',
+        'getMinuteSymbolData',
       ].sort(),
     );
     expect(byKind('every')).toEqual(
