@@ -9,6 +9,7 @@ import { UpDownRankingDetail } from './market/ranking/UpDownRankingDetail';
 import { OrderHistory } from './orders/books/OrderHistory';
 import { DerivativesOrderHistory } from './orders/derivativesBooks/DerivativesOrderHistory';
 import { Order } from './orders/screen/Order';
+import { NewsDetail } from './news/NewsDetail';
 import { More } from './settings/More';
 import { DropdownAlertOverlay } from './shell/DropdownAlertOverlay';
 import { Quabex } from './shell/Quabex';
@@ -38,6 +39,7 @@ export const appScreens: AppScreens = {
     Ranking,
     UpDownRankingDetail,
     SymbolInfo,
+    NewsDetail,
   },
   placeholder: ScreenPlaceholder,
 };

@@ -8,6 +8,7 @@ import { type WorkerMap } from './core/workflows/rootWorkflow';
 import { accountWorkers } from './equity/accountWorkflows';
 import { orderFormAccountWorkers } from './equity/orderFormAccountWorkflows';
 import { marketWorkers } from './market/marketWorkflows';
+import { newsWorkers } from './news/newsWorkflows';
 import { consentWorkers } from './settings/consentWorkflows';
 import { infoBipWorkers } from './settings/infoBipWorkflows';
 import { orderWorkers } from './orders/orderWorkers';
@@ -32,6 +33,7 @@ export const appWorkers = {
   ...favoriteWorkers,
   ...businessInfoWorkers,
   ...bankInfoWorkers,
+  ...newsWorkers,
   ...authWorkers,
   ...forgotPasswordWorkers,
 } satisfies WorkerMap;

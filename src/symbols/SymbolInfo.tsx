@@ -1,40 +1,47 @@
-import { useEffect, useState } from 'react';
+import { useEffect, useEffectEvent, useState } from 'react';
 import { ActivityIndicator, Platform, ScrollView, StyleSheet, TouchableOpacity, View } from 'react-native';
-import { useSelector } from 'react-redux';
+import { useDispatch, useSelector } from 'react-redux';
 
 import { SessionTimeout } from '../auth/SessionTimeout';
 import { useScreenInView } from '../auth/useScreenInView';
 import { PERIOD_OPTIONS, SYMBOL_TYPE } from '../core/constants/enums';
-import { goToBiz } from '../core/navigation/navigationHelpers';
+import { navigationEvents } from '../core/navigation/navigationEvents';
+import { goToBiz, goToSymbolAlarmDetail, goToSymbolSearch } from '../core/navigation/navigationHelpers';
 import { mergeOptions, pop } from '../core/navigation/navigator';
 import { type ScreenProps } from '../core/navigation/navigationTypes';
 import { SessionContext } from '../core/session/sessionContext';
+import { updateFavoriteList } from '../core/store/commonActions';
 import { type CoreState } from '../core/store/rootReducer';
 import { Colors } from '../core/theme';
 import { DropdownTabLabel, type DropdownTabItem } from '../market/DropdownTabLabel';
 import { SymbolChartTab } from '../market/chart/ChartTab';
+import { ForeignerTab } from '../market/history/ForeignerTab';
 import { SymbolHistoryTab } from '../market/history/SymbolHistoryTab';
 import { SymbolQuoteTab } from '../market/history/SymbolQuoteTab';
+import { SymbolNewsTab } from '../news/SymbolNewsTab';
 import { AppText } from '../ui/AppText';
 import { withErrorBoundary } from '../ui/ErrorBoundary';
 import { useTranslate } from '../ui/withTranslation';
 import { BidOfferTab } from './info/BidOfferTab';
 import { BusinessInfoTab } from './info/BusinessInfoTab';
 import { SummaryTab } from './info/SummaryTab';
+import { type FavoriteListRecord } from './favoriteState';
 import { SymbolHeader } from './SymbolHeader';
+import { symbolInfoButtons, toggledItems } from './symbolInfoTopBar';
 
 interface SymbolRoute {
-  key: 'SUMMARY' | 'BID_OFFER' | 'CHART' | 'QUOTE' | 'HISTORY' | 'BIZ_INFO';
+  key: 'SUMMARY' | 'BID_OFFER' | 'CHART' | 'QUOTE' | 'HISTORY' | 'FOREIGNER' | 'NEWS' | 'BIZ_INFO';
   title: string;
 }
 
-// The pages this screen offers so far; the others join as they are built.
 const ROUTES: SymbolRoute[] = [
   { key: 'SUMMARY', title: 'Summary' },
   { key: 'BID_OFFER', title: 'Bid/Offer' },
   { key: 'CHART', title: 'Chart' },
   { key: 'QUOTE', title: 'Quote' },
   { key: 'HISTORY', title: 'History' },
+  { key: 'FOREIGNER', title: 'Foreigner' },
+  { key: 'NEWS', title: 'News' },
   { key: 'BIZ_INFO', title: 'Business Info' },
 ];
 
@@ -124,24 +131,54 @@ function SymbolTabBar({
 
 function SymbolInfoBase({ componentId, parentId }: ScreenProps & { parentId?: string }) {
   const t = useTranslate();
+  const dispatch = useDispatch();
   const inView = useScreenInView();
   const symbol = useSelector((state: CoreState) => state.currentSymbol);
+  const favorite = useSelector((state: CoreState) => state.selectedFavorite) as FavoriteListRecord | null;
   const [index, setIndex] = useState(0);
   const [period, setPeriod] = useState<string>(PERIOD_OPTIONS.DAILY);
-
-  const title = symbol?.s ?? t('Symbol');
-  useEffect(() => {
-    if (inView) mergeOptions(componentId, { topBar: { title: { text: title } } });
-  }, [componentId, inView, title]);
+  const [visible, setVisible] = useState(inView);
+  // Off while a news item opened from the News page is shown, so the page is kept for the return.
+  const [cleanIndex, setCleanIndex] = useState(true);
 
   // Leaving the screen starts it again on its first page; on Android and in the browser the
   // pages are dropped too, with their requests and subscriptions.
   const [wasInView, setWasInView] = useState(inView);
   if (wasInView !== inView) {
     setWasInView(inView);
-    if (!inView) setIndex(0);
+    if (inView) {
+      setVisible(true);
+      setCleanIndex(true);
+    } else if (cleanIndex) {
+      setIndex(0);
+      if (Platform.OS !== 'ios') setVisible(false);
+    }
   }
-  if (!inView && Platform.OS !== 'ios') return null;
+
+  const title = symbol?.s ?? t('Symbol');
+  useEffect(() => {
+    if (!inView) return;
+    const rightButtons = symbolInfoButtons(parentId, symbol, favorite);
+    mergeOptions(componentId, { topBar: { title: { text: title }, rightButtons } });
+  }, [componentId, parentId, inView, title, symbol, favorite]);
+
+  const press = useEffectEvent((buttonId: string) => {
+    if (buttonId === 'SearchButton') goToSymbolSearch(componentId, false, 'SymbolSearchStack');
+    else if (buttonId === 'AlarmButton') goToSymbolAlarmDetail(componentId, { parentId: componentId });
+    else if (buttonId === 'FavoriteButton' && symbol && favorite) {
+      const itemList = toggledItems(favorite, symbol.s);
+      dispatch(updateFavoriteList([{ id: favorite.id, itemList, showNotification: true }]));
+    }
+  });
+  useEffect(
+    () =>
+      navigationEvents.navigationButtonPressed.listen(({ componentId: pressed, buttonId }) => {
+        if (pressed === componentId) press(buttonId);
+      }),
+    [componentId],
+  );
+
+  if (!visible) return null;
 
   const routes = routesFor(symbol?.t);
   const route = routes[Math.min(index, routes.length - 1)];
@@ -152,6 +189,8 @@ function SymbolInfoBase({ componentId, parentId }: ScreenProps & { parentId?: st
     CHART: () => <SymbolChartTab />,
     QUOTE: () => <SymbolQuoteTab />,
     HISTORY: () => <SymbolHistoryTab period={period} />,
+    FOREIGNER: () => <ForeignerTab />,
+    NEWS: () => <SymbolNewsTab componentId={componentId} onCleanIndex={setCleanIndex} />,
   };
   const page = symbol ? pages[route.key]() : null;
   return (
