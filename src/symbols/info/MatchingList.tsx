@@ -15,12 +15,18 @@ import { getMatchingPage, keyed, matchingField, type MatchingRow, withPage } fro
 
 export const MATCHING_ROW_HEIGHT = 24;
 
-const MatchingLine = memo(function MatchingLine({ row }: { row: Record<string, unknown> }) {
+const MatchingLine = memo(function MatchingLine({
+  row,
+  testID,
+}: {
+  row: Record<string, unknown>;
+  testID: string;
+}) {
   const change = Number(matchingField(row, 'ch', 'change'));
   const priceStyle = change > 0 ? commonStyles.up : change < 0 ? commonStyles.down : commonStyles.reference;
   const volumeStyle = matchingField(row, 'mb', 'matchedBy') === 'BID' ? commonStyles.down : commonStyles.up;
   return (
-    <View style={styles.row}>
+    <View style={styles.row} testID={testID}>
       <AppText style={[styles.cell, priceStyle]}>
         {formatNumber(matchingField(row, 'c', 'last') as number | undefined, 2)}
       </AppText>
@@ -31,7 +37,9 @@ const MatchingLine = memo(function MatchingLine({ row }: { row: Record<string, u
   );
 });
 
-const renderItem = ({ item }: { item: MatchingRow }) => <MatchingLine row={item.row} />;
+const renderItem = ({ item, index }: { item: MatchingRow; index: number }) => (
+  <MatchingLine row={item.row} testID={`matching-row-${index}`} />
+);
 const keyOf = (item: MatchingRow) => String(item.key);
 const layoutOf = (_data: ArrayLike<MatchingRow> | null | undefined, index: number) => ({
   length: MATCHING_ROW_HEIGHT,
@@ -65,18 +73,34 @@ export function MatchingList() {
   useChangeEffect(page, (next) => {
     if (next && code && next.code === code) setRows((held) => withPage(held, next, appended.current));
   });
-  // Every quote is looked at as it is stored: two trades in one redraw are two rows.
+  // Every quote is looked at as it is stored: two trades in one redraw are two rows. The rows
+  // of one frame are put on top together, so a busy stream costs one redraw a frame.
   useEffect(() => {
     let last = store.getState().currentSymbolQuote;
-    return store.subscribe(() => {
+    let pending: Record<string, unknown>[] = [];
+    let frame: number | undefined;
+    const flush = () => {
+      frame = undefined;
+      const newestFirst = pending.reverse();
+      pending = [];
+      // Trades of a symbol left since do not reach the new symbol's rows.
+      const code = store.getState().currentSymbol?.s;
+      const own = newestFirst.filter((row) => row.code === code);
+      if (own.length > 0) setRows((held) => [...keyed(own), ...held]);
+    };
+    const unsubscribe = store.subscribe(() => {
       const state = store.getState();
       const message = state.currentSymbolQuote;
       if (message === last) return;
       last = message;
       if (!message || !state.currentSymbol || message.s !== state.currentSymbol.s) return;
-      const row = reverseMarketData(message) as unknown as Record<string, unknown>;
-      setRows((held) => [...keyed([row]), ...held]);
+      pending.push(reverseMarketData(message) as unknown as Record<string, unknown>);
+      frame ??= requestAnimationFrame(flush);
     });
+    return () => {
+      unsubscribe();
+      if (frame !== undefined) cancelAnimationFrame(frame);
+    };
   }, [store]);
 
   const onEnd = useCallback(() => {

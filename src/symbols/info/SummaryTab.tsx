@@ -116,18 +116,16 @@ function SummaryTabBase({ componentId, parentId }: SummaryTabProps) {
       ))}
       <View style={styles.buttons}>
         <AppButton
-          title="Sell"
+          title={t('Sell').toLocaleUpperCase()}
           onPress={() => openOrder('SELL', componentId, parentId)}
           buttonStyle={[styles.button, styles.sell]}
-          textStyle={styles.buttonText}
           testID="summary-sell"
         />
         <View style={styles.gap} />
         <AppButton
-          title="Buy"
+          title={t('Buy').toLocaleUpperCase()}
           onPress={() => openOrder('BUY', componentId, parentId)}
           buttonStyle={[styles.button, styles.buy]}
-          textStyle={styles.buttonText}
           testID="summary-buy"
         />
       </View>
@@ -163,5 +161,4 @@ const styles = StyleSheet.create({
   button: { flex: 1 },
   sell: { backgroundColor: Colors.RED },
   buy: { backgroundColor: Colors.UP },
-  buttonText: { textTransform: 'uppercase' },
 });

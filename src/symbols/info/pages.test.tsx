@@ -103,7 +103,7 @@ describe('the Summary page', () => {
     renderPage(<SummaryTab componentId="SymbolInfo" />, { s: 'VNINDEX', t: 'INDEX', m: 'HOSE' });
     expect(screen.queryByTestId('summary-depth-1')).toBeNull();
     expect(screen.queryByTestId(/^summary-item-/)).toBeNull();
-    expect(screen.getByTestId('summary-sell')).toHaveTextContent('Sell');
+    expect(screen.getByTestId('summary-sell')).toHaveTextContent('SELL');
   });
 });
 
