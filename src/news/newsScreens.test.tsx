@@ -71,11 +71,11 @@ describe('the news row and the detail footer', () => {
     ['nothing for none', undefined, ''],
   ])('%s', async (_case, publishTime, shown) => {
     renderWithProviders(<NewsList {...listProps({ list: [news({ publishTime })] })} />);
-    expect(screen.getByTestId('news-row-0-time')).toHaveTextContent(shown, { normalizeWhitespace: false });
+    expect(String(screen.getByTestId('news-row-0-time').props.children)).toBe(shown);
     screen.unmount();
     renderWithProviders(<NewsDetail componentId="NewsDetail" news={news({ publishTime })} />);
     await settle();
-    expect(screen.getByTestId('news-detail-time')).toHaveTextContent(shown, { normalizeWhitespace: false });
+    expect(String(screen.getByTestId('news-detail-time').props.children)).toBe(shown);
   });
 
   // Only web addresses are loaded: anything else would run in the app's origin in a frame.

@@ -1,5 +1,13 @@
-import { useEffect, useEffectEvent, useState } from 'react';
-import { ActivityIndicator, Platform, ScrollView, StyleSheet, TouchableOpacity, View } from 'react-native';
+import { useEffect, useEffectEvent, useRef, useState } from 'react';
+import {
+  ActivityIndicator,
+  Platform,
+  ScrollView,
+  StyleSheet,
+  TouchableOpacity,
+  useWindowDimensions,
+  View,
+} from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
 
 import { SessionTimeout } from '../auth/SessionTimeout';
@@ -88,43 +96,68 @@ function SymbolTabBar({
   onPeriod: (period: string) => void;
 }) {
   const t = useTranslate();
+  const bar = useRef<ScrollView>(null);
+  // Where each entry was laid out, so that the selected one can be scrolled to the middle.
+  const places = useRef<Record<number, { x: number; width: number }>>({});
+  const { width: screenWidth } = useWindowDimensions();
+  const centre = (position: number) => {
+    const place = places.current[position];
+    if (!place) return;
+    const offset = screenWidth / 2 - place.width / 2;
+    bar.current?.scrollTo({ x: place.x > offset ? place.x - offset : 0, animated: true });
+  };
+  useEffect(() => centre(index));
+  const entries = routes.map((route, position) => {
+    const active = position === index;
+    if (route.key === 'HISTORY') {
+      return (
+        <DropdownTabLabel
+          key={route.key}
+          list={PERIODS}
+          labelStyle={active ? styles.activeText : undefined}
+          onChange={(_position, value) => {
+            onPeriod(value);
+            onIndex(position);
+          }}
+          testID="symbol-tab-HISTORY"
+        />
+      );
+    }
+    return (
+      <TouchableOpacity
+        key={route.key}
+        style={styles.tab}
+        onPress={() => onIndex(position)}
+        accessibilityRole="tab"
+        accessibilityState={{ selected: active }}
+        testID={`symbol-tab-${route.key}`}
+      >
+        <AppText style={[styles.text, active && styles.activeText]}>{t(route.title)}</AppText>
+      </TouchableOpacity>
+    );
+  });
   return (
     <ScrollView
+      ref={bar}
       horizontal
       showsHorizontalScrollIndicator={false}
       style={styles.bar}
       contentContainerStyle={styles.barRow}
+      onLayout={() => bar.current?.scrollTo({ x: places.current[index]?.x ?? 0, animated: true })}
       testID="symbol-tabs"
     >
-      {routes.map((route, position) => {
-        const active = position === index;
-        if (route.key === 'HISTORY') {
-          return (
-            <DropdownTabLabel
-              key={route.key}
-              list={PERIODS}
-              labelStyle={active ? styles.activeText : undefined}
-              onChange={(_position, value) => {
-                onPeriod(value);
-                onIndex(position);
-              }}
-              testID="symbol-tab-HISTORY"
-            />
-          );
-        }
-        return (
-          <TouchableOpacity
-            key={route.key}
-            style={styles.tab}
-            onPress={() => onIndex(position)}
-            accessibilityRole="tab"
-            accessibilityState={{ selected: active }}
-            testID={`symbol-tab-${route.key}`}
-          >
-            <AppText style={[styles.text, active && styles.activeText]}>{t(route.title)}</AppText>
-          </TouchableOpacity>
-        );
-      })}
+      {entries.map((entry, position) => (
+        <View
+          key={routes[position].key}
+          style={styles.entry}
+          onLayout={(event) => {
+            const { x, width } = event.nativeEvent.layout;
+            places.current[position] = { x, width };
+          }}
+        >
+          {entry}
+        </View>
+      ))}
     </ScrollView>
   );
 }
@@ -224,7 +257,8 @@ const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: Colors.WHITE },
   bar: { flexGrow: 0, height: 40, borderBottomWidth: 1, borderBottomColor: Colors.BORDER_LIGHT },
   barRow: { alignItems: 'stretch' },
-  tab: { justifyContent: 'center', paddingHorizontal: 12 },
+  entry: { justifyContent: 'center' },
+  tab: { flex: 1, justifyContent: 'center', paddingHorizontal: 12 },
   text: { fontSize: 14, color: Colors.DARK_GREY },
   activeText: { fontWeight: 'bold', color: Colors.PRIMARY_1, textDecorationLine: 'underline' },
   page: { flex: 1 },
