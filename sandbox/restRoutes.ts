@@ -71,6 +71,7 @@ export const restRoutesV1: RestRoute[] = [
   ...passwordResetRoutes,
   ...orderRestRoutes,
   ...businessInfoRoutes,
+  ...newsRoutes,
 ];
 
 /** Routes under /rest/api/v2/. */
