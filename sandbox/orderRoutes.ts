@@ -50,6 +50,20 @@ export const orderRestRoutes: RestRoute[] = [
   change('PUT', 'derivatives/order/stop/modify', (rest, { user, body }) =>
     rest.modifyDerivativesStop(user, bodyRecord(body)),
   ),
+  // The speed-order ladder: every own order of one price and side at once.
+  change('PUT', 'services/speedOrder/modify', (rest, { user, body }) =>
+    rest.speedModify(user, bodyRecord(body)),
+  ),
+  change('PUT', 'stopOrder/speedModify', (rest, { user, body }) =>
+    rest.speedModifyStops(user, bodyRecord(body)),
+  ),
+  change('PUT', 'stopOrder/speedCancel', (rest, { user, body }) =>
+    rest.speedCancelStops(user, bodyRecord(body)),
+  ),
+  change('POST', 'equity/order/oddlot', (rest, { user, body }) => rest.placeOddlot(user, bodyRecord(body))),
+  change('PUT', 'equity/order/oddlot/cancel', (rest, { user, body }) =>
+    rest.cancelOddlot(user, bodyRecord(body)),
+  ),
   ask('services/eqt/stockInfo', (rest, { user, query }) => rest.stockInfo(user, query)),
   ask('services/eqt/genbuyall', (rest, { user, query }) => rest.buyAll(user, query)),
   ask('services/eqt/enquiryportfolio', (rest, { user, query }) => rest.portfolio(user, query)),
@@ -63,4 +77,11 @@ export const orderRestRoutes: RestRoute[] = [
   ask('equity/order/advance/history', (rest, { user, query }) => rest.equityAdvanceHistory(user, query)),
   ask('services/fno/orderenquiryhistory', (rest, { user, query }) => rest.derivativesHistory(user, query)),
   ask('services/fno/orderenquiry', (rest, { user, query }) => rest.derivativesToday(user, query)),
+  ask('equity/order/oddlot/sellable', (rest, { user, query }) => rest.oddlotSellableStocks(user, query)),
+  ask('equity/order/oddlot/todayUnmatch', (rest, { user, query }) => rest.oddlotTodayUnmatch(user, query)),
+  ask('equity/order/oddlot/history', (rest, { user, query }) => rest.oddlotHistory(user, query)),
+  ask('derivatives/order/stop/history', (rest, { user, query }) => rest.derivativesStopHistory(user, query)),
+  ask('derivatives/order/advance/history', (rest, { user, query }) =>
+    rest.derivativesAdvanceHistory(user, query),
+  ),
 ];

@@ -217,6 +217,9 @@ describe('placing an order', () => {
     ['PUT', 'services/fno/modifyorder', { orderInfo: { orderNumber: '100001' } }],
     ['PUT', 'services/fno/cancelorder', { orderInfo: [{ orderNumber: '100001' }] }],
     ['PUT', 'derivatives/order/stop/modify', { sequenceNumber: 100001 }],
+    ['PUT', 'services/speedOrder/modify', { stockCode: 'ACB', orderPrice: 1, newOrderPrice: 2 }],
+    ['PUT', 'stopOrder/speedModify', { code: 'ACB', stopPrice: 1, newStopPrice: 2 }],
+    ['PUT', 'stopOrder/speedCancel', { code: 'ACB', sellBuyType: 'BUY' }],
   ])('refuses %s %s without an otpToken', async (method, path, body) => {
     const answer = await call(method, path, body);
     expect(answer).toMatchObject({ status: 401, body: { code: 'OTP_TOKEN_IS_REQUIRED' } });
@@ -515,7 +518,7 @@ describe('the account queries', () => {
         entry.sellable,
       ]),
     );
-    expect(sellable).toEqual({ ACB: 1500, FPT: 1250, SHS: 3000, PVS: 600 });
+    expect(sellable).toEqual({ ACB: 1500, BID: 1000, FPT: 1250, SHS: 3000, PVS: 600, ZZZ7: 45 });
     expect((await ask('equity/account/mobile', { accountNumber: ACCOUNT })).body).toEqual({
       phoneNumber: '0912345678',
     });

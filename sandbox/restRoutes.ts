@@ -10,6 +10,7 @@ import type { Market } from './market';
 import { marketRoutesV2 } from './marketRoutes';
 import { newsRoutes } from './news';
 import { type OrderEngine } from './orderEngine';
+import { balanceRestRoutes } from './balanceRoutes';
 import { orderRestRoutes } from './orderRoutes';
 import { passwordResetRoutes } from './passwordReset';
 import { RestError, requireFields, type Route } from './routeTable';
@@ -72,6 +73,7 @@ export const restRoutesV1: RestRoute[] = [
   ...orderRestRoutes,
   ...businessInfoRoutes,
   ...newsRoutes,
+  ...balanceRestRoutes,
 ];
 
 /** Routes under /rest/api/v2/. */

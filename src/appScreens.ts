@@ -1,5 +1,8 @@
+import { AccountBalance } from './account/AccountBalance';
+import { StockBalance } from './account/StockBalance';
 import { ForgotPassword } from './auth/ForgotPassword';
 import { Login } from './auth/Login';
+import { WithdrawMoney } from './cash/WithdrawMoney';
 import { type AppScreens } from './core/navigation/registerScreens';
 import { Market } from './market/home/Market';
 import { IndexInfo } from './market/indices/IndexInfo';
@@ -8,8 +11,10 @@ import { Ranking } from './market/ranking/Ranking';
 import { UpDownRankingDetail } from './market/ranking/UpDownRankingDetail';
 import { OrderHistory } from './orders/books/OrderHistory';
 import { DerivativesOrderHistory } from './orders/derivativesBooks/DerivativesOrderHistory';
+import { OddlotOrder } from './orders/oddlot/OddlotOrder';
 import { Order } from './orders/screen/Order';
 import { NewsDetail } from './news/NewsDetail';
+import { SpeedOrder } from './orders/speed/SpeedOrder';
 import { More } from './settings/More';
 import { DropdownAlertOverlay } from './shell/DropdownAlertOverlay';
 import { Quabex } from './shell/Quabex';
@@ -30,6 +35,7 @@ export const appScreens: AppScreens = {
     Order,
     OrderHistory,
     DerivativesOrderHistory,
+    OddlotOrder,
     SymbolSearch,
     SymbolSearchInput,
     Market,
@@ -40,6 +46,10 @@ export const appScreens: AppScreens = {
     UpDownRankingDetail,
     SymbolInfo,
     NewsDetail,
+    AccountBalance,
+    StockBalance,
+    WithdrawMoney,
+    SpeedOrder,
   },
   placeholder: ScreenPlaceholder,
 };

@@ -18,7 +18,7 @@ describe('watcherTable', () => {
         .sort();
     expect(byKind('first')).toEqual(['resetOTPToken']);
     expect(byKind('debounce')).toEqual(['updateFavoriteListOrder']);
-    // The order books and the sellable quantity: each caller gets its latest answer, no caller
+    // The order books, the sellable quantity and the account balance: each caller gets its latest answer, no caller
     // abandons another's.
     expect(byKind('latestPerCaller')).toEqual(
       [
@@ -33,6 +33,7 @@ describe('watcherTable', () => {
         'queryDerivativesAdvanceOrderHistory',
         'queryEquitySellableInfo',
         'getMinuteSymbolData',
+        'queryEquityAccountBalance',
       ].sort(),
     );
     expect(byKind('every')).toEqual(
