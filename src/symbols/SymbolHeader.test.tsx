@@ -43,6 +43,16 @@ it.each([
   expect(screen.getByTestId('symbolHeader-name')).toHaveTextContent(name);
 });
 
+it('a tap on the name shows it whole; another closes it', async () => {
+  SessionContext.lang = 'en';
+  renderHeader();
+  expect(screen.queryByTestId('symbolHeader-name-tip')).toBeNull();
+  await act(() => fireEvent.press(screen.getByTestId('symbolHeader-name-press')));
+  expect(screen.getByTestId('symbolHeader-name-tip')).toHaveTextContent('BIDV Bank');
+  await act(() => fireEvent.press(screen.getByTestId('symbolHeader-name-tip')));
+  expect(screen.queryByTestId('symbolHeader-name-tip')).toBeNull();
+});
+
 it('a tap on the price block sends the last price to the order form; a quote of the code moves it', async () => {
   const store = renderHeader();
   expect(screen.getByTestId('symbolHeader-last')).toHaveTextContent('44,700');
