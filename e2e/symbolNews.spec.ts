@@ -6,7 +6,10 @@ test.use({ seed: { files: { '/files/resources/ZIV-popup-iQOV.json': { listPopup:
 
 const id = (page: Page, testID: string) => page.getByTestId(testID);
 const title = (page: Page, text: string) => page.getByRole('heading', { name: text, exact: true });
-const back = (page: Page) => page.getByRole('link', { name: /back/ }).filter({ visible: true }).click();
+// Under a headline wider than the bar the header keeps switching its back label ("BID") on and
+// off, so the link never holds still; it is pressed where it stands.
+const back = (page: Page) =>
+  page.getByRole('link', { name: /back/ }).filter({ visible: true }).click({ force: true });
 
 // The period drop-down writes its arrow after the period's name.
 const STOCK_TABS = [
