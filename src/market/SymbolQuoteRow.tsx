@@ -102,22 +102,28 @@ const QuotePrices = memo(function QuotePrices({
   const hasPrices = data.c !== undefined && data.c !== null;
   if (!hasPrices) return <ActivityIndicator style={styles.spinner} testID={`${id}-loading`} />;
   const { style: priceStyle, arrow } = rowColor(data);
+  // A ranking row has nothing under its price: the price is its own column.
+  const price = (
+    <AppText style={[styles.price, showTrading && styles.priceColumn, priceStyle]} testID={`${id}-price`}>
+      {formatNumber(num(data.c), 2)}
+    </AppText>
+  );
   return (
     <>
-      <View style={styles.priceBlock}>
-        <AppText style={[styles.price, priceStyle]} testID={`${id}-price`}>
-          {formatNumber(num(data.c), 2)}
-        </AppText>
-        {!showTrading && <AppText style={styles.volume}>{formatNumber(num(data.vo))}</AppText>}
-      </View>
-      <View style={styles.changeBlock} testID={`${id}-change`}>
+      {showTrading ? (
+        price
+      ) : (
+        <View style={styles.priceBlock}>
+          {price}
+          <AppText style={styles.volume}>{formatNumber(num(data.vo))}</AppText>
+        </View>
+      )}
+      <AppText style={[styles.change, priceStyle]} testID={`${id}-change`}>
         {arrow !== '' && (
           <Ionicons name={arrow === 'up' ? 'caret-up' : 'caret-down'} size={10} color={priceStyle.color} />
         )}
-        <AppText style={[styles.change, priceStyle]}>
-          {`${formatNumber(num(data.ch), 2)} ${formatNumber(num(data.ra ?? data.r), 2)}%`}
-        </AppText>
-      </View>
+        {`${arrow !== '' ? ' ' : ''}${formatNumber(num(data.ch), 2)} ${formatNumber(num(data.ra ?? data.r), 2)}%`}
+      </AppText>
       {showTrading && (
         <AppText style={styles.trading} testID={`${id}-trading`}>
           {formatNumber(num(data.vo ?? data.tv))}
@@ -215,9 +221,9 @@ const styles = StyleSheet.create({
   wideCode: { width: WIDE_CODE_WIDTH },
   priceBlock: { flex: PRICE_FLEX, alignItems: 'flex-end' },
   price: { fontSize: 13 },
+  priceColumn: { flex: PRICE_FLEX, textAlign: 'right' },
   volume: { fontSize: 10, color: Colors.SUB_2 },
-  changeBlock: { flex: CHANGE_FLEX, flexDirection: 'row', alignItems: 'center', justifyContent: 'flex-end' },
-  change: { fontSize: 12, marginLeft: 2 },
+  change: { flex: CHANGE_FLEX, textAlign: 'right', fontSize: 12 },
   trading: { flex: TRADING_FLEX, textAlign: 'right', fontSize: 12, color: Colors.DARK_GREY },
   candle: { width: CANDLE_WIDTH, marginLeft: CANDLE_GAP },
   spinner: { flex: 3.5 },
