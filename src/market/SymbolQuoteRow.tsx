@@ -5,6 +5,7 @@ import {
   ActivityIndicator,
   Platform,
   StyleSheet,
+  Text,
   TouchableOpacity,
   View,
   type TextStyle,
@@ -20,7 +21,7 @@ import { Colors } from '../core/theme';
 import { commonStyles } from '../core/theme/commonStyles';
 import { type SymbolRecord } from '../core/types/market';
 import { formatNumber, getColor, type PriceArrow } from '../core/utils/utils';
-import { type CandlePrices, MiniCandle } from '../symbols/MiniCandle';
+import { BareMiniCandle, type CandlePrices } from '../symbols/MiniCandle';
 import { AppText } from '../ui/AppText';
 import { CheckBox } from '../ui/CheckBox';
 import { withErrorBoundary } from '../ui/ErrorBoundary';
@@ -45,6 +46,20 @@ const ORDER_PARENTS = new Set(['UpDownRankingDetail', 'Market']);
 // its row again, not the list of hundreds around it.
 const CONTAINED: ViewStyle | undefined =
   Platform.OS === 'web' ? ({ contain: 'strict' } as unknown as ViewStyle) : undefined;
+// The caret is the icon font's glyph inside the change text: the icon component is two class
+// instances and a font check for each row mounted. The font is asked for once, as each of those
+// would have done.
+const CARET_FONT = {
+  fontFamily: Ionicons.getFontFamily(),
+  fontWeight: 'normal',
+  fontStyle: 'normal',
+} as const;
+const glyph = (name: 'caret-up' | 'caret-down') => {
+  const code = Ionicons.glyphMap[name];
+  return typeof code === 'number' ? String.fromCodePoint(code) : code;
+};
+const CARETS = { up: glyph('caret-up'), down: glyph('caret-down') };
+Ionicons.loadFont().catch(() => undefined);
 
 export interface SymbolQuoteRowProps {
   symbol: SymbolRecord;
@@ -120,7 +135,9 @@ const QuotePrices = memo(function QuotePrices({
       )}
       <AppText style={[styles.change, priceStyle]} testID={`${id}-change`}>
         {arrow !== '' && (
-          <Ionicons name={arrow === 'up' ? 'caret-up' : 'caret-down'} size={10} color={priceStyle.color} />
+          <Text style={[styles.caret, CARET_FONT]} selectable={false}>
+            {CARETS[arrow]}
+          </Text>
         )}
         {`${arrow !== '' ? ' ' : ''}${formatNumber(num(data.ch), 2)} ${formatNumber(num(data.ra ?? data.r), 2)}%`}
       </AppText>
@@ -131,7 +148,7 @@ const QuotePrices = memo(function QuotePrices({
       )}
       {rowType === 'Order' && (
         <View style={styles.candle}>
-          <MiniCandle data={data as CandlePrices} size={1} height={35} />
+          <BareMiniCandle data={data as CandlePrices} size={1} height={35} />
         </View>
       )}
     </>
@@ -224,6 +241,7 @@ const styles = StyleSheet.create({
   priceColumn: { flex: PRICE_FLEX, textAlign: 'right' },
   volume: { fontSize: 10, color: Colors.SUB_2 },
   change: { flex: CHANGE_FLEX, textAlign: 'right', fontSize: 12 },
+  caret: { fontSize: 10 },
   trading: { flex: TRADING_FLEX, textAlign: 'right', fontSize: 12, color: Colors.DARK_GREY },
   candle: { width: CANDLE_WIDTH, marginLeft: CANDLE_GAP },
   spinner: { flex: 3.5 },

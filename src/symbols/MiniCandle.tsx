@@ -57,7 +57,8 @@ const cached = (cache: Map<number, ViewStyle>, key: number, style: () => ViewSty
   return value;
 };
 
-function MiniCandleBase({ data, size = 1, width = 8, height = 20 }: MiniCandleProps) {
+/** The candle without its own error boundary, for a host that draws it inside its own. */
+export function BareMiniCandle({ data, size = 1, width = 8, height = 20 }: MiniCandleProps) {
   const shares = candleShares(data);
   if (!shares) return null;
   // Inconsistent prices can give a part below zero; it is drawn as nothing and the other parts
@@ -83,7 +84,7 @@ function MiniCandleBase({ data, size = 1, width = 8, height = 20 }: MiniCandlePr
 }
 
 /** One price candle in a small box: upper wick, body and lower wick in the day's direction colour. */
-export const MiniCandle = withErrorBoundary(MiniCandleBase);
+export const MiniCandle = withErrorBoundary(BareMiniCandle);
 
 const styles = StyleSheet.create({
   line: { width: 1, alignSelf: 'center' },
