@@ -28,6 +28,8 @@ const LONG_TASK_MS = 50;
 const CPU_THROTTLE = Number(process.env.CPU_THROTTLE ?? 1);
 // PROFILE=name writes the page's CPU profile of each phase, name-1.cpuprofile and on, for DevTools.
 const PROFILE = process.env.PROFILE;
+// TRACE=file.json writes Chromium's timeline trace of the paging phase, for DevTools.
+const TRACE = process.env.TRACE;
 
 // Runs in the page before the app: long tasks as Chromium reports them, and the time between
 // animation frames while a phase is recorded.
@@ -228,6 +230,18 @@ function report(phases: Phase[]): void {
   for (const row of rows) console.log(line(row));
 }
 
+/** Records Chromium's timeline while `run` runs and writes it to `file`. */
+async function traced<T>(file: string, page: Page, run: () => Promise<T>): Promise<T> {
+  const browser = page.context().browser();
+  if (!browser) return run();
+  await browser.startTracing(page, {
+    categories: ['devtools.timeline', 'disabled-by-default-devtools.timeline'],
+  });
+  const result = await run();
+  writeFileSync(file, await browser.stopTracing());
+  return result;
+}
+
 async function main() {
   if (!existsSync(join(WEB_ROOT, 'index.html'))) {
     console.log('No web build in dist/: running `npm run web:export` first.');
@@ -258,6 +272,7 @@ async function main() {
     if (CPU_THROTTLE > 1) await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_THROTTLE });
     standIn.control.setQuoteStream(QUOTES_PER_SECOND);
     const profiled = async (index: number, run: () => Promise<Phase>): Promise<Phase> => {
+      if (TRACE && index === 1) return traced(TRACE, page, run);
       if (!PROFILE) return run();
       await cdp.send('Profiler.enable');
       await cdp.send('Profiler.start');
