@@ -13,7 +13,7 @@ const storedRecord = (page: Page) =>
     return key ? (JSON.parse(window.localStorage.getItem(key) ?? 'null') as Record<string, unknown>) : null;
   });
 
-test('More shows the client name; picking sub-account 80 makes a VN30 futures current and is stored', async ({
+test('More shows the client name in its row and top bar; picking sub-account 80 makes a VN30 futures current and is stored', async ({
   page,
 }) => {
   await id(page, 'login-username').fill('742C000001');
@@ -21,6 +21,8 @@ test('More shows the client name; picking sub-account 80 makes a VN30 futures cu
   await id(page, 'login-submit').click();
   await id(page, 'tab-MoreTab').click();
   await expect(id(page, 'more-user-name')).toHaveText('Nguyễn Văn An');
+  // The top bar names the client too.
+  await expect(page.getByRole('heading', { name: 'Nguyễn Văn An', exact: true })).toBeVisible();
 
   await id(page, 'more-account').click();
   await page
@@ -34,6 +36,9 @@ test('More shows the client name; picking sub-account 80 makes a VN30 futures cu
   const stored = await storedRecord(page);
   expect(stored).toHaveProperty('settings');
   expect(stored).toHaveProperty('favoriteLists');
+  await expect
+    .poll(async () => ((await storedRecord(page))?.currentSymbol as { s?: string } | undefined)?.s)
+    .toMatch(/^VN30F\d{4}$/);
 
   await id(page, 'more-menu-Order').click();
   await expect(page.getByText(/^Order \(VN30F\d{4}\)$/)).toBeVisible();

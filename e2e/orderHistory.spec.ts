@@ -1,11 +1,7 @@
-import { type AGClientSocket } from 'socketcluster-client';
-
-import { cellCode, matrixCardOf } from '../sandbox/authState';
-import { loadFixtures } from '../sandbox/fixtures';
 import { createCatalogue } from '../sandbox/marketCatalogue';
 import { type StandIn } from '../sandbox/standIn';
-import { authorization, connectClient, http, signIn } from '../sandbox/testClient';
 import { expect, type Page, test } from './fixtures';
+import { confirmWithCard, orderClient, placeBidBuy } from './orderClient';
 
 // Browser tests of the equity order books, signed in as the demo user. Orders are placed
 // beside the page through the stand-in's own routes, as a second device of the user would.
@@ -17,58 +13,6 @@ const BID = createCatalogue().records.find((record) => record.s === 'BID')!;
 
 const id = (page: Page, testID: string) => page.getByTestId(testID);
 const title = (page: Page, text: string) => page.getByText(text, { exact: true });
-
-/** A signed-in second client holding a one-time-password token for its orders. */
-async function orderClient(standIn: StandIn) {
-  const socket: AGClientSocket = connectClient(standIn);
-  await signIn(socket);
-  const call = (method: string, path: string, body?: unknown, headers: Record<string, string> = {}) =>
-    http(standIn, `/rest/api/v1/${path}`, {
-      method,
-      headers: { ...authorization(socket), ...headers },
-      body,
-    });
-  const challenge = (await call('POST', 'auth/matrix/genNewQovCard')).body;
-  const card = matrixCardOf(loadFixtures(), 'C000001')!;
-  const verified = await call('POST', 'verifyAndSaveOTP', {
-    wordMatrixValue: cellCode(card, challenge.wordMatrixKey),
-    verifyType: 'MATRIX_CARD',
-    wordMatrixId: challenge.wordMatrixId,
-  });
-  const otpToken = verified.body.otpToken as string;
-  const send = async (method: 'POST' | 'PUT', path: string, body: unknown) => {
-    const answer = await call(method, path, body, { otpToken });
-    expect(answer.status, JSON.stringify(answer.body)).toBe(200);
-    return answer.body;
-  };
-  return { send, close: () => socket.disconnect() };
-}
-
-/** An LO buy of 300 BID placed beside the page, as another device of the user would. */
-async function placeBidBuy(standIn: StandIn, orderPrice: number) {
-  const client = await orderClient(standIn);
-  const placed = await client.send('POST', 'services/eqt/enterorder', {
-    accountNumber: ACCOUNT,
-    code: 'BID',
-    sellBuyType: 'BUY',
-    orderQuantity: 300,
-    orderPrice,
-    orderType: 'LO',
-  });
-  client.close();
-  return placed;
-}
-
-/** Confirms the open confirmation, with the card's code unless a token is held. */
-async function confirmWithCard(page: Page) {
-  await expect(id(page, 'otpConfirm')).toBeVisible();
-  if (await id(page, 'otpBlock-index').isVisible()) {
-    await expect(id(page, 'otpBlock-index')).toHaveText(/^[A-F][1-6]$/);
-    const cell = (await id(page, 'otpBlock-index').textContent())!;
-    await id(page, 'otpBlock-code').fill(cellCode(matrixCardOf(loadFixtures(), 'C000001')!, cell)!);
-  }
-  await id(page, 'otpConfirm-confirm').click();
-}
 
 async function openHistory(page: Page) {
   await id(page, 'login-username').fill('742C000001');

@@ -113,6 +113,8 @@ export function createControlState() {
   const socketEvents = boundedLog<SocketEventLogEntry>();
   const frames = boundedLog<FrameLogEntry>();
   const files = new Map<string, unknown>();
+  // The messaging gateway's registered users, by account.
+  const messagingUsers = new Map<string, { userId: string; phone?: unknown }>();
   let accountListCursorIgnored = false;
 
   const take = <T>(queues: Map<string, T[]>, target: string): T | undefined => {
@@ -181,8 +183,10 @@ export function createControlState() {
     socketEvents: socketEvents.entries,
     frames: frames.entries,
     clearLogs,
+    messagingUsers,
     reset() {
       accountListCursorIgnored = false;
+      messagingUsers.clear();
       failures.clear();
       delays.clear();
       files.clear();

@@ -34,6 +34,7 @@ export const CONSENT_BASE = '/consent/jwt/';
 /** The partner gateway in front of the messaging service. */
 export const MESSAGING_BASE = '/p/push/v1/';
 export const POLICY_BASE = '/policy/views/';
+const MESSAGING_USER_LIMIT = 1000;
 
 export interface HttpDependencies {
   fixtures: () => Fixtures;
@@ -297,7 +298,7 @@ export function createHttpHandler(deps: HttpDependencies) {
     return undefined;
   }
 
-  // The request log keeps each registration body; the gateway itself only checks the key.
+  // The request log keeps each body; the gateway itself checks the key and the fields it needs.
   function messagingGateway(req: IncomingMessage, url: URL, body: Body): Answer {
     const key = req.headers['api-key'];
     if (!key || key !== fixtures().service.messagingApiKey)
@@ -307,13 +308,42 @@ export function createHttpHandler(deps: HttpDependencies) {
       };
     if (!body.ok)
       return { status: 400, body: { code: 'INVALID_JSON', message: 'Request body is not valid JSON' } };
-    const route = `${req.method ?? 'GET'} ${url.pathname.slice(MESSAGING_BASE.length)}`;
-    if (route !== 'POST service/user') return notFound(url.pathname);
-    const user = (body.value ?? {}) as Record<string, unknown>;
-    for (const field of ['acount', 'pushRegistrationId'])
-      if (typeof user[field] !== 'string' || user[field] === '')
-        return { status: 400, body: { code: 'MISSING_REQUIRED_FIELD', message: `${field} is required` } };
-    return { status: 200, body: { userId: user.acount } };
+    const method = req.method ?? 'GET';
+    const path = url.pathname.slice(MESSAGING_BASE.length);
+    const fields = (body.value ?? {}) as Record<string, unknown>;
+    const missing = (names: string[]) =>
+      names.find((name) => typeof fields[name] !== 'string' || fields[name] === '');
+    const userPath = /^service\/user\/([^/]+)$/.exec(path);
+    if (method === 'GET' && userPath) {
+      let userId = userPath[1];
+      try {
+        userId = decodeURIComponent(userId);
+      } catch {
+        // A malformed escape names no user.
+      }
+      const user = state.messagingUsers.get(userId);
+      return user
+        ? { status: 200, body: user }
+        : { status: 404, body: { code: 'USER_NOT_FOUND', message: 'No such user' } };
+    }
+    if (method !== 'POST') return notFound(url.pathname);
+    const required: Record<string, string[]> = {
+      'service/user': ['acount', 'pushRegistrationId'],
+      'service/push_api': [],
+      'service/sms_api': [],
+    };
+    if (!(path in required)) return notFound(url.pathname);
+    const absent = missing(required[path]);
+    if (absent)
+      return { status: 400, body: { code: 'MISSING_REQUIRED_FIELD', message: `${absent} is required` } };
+    if (path !== 'service/user') return { status: 200, body: { accepted: true } };
+    const user = { userId: String(fields.acount), phone: fields.phone };
+    state.messagingUsers.delete(user.userId);
+    state.messagingUsers.set(user.userId, user);
+    // A long session keeps the latest registrations only.
+    if (state.messagingUsers.size > MESSAGING_USER_LIMIT)
+      state.messagingUsers.delete(state.messagingUsers.keys().next().value as string);
+    return { status: 200, body: { userId: user.userId } };
   }
 
   async function route(

@@ -41,7 +41,19 @@ describe('the portfolio', () => {
     });
     expect(vnm.marketValue).toBe(vnm.marketPrice * 800);
     expect(unlisted).toMatchObject({ symbol: 'ZZZ9', sellable: 100, marketPrice: null, marketValue: null });
-    expect(summary).toEqual({ totalValue: 57_400_000, totalMarketValue: vnm.marketValue });
+    const profit = vnm.marketValue - 56_400_000;
+    expect(vnm).toMatchObject({ buyingQuantity: 0, unrealizedPLValue: profit });
+    expect(unlisted).toMatchObject({ unrealizedPLValue: null, unrealizedPLPercent: null });
+    expect(summary).toEqual({
+      totalValue: 57_400_000,
+      totalMarketValue: vnm.marketValue,
+      totalStockMarketValue: vnm.marketValue,
+      PP: 80_000_000,
+      netAssetValue: 80_000_000 + vnm.marketValue,
+      profitLoss: profit,
+      PLPercent: expect.any(Number),
+      marginRatio: 100,
+    });
   });
 
   it('an account without holdings answers an empty list', async () => {
@@ -82,4 +94,23 @@ it('the messaging gateway takes a registration only with its api key', async () 
   expect((await register(key)).status).toBe(200);
   const logged = standIn.control.requests().filter((r) => r.path === '/p/push/v1/service/user');
   expect(logged.at(-1)?.body).toEqual({ acount: 'C000002', pushRegistrationId: 'r1' });
+});
+
+it('the messaging gateway answers a registered user, sends pushes and SMS, and knows no one else', async () => {
+  const key = { 'api-key': 'stand-in-gateway-key' };
+  const gateway = (path: string, method = 'GET', body?: unknown) =>
+    http(standIn, `/p/push/v1/${path}`, { method, headers: key, body });
+  await gateway('service/user', 'POST', { acount: 'C000009', phone: '0900000009', pushRegistrationId: 'r9' });
+  expect(await gateway('service/user/C000009')).toMatchObject({
+    status: 200,
+    body: { userId: 'C000009', phone: '0900000009' },
+  });
+  expect(await gateway('service/user/C000404')).toMatchObject({
+    status: 404,
+    body: { code: 'USER_NOT_FOUND' },
+  });
+  expect((await gateway('service/user/%E0')).status).toBe(404);
+  for (const path of ['service/push_api', 'service/sms_api'])
+    expect(await gateway(path, 'POST', { to: 'C000009', text: 'hello' })).toMatchObject({ status: 200 });
+  expect((await http(standIn, '/p/push/v1/service/push_api', { method: 'POST', body: {} })).status).toBe(401);
 });

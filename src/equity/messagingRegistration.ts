@@ -4,6 +4,7 @@ import { currentStore } from '../core/store/storeRef';
 import { handleChangeNotiInstallation } from '../core/utils/notificationInstallation';
 import { messagingClient } from '../platform/messagingClient';
 import { describeError } from '../core/utils/describeError';
+import { errorNotification } from '../core/workflows/requestWorker';
 
 export interface CustomerProfile {
   accountNo?: string;
@@ -19,8 +20,15 @@ export interface InfoBipUser {
 
 /** Lets the messaging service reach the client by SMS and push, once the installation is known. */
 export async function registerWithMessagingService(profile: CustomerProfile): Promise<void> {
+  let installation;
   try {
-    const installation = await messagingClient.getInstallation();
+    installation = await messagingClient.getInstallation();
+  } catch (error) {
+    // Asking for the installation is still part of the client-details request.
+    currentStore().dispatch(errorNotification('Query Account Info', error));
+    return;
+  }
+  try {
     const pushRegistrationId = installation?.pushRegistrationId;
     if (!pushRegistrationId || pushRegistrationId === 'null') return;
     const user: InfoBipUser = {

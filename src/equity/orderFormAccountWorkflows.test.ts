@@ -63,16 +63,37 @@ describe('margin', () => {
     },
   );
 
-  it('a failure puts the error and empties the figures, without a notice', async () => {
-    const error = { code: 'NO_MARGIN' };
-    server.answer({ data: { PP: 1 } }, error);
-    app.store.dispatch(orderFormActions.queryAccountMargin({}));
+  it.each([
+    [true, { marginRatio: null, PP: null }],
+    [false, { ratio: null }],
+  ])(
+    'new core %p: a failure puts the error and empties the figures to %o, without a notice',
+    async (newCore, empty) => {
+      config.usingNewQovCore = newCore;
+      const error = { code: 'NO_MARGIN' };
+      server.answer({ data: { PP: 1, marginRatio: 2, ratio: 3 } }, error);
+      app.store.dispatch(orderFormActions.queryAccountMargin({}));
+      await flush();
+      app.store.dispatch(orderFormActions.queryAccountMargin({}));
+      await flush();
+      expect(app.seen.find((a) => a.type === T.QUERY_ACCOUNT_MARGIN_FAILED)?.payload).toBe(error);
+      expect(app.store.getState().equityAccountMargin).toEqual(empty);
+      expect(app.notices()).toEqual([]);
+    },
+  );
+
+  it('a second request while the first is running: only the second answer is put', async () => {
+    app.store.dispatch(orderFormActions.queryAccountMargin({ symbolCode: 'AAA' }));
+    app.store.dispatch(orderFormActions.queryAccountMargin({ symbolCode: 'BBB' }));
     await flush();
-    app.store.dispatch(orderFormActions.queryAccountMargin({}));
+    const [first, second] = server.pending;
+    second.resolve({ data: { PP: 2 } });
+    first.resolve({ data: { PP: 1 } });
     await flush();
-    expect(app.seen.find((a) => a.type === T.QUERY_ACCOUNT_MARGIN_FAILED)?.payload).toBe(error);
-    expect(app.store.getState().equityAccountMargin).toEqual({ marginRatio: null, PP: null });
-    expect(app.notices()).toEqual([]);
+    expect(app.seen.filter((a) => a.type === T.QUERY_ACCOUNT_MARGIN_SUCCESS).map((a) => a.payload)).toEqual([
+      { PP: 2 },
+    ]);
+    expect(app.store.getState().equityAccountMargin).toEqual({ PP: 2 });
   });
 });
 
@@ -128,6 +149,32 @@ describe('buyable', () => {
       accountBank: BANK,
     });
   });
+
+  it('new core: the purchasing power travels as received, fraction and all', async () => {
+    server.answer({ data: { maxQtty: 7 } });
+    app.store.dispatch(orderFormActions.queryEquityBuyableInfo({ ...payload(), PP: 123456789.87 }));
+    await flush();
+    expect(server.calls[0].params.PP).toBe(123456789.87);
+  });
+
+  it.each([true, false])(
+    'new core %p: the answer names the account and symbol selected when it arrives',
+    async (newCore) => {
+      config.usingNewQovCore = newCore;
+      app.store.dispatch({ type: accountBankActionTypes.DROPDOWN_ACCOUNT_BANK, payload: BANK });
+      app.store.dispatch(orderFormActions.queryEquityBuyableInfo(payload()));
+      await flush();
+      const BBB = { s: 'BBB', t: 'STOCK', m: 'HNX' };
+      const later = { ...EQUITY_ACCOUNT, subNumber: '02', accountDisplay: '742C000001-02' };
+      const laterBank = { ...BANK, bankCode: 'BIDV', account: later };
+      selectAccountAndSymbol(app.store, later, BBB);
+      app.store.dispatch({ type: accountBankActionTypes.DROPDOWN_ACCOUNT_BANK, payload: laterBank });
+      server.pending[0].resolve({ data: { maxQtty: 5, buyingPower: 5 } });
+      await flush();
+      expect(app.store.getState().equityBuyableInfo).toMatchObject({ account: later, symbol: BBB });
+      expect(app.store.getState().equityBuyableInfo?.accountBank).toEqual(newCore ? undefined : laterBank);
+    },
+  );
 
   it('a failure puts the failure type alone and keeps the last answer', async () => {
     server.answer({ data: { maxQtty: 1 } }, { code: 'X' });
@@ -206,9 +253,12 @@ describe('sellable', () => {
     },
   );
 
-  it('old core: no equity account selected gives an empty record without asking', async () => {
+  it.each([
+    ['a derivatives account', DERIVATIVES_ACCOUNT],
+    ['no account', null],
+  ])('old core: %s selected gives an empty record without asking', async (_label, account) => {
     config.usingNewQovCore = false;
-    selectAccountAndSymbol(app.store, DERIVATIVES_ACCOUNT, AAA);
+    selectAccountAndSymbol(app.store, account as object, AAA);
     app.store.dispatch(orderFormActions.queryEquitySellableInfo());
     await flush();
     expect(server.calls).toEqual([]);
@@ -217,17 +267,21 @@ describe('sellable', () => {
 });
 
 describe('phone number', () => {
-  it('GET equity/account/mobile; the number is stored, a failure keeps it and puts nothing', async () => {
-    server.answer({ data: { phoneNumber: '0901234567' } }, { code: 'X' });
-    app.store.dispatch(orderFormActions.queryAccountMobile({ accountNumber: '742C000001' }));
-    await flush();
-    app.store.dispatch(orderFormActions.queryAccountMobile({ accountNumber: '742C000001' }));
-    await flush();
-    expect(server.calls[0]).toMatchObject({
-      path: 'equity/account/mobile',
-      params: { accountNumber: '742C000001' },
-    });
-    expect(app.store.getState().equityAccountMobile).toBe('0901234567');
-    expect(typesSeen()).toEqual([T.ORDER_FORM_QUERY_ACCOUNT_MOBILE_SUCCESS]);
-  });
+  it.each([true, false])(
+    'new core %p: GET equity/account/mobile; the number is stored, a failure keeps it and puts nothing',
+    async (newCore) => {
+      config.usingNewQovCore = newCore;
+      server.answer({ data: { phoneNumber: '0901234567' } }, { code: 'X' });
+      app.store.dispatch(orderFormActions.queryAccountMobile({ accountNumber: '742C000001' }));
+      await flush();
+      app.store.dispatch(orderFormActions.queryAccountMobile({ accountNumber: '742C000001' }));
+      await flush();
+      expect(server.calls[0]).toMatchObject({
+        path: 'equity/account/mobile',
+        params: { accountNumber: '742C000001' },
+      });
+      expect(app.store.getState().equityAccountMobile).toBe('0901234567');
+      expect(typesSeen()).toEqual([T.ORDER_FORM_QUERY_ACCOUNT_MOBILE_SUCCESS]);
+    },
+  );
 });

@@ -3,6 +3,7 @@ import { BackHandler } from 'react-native';
 
 import { renderWithProviders } from '../../jest/renderWithProviders';
 import * as navigationHelpers from '../core/navigation/navigationHelpers';
+import * as navigator from '../core/navigation/navigator';
 import { type Account } from '../core/types/account';
 import { resetSessionContextForTests, SessionContext } from '../core/session/sessionContext';
 import { sessionActionTypes } from '../core/state/sessionState';
@@ -203,6 +204,31 @@ describe('the name row', () => {
     });
     expect(accountInfoQueries()).toHaveLength(2);
   });
+
+  it.each([
+    ['new core', true, false, ['More', 'Nguyen Van A']],
+    ['old core', false, false, ['More', 'Old Core Name']],
+    ['view mode', true, true, ['More']],
+  ])(
+    '%s: the top bar reads "More" until the details come, then the name',
+    (_case, newCore, viewMode, shown) => {
+      config.usingNewQovCore = newCore;
+      SessionContext.viewMode = viewMode;
+      const titles: unknown[] = [];
+      jest
+        .spyOn(navigator, 'mergeOptions')
+        .mockImplementation((id, options) => titles.push([id, options.topBar?.title?.text]));
+      const { store } = renderMore();
+      act(() => {
+        store.dispatch({ type: sessionActionTypes.GLOBAL_ACCOUNT_INFO, payload: details });
+      });
+      expect(titles).toEqual(shown.map((title) => ['More', title]));
+      act(() => {
+        store.dispatch({ type: sessionActionTypes.GLOBAL_ACCOUNT_INFO, payload: null });
+      });
+      expect(titles.at(-1)).toEqual(['More', 'More']);
+    },
+  );
 
   it('a view-only sign-in asks nothing', () => {
     SessionContext.viewMode = true;

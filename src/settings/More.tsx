@@ -14,6 +14,7 @@ import { SessionTimeout } from '../auth/SessionTimeout';
 import { useScreenInView } from '../auth/useScreenInView';
 import { translate } from '../core/i18n/translate';
 import { Glyph } from '../core/navigation/Glyph';
+import { mergeOptions } from '../core/navigation/navigator';
 import { type ScreenProps } from '../core/navigation/navigationTypes';
 import { SessionContext } from '../core/session/sessionContext';
 import { type Action } from '../core/store/action';
@@ -113,7 +114,7 @@ export function askToSignOut(dispatch: (action: Action) => unknown): void {
   ]);
 }
 
-function MoreBase({ t }: ScreenProps & WithTranslationProps) {
+function MoreBase({ componentId, t }: ScreenProps & WithTranslationProps) {
   const dispatch = useDispatch();
   const userInfo = useSelector((state: CoreState) => state.userInfo);
   const selectedAccount = useSelector((state: CoreState) => state.selectedAccount);
@@ -135,6 +136,13 @@ function MoreBase({ t }: ScreenProps & WithTranslationProps) {
     if (!SessionContext.viewMode && accountNumber !== undefined) dispatch(queryAccountInfo());
   }, [accountNumber, dispatch]);
 
+  // The top bar names the client once the details are known; a view-only sign-in keeps "More".
+  const customerName = customerNameOf(accountInfo);
+  const title = !accountInfo || SessionContext.viewMode ? t('More') : customerName;
+  useEffect(() => {
+    if (inView) mergeOptions(componentId, { topBar: { title: { text: title } } });
+  }, [componentId, inView, title]);
+
   useEffect(() => {
     const subscription = BackHandler.addEventListener('hardwareBackPress', () => {
       // On a tab's first screen the back key asks to sign out instead of leaving the application.
@@ -153,7 +161,7 @@ function MoreBase({ t }: ScreenProps & WithTranslationProps) {
     <SessionTimeout>
       <View style={styles.content}>
         <ScrollView style={styles.scroll}>
-          <NameRow avatar={userInfo.avatar} name={customerNameOf(accountInfo)} />
+          <NameRow avatar={userInfo.avatar} name={customerName} />
           {!SessionContext.viewMode && (
             <View style={styles.picker}>
               <AccountPicker type="ALL" testID="more-account" />

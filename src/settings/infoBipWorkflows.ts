@@ -1,35 +1,62 @@
 import { call, put } from 'typed-redux-saga';
 
 import { config } from '../core/config/config';
-import { METHOD, query } from '../core/server/serverAccess';
+import { type Method, METHOD, query, type QueryParams } from '../core/server/serverAccess';
 import { SessionContext } from '../core/session/sessionContext';
 import { type Action } from '../core/store/action';
 import { errorNotification } from '../core/workflows/requestWorker';
 import { type WorkerMap } from '../core/workflows/rootWorkflow';
 
 export const REGISTER_USER_PATH = '/service/user';
+export const SEND_PUSH_PATH = '/service/push_api';
+export const SEND_SMS_PATH = '/service/sms_api';
+/** The payload's userId fills the placeholder; its other members go to the query string. */
+export const GET_USER_PATH = '/service/user/{userId}';
 
 /**
- * Registers this phone's push registration for the client at the partner gateway. The body
- * (phone number, registration id) goes only to the gateway: nothing here logs it. The result
- * types are not put; the callback and, on failure, the notice are the only outputs.
+ * One request to the partner gateway in front of the messaging service. The bodies (phone
+ * numbers, registration ids, messages) go only to the gateway: nothing here logs them. The
+ * result types are not put; the callback and, on failure, the notice are the only outputs.
  */
-export function* watchInfoBipRegisterUser(action: Action) {
+function* askGateway(action: Action, path: string, method: Method, failureTitle: string) {
   try {
     const result = yield* call(
       query,
       SessionContext.domainSocket,
-      REGISTER_USER_PATH,
-      METHOD.POST,
-      (action.payload ?? {}) as Record<string, unknown>,
+      path,
+      method,
+      (action.payload ?? {}) as QueryParams,
       // The gateway's address as the base: query adds the api-key header for it.
       { baseUrl: config.infobip.baseUrl, basePath: '' },
     );
     action.callback?.handleSuccess?.(result);
   } catch (error) {
-    yield* put(errorNotification('[INFO BIP] Query Register User', error));
+    yield* put(errorNotification(failureTitle, error));
     action.callback?.handleFail?.();
   }
 }
 
-export const infoBipWorkers = { watchInfoBipRegisterUser } satisfies WorkerMap;
+/** Registers this phone's push registration for the client. */
+export function* watchInfoBipRegisterUser(action: Action) {
+  yield* askGateway(action, REGISTER_USER_PATH, METHOD.POST, '[INFO BIP] Query Register User');
+}
+
+export function* watchInfoBipSendPush(action: Action) {
+  yield* askGateway(action, SEND_PUSH_PATH, METHOD.POST, '[INFO BIP] Query Send Push');
+}
+
+export function* watchInfoBipSendSMS(action: Action) {
+  yield* askGateway(action, SEND_SMS_PATH, METHOD.POST, '[INFO BIP] Query Send SMS');
+}
+
+/** Reads one registered user of the gateway. */
+export function* watchInfoBipGetUser(action: Action) {
+  yield* askGateway(action, GET_USER_PATH, METHOD.GET, 'InfoBip Get User');
+}
+
+export const infoBipWorkers = {
+  watchInfoBipRegisterUser,
+  watchInfoBipSendPush,
+  watchInfoBipSendSMS,
+  watchInfoBipGetUser,
+} satisfies WorkerMap;

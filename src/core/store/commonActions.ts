@@ -148,7 +148,10 @@ export const getUserConsentedStatus = (callback?: ActionCallback): Action => ({
 
 export const queryAccountInfo = (): Action => ({ type: actionTypes.ACCOUNT_QUERY_ACCOUNT_INFO });
 
-export const infoBipGetUser = (payload: { userId: string }, callback?: ActionCallback): Action => ({
+export const infoBipGetUser = (
+  payload: { userId: string | number; [param: string]: unknown },
+  callback?: ActionCallback,
+): Action => ({
   type: actionTypes.INFO_BIP_GET_USER,
   payload,
   response: {

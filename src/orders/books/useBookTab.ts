@@ -3,14 +3,10 @@ import { useDispatch, useSelector } from 'react-redux';
 
 import { type Action } from '../../core/store/action';
 import { type CoreState } from '../../core/store/rootReducer';
-import { type Account } from '../../core/types/account';
 import { useChangeEffect } from '../../ui/useChangeEffect';
 
 // What every book tab does alike: a first page once drawn, a spinner until its answer, and the
-// reloads on another account of the book's type and on an order event of the book's kinds.
-
-const accountKey = (account: Account | null) =>
-  account ? `${account.type}/${account.accountNumber}/${account.subNumber}` : '';
+// reloads on each pick of an account of the book's type and on an order event of the book's kinds.
 
 export interface BookTabOptions<P> {
   page: P | null;
@@ -54,7 +50,8 @@ export function useBookTab<P>({
     setAsks((count) => count + 1);
   };
 
-  useChangeEffect(accountKey(selectedAccount), () => {
+  // Each pick is a fresh record: the same account picked again reloads too.
+  useChangeEffect(selectedAccount, () => {
     if (selectedAccount && accountTypes.includes(selectedAccount.type)) reload();
   });
   useChangeEffect(orderTrigger, () => {

@@ -124,6 +124,15 @@ describe('the DerivativesOrderHistory screen', () => {
     await move(() => fireEvent.press(screen.getByTestId('derivativesOrderHistory-tabs-Today Unmatch')));
     expect(requests(TODAY)).toHaveLength(2);
   });
+
+  it('picking the selected futures account again reloads the open tab', async () => {
+    await openBooks();
+    await put(QUERY_DERIVATIVES_ORDER_TODAY_UNMATCH_SUCCESS, { data: [] });
+    await put(sessionActionTypes.GLOBAL_SELECTED_ACCOUNT, FUTURES);
+    expect(requests(TODAY)).toHaveLength(2);
+    await put(sessionActionTypes.GLOBAL_SELECTED_ACCOUNT, FUTURES);
+    expect(requests(TODAY)).toHaveLength(3);
+  });
 });
 
 describe('the derivatives order-history tab', () => {
@@ -228,6 +237,8 @@ describe('the derivatives today-unmatch tab', () => {
     expect(lastPayload(TODAY).sellBuyType).toBe('B');
     await choose('derivativesToday-status', 15);
     expect(lastPayload(TODAY).status).toBe('STOP_INACTIVE');
+    await choose('derivativesToday-status', 0);
+    expect(lastPayload(TODAY).status).toBe('ALL');
   });
 
   it('draws icons only on cancellable rows and cells in their formats', async () => {

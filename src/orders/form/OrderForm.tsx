@@ -37,6 +37,7 @@ import { SelectPicker } from '../../ui/SelectPicker';
 import { TextBox } from '../../ui/TextBox';
 import { useTranslate } from '../../ui/withTranslation';
 import { type OrderFormProps } from './orderForm';
+import { OrderPickerModal } from '../picker/OrderPickerModal';
 import { OrderBidOfferLadder } from './OrderBidOfferLadder';
 import { OrderConfirmation } from './OrderConfirmContent';
 import { PriceInput } from './PriceInput';
@@ -69,7 +70,9 @@ function OrderFormBase(props: OrderFormProps) {
     state,
     orderInput,
     changeExpiryDateChecked,
+    closeCancelModifyModal,
     closeModal,
+    confirmCancelOrder,
     confirm,
     fromDateRef,
     handleRefreshData,
@@ -450,6 +453,19 @@ function OrderFormBase(props: OrderFormProps) {
           orderType={formData.orderType}
           actionMode={actionMode}
           limitPriceLO={state.limitPriceLO}
+        />
+      )}
+      {state.modalCancelModifyVisible && state.type && (
+        <OrderPickerModal
+          componentId={props.componentId ?? ''}
+          type={state.type}
+          orderKind={orderKind}
+          systemType={orderInput.selectedAccount?.type ?? ''}
+          stockSymbol={symbol?.s ?? ''}
+          orderInput={orderInput}
+          closeModal={closeCancelModifyModal}
+          onPressItem={closeCancelModifyModal}
+          confirmCancelOrder={confirmCancelOrder}
         />
       )}
     </ScrollView>
