@@ -11,11 +11,13 @@ import { loanConfirmationWorkers } from './equity/loanConfirmationWorkflows';
 import { transactionStatementWorkers } from './equity/transactionStatementWorkflows';
 import { orderFormAccountWorkers } from './equity/orderFormAccountWorkflows';
 import { marketWorkers } from './market/marketWorkflows';
+import { newsWorkers } from './news/newsWorkflows';
 import { consentWorkers } from './settings/consentWorkflows';
 import { infoBipWorkers } from './settings/infoBipWorkflows';
 import { orderWorkers } from './orders/orderWorkers';
 import { openPositionWorkers } from './orders/speed/openPositionWorkflows';
 import { settingsWorkers } from './settings/settingsWorkflows';
+import { businessInfoWorkers } from './symbols/businessInfoWorkflows';
 import { favoriteWorkers } from './symbols/favoriteWorkflows';
 
 // The workers each subsystem supplies for its own watchers, gathered for the app's store.
@@ -35,7 +37,9 @@ export const appWorkers = {
   ...consentWorkers,
   ...infoBipWorkers,
   ...favoriteWorkers,
+  ...businessInfoWorkers,
   ...bankInfoWorkers,
+  ...newsWorkers,
   ...authWorkers,
   ...forgotPasswordWorkers,
 } satisfies WorkerMap;
