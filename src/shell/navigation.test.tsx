@@ -76,11 +76,11 @@ describe('the two roots and pushes', () => {
   it('goToBiz with only a name pushes onto More, titled with the name', async () => {
     await move(goToHome);
     await move(() => fireEvent.press(screen.getByTestId('tab-MoreTab')));
-    await move(() => goToBiz('TransactionStatement'));
-    expect(stackOf('More')).toEqual(['More', 'TransactionStatement']);
-    expect(screen.getByTestId('placeholder-TransactionStatement')).toBeTruthy();
-    expect(paramsOfComponent('TransactionStatement')?.options?.topBar).toMatchObject({
-      title: { text: 'TransactionStatement' },
+    await move(() => goToBiz('IdSupport'));
+    expect(stackOf('More')).toEqual(['More', 'IdSupport']);
+    expect(screen.getByTestId('placeholder-IdSupport')).toBeTruthy();
+    expect(paramsOfComponent('IdSupport')?.options?.topBar).toMatchObject({
+      title: { text: 'IdSupport' },
       backButton: { color: 'rgb(255, 255, 255)' },
       rightButtons: [],
     });
