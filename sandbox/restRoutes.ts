@@ -1,6 +1,7 @@
 import { type IncomingHttpHeaders } from 'node:http';
 
 import { accountPage } from './accounts';
+import { advanceRestRoutes } from './advanceRoutes';
 import { authRestRoutes } from './authRoutes';
 import { clientRecordRoutes } from './clientRecords';
 import { type Fixtures, type UserFixture } from './fixtures';
@@ -68,6 +69,7 @@ export const restRoutesV1: RestRoute[] = [
   ...passwordResetRoutes,
   ...orderRestRoutes,
   ...balanceRestRoutes,
+  ...advanceRestRoutes,
 ];
 
 /** Routes under /rest/api/v2/. */

@@ -6,6 +6,7 @@ import {
   mergeStateKeys,
 } from './core/store/rootReducer';
 import { type StateOf } from './core/store/stateKey';
+import { advanceActionTypes, advanceStateKeys } from './cash/advance/advanceState';
 import { bankInfoStateKeys } from './cash/bankInfoState';
 import { equityActionTypeTables, equityStateKeys } from './equity/equityStateKeys';
 import { marketHistoryActionTypes, marketHistoryStateKeys } from './market/historyState';
@@ -29,6 +30,7 @@ export const appStateKeys = mergeStateKeys(
   marketHistoryStateKeys,
   favoriteStateKeys,
   bankInfoStateKeys,
+  advanceStateKeys,
 );
 
 /** The whole root state; each subsystem reads it through its own part of the type. */
@@ -46,4 +48,5 @@ export const appActionTypeTables = {
   openPositionActionTypes,
   symbolSearchActionTypes,
   marketHistoryActionTypes,
+  advanceActionTypes,
 };

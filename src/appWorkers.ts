@@ -1,4 +1,5 @@
 import { authWorkers } from './auth/authWorkers';
+import { advancePaymentWorkflows, securedLoanWorkflows } from './cash/advance/advanceWorkflows';
 import { bankInfoWorkers } from './cash/bankInfoWorkflows';
 import { forgotPasswordWorkers } from './auth/forgotPasswordWorkflows';
 import { i18nWorkers } from './core/i18n/i18nWorkflow';
@@ -32,6 +33,8 @@ export const appWorkers = {
   ...infoBipWorkers,
   ...favoriteWorkers,
   ...bankInfoWorkers,
+  ...advancePaymentWorkflows,
+  ...securedLoanWorkflows,
   ...authWorkers,
   ...forgotPasswordWorkers,
 } satisfies WorkerMap;

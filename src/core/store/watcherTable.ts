@@ -226,7 +226,8 @@ export const watcherTable = [
   { name: 'querySecuredLoanDetail', types: [actionTypes.SECURED_LOAN_QUERY_LOAN_DETAIL], kind: 'latest' },
   { name: 'registerSecuredLoan', types: [actionTypes.SECURED_LOAN_REGISTER], kind: 'latest' },
   { name: 'calculatorInterest', types: [actionTypes.QUERY_CALCULATE_INTEREST], kind: 'latest' },
-  { name: 'submitAdvancepayment', types: [actionTypes.SUBMIT_ADVANCE_PAYMENT_CREATION], kind: 'latest' },
+  // A running submission is never abandoned (its outcome would be lost); a second one meanwhile is dropped.
+  { name: 'submitAdvancepayment', types: [actionTypes.SUBMIT_ADVANCE_PAYMENT_CREATION], kind: 'first' },
   { name: 'checkTime', types: [actionTypes.CHECK_TIME_SUBMIT_ADVANCE_PAYMENT], kind: 'latest' },
   { name: 'queryTransactionInfo', types: [actionTypes.QUERY_TRANSACTION_INFO], kind: 'latest' },
   { name: 'queryRightsAvailable', types: [actionTypes.RIGHTS_SUBSCRIPTION_QUERY_AVAILABLE], kind: 'latest' },
