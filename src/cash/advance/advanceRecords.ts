@@ -198,6 +198,9 @@ export function positiveAmount(text: string): Decimal | null {
   }
 }
 
+/** An amount in plain decimal digits, as the amount box takes it. */
+export const amountText = (value: number) => new Decimal(value).toFixed();
+
 /** The typed text, or the available amount in digits when the text is a number above it. */
 export function clampAmount(text: string, available: number | undefined): string {
   if (!available || !(available > 0)) return text;
@@ -207,5 +210,5 @@ export function clampAmount(text: string, available: number | undefined): string
   } catch {
     return text;
   }
-  return typed.isFinite() && typed.gt(available) ? new Decimal(available).toFixed() : text;
+  return typed.isFinite() && typed.gt(available) ? amountText(available) : text;
 }
