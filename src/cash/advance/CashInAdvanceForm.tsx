@@ -55,7 +55,10 @@ function CashInAdvanceFormBase() {
     dispatch(queryCashInAdvances());
   }, [dispatch]);
   useEffect(() => () => clearTimeout(errorTimer.current ?? undefined), []);
-  useChangeEffect(accountNumber, () => dispatch(queryCashInAdvances()));
+  useChangeEffect(accountNumber, (next) => {
+    // Signed out, there is no account to ask for.
+    if (next) dispatch(queryCashInAdvances());
+  });
 
   const hideError = () => {
     clearTimeout(errorTimer.current ?? undefined);

@@ -57,7 +57,9 @@ function SecuredLoanHistorySheetBase() {
     // Asked once on creation; a new account asks below.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
-  useChangeEffect(account, firstPage);
+  useChangeEffect(account, (next) => {
+    if (next?.accountNumber) firstPage();
+  });
 
   // Counted from every row loaded, so the next page follows the last one shown.
   const loadMore = useMemo(

@@ -177,7 +177,9 @@ export function settlementCode(record: CashInAdvance | null | undefined): '1' | 
 }
 
 /** The fee of an answer, to one decimal with ties up; 0 when the answer names none. */
-export function feeOf(answer: { mvInterestAmt?: unknown } | null | undefined): number {
+export function feeOf(
+  answer: { mvInterestAmt?: unknown; [field: string]: unknown } | null | undefined,
+): number {
   const amount = answer?.mvInterestAmt;
   if (amount === undefined || amount === null || amount === '' || amount === 0) return 0;
   try {

@@ -100,9 +100,11 @@ function* secondRoute<T>(uri: string, params: QueryParams) {
   return answer as T;
 }
 
+/** The selected account's number; without one (signed out) no request is sent. */
 function* selectedAccountNo() {
   const account = yield* select((state: AdvanceState) => state.selectedAccount);
-  return account?.accountNumber ?? '';
+  if (!account?.accountNumber) throw new Error('No account selected');
+  return account.accountNumber;
 }
 
 /**
