@@ -8,6 +8,7 @@ import {
 import { type StateOf } from './core/store/stateKey';
 import { advanceActionTypes, advanceStateKeys } from './cash/advance/advanceState';
 import { bankInfoStateKeys } from './cash/bankInfoState';
+import { loanActionTypes, loanStateKeys } from './cash/loan/loanState';
 import { equityActionTypeTables, equityStateKeys } from './equity/equityStateKeys';
 import { marketHistoryActionTypes, marketHistoryStateKeys } from './market/historyState';
 import { orderActionTypeTables, orderStateKeys } from './orders/orderStateKeys';
@@ -32,6 +33,7 @@ export const appStateKeys = mergeStateKeys(
   favoriteStateKeys,
   bankInfoStateKeys,
   advanceStateKeys,
+  loanStateKeys,
   businessInfoStateKeys,
 );
 
@@ -51,5 +53,6 @@ export const appActionTypeTables = {
   symbolSearchActionTypes,
   marketHistoryActionTypes,
   advanceActionTypes,
+  loanActionTypes,
   businessInfoActionTypes,
 };

@@ -37,6 +37,7 @@ export interface AdvanceHistoryPage {
   nextData?: CashAdvanceHistoryRow[];
   next: boolean;
   loaded: number;
+  [field: string]: unknown;
 }
 
 export const CashInAdvanceKey = keyReducer<CashInAdvance | null>(null, {
@@ -65,14 +66,20 @@ export const TransactionInfo = keyReducer<SoldOrderRow[] | null>(null, {
 });
 
 // A further page is appended to the rows shown, so the next offset counts them all.
+// A further page is appended to the rows shown, so the next offset counts them all. The old
+// core's pages carry the cursor of their last row beside the rows.
 export const SecuredLoanHistory = keyReducer<AdvanceHistoryPage | null>(null, {
   [advanceActionTypes.QUERY_SECURED_LOAN_HISTORY_SUCCESS]: (state, action) => {
-    const page = (action.payload ?? {}) as { data?: CashAdvanceHistoryRow[]; next?: boolean };
-    const rows = Array.isArray(page.data) ? page.data : [];
-    if (page.next && state) {
-      return { data: state.data, nextData: rows, next: true, loaded: state.loaded + rows.length };
+    const { data, next, ...cursor } = (action.payload ?? {}) as {
+      data?: CashAdvanceHistoryRow[];
+      next?: boolean;
+      [field: string]: unknown;
+    };
+    const rows = Array.isArray(data) ? data : [];
+    if (next && state) {
+      return { ...cursor, data: state.data, nextData: rows, next: true, loaded: state.loaded + rows.length };
     }
-    return { data: rows, next: false, loaded: rows.length };
+    return { ...cursor, data: rows, next: false, loaded: rows.length };
   },
 });
 

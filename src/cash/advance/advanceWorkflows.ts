@@ -1,5 +1,6 @@
 import { call, put, select } from 'typed-redux-saga';
 
+import { config } from '../../core/config/config';
 import { NOTIFICATION_TYPE, SYSTEM_TYPE } from '../../core/constants/enums';
 import { METHOD, query, type Method, type QueryParams } from '../../core/server/serverAccess';
 import { SessionContext } from '../../core/session/sessionContext';
@@ -9,6 +10,7 @@ import { showNotification } from '../../core/store/commonActions';
 import { errorNotification } from '../../core/workflows/requestWorker';
 import { type WorkerMap } from '../../core/workflows/rootWorkflow';
 import { bankRowsOf } from '../bankInfoWorkflows';
+import { queryLoanBanks, queryLoanHistory, type LoanHistoryRequest } from '../loan/loanWorkflows';
 import {
   bankAdvancePaymentRequest,
   cashAdvanceDto,
@@ -128,7 +130,7 @@ const putType = (action: Action, outcome: 'success' | 'failure', payload?: unkno
 
 // Workers
 
-export function* querySecuredLoanBanks(action: Action) {
+function* queryAdvanceInformation(action: Action) {
   try {
     const accountNo = yield* selectedAccountNo();
     const link = yield* linkOf(accountNo);
@@ -273,7 +275,7 @@ export function* queryTransactionInfoWorker(action: Action<{ accountNo?: string 
   }
 }
 
-export function* querySecuredLoanHistoryWorker(action: Action<HistoryRequest>) {
+function* queryAdvanceHistory(action: Action<HistoryRequest>) {
   const request = action.payload ?? { fetchCount: 20 };
   try {
     const accountNo = yield* selectedAccountNo();
@@ -293,6 +295,18 @@ export function* querySecuredLoanHistoryWorker(action: Action<HistoryRequest>) {
   }
 }
 
+// The same watchers serve secured loans while the old core is configured.
+
+export function* querySecuredLoanBanksWorker(action: Action) {
+  if (config.usingNewQovCore) yield* queryAdvanceInformation(action);
+  else yield* queryLoanBanks(action);
+}
+
+export function* querySecuredLoanHistoryWorker(action: Action<HistoryRequest & LoanHistoryRequest>) {
+  if (config.usingNewQovCore) yield* queryAdvanceHistory(action);
+  else yield* queryLoanHistory(action);
+}
+
 export const advancePaymentWorkflows = {
   submitAdvancepayment,
   checkTime: checkTimeWorker,
@@ -300,7 +314,7 @@ export const advancePaymentWorkflows = {
 } satisfies WorkerMap;
 
 export const securedLoanWorkflows = {
-  querySecuredLoanBanks,
+  querySecuredLoanBanks: querySecuredLoanBanksWorker,
   querySecuredLoanHistory: querySecuredLoanHistoryWorker,
   calculatorInterest,
 } satisfies WorkerMap;
