@@ -10,7 +10,7 @@ import { showNotification } from '../../core/store/commonActions';
 import { errorNotification } from '../../core/workflows/requestWorker';
 import { type WorkerMap } from '../../core/workflows/rootWorkflow';
 import { bankRowsOf } from '../bankInfoWorkflows';
-import { queryLoanBanks, queryLoanHistory, type LoanHistoryRequest } from '../loan/loanWorkflows';
+import { queryLoanBanks, queryLoanHistory } from '../loan/loanWorkflows';
 import {
   bankAdvancePaymentRequest,
   cashAdvanceDto,
@@ -75,6 +75,9 @@ export interface HistoryRequest {
   fetchCount: number;
   offset?: number;
   status?: string;
+  /** Old core: the chosen loan bank, and whether the page follows the rows shown. */
+  loanBankCode?: string;
+  loadMore?: boolean;
 }
 
 export const querySecuredLoanHistory = (payload: HistoryRequest): Action<HistoryRequest> => ({
@@ -302,7 +305,7 @@ export function* querySecuredLoanBanksWorker(action: Action) {
   else yield* queryLoanBanks(action);
 }
 
-export function* querySecuredLoanHistoryWorker(action: Action<HistoryRequest & LoanHistoryRequest>) {
+export function* querySecuredLoanHistoryWorker(action: Action<HistoryRequest>) {
   if (config.usingNewQovCore) yield* queryAdvanceHistory(action);
   else yield* queryLoanHistory(action);
 }
