@@ -11,6 +11,7 @@ import { bankInfoStateKeys } from './cash/bankInfoState';
 import { loanActionTypes, loanStateKeys } from './cash/loan/loanState';
 import { equityActionTypeTables, equityStateKeys } from './equity/equityStateKeys';
 import { marketHistoryActionTypes, marketHistoryStateKeys } from './market/historyState';
+import { newsActionTypes, newsStateKeys } from './news/newsState';
 import { orderActionTypeTables, orderStateKeys } from './orders/orderStateKeys';
 import { openPositionActionTypes, openPositionStateKeys } from './orders/speed/openPositionState';
 import { speedOrderActionTypes, speedOrderStateKeys } from './orders/speed/speedOrderReducers';
@@ -35,6 +36,7 @@ export const appStateKeys = mergeStateKeys(
   advanceStateKeys,
   loanStateKeys,
   businessInfoStateKeys,
+  newsStateKeys,
 );
 
 /** The whole root state; each subsystem reads it through its own part of the type. */
@@ -55,4 +57,5 @@ export const appActionTypeTables = {
   advanceActionTypes,
   loanActionTypes,
   businessInfoActionTypes,
+  newsActionTypes,
 };
