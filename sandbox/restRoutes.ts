@@ -12,6 +12,7 @@ import { balanceRestRoutes } from './balanceRoutes';
 import { orderRestRoutes } from './orderRoutes';
 import { passwordResetRoutes } from './passwordReset';
 import { RestError, requireFields, type Route } from './routeTable';
+import { stockTransferRoutes } from './stockTransferRoutes';
 import { type TokenClaims } from './tokens';
 
 /** What a handler of the trading server's REST base sees of a request that passed the token check. */
@@ -68,6 +69,7 @@ export const restRoutesV1: RestRoute[] = [
   ...passwordResetRoutes,
   ...orderRestRoutes,
   ...balanceRestRoutes,
+  ...stockTransferRoutes,
 ];
 
 /** Routes under /rest/api/v2/. */

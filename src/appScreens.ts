@@ -17,6 +17,7 @@ import { More } from './settings/More';
 import { DropdownAlertOverlay } from './shell/DropdownAlertOverlay';
 import { Quabex } from './shell/Quabex';
 import { ScreenPlaceholder } from './shell/ScreenPlaceholder';
+import { StockTransfer } from './stock/StockTransfer';
 import { FavoritePicker } from './symbols/FavoritePicker';
 import { SymbolInfo } from './symbols/SymbolInfo';
 import { SymbolSearch } from './symbols/SymbolSearch';
@@ -46,6 +47,7 @@ export const appScreens: AppScreens = {
     StockBalance,
     WithdrawMoney,
     SpeedOrder,
+    StockTransfer,
   },
   placeholder: ScreenPlaceholder,
 };

@@ -12,6 +12,7 @@ import { marketHistoryActionTypes, marketHistoryStateKeys } from './market/histo
 import { orderActionTypeTables, orderStateKeys } from './orders/orderStateKeys';
 import { openPositionActionTypes, openPositionStateKeys } from './orders/speed/openPositionState';
 import { speedOrderActionTypes, speedOrderStateKeys } from './orders/speed/speedOrderReducers';
+import { stockTransferActionTypeTables, stockTransferStateKeys } from './stock/stockTransferStateKeys';
 import { symbolSearchActionTypes, symbolSearchStateKeys } from './symbols/symbolSearchState';
 import { favoriteStateKeys } from './symbols/favoriteState';
 
@@ -29,6 +30,7 @@ export const appStateKeys = mergeStateKeys(
   marketHistoryStateKeys,
   favoriteStateKeys,
   bankInfoStateKeys,
+  stockTransferStateKeys,
 );
 
 /** The whole root state; each subsystem reads it through its own part of the type. */
@@ -46,4 +48,5 @@ export const appActionTypeTables = {
   openPositionActionTypes,
   symbolSearchActionTypes,
   marketHistoryActionTypes,
+  ...stockTransferActionTypeTables,
 };

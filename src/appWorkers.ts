@@ -14,6 +14,7 @@ import { infoBipWorkers } from './settings/infoBipWorkflows';
 import { orderWorkers } from './orders/orderWorkers';
 import { openPositionWorkers } from './orders/speed/openPositionWorkflows';
 import { settingsWorkers } from './settings/settingsWorkflows';
+import { stockTransferWorkers } from './stock/stockTransferWorkflows';
 import { favoriteWorkers } from './symbols/favoriteWorkflows';
 
 // The workers each subsystem supplies for its own watchers, gathered for the app's store.
@@ -32,6 +33,7 @@ export const appWorkers = {
   ...infoBipWorkers,
   ...favoriteWorkers,
   ...bankInfoWorkers,
+  ...stockTransferWorkers,
   ...authWorkers,
   ...forgotPasswordWorkers,
 } satisfies WorkerMap;

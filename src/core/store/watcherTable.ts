@@ -215,7 +215,8 @@ export const watcherTable = [
     types: [actionTypes.TRANSFER_STOCK_QUERY_TRANSACTION_HISTORY],
     kind: 'latest',
   },
-  { name: 'stockTransferRequest', types: [actionTypes.TRANSFER_STOCK_TRANSFER_REQUEST], kind: 'latest' },
+  // A transfer runs to its end: a second one meanwhile is dropped, not the first one's outcome.
+  { name: 'stockTransferRequest', types: [actionTypes.TRANSFER_STOCK_TRANSFER_REQUEST], kind: 'first' },
   {
     name: 'queryAvailableSecuredLoan',
     types: [actionTypes.SECURED_LOAN_QUERY_AVAILABLE_LOANS],
