@@ -56,7 +56,9 @@ export function balanceGrid(
       {
         label: '',
         width: 70,
-        element: (key, row) => <TransferLink key={key} testID={key} onPress={() => open(row)} />,
+        element: (key, row, index) => (
+          <TransferLink key={key} testID={`stockTransfer-link-${index}`} onPress={() => open(row)} />
+        ),
       },
     ],
   };
