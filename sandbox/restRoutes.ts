@@ -11,6 +11,7 @@ import { type OrderEngine } from './orderEngine';
 import { balanceRestRoutes } from './balanceRoutes';
 import { orderRestRoutes } from './orderRoutes';
 import { passwordResetRoutes } from './passwordReset';
+import { rightsRoutes } from './rightsRoutes';
 import { RestError, requireFields, type Route } from './routeTable';
 import { stockTransferRoutes } from './stockTransferRoutes';
 import { type TokenClaims } from './tokens';
@@ -70,6 +71,7 @@ export const restRoutesV1: RestRoute[] = [
   ...orderRestRoutes,
   ...balanceRestRoutes,
   ...stockTransferRoutes,
+  ...rightsRoutes,
 ];
 
 /** Routes under /rest/api/v2/. */

@@ -16,6 +16,7 @@ import { SpeedOrder } from './orders/speed/SpeedOrder';
 import { More } from './settings/More';
 import { DropdownAlertOverlay } from './shell/DropdownAlertOverlay';
 import { Quabex } from './shell/Quabex';
+import { RightsSubscription } from './rights/RightsSubscription';
 import { ScreenPlaceholder } from './shell/ScreenPlaceholder';
 import { StockTransfer } from './stock/StockTransfer';
 import { FavoritePicker } from './symbols/FavoritePicker';
@@ -48,6 +49,7 @@ export const appScreens: AppScreens = {
     WithdrawMoney,
     SpeedOrder,
     StockTransfer,
+    RightsSubscription,
   },
   placeholder: ScreenPlaceholder,
 };

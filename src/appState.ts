@@ -12,6 +12,7 @@ import { marketHistoryActionTypes, marketHistoryStateKeys } from './market/histo
 import { orderActionTypeTables, orderStateKeys } from './orders/orderStateKeys';
 import { openPositionActionTypes, openPositionStateKeys } from './orders/speed/openPositionState';
 import { speedOrderActionTypes, speedOrderStateKeys } from './orders/speed/speedOrderReducers';
+import { rightsActionTypeTables, rightsStateKeys } from './rights/rightsState';
 import { stockTransferActionTypeTables, stockTransferStateKeys } from './stock/stockTransferStateKeys';
 import { symbolSearchActionTypes, symbolSearchStateKeys } from './symbols/symbolSearchState';
 import { favoriteStateKeys } from './symbols/favoriteState';
@@ -31,6 +32,7 @@ export const appStateKeys = mergeStateKeys(
   favoriteStateKeys,
   bankInfoStateKeys,
   stockTransferStateKeys,
+  rightsStateKeys,
 );
 
 /** The whole root state; each subsystem reads it through its own part of the type. */
@@ -49,4 +51,5 @@ export const appActionTypeTables = {
   symbolSearchActionTypes,
   marketHistoryActionTypes,
   ...stockTransferActionTypeTables,
+  ...rightsActionTypeTables,
 };

@@ -13,6 +13,7 @@ import { consentWorkers } from './settings/consentWorkflows';
 import { infoBipWorkers } from './settings/infoBipWorkflows';
 import { orderWorkers } from './orders/orderWorkers';
 import { openPositionWorkers } from './orders/speed/openPositionWorkflows';
+import { rightsWorkers } from './rights/rightsWorkflows';
 import { settingsWorkers } from './settings/settingsWorkflows';
 import { stockTransferWorkers } from './stock/stockTransferWorkflows';
 import { favoriteWorkers } from './symbols/favoriteWorkflows';
@@ -34,6 +35,7 @@ export const appWorkers = {
   ...favoriteWorkers,
   ...bankInfoWorkers,
   ...stockTransferWorkers,
+  ...rightsWorkers,
   ...authWorkers,
   ...forgotPasswordWorkers,
 } satisfies WorkerMap;

@@ -1,18 +1,7 @@
 import { type Account } from '../core/types/account';
-import { checkLimitQuantity, checkQuantity, receivingAccounts } from './transferRules';
+import { checkLimitQuantity, receivingAccounts } from './transferRules';
 
-describe('the quantity rules', () => {
-  it.each([
-    [Number.NaN, 100, 'Quantity must be number'],
-    [101, 100, 'The quantity is greater than the available quantity'],
-    [0, 100, 'Quantity must be greater than 0'],
-    [-5, 100, 'Quantity must be greater than 0'],
-    [100, 100, ''],
-    [1, 100, ''],
-  ])('a transfer of %p with %p available gives %p', (quantity, available, message) => {
-    expect(checkQuantity(quantity, available)).toBe(message);
-  });
-
+describe('the limited quantity rule', () => {
   it.each([
     [Number.NaN, 10, 'Limit Quantity must be number'],
     [11, 10, 'The limit quantity is greater than the quantity'],

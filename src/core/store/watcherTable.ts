@@ -232,7 +232,8 @@ export const watcherTable = [
   { name: 'queryTransactionInfo', types: [actionTypes.QUERY_TRANSACTION_INFO], kind: 'latest' },
   { name: 'queryRightsAvailable', types: [actionTypes.RIGHTS_SUBSCRIPTION_QUERY_AVAILABLE], kind: 'latest' },
   { name: 'queryRightsDetail', types: [actionTypes.RIGHTS_SUBSCRIPTION_QUERY_DETAIL], kind: 'latest' },
-  { name: 'registerRightsSubscription', types: [actionTypes.RIGHTS_SUBSCRIPTION_REGISTER], kind: 'latest' },
+  // A registration runs to its end, like a transfer: a second one meanwhile is dropped.
+  { name: 'registerRightsSubscription', types: [actionTypes.RIGHTS_SUBSCRIPTION_REGISTER], kind: 'first' },
   {
     name: 'queryRightsSubscriptionAvailable',
     types: [actionTypes.RIGHTS_EXERCISE_REGISTRATION_QUERY],
