@@ -2,11 +2,13 @@ import { type IncomingHttpHeaders } from 'node:http';
 
 import { accountPage } from './accounts';
 import { authRestRoutes } from './authRoutes';
+import { businessInfoRoutes } from './businessInfo';
 import { clientRecordRoutes } from './clientRecords';
 import { type Fixtures, type UserFixture } from './fixtures';
 import { i18nRestRoutes } from './i18nRoutes';
 import type { Market } from './market';
 import { marketRoutesV2 } from './marketRoutes';
+import { newsRoutes } from './news';
 import { type OrderEngine } from './orderEngine';
 import { balanceRestRoutes } from './balanceRoutes';
 import { orderRestRoutes } from './orderRoutes';
@@ -26,6 +28,8 @@ export interface RestContext {
   fixtures: Fixtures;
   market: Market;
   orders: OrderEngine;
+  /** The stand-in's own origin, for the absolute addresses some answers carry. */
+  origin: string;
   /** Switches a test sets through the control. */
   switches: { accountListCursorIgnored: () => boolean };
 }
@@ -69,6 +73,8 @@ export const restRoutesV1: RestRoute[] = [
   ...authRestRoutes,
   ...passwordResetRoutes,
   ...orderRestRoutes,
+  ...businessInfoRoutes,
+  ...newsRoutes,
   ...balanceRestRoutes,
   ...stockTransferRoutes,
   ...rightsRoutes,

@@ -11,7 +11,9 @@ import { Ranking } from './market/ranking/Ranking';
 import { UpDownRankingDetail } from './market/ranking/UpDownRankingDetail';
 import { OrderHistory } from './orders/books/OrderHistory';
 import { DerivativesOrderHistory } from './orders/derivativesBooks/DerivativesOrderHistory';
+import { OddlotOrder } from './orders/oddlot/OddlotOrder';
 import { Order } from './orders/screen/Order';
+import { NewsDetail } from './news/NewsDetail';
 import { SpeedOrder } from './orders/speed/SpeedOrder';
 import { More } from './settings/More';
 import { DropdownAlertOverlay } from './shell/DropdownAlertOverlay';
@@ -35,6 +37,7 @@ export const appScreens: AppScreens = {
     Order,
     OrderHistory,
     DerivativesOrderHistory,
+    OddlotOrder,
     SymbolSearch,
     SymbolSearchInput,
     Market,
@@ -44,6 +47,7 @@ export const appScreens: AppScreens = {
     Ranking,
     UpDownRankingDetail,
     SymbolInfo,
+    NewsDetail,
     AccountBalance,
     StockBalance,
     WithdrawMoney,

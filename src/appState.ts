@@ -9,12 +9,14 @@ import { type StateOf } from './core/store/stateKey';
 import { bankInfoStateKeys } from './cash/bankInfoState';
 import { equityActionTypeTables, equityStateKeys } from './equity/equityStateKeys';
 import { marketHistoryActionTypes, marketHistoryStateKeys } from './market/historyState';
+import { newsActionTypes, newsStateKeys } from './news/newsState';
 import { orderActionTypeTables, orderStateKeys } from './orders/orderStateKeys';
 import { openPositionActionTypes, openPositionStateKeys } from './orders/speed/openPositionState';
 import { speedOrderActionTypes, speedOrderStateKeys } from './orders/speed/speedOrderReducers';
 import { rightsActionTypeTables, rightsStateKeys } from './rights/rightsState';
 import { stockTransferActionTypeTables, stockTransferStateKeys } from './stock/stockTransferStateKeys';
 import { symbolSearchActionTypes, symbolSearchStateKeys } from './symbols/symbolSearchState';
+import { businessInfoActionTypes, businessInfoStateKeys } from './symbols/businessInfoState';
 import { favoriteStateKeys } from './symbols/favoriteState';
 
 // What the store holds: core's keys and every subsystem's, combined here and nowhere else.
@@ -33,6 +35,8 @@ export const appStateKeys = mergeStateKeys(
   bankInfoStateKeys,
   stockTransferStateKeys,
   rightsStateKeys,
+  businessInfoStateKeys,
+  newsStateKeys,
 );
 
 /** The whole root state; each subsystem reads it through its own part of the type. */
@@ -52,4 +56,6 @@ export const appActionTypeTables = {
   marketHistoryActionTypes,
   ...stockTransferActionTypeTables,
   ...rightsActionTypeTables,
+  businessInfoActionTypes,
+  newsActionTypes,
 };

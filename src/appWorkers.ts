@@ -9,6 +9,7 @@ import { accountWorkers } from './equity/accountWorkflows';
 import { balanceWorkers } from './equity/balanceWorkflows';
 import { orderFormAccountWorkers } from './equity/orderFormAccountWorkflows';
 import { marketWorkers } from './market/marketWorkflows';
+import { newsWorkers } from './news/newsWorkflows';
 import { consentWorkers } from './settings/consentWorkflows';
 import { infoBipWorkers } from './settings/infoBipWorkflows';
 import { orderWorkers } from './orders/orderWorkers';
@@ -16,6 +17,7 @@ import { openPositionWorkers } from './orders/speed/openPositionWorkflows';
 import { rightsWorkers } from './rights/rightsWorkflows';
 import { settingsWorkers } from './settings/settingsWorkflows';
 import { stockTransferWorkers } from './stock/stockTransferWorkflows';
+import { businessInfoWorkers } from './symbols/businessInfoWorkflows';
 import { favoriteWorkers } from './symbols/favoriteWorkflows';
 
 // The workers each subsystem supplies for its own watchers, gathered for the app's store.
@@ -33,9 +35,11 @@ export const appWorkers = {
   ...consentWorkers,
   ...infoBipWorkers,
   ...favoriteWorkers,
+  ...businessInfoWorkers,
   ...bankInfoWorkers,
   ...stockTransferWorkers,
   ...rightsWorkers,
+  ...newsWorkers,
   ...authWorkers,
   ...forgotPasswordWorkers,
 } satisfies WorkerMap;
