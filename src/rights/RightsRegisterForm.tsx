@@ -106,18 +106,20 @@ function RightsRegisterFormBase({ formData, closeModal }: RightsRegisterFormProp
       {rows.map(([label, value]) => (
         <InfoRow key={label} label={label} value={value} testID={`rightsForm-${label}`} />
       ))}
-      <NumberTextBox
-        label="Registered Qty"
-        isRow
-        value={quantity}
-        onChange={(value) => {
-          setQuantity(value);
-          setMessage(checkRightsQuantity(value, formData));
-        }}
-        error={message !== ''}
-        errorContent={message}
-        testID="rightsForm-quantity"
-      />
+      <View style={styles.field}>
+        <NumberTextBox
+          label="Registered Qty"
+          isRow
+          value={quantity}
+          onChange={(value) => {
+            setQuantity(value);
+            setMessage(checkRightsQuantity(value, formData));
+          }}
+          error={message !== ''}
+          errorContent={message}
+          testID="rightsForm-quantity"
+        />
+      </View>
       {!held && (
         <OTPConfirmBlock
           onSetWordMatrixValue={(code) => (typed.current = code)}
@@ -153,4 +155,5 @@ const styles = StyleSheet.create({
   buttons: { flexDirection: 'row', padding: 20, gap: 12 },
   button: { flex: 1 },
   disabled: { opacity: 0.5 },
+  field: { paddingLeft: 20, paddingRight: 10 },
 });

@@ -129,18 +129,20 @@ function StockTransferFormBase({ row, stocks, close }: StockTransferFormProps) {
               value={chosen?.accountNumber ?? ''}
               testID="stockTransferForm-to"
             />
-            <NumberTextBox
-              label="Transfer Quantity"
-              isRow
-              value={quantity}
-              onChange={(value) => {
-                setQuantity(value);
-                if (row) setQuantityError(checkQuantity(value, available));
-              }}
-              error={quantityError !== ''}
-              errorContent={quantityError}
-              testID="stockTransferForm-quantity"
-            />
+            <View style={styles.field}>
+              <NumberTextBox
+                label="Transfer Quantity"
+                isRow
+                value={quantity}
+                onChange={(value) => {
+                  setQuantity(value);
+                  if (row) setQuantityError(checkQuantity(value, available));
+                }}
+                error={quantityError !== ''}
+                errorContent={quantityError}
+                testID="stockTransferForm-quantity"
+              />
+            </View>
           </>
         ) : (
           <>
@@ -228,7 +230,7 @@ function StockTransferFormBase({ row, stocks, close }: StockTransferFormProps) {
           titleModal="Stock Transfer"
           onSubmit={submit}
           childrenTop={
-            <View testID="stockTransferConfirm-rows">
+            <View style={styles.confirmRows} testID="stockTransferConfirm-rows">
               <ConfirmRow left="From Account No." right={selected?.accountNumber ?? ''} notScaping />
               <ConfirmRow left="To Account No. " right={chosen?.accountNumber ?? ''} notScaping />
               <ConfirmRow left="Symbol" right={stock?.stockCode ?? ''} notScaping />
@@ -265,4 +267,6 @@ const styles = StyleSheet.create({
   cancel: { flex: 1 },
   submit: { flex: 1 },
   disabled: { opacity: 0.5 },
+  field: { paddingLeft: 20, paddingRight: 10 },
+  confirmRows: { paddingHorizontal: 12 },
 });
