@@ -1,6 +1,7 @@
 import { type IncomingHttpHeaders } from 'node:http';
 
 import { accountPage } from './accounts';
+import { alarmRoutes } from './alarms';
 import { authRestRoutes } from './authRoutes';
 import { clientRecordRoutes } from './clientRecords';
 import { type Fixtures, type UserFixture } from './fixtures';
@@ -63,6 +64,7 @@ export const restRoutesV1: RestRoute[] = [
     },
   },
   ...clientRecordRoutes,
+  ...alarmRoutes,
   ...i18nRestRoutes,
   ...authRestRoutes,
   ...passwordResetRoutes,

@@ -1,3 +1,4 @@
+import { alarmActionTypes, alarmStateKeys } from './alarms/alarmState';
 import { authActionTypeTables, authStateKeys } from './auth/authStateKeys';
 import {
   coreActionTypeTables,
@@ -29,6 +30,7 @@ export const appStateKeys = mergeStateKeys(
   marketHistoryStateKeys,
   favoriteStateKeys,
   bankInfoStateKeys,
+  alarmStateKeys,
 );
 
 /** The whole root state; each subsystem reads it through its own part of the type. */
@@ -46,4 +48,5 @@ export const appActionTypeTables = {
   openPositionActionTypes,
   symbolSearchActionTypes,
   marketHistoryActionTypes,
+  alarmActionTypes,
 };

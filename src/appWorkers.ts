@@ -1,3 +1,4 @@
+import { alarmWorkers } from './alarms/alarmWorkflows';
 import { authWorkers } from './auth/authWorkers';
 import { bankInfoWorkers } from './cash/bankInfoWorkflows';
 import { forgotPasswordWorkers } from './auth/forgotPasswordWorkflows';
@@ -31,6 +32,7 @@ export const appWorkers = {
   ...consentWorkers,
   ...infoBipWorkers,
   ...favoriteWorkers,
+  ...alarmWorkers,
   ...bankInfoWorkers,
   ...authWorkers,
   ...forgotPasswordWorkers,
