@@ -1,5 +1,6 @@
 import { AccountBalance } from './account/AccountBalance';
 import { StockBalance } from './account/StockBalance';
+import { IndexAlarmDetail, SymbolAlarmDetail } from './alarms/AlarmDetail';
 import { ForgotPassword } from './auth/ForgotPassword';
 import { Login } from './auth/Login';
 import { WithdrawMoney } from './cash/WithdrawMoney';
@@ -46,6 +47,8 @@ export const appScreens: AppScreens = {
     StockBalance,
     WithdrawMoney,
     SpeedOrder,
+    SymbolAlarmDetail,
+    IndexAlarmDetail,
   },
   placeholder: ScreenPlaceholder,
 };
