@@ -1,6 +1,7 @@
 import { AccountBalance } from './account/AccountBalance';
 import { StockBalance } from './account/StockBalance';
 import { IndexAlarmDetail, SymbolAlarmDetail } from './alarms/AlarmDetail';
+import { AlarmList } from './alarms/AlarmList';
 import { ForgotPassword } from './auth/ForgotPassword';
 import { Login } from './auth/Login';
 import { WithdrawMoney } from './cash/WithdrawMoney';
@@ -49,6 +50,7 @@ export const appScreens: AppScreens = {
     SpeedOrder,
     SymbolAlarmDetail,
     IndexAlarmDetail,
+    AlarmList,
   },
   placeholder: ScreenPlaceholder,
 };
