@@ -14,6 +14,7 @@ import { orderActionTypeTables, orderStateKeys } from './orders/orderStateKeys';
 import { openPositionActionTypes, openPositionStateKeys } from './orders/speed/openPositionState';
 import { speedOrderActionTypes, speedOrderStateKeys } from './orders/speed/speedOrderReducers';
 import { symbolSearchActionTypes, symbolSearchStateKeys } from './symbols/symbolSearchState';
+import { businessInfoActionTypes, businessInfoStateKeys } from './symbols/businessInfoState';
 import { favoriteStateKeys } from './symbols/favoriteState';
 
 // What the store holds: core's keys and every subsystem's, combined here and nowhere else.
@@ -31,6 +32,7 @@ export const appStateKeys = mergeStateKeys(
   favoriteStateKeys,
   bankInfoStateKeys,
   alarmStateKeys,
+  businessInfoStateKeys,
 );
 
 /** The whole root state; each subsystem reads it through its own part of the type. */
@@ -49,4 +51,5 @@ export const appActionTypeTables = {
   symbolSearchActionTypes,
   marketHistoryActionTypes,
   alarmActionTypes,
+  businessInfoActionTypes,
 };

@@ -15,6 +15,7 @@ import { infoBipWorkers } from './settings/infoBipWorkflows';
 import { orderWorkers } from './orders/orderWorkers';
 import { openPositionWorkers } from './orders/speed/openPositionWorkflows';
 import { settingsWorkers } from './settings/settingsWorkflows';
+import { businessInfoWorkers } from './symbols/businessInfoWorkflows';
 import { favoriteWorkers } from './symbols/favoriteWorkflows';
 
 // The workers each subsystem supplies for its own watchers, gathered for the app's store.
@@ -33,6 +34,7 @@ export const appWorkers = {
   ...infoBipWorkers,
   ...favoriteWorkers,
   ...alarmWorkers,
+  ...businessInfoWorkers,
   ...bankInfoWorkers,
   ...authWorkers,
   ...forgotPasswordWorkers,
