@@ -137,4 +137,17 @@ test('the pencil of a futures alarm makes the contract current and opens its edi
   await expect(heading(page, `Update Alarm (${futures})`)).toBeVisible();
   await expect(id(page, 'alarm-price')).toHaveValue('1,350.5');
   await expect(id(page, 'alarm-submit')).toHaveText('Update Alarm');
+
+  // The slider takes the keyboard and the mouse.
+  const slider = page.getByRole('slider');
+  await slider.focus();
+  await page.keyboard.press('Home');
+  await expect(id(page, 'alarm-price')).toHaveValue('0');
+  await expect(id(page, 'alarm-rate')).toHaveValue('-100');
+  await page.keyboard.press('ArrowRight');
+  await expect(id(page, 'alarm-price')).toHaveValue('100');
+  const box = (await slider.boundingBox())!;
+  await page.mouse.click(box.x + box.width - 2, box.y + box.height / 2);
+  await expect(id(page, 'alarm-rate')).not.toHaveValue('-100');
+  await expect(id(page, 'alarm-price')).not.toHaveValue('100');
 });
