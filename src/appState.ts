@@ -10,6 +10,7 @@ import { type StateOf } from './core/store/stateKey';
 import { bankInfoStateKeys } from './cash/bankInfoState';
 import { equityActionTypeTables, equityStateKeys } from './equity/equityStateKeys';
 import { marketHistoryActionTypes, marketHistoryStateKeys } from './market/historyState';
+import { newsActionTypes, newsStateKeys } from './news/newsState';
 import { orderActionTypeTables, orderStateKeys } from './orders/orderStateKeys';
 import { openPositionActionTypes, openPositionStateKeys } from './orders/speed/openPositionState';
 import { speedOrderActionTypes, speedOrderStateKeys } from './orders/speed/speedOrderReducers';
@@ -33,6 +34,7 @@ export const appStateKeys = mergeStateKeys(
   bankInfoStateKeys,
   alarmStateKeys,
   businessInfoStateKeys,
+  newsStateKeys,
 );
 
 /** The whole root state; each subsystem reads it through its own part of the type. */
@@ -52,4 +54,5 @@ export const appActionTypeTables = {
   marketHistoryActionTypes,
   alarmActionTypes,
   businessInfoActionTypes,
+  newsActionTypes,
 };
