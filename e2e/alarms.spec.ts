@@ -1,7 +1,7 @@
 import { expect, type Page, type StandIn, test } from './fixtures';
 
-// Browser tests of the price alarms: the editor on the Symbol tab's symbol (BID for the demo
-// user) and the alarm list, which no menu opens yet: the test build opens both by name.
+// Browser tests of the price alarms: the editor behind the Symbol tab's bell (BID for the demo
+// user) and the alarm list, which no menu opens yet: the test build opens it by name.
 
 test.use({ seed: { files: { '/files/resources/ZIV-popup-iQOV.json': { listPopup: [] } } } });
 
@@ -33,13 +33,15 @@ const alarmRequests = (standIn: StandIn) =>
 const quoteChannels = (standIn: StandIn) =>
   Object.keys(standIn.control.marketSubscriptions()).filter((channel) => channel.startsWith('market.quote.'));
 
-test('the editor of BID adds an alarm at the last price, once, and the list shows it live', async ({
+test('the bell of the Symbol tab adds an alarm on BID at the last price, once, and the list shows it live', async ({
   page,
   standIn,
 }) => {
   await openSymbolTab(page);
   const last = await id(page, 'symbolHeader-last').innerText();
-  await openByName(page, 'SymbolAlarmDetail');
+  const bell = page.getByTestId('AlarmButton');
+  await expect(bell).toHaveAccessibleName('Alarm');
+  await bell.click();
   await expect(heading(page, 'Add New Alarm (BID)')).toBeVisible();
   const editor = id(page, 'alarm-detail');
   await expect(editor.getByTestId('symbolHeader-name')).toBeVisible();
