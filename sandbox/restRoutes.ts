@@ -2,6 +2,7 @@ import { type IncomingHttpHeaders } from 'node:http';
 
 import { accountPage } from './accounts';
 import { alarmRoutes } from './alarms';
+import { advanceRestRoutes } from './advanceRoutes';
 import { authRestRoutes } from './authRoutes';
 import { businessInfoRoutes } from './businessInfo';
 import { clientRecordRoutes } from './clientRecords';
@@ -76,6 +77,7 @@ export const restRoutesV1: RestRoute[] = [
   ...businessInfoRoutes,
   ...newsRoutes,
   ...balanceRestRoutes,
+  ...advanceRestRoutes,
 ];
 
 /** Routes under /rest/api/v2/. */

@@ -4,6 +4,7 @@ import { IndexAlarmDetail, SymbolAlarmDetail } from './alarms/AlarmDetail';
 import { AlarmList } from './alarms/AlarmList';
 import { ForgotPassword } from './auth/ForgotPassword';
 import { Login } from './auth/Login';
+import { SecuredLoan } from './cash/advance/SecuredLoan';
 import { WithdrawMoney } from './cash/WithdrawMoney';
 import { type AppScreens } from './core/navigation/registerScreens';
 import { Market } from './market/home/Market';
@@ -51,6 +52,7 @@ export const appScreens: AppScreens = {
     AccountBalance,
     StockBalance,
     WithdrawMoney,
+    SecuredLoan,
     SpeedOrder,
     SymbolAlarmDetail,
     IndexAlarmDetail,

@@ -7,7 +7,9 @@ import {
   mergeStateKeys,
 } from './core/store/rootReducer';
 import { type StateOf } from './core/store/stateKey';
+import { advanceActionTypes, advanceStateKeys } from './cash/advance/advanceState';
 import { bankInfoStateKeys } from './cash/bankInfoState';
+import { loanActionTypes, loanStateKeys } from './cash/loan/loanState';
 import { equityActionTypeTables, equityStateKeys } from './equity/equityStateKeys';
 import { marketHistoryActionTypes, marketHistoryStateKeys } from './market/historyState';
 import { newsActionTypes, newsStateKeys } from './news/newsState';
@@ -33,6 +35,8 @@ export const appStateKeys = mergeStateKeys(
   favoriteStateKeys,
   bankInfoStateKeys,
   alarmStateKeys,
+  advanceStateKeys,
+  loanStateKeys,
   businessInfoStateKeys,
   newsStateKeys,
 );
@@ -53,6 +57,8 @@ export const appActionTypeTables = {
   symbolSearchActionTypes,
   marketHistoryActionTypes,
   alarmActionTypes,
+  advanceActionTypes,
+  loanActionTypes,
   businessInfoActionTypes,
   newsActionTypes,
 };
