@@ -1,6 +1,7 @@
 import { type IncomingHttpHeaders } from 'node:http';
 
 import { accountPage } from './accounts';
+import { alarmRoutes } from './alarms';
 import { advanceRestRoutes } from './advanceRoutes';
 import { authRestRoutes } from './authRoutes';
 import { businessInfoRoutes } from './businessInfo';
@@ -70,6 +71,7 @@ export const restRoutesV1: RestRoute[] = [
     },
   },
   ...clientRecordRoutes,
+  ...alarmRoutes,
   ...i18nRestRoutes,
   ...authRestRoutes,
   ...passwordResetRoutes,

@@ -1,5 +1,7 @@
 import { AccountBalance } from './account/AccountBalance';
 import { StockBalance } from './account/StockBalance';
+import { IndexAlarmDetail, SymbolAlarmDetail } from './alarms/AlarmDetail';
+import { AlarmList } from './alarms/AlarmList';
 import { ForgotPassword } from './auth/ForgotPassword';
 import { Login } from './auth/Login';
 import { SecuredLoan } from './cash/advance/SecuredLoan';
@@ -56,6 +58,9 @@ export const appScreens: AppScreens = {
     SpeedOrder,
     StockTransfer,
     RightsSubscription,
+    SymbolAlarmDetail,
+    IndexAlarmDetail,
+    AlarmList,
   },
   placeholder: ScreenPlaceholder,
 };

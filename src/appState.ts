@@ -1,3 +1,4 @@
+import { alarmActionTypes, alarmStateKeys } from './alarms/alarmState';
 import { authActionTypeTables, authStateKeys } from './auth/authStateKeys';
 import {
   coreActionTypeTables,
@@ -35,6 +36,7 @@ export const appStateKeys = mergeStateKeys(
   marketHistoryStateKeys,
   favoriteStateKeys,
   bankInfoStateKeys,
+  alarmStateKeys,
   advanceStateKeys,
   loanStateKeys,
   stockTransferStateKeys,
@@ -58,6 +60,7 @@ export const appActionTypeTables = {
   openPositionActionTypes,
   symbolSearchActionTypes,
   marketHistoryActionTypes,
+  alarmActionTypes,
   advanceActionTypes,
   loanActionTypes,
   ...stockTransferActionTypeTables,

@@ -1,3 +1,4 @@
+import { alarmWorkers } from './alarms/alarmWorkflows';
 import { authWorkers } from './auth/authWorkers';
 import { advancePaymentWorkflows, securedLoanWorkflows } from './cash/advance/advanceWorkflows';
 import { bankInfoWorkers } from './cash/bankInfoWorkflows';
@@ -37,6 +38,7 @@ export const appWorkers = {
   ...consentWorkers,
   ...infoBipWorkers,
   ...favoriteWorkers,
+  ...alarmWorkers,
   ...businessInfoWorkers,
   ...bankInfoWorkers,
   ...advancePaymentWorkflows,
