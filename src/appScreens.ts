@@ -4,8 +4,11 @@ import { LoanConfirmation } from './account/loanConfirmation/LoanConfirmation';
 import { MarginAndAssetInfo } from './account/MarginAndAssetInfo';
 import { StockBalance } from './account/StockBalance';
 import { TransactionStatement } from './account/TransactionStatement';
+import { IndexAlarmDetail, SymbolAlarmDetail } from './alarms/AlarmDetail';
+import { AlarmList } from './alarms/AlarmList';
 import { ForgotPassword } from './auth/ForgotPassword';
 import { Login } from './auth/Login';
+import { SecuredLoan } from './cash/advance/SecuredLoan';
 import { WithdrawMoney } from './cash/WithdrawMoney';
 import { type AppScreens } from './core/navigation/registerScreens';
 import { Market } from './market/home/Market';
@@ -22,7 +25,9 @@ import { SpeedOrder } from './orders/speed/SpeedOrder';
 import { More } from './settings/More';
 import { DropdownAlertOverlay } from './shell/DropdownAlertOverlay';
 import { Quabex } from './shell/Quabex';
+import { RightsSubscription } from './rights/RightsSubscription';
 import { ScreenPlaceholder } from './shell/ScreenPlaceholder';
+import { StockTransfer } from './stock/StockTransfer';
 import { FavoritePicker } from './symbols/FavoritePicker';
 import { SymbolInfo } from './symbols/SymbolInfo';
 import { SymbolSearch } from './symbols/SymbolSearch';
@@ -57,7 +62,13 @@ export const appScreens: AppScreens = {
     BalanceDetail,
     MarginAndAssetInfo,
     WithdrawMoney,
+    SecuredLoan,
     SpeedOrder,
+    StockTransfer,
+    RightsSubscription,
+    SymbolAlarmDetail,
+    IndexAlarmDetail,
+    AlarmList,
   },
   placeholder: ScreenPlaceholder,
 };

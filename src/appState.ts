@@ -1,3 +1,4 @@
+import { alarmActionTypes, alarmStateKeys } from './alarms/alarmState';
 import { authActionTypeTables, authStateKeys } from './auth/authStateKeys';
 import {
   coreActionTypeTables,
@@ -6,13 +7,17 @@ import {
   mergeStateKeys,
 } from './core/store/rootReducer';
 import { type StateOf } from './core/store/stateKey';
+import { advanceActionTypes, advanceStateKeys } from './cash/advance/advanceState';
 import { bankInfoStateKeys } from './cash/bankInfoState';
+import { loanActionTypes, loanStateKeys } from './cash/loan/loanState';
 import { equityActionTypeTables, equityStateKeys } from './equity/equityStateKeys';
 import { marketHistoryActionTypes, marketHistoryStateKeys } from './market/historyState';
 import { newsActionTypes, newsStateKeys } from './news/newsState';
 import { orderActionTypeTables, orderStateKeys } from './orders/orderStateKeys';
 import { openPositionActionTypes, openPositionStateKeys } from './orders/speed/openPositionState';
 import { speedOrderActionTypes, speedOrderStateKeys } from './orders/speed/speedOrderReducers';
+import { rightsActionTypeTables, rightsStateKeys } from './rights/rightsState';
+import { stockTransferActionTypeTables, stockTransferStateKeys } from './stock/stockTransferStateKeys';
 import { symbolSearchActionTypes, symbolSearchStateKeys } from './symbols/symbolSearchState';
 import { businessInfoActionTypes, businessInfoStateKeys } from './symbols/businessInfoState';
 import { favoriteStateKeys } from './symbols/favoriteState';
@@ -31,6 +36,11 @@ export const appStateKeys = mergeStateKeys(
   marketHistoryStateKeys,
   favoriteStateKeys,
   bankInfoStateKeys,
+  alarmStateKeys,
+  advanceStateKeys,
+  loanStateKeys,
+  stockTransferStateKeys,
+  rightsStateKeys,
   businessInfoStateKeys,
   newsStateKeys,
 );
@@ -50,6 +60,11 @@ export const appActionTypeTables = {
   openPositionActionTypes,
   symbolSearchActionTypes,
   marketHistoryActionTypes,
+  alarmActionTypes,
+  advanceActionTypes,
+  loanActionTypes,
+  ...stockTransferActionTypeTables,
+  ...rightsActionTypeTables,
   businessInfoActionTypes,
   newsActionTypes,
 };

@@ -1,5 +1,8 @@
+import { alarmWorkers } from './alarms/alarmWorkflows';
 import { authWorkers } from './auth/authWorkers';
+import { advancePaymentWorkflows, securedLoanWorkflows } from './cash/advance/advanceWorkflows';
 import { bankInfoWorkers } from './cash/bankInfoWorkflows';
+import { securedLoanOnlyWorkflows } from './cash/loan/loanWorkflows';
 import { forgotPasswordWorkers } from './auth/forgotPasswordWorkflows';
 import { i18nWorkers } from './core/i18n/i18nWorkflow';
 import { notificationWorkers } from './core/notifications/notificationWorkflow';
@@ -16,7 +19,9 @@ import { consentWorkers } from './settings/consentWorkflows';
 import { infoBipWorkers } from './settings/infoBipWorkflows';
 import { orderWorkers } from './orders/orderWorkers';
 import { openPositionWorkers } from './orders/speed/openPositionWorkflows';
+import { rightsWorkers } from './rights/rightsWorkflows';
 import { settingsWorkers } from './settings/settingsWorkflows';
+import { stockTransferWorkers } from './stock/stockTransferWorkflows';
 import { businessInfoWorkers } from './symbols/businessInfoWorkflows';
 import { favoriteWorkers } from './symbols/favoriteWorkflows';
 
@@ -37,8 +42,14 @@ export const appWorkers = {
   ...consentWorkers,
   ...infoBipWorkers,
   ...favoriteWorkers,
+  ...alarmWorkers,
   ...businessInfoWorkers,
   ...bankInfoWorkers,
+  ...advancePaymentWorkflows,
+  ...securedLoanWorkflows,
+  ...securedLoanOnlyWorkflows,
+  ...stockTransferWorkers,
+  ...rightsWorkers,
   ...newsWorkers,
   ...authWorkers,
   ...forgotPasswordWorkers,

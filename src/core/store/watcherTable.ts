@@ -220,23 +220,31 @@ export const watcherTable = [
     types: [actionTypes.TRANSFER_STOCK_QUERY_TRANSACTION_HISTORY],
     kind: 'latest',
   },
-  { name: 'stockTransferRequest', types: [actionTypes.TRANSFER_STOCK_TRANSFER_REQUEST], kind: 'latest' },
+  // A transfer runs to its end: a second one meanwhile is dropped, not the first one's outcome.
+  { name: 'stockTransferRequest', types: [actionTypes.TRANSFER_STOCK_TRANSFER_REQUEST], kind: 'first' },
   {
     name: 'queryAvailableSecuredLoan',
     types: [actionTypes.SECURED_LOAN_QUERY_AVAILABLE_LOANS],
     kind: 'latest',
   },
   { name: 'querySecuredLoanHistory', types: [actionTypes.SECURED_LOAN_QUERY_LOAN_HISTORY], kind: 'latest' },
-  { name: 'querySecuredLoanBanks', types: [actionTypes.QUERY_CASH_IN_ADVANCE], kind: 'latest' },
+  {
+    name: 'querySecuredLoanBanks',
+    types: [actionTypes.QUERY_CASH_IN_ADVANCE, actionTypes.SECURED_LOAN_QUERY_LOAN_BANKS],
+    kind: 'latest',
+  },
   { name: 'querySecuredLoanDetail', types: [actionTypes.SECURED_LOAN_QUERY_LOAN_DETAIL], kind: 'latest' },
-  { name: 'registerSecuredLoan', types: [actionTypes.SECURED_LOAN_REGISTER], kind: 'latest' },
+  // Like an advance, a registration runs to its end; a second one meanwhile is dropped.
+  { name: 'registerSecuredLoan', types: [actionTypes.SECURED_LOAN_REGISTER], kind: 'first' },
   { name: 'calculatorInterest', types: [actionTypes.QUERY_CALCULATE_INTEREST], kind: 'latest' },
-  { name: 'submitAdvancepayment', types: [actionTypes.SUBMIT_ADVANCE_PAYMENT_CREATION], kind: 'latest' },
+  // A running submission is never abandoned (its outcome would be lost); a second one meanwhile is dropped.
+  { name: 'submitAdvancepayment', types: [actionTypes.SUBMIT_ADVANCE_PAYMENT_CREATION], kind: 'first' },
   { name: 'checkTime', types: [actionTypes.CHECK_TIME_SUBMIT_ADVANCE_PAYMENT], kind: 'latest' },
   { name: 'queryTransactionInfo', types: [actionTypes.QUERY_TRANSACTION_INFO], kind: 'latest' },
   { name: 'queryRightsAvailable', types: [actionTypes.RIGHTS_SUBSCRIPTION_QUERY_AVAILABLE], kind: 'latest' },
   { name: 'queryRightsDetail', types: [actionTypes.RIGHTS_SUBSCRIPTION_QUERY_DETAIL], kind: 'latest' },
-  { name: 'registerRightsSubscription', types: [actionTypes.RIGHTS_SUBSCRIPTION_REGISTER], kind: 'latest' },
+  // A registration runs to its end, like a transfer: a second one meanwhile is dropped.
+  { name: 'registerRightsSubscription', types: [actionTypes.RIGHTS_SUBSCRIPTION_REGISTER], kind: 'first' },
   {
     name: 'queryRightsSubscriptionAvailable',
     types: [actionTypes.RIGHTS_EXERCISE_REGISTRATION_QUERY],
