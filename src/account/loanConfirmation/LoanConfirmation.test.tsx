@@ -1,4 +1,5 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
+import { StyleSheet } from 'react-native';
 
 import { renderWithProviders } from '../../../jest/renderWithProviders';
 import { resetSessionContextForTests } from '../../core/session/sessionContext';
@@ -6,7 +7,8 @@ import { sessionActionTypes } from '../../core/state/sessionState';
 import { actionTypes } from '../../core/store/actionTypes';
 import { type Account } from '../../core/types/account';
 import { recordingStore } from '../../testing/recordedQuery';
-import { LoanConfirmation } from './LoanConfirmation';
+import { splitByPattern } from '../../ui/HighlightText';
+import { LoanConfirmation, SUPPORT_PHONE_PATTERN } from './LoanConfirmation';
 
 const MARGIN: Account = {
   accountNumber: '742M000004',
@@ -160,4 +162,25 @@ it('pull to refresh asks the list again; nothing is asked without an account', a
   expect(sent(actionTypes.QUERY_LOAN_CONFIRMATION)).toHaveLength(2);
   await select(null as unknown as Account);
   expect(sent(actionTypes.QUERY_LOAN_CONFIRMATION)).toHaveLength(2);
+});
+
+it.each([
+  ['a one-digit area', 'Call (84-8) 3914-6888 now.', ['Call ', '*(84-8) 3914-6888', ' now.']],
+  ['a two-digit area', 'Call (84-28) 1234-5678.', ['Call ', '*(84-28) 1234-5678', '.']],
+  ['a number of another shape, shown plain', 'Call (848) 3914-6888.', ['Call (848) 3914-6888.']],
+  ['no number', 'Plain text.', ['Plain text.']],
+])('the warning with %s', (_case, text, parts) => {
+  const shown = splitByPattern(text, SUPPORT_PHONE_PATTERN).map((part) =>
+    part.matched ? `*${part.text}` : part.text,
+  );
+  expect(shown).toEqual(parts);
+});
+
+it('a warning text without a number in that shape is drawn plain', () => {
+  open();
+  const warning = screen.getByTestId('loanConfirmation-warning');
+  expect(warning).toHaveTextContent('LOAN_DEBT_WARNING.');
+  // Without a number in the text nothing is bold.
+  expect(screen.queryByTestId('loanConfirmation-warning-match-0')).toBeNull();
+  expect(StyleSheet.flatten(warning.props.style)).not.toMatchObject({ fontWeight: 'bold' });
 });

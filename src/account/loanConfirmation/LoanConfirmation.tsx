@@ -19,7 +19,7 @@ import AppButton from '../../ui/AppButton';
 import { AppText } from '../../ui/AppText';
 import CheckBoxField from '../../ui/CheckBox';
 import { withErrorBoundary } from '../../ui/ErrorBoundary';
-import { HighlightedText } from '../../ui/HighlightedText';
+import { HighlightText } from '../../ui/HighlightText';
 import { useTranslate } from '../../ui/withTranslation';
 import { LoanMonthEntry } from './LoanMonthEntry';
 
@@ -91,10 +91,11 @@ function LoanConfirmationBase(_props: ScreenProps) {
             <AccountPicker type="ALL" testID="loanConfirmation-account" />
           </View>
         </View>
-        <HighlightedText
+        <HighlightText
           text={`${t('LOAN_DEBT_WARNING')}.`}
           pattern={SUPPORT_PHONE_PATTERN}
           style={styles.warning}
+          highlightStyle={styles.phone}
           testID="loanConfirmation-warning"
         />
         {listed ? (
@@ -145,6 +146,8 @@ const styles = StyleSheet.create({
   label: { width: 80, color: Colors.DARK_GREY },
   picker: { flex: 1 },
   warning: { paddingHorizontal: 15, paddingVertical: 10, color: Colors.DARK_GREY, lineHeight: 20 },
+  // The support number stands out by weight alone: it is no link.
+  phone: { fontWeight: 'bold', color: Colors.DARK_GREY, textDecorationLine: 'none' },
   list: { flex: 1 },
   empty: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   emptyText: { textAlign: 'center', color: Colors.LIGHT_GREY },
