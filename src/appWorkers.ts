@@ -14,6 +14,7 @@ import { orderWorkers } from './orders/orderWorkers';
 import { openPositionWorkers } from './orders/speed/openPositionWorkflows';
 import { settingsWorkers } from './settings/settingsWorkflows';
 import { favoriteWorkers } from './symbols/favoriteWorkflows';
+import { symbolSearchWorkers } from './symbols/symbolSearchWorkflows';
 
 // The workers each subsystem supplies for its own watchers, gathered for the app's store.
 export const appWorkers = {
@@ -29,6 +30,7 @@ export const appWorkers = {
   ...consentWorkers,
   ...infoBipWorkers,
   ...favoriteWorkers,
+  ...symbolSearchWorkers,
   ...bankInfoWorkers,
   ...authWorkers,
   ...forgotPasswordWorkers,
