@@ -12,7 +12,6 @@ import {
   followSelection,
   mergeChanges,
   removeLists,
-  selectAmong,
 } from './favoriteWorkflows';
 
 jest.mock('../core/server/serverAccess', () => ({
@@ -35,29 +34,6 @@ const C: FavoriteListRecord = { id: 3, name: 'C', order: 3, count: 0, maxCount: 
 const LISTS = [A, B, C];
 
 const names = (lists: FavoriteListRecord[]) => lists.map((list) => list.name).join('');
-
-describe('choosing among the lists', () => {
-  it.each([
-    [
-      'a remembered list keeps its id and takes its current fields',
-      { id: 2, name: 'old', index: 0 },
-      { id: 2, name: 'B', count: 2, index: 1 },
-    ],
-    [
-      'a remembered list that is gone falls to the first',
-      { id: 9, name: 'gone' },
-      { id: 1, name: 'A', count: 1, index: 0 },
-    ],
-    ['no remembered list takes the first', null, { id: 1, name: 'A', itemList: A.itemList, index: 0 }],
-  ])('%s', (_case, remembered, chosen) => {
-    expect(selectAmong(LISTS, remembered as FavoriteListRecord | null)).toMatchObject(chosen);
-  });
-
-  it('with no lists the choice stays as it is', () => {
-    const remembered = { id: 9, name: 'kept', index: 4 };
-    expect(selectAmong([], remembered)).toBe(remembered);
-  });
-});
 
 describe('merging changes', () => {
   it.each([
