@@ -344,6 +344,23 @@ describe('the price generator', () => {
     expect(() => standIn.control.setQuoteStream(-1)).toThrow(RangeError);
   });
 
+  it('streams a quote and its depth as a pair, to the codes named only', async () => {
+    const acb = record(await subscribe(socket, 'market.quote.ACB'));
+    const fpt = record(await subscribe(socket, 'market.quote.FPT'));
+    const books = record(await subscribe(socket, 'market.bidoffer.FPT'));
+    const body = { quotesPerSecond: 400, codes: ['FPT'], withBidOffer: true };
+    expect((await control('stream', body)).status).toBe(200);
+    await until(() => books.length >= 40, 3000);
+    standIn.control.setQuoteStream(0);
+    await new Promise((resolve) => setTimeout(resolve, 50));
+    expect(acb).toEqual([]);
+    expect(Math.abs(fpt.length - books.length)).toBeLessThanOrEqual(1);
+    expect(books.every((book) => book.s === 'FPT' && Array.isArray(book.bb) && Array.isArray(book.bo))).toBe(
+      true,
+    );
+    expect((await control('stream', { quotesPerSecond: 10, codes: 'FPT' })).status).toBe(400);
+  });
+
   it('counts the subscribers of each channel', async () => {
     const other = connectClient(standIn);
     try {

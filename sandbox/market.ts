@@ -26,6 +26,14 @@ export interface PublishedMessage {
 type Fields = Record<string, unknown>;
 
 /** The market part of the stand-in's control. */
+/** What a quote stream sends beyond quotes, and to which codes. */
+export interface QuoteStreamOptions {
+  /** Each step also publishes the code's depth, on its bid/offer channel, counted in the rate. */
+  withBidOffer?: boolean;
+  /** Only these of the subscribed codes. */
+  codes?: string[];
+}
+
 export interface MarketControl {
   /** Generator ticks per second; 0 pauses it. Each tick moves every subscribed code one step. */
   setMarketRate(ticksPerSecond: number): void;
@@ -33,7 +41,7 @@ export interface MarketControl {
    * A steady flow of quotes, so many a second in all, over the subscribed quote channels in
    * turn: each is one step of its code's walk. 0 stops it. Independent of the tick rate.
    */
-  setQuoteStream(quotesPerSecond: number): void;
+  setQuoteStream(quotesPerSecond: number, options?: QuoteStreamOptions): void;
   /** One tick now, whatever the rate; resolves with what it published. */
   marketTick(): Promise<PublishedMessage[]>;
   /** The code's current quote with fields over it, on "market.quote." + code. */
@@ -148,8 +156,9 @@ export function createMarket({ agServer, state, ticksPerSecond = 0, today }: Mar
       .sort();
   }
 
-  function setQuoteStream(rate: number): void {
+  function setQuoteStream(rate: number, options: QuoteStreamOptions = {}): void {
     checkStreamRate(rate);
+    const only = options.codes ? new Set(options.codes) : null;
     if (streamTimer) clearInterval(streamTimer);
     streamTimer = undefined;
     if (rate === 0) return;
@@ -161,7 +170,7 @@ export function createMarket({ agServer, state, ticksPerSecond = 0, today }: Mar
       // A stalled loop does not make up for more than a second of quotes in one burst.
       owed = Math.min(owed + ((now - last) * rate) / 1000, Math.max(rate, 1));
       last = now;
-      const codes = subscribedQuoteCodes();
+      const codes = subscribedQuoteCodes().filter((code) => !only || only.has(code));
       if (codes.length === 0) {
         owed = 0;
         return;
@@ -172,6 +181,11 @@ export function createMarket({ agServer, state, ticksPerSecond = 0, today }: Mar
         feed.tick(instrument);
         published.delete(instrument.record.s);
         send(QUOTE_CHANNEL + instrument.record.s, feed.quote(instrument)).catch(() => undefined);
+        // A quote and its depth go as a pair; the next interval pays back a step taken early.
+        if (options.withBidOffer) {
+          owed--;
+          send(BID_OFFER_CHANNEL + instrument.record.s, feed.bidOffer(instrument)).catch(() => undefined);
+        }
       }
     }, STREAM_INTERVAL_MS);
     streamTimer.unref();
@@ -271,7 +285,10 @@ export async function handleMarketControl(
       const rate = input.quotesPerSecond;
       if (typeof rate !== 'number' || !Number.isFinite(rate) || rate < 0 || rate > MAX_QUOTES_PER_SECOND)
         break;
-      control.setQuoteStream(rate);
+      const { codes, withBidOffer } = input;
+      if (codes !== undefined && !(Array.isArray(codes) && codes.every((c) => typeof c === 'string'))) break;
+      if (withBidOffer !== undefined && typeof withBidOffer !== 'boolean') break;
+      control.setQuoteStream(rate, { codes: codes as string[] | undefined, withBidOffer });
       return done;
     }
     case 'POST tick':

@@ -81,11 +81,43 @@ interface Holding {
   boughtT2?: number;
 }
 
+/** Cash and loans of an equity sub-account, for its balance answers. */
+export interface CashFixture {
+  /** Cash at the broker; purchasing power when absent. */
+  balance?: number;
+  pendingWithdrawal?: number;
+  holdForExecutedPurchase?: number;
+  soldT0?: number;
+  soldT1?: number;
+  /** Margin accounts: what the loans lend on top of the cash. */
+  loanPower?: number;
+  fixedLoan?: number;
+  dayLoan?: number;
+  accruedInterest?: number;
+}
+
+/** One margin loan, as the loan history lists it. */
+export interface LoanFixture {
+  loanDate: string;
+  expiredDate: string;
+  matchDate: string;
+  stockCode: string;
+  loanType: string;
+  loanBankCode: string;
+  loanQuantity: number;
+  loanAmount: number;
+  loanInterest: number;
+  loanRepayAmount: number;
+  status: string;
+}
+
 interface EquityAccountFixture {
   purchasingPower: number;
   phoneNumber?: string;
   margin: Record<string, { marginRatio: number; mvMarginPriceCap: number }>;
   holdings: Holding[];
+  cash?: CashFixture;
+  loans?: LoanFixture[];
 }
 
 /** An open futures position; `contract` counts the listed VN30 futures from the nearest expiry. */
@@ -329,6 +361,32 @@ export function createOrderEngine({ market, publish }: OrderEngineDependencies) 
     return Decimal.max(power, 0);
   }
 
+  /** Cash, debt and powers of an equity sub-account; open buy orders hold part of the cash. */
+  function accountFigures(accountNumber: string, subNumber: string) {
+    const fixture = fixtures.equity[subKey(accountNumber, subNumber)];
+    const cash = fixture?.cash ?? {};
+    const power = purchasingPower(accountNumber, subNumber);
+    const held = new Decimal(fixture?.purchasingPower ?? 0).minus(power);
+    const balance = new Decimal(cash.balance ?? fixture?.purchasingPower ?? 0);
+    const debt = new Decimal(cash.fixedLoan ?? 0).plus(cash.dayLoan ?? 0).plus(cash.accruedInterest ?? 0);
+    return {
+      fixture: cash,
+      loans: fixture?.loans ?? [],
+      holdings: fixture?.holdings ?? [],
+      cash: balance,
+      held,
+      debt,
+      purchasingPower: power,
+      /** Equity over the assets, in per cent; 0 without assets. */
+      marginRatio: (stockValue: Decimal) => {
+        const assets = balance.plus(stockValue);
+        return assets.isZero()
+          ? new Decimal(0)
+          : assets.minus(debt).dividedBy(assets).times(100).toDecimalPlaces(2);
+      },
+    };
+  }
+
   function holdingOf(accountNumber: string, subNumber: string, code: string): Holding | undefined {
     return fixtures.equity[subKey(accountNumber, subNumber)]?.holdings.find((entry) => entry.symbol === code);
   }
@@ -434,6 +492,25 @@ export function createOrderEngine({ market, publish }: OrderEngineDependencies) 
       order.changes.push({ action: 'cancel', body: structuredClone(body) });
       order.status = order.kind === 'STOP' ? STOP_STATUS.CANCELLED : ORDER_STATUS.CANCELLED;
     }
+  }
+
+  /** The user's pending stops of the body's account, code and side, at one stop price if given. */
+  function pendingStops(user: UserFixture, body: Body, stopPrice?: Decimal) {
+    const accountNumber = text(body.accountNumber) ?? '';
+    if (!ownAccounts(user).has(accountNumber)) {
+      throw new RestError(403, 'ACCESS_DENIED', 'The account does not belong to the signed-in user');
+    }
+    const sellBuy = side(body.sellBuyType);
+    return orders.filter(
+      (order) =>
+        order.kind === 'STOP' &&
+        order.status === STOP_STATUS.PENDING &&
+        order.accountNumber === accountNumber &&
+        (body.subNumber === undefined || order.subNumber === text(body.subNumber)) &&
+        order.code === text(body.code) &&
+        order.sellBuyType === sellBuy &&
+        (stopPrice === undefined || (order.stopPrice !== undefined && stopPrice.equals(order.stopPrice))),
+    );
   }
 
   function newOrder(
@@ -764,6 +841,52 @@ export function createOrderEngine({ market, publish }: OrderEngineDependencies) 
       return { orderNumber: found[0].orderNumber };
     },
 
+    /** The ladder's move: one side's open orders of a code at one price go to another price. */
+    speedModify(user: UserFixture, body: Body) {
+      requireFields(body, ['accountNumber', 'stockCode', 'sellBuyType', 'orderPrice', 'newOrderPrice']);
+      const derivatives = body.accountType === 'DERIVATIVES';
+      const account = subOf(user, body.accountNumber, derivatives, body.subNumber);
+      const sellBuy = side(body.sellBuyType);
+      const from = decimalOf(body.orderPrice, 'orderPrice');
+      const found = openOrders(
+        account.accountNumber,
+        account.subNumber,
+        (order) =>
+          order.kind === (derivatives ? 'DERIVATIVES' : 'EQUITY') &&
+          order.code === text(body.stockCode) &&
+          order.sellBuyType === sellBuy &&
+          order.orderPrice !== undefined &&
+          from.equals(order.orderPrice),
+      );
+      if (found.length === 0) notFound(body.orderPrice);
+      // The price is the same for every order: checked once before any of them moves.
+      checkPrice(body.newOrderPrice, symbolOf(found[0].code), { band: true });
+      return found.map((order) => modifyNormal(order, body, body.newOrderPrice, undefined));
+    },
+
+    /** The ladder's stop move: the side's pending stops of a code at one stop price. */
+    speedModifyStops(user: UserFixture, body: Body) {
+      requireFields(body, ['accountNumber', 'code', 'sellBuyType', 'stopPrice', 'newStopPrice']);
+      const found = pendingStops(user, body, decimalOf(body.stopPrice, 'stopPrice'));
+      if (found.length === 0) notFound(body.stopPrice);
+      const moved = {
+        ...body,
+        stopPrice: body.newStopPrice,
+        ...(body.newOrderPrice !== undefined && { orderPrice: body.newOrderPrice }),
+      };
+      return found.map((order) => modifyStop(order, moved));
+    },
+
+    /** The ladder's stop cancel: the side's pending stops at one stop price, or at every price. */
+    speedCancelStops(user: UserFixture, body: Body) {
+      requireFields(body, ['accountNumber', 'code', 'sellBuyType']);
+      const price = body.stopPrice === undefined ? undefined : decimalOf(body.stopPrice, 'stopPrice');
+      const found = pendingStops(user, body, price);
+      if (found.length === 0) notFound(body.stopPrice);
+      cancelAll(found, body);
+      return found.map((order) => ({ stopOrderId: order.stopOrderId, success: true }));
+    },
+
     /** Purchasing power and the symbol's margin terms. */
     stockInfo(user: UserFixture, query: Record<string, string>) {
       requireFields(query, ['accountNumber', 'symbolCode']);
@@ -806,31 +929,57 @@ export function createOrderEngine({ market, publish }: OrderEngineDependencies) 
       const portfolioList = holdings.map((holding) => {
         const price = prices.get(holding.symbol);
         const marketPrice = typeof price === 'number' ? price : null;
+        const value = new Decimal(holding.avgPrice).times(holding.volume);
+        // A code outside the catalogue has no price, hence no market value and no profit.
+        const marketValue = marketPrice === null ? null : new Decimal(marketPrice).times(holding.volume);
+        const gain = marketValue === null ? null : marketValue.minus(value);
         return {
           ...holding,
           totalVol: holding.volume,
           sellable: sellable(account.accountNumber, account.subNumber, holding.symbol).toNumber(),
+          buyingQuantity: holding.volume - (holding.boughtT1 ?? 0) - (holding.boughtT2 ?? 0),
           boughtT1: holding.boughtT1 ?? 0,
           boughtT2: holding.boughtT2 ?? 0,
           marketPrice,
-          value: new Decimal(holding.avgPrice).times(holding.volume).toNumber(),
-          // A code outside the catalogue has no price, hence no market value.
-          marketValue:
-            marketPrice === null ? null : new Decimal(marketPrice).times(holding.volume).toNumber(),
+          value: value.toNumber(),
+          marketValue: marketValue === null ? null : marketValue.toNumber(),
+          unrealizedPLValue: gain === null ? null : gain.toNumber(),
+          unrealizedPLPercent:
+            gain === null || value.isZero()
+              ? null
+              : gain.dividedBy(value).times(100).toDecimalPlaces(2).toNumber(),
         };
       });
       const total = (pick: (entry: (typeof portfolioList)[number]) => number | null) =>
-        portfolioList.reduce((sum, entry) => sum.plus(pick(entry) ?? 0), new Decimal(0)).toNumber();
+        portfolioList.reduce((sum, entry) => sum.plus(pick(entry) ?? 0), new Decimal(0));
+      const figures = accountFigures(account.accountNumber, account.subNumber);
+      const stockValue = total((entry) => entry.marketValue);
+      const buyValue = total((entry) => entry.value);
+      const profit = total((entry) => entry.unrealizedPLValue);
       return [
         {
           ...account,
           summary: {
-            totalValue: total((entry) => entry.value),
-            totalMarketValue: total((entry) => entry.marketValue),
+            totalValue: buyValue.toNumber(),
+            totalMarketValue: stockValue.toNumber(),
+            PP: figures.purchasingPower.toNumber(),
+            netAssetValue: figures.cash.plus(stockValue).minus(figures.debt).toNumber(),
+            totalStockMarketValue: stockValue.toNumber(),
+            profitLoss: profit.toNumber(),
+            PLPercent: buyValue.isZero()
+              ? 0
+              : profit.dividedBy(buyValue).times(100).toDecimalPlaces(2).toNumber(),
+            marginRatio: figures.marginRatio(stockValue).toNumber(),
           },
           portfolioList,
         },
       ];
+    },
+
+    /** The cash, loans and powers of an equity sub-account of the user. */
+    equityFigures(user: UserFixture, accountNumber: unknown, subNumber?: unknown) {
+      const account = subOf(user, accountNumber, false, subNumber);
+      return { account, ...accountFigures(account.accountNumber, account.subNumber) };
     },
 
     mobile(user: UserFixture, query: Record<string, string>) {

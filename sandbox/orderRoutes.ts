@@ -50,6 +50,16 @@ export const orderRestRoutes: RestRoute[] = [
   change('PUT', 'derivatives/order/stop/modify', (rest, { user, body }) =>
     rest.modifyDerivativesStop(user, bodyRecord(body)),
   ),
+  // The speed-order ladder: every own order of one price and side at once.
+  change('PUT', 'services/speedOrder/modify', (rest, { user, body }) =>
+    rest.speedModify(user, bodyRecord(body)),
+  ),
+  change('PUT', 'stopOrder/speedModify', (rest, { user, body }) =>
+    rest.speedModifyStops(user, bodyRecord(body)),
+  ),
+  change('PUT', 'stopOrder/speedCancel', (rest, { user, body }) =>
+    rest.speedCancelStops(user, bodyRecord(body)),
+  ),
   ask('services/eqt/stockInfo', (rest, { user, query }) => rest.stockInfo(user, query)),
   ask('services/eqt/genbuyall', (rest, { user, query }) => rest.buyAll(user, query)),
   ask('services/eqt/enquiryportfolio', (rest, { user, query }) => rest.portfolio(user, query)),

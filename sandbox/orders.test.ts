@@ -217,6 +217,9 @@ describe('placing an order', () => {
     ['PUT', 'services/fno/modifyorder', { orderInfo: { orderNumber: '100001' } }],
     ['PUT', 'services/fno/cancelorder', { orderInfo: [{ orderNumber: '100001' }] }],
     ['PUT', 'derivatives/order/stop/modify', { sequenceNumber: 100001 }],
+    ['PUT', 'services/speedOrder/modify', { stockCode: 'ACB', orderPrice: 1, newOrderPrice: 2 }],
+    ['PUT', 'stopOrder/speedModify', { code: 'ACB', stopPrice: 1, newStopPrice: 2 }],
+    ['PUT', 'stopOrder/speedCancel', { code: 'ACB', sellBuyType: 'BUY' }],
   ])('refuses %s %s without an otpToken', async (method, path, body) => {
     const answer = await call(method, path, body);
     expect(answer).toMatchObject({ status: 401, body: { code: 'OTP_TOKEN_IS_REQUIRED' } });

@@ -41,7 +41,19 @@ describe('the portfolio', () => {
     });
     expect(vnm.marketValue).toBe(vnm.marketPrice * 800);
     expect(unlisted).toMatchObject({ symbol: 'ZZZ9', sellable: 100, marketPrice: null, marketValue: null });
-    expect(summary).toEqual({ totalValue: 57_400_000, totalMarketValue: vnm.marketValue });
+    const profit = vnm.marketValue - 56_400_000;
+    expect(vnm).toMatchObject({ buyingQuantity: 0, unrealizedPLValue: profit });
+    expect(unlisted).toMatchObject({ unrealizedPLValue: null, unrealizedPLPercent: null });
+    expect(summary).toEqual({
+      totalValue: 57_400_000,
+      totalMarketValue: vnm.marketValue,
+      totalStockMarketValue: vnm.marketValue,
+      PP: 80_000_000,
+      netAssetValue: 80_000_000 + vnm.marketValue,
+      profitLoss: profit,
+      PLPercent: expect.any(Number),
+      marginRatio: 100,
+    });
   });
 
   it('an account without holdings answers an empty list', async () => {

@@ -8,6 +8,7 @@ import { i18nRestRoutes } from './i18nRoutes';
 import type { Market } from './market';
 import { marketRoutesV2 } from './marketRoutes';
 import { type OrderEngine } from './orderEngine';
+import { balanceRestRoutes } from './balanceRoutes';
 import { orderRestRoutes } from './orderRoutes';
 import { passwordResetRoutes } from './passwordReset';
 import { RestError, requireFields, type Route } from './routeTable';
@@ -66,6 +67,7 @@ export const restRoutesV1: RestRoute[] = [
   ...authRestRoutes,
   ...passwordResetRoutes,
   ...orderRestRoutes,
+  ...balanceRestRoutes,
 ];
 
 /** Routes under /rest/api/v2/. */

@@ -1,5 +1,8 @@
+import { AccountBalance } from './account/AccountBalance';
+import { StockBalance } from './account/StockBalance';
 import { ForgotPassword } from './auth/ForgotPassword';
 import { Login } from './auth/Login';
+import { WithdrawMoney } from './cash/WithdrawMoney';
 import { type AppScreens } from './core/navigation/registerScreens';
 import { Market } from './market/home/Market';
 import { IndexInfo } from './market/indices/IndexInfo';
@@ -9,6 +12,7 @@ import { UpDownRankingDetail } from './market/ranking/UpDownRankingDetail';
 import { OrderHistory } from './orders/books/OrderHistory';
 import { DerivativesOrderHistory } from './orders/derivativesBooks/DerivativesOrderHistory';
 import { Order } from './orders/screen/Order';
+import { SpeedOrder } from './orders/speed/SpeedOrder';
 import { More } from './settings/More';
 import { DropdownAlertOverlay } from './shell/DropdownAlertOverlay';
 import { Quabex } from './shell/Quabex';
@@ -38,6 +42,10 @@ export const appScreens: AppScreens = {
     Ranking,
     UpDownRankingDetail,
     SymbolInfo,
+    AccountBalance,
+    StockBalance,
+    WithdrawMoney,
+    SpeedOrder,
   },
   placeholder: ScreenPlaceholder,
 };

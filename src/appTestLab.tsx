@@ -8,6 +8,7 @@ import { overlays } from './core/navigation/overlays';
 import { currentStore } from './core/store/storeRef';
 import { ChartLab } from './market/chart/ChartLab';
 import { OrderInputsLab } from './orders/form/OrderInputsLab';
+import { rowRenderCount } from './orders/speed/SpeedOrderPriceRow';
 
 /** Built into the browser tests' build only (EXPO_PUBLIC_TEST_LAB=1), never into the app. */
 export const testLabEnabled = process.env.EXPO_PUBLIC_TEST_LAB === '1';
@@ -31,6 +32,8 @@ const inStore = (Lab: () => React.JSX.Element) =>
 /** In the test build, a lab's address shows that lab above every screen. */
 export function installTestLab(): void {
   if (!testLabEnabled || Platform.OS !== 'web') return;
+  // The ladder benchmark counts the rows drawn per message.
+  (window as unknown as { speedLadderRows?: typeof rowRenderCount }).speedLadderRows = rowRenderCount;
   for (const { name, Lab } of LABS) registerComponent(name, inStore(Lab));
   const follow = () => {
     for (const { name, at } of LABS) {

@@ -6,6 +6,7 @@ import { notificationWorkers } from './core/notifications/notificationWorkflow';
 import { initSocketWorker } from './core/session/socketSession';
 import { type WorkerMap } from './core/workflows/rootWorkflow';
 import { accountWorkers } from './equity/accountWorkflows';
+import { balanceWorkers } from './equity/balanceWorkflows';
 import { orderFormAccountWorkers } from './equity/orderFormAccountWorkflows';
 import { marketWorkers } from './market/marketWorkflows';
 import { consentWorkers } from './settings/consentWorkflows';
@@ -23,6 +24,7 @@ export const appWorkers = {
   initSocket: initSocketWorker,
   ...accountWorkers,
   ...orderFormAccountWorkers,
+  ...balanceWorkers,
   ...marketWorkers,
   ...orderWorkers,
   ...openPositionWorkers,

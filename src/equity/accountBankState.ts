@@ -1,12 +1,14 @@
 import { copyPayload, keyReducer, stateKey } from '../core/store/stateKey';
 import { type Account } from '../core/types/account';
 
-// The bank account an old-core equity order is paid from. The new core knows no bank choice,
-// so there the key stays null.
+// The bank accounts linked to the selected equity account, and the one an old-core equity
+// request is paid from. The new core knows no bank list, so there both keys keep their start.
 
 export const accountBankActionTypes = {
   /** The bank picker's or the bank query's choice for the selected equity account. */
   DROPDOWN_ACCOUNT_BANK: 'DROPDOWN_ACCOUNT_BANK',
+  /** The bank accounts of one sub-account, as the bank query fetched them. */
+  DROPDOWN_ACCOUNT_BANK_LIST: 'DROPDOWN_ACCOUNT_BANK_LIST',
 } as const;
 
 export interface AccountBank {
@@ -23,6 +25,23 @@ export const AccountBankReducer = keyReducer<AccountBank | null>(null, {
   [accountBankActionTypes.DROPDOWN_ACCOUNT_BANK]: copyPayload,
 });
 
+/** The bank accounts of `account`, the very record that was selected when they were asked. */
+export interface AccountBanksState {
+  banks: AccountBank[];
+  account?: Account;
+}
+
+export const AccountBanks = keyReducer<AccountBanksState>(
+  { banks: [] },
+  {
+    [accountBankActionTypes.DROPDOWN_ACCOUNT_BANK_LIST]: (_state, action) => {
+      const { banks, account } = (action.payload ?? {}) as Partial<AccountBanksState>;
+      return { banks: banks ?? [], account };
+    },
+  },
+);
+
 export const accountBankStateKeys = {
   accountBank: stateKey(AccountBankReducer),
+  accountBanks: stateKey(AccountBanks),
 };

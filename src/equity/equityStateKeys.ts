@@ -1,13 +1,15 @@
 import { type CoreState } from '../core/store/rootReducer';
 import { type StateKeys, type StateOf } from '../core/store/stateKey';
 import { accountBankActionTypes, accountBankStateKeys } from './accountBankState';
+import { balanceActionTypes, balanceStateKeys } from './balanceState';
 
 /** The store keys of the equity account services, for the app root to combine with the others. */
 export const equityStateKeys = {
   ...accountBankStateKeys,
+  ...balanceStateKeys,
 } satisfies StateKeys;
 
 /** The root state as the equity account services read it. */
 export type EquityState = CoreState & StateOf<typeof equityStateKeys>;
 
-export const equityActionTypeTables = { accountBankActionTypes };
+export const equityActionTypeTables = { accountBankActionTypes, balanceActionTypes };

@@ -109,6 +109,7 @@ export interface CancelOrderPayload {
   orderInfo?: DerivativesOrderInfo[];
   stockCode?: string;
   code?: string;
+  futuresCode?: string;
   bankCode?: string;
   bankName?: string;
   bankAccount?: string;

@@ -30,6 +30,8 @@ export interface OrderSuccess {
 /** A success may still be refused by the server order by order (the form's equity cancel). */
 export interface OrderRefusal {
   refused: string;
+  /** Some orders were carried out all the same: the success action is put before the refusal. */
+  payload?: Record<string, unknown>;
 }
 
 export interface OrderSteps<A> {
@@ -92,6 +94,9 @@ export function* runOrderRequest<A>(action: Action, steps: OrderSteps<A>) {
     return;
   }
   if ('refused' in outcome) {
+    if (outcome.payload && action.response?.success) {
+      yield* put({ type: action.response.success, payload: outcome.payload });
+    }
     yield* put({
       ...notice({ type: NOTIFICATION_TYPE.ERROR, title: action.orderKind ?? '', content: outcome.refused }),
       hideLoading: true,

@@ -22,6 +22,12 @@ import {
   queryStopOrderHistory,
 } from './equityOrderBookWorkflows';
 import { cancelEquityOrder, modifyEquityOrder, placeEquityOrder } from './equityOrderWorkflows';
+import {
+  cancelDerivativesSpeedOrder,
+  cancelEquitySpeedOrder,
+  moveDerivativesSpeedOrder,
+  moveEquitySpeedOrder,
+} from './speed/speedOrderWorkflows';
 
 // The form's and the ladder's requests have their own watchers but share the workflows.
 export const orderWorkers = {
@@ -30,9 +36,13 @@ export const orderWorkers = {
   modifyEquityOrder,
   modifyEquitySpeedOrder: modifyEquityOrder,
   cancelEquityOrder,
+  cancelEquitySpeedOrder,
+  moveEquitySpeedOrder,
   placeDerivativesOrder,
   placeDerivativesSpeedOrder: placeDerivativesOrder,
   cancelDerivativesOrder,
+  cancelDerivativesSpeedOrder,
+  moveDerivativesSpeedOrder,
   modifyDerivativesOrder,
   queryDerivativesOrderAvailable,
   // The order books: the tabs, the picker and the speed order share them.

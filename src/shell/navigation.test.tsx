@@ -76,11 +76,11 @@ describe('the two roots and pushes', () => {
   it('goToBiz with only a name pushes onto More, titled with the name', async () => {
     await move(goToHome);
     await move(() => fireEvent.press(screen.getByTestId('tab-MoreTab')));
-    await move(() => goToBiz('AccountBalance'));
-    expect(stackOf('More')).toEqual(['More', 'AccountBalance']);
-    expect(screen.getByTestId('placeholder-AccountBalance')).toBeTruthy();
-    expect(paramsOfComponent('AccountBalance')?.options?.topBar).toMatchObject({
-      title: { text: 'AccountBalance' },
+    await move(() => goToBiz('TransactionStatement'));
+    expect(stackOf('More')).toEqual(['More', 'TransactionStatement']);
+    expect(screen.getByTestId('placeholder-TransactionStatement')).toBeTruthy();
+    expect(paramsOfComponent('TransactionStatement')?.options?.topBar).toMatchObject({
+      title: { text: 'TransactionStatement' },
       backButton: { color: 'rgb(255, 255, 255)' },
       rightButtons: [],
     });
@@ -92,11 +92,14 @@ describe('the two roots and pushes', () => {
 
   it('a screen not built yet shows the title it was opened with, else its name in words, in its header too', async () => {
     await move(goToHome);
-    await move(() => fireEvent.press(screen.getByTestId('tab-SpeedOrderTab')));
-    expect(screen.getByTestId('placeholder-SpeedOrder-title')).toHaveTextContent('Speed Order');
-    expect(navigationRef.getCurrentOptions()).toMatchObject({ title: 'Speed Order' });
-
     await move(() => fireEvent.press(screen.getByTestId('tab-MoreTab')));
+    await move(() => push('More', { name: 'TodayOpenPosition', id: 'TodayOpenPosition' }));
+    expect(screen.getByTestId('placeholder-TodayOpenPosition-title')).toHaveTextContent(
+      'Today Open Position',
+    );
+    expect(navigationRef.getCurrentOptions()).toMatchObject({ title: 'Today Open Position' });
+    await move(() => pop('TodayOpenPosition'));
+
     await move(() => goToBiz('DerivativesAccount', {}, 'More', 'Asset Information'));
     expect(screen.getByTestId('placeholder-DerivativesAccount-title')).toHaveTextContent('Asset Information');
   });
@@ -106,6 +109,9 @@ describe('the two roots and pushes', () => {
     await move(() => fireEvent.press(screen.getByTestId('tab-SymbolInfoTab')));
     expect(visibleComponentIds()).toEqual(['SymbolInfo']);
     expect(navigationRef.getCurrentOptions()).toMatchObject({ title: 'Symbol' });
+    await move(() => fireEvent.press(screen.getByTestId('tab-SpeedOrderTab')));
+    expect(visibleComponentIds()).toEqual(['SpeedOrder']);
+    expect(navigationRef.getCurrentOptions()).toMatchObject({ title: 'Speed Order' });
   });
 
   it('SymbolInfo pushed as SymbolInfoStack stands above a root of its own name', async () => {

@@ -18,7 +18,7 @@ describe('watcherTable', () => {
         .sort();
     expect(byKind('first')).toEqual(['resetOTPToken']);
     expect(byKind('debounce')).toEqual(['updateFavoriteListOrder']);
-    // The order books and the sellable quantity: each caller gets its latest answer, no caller
+    // The order books, the sellable quantity and the account balance: each caller gets its latest answer, no caller
     // abandons another's.
     expect(byKind('latestPerCaller')).toEqual(
       [
@@ -32,6 +32,7 @@ describe('watcherTable', () => {
         'queryDerivativesOrderTodayUnmatch',
         'queryDerivativesAdvanceOrderHistory',
         'queryEquitySellableInfo',
+        'queryEquityAccountBalance',
       ].sort(),
     );
     expect(byKind('every')).toEqual(

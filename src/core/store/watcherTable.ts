@@ -171,10 +171,12 @@ export const watcherTable = [
   { name: 'queryAccountInfo', types: [actionTypes.ACCOUNT_QUERY_ACCOUNT_INFO], kind: 'latest' },
   { name: 'queryAllAccounts', types: [actionTypes.ACCOUNT_QUERY_ALL_ACCOUNTS], kind: 'latest' },
   { name: 'queryEquityAccountBank', types: [actionTypes.ACCOUNT_QUERY_ACCOUNT_BANKS], kind: 'latest' },
+  // The balance screen and the withdrawal and cash-transfer screens share the request type:
+  // each caller (its success type) keeps its latest request without abandoning the others'.
   {
     name: 'queryEquityAccountBalance',
     types: [actionTypes.ACCOUNT_QUERY_EQUITY_ACCOUNT_BALANCE],
-    kind: 'latest',
+    kind: 'latestPerCaller',
   },
   { name: 'queryStockBalance', types: [actionTypes.ACCOUNT_QUERY_STOCK_BALANCE], kind: 'latest' },
   { name: 'queryEquityBuyableInfo', types: [actionTypes.ACCOUNT_QUERY_EQUITY_BUYABLE_INFO], kind: 'latest' },

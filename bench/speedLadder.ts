@@ -1,0 +1,247 @@
+// The Speed Order ladder of an index futures contract under a stream of quotes and depth, in
+// Chromium: `npx tsx bench/speedLadder.ts`. A ladder of about 2,000 prices and one of 21 take
+// the same stream in one run; the figures to compare are the rows drawn per message. Needs the
+// test build (EXPO_PUBLIC_TEST_LAB=1 npm run web:export), which counts the rows drawn; builds
+// it when dist/ has none. Prints figures and asserts nothing.
+import { execSync } from 'node:child_process';
+import { existsSync } from 'node:fs';
+import { loadavg } from 'node:os';
+import { join, resolve } from 'node:path';
+
+import { chromium, type CDPSession, type Page } from '@playwright/test';
+
+import { createCatalogue } from '../sandbox/marketCatalogue';
+import { startStandIn, type StandIn } from '../sandbox/standIn';
+
+const ROOT = resolve(__dirname, '..');
+const WEB_ROOT = process.env.WEB_ROOT ?? join(ROOT, 'dist');
+const BROWSER = process.env.CHROMIUM_PATH ?? '/usr/bin/chromium';
+const POPUP_FILE = '/files/resources/ZIV-popup-iQOV.json';
+const MARKET_POPUP_FILE = '/files/resources/ZIV-popup.json';
+const MESSAGES_PER_SECOND = Number(process.env.MESSAGES_PER_SECOND ?? 200);
+const PHASE_MS = Number(process.env.PHASE_MS ?? 10_000);
+const LONG_TASK_MS = 50;
+const catalogue = createCatalogue();
+
+// Runs in the page before the app: long tasks and the time between frames while recording.
+function watchFrames() {
+  const bench = { recording: false, longTasks: [] as number[], frames: [] as number[] };
+  (window as unknown as { bench: typeof bench }).bench = bench;
+  new PerformanceObserver((list) => {
+    if (!bench.recording) return;
+    for (const entry of list.getEntries()) bench.longTasks.push(entry.duration);
+  }).observe({ type: 'longtask' });
+  let last = 0;
+  const frame = (now: number) => {
+    if (bench.recording && last > 0) bench.frames.push(now - last);
+    last = now;
+    requestAnimationFrame(frame);
+  };
+  requestAnimationFrame(frame);
+}
+
+interface Ladder {
+  name: string;
+  /** Points above and below the reference price. */
+  halfBand: number;
+}
+
+const LADDERS: Ladder[] = [
+  { name: 'long (2,001 prices)', halfBand: 100 },
+  { name: 'short (21 prices)', halfBand: 1 },
+];
+
+interface Result {
+  name: string;
+  buildMs: number;
+  mountedRows: number;
+  messages: number;
+  rowRenders: number;
+  longTasks: number[];
+  frames: number[];
+  seconds: number;
+}
+
+const percentile = (values: number[], p: number) => {
+  if (values.length === 0) return NaN;
+  const sorted = [...values].sort((a, b) => a - b);
+  return sorted[Math.min(sorted.length - 1, Math.ceil((p / 100) * sorted.length) - 1)];
+};
+
+const rowsDrawn = (page: Page) =>
+  page.evaluate(() => (window as unknown as { speedLadderRows: { value: number } }).speedLadderRows.value);
+
+const mountedRows = (page: Page) =>
+  page
+    .locator('[data-testid^="speedRow-"]')
+    .evaluateAll(
+      (rows) => rows.filter((row) => /^speedRow-[\d.]+$/.test(row.getAttribute('data-testid') ?? '')).length,
+    );
+
+async function openFuturesLadder(page: Page, standIn: StandIn): Promise<string> {
+  await page.goto(standIn.origin);
+  await page.getByTestId('login-username').fill('742C000001');
+  await page.getByTestId('login-password').fill('demo1234');
+  await page.getByTestId('login-submit').click();
+  await page.getByTestId('tab-SpeedOrderTab').click();
+  await page.getByTestId('speedOrder-account').click();
+  await page
+    .getByTestId(/^speedOrder-account-option-/)
+    .filter({ hasText: '80' })
+    .click();
+  const title = page.getByText(/^Speed Order \(VN30F\d{4}\)$/);
+  await title.waitFor();
+  return (await title.textContent())!.replace(/^Speed Order \((.+)\)$/, '$1');
+}
+
+/** Pins the band, leaves the tab and comes back: the ladder is built on the visit. */
+async function build(page: Page, standIn: StandIn, code: string, ladder: Ladder): Promise<number> {
+  const re = catalogue.records.find((record) => record.s === code)?.re;
+  if (re === undefined) throw new Error(`${code} is not listed`);
+  standIn.control.setMarketRate(0);
+  await standIn.control.publishQuote(code, { ce: re + ladder.halfBand, fl: re - ladder.halfBand, c: re });
+  await page.getByTestId('tab-MarketTab').click();
+  await page.getByTestId('speedOrder').waitFor({ state: 'detached' });
+  const start = performance.now();
+  await page.getByTestId('tab-SpeedOrderTab').click();
+  await page.getByTestId(`speedRow-${re}`).first().waitFor();
+  return performance.now() - start;
+}
+
+async function stream(
+  page: Page,
+  cdp: CDPSession,
+  standIn: StandIn,
+  code: string,
+  ladder: Ladder,
+  buildMs: number,
+) {
+  let messages = 0;
+  const count = () => void messages++;
+  await page.waitForTimeout(500);
+  await page.evaluate(() => {
+    const { bench } = window as unknown as {
+      bench: { recording: boolean; longTasks: number[]; frames: number[] };
+    };
+    bench.longTasks.length = 0;
+    bench.frames.length = 0;
+    bench.recording = true;
+  });
+  const rendersBefore = await rowsDrawn(page);
+  cdp.on('Network.webSocketFrameReceived', count);
+  const start = performance.now();
+  standIn.control.setQuoteStream(MESSAGES_PER_SECOND, { codes: [code], withBidOffer: true });
+  await page.waitForTimeout(PHASE_MS);
+  standIn.control.setQuoteStream(0);
+  await page.waitForTimeout(300);
+  cdp.off('Network.webSocketFrameReceived', count);
+  const seconds = (performance.now() - start) / 1000;
+  const rowRenders = (await rowsDrawn(page)) - rendersBefore;
+  const { longTasks, frames } = await page.evaluate(() => {
+    const { bench } = window as unknown as {
+      bench: { recording: boolean; longTasks: number[]; frames: number[] };
+    };
+    bench.recording = false;
+    return { longTasks: [...bench.longTasks], frames: [...bench.frames] };
+  });
+  return {
+    name: ladder.name,
+    buildMs,
+    mountedRows: await mountedRows(page),
+    messages,
+    rowRenders,
+    longTasks,
+    frames,
+    seconds,
+  } satisfies Result;
+}
+
+const ms = (value: number) => (Number.isNaN(value) ? '-' : `${value.toFixed(1)} ms`);
+
+function report(results: Result[]): void {
+  console.log(
+    `Speed Order ladder, index futures, ${MESSAGES_PER_SECOND} quote and depth messages a second from the ` +
+      `stand-in for ${PHASE_MS / 1000} s each, Chromium at 390×844; load average ${loadavg()
+        .map((load) => load.toFixed(1))
+        .join(' ')}`,
+  );
+  const head = [
+    'ladder',
+    'build',
+    'rows mounted',
+    'messages',
+    'row renders',
+    'renders/message',
+    'frame p50',
+    'frame p95',
+    `long tasks > ${LONG_TASK_MS} ms`,
+    'longest',
+  ];
+  const rows = results.map((entry) => [
+    entry.name,
+    ms(entry.buildMs),
+    String(entry.mountedRows),
+    String(entry.messages),
+    String(entry.rowRenders),
+    (entry.rowRenders / Math.max(1, entry.messages)).toFixed(2),
+    ms(percentile(entry.frames, 50)),
+    ms(percentile(entry.frames, 95)),
+    String(entry.longTasks.length),
+    entry.longTasks.length ? ms(Math.max(...entry.longTasks)) : '-',
+  ]);
+  const widths = head.map((label, i) => Math.max(label.length, ...rows.map((row) => row[i].length)));
+  const line = (cells: string[]) =>
+    cells.map((cell, i) => (i === 0 ? cell.padEnd(widths[i]) : cell.padStart(widths[i]))).join('  ');
+  console.log(line(head));
+  for (const row of rows) console.log(line(row));
+  const [long, short] = results.map((entry) => entry.rowRenders / Math.max(1, entry.messages));
+  console.log(`renders per message, long against short: ${(long / short).toFixed(2)}× (target at most 1.5×)`);
+}
+
+async function main() {
+  if (!existsSync(join(WEB_ROOT, 'index.html'))) {
+    console.log('No web build in dist/: running the test build first.');
+    execSync('npm run web:export', {
+      cwd: ROOT,
+      stdio: 'inherit',
+      env: { ...process.env, EXPO_PUBLIC_TEST_LAB: '1' },
+    });
+  }
+  const standIn = await startStandIn({ port: 0, webRoot: WEB_ROOT });
+  standIn.control.setFile(POPUP_FILE, { listPopup: [], Disable7Day: false });
+  standIn.control.setFile(MARKET_POPUP_FILE, { listBanner: [] });
+  const browser = await chromium.launch({
+    executablePath: BROWSER,
+    args: ['--disable-gpu', '--disable-quic', '--no-first-run', '--disable-background-networking'],
+  });
+  try {
+    const context = await browser.newContext({
+      viewport: { width: 390, height: 844 },
+      locale: 'en-US',
+      timezoneId: 'Asia/Ho_Chi_Minh',
+    });
+    const page = await context.newPage();
+    await page.addInitScript('globalThis.__name = (fn) => fn;');
+    await page.addInitScript(watchFrames);
+    const cdp = await context.newCDPSession(page);
+    await cdp.send('Network.enable');
+    const code = await openFuturesLadder(page, standIn);
+    if (!(await page.evaluate(() => 'speedLadderRows' in window))) {
+      throw new Error('dist/ is not the test build: run `EXPO_PUBLIC_TEST_LAB=1 npm run web:export`.');
+    }
+    const results: Result[] = [];
+    for (const ladder of LADDERS) {
+      const buildMs = await build(page, standIn, code, ladder);
+      results.push(await stream(page, cdp, standIn, code, ladder, buildMs));
+    }
+    report(results);
+  } finally {
+    await browser.close();
+    await standIn.close();
+  }
+}
+
+main().catch((error: unknown) => {
+  console.error(error);
+  process.exit(1);
+});

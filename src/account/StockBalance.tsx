@@ -1,0 +1,104 @@
+import { useMemo } from 'react';
+import { ActivityIndicator, ScrollView, StyleSheet, View } from 'react-native';
+import { useDispatch, useSelector, useStore } from 'react-redux';
+
+import { SessionTimeout } from '../auth/SessionTimeout';
+import { useScreenInView } from '../auth/useScreenInView';
+import { config } from '../core/config/config';
+import { ORDER_KIND } from '../core/constants/enums';
+import { goToBiz } from '../core/navigation/navigationHelpers';
+import { type ScreenProps } from '../core/navigation/navigationTypes';
+import { setCurrentSymbol } from '../core/store/commonActions';
+import { getSymbolMap } from '../core/symbols/symbolSelectors';
+import { Colors } from '../core/theme';
+import { queryStockBalance } from '../equity/balanceWorkflows';
+import { type EquityState } from '../equity/equityStateKeys';
+import { withErrorBoundary } from '../ui/ErrorBoundary';
+import { InfoRow } from '../ui/InfoRow';
+import { SheetData } from '../ui/SheetData';
+import { type SheetRow } from '../ui/sheetRows';
+import { BalanceHeader } from './BalanceHeader';
+import { holdingsGrid } from './holdingsGrid';
+import { summaryRows, sumsOf } from './stockBalanceRows';
+import { useBalanceRefresh } from './useBalanceRefresh';
+
+const firstPage = () => queryStockBalance({ fetchCount: config.fetchCount, loadMore: false });
+
+/** The portfolio of the selected equity account: its summary and its holdings, each sellable in two taps. */
+function StockBalanceBase({ componentId }: ScreenProps) {
+  const dispatch = useDispatch();
+  const store = useStore<EquityState>();
+  const stockBalance = useSelector((state: EquityState) => state.stockBalance);
+  const selectedAccount = useSelector((state: EquityState) => state.selectedAccount);
+  const accountBank = useSelector((state: EquityState) => state.accountBank);
+  const inView = useScreenInView();
+  const { stale } = useBalanceRefresh(
+    stockBalance,
+    selectedAccount,
+    accountBank,
+    inView,
+    () => dispatch(firstPage()),
+    {
+      askOnAppear: false,
+      askOnAccount: true,
+      bankOfAccountOnly: false,
+      onlyInView: false,
+    },
+  );
+  const sums = useMemo(() => sumsOf(stockBalance?.portfolioList), [stockBalance]);
+
+  const grid = useMemo(() => {
+    const sell = (code: unknown) => {
+      const symbol = typeof code === 'string' ? getSymbolMap(store.getState())[code] : undefined;
+      // An unlisted code cannot be ordered.
+      if (!symbol) return;
+      dispatch(setCurrentSymbol(symbol));
+      goToBiz('Order', { sellBuyType: 'SELL', orderKind: ORDER_KIND.NORMAL_ORDER }, componentId);
+    };
+    return holdingsGrid(config.usingNewQovCore, sell);
+  }, [dispatch, store, componentId]);
+
+  const rows = (config.usingNewQovCore ? stockBalance?.portfolioList : stockBalance?.data) as
+    SheetRow[] | undefined;
+  return (
+    <SessionTimeout>
+      <View style={styles.screen}>
+        <BalanceHeader testID="stockBalance" />
+        <ScrollView style={styles.summary} testID="stockBalance-summary">
+          {summaryRows(stockBalance, sums).map((row) => (
+            <InfoRow
+              key={row.label}
+              label={row.label}
+              value={row.value}
+              testID={`stockBalance-row-${row.label}`}
+            />
+          ))}
+        </ScrollView>
+        {stale || !stockBalance ? (
+          <ActivityIndicator style={styles.loading} testID="stockBalance-loading" />
+        ) : config.usingNewQovCore ? (
+          <SheetData config={grid} data={rows ?? []} testID="stockBalance-grid" />
+        ) : (
+          <SheetData
+            config={grid}
+            data={rows ?? []}
+            nextData={stockBalance.nextData as SheetRow[] | undefined}
+            loadMore={stockBalance.next}
+            requestLoadMore={() =>
+              dispatch(queryStockBalance({ fetchCount: config.fetchCount, loadMore: true }))
+            }
+            testID="stockBalance-grid"
+          />
+        )}
+      </View>
+    </SessionTimeout>
+  );
+}
+
+export const StockBalance = withErrorBoundary(StockBalanceBase);
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: Colors.WHITE },
+  summary: { height: 200, flexGrow: 0 },
+  loading: { flex: 1 },
+});

@@ -1,0 +1,239 @@
+import { call, put, select } from 'typed-redux-saga';
+
+import { config } from '../core/config/config';
+import { METHOD, query } from '../core/server/serverAccess';
+import { SessionContext } from '../core/session/sessionContext';
+import { type Action } from '../core/store/action';
+import { actionTypes } from '../core/store/actionTypes';
+import { type Account } from '../core/types/account';
+import { describeError } from '../core/utils/describeError';
+import { formatDateToString } from '../core/utils/dateUtils';
+import { type WorkerMap } from '../core/workflows/rootWorkflow';
+import { type AccountBank, accountBankActionTypes } from './accountBankState';
+import { balanceActionTypes, type PagedRecord } from './balanceState';
+import { type EquityState } from './equityStateKeys';
+
+// The figures of the selected equity account: balance, linked banks, asset information, cash
+// detail, loan history, holdings and holdings detail. No notice: the screens keep their spinner
+// or their last figures instead.
+
+type Params = Record<string, unknown>;
+type Row = Record<string, unknown>;
+
+/** The bank account the old core uses when none is chosen. */
+export const DEFAULT_BANK_ACCOUNT = '9999';
+
+const get = <T>(path: string, params: Params) =>
+  call(query<T>, SessionContext.domainSocket, path, METHOD.GET, params);
+
+/** A margin account: its number carries an "M". */
+export const isMarginAccount = (account: Account | null | undefined): boolean =>
+  !!account?.account?.includes('M');
+
+function* putResult(action: Action, outcome: 'success' | 'failure', payload: unknown) {
+  const type = action.response?.[outcome];
+  if (type) yield* put({ type, payload });
+}
+
+export const queryAccountBalance = (): Action => ({
+  type: actionTypes.ACCOUNT_QUERY_EQUITY_ACCOUNT_BALANCE,
+  response: { success: balanceActionTypes.ACCOUNT_BALANCE_QUERY_ACCOUNT_BALANCE_SUCCESS },
+});
+
+export const queryAccountBanks = (): Action => ({ type: actionTypes.ACCOUNT_QUERY_ACCOUNT_BANKS });
+
+export const setAccountBank = (bank: AccountBank): Action<AccountBank> => ({
+  type: accountBankActionTypes.DROPDOWN_ACCOUNT_BANK,
+  payload: bank,
+});
+
+export interface PageRequest {
+  fetchCount?: number;
+  loadMore?: boolean;
+}
+
+export const queryStockBalance = (payload: PageRequest): Action<PageRequest> => ({
+  type: actionTypes.ACCOUNT_QUERY_STOCK_BALANCE,
+  response: { success: balanceActionTypes.STOCK_BALANCE_QUERY_BALANCE_SUCCESS },
+  payload,
+});
+
+/** New core: the portfolio's asset answer, with the margin answer laid over it for a margin account. */
+export function* queryEquityAccountBalance(action: Action) {
+  try {
+    const { selectedAccount: account, accountBank }: EquityState = yield* select();
+    let record: unknown;
+    if (config.usingNewQovCore) {
+      const params = { accountNumber: account?.accountNumber };
+      const first = yield* get<Row | null>('services/eqt/assetInfoFromPortfolio', params);
+      record = first.data;
+      if (isMarginAccount(account)) {
+        const second = yield* get<Row | null>('services/eqt/accountbalance', params);
+        record = { ...(first.data ?? {}), ...(second.data ?? {}) };
+      }
+    } else {
+      const answer = yield* get<Row | null>('equity/account/cashBalance', {
+        accountNumber: account?.accountNumber,
+        subNumber: account?.subNumber,
+        bankCode: accountBank?.bankCode,
+        bankName: accountBank?.bankName,
+      });
+      record = answer.data;
+    }
+    yield* putResult(action, 'success', record);
+  } catch (error) {
+    yield* putResult(action, 'failure', error);
+  }
+}
+
+/** Old core: the selected account's banks, and the first of them when no bank of that account is chosen. */
+export function* queryEquityAccountBank() {
+  // Only the old core lists banks: with the new core nothing serves the request.
+  if (config.usingNewQovCore) return;
+  try {
+    const account = yield* select((state: EquityState) => state.selectedAccount);
+    if (!account) return;
+    const { data } = yield* get<Row[] | null>('equity/account/banks', {
+      accountNumber: account.accountNumber,
+      subNumber: account.subNumber,
+    });
+    const banks: AccountBank[] = (Array.isArray(data) ? data : []).map((row) => ({ ...row, account }));
+    yield* put({ type: accountBankActionTypes.DROPDOWN_ACCOUNT_BANK_LIST, payload: { banks, account } });
+    const chosen = yield* select((state: EquityState) => state.accountBank);
+    const chosenElsewhere = !chosen || chosen.account?.accountDisplay !== account.accountDisplay;
+    if (chosenElsewhere && banks.length > 0) yield* put(setAccountBank({ ...banks[0], account }));
+  } catch (error) {
+    console.warn(`Account banks query failed: ${describeError(error)}`);
+  }
+}
+
+/** The asset information of the selected account, paid through the chosen bank account. */
+export function* queryAssetInfoDetail(action: Action) {
+  try {
+    const account = yield* select((state: EquityState) => state.selectedAccount);
+    const bank = (action.data ?? null) as AccountBank | null;
+    const { data } = yield* get<unknown>('equity/account/assetInfo', {
+      accountNumber: account?.accountNumber,
+      subNumber: account?.subNumber,
+      bankCode: bank?.bankCode,
+      bankAccount: bank?.bankAccount ?? DEFAULT_BANK_ACCOUNT,
+    });
+    yield* putResult(action, 'success', data);
+  } catch (error) {
+    yield* putResult(action, 'failure', error);
+  }
+}
+
+/** The cash detail of the chosen bank account; nothing is asked before one is chosen. */
+export function* queryCashBalanceDetail(action: Action) {
+  try {
+    const { selectedAccount: account, accountBank }: EquityState = yield* select();
+    if (!accountBank) return;
+    const { data } = yield* get<unknown>('equity/account/balance/info', {
+      accountNumber: account?.accountNumber,
+      subNumber: account?.subNumber,
+      bankCode: accountBank.bankCode,
+      bankAccount: accountBank.bankAccount,
+    });
+    yield* putResult(action, 'success', data);
+  } catch (error) {
+    yield* putResult(action, 'failure', error);
+  }
+}
+
+const LOAN_CURSOR = ['lastLoanType', 'lastLoanDate', 'lastMatchDate', 'lastStockCode', 'lastLoanBankCode'];
+
+/** The cursor a page's last row gives: each cursor field from its row field. */
+function cursorOf(rows: Row[], fields: Record<string, string>): Row {
+  const last = rows[rows.length - 1];
+  return Object.fromEntries(Object.keys(fields).map((name) => [name, last ? last[fields[name]] : null]));
+}
+
+/** The record a page is put as: further rows for a load-more, first rows otherwise. */
+const pageRecord = (rows: Row[], loadMore: boolean | undefined, cursor: Row): PagedRecord<Row> =>
+  loadMore ? { nextData: rows, next: true, ...cursor } : { data: rows, next: false, ...cursor };
+
+const pick = (record: Row | null | undefined, names: string[]) =>
+  Object.fromEntries(names.map((name) => [name, record?.[name]]));
+
+export function* queryLoanHistory(action: Action) {
+  try {
+    const request = (action.data ?? {}) as PageRequest;
+    const { selectedAccount: account, equityLoanHistory }: EquityState = yield* select();
+    const { data } = yield* get<Row[] | null>('equity/account/loanHistory', {
+      ...request,
+      accountNumber: account?.accountNumber,
+      subNumber: account?.subNumber,
+      ...(request.loadMore ? pick(equityLoanHistory, LOAN_CURSOR) : {}),
+    });
+    const rows = Array.isArray(data) ? data : [];
+    const cursor = cursorOf(rows, {
+      lastLoanType: 'loanType',
+      lastLoanDate: 'loanDate',
+      lastMatchDate: 'matchDate',
+      lastStockCode: 'stockCode',
+      lastLoanBankCode: 'loanBankCode',
+    });
+    yield* putResult(action, 'success', pageRecord(rows, request.loadMore, cursor));
+  } catch (error) {
+    yield* putResult(action, 'failure', error);
+  }
+}
+
+/** New core: the portfolio record; old core: a page of holdings with the whole answer beside it. */
+export function* queryStockBalanceWorker(action: Action<PageRequest>) {
+  try {
+    const request = action.payload ?? {};
+    const { selectedAccount: account, accountBank, stockBalance }: EquityState = yield* select();
+    const params = {
+      accountNumber: account?.accountNumber,
+      subNumber: account?.subNumber,
+      lastStockCode: request.loadMore ? (stockBalance?.lastStockCode ?? undefined) : undefined,
+      fetchCount: request.fetchCount,
+      bankCode: accountBank?.bankCode,
+      bankName: accountBank?.bankName,
+    };
+    if (config.usingNewQovCore) {
+      const { data } = yield* get<unknown[] | null>('services/eqt/enquiryportfolio', params);
+      yield* putResult(action, 'success', Array.isArray(data) && data.length > 0 ? data[0] : null);
+      return;
+    }
+    const { data } = yield* get<{ profitLossItems?: Row[] } | null>('equity/account/profitLoss', params);
+    const rows = Array.isArray(data?.profitLossItems) ? data.profitLossItems : [];
+    const page = pageRecord(rows, request.loadMore, cursorOf(rows, { lastStockCode: 'stockCode' }));
+    yield* putResult(action, 'success', { ...page, extraData: data });
+  } catch (error) {
+    yield* putResult(action, 'failure', error);
+  }
+}
+
+/** The holdings detail; every page, a further one too, is asked for today's date. */
+export function* queryStockBalanceDetail(action: Action<PageRequest>) {
+  try {
+    const request = action.payload ?? {};
+    const { selectedAccount: account, stockBalanceDetail }: EquityState = yield* select();
+    const { data } = yield* get<Row[] | null>('equity/account/balance/details', {
+      accountNumber: account?.accountNumber,
+      subNumber: account?.subNumber,
+      lastStockCode: request.loadMore ? (stockBalanceDetail?.lastStockCode ?? undefined) : undefined,
+      fetchCount: request.fetchCount,
+      date: formatDateToString(new Date()),
+    });
+    const rows = Array.isArray(data) ? data : [];
+    const cursor = cursorOf(rows, { lastStockCode: 'stockCode' });
+    yield* putResult(action, 'success', pageRecord(rows, request.loadMore, cursor));
+  } catch (error) {
+    console.warn(`Holdings detail query failed: ${describeError(error)}`);
+    yield* putResult(action, 'failure', error);
+  }
+}
+
+export const balanceWorkers = {
+  queryEquityAccountBalance,
+  queryEquityAccountBank,
+  queryAssetInfoDetail,
+  queryCashBalanceDetail,
+  queryLoanHistory,
+  queryStockBalance: queryStockBalanceWorker,
+  queryStockBalanceDetail,
+} satisfies WorkerMap;

@@ -1,0 +1,233 @@
+import { type Decimal } from 'decimal.js';
+import { memo, useEffect, useMemo } from 'react';
+import { Pressable, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
+import { shallowEqual, useDispatch, useSelector, useStore } from 'react-redux';
+
+import { Colors } from '../../core/theme';
+import { commonStyles } from '../../core/theme/commonStyles';
+import { formatNumber } from '../../core/utils/utils';
+import { AppText } from '../../ui/AppText';
+import { useTranslate } from '../../ui/withTranslation';
+import { type HeldMaps, rowFacts, type RowFacts, type SpeedOrderState } from './speedLadderSelectors';
+import { speedOrderActions } from './speedOrderActions';
+import { cancelPrompt, type OwnCell, ownCellTap, ownCellView, OWN_CELLS } from './speedOrderCells';
+import { priceKey, speedOrderAt, type SpeedOrderCurrentRow } from './speedOrderReducers';
+
+export const ROW_HEIGHT = 40;
+
+/** Counts row drawings, for the ladder's benchmark. */
+export const rowRenderCount = { value: 0 };
+
+export interface SpeedOrderPriceRowProps {
+  price: Decimal;
+  /** The pinned ceiling and floor rows' look. */
+  rowStyle?: StyleProp<ViewStyle>;
+}
+
+type CellName = keyof typeof OWN_CELLS;
+
+const QUANTITY_OF: Record<CellName, keyof RowFacts> = {
+  stopSell: 'stopSell',
+  sell: 'sell',
+  buy: 'buy',
+  stopBuy: 'stopBuy',
+};
+
+const TREND = { 1: commonStyles.up, [-1]: commonStyles.down, 0: commonStyles.reference } as const;
+
+function SpeedOrderPriceRowBase({ price, rowStyle }: SpeedOrderPriceRowProps) {
+  const t = useTranslate();
+  const dispatch = useDispatch();
+  const store = useStore<SpeedOrderState>();
+  const key = useMemo(() => priceKey(price) ?? '', [price]);
+  // The maps this row last took; a row given a new price starts again from the maps as they are.
+  const reader = useMemo(() => {
+    const held: HeldMaps = {};
+    return { held, facts: (state: SpeedOrderState) => rowFacts(state, price, key, held) };
+  }, [price, key]);
+  const facts = useSelector(reader.facts, shallowEqual);
+  useEffect(() => {
+    rowRenderCount.value += 1;
+  });
+  const edit = facts.editKind ? { kind: facts.editKind, side: facts.editSide, here: facts.editHere } : null;
+
+  const select = (next: SpeedOrderCurrentRow | null | undefined) => {
+    if (next !== undefined) dispatch(speedOrderActions.setCurrentRow(next));
+  };
+  const endEditMode = () => {
+    if (store.getState().currentRow?.onEditMode) select(null);
+  };
+  const ownAt = (state: SpeedOrderState, at: unknown) => ({
+    priceData: speedOrderAt(reader.held.orders, state.currentSymbol?.s, at),
+    stopPriceData: speedOrderAt(reader.held.stops, state.currentSymbol?.s, at),
+  });
+  const tapOwn = (name: CellName) => {
+    const state = store.getState();
+    const cell: OwnCell = OWN_CELLS[name];
+    const here = ownAt(state, key);
+    const current = state.currentRow;
+    const from = current?.onEditMode ? ownAt(state, current.price) : {};
+    const quantity = facts[QUANTITY_OF[name]] as number;
+    select(ownCellTap(cell, current, price, { quantity, ...here }, facts.versusLast, from));
+  };
+  const tapCancel = () => {
+    const state = store.getState();
+    const current = state.currentRow;
+    if (!current?.onEditMode) return;
+    const { priceData, stopPriceData } = ownAt(state, key);
+    select(cancelPrompt(current, price, priceData, stopPriceData));
+  };
+
+  const ownCell = (name: CellName) => {
+    const cell = OWN_CELLS[name];
+    const quantity = facts[QUANTITY_OF[name]] as number;
+    const view = ownCellView(cell, edit, quantity, facts.versusLast);
+    const stop = name === 'stopSell' || name === 'stopBuy';
+    const sell = cell.side === 'SELL';
+    return (
+      <Pressable
+        key={name}
+        style={({ pressed }) => [
+          styles.cell,
+          sell ? styles.sellCell : styles.buyCell,
+          view.notAllowed && styles.notAllowed,
+          view.picked && styles.picked,
+          pressed && !view.quiet && styles.pressed,
+        ]}
+        disabled={view.disabled}
+        onPress={() => tapOwn(name)}
+        accessibilityRole="button"
+        accessibilityState={{ disabled: view.disabled, selected: view.picked }}
+        testID={`speedRow-${key}-${name}`}
+      >
+        {view.shows === 'quantity' && (
+          <AppText style={[styles.own, sell ? styles.down : styles.up, stop && styles.italic]}>
+            {formatNumber(quantity)}
+          </AppText>
+        )}
+        {view.shows === 'moveHere' && <AppText style={styles.moveHere}>{t('Move here')}</AppText>}
+      </Pressable>
+    );
+  };
+
+  const marketCell = (side: 'ask' | 'bid') => (
+    <Pressable
+      style={[styles.cell, side === 'ask' ? styles.askCell : styles.bidCell]}
+      onPress={endEditMode}
+      testID={`speedRow-${key}-${side}`}
+    >
+      {facts[side] !== undefined && <AppText style={styles.volume}>{formatNumber(facts[side])}</AppText>}
+    </Pressable>
+  );
+
+  const priceBackground =
+    facts.versusLast === 1
+      ? styles.aboveLast
+      : facts.versusLast === -1
+        ? styles.belowLast
+        : facts.versusLast === 0
+          ? styles.atLast
+          : null;
+  const cancelSide = edit?.here ? (edit.side === 'SELL' ? 'left' : 'right') : null;
+  const cancelOffset = `${edit?.kind === OWN_CELLS.stopSell.kind ? 12.5 : 25}%` as const;
+
+  return (
+    <View style={[styles.row, rowStyle]} testID={`speedRow-${key}`}>
+      {ownCell('stopSell')}
+      {ownCell('sell')}
+      {marketCell('ask')}
+      <Pressable
+        style={[styles.cell, styles.priceCell, priceBackground]}
+        onPress={endEditMode}
+        accessibilityState={{ selected: facts.versusLast === 0 }}
+        testID={`speedRow-${key}-price`}
+      >
+        <AppText
+          style={[styles.price, facts.versusReference !== null && TREND[facts.versusReference]]}
+          numberOfLines={1}
+        >
+          {formatNumber(price, 2)}
+        </AppText>
+      </Pressable>
+      {marketCell('bid')}
+      {ownCell('buy')}
+      {ownCell('stopBuy')}
+      {cancelSide && (
+        <View
+          style={[styles.cancel, cancelSide === 'left' ? { left: cancelOffset } : { right: cancelOffset }]}
+          pointerEvents="box-none"
+        >
+          {cancelSide === 'left' && <View style={[styles.pointer, styles.pointerLeft]} />}
+          <Pressable style={styles.cancelButton} onPress={tapCancel} testID={`speedRow-${key}-cancel`}>
+            <AppText style={styles.cancelText} numberOfLines={1}>
+              {t('Cancel')}
+            </AppText>
+          </Pressable>
+          {cancelSide === 'right' && <View style={[styles.pointer, styles.pointerRight]} />}
+        </View>
+      )}
+    </View>
+  );
+}
+
+/**
+ * One price of the ladder with the market's volumes and the account's own orders on each
+ * side. Rows compare by price, and each reads only what it draws.
+ */
+export const SpeedOrderPriceRow = memo(
+  SpeedOrderPriceRowBase,
+  (before, after) =>
+    before.rowStyle === after.rowStyle && (before.price === after.price || before.price.equals(after.price)),
+);
+
+// Widths in eighths of the row: 1, 1, 1, 2, 1, 1, 1.
+const styles = StyleSheet.create({
+  row: {
+    height: ROW_HEIGHT,
+    flexDirection: 'row',
+    borderBottomWidth: 1,
+    borderBottomColor: Colors.WHITE,
+  },
+  cell: { flex: 1, flexBasis: 0, minWidth: 0, alignItems: 'center', justifyContent: 'center' },
+  sellCell: { backgroundColor: 'rgb(241,181,181)' },
+  buyCell: { backgroundColor: Colors.BID_VOLUME_BLUR },
+  askCell: { backgroundColor: '#FFF3F2' },
+  bidCell: { backgroundColor: Colors.BID_PRICE_BLUR },
+  notAllowed: { backgroundColor: 'rgb(128,128,128)' },
+  picked: { backgroundColor: Colors.WHITE, borderWidth: 1, borderColor: Colors.GREY },
+  pressed: { opacity: 0.6 },
+  priceCell: { flex: 2 },
+  aboveLast: { backgroundColor: Colors.BID_PRICE_BLUR },
+  belowLast: { backgroundColor: 'rgb(255, 244, 244)' },
+  atLast: { backgroundColor: Colors.WHITE, borderWidth: 1, borderColor: Colors.GREY },
+  own: { fontWeight: 'bold', fontSize: 12 },
+  up: { color: Colors.UP },
+  down: { color: Colors.DOWN },
+  italic: { fontStyle: 'italic' },
+  volume: { fontSize: 12 },
+  price: { fontWeight: 'bold' },
+  moveHere: { fontStyle: 'italic', fontSize: 12, color: Colors.LIGHT_GREY, textAlign: 'center' },
+  cancel: {
+    position: 'absolute',
+    top: 0,
+    height: ROW_HEIGHT,
+    width: '12.5%',
+    marginHorizontal: 5,
+    flexDirection: 'row',
+    alignItems: 'center',
+    zIndex: 1,
+    elevation: 2,
+  },
+  cancelButton: {
+    flex: 1,
+    height: ROW_HEIGHT,
+    backgroundColor: Colors.RED,
+    alignItems: 'center',
+    justifyContent: 'center',
+    borderRadius: 4,
+  },
+  cancelText: { color: Colors.WHITE, fontSize: 12 },
+  pointer: { width: 0, height: 0, borderTopWidth: 6, borderBottomWidth: 6, borderColor: 'transparent' },
+  pointerLeft: { borderRightWidth: 6, borderRightColor: Colors.RED },
+  pointerRight: { borderLeftWidth: 6, borderLeftColor: Colors.RED },
+});

@@ -1,0 +1,111 @@
+import { type Decimal } from 'decimal.js';
+
+import { SessionContext } from '../../core/session/sessionContext';
+import { getBidOfferMap } from '../../core/state/marketState';
+import { createStateSelector } from '../../core/store/createStateSelector';
+import { type CoreState } from '../../core/store/rootReducer';
+import { type StateOf } from '../../core/store/stateKey';
+import { type EquityState } from '../../equity/equityStateKeys';
+import { decimalPrice } from './speedLadder';
+import { editOf, type RowEdit, type VersusLast } from './speedOrderCells';
+import { speedOrderAt, type SpeedOrderHistoryMap, type speedOrderStateKeys } from './speedOrderReducers';
+
+/** The root state as the ladder reads it. */
+export type SpeedOrderState = CoreState & EquityState & StateOf<typeof speedOrderStateKeys>;
+
+export interface LadderPrices {
+  code: string | undefined;
+  last: Decimal | null;
+  reference: Decimal | null;
+}
+
+let merged: LadderPrices = { code: undefined, last: null, reference: null };
+
+const samePrice = (a: Decimal | null, b: Decimal | null) => (a && b ? a.equals(b) : a === b);
+
+/**
+ * The last and reference prices of the current symbol: its cached record when it became
+ * current, under every quote of it since (a quote names only what moved). The same record
+ * while neither price moves, so a thousand rows compare against the same decimals.
+ */
+export const getLadderPrices = createStateSelector(
+  [(state: SpeedOrderState) => state.currentSymbol, (state: SpeedOrderState) => state.currentSymbolQuote],
+  (symbol, quote): LadderPrices => {
+    const code = symbol?.s;
+    const base =
+      merged.code === code
+        ? merged
+        : {
+            code,
+            last: decimalPrice(code ? SessionContext.symbolData[code]?.c : undefined),
+            reference: decimalPrice((code ? SessionContext.symbolData[code]?.re : undefined) ?? symbol?.re),
+          };
+    const own = quote && quote.s === code ? quote : undefined;
+    const last = own && own.c !== undefined ? decimalPrice(own.c) : base.last;
+    const reference = own && own.re !== undefined ? decimalPrice(own.re) : base.reference;
+    merged =
+      base === merged && samePrice(last, merged.last) && samePrice(reference, merged.reference)
+        ? merged
+        : { code, last, reference };
+    return merged;
+  },
+);
+
+const versus = (price: Decimal, other: Decimal | null): VersusLast =>
+  other ? (price.comparedTo(other) as VersusLast) : null;
+
+/** Everything one row draws, in plain values: the row redraws only when one of them changes. */
+export interface RowFacts {
+  ask: number | undefined;
+  bid: number | undefined;
+  sell: number;
+  buy: number;
+  stopSell: number;
+  stopBuy: number;
+  versusLast: VersusLast;
+  versusReference: VersusLast;
+  editKind: string | undefined;
+  editSide: string | undefined;
+  editHere: boolean;
+}
+
+const volume = (level: { v?: unknown } | undefined) => (typeof level?.v === 'number' ? level.v : undefined);
+
+/** The own-order maps a row last took: a map naming no symbol (a failed query) keeps them. */
+export interface HeldMaps {
+  orders?: SpeedOrderHistoryMap | null;
+  stops?: SpeedOrderHistoryMap | null;
+}
+
+function taken(
+  map: SpeedOrderHistoryMap | null,
+  held: SpeedOrderHistoryMap | null | undefined,
+  code?: string,
+) {
+  if (map && map.code === undefined && held?.code === code) return held;
+  return map;
+}
+
+export function rowFacts(state: SpeedOrderState, price: Decimal, key: string, held: HeldMaps = {}): RowFacts {
+  const { code, last, reference } = getLadderPrices(state);
+  const depth = getBidOfferMap(state);
+  const ownDepth = depth.s === code;
+  held.orders = taken(state.speedOrderHistory, held.orders, code);
+  held.stops = taken(state.stopSpeedOrderHistory, held.stops, code);
+  const orders = speedOrderAt(held.orders, code, key);
+  const stops = speedOrderAt(held.stops, code, key);
+  const edit: RowEdit | null = editOf(state.currentRow, key);
+  return {
+    ask: ownDepth ? volume(depth.bo?.[key]) : undefined,
+    bid: ownDepth ? volume(depth.bb?.[key]) : undefined,
+    sell: orders?.SELL.orderQuantity ?? 0,
+    buy: orders?.BUY.orderQuantity ?? 0,
+    stopSell: stops?.SELL.orderQuantity ?? 0,
+    stopBuy: stops?.BUY.orderQuantity ?? 0,
+    versusLast: versus(price, last),
+    versusReference: versus(price, reference),
+    editKind: edit?.kind,
+    editSide: edit?.side,
+    editHere: !!edit?.here,
+  };
+}
