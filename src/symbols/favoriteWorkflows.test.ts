@@ -223,10 +223,16 @@ describe('the workflows', () => {
       [{ type: 'error', title: 'Update favorite list', content: 'INVALID_PARAMETER', contentParams: 'N' }],
     ],
     [
-      'a failure without a code says the update failed',
+      'a failure without a code says the update failed, named by the list when the change has no name',
       [{ id: 1, showNotification: true }],
       { message: 'x' },
-      [{ type: 'error', content: 'UPDATE_FAVORITE_LIST_FAILED', contentParams: undefined }],
+      [{ type: 'error', content: 'UPDATE_FAVORITE_LIST_FAILED', contentParams: 'A' }],
+    ],
+    [
+      'a nameless change’s success is named by the list too',
+      [{ id: '2', itemList: [], showNotification: true }],
+      {},
+      [{ type: 'success', content: 'UPDATE_FAVORITE_LIST_SUCCESS', contentParams: 'B' }],
     ],
     ['changes without the flag stay silent on success', [{ id: 1, name: 'N' }], {}, []],
     ['and on failure', [{ id: 1, name: 'N' }], { code: 'NOT_FOUND' }, []],

@@ -244,6 +244,10 @@ export function removeLists(
 export function* updateFavoriteList(action: Action<FavoriteChange[]>) {
   const changes = action.payload ?? [];
   const noticed = changes.filter((change) => change.showNotification === true);
+  const before = (yield* select((state: CoreState) => state.favoriteLists)) as FavoriteListRecord[];
+  // A change without a name (the star's) is told by the list's own name, not an empty slot.
+  const nameOf = (change: FavoriteChange) =>
+    change.name || before.find((list) => sameId(list.id, change.id))?.name || undefined;
   try {
     yield* call(query, SessionContext.domainSocket, FAVORITE, METHOD.PUT, { items: changes });
     const lists = (yield* select((state: CoreState) => state.favoriteLists)) as FavoriteListRecord[];
@@ -258,7 +262,7 @@ export function* updateFavoriteList(action: Action<FavoriteChange[]>) {
           type: NOTIFICATION_TYPE.SUCCESS,
           title: UPDATE_TITLE,
           content: 'UPDATE_FAVORITE_LIST_SUCCESS',
-          contentParams: change.name,
+          contentParams: nameOf(change),
           time: new Date(),
         }),
       );
@@ -272,7 +276,7 @@ export function* updateFavoriteList(action: Action<FavoriteChange[]>) {
           title: UPDATE_TITLE,
           content: errorCode(error) ?? 'UPDATE_FAVORITE_LIST_FAILED',
           // The bare name, as on success, so the message can show it.
-          contentParams: change.name,
+          contentParams: nameOf(change),
           time: new Date(),
         }),
       );
