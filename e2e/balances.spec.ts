@@ -84,7 +84,7 @@ test('Portfolio: the summary rows and the grid; "Sell" opens the order form on t
     await expect(id(page, `stockBalance-row-${label}`)).toBeAttached();
   }
   await expect(id(page, 'stockBalance-row-Purchasing Power-value')).toHaveText('500,000,000');
-  await expect(id(page, 'stockBalance-row-Total Buy Value-value')).toHaveText('270,200,000');
+  await expect(id(page, 'stockBalance-row-Total Buy Value-value')).toHaveText('317,197,600');
   await expect(id(page, 'stockBalance-grid-cell-Stock Code-0')).toHaveText('ACB');
   await id(page, 'stockBalance-sell-1').click();
   await expect(page.getByText('Order (FPT)', { exact: true })).toBeVisible();

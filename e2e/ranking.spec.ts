@@ -104,7 +104,9 @@ test('tapping a ranked code opens the symbol screen for it', async ({ page, stan
   await page.getByTestId('ranking-UP-HOSE-0').click();
   await expect(page.getByTestId('symbol-info-screen')).toBeVisible();
   await expect(page.getByRole('heading', { name: code })).toBeVisible();
-  // Its first page is the chart; its time and sales are of that code.
+  // Its first page is the summary, its chart a tab away; its time and sales are of that code.
+  await expect(page.getByTestId('summary-tab')).toBeVisible();
+  await page.getByTestId('symbol-tab-CHART').click();
   await expect(page.getByTestId('chartTab')).toBeVisible();
   await page.getByTestId('symbol-tab-QUOTE').click();
   await expect(page.getByTestId('quote-grid')).toBeVisible();

@@ -22,9 +22,56 @@ export interface AdvanceOrderFixture {
   cancellable: boolean;
 }
 
+/** A futures stop order of the old core, per account; `contract` counts the listed futures. */
+export interface DerivativesStopFixture {
+  contract: number;
+  daysAgo: number;
+  orderType: string;
+  sellBuyType: string;
+  orderQuantity: number;
+  stopPrice: number;
+  orderPrice: number;
+  isSent: boolean;
+  isRegistered: boolean;
+  orderNumber?: string;
+  cancelUsername?: string;
+  /** HHmmss on the server's clock. */
+  cancelTime?: string;
+  errorCode?: string;
+  errorMessage?: string;
+}
+
+/** A futures advance order of the old core, per account. */
+export interface DerivativesAdvanceFixture {
+  contract: number;
+  daysAgo: number;
+  advanceOrderType: string;
+  sellBuyType: string;
+  orderType: string;
+  marketSession: string;
+  orderQuantity: number;
+  orderPrice: number;
+  orderSendStatus: string;
+  isValid: boolean;
+  /** HHmmss on the server's clock. */
+  registeredTime: string;
+  orderNumber?: string;
+  matchedQuantity?: number;
+  matchedStatus?: string;
+  cancelUsername?: string;
+  cancelTime?: string;
+  modifyCancelQuantity?: number;
+  errorCode?: string;
+  errorMessage?: string;
+}
+
 export interface OrderBookDependencies {
   orders(): OrderRecord[];
   advanceOrders(): Record<string, AdvanceOrderFixture[]>;
+  derivativesStopOrders(): Record<string, DerivativesStopFixture[]>;
+  derivativesAdvanceOrders(): Record<string, DerivativesAdvanceFixture[]>;
+  /** The listed futures code at that place from the nearest expiry. */
+  futuresCode(contract: number): string | undefined;
 }
 
 const DEFAULT_FETCH_COUNT = 20;
@@ -119,7 +166,26 @@ function matchedOf(order: OrderRecord) {
   };
 }
 
-export function createOrderBooks({ orders, advanceOrders }: OrderBookDependencies) {
+const ODDLOT_BRANCH = '001';
+const MATCH_TYPES = new Set(['', 'MATCHED', 'UNMATCHED']);
+
+/** The rows after the old core's nextKey cursor (their place in the fixture), at most fetchCount. */
+function nextKeyPage<T extends { nextKey: string }>(rows: T[], query: Query): T[] {
+  const after = count(query.lastNextKey, 'lastNextKey', 0);
+  const fetchCount = count(query.fetchCount, 'fetchCount', DEFAULT_FETCH_COUNT);
+  return rows.filter((row) => Number(row.nextKey) > after).slice(0, fetchCount);
+}
+
+/** The exchange day `daysAgo` days before today. */
+const dayBefore = (daysAgo: number) => exchangeDay(Date.now() - daysAgo * 86_400_000);
+
+export function createOrderBooks({
+  orders,
+  advanceOrders,
+  derivativesStopOrders,
+  derivativesAdvanceOrders,
+  futuresCode,
+}: OrderBookDependencies) {
   /** The user's sub-account asked for; an account of another user is refused. */
   function owned(user: UserFixture, accountNumber: string, subNumber?: string) {
     const account = user.accounts.find((entry) => entry.accountNumber === accountNumber);
@@ -142,6 +208,31 @@ export function createOrderBooks({ orders, advanceOrders }: OrderBookDependencie
   }
 
   const today = () => exchangeDay(Date.now());
+
+  const oddlotOrders = (query: Query) => ordersOf('ODDLOT', query.accountNumber, query.subNumber);
+
+  /** Newest first: a further page starts below the branch and order number of the last row. */
+  function oddlotPage<T extends { branchCode: string; orderNumber: string }>(rows: T[], query: Query): T[] {
+    const lastNumber = query.lastOrderNumber ? count(query.lastOrderNumber, 'lastOrderNumber', 0) : undefined;
+    const branch = query.lastBranchCode || undefined;
+    const fetchCount = count(query.fetchCount, 'fetchCount', DEFAULT_FETCH_COUNT);
+    return rows
+      .filter(
+        (row) =>
+          lastNumber === undefined ||
+          (branch !== undefined && row.branchCode < branch) ||
+          ((branch === undefined || row.branchCode === branch) && Number(row.orderNumber) < lastNumber),
+      )
+      .slice(0, fetchCount);
+  }
+
+  function bankNameOf(user: UserFixture, order: OrderRecord): string {
+    const sub = user.accounts
+      .find((account) => account.accountNumber === order.accountNumber)
+      ?.accountSubs.find((entry) => entry.subNumber === order.subNumber);
+    const name = sub?.bankAccounts[0]?.bankName;
+    return typeof name === 'string' ? name : '';
+  }
 
   function equityRow(order: OrderRecord, todayList: boolean) {
     const { matchedQty, matchedPrice, matchedValue, unmatched } = matchedOf(order);
@@ -311,6 +402,141 @@ export function createOrderBooks({ orders, advanceOrders }: OrderBookDependencie
           (!statuses || statuses.has(order.status)),
       );
       return page(rows, query).map((order) => derivativesRow(order, false));
+    },
+
+    /** Old core: the account's futures stop orders created in the range, paged by nextKey. */
+    derivativesStopHistory(user: UserFixture, query: Query) {
+      requireFields(query, ['accountNumber']);
+      owned(user, query.accountNumber);
+      const side = sideOf(query.sellBuyType);
+      const from = day(query.fromDate, 'fromDate');
+      const to = day(query.toDate, 'toDate');
+      const rows = (derivativesStopOrders()[query.accountNumber] ?? []).flatMap((fixture, index) => {
+        const code = futuresCode(fixture.contract);
+        const date = dayBefore(fixture.daysAgo);
+        if (!code || (from && date < from) || (to && date > to)) return [];
+        if (side && fixture.sellBuyType !== side) return [];
+        return [
+          {
+            date,
+            code,
+            sequenceNumber: index + 1,
+            orderType: fixture.orderType,
+            sellBuyType: fixture.sellBuyType,
+            fromDate: date,
+            orderQuantity: fixture.orderQuantity,
+            stopPrice: fixture.stopPrice,
+            orderPrice: fixture.orderPrice,
+            orderNumber: fixture.orderNumber ?? '',
+            tradingDate: fixture.isSent ? date : '',
+            username: user.username,
+            cancelUsername: fixture.cancelUsername ?? '',
+            cancelDateTime: fixture.cancelTime ? `${date}${fixture.cancelTime}` : '',
+            isSent: fixture.isSent,
+            isRegistered: fixture.isRegistered,
+            errorCode: fixture.errorCode ?? '',
+            errorMessage: fixture.errorMessage ?? '',
+            nextKey: String(index + 1),
+          },
+        ];
+      });
+      return nextKeyPage(rows, query);
+    },
+
+    /** Old core: the account's futures advance orders of one type registered in the range. */
+    derivativesAdvanceHistory(user: UserFixture, query: Query) {
+      requireFields(query, ['accountNumber', 'advanceOrderType']);
+      owned(user, query.accountNumber);
+      const from = day(query.fromDate, 'fromDate');
+      const to = day(query.toDate, 'toDate');
+      const rows = (derivativesAdvanceOrders()[query.accountNumber] ?? []).flatMap((fixture, index) => {
+        const code = futuresCode(fixture.contract);
+        const date = dayBefore(fixture.daysAgo);
+        if (!code || (from && date < from) || (to && date > to)) return [];
+        if (fixture.advanceOrderType !== query.advanceOrderType) return [];
+        const matched = fixture.matchedQuantity ?? 0;
+        return [
+          {
+            registeredDate: `${date}${fixture.registeredTime}`,
+            code,
+            sequenceNumber: index + 1,
+            sellBuyType: fixture.sellBuyType,
+            orderType: fixture.orderType,
+            advanceOrderType: fixture.advanceOrderType,
+            marketSession: fixture.marketSession,
+            fromDate: date,
+            toDate: date,
+            orderQuantity: fixture.orderQuantity,
+            orderPrice: fixture.orderPrice,
+            orderNumber: fixture.orderNumber ?? '',
+            matchedQuantity: matched,
+            unmatchedQuantity: fixture.orderQuantity - matched,
+            orderSendStatus: fixture.orderSendStatus,
+            matchedStatus: fixture.matchedStatus ?? '',
+            username: user.username,
+            cancelUsername: fixture.cancelUsername ?? '',
+            cancelDateTime: fixture.cancelTime ? `${date}${fixture.cancelTime}` : '',
+            isValid: fixture.isValid,
+            isRegistered: true,
+            modifyCancelQuantity: fixture.modifyCancelQuantity ?? 0,
+            errorCode: fixture.errorCode ?? '',
+            errorMessage: fixture.errorMessage ?? '',
+            nextKey: String(index + 1),
+          },
+        ];
+      });
+      return nextKeyPage(rows, query);
+    },
+
+    /** Today's open odd-lot orders of the sub-account, newest first, after the cursor. */
+    oddlotTodayUnmatch(user: UserFixture, query: Query, sellableOf: (code: string) => number) {
+      requireFields(query, ['accountNumber', 'subNumber']);
+      owned(user, query.accountNumber, query.subNumber);
+      const rows = oddlotOrders(query)
+        .filter((order) => exchangeDay(order.createdAt) === today() && OPEN.has(order.status))
+        .map((order) => ({
+          stockCode: order.code,
+          orderNumber: order.orderNumber,
+          branchCode: ODDLOT_BRANCH,
+          sellBuyType: order.sellBuyType,
+          quantity: order.orderQuantity - order.matchedQuantity,
+          price: order.orderPrice ?? 0,
+          status: order.status,
+          bankName: bankNameOf(user, order),
+          sellableQuantity: sellableOf(order.code),
+        }));
+      return oddlotPage(rows, query);
+    },
+
+    /** The sub-account's odd-lot orders of every day, newest first, matched or not as asked. */
+    oddlotHistory(user: UserFixture, query: Query) {
+      requireFields(query, ['accountNumber', 'subNumber']);
+      owned(user, query.accountNumber, query.subNumber);
+      const matchType = query.matchType ?? '';
+      if (!MATCH_TYPES.has(matchType)) {
+        throw new RestError(400, 'INVALID_PARAMETER', 'matchType must be empty, MATCHED or UNMATCHED');
+      }
+      const rows = oddlotOrders(query)
+        .filter((order) => matchType === '' || (matchType === 'MATCHED') === order.matchedQuantity > 0)
+        .map((order) => {
+          const { matchedPrice } = matchedOf(order);
+          const cancelled = order.status === 'CANCELLED';
+          return {
+            orderDate: exchangeDay(order.createdAt),
+            stockCode: order.code,
+            orderNumber: order.orderNumber,
+            branchCode: ODDLOT_BRANCH,
+            sellBuyType: order.sellBuyType,
+            orderQuantity: order.orderQuantity,
+            orderPrice: order.orderPrice ?? 0,
+            status: order.status,
+            matchedQuantity: order.matchedQuantity,
+            matchedPrice,
+            modifyCancelType: cancelled ? 'CANCEL' : '',
+            cancelReason: '',
+          };
+        });
+      return oddlotPage(rows, query);
     },
   };
 }

@@ -8,9 +8,21 @@ import { Decimal } from 'decimal.js';
 import { ACCOUNT_CHANNEL_PREFIX } from './accounts';
 import { FIXTURES_DIR, type UserFixture } from './fixtures';
 import { type Market } from './market';
-import { type AdvanceOrderFixture, createOrderBooks } from './orderBooks';
+import {
+  type AdvanceOrderFixture,
+  type DerivativesAdvanceFixture,
+  type DerivativesStopFixture,
+  createOrderBooks,
+} from './orderBooks';
 import { vietnamTime } from './marketFeed';
-import { checkAvailable, checkPrice, checkQuantity, decimalOf, type ListedSymbol } from './orderRules';
+import {
+  BOARD_LOT,
+  checkAvailable,
+  checkPrice,
+  checkQuantity,
+  decimalOf,
+  type ListedSymbol,
+} from './orderRules';
 import { RestError, requireFields } from './routeTable';
 
 export const ORDER_NOT_FOUND = 'ORDER_NOT_FOUND';
@@ -29,7 +41,7 @@ export const ORDER_STATUS = {
 } as const;
 export const STOP_STATUS = { PENDING: 'PENDING', CANCELLED: 'CANCELLED' } as const;
 
-export type OrderKind = 'EQUITY' | 'DERIVATIVES' | 'STOP';
+export type OrderKind = 'EQUITY' | 'DERIVATIVES' | 'STOP' | 'ODDLOT';
 type Side = 'BUY' | 'SELL';
 
 export interface OrderMatch {
@@ -159,6 +171,9 @@ export interface OrderFixtures {
   derivatives: Record<string, DerivativesAccountFixture>;
   pastOrders?: PastOrderFixture[];
   advanceOrders?: Record<string, AdvanceOrderFixture[]>;
+  /** The old core's futures books, per account number. */
+  derivativesStopOrders?: Record<string, DerivativesStopFixture[]>;
+  derivativesAdvanceOrders?: Record<string, DerivativesAdvanceFixture[]>;
 }
 
 export interface CancelRefusal {
@@ -403,6 +418,10 @@ export function createOrderEngine({ market, publish }: OrderEngineDependencies) 
     }
     return Decimal.max(shares, 0);
   }
+
+  /** The odd part of what is sellable: the shares above the whole lots, less open sells. */
+  const oddSellable = (accountNumber: string, subNumber: string, code: string): Decimal =>
+    sellable(accountNumber, subNumber, code).mod(BOARD_LOT);
 
   /** Contracts the derivatives sub-account may still buy (long) and sell (short). */
   function longShort(accountNumber: string, subNumber: string, except?: OrderRecord) {
@@ -652,7 +671,7 @@ export function createOrderEngine({ market, publish }: OrderEngineDependencies) 
 
   /** Matched shares settle: a buy spends its cash and adds shares, a sell gives up shares. */
   function settle(order: OrderRecord, quantity: Decimal, price: Decimal) {
-    if (order.kind !== 'EQUITY') return;
+    if (order.kind !== 'EQUITY' && order.kind !== 'ODDLOT') return;
     const fixture = fixtures.equity[subKey(order.accountNumber, order.subNumber)];
     if (!fixture) return;
     let holding = fixture.holdings.find((entry) => entry.symbol === order.code);
@@ -727,7 +746,96 @@ export function createOrderEngine({ market, publish }: OrderEngineDependencies) 
   const books = createOrderBooks({
     orders: () => [...past, ...orders],
     advanceOrders: () => fixtures.advanceOrders ?? {},
+    derivativesStopOrders: () => fixtures.derivativesStopOrders ?? {},
+    derivativesAdvanceOrders: () => fixtures.derivativesAdvanceOrders ?? {},
+    futuresCode: (contract) => listedFutures()[contract],
   });
+
+  /** Today's sold and bought shares of a code, whatever the kind of order. */
+  function todayMatched(accountNumber: string, subNumber: string, code: string, wanted: Side): Decimal {
+    const day = (at: number) => new Date(at + EXCHANGE_SHIFT_MS).toISOString().slice(0, 10);
+    const today = day(Date.now());
+    return orders
+      .filter(
+        (order) =>
+          order.kind !== 'STOP' &&
+          order.accountNumber === accountNumber &&
+          order.subNumber === subNumber &&
+          order.code === code &&
+          order.sellBuyType === wanted &&
+          day(order.createdAt) === today,
+      )
+      .reduce((sum, order) => sum.plus(order.matchedQuantity), new Decimal(0));
+  }
+
+  /** The holdings with shares above their whole lots, by code, after lastStockCode. */
+  function oddlotSellableStocks(user: UserFixture, query: Record<string, string>) {
+    requireFields(query, ['accountNumber', 'subNumber']);
+    const account = subOf(user, query.accountNumber, false, query.subNumber);
+    if (account.subNumber !== query.subNumber) {
+      throw new RestError(400, 'INVALID_PARAMETER', 'The sub-account is not an equity one');
+    }
+    const { accountNumber, subNumber } = account;
+    const fetchCount =
+      query.fetchCount === undefined || query.fetchCount === '' ? 20 : Number(query.fetchCount);
+    if (!Number.isInteger(fetchCount) || fetchCount < 0) {
+      throw new RestError(400, 'INVALID_PARAMETER', 'fetchCount must be a whole number');
+    }
+    const after = query.lastStockCode || undefined;
+    const holdings = fixtures.equity[subKey(accountNumber, subNumber)]?.holdings ?? [];
+    return [...holdings]
+      .sort((a, b) => a.symbol.localeCompare(b.symbol))
+      .filter((holding) => after === undefined || holding.symbol > after)
+      .map((holding) => {
+        const openOddlot = openOrders(
+          accountNumber,
+          subNumber,
+          (o) => o.kind === 'ODDLOT' && o.code === holding.symbol,
+        ).reduce((sum, order) => sum.plus(unmatched(order)), new Decimal(0));
+        return {
+          stockCode: holding.symbol,
+          balanceQuantity: new Decimal(holding.volume).mod(BOARD_LOT).toNumber(),
+          sellableQuantity: oddSellable(accountNumber, subNumber, holding.symbol).toNumber(),
+          todaySell: todayMatched(accountNumber, subNumber, holding.symbol, 'SELL').toNumber(),
+          todayBuy: todayMatched(accountNumber, subNumber, holding.symbol, 'BUY').toNumber(),
+          t1Sell: 0,
+          t1Buy: new Decimal(holding.boughtT1 ?? 0).mod(BOARD_LOT).toNumber(),
+          t2Sell: 0,
+          t2Buy: new Decimal(holding.boughtT2 ?? 0).mod(BOARD_LOT).toNumber(),
+          orderToday: openOddlot.toNumber(),
+        };
+      })
+      .filter((row) => row.balanceQuantity > 0 || row.sellableQuantity > 0)
+      .slice(0, fetchCount);
+  }
+
+  /** An odd-lot sale: 1 to 99 shares of a listed stock, no more than the odd part sellable. */
+  function placeOddlot(user: UserFixture, body: Body) {
+    requireFields(body, ['accountNumber', 'stockCode', 'sellBuyType', 'orderQuantity', 'orderPrice']);
+    const account = subOf(user, body.accountNumber, false, body.subNumber);
+    const symbol = symbolOf(body.stockCode);
+    checkSymbolType(symbol, false);
+    if (side(body.sellBuyType) !== 'SELL') {
+      throw new RestError(400, 'INVALID_PARAMETER', 'Odd lots are only sold', { field: 'sellBuyType' });
+    }
+    const price = checkPrice(body.orderPrice, symbol, { band: true });
+    const quantity = checkQuantity(body.orderQuantity, symbol, { oddLot: true });
+    checkAvailable(quantity, oddSellable(account.accountNumber, account.subNumber, symbol.s));
+    const orderNumber = String(nextNumber());
+    newOrder({
+      kind: 'ODDLOT',
+      orderNumber,
+      ...account,
+      code: symbol.s,
+      market: symbol.m,
+      sellBuyType: 'SELL',
+      orderType: 'ODDLOT',
+      orderQuantity: quantity.toNumber(),
+      orderPrice: price.toNumber(),
+      body,
+    });
+    return { orderNumber };
+  }
 
   /** The REST side: each takes the signed-in user and the request's body or query. */
   const rest = {
@@ -735,6 +843,24 @@ export function createOrderEngine({ market, publish }: OrderEngineDependencies) 
     placeEquity: (user: UserFixture, body: Body) => placeNormal(user, body, false),
     placeDerivatives: (user: UserFixture, body: Body) => placeNormal(user, body, true),
     placeStop,
+    placeOddlot,
+    oddlotSellableStocks,
+    oddlotTodayUnmatch: (user: UserFixture, query: Record<string, string>) =>
+      books.oddlotTodayUnmatch(user, query, (code) =>
+        oddSellable(query.accountNumber, query.subNumber, code).toNumber(),
+      ),
+
+    cancelOddlot(user: UserFixture, body: Body) {
+      requireFields(body, ['orderNumber']);
+      const order = findOrder(
+        user,
+        'ODDLOT',
+        (entry) => entry.orderNumber === text(body.orderNumber),
+        body.orderNumber,
+      );
+      cancelAll([order], body);
+      return { orderNumber: order.orderNumber };
+    },
 
     modifyEquity(user: UserFixture, body: Body) {
       requireFields(body, ['orderNo']);

@@ -60,6 +60,10 @@ export const orderRestRoutes: RestRoute[] = [
   change('PUT', 'stopOrder/speedCancel', (rest, { user, body }) =>
     rest.speedCancelStops(user, bodyRecord(body)),
   ),
+  change('POST', 'equity/order/oddlot', (rest, { user, body }) => rest.placeOddlot(user, bodyRecord(body))),
+  change('PUT', 'equity/order/oddlot/cancel', (rest, { user, body }) =>
+    rest.cancelOddlot(user, bodyRecord(body)),
+  ),
   ask('services/eqt/stockInfo', (rest, { user, query }) => rest.stockInfo(user, query)),
   ask('services/eqt/genbuyall', (rest, { user, query }) => rest.buyAll(user, query)),
   ask('services/eqt/enquiryportfolio', (rest, { user, query }) => rest.portfolio(user, query)),
@@ -73,4 +77,11 @@ export const orderRestRoutes: RestRoute[] = [
   ask('equity/order/advance/history', (rest, { user, query }) => rest.equityAdvanceHistory(user, query)),
   ask('services/fno/orderenquiryhistory', (rest, { user, query }) => rest.derivativesHistory(user, query)),
   ask('services/fno/orderenquiry', (rest, { user, query }) => rest.derivativesToday(user, query)),
+  ask('equity/order/oddlot/sellable', (rest, { user, query }) => rest.oddlotSellableStocks(user, query)),
+  ask('equity/order/oddlot/todayUnmatch', (rest, { user, query }) => rest.oddlotTodayUnmatch(user, query)),
+  ask('equity/order/oddlot/history', (rest, { user, query }) => rest.oddlotHistory(user, query)),
+  ask('derivatives/order/stop/history', (rest, { user, query }) => rest.derivativesStopHistory(user, query)),
+  ask('derivatives/order/advance/history', (rest, { user, query }) =>
+    rest.derivativesAdvanceHistory(user, query),
+  ),
 ];

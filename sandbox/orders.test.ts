@@ -518,7 +518,7 @@ describe('the account queries', () => {
         entry.sellable,
       ]),
     );
-    expect(sellable).toEqual({ ACB: 1500, FPT: 1250, SHS: 3000, PVS: 600 });
+    expect(sellable).toEqual({ ACB: 1500, BID: 1000, FPT: 1250, SHS: 3000, PVS: 600, ZZZ7: 45 });
     expect((await ask('equity/account/mobile', { accountNumber: ACCOUNT })).body).toEqual({
       phoneNumber: '0912345678',
     });

@@ -2,6 +2,7 @@ import { type IncomingHttpHeaders } from 'node:http';
 
 import { accountPage } from './accounts';
 import { authRestRoutes } from './authRoutes';
+import { businessInfoRoutes } from './businessInfo';
 import { clientRecordRoutes } from './clientRecords';
 import { type Fixtures, type UserFixture } from './fixtures';
 import { i18nRestRoutes } from './i18nRoutes';
@@ -67,6 +68,7 @@ export const restRoutesV1: RestRoute[] = [
   ...authRestRoutes,
   ...passwordResetRoutes,
   ...orderRestRoutes,
+  ...businessInfoRoutes,
   ...balanceRestRoutes,
 ];
 

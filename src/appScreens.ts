@@ -11,6 +11,7 @@ import { Ranking } from './market/ranking/Ranking';
 import { UpDownRankingDetail } from './market/ranking/UpDownRankingDetail';
 import { OrderHistory } from './orders/books/OrderHistory';
 import { DerivativesOrderHistory } from './orders/derivativesBooks/DerivativesOrderHistory';
+import { OddlotOrder } from './orders/oddlot/OddlotOrder';
 import { Order } from './orders/screen/Order';
 import { SpeedOrder } from './orders/speed/SpeedOrder';
 import { More } from './settings/More';
@@ -33,6 +34,7 @@ export const appScreens: AppScreens = {
     Order,
     OrderHistory,
     DerivativesOrderHistory,
+    OddlotOrder,
     SymbolSearch,
     SymbolSearchInput,
     Market,

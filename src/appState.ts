@@ -13,6 +13,7 @@ import { orderActionTypeTables, orderStateKeys } from './orders/orderStateKeys';
 import { openPositionActionTypes, openPositionStateKeys } from './orders/speed/openPositionState';
 import { speedOrderActionTypes, speedOrderStateKeys } from './orders/speed/speedOrderReducers';
 import { symbolSearchActionTypes, symbolSearchStateKeys } from './symbols/symbolSearchState';
+import { businessInfoActionTypes, businessInfoStateKeys } from './symbols/businessInfoState';
 import { favoriteStateKeys } from './symbols/favoriteState';
 
 // What the store holds: core's keys and every subsystem's, combined here and nowhere else.
@@ -29,6 +30,7 @@ export const appStateKeys = mergeStateKeys(
   marketHistoryStateKeys,
   favoriteStateKeys,
   bankInfoStateKeys,
+  businessInfoStateKeys,
 );
 
 /** The whole root state; each subsystem reads it through its own part of the type. */
@@ -46,4 +48,5 @@ export const appActionTypeTables = {
   openPositionActionTypes,
   symbolSearchActionTypes,
   marketHistoryActionTypes,
+  businessInfoActionTypes,
 };

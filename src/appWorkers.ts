@@ -14,6 +14,7 @@ import { infoBipWorkers } from './settings/infoBipWorkflows';
 import { orderWorkers } from './orders/orderWorkers';
 import { openPositionWorkers } from './orders/speed/openPositionWorkflows';
 import { settingsWorkers } from './settings/settingsWorkflows';
+import { businessInfoWorkers } from './symbols/businessInfoWorkflows';
 import { favoriteWorkers } from './symbols/favoriteWorkflows';
 import { symbolSearchWorkers } from './symbols/symbolSearchWorkflows';
 
@@ -33,6 +34,7 @@ export const appWorkers = {
   ...infoBipWorkers,
   ...favoriteWorkers,
   ...symbolSearchWorkers,
+  ...businessInfoWorkers,
   ...bankInfoWorkers,
   ...authWorkers,
   ...forgotPasswordWorkers,

@@ -205,13 +205,16 @@ export function* getQuoteSymbolData(action: Action<HistoryRequest>) {
   }
   try {
     const params: QueryParams = { fetchCount };
-    if (config.usingNewQovCore) {
-      if (loadMore) params.lastTradingVolume = lastTradingVolume as number | undefined;
-    } else if (loadMore) {
+    const forMatchingList = success === T.MINI_QUOTE_SYMBOL_DATA_SUCCESS;
+    if (config.usingNewQovCore && loadMore) {
+      params.lastTradingVolume = lastTradingVolume as number | undefined;
+    }
+    // The matching list pages by its stored cursor under either core; the quote tab only under the old.
+    if (loadMore && (forMatchingList || !config.usingNewQovCore)) {
       const state: MarketHistoryState = yield* select();
-      const held = success === T.MINI_QUOTE_SYMBOL_DATA_SUCCESS ? state.miniQuoteData : state.symbolQuoteData;
-      params.baseTime = held?.baseTime as string | undefined;
-      params.sequence = held?.sequence as number | undefined;
+      const held = forMatchingList ? state.miniQuoteData : state.symbolQuoteData;
+      params.baseTime = (held?.baseTime ?? undefined) as string | undefined;
+      params.sequence = (held?.sequence ?? undefined) as number | undefined;
     }
     const { data } = yield* call(fetchRows, target, params);
     const rows = config.usingNewQovCore ? mapDataQuoteNewQov(rowsOf(data)) : rowsOf(data);

@@ -1,5 +1,13 @@
 import { useState } from 'react';
-import { ActivityIndicator, Modal, StyleSheet, TouchableOpacity, View } from 'react-native';
+import {
+  ActivityIndicator,
+  Modal,
+  Pressable,
+  StyleSheet,
+  TouchableOpacity,
+  useWindowDimensions,
+  View,
+} from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
 
 import { LANG } from '../core/constants/enums';
@@ -24,6 +32,9 @@ function SymbolHeaderBase(props: SymbolHeaderProps) {
   const currentSymbol = useSelector((state: CoreState) => state.currentSymbol);
   const [modalError, setModalError] = useState(() => !currentSymbol);
   useChangeEffect(currentSymbol, (symbol) => setModalError(!symbol));
+  // The whole name, when the row cuts it.
+  const [nameTip, setNameTip] = useState(false);
+  const { width: windowWidth } = useWindowDimensions();
 
   const refresh = () => {
     dispatch(reloadMarketData());
@@ -36,12 +47,29 @@ function SymbolHeaderBase(props: SymbolHeaderProps) {
       {currentSymbol ? (
         <>
           <View style={styles.nameRow}>
-            <AppText style={styles.name} numberOfLines={1} ellipsizeMode="tail" testID="symbolHeader-name">
-              {name ?? ''}
-            </AppText>
+            <Pressable
+              style={styles.namePress}
+              onPress={() => setNameTip((open) => !open)}
+              testID="symbolHeader-name-press"
+            >
+              <AppText style={styles.name} numberOfLines={1} ellipsizeMode="tail" testID="symbolHeader-name">
+                {name ?? ''}
+              </AppText>
+            </Pressable>
             <MarketBadge market={currentSymbol.m} testID="symbolHeader-market" />
           </View>
           <SymbolQuoteSummary key={currentSymbol.s} symbol={currentSymbol} {...props} />
+          {nameTip && (
+            <Pressable
+              style={[styles.tip, { width: windowWidth - 20 }]}
+              onPress={() => setNameTip(false)}
+              testID="symbolHeader-name-tip"
+            >
+              <AppText style={styles.tipText} numberOfLines={2}>
+                {name ?? ''}
+              </AppText>
+            </Pressable>
+          )}
         </>
       ) : (
         <ActivityIndicator style={styles.busy} testID="symbolHeader-busy" />
@@ -81,7 +109,18 @@ const styles = StyleSheet.create({
   },
   busy: { flex: 1 },
   nameRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
-  name: { flex: 1, marginRight: 8, color: Colors.DARK_GREY },
+  namePress: { flex: 1, marginRight: 8 },
+  name: { color: Colors.DARK_GREY },
+  tip: {
+    position: 'absolute',
+    top: 26,
+    left: 10,
+    zIndex: 10,
+    padding: 6,
+    borderRadius: 4,
+    backgroundColor: Colors.DARK_GREY,
+  },
+  tipText: { color: Colors.WHITE },
   dim: { flex: 1, backgroundColor: 'rgba(0, 0, 0, 0.5)', justifyContent: 'center', padding: 24 },
   dialog: { backgroundColor: Colors.WHITE, borderRadius: 8, padding: 16 },
   message: { color: Colors.DARK_GREY, textAlign: 'center', marginBottom: 12 },

@@ -35,13 +35,17 @@ describe('SymbolInfo', () => {
     expect(app.requested).toHaveLength(0);
   });
 
-  it('titles itself with the code and opens on its chart; Quote shows the time and sales, a period the history', async () => {
+  it('titles itself with the code and opens on its summary; Quote shows the time and sales, a period the history', async () => {
     app.dispatch({ type: marketActionTypes.GLOBAL_CURRENT_SYMBOL, payload: ACB });
     mount();
     await settle();
     expect(titles).toEqual(['ACB']);
-    expect(screen.getByTestId('symbol-page-CHART')).toBeTruthy();
+    expect(screen.getByTestId('symbol-page-SUMMARY')).toBeTruthy();
     expect(screen.queryByTestId('quote-grid')).toBeNull();
+
+    fireEvent.press(screen.getByTestId('symbol-tab-CHART'));
+    await settle();
+    expect(screen.getByTestId('symbol-page-CHART')).toBeTruthy();
 
     fireEvent.press(screen.getByTestId('symbol-tab-QUOTE'));
     await settle();

@@ -4,9 +4,11 @@ import { useSelector } from 'react-redux';
 
 import { SessionTimeout } from '../auth/SessionTimeout';
 import { useScreenInView } from '../auth/useScreenInView';
-import { PERIOD_OPTIONS } from '../core/constants/enums';
-import { mergeOptions } from '../core/navigation/navigator';
+import { PERIOD_OPTIONS, SYMBOL_TYPE } from '../core/constants/enums';
+import { goToBiz } from '../core/navigation/navigationHelpers';
+import { mergeOptions, pop } from '../core/navigation/navigator';
 import { type ScreenProps } from '../core/navigation/navigationTypes';
+import { SessionContext } from '../core/session/sessionContext';
 import { type CoreState } from '../core/store/rootReducer';
 import { Colors } from '../core/theme';
 import { DropdownTabLabel, type DropdownTabItem } from '../market/DropdownTabLabel';
@@ -16,18 +18,50 @@ import { SymbolQuoteTab } from '../market/history/SymbolQuoteTab';
 import { AppText } from '../ui/AppText';
 import { withErrorBoundary } from '../ui/ErrorBoundary';
 import { useTranslate } from '../ui/withTranslation';
+import { BidOfferTab } from './info/BidOfferTab';
+import { BusinessInfoTab } from './info/BusinessInfoTab';
+import { SummaryTab } from './info/SummaryTab';
+import { SymbolHeader } from './SymbolHeader';
 
 interface SymbolRoute {
-  key: 'CHART' | 'QUOTE' | 'HISTORY';
+  key: 'SUMMARY' | 'BID_OFFER' | 'CHART' | 'QUOTE' | 'HISTORY' | 'BIZ_INFO';
   title: string;
 }
 
 // The pages this screen offers so far; the others join as they are built.
 const ROUTES: SymbolRoute[] = [
+  { key: 'SUMMARY', title: 'Summary' },
+  { key: 'BID_OFFER', title: 'Bid/Offer' },
   { key: 'CHART', title: 'Chart' },
   { key: 'QUOTE', title: 'Quote' },
   { key: 'HISTORY', title: 'History' },
+  { key: 'BIZ_INFO', title: 'Business Info' },
 ];
+
+/** Company figures exist for stocks only. */
+const routesFor = (type: string | undefined) =>
+  type === SYMBOL_TYPE.STOCK ? ROUTES : ROUTES.filter((route) => route.key !== 'BIZ_INFO');
+
+const FORM_PARENTS = new Set(['Order', 'OrderStack']);
+const ORDER_OPENERS = new Set([
+  'Market',
+  'Ranking',
+  'UpDownRankingDetail',
+  'SpeedOrder',
+  'SymbolSearchStack',
+  'SymbolSearch',
+]);
+
+/** The header's Order button: back to the form this page was opened from, else a new form. */
+export function orderFromSymbolInfo(componentId: string, parentId: string | undefined): void {
+  if (parentId !== undefined && FORM_PARENTS.has(parentId)) {
+    pop(componentId);
+    return;
+  }
+  if (parentId === undefined || ORDER_OPENERS.has(parentId)) {
+    goToBiz('Order', { parentId: componentId }, componentId, 'Order');
+  }
+}
 
 const PERIODS: DropdownTabItem[] = [
   { label: 'Daily', value: PERIOD_OPTIONS.DAILY },
@@ -36,10 +70,12 @@ const PERIODS: DropdownTabItem[] = [
 ];
 
 function SymbolTabBar({
+  routes,
   index,
   onIndex,
   onPeriod,
 }: {
+  routes: SymbolRoute[];
   index: number;
   onIndex: (index: number) => void;
   onPeriod: (period: string) => void;
@@ -53,7 +89,7 @@ function SymbolTabBar({
       contentContainerStyle={styles.barRow}
       testID="symbol-tabs"
     >
-      {ROUTES.map((route, position) => {
+      {routes.map((route, position) => {
         const active = position === index;
         if (route.key === 'HISTORY') {
           return (
@@ -86,7 +122,7 @@ function SymbolTabBar({
   );
 }
 
-function SymbolInfoBase({ componentId }: ScreenProps) {
+function SymbolInfoBase({ componentId, parentId }: ScreenProps & { parentId?: string }) {
   const t = useTranslate();
   const inView = useScreenInView();
   const symbol = useSelector((state: CoreState) => state.currentSymbol);
@@ -107,8 +143,12 @@ function SymbolInfoBase({ componentId }: ScreenProps) {
   }
   if (!inView && Platform.OS !== 'ios') return null;
 
-  const route = ROUTES[index];
+  const routes = routesFor(symbol?.t);
+  const route = routes[Math.min(index, routes.length - 1)];
   const pages: Record<SymbolRoute['key'], () => React.JSX.Element> = {
+    SUMMARY: () => <SummaryTab componentId={componentId} parentId={parentId} />,
+    BID_OFFER: () => <BidOfferTab />,
+    BIZ_INFO: () => <BusinessInfoTab />,
     CHART: () => <SymbolChartTab />,
     QUOTE: () => <SymbolQuoteTab />,
     HISTORY: () => <SymbolHistoryTab period={period} />,
@@ -117,7 +157,19 @@ function SymbolInfoBase({ componentId }: ScreenProps) {
   return (
     <SessionTimeout>
       <View style={styles.screen} testID="symbol-info-screen">
-        <SymbolTabBar index={index} onIndex={setIndex} onPeriod={setPeriod} />
+        <SymbolHeader
+          componentId={componentId}
+          buttonLabel="Order"
+          buttonDisabled={SessionContext.viewMode}
+          onPressButton={() => orderFromSymbolInfo(componentId, parentId)}
+        />
+        <SymbolTabBar
+          key={symbol?.s ?? ''}
+          routes={routes}
+          index={index}
+          onIndex={setIndex}
+          onPeriod={setPeriod}
+        />
         <View style={styles.page} key={route.key} testID={`symbol-page-${route.key}`}>
           {page ?? <ActivityIndicator style={styles.spinner} testID="symbol-page-loading" />}
         </View>
@@ -126,7 +178,7 @@ function SymbolInfoBase({ componentId }: ScreenProps) {
   );
 }
 
-/** One instrument's page: the current symbol's time and sales and its history by period. */
+/** One instrument's page: the current symbol's header over its summary, depth, charts, trades and figures. */
 export const SymbolInfo = withErrorBoundary(SymbolInfoBase);
 
 const styles = StyleSheet.create({

@@ -3,6 +3,7 @@ import { useMemo, useRef, useState } from 'react';
 import { ActivityIndicator, StyleSheet, TouchableOpacity, View } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
 
+import { MARKET_STATUS } from '../core/constants/enums';
 import { goToSymbolInfo } from '../core/navigation/navigationHelpers';
 import { pop } from '../core/navigation/navigator';
 import { SessionContext, type SymbolMarketData } from '../core/session/sessionContext';
@@ -14,7 +15,9 @@ import { formatNumber, getColor } from '../core/utils/utils';
 import { AppText } from '../ui/AppText';
 import { useChangeEffect } from '../ui/useChangeEffect';
 import { useTranslate } from '../ui/withTranslation';
+import { type CandlePrices, MiniCandle } from './MiniCandle';
 import { nextWorkingRecord, type SummaryInputs } from './quoteSummaryRecord';
+import { SymbolMiniChart } from './SymbolMiniChart';
 
 export interface SymbolHeaderProps {
   /** The hosting screen; the button navigates from it. */
@@ -40,6 +43,28 @@ export function pressDetailButton(parentId: string | undefined, componentId: str
 }
 
 const num = (value: unknown) => (typeof value === 'number' ? value : undefined);
+const AUCTIONS: unknown[] = [MARKET_STATUS.ATO, MARKET_STATUS.ATC];
+
+/** The auction's estimated price while one is known: the estimate, or the last price for an estimate of 0. */
+export function estimateOf(record: SymbolMarketData): number | undefined {
+  const { exp } = record;
+  if (!AUCTIONS.includes(record.ss) || exp === undefined || exp === null || exp === '') return undefined;
+  return exp === 0 ? num(record.c) : num(exp);
+}
+
+function EstimateBlock({ record }: { record: SymbolMarketData }) {
+  const t = useTranslate();
+  const value = estimateOf(record) ?? num(record.c);
+  const { textStyle } = getColor(value, num(record.re), num(record.ce), num(record.fl), true);
+  return (
+    <View style={styles.estimate} testID="symbolHeader-estimate">
+      <AppText style={styles.estimateLabel}>{t('Estimated')}</AppText>
+      <AppText style={[styles.estimateValue, textStyle]} testID="symbolHeader-estimate-value">
+        {formatNumber(value, 1)}
+      </AppText>
+    </View>
+  );
+}
 
 export function SymbolQuoteSummary(props: SymbolHeaderProps & { symbol: SymbolRecord }) {
   const { symbol, componentId, parentId, buttonLabel, buttonDisabled, onPressButton, hideButton } = props;
@@ -88,7 +113,12 @@ export function SymbolQuoteSummary(props: SymbolHeaderProps & { symbol: SymbolRe
           <AppText style={[styles.change, textStyle]}>({formatNumber(rate, 2)}%)</AppText>
         </View>
       </TouchableOpacity>
-      <View style={styles.fill} />
+      <View style={styles.candle}>
+        <MiniCandle data={record as CandlePrices} size={1} height={50} />
+      </View>
+      <View style={styles.fill}>
+        {estimateOf(record) !== undefined ? <EstimateBlock record={record} /> : <SymbolMiniChart />}
+      </View>
       {!hideButton && (
         <TouchableOpacity
           style={[styles.button, buttonDisabled && styles.dimmed]}
@@ -113,7 +143,11 @@ const styles = StyleSheet.create({
   changeRow: { flexDirection: 'row', alignItems: 'center' },
   change: { fontSize: 12 },
   caret: { marginHorizontal: 3 },
-  fill: { flex: 1 },
+  fill: { flex: 1, alignSelf: 'stretch', marginVertical: 4 },
+  candle: { width: 20, alignItems: 'center', marginRight: 6 },
+  estimate: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  estimateLabel: { fontSize: 12, color: Colors.DARK_GREY },
+  estimateValue: { fontSize: 16, fontWeight: 'bold' },
   button: { alignItems: 'center', paddingHorizontal: 8 },
   dimmed: { opacity: 0.5 },
   buttonText: { color: Colors.PRIMARY_1, fontSize: 12, marginBottom: 2 },

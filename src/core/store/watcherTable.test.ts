@@ -32,6 +32,7 @@ describe('watcherTable', () => {
         'queryDerivativesOrderTodayUnmatch',
         'queryDerivativesAdvanceOrderHistory',
         'queryEquitySellableInfo',
+        'getMinuteSymbolData',
         'queryEquityAccountBalance',
       ].sort(),
     );

@@ -54,7 +54,12 @@ export const watcherTable = [
   { name: 'setCurrentSymbol', types: [actionTypes.MARKET_SET_CURRENT_SYMBOL], kind: 'latest' },
   { name: 'setCurrentIndex', types: [actionTypes.MARKET_SET_CURRENT_INDEX], kind: 'latest' },
   { name: 'getUpDownStockRanking', types: [actionTypes.MARKET_GET_UP_DOWN_STOCK_RANKING], kind: 'latest' },
-  { name: 'getMinuteSymbolData', types: [actionTypes.MARKET_GET_MINUTE_SYMBOL_DATA], kind: 'latest' },
+  // The header's mini chart and the chart tab ask minutes side by side: neither abandons the other.
+  {
+    name: 'getMinuteSymbolData',
+    types: [actionTypes.MARKET_GET_MINUTE_SYMBOL_DATA],
+    kind: 'latestPerCaller',
+  },
   { name: 'getQuoteSymbolData', types: [actionTypes.MARKET_GET_QUOTE_SYMBOL_DATA], kind: 'latest' },
   { name: 'getPeriodSymbolData', types: [actionTypes.MARKET_GET_PERIOD_SYMBOL_DATA], kind: 'latest' },
   { name: 'getTickSymbolData', types: [actionTypes.MARKET_GET_TICK_SYMBOL_DATA], kind: 'latest' },

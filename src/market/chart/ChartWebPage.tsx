@@ -12,6 +12,8 @@ import {
   type ChartPageMessage,
   type ChartPageOptions,
   type InitMessage,
+  type MiniChartConfig,
+  type MiniInitMessage,
   PAGE_READY,
 } from './chartProtocol';
 
@@ -22,7 +24,7 @@ export interface ChartWebPageHandle {
 
 export interface ChartWebPageProps {
   /** What to draw; read when the page says it is ready, so it carries the points of that moment. */
-  config: ChartPageConfig;
+  config: ChartPageConfig | MiniChartConfig;
   options: ChartPageOptions;
   originWhitelist?: string[];
   /** Every other text the page posts ("loadmore"). */
@@ -62,7 +64,11 @@ const ChartPage = forwardRef<ChartWebPageHandle, ChartWebPageProps>(function Cha
     if (message.data === PAGE_READY) {
       // A page that loads again (the view reloaded it) starts over from the points held now.
       const { config, options, language } = latest.current;
-      const init: InitMessage = { type: 'init', config, options: { ...options, locale: LOCALES[language] } };
+      const init: InitMessage | MiniInitMessage = {
+        type: 'init',
+        config,
+        options: { ...options, locale: LOCALES[language] },
+      } as InitMessage | MiniInitMessage;
       view.current?.postMessage(JSON.stringify(init));
       ready.current = true;
       return;

@@ -99,6 +99,20 @@ export type QuoteMessage =
 /** Host to page, after the chart is drawn. */
 export type ChartPageMessage = MoreMessage | QuoteMessage;
 
+/** A point of the mini chart: x the minute's local time in ms, y its last price. */
+export interface LinePoint {
+  x: number;
+  y: number;
+}
+
+/** The intraday mini chart: an area against the reference, without axes or interaction. */
+export interface MiniChartConfig {
+  kind: 'mini';
+  points: LinePoint[];
+  /** Without it the whole area is red and no reference line is drawn. */
+  reference?: number;
+}
+
 /** Host to page once it says it is ready: what to draw. */
 export interface InitMessage {
   type: 'init';
@@ -106,7 +120,14 @@ export interface InitMessage {
   options: ChartPageOptions;
 }
 
-export type HostMessage = InitMessage | ChartPageMessage;
+/** Host to page once it says it is ready: the mini chart. */
+export interface MiniInitMessage {
+  type: 'init';
+  config: MiniChartConfig;
+  options: ChartPageOptions;
+}
+
+export type HostMessage = InitMessage | MiniInitMessage | ChartPageMessage;
 
 /** Page to host: the page has loaded and waits for its configuration. */
 export const PAGE_READY = 'ready';

@@ -1,14 +1,16 @@
 import { useState } from 'react';
-import { StyleSheet, View } from 'react-native';
 
 import { config } from '../../core/config/config';
 import { type ScreenProps } from '../../core/navigation/navigationTypes';
 import { withErrorBoundary } from '../../ui/ErrorBoundary';
 import { BookScreenFrame } from '../books/BookScreenFrame';
 import { StopOrderBook } from '../books/StopOrderBook';
+import { DerivativesAdvanceOrderTab } from './DerivativesAdvanceOrderTab';
 import { DerivativesOrderHistoryTab } from './DerivativesOrderHistoryTab';
+import { DerivativesStopOrderTab } from './DerivativesStopOrderTab';
 import { DerivativesTodayUnmatchTab } from './DerivativesTodayUnmatchTab';
 import {
+  ADVANCE_ORDER,
   ORDER,
   STOP_ORDER,
   TODAY_UNMATCH,
@@ -23,11 +25,6 @@ export interface DerivativesOrderHistoryParams {
 // The stop book follows the selected account whatever its type; here a derivatives pick reloads it too.
 const STOP_BOOK_ACCOUNTS = ['EQUITY', 'DERIVATIVES'];
 
-/** The old core's futures stop and advance books come later: their tabs stay empty until then. */
-function PendingTab({ routeKey }: { routeKey: string }) {
-  return <View style={styles.pending} testID={`derivativesPendingTab-${routeKey}`} />;
-}
-
 function TabContent({ routeKey, componentId }: { routeKey: string; componentId: string }) {
   const newCore = config.usingNewQovCore;
   switch (routeKey) {
@@ -39,10 +36,12 @@ function TabContent({ routeKey, componentId }: { routeKey: string; componentId: 
       return newCore ? (
         <StopOrderBook componentId={componentId} accountTypes={STOP_BOOK_ACCOUNTS} />
       ) : (
-        <PendingTab routeKey={routeKey} />
+        <DerivativesStopOrderTab componentId={componentId} />
       );
+    case ADVANCE_ORDER:
+      return <DerivativesAdvanceOrderTab componentId={componentId} />;
     default:
-      return <PendingTab routeKey={routeKey} />;
+      return null;
   }
 }
 
@@ -67,5 +66,3 @@ function DerivativesOrderHistoryBase(props: ScreenProps & DerivativesOrderHistor
 
 /** The order books of the selected derivatives account, one tab each. */
 export const DerivativesOrderHistory = withErrorBoundary(DerivativesOrderHistoryBase);
-
-const styles = StyleSheet.create({ pending: { flex: 1 } });

@@ -14,7 +14,6 @@ import {
   DERIVATIVES_ADVANCE_ORDER_TYPE,
   DERIVATIVES_ADVANCE_ORDER_TYPES,
   DERIVATIVES_MARKET_SESSION_OPTION,
-  INPUT_QUANTIY_ID_KEY,
   MARKET,
   ORDER_FORM_ACTION_MODE,
   ORDER_KIND,
@@ -27,7 +26,6 @@ import { QUANTITY_LIST } from '../../core/constants/orderTables';
 import { Colors } from '../../core/theme';
 import { addDays, formatStringToDate } from '../../core/utils/dateUtils';
 import { formatNumber } from '../../core/utils/utils';
-import { KeyboardAccessory } from '../../platform/KeyboardAccessory';
 import AppButton from '../../ui/AppButton';
 import { AppText } from '../../ui/AppText';
 import { CheckBox } from '../../ui/CheckBox';
@@ -39,6 +37,7 @@ import { useTranslate } from '../../ui/withTranslation';
 import { type OrderFormProps } from './orderForm';
 import { OrderPickerModal } from '../picker/OrderPickerModal';
 import { OrderBidOfferLadder } from './OrderBidOfferLadder';
+import { QuickQuantityBar } from './QuickQuantityBar';
 import { OrderConfirmation } from './OrderConfirmContent';
 import { PriceInput } from './PriceInput';
 import { QuantityInput } from './QuantityInput';
@@ -427,20 +426,13 @@ function OrderFormBase(props: OrderFormProps) {
         </View>
       </View>
       {symbol && quickList && (
-        <KeyboardAccessory nativeID={INPUT_QUANTIY_ID_KEY} focused={quantityFocused}>
-          <ScrollView
-            horizontal
-            style={styles.quick}
-            keyboardShouldPersistTaps="always"
-            testID="orderForm-quickQuantity"
-          >
-            {quickList.map((quantity) => (
-              <TouchableOpacity key={quantity} style={styles.quickItem} onPress={() => setQuantity(quantity)}>
-                <AppText style={styles.quickText}>{formatNumber(quantity)}</AppText>
-              </TouchableOpacity>
-            ))}
-          </ScrollView>
-        </KeyboardAccessory>
+        <QuickQuantityBar
+          quantities={quickList}
+          focused={quantityFocused}
+          onPick={setQuantity}
+          look={{ bar: styles.quick, item: styles.quickItem, text: styles.quickText }}
+          testID="orderForm-quickQuantity"
+        />
       )}
       {state.modalVisible && (
         <OrderConfirmation

@@ -8,6 +8,7 @@ import { formatNumber } from '../../core/utils/utils';
 import { withErrorBoundary } from '../../ui/ErrorBoundary';
 import { useChangeEffect } from '../../ui/useChangeEffect';
 import { readTypedNumber } from '../../ui/NumberTextBox';
+import { type OrderPriceRecord } from '../orderFormState';
 import { withTranslation, type WithTranslationProps } from '../../ui/withTranslation';
 import { roundStep } from '../tradingRules';
 import {
@@ -65,7 +66,11 @@ function startOf(input: PriceInputState, defaultValue: number | undefined): Show
 }
 
 function PriceInputBase(props: PriceInputProps & WithTranslationProps) {
-  const { defaultValue, onBlur, disabled = false, updateOnce, orderPrice, t } = props;
+  const { defaultValue, onBlur, disabled = false, updateOnce, t } = props;
+  // A host that passes no tapped price gets the store's: the order form's boxes take the taps
+  // of the symbol header and the ladder.
+  const storedPrice = useSelector((state: { orderPrice?: OrderPriceRecord | null }) => state.orderPrice);
+  const orderPrice = props.orderPrice === undefined ? storedPrice : props.orderPrice;
   const currentSymbol = useSelector((state: CoreState) => state.currentSymbol);
   const quote = useSelector((state: CoreState) => state.currentSymbolQuote);
   const priceInput = useMemo(

@@ -250,8 +250,18 @@ export function useOrderFormTraffic(props: OrderFormProps) {
     setState({ modalVisible: true });
   };
 
+  /** The odd-lot form has no price box: without a tapped price it sells at the last price. */
+  const priceOddlotAtLast = () => {
+    if (orderKind !== ORDER_KIND.ODDLOT_ORDER) return;
+    const { orderPrice } = current().formData;
+    if (orderPrice !== undefined && orderPrice !== null) return;
+    const last = Number(orderInput.quote?.c ?? form.marketRecord()?.c);
+    if (Number.isFinite(last) && last > 0) setForm({ orderPrice: last });
+  };
+
   const placeOrder = () => {
     if (!orderInput.isValid || sending.current) return;
+    priceOddlotAtLast();
     if (checkAll()) openConfirmation();
   };
 

@@ -1,8 +1,7 @@
 import { useEffect, useEffectEvent, useRef, useState } from 'react';
-import { Keyboard, ScrollView, StyleSheet, TouchableOpacity, View } from 'react-native';
+import { Keyboard, StyleSheet, View } from 'react-native';
 
 import { SessionTimeout } from '../../auth/SessionTimeout';
-import { INPUT_QUANTIY_ID_KEY } from '../../core/constants/enums';
 import { QUANTITY_LIST } from '../../core/constants/orderTables';
 import { goToSymbolSearch } from '../../core/navigation/navigationHelpers';
 import { navigationEvents } from '../../core/navigation/navigationEvents';
@@ -10,14 +9,13 @@ import { type IconGlyph, type ScreenProps } from '../../core/navigation/navigati
 import { mergeOptions } from '../../core/navigation/navigator';
 import { Colors, height } from '../../core/theme';
 import { type SymbolRecord } from '../../core/types/market';
-import { formatNumber } from '../../core/utils/utils';
-import { KeyboardAccessory } from '../../platform/KeyboardAccessory';
 import { SymbolHeader } from '../../symbols/SymbolHeader';
 import { AccountPicker } from '../../ui/AccountPicker';
 import { AppText } from '../../ui/AppText';
 import { withErrorBoundary } from '../../ui/ErrorBoundary';
 import { useTranslate } from '../../ui/withTranslation';
 import { QuantityInput, type QuantityInputHandle } from '../form/QuantityInput';
+import { QuickQuantityBar } from '../form/QuickQuantityBar';
 import { SpeedOrderConfirm } from './SpeedOrderConfirm';
 import { SpeedOrderLadder, SpeedOrderLadderHeader } from './SpeedOrderLadder';
 import { SpeedOrderPosition } from './SpeedOrderPosition';
@@ -117,20 +115,13 @@ function SpeedOrderBase({ componentId }: ScreenProps) {
           confirm={confirm}
           closeModal={closeModal}
         />
-        <KeyboardAccessory nativeID={INPUT_QUANTIY_ID_KEY} focused={quantityFocused}>
-          <ScrollView
-            horizontal
-            style={styles.quick}
-            keyboardShouldPersistTaps="always"
-            testID="speedOrder-quickQuantity"
-          >
-            {quickList.map((quantity) => (
-              <TouchableOpacity key={quantity} style={styles.quickItem} onPress={() => setQuantity(quantity)}>
-                <AppText style={styles.quickText}>{formatNumber(quantity)}</AppText>
-              </TouchableOpacity>
-            ))}
-          </ScrollView>
-        </KeyboardAccessory>
+        <QuickQuantityBar
+          quantities={quickList}
+          focused={quantityFocused}
+          onPick={setQuantity}
+          look={{ bar: styles.quick, item: styles.quickItem, text: styles.quickText }}
+          testID="speedOrder-quickQuantity"
+        />
       </View>
     </SessionTimeout>
   );

@@ -46,6 +46,8 @@ function fakeLibrary() {
     CandlestickSeries: 'candlestick',
     HistogramSeries: 'histogram',
     LineSeries: 'line',
+    BaselineSeries: 'baseline',
+    AreaSeries: 'area',
     createChart(_container, options) {
       charts.push(options);
       const chart: PageChart = {
@@ -74,6 +76,7 @@ function fakeLibrary() {
         },
         timeScale: () => ({
           width: () => 300,
+          fitContent: () => undefined,
           setVisibleRange: () => undefined,
           setVisibleLogicalRange: (range) => {
             visible = range;
@@ -290,5 +293,57 @@ describe('the chart page', () => {
       { time: 3, value: 10.3 },
     ]);
     expect(surface.legend).toEqual(['09:00:03  Ticks 10.30', 'Volume 102']);
+  });
+
+  describe('the mini chart', () => {
+    const points = [
+      { x: T0 + MINUTE, y: 10.5 },
+      { x: T0, y: 9.5 },
+      { x: T0 + 2 * MINUTE, y: Number.NaN },
+    ];
+    const openMini = (reference?: number) => {
+      const lib = fakeLibrary();
+      const { surface } = fakeSurface();
+      const config = { kind: 'mini', points, ...(reference !== undefined ? { reference } : {}) };
+      startChartPage(lib.library, surface).receive(JSON.stringify({ type: 'init', config, options: {} }));
+      return lib;
+    };
+
+    it('draws an area split at the reference with a dashed line there, and nothing to touch', () => {
+      const { series, charts } = openMini(10);
+      expect(series).toHaveLength(1);
+      expect(series[0]).toMatchObject({
+        kind: 'baseline',
+        options: {
+          baseValue: { type: 'price', price: 10 },
+          topLineColor: 'rgb(0, 128, 0)',
+          topFillColor1: 'rgba(142, 176, 212, 1)',
+          topFillColor2: 'rgba(142, 176, 212, 0.05)',
+          bottomLineColor: 'rgba(255, 0, 0, 1)',
+          bottomFillColor2: 'rgba(255, 0, 0, 0.05)',
+        },
+      });
+      expect(series[0].lines).toEqual([
+        expect.objectContaining({ price: 10, color: '#20262E', lineStyle: 2 }),
+      ]);
+      // Oldest first; a point without a price (JSON turns NaN into null) is left out.
+      expect(series[0].data.map((bar) => bar.value)).toEqual([9.5, 10.5]);
+      expect(charts[0]).toMatchObject({
+        handleScroll: false,
+        handleScale: false,
+        timeScale: { visible: false },
+        rightPriceScale: { visible: false },
+        grid: { vertLines: { visible: false }, horzLines: { visible: false } },
+      });
+    });
+
+    it('without a reference the whole area is red and no line is drawn', () => {
+      const { series } = openMini();
+      expect(series[0]).toMatchObject({
+        kind: 'area',
+        options: { lineColor: 'rgba(255, 0, 0, 1)', topColor: 'rgba(255, 0, 0, 1)' },
+      });
+      expect(series[0].lines).toEqual([]);
+    });
   });
 });

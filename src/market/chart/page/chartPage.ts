@@ -11,7 +11,9 @@ import type {
   ChartPageConfig,
   ChartPageOptions,
   HostMessage,
+  LinePoint,
   LOAD_MORE,
+  MiniChartConfig,
   PAGE_READY,
   PageFunctionName,
   SeriesPoint,
@@ -47,6 +49,7 @@ export interface PageSeries {
 }
 interface TimeScale {
   width(): number;
+  fitContent?(): void;
   setVisibleRange(range: { from: number; to: number }): void;
   setVisibleLogicalRange(range: LogicalRange): void;
   getVisibleLogicalRange(): LogicalRange | null;
@@ -72,6 +75,9 @@ export interface PageLibrary {
   CandlestickSeries: unknown;
   HistogramSeries: unknown;
   LineSeries: unknown;
+  // The mini chart's series.
+  BaselineSeries?: unknown;
+  AreaSeries?: unknown;
 }
 
 /** What the page draws besides the chart, and its line to the host. */
@@ -350,6 +356,100 @@ function showNewest(page: Page): void {
   page.chart.timeScale().setVisibleRange({ from: axisTime(config, from), to: axisTime(config, newest.x) });
 }
 
+// The mini chart's colours: green above the reference, red below it.
+export const MINI_COLOURS = {
+  upLine: 'rgb(0, 128, 0)',
+  upFill: 'rgba(142, 176, 212, 1)',
+  upFillFaded: 'rgba(142, 176, 212, 0.05)',
+  downLine: 'rgba(255, 0, 0, 1)',
+  downFillFaded: 'rgba(255, 0, 0, 0.05)',
+  reference: '#20262E',
+} as const;
+
+const validMiniConfig = (config: unknown): config is MiniChartConfig =>
+  isRecord(config) &&
+  config.kind === 'mini' &&
+  Array.isArray(config.points) &&
+  (config.reference === undefined ||
+    (typeof config.reference === 'number' && Number.isFinite(config.reference)));
+
+/** The intraday area, oldest point first; no axis, grid, crosshair or gesture. */
+export function createMiniPage(
+  library: PageLibrary,
+  surface: PageSurface,
+  config: MiniChartConfig,
+): PageChart {
+  const reference = config.reference;
+  const chart = library.createChart(surface.container, {
+    autoSize: true,
+    layout: { background: { color: '#FFFFFF' }, attributionLogo: false },
+    grid: { vertLines: { visible: false }, horzLines: { visible: false } },
+    // CrosshairMode.Hidden
+    crosshair: { mode: 3, vertLine: { visible: false }, horzLine: { visible: false } },
+    rightPriceScale: { visible: false, scaleMargins: { top: 0, bottom: 0 } },
+    leftPriceScale: { visible: false },
+    timeScale: { visible: false, fixLeftEdge: true, fixRightEdge: true },
+    handleScroll: false,
+    handleScale: false,
+  });
+  // The reference stays in view, so the dashed line is always drawn.
+  const autoscaleInfoProvider = (
+    original: () => { priceRange: { minValue: number; maxValue: number } } | null,
+  ) => {
+    const range = original();
+    if (reference === undefined) return range;
+    if (!range) return { priceRange: { minValue: reference, maxValue: reference } };
+    return {
+      priceRange: {
+        minValue: Math.min(range.priceRange.minValue, reference),
+        maxValue: Math.max(range.priceRange.maxValue, reference),
+      },
+    };
+  };
+  const common = { lineWidth: 1, priceLineVisible: false, lastValueVisible: false, autoscaleInfoProvider };
+  const series =
+    reference === undefined
+      ? chart.addSeries(library.AreaSeries, {
+          ...common,
+          lineColor: MINI_COLOURS.downLine,
+          topColor: MINI_COLOURS.downLine,
+          bottomColor: MINI_COLOURS.downFillFaded,
+        })
+      : chart.addSeries(library.BaselineSeries, {
+          ...common,
+          baseValue: { type: 'price', price: reference },
+          topLineColor: MINI_COLOURS.upLine,
+          topFillColor1: MINI_COLOURS.upFill,
+          topFillColor2: MINI_COLOURS.upFillFaded,
+          bottomLineColor: MINI_COLOURS.downLine,
+          bottomFillColor1: MINI_COLOURS.downLine,
+          bottomFillColor2: MINI_COLOURS.downFillFaded,
+        });
+  const points = ascending(
+    config.points.filter(
+      (point: LinePoint) => isRecord(point) && typeof point.y === 'number' && Number.isFinite(point.y),
+    ),
+  );
+  series.setData(
+    points.map((point) => ({
+      time: Math.round((point.x - new Date(point.x).getTimezoneOffset() * MINUTE_MS) / 1000),
+      value: point.y,
+    })),
+  );
+  if (reference !== undefined) {
+    // LineStyle.Dashed
+    series.createPriceLine({
+      price: reference,
+      color: MINI_COLOURS.reference,
+      lineWidth: 1,
+      lineStyle: 2,
+      axisLabelVisible: false,
+    });
+  }
+  chart.timeScale().fitContent?.();
+  return chart;
+}
+
 export interface ChartPageController {
   /** A text the host posted. */
   receive(text: unknown): void;
@@ -381,6 +481,7 @@ const validConfig = (config: unknown): config is ChartPageConfig =>
 /** The page's message handling; it tells the host it is ready at once. */
 export function startChartPage(library: PageLibrary, surface: PageSurface): ChartPageController {
   let page: Page | undefined;
+  let mini: PageChart | undefined;
 
   const onMore = (ohlc: SeriesPoint[], volume: VolumePoint[]) => {
     if (!page) return;
@@ -433,7 +534,9 @@ export function startChartPage(library: PageLibrary, surface: PageSurface): Char
       const message = parse(text);
       if (!message) return;
       if (message.type === 'init') {
-        if (!page && validConfig(message.config) && isRecord(message.options)) {
+        if (!page && !mini && validMiniConfig(message.config)) {
+          mini = createMiniPage(library, surface, message.config);
+        } else if (!page && !mini && validConfig(message.config) && isRecord(message.options)) {
           page = createPage(library, surface, message.config, message.options);
         }
       } else if (message.type === 'more') {

@@ -1,0 +1,132 @@
+import { expect, type Page, test } from './fixtures';
+
+// Browser tests of the Symbol tab: the header of the current symbol (BID for the demo user)
+// and its Summary, Bid/Offer and Business Info pages, fed by the stand-in's live prices.
+
+test.use({ seed: { files: { '/files/resources/ZIV-popup-iQOV.json': { listPopup: [] } } } });
+
+const SYMBOL_FILE = '/files/resources/symbol_static_data.json';
+
+const id = (page: Page, testID: string) => page.getByTestId(testID);
+
+async function signIn(page: Page) {
+  await id(page, 'login-username').fill('742C000001');
+  await id(page, 'login-password').fill('demo1234');
+  await id(page, 'login-submit').click();
+  await expect(id(page, 'tab-MarketTab')).toBeVisible();
+}
+
+async function openSymbolTab(page: Page) {
+  await signIn(page);
+  await id(page, 'tab-SymbolInfoTab').click();
+  await expect(id(page, 'symbol-info-screen')).toBeVisible();
+}
+
+test('the header names BID on HOSE with its price, candle and a drawn minute chart', async ({ page }) => {
+  await openSymbolTab(page);
+  await expect(id(page, 'symbolHeader-name')).not.toBeEmpty();
+  await expect(id(page, 'symbolHeader-market')).toHaveText('HOSE');
+  await expect(id(page, 'symbolHeader-last')).toHaveText(/^\d{1,3}(,\d{3})*(\.\d+)?$/);
+  await expect(id(page, 'mini-candle')).toBeVisible();
+  const chart = page.frameLocator('iframe[data-testid="symbolMiniChart-page-view"]');
+  await expect(chart.locator('canvas').first()).toBeVisible();
+  await expect(id(page, 'symbolHeader-button')).toHaveText(/Order/);
+});
+
+test('an estimate in the closing auction stands in place of the chart', async ({ page, standIn }) => {
+  await openSymbolTab(page);
+  await expect(page.locator('iframe[data-testid="symbolMiniChart-page-view"]')).toBeVisible();
+  const quote = await standIn.control.publishQuote('BID', { ss: 'ATC', exp: 0 });
+  await expect(id(page, 'symbolHeader-estimate')).toContainText('Estimated');
+  const last = Number(quote.c).toLocaleString('en-US', { maximumFractionDigits: 1 });
+  await expect(id(page, 'symbolHeader-estimate-value')).toHaveText(last);
+});
+
+test('Summary, Bid/Offer and Business Info show their levels, trades and figures', async ({
+  page,
+  standIn,
+}) => {
+  await openSymbolTab(page);
+  const summary = id(page, 'summary-tab');
+  for (const label of ['BID 1', 'BID 2', 'BID 3', 'ASK 1', 'ASK 2', 'ASK 3']) {
+    await expect(summary.getByText(label, { exact: true })).toBeVisible();
+  }
+  for (const label of [
+    'Ceiling',
+    'Trading Volume',
+    'Floor',
+    'Trading Value',
+    'EPS',
+    'PBR',
+    'High',
+    'ROA',
+    'Low',
+    'ROE',
+  ]) {
+    await expect(summary.getByText(label, { exact: true })).toBeVisible();
+  }
+  // The company figures come from their own request.
+  await expect(id(page, 'summary-item-ROE-value')).toHaveText(/%$/);
+  await expect(id(page, 'summary-sell')).toHaveText('SELL');
+  await expect(id(page, 'summary-buy')).toHaveText('BUY');
+
+  await id(page, 'symbol-tab-BID_OFFER').click();
+  const list = id(page, 'matching-list');
+  await expect(list.getByText('Last', { exact: true })).toBeVisible();
+  await expect(list.getByText('Matching', { exact: true })).toBeVisible();
+  await expect(id(page, 'ladder-bb-1-price')).not.toBeEmpty();
+  // Each trade the stand-in publishes becomes the newest row.
+  const newest = id(page, 'matching-row-0');
+  const [trade] = (await standIn.control.marketTick()).filter((m) => m.channel === 'market.quote.BID');
+  const { c, mv } = trade.data as { c: number; mv: number };
+  await expect(newest).toHaveText(`${c.toLocaleString('en-US')}${mv.toLocaleString('en-US')}`);
+
+  await id(page, 'symbol-tab-BIZ_INFO').click();
+  const rowsOfInfo = [
+    'Market Capital',
+    'Listed Quantity',
+    'Foreginer Net Buying',
+    'PER',
+    'EPS',
+    'PBR',
+    'ROE',
+    'ROA',
+  ];
+  for (const title of rowsOfInfo) {
+    await expect(id(page, `business-info-${title}`)).toBeVisible();
+  }
+  await expect(id(page, 'business-info-Foreginer Net Buying')).toContainText('Foreign Net Buying');
+  await expect(id(page, 'business-info-ROA-value')).toHaveText(/%$/);
+});
+
+test('without a symbol file nor a stored copy the header offers to reload, and OK does', async ({
+  page,
+  standIn,
+  tolerateConsoleError,
+}) => {
+  tolerateConsoleError(/symbol_static_data\.json/);
+  standIn.control.failNext(SYMBOL_FILE, { times: 100, status: 503 });
+  await openSymbolTab(page);
+  // The translation files of the stand-in spell the English text their own way.
+  const warning = page.getByText(/An error occurr?ed in market data, press OK to refresh/);
+  await expect(warning).toBeVisible({
+    timeout: 20_000,
+  });
+  standIn.control.reset();
+  await id(page, 'symbolHeader-reload').click();
+  await expect(warning).toBeHidden();
+  await expect(id(page, 'symbolHeader-market')).toHaveText('HOSE', { timeout: 20_000 });
+});
+
+test('on the Order form a tap on the last price fills the price input', async ({ page }) => {
+  await openSymbolTab(page);
+  await id(page, 'symbolHeader-button').click();
+  await expect(id(page, 'order')).toBeVisible();
+  const header = page.getByTestId('symbolHeader').last();
+  const last = (await header.getByTestId('symbolHeader-last').innerText()).trim();
+  const input = page.getByRole('textbox', { name: 'Price' });
+  await input.fill('1');
+  await expect(input).toHaveValue('1');
+  await header.getByTestId('symbolHeader-price').click();
+  await expect(input).toHaveValue(last);
+});

@@ -1,0 +1,149 @@
+import { useMemo, useState } from 'react';
+import { StyleSheet, View } from 'react-native';
+import { useDispatch, useSelector, useStore } from 'react-redux';
+
+import { config } from '../../core/config/config';
+import { ORDER_FORM_ACTION_MODE, ORDER_KIND } from '../../core/constants/enums';
+import { type CoreState } from '../../core/store/rootReducer';
+import { getSymbolMap } from '../../core/symbols/symbolSelectors';
+import { Colors } from '../../core/theme';
+import { commonStyles } from '../../core/theme/commonStyles';
+import { formatDateToString } from '../../core/utils/dateUtils';
+import { formatNumber } from '../../core/utils/utils';
+import { withErrorBoundary } from '../../ui/ErrorBoundary';
+import { type GridConfig } from '../../ui/SheetData';
+import { BookGridArea } from '../books/BookGridArea';
+import { DateRangeRow, FilterRow } from '../books/BookFilters';
+import { displayDate, iconColumn, serverDateTime, textColumn } from '../books/bookCells';
+import { openOrderForm } from '../books/openOrderForm';
+import { useBookTab } from '../books/useBookTab';
+import { orderBookActions } from '../orderBookActions';
+import { type DateRange } from '../orderBookRules';
+import { type AdvanceOrderRow } from '../orderBookState';
+import { type OrderState } from '../orderStateKeys';
+
+/** The futures advance orders' request; the order picker asks it too. */
+export const queryAdvanceOrderHistory = orderBookActions.queryDerivativesAdvanceOrderHistory;
+
+export const advanceTypeList = ['AO', 'CAO'].map((value) => ({ label: value, value }));
+
+const NOT_SENT = 'NOT_SENT';
+
+const n = (value: unknown) => value as number | undefined;
+const text = (value: unknown) => (value === undefined || value === null ? '' : String(value));
+const sideStyle = (row: AdvanceOrderRow) =>
+  row.sellBuyType === 'SELL' ? commonStyles.down : commonStyles.up;
+const dateTime = (value: unknown) => (typeof value === 'string' ? serverDateTime(value) : '');
+
+export function derivativesAdvanceGrid(
+  onCancel: (row: AdvanceOrderRow) => void,
+): GridConfig<AdvanceOrderRow> {
+  return {
+    columnFrozen: 3,
+    header: [
+      iconColumn<AdvanceOrderRow>(
+        '',
+        'cancel',
+        'derivativesAdvance',
+        {
+          shows: () => true,
+          // Once sent to the exchange it is no longer ours to cancel.
+          faded: (row) => row.orderSendStatus !== NOT_SENT,
+          color: () => Colors.ORANGE,
+          onPress: onCancel,
+        },
+        60,
+      ),
+      textColumn('Create Date', 70, (row) => dateTime(row.registeredDate)),
+      textColumn('Code', 80, (row) => row.code),
+      textColumn('Sequence No', 60, (row) => text(row.sequenceNumber)),
+      textColumn('Sell/Buy', 50, (row) => row.sellBuyType, { translate: true, style: sideStyle }),
+      textColumn('Order Type', 60, (row) => row.orderType),
+      textColumn('Advance Order Type', 60, (row) => row.advanceOrderType),
+      textColumn('Market Session', 60, (row) => row.marketSession),
+      textColumn('From Date', 60, (row) => displayDate(row.fromDate)),
+      textColumn('To Date', 60, (row) => displayDate(row.toDate)),
+      textColumn('Quantity', 50, (row) => formatNumber(n(row.orderQuantity))),
+      textColumn('Price', 80, (row) => formatNumber(n(row.orderPrice), 2), { align: 'right' }),
+      textColumn('Order No', 60, (row) => row.orderNumber),
+      textColumn('Matched Quantity', 80, (row) => formatNumber(n(row.matchedQuantity))),
+      textColumn('Unmatched Quantity', 80, (row) => formatNumber(n(row.unmatchedQuantity))),
+      textColumn('Order Send Status', 60, (row) => row.orderSendStatus, { translate: true }),
+      textColumn('Matched Status', 60, (row) => text(row.matchedStatus), { translate: true }),
+      textColumn('User', 80, (row) => text(row.username)),
+      textColumn('Cancel User', 80, (row) => text(row.cancelUsername)),
+      textColumn('Cancel Date Time', 80, (row) => dateTime(row.cancelDateTime)),
+      // Fixed texts, the same in every language.
+      textColumn('Status', 80, (row) => (row.isValid === true ? 'Valid' : 'Invalid')),
+      textColumn('Modify/Cancel Quantity', 80, (row) => formatNumber(n(row.modifyCancelQuantity))),
+      textColumn('Error Code', 50, (row) => text(row.errorCode)),
+      textColumn('Error Message', 100, (row) => text(row.errorMessage)),
+    ],
+  };
+}
+
+const RELOAD_KINDS = [ORDER_KIND.ADVANCE_ORDER];
+const ACCOUNT_TYPES = ['DERIVATIVES'];
+
+function DerivativesAdvanceOrderTabBase({ componentId }: { componentId: string }) {
+  const dispatch = useDispatch();
+  const store = useStore<CoreState>();
+  const page = useSelector((state: OrderState) => state.derivativesAdvanceOrderHistory);
+  const [range, setRange] = useState<DateRange>(() => ({ fromDate: new Date(), toDate: new Date() }));
+  const [advanceOrderType, setAdvanceOrderType] = useState('AO');
+
+  const request = (loadMore: boolean) =>
+    queryAdvanceOrderHistory({
+      fromDate: formatDateToString(range.fromDate) ?? undefined,
+      toDate: formatDateToString(range.toDate) ?? undefined,
+      advanceOrderType,
+      loadMore,
+      fetchCount: config.fetchCount,
+      isRegistered: true,
+    });
+  const tab = useBookTab({ page, request, reloadKinds: RELOAD_KINDS, accountTypes: ACCOUNT_TYPES });
+
+  const grid = useMemo(
+    () =>
+      derivativesAdvanceGrid((row) =>
+        openOrderForm(dispatch, getSymbolMap(store.getState()), row.code, componentId, {
+          formData: row,
+          orderKind: ORDER_KIND.ADVANCE_ORDER,
+          actionMode: ORDER_FORM_ACTION_MODE.CANCEL,
+        }),
+      ),
+    [dispatch, store, componentId],
+  );
+
+  return (
+    <View style={styles.tab} testID="derivativesAdvanceTab">
+      <DateRangeRow
+        range={range}
+        testID="derivativesAdvance-date"
+        onPicked={(picked) => {
+          setRange({ fromDate: picked.fromDate, toDate: picked.toDate });
+          tab.reload();
+        }}
+      />
+      <FilterRow
+        pickers={[
+          {
+            list: advanceTypeList,
+            selectedValue: advanceOrderType,
+            onChange: (value) => {
+              setAdvanceOrderType(value ?? 'AO');
+              tab.reload();
+            },
+            testID: 'derivativesAdvance-type',
+          },
+        ]}
+      />
+      <BookGridArea tab={tab} page={page} config={grid} testID="derivativesAdvance-grid" />
+    </View>
+  );
+}
+
+/** The futures advance orders of the account by type between two dates; unsent ones can be cancelled. */
+export const DerivativesAdvanceOrderTab = withErrorBoundary(DerivativesAdvanceOrderTabBase);
+
+const styles = StyleSheet.create({ tab: { flex: 1 } });

@@ -1,0 +1,154 @@
+import { useMemo, useState } from 'react';
+import { StyleSheet, View } from 'react-native';
+import { useDispatch, useSelector, useStore } from 'react-redux';
+
+import { config } from '../../core/config/config';
+import { ORDER_FORM_ACTION_MODE, ORDER_KIND, STOP_ORDER_TYPE } from '../../core/constants/enums';
+import { type CoreState } from '../../core/store/rootReducer';
+import { getSymbolMap } from '../../core/symbols/symbolSelectors';
+import { Colors } from '../../core/theme';
+import { commonStyles } from '../../core/theme/commonStyles';
+import { formatDateToString, formatTimeToDisplay } from '../../core/utils/dateUtils';
+import { formatNumber } from '../../core/utils/utils';
+import { withErrorBoundary } from '../../ui/ErrorBoundary';
+import { type GridConfig } from '../../ui/SheetData';
+import { BookGridArea } from '../books/BookGridArea';
+import { DateRangeRow, FilterRow } from '../books/BookFilters';
+import { displayDate, iconColumn, textColumn } from '../books/bookCells';
+import { openOrderForm } from '../books/openOrderForm';
+import { useBookTab } from '../books/useBookTab';
+import { orderBookActions } from '../orderBookActions';
+import { type DateRange } from '../orderBookRules';
+import { type OrderBookQuery, type StopOrderRow } from '../orderBookState';
+import { type OrderState } from '../orderStateKeys';
+
+/** The futures stop orders' request; the order picker asks it with the new core too. */
+export const queryStopOrderHistory = orderBookActions.queryDerivativesStopOrderHistory;
+
+export const derivativesStopSideList = [
+  { label: '-- Sell/Buy --', value: '' },
+  { label: 'Sell', value: 'SELL' },
+  { label: 'Buy', value: 'BUY' },
+];
+
+const n = (value: unknown) => value as number | undefined;
+const text = (value: unknown) => (value === undefined || value === null ? '' : String(value));
+const sideStyle = (row: StopOrderRow) => (row.sellBuyType === 'SELL' ? commonStyles.down : commonStyles.up);
+/** Only a registered order the exchange has not had yet can still change. */
+export const isStopChangeable = (row: StopOrderRow) => row.isSent !== true && row.isRegistered === true;
+export const stopKindOf = (row: StopOrderRow) =>
+  row.orderType === STOP_ORDER_TYPE.STOP ? ORDER_KIND.STOP_ORDER : ORDER_KIND.STOP_LIMIT_ORDER;
+
+interface StopActions {
+  onModify: (row: StopOrderRow) => void;
+  onCancel: (row: StopOrderRow) => void;
+}
+
+export function derivativesStopGrid({ onModify, onCancel }: StopActions): GridConfig<StopOrderRow> {
+  const faded = (row: StopOrderRow) => !isStopChangeable(row);
+  return {
+    columnFrozen: 4,
+    header: [
+      iconColumn<StopOrderRow>('', 'modify', 'derivativesStop', {
+        shows: () => true,
+        faded,
+        color: () => Colors.GREEN,
+        onPress: onModify,
+      }),
+      iconColumn<StopOrderRow>(' ', 'cancel', 'derivativesStop', {
+        shows: () => true,
+        faded,
+        color: () => Colors.ORANGE,
+        onPress: onCancel,
+      }),
+      textColumn('Create Date', 70, (row) => displayDate(row.date)),
+      textColumn('Code', 80, (row) => row.code),
+      textColumn('Sequence No', 60, (row) => text(row.sequenceNumber)),
+      textColumn('Order Type', 60, (row) => row.orderType),
+      textColumn('Sell/Buy', 50, (row) => row.sellBuyType, { translate: true, style: sideStyle }),
+      textColumn('Effective Date', 60, (row) => displayDate(row.fromDate)),
+      textColumn('Quantity', 50, (row) => formatNumber(n(row.orderQuantity))),
+      textColumn('Stop Price', 80, (row) => formatNumber(n(row.stopPrice), 2), { align: 'right' }),
+      textColumn('Order Price', 80, (row) => formatNumber(n(row.orderPrice), 2), { align: 'right' }),
+      textColumn('Order No', 60, (row) => row.orderNumber),
+      textColumn('Order Date', 70, (row) => displayDate(row.tradingDate)),
+      textColumn('User', 80, (row) => text(row.username)),
+      textColumn('Cancel User', 80, (row) => text(row.cancelUsername)),
+      // The server writes its own clock, seven hours behind the exchange's.
+      textColumn('Cancel Date Time', 80, (row) =>
+        typeof row.cancelDateTime === 'string' ? (formatTimeToDisplay(row.cancelDateTime) ?? '') : '',
+      ),
+      textColumn('Status', 80, (row) => (row.isSent === true ? 'Sent' : ''), { translate: true }),
+      textColumn('Error Code', 50, (row) => text(row.errorCode)),
+      textColumn('Error Message', 100, (row) => text(row.errorMessage)),
+    ],
+  };
+}
+
+const RELOAD_KINDS = [ORDER_KIND.STOP_LIMIT_ORDER];
+const ACCOUNT_TYPES = ['DERIVATIVES'];
+
+function DerivativesStopOrderTabBase({ componentId }: { componentId: string }) {
+  const dispatch = useDispatch();
+  const store = useStore<CoreState>();
+  const page = useSelector((state: OrderState) => state.derivativesStopOrderHistory);
+  const [range, setRange] = useState<DateRange>(() => ({ fromDate: new Date(), toDate: new Date() }));
+  const [sellBuyType, setSellBuyType] = useState<string | undefined>();
+
+  const request = (loadMore: boolean) => {
+    const query: OrderBookQuery = {
+      fromDate: formatDateToString(range.fromDate) ?? undefined,
+      toDate: formatDateToString(range.toDate) ?? undefined,
+      loadMore,
+      fetchCount: config.fetchCount,
+    };
+    if (sellBuyType !== undefined) query.sellBuyType = sellBuyType;
+    return queryStopOrderHistory(query);
+  };
+  const tab = useBookTab({ page, request, reloadKinds: RELOAD_KINDS, accountTypes: ACCOUNT_TYPES });
+
+  const grid = useMemo(() => {
+    const open = (row: StopOrderRow, actionMode: string) =>
+      openOrderForm(dispatch, getSymbolMap(store.getState()), row.code, componentId, {
+        formData: row,
+        orderKind: stopKindOf(row),
+        actionMode,
+      });
+    return derivativesStopGrid({
+      onModify: (row) => open(row, ORDER_FORM_ACTION_MODE.MODIFY),
+      onCancel: (row) => open(row, ORDER_FORM_ACTION_MODE.CANCEL),
+    });
+  }, [dispatch, store, componentId]);
+
+  return (
+    <View style={styles.tab} testID="derivativesStopTab">
+      <DateRangeRow
+        range={range}
+        testID="derivativesStop-date"
+        onPicked={(picked) => {
+          // Any length of range is asked for here.
+          setRange({ fromDate: picked.fromDate, toDate: picked.toDate });
+          tab.reload();
+        }}
+      />
+      <FilterRow
+        pickers={[
+          {
+            list: derivativesStopSideList,
+            onChange: (value) => {
+              setSellBuyType(value ?? '');
+              tab.reload();
+            },
+            testID: 'derivativesStop-side',
+          },
+        ]}
+      />
+      <BookGridArea tab={tab} page={page} config={grid} testID="derivativesStop-grid" />
+    </View>
+  );
+}
+
+/** The futures stop orders of the account between two dates; unsent registered ones open the form. */
+export const DerivativesStopOrderTab = withErrorBoundary(DerivativesStopOrderTabBase);
+
+const styles = StyleSheet.create({ tab: { flex: 1 } });

@@ -1,0 +1,99 @@
+import { useMemo, useState } from 'react';
+import { StyleSheet, View } from 'react-native';
+import { useDispatch, useSelector, useStore } from 'react-redux';
+
+import { config } from '../../core/config/config';
+import { ORDER_KIND, SELL_BUY_TYPE } from '../../core/constants/enums';
+import { type CoreState } from '../../core/store/rootReducer';
+import { getSymbolMap } from '../../core/symbols/symbolSelectors';
+import { type SymbolRecord } from '../../core/types/market';
+import { formatNumber } from '../../core/utils/utils';
+import { withErrorBoundary } from '../../ui/ErrorBoundary';
+import { type GridConfig } from '../../ui/SheetData';
+import { BookGridArea } from '../books/BookGridArea';
+import { textColumn } from '../books/bookCells';
+import { openOrderForm } from '../books/openOrderForm';
+import { useBookTab } from '../books/useBookTab';
+import { type OddlotOrderRow } from '../orderBookState';
+import { type OrderState } from '../orderStateKeys';
+import { querySellableOddlotStocks } from './oddlotActions';
+import { sellColumn } from './oddlotCells';
+
+export const ODDLOT_SALE_ID = 'Order';
+
+const n = (value: unknown) => value as number | undefined;
+const whole = (value: unknown) => formatNumber(n(value));
+const isSellable = (row: OddlotOrderRow) =>
+  typeof row.sellableQuantity === 'number' && row.sellableQuantity > 0;
+const asReceived = (value: unknown) => (value === undefined || value === null ? '' : String(value));
+
+export function sellableGrid(
+  symbolMap: Record<string, SymbolRecord>,
+  onSell: (row: OddlotOrderRow) => void,
+): GridConfig<OddlotOrderRow> {
+  const listed = (row: OddlotOrderRow) => typeof row.stockCode === 'string' && row.stockCode in symbolMap;
+  return {
+    columnFrozen: 3,
+    header: [
+      sellColumn(30, isSellable, onSell),
+      textColumn('Stock Code', 70, (row) => row.stockCode, { style: () => styles.bold }),
+      textColumn('Balance', 50, (row) => whole(row.balanceQuantity)),
+      // What the server sells of a code it lists; nothing of one it does not.
+      textColumn('Sellable Quantity', 90, (row) => (listed(row) ? asReceived(row.sellableQuantity) : '0')),
+      textColumn('Sell Today', 90, (row) => whole(row.todaySell)),
+      textColumn('Buy Today', 80, (row) => whole(row.todayBuy)),
+      textColumn('Sell T-1', 90, (row) => whole(row.t1Sell)),
+      textColumn('Buy T-1', 80, (row) => whole(row.t1Buy)),
+      textColumn('Sell T-2', 90, (row) => whole(row.t2Sell)),
+      textColumn('Buy T-2', 80, (row) => whole(row.t2Buy)),
+      textColumn('Order Today', 80, (row) => whole(row.orderToday)),
+    ],
+  };
+}
+
+const NO_ORDER_EVENTS: readonly string[] = [];
+
+function SellableStocksTabBase({ componentId }: { componentId: string }) {
+  const dispatch = useDispatch();
+  const store = useStore<CoreState>();
+  // The list the tab was created with decides what can be sold from it.
+  const [symbolMap] = useState(() => getSymbolMap(store.getState()));
+  const page = useSelector((state: OrderState) => state.sellableOddlotStocks);
+  const tab = useBookTab({
+    page,
+    request: (loadMore) => querySellableOddlotStocks({ fetchCount: config.fetchCount, loadMore }),
+    reloadKinds: NO_ORDER_EVENTS,
+  });
+  const grid = useMemo(
+    () =>
+      sellableGrid(symbolMap, (row) =>
+        openOrderForm(
+          dispatch,
+          symbolMap,
+          row.stockCode,
+          componentId,
+          {
+            formData: {
+              ...row,
+              availableQuantity: row.sellableQuantity,
+              orderQuantity: row.sellableQuantity,
+            },
+            orderKind: ORDER_KIND.ODDLOT_ORDER,
+            sellBuyType: SELL_BUY_TYPE.SELL,
+          },
+          { id: ODDLOT_SALE_ID, title: 'Order' },
+        ),
+      ),
+    [dispatch, symbolMap, componentId],
+  );
+  return (
+    <View style={styles.tab} testID="sellableStocksTab">
+      <BookGridArea tab={tab} page={page} config={grid} testID="sellableStocks-grid" />
+    </View>
+  );
+}
+
+/** The account's holdings with an odd part, each one sellable from the order form. */
+export const SellableStocksTab = withErrorBoundary(SellableStocksTabBase);
+
+const styles = StyleSheet.create({ tab: { flex: 1 }, bold: { fontWeight: 'bold' } });

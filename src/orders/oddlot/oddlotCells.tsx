@@ -1,0 +1,39 @@
+import { StyleSheet, TouchableOpacity, View } from 'react-native';
+
+import { Colors } from '../../core/theme';
+import { AppText } from '../../ui/AppText';
+import { type GridColumn } from '../../ui/SheetData';
+import { useTranslate } from '../../ui/withTranslation';
+import { type OddlotOrderRow } from '../orderBookState';
+
+/** "Sell" in bold in the sell colour, drawn only where `shows` holds. */
+export function sellColumn(
+  width: number,
+  shows: (row: OddlotOrderRow) => boolean,
+  onPress: (row: OddlotOrderRow) => void,
+): GridColumn<OddlotOrderRow> {
+  return {
+    label: '',
+    width,
+    element: (key, row, index) =>
+      shows(row) ? (
+        <SellCell key={key} onPress={() => onPress(row)} testID={`oddlotSell-${index}`} />
+      ) : (
+        <View key={key} />
+      ),
+  };
+}
+
+function SellCell({ onPress, testID }: { onPress: () => void; testID: string }) {
+  const t = useTranslate();
+  return (
+    <TouchableOpacity style={styles.cell} onPress={onPress} accessibilityRole="button" testID={testID}>
+      <AppText style={styles.sell}>{t('Sell')}</AppText>
+    </TouchableOpacity>
+  );
+}
+
+const styles = StyleSheet.create({
+  cell: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  sell: { fontSize: 11, fontWeight: 'bold', color: Colors.RED },
+});

@@ -1,0 +1,81 @@
+import { useEffect, useRef, useState } from 'react';
+import { ActivityIndicator, StyleSheet, View } from 'react-native';
+import { useDispatch, useSelector } from 'react-redux';
+
+import { SessionContext } from '../core/session/sessionContext';
+import { type SymbolRecord } from '../core/types/market';
+import { CANDLE_CHART_OPTIONS } from '../market/chart/chartConfigs';
+import { ChartWebPage } from '../market/chart/ChartWebPage';
+import { type HistoryPage, type MarketHistoryState } from '../market/historyState';
+import { withErrorBoundary } from '../ui/ErrorBoundary';
+import { useChangeEffect } from '../ui/useChangeEffect';
+import { getMiniChartData, miniChartConfig } from './miniChart';
+
+/**
+ * Today's minutes of the bound symbol. The page shared by every chart counts only when it is
+ * of the bound code and came after this chart last asked: until then a busy indicator.
+ */
+function MiniChart({ bound, testID }: { bound: SymbolRecord | null; testID: string }) {
+  const dispatch = useDispatch();
+  const page = useSelector((state: MarketHistoryState) => state.miniChartData);
+  const [shown, setShown] = useState<HistoryPage | null>(null);
+  const asked = useRef<string | undefined>(undefined);
+
+  const code = bound?.s;
+  useEffect(() => {
+    if (!bound || asked.current === bound.s) return;
+    asked.current = bound.s;
+    setShown(null);
+    dispatch(getMiniChartData(bound));
+  }, [bound, dispatch]);
+
+  useChangeEffect(page, (next) => {
+    if (next && Array.isArray(next.data) && code && next.code === code && asked.current === code)
+      setShown(next);
+  });
+
+  if (!shown?.data || !code || shown.code !== code)
+    return <ActivityIndicator style={styles.box} testID={`${testID}-busy`} />;
+  const chart = miniChartConfig(shown.data, SessionContext.symbolData[code]?.re);
+  return (
+    <View style={styles.box} pointerEvents="none" testID={testID}>
+      {/* A new page of bars is a new page text: the view loads it afresh. */}
+      <ChartWebPage
+        key={String(shownSeq(shown))}
+        config={chart}
+        options={CANDLE_CHART_OPTIONS}
+        originWhitelist={['']}
+        testID={`${testID}-page`}
+      />
+    </View>
+  );
+}
+
+// One number per page record drawn, so each new answer builds its own page.
+const seqOf = new WeakMap<object, number>();
+let lastSeq = 0;
+function shownSeq(page: object): number {
+  let seq = seqOf.get(page);
+  if (seq === undefined) {
+    seq = ++lastSeq;
+    seqOf.set(page, seq);
+  }
+  return seq;
+}
+
+function SymbolMiniChartBase() {
+  const symbol = useSelector((state: MarketHistoryState) => state.currentSymbol);
+  return <MiniChart bound={symbol} testID="symbolMiniChart" />;
+}
+
+function IndexMiniChartBase() {
+  const index = useSelector((state: MarketHistoryState) => state.currentIndex);
+  return <MiniChart bound={index} testID="indexMiniChart" />;
+}
+
+/** The current symbol's intraday area against its reference. */
+export const SymbolMiniChart = withErrorBoundary(SymbolMiniChartBase);
+/** The current index's intraday area. */
+export const IndexMiniChart = withErrorBoundary(IndexMiniChartBase);
+
+const styles = StyleSheet.create({ box: { flex: 1, alignSelf: 'stretch', overflow: 'hidden' } });

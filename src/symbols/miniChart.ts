@@ -1,0 +1,45 @@
+import { config } from '../core/config/config';
+import { type Action } from '../core/store/action';
+import { actionTypes } from '../core/store/actionTypes';
+import { type SymbolRecord } from '../core/types/market';
+import { formatDateToString } from '../core/utils/dateUtils';
+import { localTime } from '../market/chart/chartPoints';
+import { type LinePoint, type MiniChartConfig } from '../market/chart/chartProtocol';
+import { type HistoryRequest } from '../market/historyWorkflows';
+import { marketHistoryActionTypes as T } from '../market/historyState';
+
+/** A whole trading day of one-minute bars fits. */
+export const MINI_CHART_FETCH_COUNT = 300;
+
+/** Today's one-minute bars of the symbol, from midnight on the device's clock. */
+export const getMiniChartData = (symbol: SymbolRecord, now = new Date()): Action<HistoryRequest> => ({
+  type: actionTypes.MARKET_GET_MINUTE_SYMBOL_DATA,
+  response: { success: T.MINI_CHART_DATA_SUCCESS, failure: T.MINI_CHART_DATA_FAILED },
+  payload: {
+    symbol,
+    minuteUnit: 1,
+    fromTime: `${formatDateToString(now)}000000`,
+    fetchCount: MINI_CHART_FETCH_COUNT,
+  },
+});
+
+type Row = Record<string, unknown>;
+
+/** The chart's points, oldest first, from bars that arrive newest first; unreadable bars are left out. */
+export function miniChartPoints(rows: readonly Row[], newCore = config.usingNewQovCore): LinePoint[] {
+  const points: LinePoint[] = [];
+  for (let i = rows.length - 1; i >= 0; i--) {
+    const row = rows[i];
+    const x = localTime(newCore ? row.t : row.time);
+    const y = Number(newCore ? row.c : row.last);
+    if (Number.isFinite(x) && row[newCore ? 'c' : 'last'] != null && Number.isFinite(y))
+      points.push({ x, y });
+  }
+  return points;
+}
+
+/** What the chart page draws: the points and, when it is known, the reference. */
+export function miniChartConfig(rows: readonly Row[], reference: unknown): MiniChartConfig {
+  const re = typeof reference === 'number' && Number.isFinite(reference) ? reference : undefined;
+  return { kind: 'mini', points: miniChartPoints(rows), ...(re !== undefined ? { reference: re } : {}) };
+}
