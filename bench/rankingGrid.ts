@@ -2,7 +2,7 @@
 // `npx tsx bench/rankingGrid.ts`. Builds dist/ first when there is none; after a change to the
 // app, run `npm run web:export` again. Prints figures and asserts nothing.
 import { execSync } from 'node:child_process';
-import { existsSync } from 'node:fs';
+import { existsSync, writeFileSync } from 'node:fs';
 import { loadavg } from 'node:os';
 import { join, resolve } from 'node:path';
 
@@ -23,6 +23,13 @@ const PAGE_SIZE = 20;
 const QUOTES_PER_SECOND = Number(process.env.QUOTES_PER_SECOND ?? 500);
 const PHASE_MS = 10_000;
 const LONG_TASK_MS = 50;
+// CPU_THROTTLE=4 runs the page four times slower, which magnifies the cost of a mount above the
+// noise of a shared machine.
+const CPU_THROTTLE = Number(process.env.CPU_THROTTLE ?? 1);
+// PROFILE=name writes the page's CPU profile of each phase, name-1.cpuprofile and on, for DevTools.
+const PROFILE = process.env.PROFILE;
+// TRACE=file.json writes Chromium's timeline trace of the paging phase, for DevTools.
+const TRACE = process.env.TRACE;
 
 // Runs in the page before the app: long tasks as Chromium reports them, and the time between
 // animation frames while a phase is recorded.
@@ -50,6 +57,15 @@ interface Phase {
   socketFrames: number;
   mountedRows: number;
   subscribedCodes: number;
+  /** Main-thread seconds Chromium spent running script, and laying out and styling, in the phase. */
+  scriptSeconds: number;
+  layoutSeconds: number;
+}
+
+async function busySeconds(cdp: CDPSession): Promise<{ script: number; layout: number }> {
+  const { metrics } = await cdp.send('Performance.getMetrics');
+  const value = (name: string) => metrics.find((metric) => metric.name === name)?.value ?? 0;
+  return { script: value('ScriptDuration'), layout: value('LayoutDuration') + value('RecalcStyleDuration') };
 }
 
 const percentile = (values: number[], p: number) => {
@@ -90,9 +106,11 @@ async function phase(
     bench.frames.length = 0;
     bench.recording = true;
   });
+  const busyBefore = await busySeconds(cdp);
   const start = performance.now();
   await during();
   const seconds = (performance.now() - start) / 1000;
+  const busyAfter = await busySeconds(cdp);
   const { longTasks, frames } = await page.evaluate(() => {
     const { bench } = window as unknown as {
       bench: { recording: boolean; longTasks: number[]; frames: number[] };
@@ -109,6 +127,8 @@ async function phase(
     socketFrames,
     mountedRows: await mountedRows(page),
     subscribedCodes: subscribedCodes(standIn),
+    scriptSeconds: busyAfter.script - busyBefore.script,
+    layoutSeconds: busyAfter.layout - busyBefore.layout,
   };
 }
 
@@ -141,7 +161,7 @@ async function signInToGrid(page: Page, standIn: StandIn): Promise<Locator> {
 async function pageToAllRows(page: Page, list: Locator): Promise<void> {
   for (let rows = 2 * PAGE_SIZE; rows <= ROWS; rows += PAGE_SIZE) {
     const last = `ranking-detail-${MARKET}-${rows - 1}`;
-    const deadline = Date.now() + 15_000;
+    const deadline = Date.now() + 15_000 * CPU_THROTTLE;
     while (!(await drawn(page, last))) {
       if (Date.now() > deadline) throw new Error(`The grid never showed row ${rows}`);
       await scrollBy(page, list, 5000);
@@ -167,7 +187,7 @@ const ms = (value: number) => (Number.isNaN(value) ? '-' : `${value.toFixed(1)} 
 function report(phases: Phase[]): void {
   console.log(
     `Ranking detail grid, ${MARKET}, ${ROWS} rows, ${QUOTES_PER_SECOND} quotes a second from the stand-in, ` +
-      `Chromium at 390×844; load average ${loadavg()
+      `Chromium at 390×844${CPU_THROTTLE > 1 ? `, CPU ${CPU_THROTTLE}× slower` : ''}; load average ${loadavg()
         .map((load) => load.toFixed(1))
         .join(' ')}`,
   );
@@ -180,9 +200,12 @@ function report(phases: Phase[]): void {
     'frame max',
     'long tasks',
     `> ${LONG_TASK_MS} ms max`,
+    'long tasks ms',
     'socket frames/s',
     'rows mounted',
     'codes held',
+    'script ms/s',
+    'layout ms/s',
   ];
   const rows = phases.map((entry) => [
     entry.name,
@@ -193,15 +216,30 @@ function report(phases: Phase[]): void {
     ms(Math.max(...entry.frames)),
     String(entry.longTasks.length),
     entry.longTasks.length ? ms(Math.max(...entry.longTasks)) : '-',
+    entry.longTasks.reduce((sum, duration) => sum + duration, 0).toFixed(0),
     (entry.socketFrames / entry.seconds).toFixed(0),
     String(entry.mountedRows),
     String(entry.subscribedCodes),
+    ((entry.scriptSeconds * 1000) / entry.seconds).toFixed(0),
+    ((entry.layoutSeconds * 1000) / entry.seconds).toFixed(0),
   ]);
   const widths = head.map((label, i) => Math.max(label.length, ...rows.map((row) => row[i].length)));
   const line = (cells: string[]) =>
     cells.map((cell, i) => (i === 0 ? cell.padEnd(widths[i]) : cell.padStart(widths[i]))).join('  ');
   console.log(line(head));
   for (const row of rows) console.log(line(row));
+}
+
+/** Records Chromium's timeline while `run` runs and writes it to `file`. */
+async function traced<T>(file: string, page: Page, run: () => Promise<T>): Promise<T> {
+  const browser = page.context().browser();
+  if (!browser) return run();
+  await browser.startTracing(page, {
+    categories: ['devtools.timeline', 'disabled-by-default-devtools.timeline'],
+  });
+  const result = await run();
+  writeFileSync(file, await browser.stopTracing());
+  return result;
 }
 
 async function main() {
@@ -229,12 +267,30 @@ async function main() {
     await page.addInitScript(watchFrames);
     const cdp = await context.newCDPSession(page);
     await cdp.send('Network.enable');
+    await cdp.send('Performance.enable');
     const list = await signInToGrid(page, standIn);
+    if (CPU_THROTTLE > 1) await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_THROTTLE });
     standIn.control.setQuoteStream(QUOTES_PER_SECOND);
+    const profiled = async (index: number, run: () => Promise<Phase>): Promise<Phase> => {
+      if (TRACE && index === 1) return traced(TRACE, page, run);
+      if (!PROFILE) return run();
+      await cdp.send('Profiler.enable');
+      await cdp.send('Profiler.start');
+      const result = await run();
+      const { profile } = await cdp.send('Profiler.stop');
+      writeFileSync(`${PROFILE}-${index}.cpuprofile`, JSON.stringify(profile));
+      return result;
+    };
     const phases = [
-      await phase(`paging to ${ROWS} rows`, page, cdp, standIn, () => pageToAllRows(page, list)),
-      await phase('at rest at the end', page, cdp, standIn, () => page.waitForTimeout(PHASE_MS)),
-      await phase('scrolling up and down', page, cdp, standIn, () => scrollAround(page, list)),
+      await profiled(1, () =>
+        phase(`paging to ${ROWS} rows`, page, cdp, standIn, () => pageToAllRows(page, list)),
+      ),
+      await profiled(2, () =>
+        phase('at rest at the end', page, cdp, standIn, () => page.waitForTimeout(PHASE_MS)),
+      ),
+      await profiled(3, () =>
+        phase('scrolling up and down', page, cdp, standIn, () => scrollAround(page, list)),
+      ),
     ];
     standIn.control.setQuoteStream(0);
     report(phases);

@@ -267,7 +267,7 @@ function everyWatcher(): WorkerMap {
 
 type RowKind = 'store listener' | 'per-code';
 
-/** What `useSyncExternalStore` does for a mounted row: on its code's notice, compare snapshots. */
+/** What `useSymbolMarketData` does for a mounted row: on its code's notice, compare snapshots. */
 function perCodeRows(rows: readonly SymbolRecord[]): () => void {
   const unmounts: (() => void)[] = [];
   for (const row of rows) {

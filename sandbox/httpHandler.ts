@@ -209,6 +209,7 @@ export function createHttpHandler(deps: HttpDependencies) {
       fixtures: fixtures(),
       market: deps.market,
       orders: deps.orders,
+      origin: deps.origin(),
       switches: { accountListCursorIgnored: state.accountListCursorIgnored },
       // An anonymous route reads no user or claims.
       ...(session as NonNullable<typeof session>),

@@ -8,6 +8,7 @@ import { type Fixtures, type UserFixture } from './fixtures';
 import { i18nRestRoutes } from './i18nRoutes';
 import type { Market } from './market';
 import { marketRoutesV2 } from './marketRoutes';
+import { newsRoutes } from './news';
 import { type OrderEngine } from './orderEngine';
 import { balanceRestRoutes } from './balanceRoutes';
 import { orderRestRoutes } from './orderRoutes';
@@ -25,6 +26,8 @@ export interface RestContext {
   fixtures: Fixtures;
   market: Market;
   orders: OrderEngine;
+  /** The stand-in's own origin, for the absolute addresses some answers carry. */
+  origin: string;
   /** Switches a test sets through the control. */
   switches: { accountListCursorIgnored: () => boolean };
 }
@@ -69,6 +72,7 @@ export const restRoutesV1: RestRoute[] = [
   ...passwordResetRoutes,
   ...orderRestRoutes,
   ...businessInfoRoutes,
+  ...newsRoutes,
   ...balanceRestRoutes,
 ];
 

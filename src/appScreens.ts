@@ -13,6 +13,7 @@ import { OrderHistory } from './orders/books/OrderHistory';
 import { DerivativesOrderHistory } from './orders/derivativesBooks/DerivativesOrderHistory';
 import { OddlotOrder } from './orders/oddlot/OddlotOrder';
 import { Order } from './orders/screen/Order';
+import { NewsDetail } from './news/NewsDetail';
 import { SpeedOrder } from './orders/speed/SpeedOrder';
 import { More } from './settings/More';
 import { DropdownAlertOverlay } from './shell/DropdownAlertOverlay';
@@ -44,6 +45,7 @@ export const appScreens: AppScreens = {
     Ranking,
     UpDownRankingDetail,
     SymbolInfo,
+    NewsDetail,
     AccountBalance,
     StockBalance,
     WithdrawMoney,

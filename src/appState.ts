@@ -9,6 +9,7 @@ import { type StateOf } from './core/store/stateKey';
 import { bankInfoStateKeys } from './cash/bankInfoState';
 import { equityActionTypeTables, equityStateKeys } from './equity/equityStateKeys';
 import { marketHistoryActionTypes, marketHistoryStateKeys } from './market/historyState';
+import { newsActionTypes, newsStateKeys } from './news/newsState';
 import { orderActionTypeTables, orderStateKeys } from './orders/orderStateKeys';
 import { openPositionActionTypes, openPositionStateKeys } from './orders/speed/openPositionState';
 import { speedOrderActionTypes, speedOrderStateKeys } from './orders/speed/speedOrderReducers';
@@ -31,6 +32,7 @@ export const appStateKeys = mergeStateKeys(
   favoriteStateKeys,
   bankInfoStateKeys,
   businessInfoStateKeys,
+  newsStateKeys,
 );
 
 /** The whole root state; each subsystem reads it through its own part of the type. */
@@ -49,4 +51,5 @@ export const appActionTypeTables = {
   symbolSearchActionTypes,
   marketHistoryActionTypes,
   businessInfoActionTypes,
+  newsActionTypes,
 };

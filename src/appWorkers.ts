@@ -9,6 +9,7 @@ import { accountWorkers } from './equity/accountWorkflows';
 import { balanceWorkers } from './equity/balanceWorkflows';
 import { orderFormAccountWorkers } from './equity/orderFormAccountWorkflows';
 import { marketWorkers } from './market/marketWorkflows';
+import { newsWorkers } from './news/newsWorkflows';
 import { consentWorkers } from './settings/consentWorkflows';
 import { infoBipWorkers } from './settings/infoBipWorkflows';
 import { orderWorkers } from './orders/orderWorkers';
@@ -36,6 +37,7 @@ export const appWorkers = {
   ...symbolSearchWorkers,
   ...businessInfoWorkers,
   ...bankInfoWorkers,
+  ...newsWorkers,
   ...authWorkers,
   ...forgotPasswordWorkers,
 } satisfies WorkerMap;

@@ -1,3 +1,4 @@
+import Ionicons from '@expo/vector-icons/Ionicons';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Profiler, type ReactElement } from 'react';
 import { StyleSheet } from 'react-native';
@@ -15,6 +16,8 @@ import { SymbolQuoteRow } from './SymbolQuoteRow';
 const ACB: SymbolRecord = { s: 'ACB', t: 'STOCK', m: 'HOSE', re: 25000, ce: 26750, fl: 23250 };
 const BID: SymbolRecord = { s: 'BID', t: 'STOCK', m: 'HOSE', re: 40000, ce: 42800, fl: 37200 };
 const VNINDEX: SymbolRecord = { s: 'VNINDEX', t: 'INDEX', m: 'HOSE' };
+
+const caret = (name: 'caret-up' | 'caret-down') => String.fromCodePoint(Number(Ionicons.glyphMap[name]));
 
 let app: ReturnType<typeof startMarketApp>;
 beforeEach(() => {
@@ -189,6 +192,32 @@ describe('SymbolQuoteRow', () => {
     renderWithProviders(<SymbolQuoteRow symbol={VNINDEX} index={0} />, { store: app.store });
     await quote({ s: 'VNINDEX', t: 'INDEX', c: 1250.5, ch: -3.2, ra: -0.25 });
     expect(colorOf('quote-row-VNINDEX-price')).toBe(commonStyles.down.color);
+  });
+
+  it.each([
+    [
+      'above the reference, a rising caret',
+      ACB,
+      { s: 'ACB', c: 25500, ch: 500, ra: 2 },
+      `${caret('caret-up')} 500 2%`,
+    ],
+    [
+      'below it, a falling caret',
+      ACB,
+      { s: 'ACB', c: 24000, ch: -1000, ra: -4 },
+      `${caret('caret-down')} -1,000 -4%`,
+    ],
+    ['at the reference, no caret', ACB, { s: 'ACB', c: 25000, ch: 0, ra: 0 }, '0 0%'],
+    [
+      'an index falling, a falling caret',
+      VNINDEX,
+      { s: 'VNINDEX', t: 'INDEX', c: 1250.5, ch: -3.2, ra: -0.25 },
+      `${caret('caret-down')} -3.2 -0.25%`,
+    ],
+  ])('draws the change %s', async (_case, symbol, message, change) => {
+    renderWithProviders(<SymbolQuoteRow symbol={symbol} index={0} testID="row" />, { store: app.store });
+    await quote(message);
+    expect(screen.getByTestId('row-change')).toHaveTextContent(change, { exact: true });
   });
 
   it.each([

@@ -5,6 +5,7 @@ import {
   ActivityIndicator,
   Platform,
   StyleSheet,
+  Text,
   TouchableOpacity,
   View,
   type TextStyle,
@@ -20,7 +21,7 @@ import { Colors } from '../core/theme';
 import { commonStyles } from '../core/theme/commonStyles';
 import { type SymbolRecord } from '../core/types/market';
 import { formatNumber, getColor, type PriceArrow } from '../core/utils/utils';
-import { type CandlePrices, MiniCandle } from '../symbols/MiniCandle';
+import { BareMiniCandle, type CandlePrices } from '../symbols/MiniCandle';
 import { AppText } from '../ui/AppText';
 import { CheckBox } from '../ui/CheckBox';
 import { withErrorBoundary } from '../ui/ErrorBoundary';
@@ -45,6 +46,20 @@ const ORDER_PARENTS = new Set(['UpDownRankingDetail', 'Market']);
 // its row again, not the list of hundreds around it.
 const CONTAINED: ViewStyle | undefined =
   Platform.OS === 'web' ? ({ contain: 'strict' } as unknown as ViewStyle) : undefined;
+// The caret is the icon font's glyph inside the change text: the icon component is two class
+// instances and a font check for each row mounted. The font is asked for once, as each of those
+// would have done.
+const CARET_FONT = {
+  fontFamily: Ionicons.getFontFamily(),
+  fontWeight: 'normal',
+  fontStyle: 'normal',
+} as const;
+const glyph = (name: 'caret-up' | 'caret-down') => {
+  const code = Ionicons.glyphMap[name];
+  return typeof code === 'number' ? String.fromCodePoint(code) : code;
+};
+const CARETS = { up: glyph('caret-up'), down: glyph('caret-down') };
+Ionicons.loadFont().catch(() => undefined);
 
 export interface SymbolQuoteRowProps {
   symbol: SymbolRecord;
@@ -102,22 +117,30 @@ const QuotePrices = memo(function QuotePrices({
   const hasPrices = data.c !== undefined && data.c !== null;
   if (!hasPrices) return <ActivityIndicator style={styles.spinner} testID={`${id}-loading`} />;
   const { style: priceStyle, arrow } = rowColor(data);
+  // A ranking row has nothing under its price: the price is its own column.
+  const price = (
+    <AppText style={[styles.price, showTrading && styles.priceColumn, priceStyle]} testID={`${id}-price`}>
+      {formatNumber(num(data.c), 2)}
+    </AppText>
+  );
   return (
     <>
-      <View style={styles.priceBlock}>
-        <AppText style={[styles.price, priceStyle]} testID={`${id}-price`}>
-          {formatNumber(num(data.c), 2)}
-        </AppText>
-        {!showTrading && <AppText style={styles.volume}>{formatNumber(num(data.vo))}</AppText>}
-      </View>
-      <View style={styles.changeBlock} testID={`${id}-change`}>
+      {showTrading ? (
+        price
+      ) : (
+        <View style={styles.priceBlock}>
+          {price}
+          <AppText style={styles.volume}>{formatNumber(num(data.vo))}</AppText>
+        </View>
+      )}
+      <AppText style={[styles.change, priceStyle]} testID={`${id}-change`}>
         {arrow !== '' && (
-          <Ionicons name={arrow === 'up' ? 'caret-up' : 'caret-down'} size={10} color={priceStyle.color} />
+          <Text style={[styles.caret, CARET_FONT]} selectable={false}>
+            {CARETS[arrow]}
+          </Text>
         )}
-        <AppText style={[styles.change, priceStyle]}>
-          {`${formatNumber(num(data.ch), 2)} ${formatNumber(num(data.ra ?? data.r), 2)}%`}
-        </AppText>
-      </View>
+        {`${arrow !== '' ? ' ' : ''}${formatNumber(num(data.ch), 2)} ${formatNumber(num(data.ra ?? data.r), 2)}%`}
+      </AppText>
       {showTrading && (
         <AppText style={styles.trading} testID={`${id}-trading`}>
           {formatNumber(num(data.vo ?? data.tv))}
@@ -125,7 +148,7 @@ const QuotePrices = memo(function QuotePrices({
       )}
       {rowType === 'Order' && (
         <View style={styles.candle}>
-          <MiniCandle data={data as CandlePrices} size={1} height={35} />
+          <BareMiniCandle data={data as CandlePrices} size={1} height={35} />
         </View>
       )}
     </>
@@ -215,9 +238,10 @@ const styles = StyleSheet.create({
   wideCode: { width: WIDE_CODE_WIDTH },
   priceBlock: { flex: PRICE_FLEX, alignItems: 'flex-end' },
   price: { fontSize: 13 },
+  priceColumn: { flex: PRICE_FLEX, textAlign: 'right' },
   volume: { fontSize: 10, color: Colors.SUB_2 },
-  changeBlock: { flex: CHANGE_FLEX, flexDirection: 'row', alignItems: 'center', justifyContent: 'flex-end' },
-  change: { fontSize: 12, marginLeft: 2 },
+  change: { flex: CHANGE_FLEX, textAlign: 'right', fontSize: 12 },
+  caret: { fontSize: 10 },
   trading: { flex: TRADING_FLEX, textAlign: 'right', fontSize: 12, color: Colors.DARK_GREY },
   candle: { width: CANDLE_WIDTH, marginLeft: CANDLE_GAP },
   spinner: { flex: 3.5 },

@@ -35,6 +35,13 @@ export const getQuoteSymbolData = (
   response: { success: T.QUOTE_TAB_QUOTE_SYMBOL_DATA_SUCCESS, failure: T.QUOTE_TAB_QUOTE_SYMBOL_DATA_FAILED },
 });
 
+/** A page of the foreign trading tab; a further page starts after the stored page's last day. */
+export const getForeignerSymbolData = (symbol: SymbolRecord, loadMore: boolean): Action<HistoryRequest> => ({
+  type: actionTypes.MARKET_GET_FOREIGNER_SYMBOL_DATA,
+  payload: { symbol, fetchCount: config.fetchCount, loadMore },
+  response: { success: T.FOREIGNER_TAB_SYMBOL_DATA_SUCCESS, failure: T.FOREIGNER_TAB_SYMBOL_DATA_FAILED },
+});
+
 export const RANKING_TOP_COUNT = 5;
 
 /** The ranking tab's top codes of every exchange in one direction. */

@@ -1,4 +1,4 @@
-import { useMemo, useSyncExternalStore } from 'react';
+import { useEffect, useMemo, useReducer } from 'react';
 
 import { SessionContext, type SymbolMarketData } from '../core/session/sessionContext';
 
@@ -19,9 +19,9 @@ export function watchSymbolData(code: string, listener: () => void): () => void 
   };
 }
 
-// Readers are told once a frame, of the codes that changed since the last one. A quote row
-// reads through useSyncExternalStore, which redraws at once from the root for each change: at
-// hundreds of quotes a second that kept the page rendering all the time. A frame tells at most
+// Readers are told once a frame, of the codes that changed since the last one: redrawing at
+// once for each change, at hundreds of quotes a second, kept the page rendering all the time. A
+// frame tells at most
 // FRAME_CODES codes, the longest waiting first, so a burst (a page's snapshot, a new market
 // day) spreads over a few frames instead of making one long one.
 export const FRAME_CODES = 12;
@@ -88,9 +88,15 @@ export interface SymbolDataSource {
   subscribe(listener: () => void): () => void;
   /** The code's record; the same object as last time while its content has not changed. */
   getSnapshot(): SymbolMarketData | undefined;
+  /** The record the last getSnapshot gave, without looking at the cache again. */
+  lastSnapshot(): SymbolMarketData | undefined;
 }
 
-const NO_CODE: SymbolDataSource = { subscribe: () => () => undefined, getSnapshot: () => undefined };
+const NO_CODE: SymbolDataSource = {
+  subscribe: () => () => undefined,
+  getSnapshot: () => undefined,
+  lastSnapshot: () => undefined,
+};
 
 /**
  * One reader's view of a code's cache record. Every merge makes a new record, so a message that
@@ -106,12 +112,33 @@ export function symbolDataSource(code: string | undefined): SymbolDataSource {
       if (next !== last && !sameContent(next, last)) last = next;
       return last;
     },
+    lastSnapshot: () => last,
   };
 }
 
-/** The code's record in the per-code cache, redrawing the caller only when that record changes. */
+const bump = (count: number) => count + 1;
+
+/**
+ * The code's record in the per-code cache, redrawing the caller only when that record changes.
+ *
+ * The redraw is a plain state update. useSyncExternalStore redraws synchronously, and React
+ * draws every other update then waiting with it: a list's rows that a scroll is mounting were
+ * drawn, laid out and subscribed inside the very frame that told the rows of their quotes. A
+ * state update lets React draw them in a task of its own after the frame.
+ */
 export function useSymbolMarketData(code: string | undefined): SymbolMarketData | undefined {
   // One source per code: a new subscribe function on each render would resubscribe each time.
   const source = useMemo(() => symbolDataSource(code), [code]);
-  return useSyncExternalStore(source.subscribe, source.getSnapshot);
+  const [, redraw] = useReducer(bump, 0);
+  useEffect(() => {
+    const check = () => {
+      const drawn = source.lastSnapshot();
+      if (source.getSnapshot() !== drawn) redraw();
+    };
+    const stop = source.subscribe(check);
+    // A change between the drawing and now.
+    check();
+    return stop;
+  }, [source]);
+  return source.getSnapshot();
 }

@@ -22,7 +22,7 @@ export const WebView = forwardRef<WebViewHandle, WebViewProps>(function WebView(
       javaScriptEnabled
       domStorageEnabled
       scalesPageToFit
-      scrollEnabled={false}
+      scrollEnabled={props.scrollEnabled ?? false}
       automaticallyAdjustContentInsets
       onMessage={(event: WebViewMessageEvent) =>
         onMessage?.({ data: event.nativeEvent.data, origin: originOfAddress(event.nativeEvent.url) })

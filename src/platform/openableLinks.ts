@@ -5,3 +5,8 @@
 const OPENABLE = /^(https?|tel):/i;
 
 export const isOpenableLink = (url: unknown): url is string => typeof url === 'string' && OPENABLE.test(url);
+
+const WEB_ADDRESS = /^https?:\/\//i;
+
+/** An http(s) address: the only kind a picture or an embedded page is loaded from. */
+export const isWebAddress = (url: unknown): url is string => typeof url === 'string' && WEB_ADDRESS.test(url);

@@ -255,5 +255,15 @@ export interface WebViewProps {
   onLoad?: (origin: string) => void;
   /** The page could not be loaded. */
   onError?: (description: string) => void;
+  /** A page longer than the view scrolls (an article); off by default. */
+  scrollEnabled?: boolean;
+  testID?: string;
+}
+
+export interface PdfViewProps {
+  /** The document's http(s) address. */
+  uri: string;
+  /** Whether the phone may keep the document for the next opening. */
+  cache?: boolean;
   testID?: string;
 }

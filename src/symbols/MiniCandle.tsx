@@ -1,4 +1,4 @@
-import { StyleSheet, View } from 'react-native';
+import { StyleSheet, View, type ViewStyle } from 'react-native';
 
 import { Colors } from '../core/theme';
 import { withErrorBoundary } from '../ui/ErrorBoundary';
@@ -43,28 +43,52 @@ export interface MiniCandleProps {
   height?: number;
 }
 
-function MiniCandleBase({ data, size = 1, width = 8, height = 20 }: MiniCandleProps) {
+// A list of live rows mounts and redraws many candles: each is two views, the wicks as one
+// centred line over the whole height with the body laid on it, and the styles of a height, a
+// width or a direction are built once.
+const boxes = new Map<number, ViewStyle>();
+const bodies = new Map<number, ViewStyle>();
+const cached = (cache: Map<number, ViewStyle>, key: number, style: () => ViewStyle) => {
+  let value = cache.get(key);
+  if (!value) {
+    value = style();
+    cache.set(key, value);
+  }
+  return value;
+};
+
+/** The candle without its own error boundary, for a host that draws it inside its own. */
+export function BareMiniCandle({ data, size = 1, width = 8, height = 20 }: MiniCandleProps) {
   const shares = candleShares(data);
   if (!shares) return null;
-  const color = shares.falling ? Colors.DOWN : Colors.UP;
-  // Inconsistent prices can give a part below zero; it is drawn as nothing.
-  const part = (percent: number) => ({ flex: Math.max(0, percent), backgroundColor: color });
+  // Inconsistent prices can give a part below zero; it is drawn as nothing and the other parts
+  // share the height.
+  const upper = Math.max(0, shares.upper);
+  const body = Math.max(0, shares.body);
+  const whole = upper + body + Math.max(0, shares.lower);
+  const fill = shares.falling ? styles.falling : styles.rising;
+  const bodyWidth = size * width;
   return (
-    <View style={[styles.box, { height }]} testID="mini-candle">
-      <View style={[styles.column, { width: size * width }]}>
-        <View style={[styles.wick, part(shares.upper)]} />
-        <View style={part(shares.body)} testID="mini-candle-body" />
-        <View style={[styles.wick, part(shares.lower)]} />
-      </View>
+    <View style={[styles.line, fill, cached(boxes, height, () => ({ height }))]} testID="mini-candle">
+      <View
+        style={[
+          styles.body,
+          fill,
+          cached(bodies, bodyWidth, () => ({ width: bodyWidth, marginLeft: (1 - bodyWidth) / 2 })),
+          { top: `${(100 * upper) / whole}%`, height: `${(100 * body) / whole}%` },
+        ]}
+        testID="mini-candle-body"
+      />
     </View>
   );
 }
 
 /** One price candle in a small box: upper wick, body and lower wick in the day's direction colour. */
-export const MiniCandle = withErrorBoundary(MiniCandleBase);
+export const MiniCandle = withErrorBoundary(BareMiniCandle);
 
 const styles = StyleSheet.create({
-  box: { justifyContent: 'center', alignItems: 'center' },
-  column: { height: '100%' },
-  wick: { width: 1, alignSelf: 'center' },
+  line: { width: 1, alignSelf: 'center' },
+  body: { position: 'absolute', left: 0 },
+  rising: { backgroundColor: Colors.UP },
+  falling: { backgroundColor: Colors.DOWN },
 });

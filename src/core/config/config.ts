@@ -127,6 +127,8 @@ export const config = {
     sliderUrl: `${origin}/files/resources/ZIV-banner.json`,
     QRBankingUrl: `${origin}/deposit/qr`,
     termPolicyUrl: `${origin}/policy/views/policy.html?fullScreen=1`,
+    /** The static file host: pictures the screens fall back on. */
+    staticFileHost: `${origin}/files`,
   },
 
   appStoreLink: deployment.appStoreLink ?? '',

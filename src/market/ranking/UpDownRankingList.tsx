@@ -58,17 +58,15 @@ interface CellProps extends ViewProps {
 
 // The list redraws every mounted cell on each batch and each page, with a new focus handler each
 // time. A cell's content depends on its entry and position only, and its row redraws itself from
-// the cache, so a cell is drawn again only for another entry or position.
+// the cache, so a cell is drawn again only for another entry or position. A vertical list whose
+// rows have a known height gives its cells neither a style nor a layout handler, so the row
+// itself is the cell: one view less to build and lay out for each row.
 const RankingCell = memo(
-  function RankingCell({ item: _item, index: _index, cellKey: _cellKey, ...view }: CellProps) {
-    return <View {...view} />;
+  function RankingCell({ children }: CellProps) {
+    return <>{children}</>;
   },
   (before, after) =>
-    before.item === after.item &&
-    before.index === after.index &&
-    before.cellKey === after.cellKey &&
-    before.style === after.style &&
-    before.onLayout === after.onLayout,
+    before.item === after.item && before.index === after.index && before.cellKey === after.cellKey,
 );
 
 interface ListState {

@@ -1,0 +1,67 @@
+import { useEffect, useEffectEvent, useState } from 'react';
+import { ActivityIndicator, StyleSheet } from 'react-native';
+import { useDispatch, useSelector, useStore } from 'react-redux';
+
+import { type CoreState } from '../core/store/rootReducer';
+import { withErrorBoundary } from '../ui/ErrorBoundary';
+import { querySymbolNews } from './newsActions';
+import { NewsList } from './NewsList';
+import { type NewsPage, type NewsState } from './newsState';
+
+interface Asked {
+  code: string;
+  /** What the key held when the first page was asked: an answer is any later page of the code. */
+  before: NewsPage | null;
+}
+
+/** The current symbol's news; a page stored for another code, or before the request, is not shown. */
+function SymbolNewsTabBase({
+  componentId,
+  onCleanIndex,
+}: {
+  componentId: string;
+  onCleanIndex?: (clean: boolean) => void;
+}) {
+  const dispatch = useDispatch();
+  const store = useStore<NewsState>();
+  const symbol = useSelector((state: CoreState) => state.currentSymbol);
+  const held = useSelector((state: NewsState) => state.symbolNewsData);
+  const [asked, setAsked] = useState<Asked | null>(null);
+  const [shown, setShown] = useState<NewsPage | null>(null);
+
+  const askFirstPage = useEffectEvent(() => {
+    if (!symbol) return;
+    setAsked({ code: symbol.s, before: store.getState().symbolNewsData });
+    setShown(null);
+    dispatch(querySymbolNews(symbol, false));
+  });
+  const code = symbol?.s;
+  useEffect(() => {
+    if (!code) return undefined;
+    // After the first drawing, so the spinner is up before the request goes.
+    const timer = setTimeout(() => askFirstPage());
+    return () => clearTimeout(timer);
+  }, [code]);
+
+  const current = !!asked && asked.code === code;
+  if (current && held && held !== asked.before && held !== shown && held.symbolCode === code) setShown(held);
+  const page = current ? shown : null;
+
+  if (!symbol || !page) return <ActivityIndicator style={styles.spinner} testID="symbol-news-loading" />;
+  return (
+    <NewsList
+      list={page.data}
+      next={page.next}
+      hasMore={page.hasMore}
+      loadMore={() => dispatch(querySymbolNews(symbol, true))}
+      onRefreshData={() => dispatch(querySymbolNews(symbol, false))}
+      refresh={false}
+      fromComponent={componentId}
+      onCleanIndex={onCleanIndex}
+    />
+  );
+}
+
+export const SymbolNewsTab = withErrorBoundary(SymbolNewsTabBase);
+
+const styles = StyleSheet.create({ spinner: { marginTop: 40 } });
