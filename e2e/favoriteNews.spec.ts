@@ -54,13 +54,13 @@ test('from the symbol page, the search returns with its pick current, and the st
 }) => {
   await signIn(page);
   await id(page, 'tab-SymbolInfoTab').click();
-  await id(page, 'SearchButton').filter({ visible: true }).click();
+  await id(page, 'SearchButton').last().click();
   await id(page, 'symbolSearch-input').fill('hpg');
   await id(page, 'symbolSearch-row-HPG').click();
   await expect(id(page, 'symbolSearch')).toHaveCount(0);
   await expect(page.getByRole('heading', { name: 'HPG', exact: true })).toBeVisible();
 
-  await id(page, 'FavoriteButton').filter({ visible: true }).click();
+  await id(page, 'FavoriteButton').last().click();
   await expect(id(page, 'dropdown-alert-title')).toHaveText('Update favorite list');
   const put = standIn.control.requests().find((r) => r.method === 'PUT' && r.path.endsWith('/favorite'));
   const items = (put?.body as { items: { id: number; itemList: { data: string }[] }[] }).items;
