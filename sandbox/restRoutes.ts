@@ -14,7 +14,9 @@ import { type OrderEngine } from './orderEngine';
 import { balanceRestRoutes } from './balanceRoutes';
 import { orderRestRoutes } from './orderRoutes';
 import { passwordResetRoutes } from './passwordReset';
+import { rightsRoutes } from './rightsRoutes';
 import { RestError, requireFields, type Route } from './routeTable';
+import { stockTransferRoutes } from './stockTransferRoutes';
 import { type TokenClaims } from './tokens';
 
 /** What a handler of the trading server's REST base sees of a request that passed the token check. */
@@ -76,6 +78,8 @@ export const restRoutesV1: RestRoute[] = [
   ...newsRoutes,
   ...balanceRestRoutes,
   ...advanceRestRoutes,
+  ...stockTransferRoutes,
+  ...rightsRoutes,
 ];
 
 /** Routes under /rest/api/v2/. */

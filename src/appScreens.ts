@@ -20,7 +20,9 @@ import { SpeedOrder } from './orders/speed/SpeedOrder';
 import { More } from './settings/More';
 import { DropdownAlertOverlay } from './shell/DropdownAlertOverlay';
 import { Quabex } from './shell/Quabex';
+import { RightsSubscription } from './rights/RightsSubscription';
 import { ScreenPlaceholder } from './shell/ScreenPlaceholder';
+import { StockTransfer } from './stock/StockTransfer';
 import { FavoritePicker } from './symbols/FavoritePicker';
 import { SymbolInfo } from './symbols/SymbolInfo';
 import { SymbolSearch } from './symbols/SymbolSearch';
@@ -54,6 +56,8 @@ export const appScreens: AppScreens = {
     WithdrawMoney,
     SecuredLoan,
     SpeedOrder,
+    StockTransfer,
+    RightsSubscription,
   },
   placeholder: ScreenPlaceholder,
 };

@@ -15,6 +15,8 @@ import { newsActionTypes, newsStateKeys } from './news/newsState';
 import { orderActionTypeTables, orderStateKeys } from './orders/orderStateKeys';
 import { openPositionActionTypes, openPositionStateKeys } from './orders/speed/openPositionState';
 import { speedOrderActionTypes, speedOrderStateKeys } from './orders/speed/speedOrderReducers';
+import { rightsActionTypeTables, rightsStateKeys } from './rights/rightsState';
+import { stockTransferActionTypeTables, stockTransferStateKeys } from './stock/stockTransferStateKeys';
 import { symbolSearchActionTypes, symbolSearchStateKeys } from './symbols/symbolSearchState';
 import { businessInfoActionTypes, businessInfoStateKeys } from './symbols/businessInfoState';
 import { favoriteStateKeys } from './symbols/favoriteState';
@@ -35,6 +37,8 @@ export const appStateKeys = mergeStateKeys(
   bankInfoStateKeys,
   advanceStateKeys,
   loanStateKeys,
+  stockTransferStateKeys,
+  rightsStateKeys,
   businessInfoStateKeys,
   newsStateKeys,
 );
@@ -56,6 +60,8 @@ export const appActionTypeTables = {
   marketHistoryActionTypes,
   advanceActionTypes,
   loanActionTypes,
+  ...stockTransferActionTypeTables,
+  ...rightsActionTypeTables,
   businessInfoActionTypes,
   newsActionTypes,
 };

@@ -16,7 +16,9 @@ import { consentWorkers } from './settings/consentWorkflows';
 import { infoBipWorkers } from './settings/infoBipWorkflows';
 import { orderWorkers } from './orders/orderWorkers';
 import { openPositionWorkers } from './orders/speed/openPositionWorkflows';
+import { rightsWorkers } from './rights/rightsWorkflows';
 import { settingsWorkers } from './settings/settingsWorkflows';
+import { stockTransferWorkers } from './stock/stockTransferWorkflows';
 import { businessInfoWorkers } from './symbols/businessInfoWorkflows';
 import { favoriteWorkers } from './symbols/favoriteWorkflows';
 import { symbolSearchWorkers } from './symbols/symbolSearchWorkflows';
@@ -42,6 +44,8 @@ export const appWorkers = {
   ...advancePaymentWorkflows,
   ...securedLoanWorkflows,
   ...securedLoanOnlyWorkflows,
+  ...stockTransferWorkers,
+  ...rightsWorkers,
   ...newsWorkers,
   ...authWorkers,
   ...forgotPasswordWorkers,
