@@ -43,6 +43,8 @@ export interface ServiceFixture {
   jwtKey: string;
   /** The partner gateway's API key, expected in the api-key header. */
   messagingApiKey: string;
+  /** While true the cash-advance window is closed: the time check answers false. */
+  advancePaymentClosed?: boolean;
 }
 
 export interface SessionFixture {

@@ -24,6 +24,9 @@ import {
   withOrigin,
 } from './staticFiles';
 import { type TokenIssuer } from './tokens';
+import { advanceHuxRoutes } from './advanceRoutes';
+
+const backOfficeRoutes = [...huxRoutes, ...advanceHuxRoutes];
 
 export const REST_V1 = '/rest/api/v1/';
 export const REST_V2 = '/rest/api/v2/';
@@ -242,7 +245,7 @@ export function createHttpHandler(deps: HttpDependencies) {
         body: { errorCode: HUX_SESSION_MISMATCH, errorMessage: 'Back-office session not found' },
       };
     }
-    const found = matchRoute(huxRoutes, req.method ?? 'GET', url.pathname.slice(HUX_BASE.length));
+    const found = matchRoute(backOfficeRoutes, req.method ?? 'GET', url.pathname.slice(HUX_BASE.length));
     if (!found)
       return {
         status: 404,

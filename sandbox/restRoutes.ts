@@ -1,6 +1,7 @@
 import { type IncomingHttpHeaders } from 'node:http';
 
 import { accountPage } from './accounts';
+import { advanceRestRoutes } from './advanceRoutes';
 import { authRestRoutes } from './authRoutes';
 import { businessInfoRoutes } from './businessInfo';
 import { clientRecordRoutes } from './clientRecords';
@@ -74,6 +75,7 @@ export const restRoutesV1: RestRoute[] = [
   ...businessInfoRoutes,
   ...newsRoutes,
   ...balanceRestRoutes,
+  ...advanceRestRoutes,
 ];
 
 /** Routes under /rest/api/v2/. */

@@ -2,6 +2,7 @@ import { AccountBalance } from './account/AccountBalance';
 import { StockBalance } from './account/StockBalance';
 import { ForgotPassword } from './auth/ForgotPassword';
 import { Login } from './auth/Login';
+import { SecuredLoan } from './cash/advance/SecuredLoan';
 import { WithdrawMoney } from './cash/WithdrawMoney';
 import { type AppScreens } from './core/navigation/registerScreens';
 import { Market } from './market/home/Market';
@@ -49,6 +50,7 @@ export const appScreens: AppScreens = {
     AccountBalance,
     StockBalance,
     WithdrawMoney,
+    SecuredLoan,
     SpeedOrder,
   },
   placeholder: ScreenPlaceholder,

@@ -6,7 +6,9 @@ import {
   mergeStateKeys,
 } from './core/store/rootReducer';
 import { type StateOf } from './core/store/stateKey';
+import { advanceActionTypes, advanceStateKeys } from './cash/advance/advanceState';
 import { bankInfoStateKeys } from './cash/bankInfoState';
+import { loanActionTypes, loanStateKeys } from './cash/loan/loanState';
 import { equityActionTypeTables, equityStateKeys } from './equity/equityStateKeys';
 import { marketHistoryActionTypes, marketHistoryStateKeys } from './market/historyState';
 import { newsActionTypes, newsStateKeys } from './news/newsState';
@@ -31,6 +33,8 @@ export const appStateKeys = mergeStateKeys(
   marketHistoryStateKeys,
   favoriteStateKeys,
   bankInfoStateKeys,
+  advanceStateKeys,
+  loanStateKeys,
   businessInfoStateKeys,
   newsStateKeys,
 );
@@ -50,6 +54,8 @@ export const appActionTypeTables = {
   openPositionActionTypes,
   symbolSearchActionTypes,
   marketHistoryActionTypes,
+  advanceActionTypes,
+  loanActionTypes,
   businessInfoActionTypes,
   newsActionTypes,
 };

@@ -1,5 +1,7 @@
 import { authWorkers } from './auth/authWorkers';
+import { advancePaymentWorkflows, securedLoanWorkflows } from './cash/advance/advanceWorkflows';
 import { bankInfoWorkers } from './cash/bankInfoWorkflows';
+import { securedLoanOnlyWorkflows } from './cash/loan/loanWorkflows';
 import { forgotPasswordWorkers } from './auth/forgotPasswordWorkflows';
 import { i18nWorkers } from './core/i18n/i18nWorkflow';
 import { notificationWorkers } from './core/notifications/notificationWorkflow';
@@ -35,6 +37,9 @@ export const appWorkers = {
   ...favoriteWorkers,
   ...businessInfoWorkers,
   ...bankInfoWorkers,
+  ...advancePaymentWorkflows,
+  ...securedLoanWorkflows,
+  ...securedLoanOnlyWorkflows,
   ...newsWorkers,
   ...authWorkers,
   ...forgotPasswordWorkers,

@@ -31,12 +31,40 @@ export function combineBankAnswers(
   return { isUlvoAccount: rows.some((row) => row.isDefault === true), rows };
 }
 
+const bankUri = (account: Pick<Account, 'type'>) =>
+  account.type === SYSTEM_TYPE.DERIVATIVES ? 'services/fno/queryBankInfo' : 'services/eqt/queryBankInfo';
+
+/**
+ * The bank rows of one account from its own latest answer, asked now when it has none; null when
+ * its request failed. A request that depends on the account's link reads this, not the flag,
+ * which follows whichever account answered last.
+ */
+export function* bankRowsOf(account: Pick<Account, 'accountNumber' | 'type'>) {
+  const key = keyOf(account);
+  if (!answers.has(key)) {
+    try {
+      const { data } = yield* call(
+        query<BankInfo[] | null>,
+        SessionContext.domainSocket,
+        bankUri(account),
+        METHOD.GET,
+        {
+          accountNo: account.accountNumber,
+        },
+      );
+      answers.set(key, Array.isArray(data) ? data : []);
+    } catch {
+      answers.set(key, null);
+    }
+  }
+  return answers.get(key) ?? null;
+}
+
 /** Asks one account's bank information and sets the client's bank-linked flag from all answers. */
 export function* queryBankInfoUlvo(action: Action<{ account?: Account }>) {
   const account = action.payload?.account;
   if (!account) return;
-  const uri =
-    account.type === SYSTEM_TYPE.DERIVATIVES ? 'services/fno/queryBankInfo' : 'services/eqt/queryBankInfo';
+  const uri = bankUri(account);
   // The accounts listed now, and the asked one should the list not hold it.
   const accounts = function* () {
     const list = yield* select((state: CoreState) => state.accountList);

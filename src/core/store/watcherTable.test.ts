@@ -16,7 +16,7 @@ describe('watcherTable', () => {
         .filter((w) => w.kind === kind)
         .map((w) => w.name)
         .sort();
-    expect(byKind('first')).toEqual(['resetOTPToken']);
+    expect(byKind('first')).toEqual(['registerSecuredLoan', 'resetOTPToken', 'submitAdvancepayment']);
     expect(byKind('debounce')).toEqual(['updateFavoriteListOrder']);
     // The order books, the sellable quantity and the account balance: each caller gets its latest answer, no caller
     // abandons another's.

@@ -227,11 +227,17 @@ export const watcherTable = [
     kind: 'latest',
   },
   { name: 'querySecuredLoanHistory', types: [actionTypes.SECURED_LOAN_QUERY_LOAN_HISTORY], kind: 'latest' },
-  { name: 'querySecuredLoanBanks', types: [actionTypes.QUERY_CASH_IN_ADVANCE], kind: 'latest' },
+  {
+    name: 'querySecuredLoanBanks',
+    types: [actionTypes.QUERY_CASH_IN_ADVANCE, actionTypes.SECURED_LOAN_QUERY_LOAN_BANKS],
+    kind: 'latest',
+  },
   { name: 'querySecuredLoanDetail', types: [actionTypes.SECURED_LOAN_QUERY_LOAN_DETAIL], kind: 'latest' },
-  { name: 'registerSecuredLoan', types: [actionTypes.SECURED_LOAN_REGISTER], kind: 'latest' },
+  // Like an advance, a registration runs to its end; a second one meanwhile is dropped.
+  { name: 'registerSecuredLoan', types: [actionTypes.SECURED_LOAN_REGISTER], kind: 'first' },
   { name: 'calculatorInterest', types: [actionTypes.QUERY_CALCULATE_INTEREST], kind: 'latest' },
-  { name: 'submitAdvancepayment', types: [actionTypes.SUBMIT_ADVANCE_PAYMENT_CREATION], kind: 'latest' },
+  // A running submission is never abandoned (its outcome would be lost); a second one meanwhile is dropped.
+  { name: 'submitAdvancepayment', types: [actionTypes.SUBMIT_ADVANCE_PAYMENT_CREATION], kind: 'first' },
   { name: 'checkTime', types: [actionTypes.CHECK_TIME_SUBMIT_ADVANCE_PAYMENT], kind: 'latest' },
   { name: 'queryTransactionInfo', types: [actionTypes.QUERY_TRANSACTION_INFO], kind: 'latest' },
   { name: 'queryRightsAvailable', types: [actionTypes.RIGHTS_SUBSCRIPTION_QUERY_AVAILABLE], kind: 'latest' },

@@ -1,0 +1,95 @@
+import { actionTypes } from '../../core/store/actionTypes';
+import { type CoreState } from '../../core/store/rootReducer';
+import { copyPayload, keyReducer, stateKey, type StateKeys, type StateOf } from '../../core/store/stateKey';
+import { type CashAdvanceHistoryRow, type CashInAdvance, type SoldOrderRow } from './advanceRecords';
+
+export const advanceActionTypes = {
+  CASH_IN_ADVANCE_QUERY_SUCCESS: 'CASH_IN_ADVANCE_QUERY_SUCCESS',
+  CASH_IN_ADVANCE_QUERY_FAILED: 'CASH_IN_ADVANCE_QUERY_FAILED',
+  CALCULATE_INTEREST_QUERY_SUCCESS: 'CALCULATE_INTEREST_QUERY_SUCCESS',
+  CALCULATE_INTEREST_QUERY_FAILED: 'CALCULATE_INTEREST_QUERY_FAILED',
+  CHECK_TIME_SUCCESS: 'CHECK_TIME_SUCCESS',
+  CHECK_TIME_FAILED: 'CHECK_TIME_FAILED',
+  SUBMIT_ADVANCE_PAYMENT_CREATION_SUCCESS: 'SUBMIT_ADVANCE_PAYMENT_CREATION_SUCCESS',
+  SUBMIT_ADVANCE_PAYMENT_CREATION_FAILED: 'SUBMIT_ADVANCE_PAYMENT_CREATION_FAILED',
+  QUERY_TRANSACTION_INFO_SUCCESS: 'QUERY_TRANSACTION_INFO_SUCCESS',
+  QUERY_TRANSACTION_INFO_FAILED: 'QUERY_TRANSACTION_INFO_FAILED',
+  QUERY_SECURED_LOAN_HISTORY_SUCCESS: 'QUERY_SECURED_LOAN_HISTORY_SUCCESS',
+  QUERY_SECURED_LOAN_HISTORY_FAILED: 'QUERY_SECURED_LOAN_HISTORY_FAILED',
+} as const;
+
+/** The fee answer, with the amount and code it was asked for. */
+export interface CalculateInterestRecord {
+  mvInterestAmt?: unknown;
+  askedAmount?: string;
+  askedSettlement?: string;
+  [field: string]: unknown;
+}
+
+export interface CheckTimeRecord {
+  result?: boolean;
+  [field: string]: unknown;
+}
+
+/** A page of the advance history; `loaded` counts every row shown so far. */
+export interface AdvanceHistoryPage {
+  data?: CashAdvanceHistoryRow[];
+  nextData?: CashAdvanceHistoryRow[];
+  next: boolean;
+  loaded: number;
+  [field: string]: unknown;
+}
+
+export const CashInAdvanceKey = keyReducer<CashInAdvance | null>(null, {
+  [advanceActionTypes.CASH_IN_ADVANCE_QUERY_SUCCESS]: copyPayload,
+});
+
+// A new fee request forgets the last fee: a failed one must not leave the previous amount's fee
+// on screen, nor let "Apply" go on with it.
+export const CalculateInterest = keyReducer<CalculateInterestRecord | null>(null, {
+  [actionTypes.QUERY_CALCULATE_INTEREST]: () => null,
+  [advanceActionTypes.CALCULATE_INTEREST_QUERY_SUCCESS]: copyPayload,
+});
+
+export const CheckTimeSubmitAdvancePayment = keyReducer<CheckTimeRecord | null>(null, {
+  [advanceActionTypes.CHECK_TIME_SUCCESS]: copyPayload,
+});
+
+export const SubmitCashInAdvance = keyReducer<{ isSuccess: boolean } | null>(null, {
+  [advanceActionTypes.SUBMIT_ADVANCE_PAYMENT_CREATION_SUCCESS]: copyPayload,
+  [advanceActionTypes.SUBMIT_ADVANCE_PAYMENT_CREATION_FAILED]: copyPayload,
+});
+
+export const TransactionInfo = keyReducer<SoldOrderRow[] | null>(null, {
+  [advanceActionTypes.QUERY_TRANSACTION_INFO_SUCCESS]: (_state, action) =>
+    Array.isArray(action.payload) ? [...(action.payload as SoldOrderRow[])] : [],
+});
+
+// A further page is appended to the rows shown, so the next offset counts them all.
+// A further page is appended to the rows shown, so the next offset counts them all. The old
+// core's pages carry the cursor of their last row beside the rows.
+export const SecuredLoanHistory = keyReducer<AdvanceHistoryPage | null>(null, {
+  [advanceActionTypes.QUERY_SECURED_LOAN_HISTORY_SUCCESS]: (state, action) => {
+    const { data, next, ...cursor } = (action.payload ?? {}) as {
+      data?: CashAdvanceHistoryRow[];
+      next?: boolean;
+      [field: string]: unknown;
+    };
+    const rows = Array.isArray(data) ? data : [];
+    if (next && state) {
+      return { ...cursor, data: state.data, nextData: rows, next: true, loaded: state.loaded + rows.length };
+    }
+    return { ...cursor, data: rows, next: false, loaded: rows.length };
+  },
+});
+
+export const advanceStateKeys = {
+  cashInAdvance: stateKey(CashInAdvanceKey),
+  calculateInterest: stateKey(CalculateInterest),
+  checkTimeSubmitAdvance: stateKey(CheckTimeSubmitAdvancePayment),
+  submitCashInAdvance: stateKey(SubmitCashInAdvance),
+  transactionInfo: stateKey(TransactionInfo),
+  securedLoanHistory: stateKey(SecuredLoanHistory),
+} satisfies StateKeys;
+
+export type AdvanceState = CoreState & StateOf<typeof advanceStateKeys>;

@@ -1,0 +1,323 @@
+import { call, put, select } from 'typed-redux-saga';
+
+import { config } from '../../core/config/config';
+import { NOTIFICATION_TYPE, SYSTEM_TYPE } from '../../core/constants/enums';
+import { METHOD, query, type Method, type QueryParams } from '../../core/server/serverAccess';
+import { SessionContext } from '../../core/session/sessionContext';
+import { type Action } from '../../core/store/action';
+import { actionTypes } from '../../core/store/actionTypes';
+import { showNotification } from '../../core/store/commonActions';
+import { errorNotification } from '../../core/workflows/requestWorker';
+import { type WorkerMap } from '../../core/workflows/rootWorkflow';
+import { bankRowsOf } from '../bankInfoWorkflows';
+import { queryLoanBanks, queryLoanHistory } from '../loan/loanWorkflows';
+import {
+  bankAdvancePaymentRequest,
+  cashAdvanceDto,
+  transactionInfoDto,
+  type AdvancePaymentInfoAnswer,
+  type AdvancePaymentRequest,
+  type CashInAdvance,
+} from './advanceRecords';
+import { advanceActionTypes, type AdvanceState } from './advanceState';
+
+const HUX = { basePath: 'resthux' };
+const ADVANCE_INFO = 'services/eqt/queryAdvancePaymentInfo';
+const ALL_SETTLEMENTS = '3T';
+const TIME_TITLE = 'Advance Payment Time';
+const SUBMIT_TITLE = 'Submit advance payment';
+
+// Creators
+
+export const queryCashInAdvances = (): Action => ({
+  type: actionTypes.QUERY_CASH_IN_ADVANCE,
+  response: {
+    success: advanceActionTypes.CASH_IN_ADVANCE_QUERY_SUCCESS,
+    failure: advanceActionTypes.CASH_IN_ADVANCE_QUERY_FAILED,
+  },
+});
+
+export const queryCalculateInterest = (amount: string, settlement: string): Action => ({
+  type: actionTypes.QUERY_CALCULATE_INTEREST,
+  payload: { mvAmount: amount, mvSettlement: settlement },
+  response: {
+    success: advanceActionTypes.CALCULATE_INTEREST_QUERY_SUCCESS,
+    failure: advanceActionTypes.CALCULATE_INTEREST_QUERY_FAILED,
+  },
+});
+
+export const checkTime = (): Action => ({
+  type: actionTypes.CHECK_TIME_SUBMIT_ADVANCE_PAYMENT,
+  response: { success: advanceActionTypes.CHECK_TIME_SUCCESS, failure: advanceActionTypes.CHECK_TIME_FAILED },
+});
+
+export const submitAdvancePaymentCreation = (
+  request: AdvancePaymentRequest,
+): Action<AdvancePaymentRequest> => ({
+  type: actionTypes.SUBMIT_ADVANCE_PAYMENT_CREATION,
+  payload: request,
+  response: {
+    success: advanceActionTypes.SUBMIT_ADVANCE_PAYMENT_CREATION_SUCCESS,
+    failure: advanceActionTypes.SUBMIT_ADVANCE_PAYMENT_CREATION_FAILED,
+  },
+});
+
+export const queryTransactionInfo = (payload: { accountNo: string }): Action<{ accountNo: string }> => ({
+  type: actionTypes.QUERY_TRANSACTION_INFO,
+  payload,
+  response: {
+    success: advanceActionTypes.QUERY_TRANSACTION_INFO_SUCCESS,
+    failure: advanceActionTypes.QUERY_TRANSACTION_INFO_FAILED,
+  },
+});
+
+export interface HistoryRequest {
+  fetchCount: number;
+  offset?: number;
+  status?: string;
+  /** Old core: the chosen loan bank, and whether the page follows the rows shown. */
+  loanBankCode?: string;
+  loadMore?: boolean;
+}
+
+export const querySecuredLoanHistory = (payload: HistoryRequest): Action<HistoryRequest> => ({
+  type: actionTypes.SECURED_LOAN_QUERY_LOAN_HISTORY,
+  payload,
+  response: {
+    success: advanceActionTypes.QUERY_SECURED_LOAN_HISTORY_SUCCESS,
+    failure: advanceActionTypes.QUERY_SECURED_LOAN_HISTORY_FAILED,
+  },
+});
+
+export const updateCashInAdvance = (record: CashInAdvance): Action<CashInAdvance> => ({
+  type: advanceActionTypes.CASH_IN_ADVANCE_QUERY_SUCCESS,
+  payload: record,
+});
+
+// Requests
+
+const trading = <T>(uri: string, method: Method, params: QueryParams, sendOnce = false) =>
+  call(query<T>, SessionContext.domainSocket, uri, method, params, { sendOnce });
+
+// The second route completes with the answer itself, not {data}.
+function* secondRoute<T>(uri: string, params: QueryParams) {
+  const answer: unknown = yield* call(query, SessionContext.domainSocket, uri, METHOD.POST, params, HUX);
+  return answer as T;
+}
+
+/** The selected account's number; without one (signed out) no request is sent. */
+function* selectedAccountNo() {
+  const account = yield* select((state: AdvanceState) => state.selectedAccount);
+  if (!account?.accountNumber) throw new Error('No account selected');
+  return account.accountNumber;
+}
+
+/**
+ * The selected account's own link: its bank rows, the first and the default bank. Read from
+ * that account's answer, so another account answering later cannot switch the route.
+ */
+function* linkOf(accountNo: string) {
+  const rows = (yield* bankRowsOf({ accountNumber: accountNo, type: SYSTEM_TYPE.EQUITY })) ?? [];
+  const linked = rows.some((row) => row.isDefault === true);
+  return {
+    linked,
+    firstBank: rows[0]?.bankID,
+    defaultBank: rows.find((row) => row.isDefault === true)?.bankID,
+  };
+}
+
+const putType = (action: Action, outcome: 'success' | 'failure', payload?: unknown, extra?: object) => {
+  const type = action.response?.[outcome];
+  return type ? put({ type, payload, ...extra }) : undefined;
+};
+
+// Workers
+
+function* queryAdvanceInformation(action: Action) {
+  try {
+    const accountNo = yield* selectedAccountNo();
+    const link = yield* linkOf(accountNo);
+    let record: CashInAdvance;
+    if (link.linked) {
+      const answer = yield* secondRoute<AdvancePaymentInfoAnswer>(ADVANCE_INFO, {
+        subAccountID: accountNo,
+        mvBankID: link.firstBank,
+        mvSettlement: ALL_SETTLEMENTS,
+      });
+      record = cashAdvanceDto(answer);
+    } else {
+      const { data } = yield* trading<CashInAdvance>('services/eqt/getLocalAdvanceCreation', METHOD.GET, {
+        accountNo,
+      });
+      record = data;
+    }
+    const effect = putType(action, 'success', record);
+    if (effect) yield effect;
+  } catch {
+    const effect = putType(action, 'failure');
+    if (effect) yield effect;
+  }
+}
+
+export function* calculatorInterest(action: Action<{ mvAmount: string; mvSettlement: string }>) {
+  const { mvAmount, mvSettlement } = action.payload ?? { mvAmount: '0', mvSettlement: '3' };
+  try {
+    const accountNo = yield* selectedAccountNo();
+    const answer = yield* secondRoute<Record<string, unknown>>('services/eqt/calculateInterestAmt', {
+      subAccountID: accountNo,
+      mvAmount,
+      mvSettlement,
+    });
+    const effect = putType(action, 'success', {
+      ...(answer ?? {}),
+      askedAmount: mvAmount,
+      askedSettlement: mvSettlement,
+    });
+    if (effect) yield effect;
+  } catch (error) {
+    const effect = putType(action, 'failure', undefined, { error });
+    if (effect) yield effect;
+  }
+}
+
+const notice = (
+  type: (typeof NOTIFICATION_TYPE)[keyof typeof NOTIFICATION_TYPE],
+  title: string,
+  content?: string,
+) => put({ ...showNotification({ type, title, content, time: new Date() }), hideLoading: true });
+
+export function* checkTimeWorker(action: Action) {
+  try {
+    const accountNo = yield* selectedAccountNo();
+    const { data } = yield* trading<{ result?: boolean } | null>(
+      'services/eqt/checkAdvancePaymentTime',
+      METHOD.GET,
+      { accountNo },
+    );
+    if (data?.result !== true) {
+      yield* notice(NOTIFICATION_TYPE.ERROR, TIME_TITLE, 'Advance Payment Time Checked Failure');
+    }
+    const effect = putType(action, 'success', data ?? {});
+    if (effect) yield effect;
+  } catch (error) {
+    const effect = putType(action, 'failure', error);
+    if (effect) yield effect;
+    yield* put(errorNotification(TIME_TITLE, error));
+  }
+}
+
+export function* submitAdvancepayment(action: Action<AdvancePaymentRequest>) {
+  const request = action.payload;
+  const failed = function* (content?: string, error?: unknown) {
+    const effect = putType(action, 'failure', { isSuccess: false });
+    if (effect) yield effect;
+    if (error !== undefined) yield* put(errorNotification(SUBMIT_TITLE, error));
+    else yield* notice(NOTIFICATION_TYPE.ERROR, SUBMIT_TITLE, content);
+  };
+  if (!request) {
+    yield* failed('Submit failure');
+    return;
+  }
+  try {
+    const link = yield* linkOf(request.accountNo);
+    let result: { data?: { success?: unknown } | null } | null;
+    if (link.linked) {
+      // A bank-linked advance is made on one ticked sale; without it there is nothing to send.
+      const { item } = request;
+      if (!item) {
+        yield* failed('Submit failure');
+        return;
+      }
+      result = yield* secondRoute<typeof result>(
+        'submitBankAdvancePayment',
+        bankAdvancePaymentRequest({ ...request, item }),
+      );
+    } else {
+      const { accountNo, submitAmount, availableAmount } = request;
+      result = yield* trading<{ success?: unknown }>(
+        'services/eqt/submitAdvancePaymentCreation',
+        METHOD.POST,
+        { accountNo, submitAmount, availableAmount },
+        true,
+      );
+    }
+    if (result?.data?.success === true) {
+      const effect = putType(action, 'success', { isSuccess: true });
+      if (effect) yield effect;
+      yield* notice(NOTIFICATION_TYPE.SUCCESS, SUBMIT_TITLE, 'Submit Success');
+    } else {
+      yield* failed('Submit failure');
+    }
+  } catch (error) {
+    yield* failed(undefined, error);
+  }
+}
+
+export function* queryTransactionInfoWorker(action: Action<{ accountNo?: string }>) {
+  try {
+    const accountNo = action.payload?.accountNo ?? (yield* selectedAccountNo());
+    const link = yield* linkOf(accountNo);
+    if (link.linked) {
+      const answer = yield* secondRoute<AdvancePaymentInfoAnswer>(ADVANCE_INFO, {
+        subAccountID: accountNo,
+        mvBankID: link.defaultBank,
+        mvSettlement: ALL_SETTLEMENTS,
+      });
+      const effect = putType(action, 'success', transactionInfoDto(answer, link.defaultBank));
+      if (effect) yield effect;
+      return;
+    }
+    const { data } = yield* trading<unknown[] | null>('services/eqt/querySoldOrders', METHOD.GET, {
+      accountNo,
+    });
+    const effect = putType(action, 'success', Array.isArray(data) ? data : []);
+    if (effect) yield effect;
+  } catch (error) {
+    const effect = putType(action, 'failure', error);
+    if (effect) yield effect;
+  }
+}
+
+function* queryAdvanceHistory(action: Action<HistoryRequest>) {
+  const request = action.payload ?? { fetchCount: 20 };
+  try {
+    const accountNo = yield* selectedAccountNo();
+    const { data } = yield* trading<unknown[] | null>('services/eqt/getCashAdvanceHistory', METHOD.GET, {
+      accountNo,
+      offset: request.offset,
+      fetchCount: request.fetchCount,
+      state: request.status,
+    });
+    const rows = Array.isArray(data) ? data : [];
+    // A page asked from an offset goes below the rows already shown.
+    const effect = putType(action, 'success', { data: rows, next: (request.offset ?? 0) > 0 });
+    if (effect) yield effect;
+  } catch {
+    const effect = putType(action, 'failure');
+    if (effect) yield effect;
+  }
+}
+
+// The same watchers serve secured loans while the old core is configured.
+
+export function* querySecuredLoanBanksWorker(action: Action) {
+  if (config.usingNewQovCore) yield* queryAdvanceInformation(action);
+  else yield* queryLoanBanks(action);
+}
+
+export function* querySecuredLoanHistoryWorker(action: Action<HistoryRequest>) {
+  if (config.usingNewQovCore) yield* queryAdvanceHistory(action);
+  else yield* queryLoanHistory(action);
+}
+
+export const advancePaymentWorkflows = {
+  submitAdvancepayment,
+  checkTime: checkTimeWorker,
+  queryTransactionInfo: queryTransactionInfoWorker,
+} satisfies WorkerMap;
+
+export const securedLoanWorkflows = {
+  querySecuredLoanBanks: querySecuredLoanBanksWorker,
+  querySecuredLoanHistory: querySecuredLoanHistoryWorker,
+  calculatorInterest,
+} satisfies WorkerMap;

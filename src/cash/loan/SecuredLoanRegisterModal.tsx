@@ -1,0 +1,164 @@
+import { useEffect, useMemo, useState } from 'react';
+import { ActivityIndicator, Modal, StyleSheet, TouchableOpacity, View } from 'react-native';
+import { useDispatch, useSelector } from 'react-redux';
+
+import { Colors } from '../../core/theme';
+import { formatDateToDisplay } from '../../core/utils/dateUtils';
+import { formatNumber } from '../../core/utils/utils';
+import AppButton from '../../ui/AppButton';
+import { AppText } from '../../ui/AppText';
+import { withErrorBoundary } from '../../ui/ErrorBoundary';
+import { NumberTextBox } from '../../ui/NumberTextBox';
+import { SheetData, type GridConfig } from '../../ui/SheetData';
+import { useTranslate } from '../../ui/withTranslation';
+import {
+  divideLoan,
+  loanAmountError,
+  type AvailableSecuredLoanRow,
+  type SecuredLoanDetailRow,
+} from './loanRecords';
+import { type LoanState } from './loanState';
+import { querySecuredLoanDetail, registerSecuredLoan } from './loanWorkflows';
+
+const text = (value: unknown, align: 'center' | 'right' = 'center') => (
+  <AppText style={[styles.cell, { textAlign: align }]} numberOfLines={1}>
+    {value === undefined || value === null ? '' : String(value)}
+  </AppText>
+);
+const amount = (value: unknown, decimals = 2) =>
+  text(formatNumber(value as number | undefined, decimals), 'right');
+const date = (value: unknown) => text(formatDateToDisplay(value as string | undefined) ?? '');
+
+const detailGrid: GridConfig<SecuredLoanDetailRow> = {
+  columnFrozen: 2,
+  header: [
+    { label: 'Trade Date', width: 70, element: (_k, row) => date(row.matchDate) },
+    { label: 'Settle Date', width: 70, element: (_k, row) => date(row.settleDate) },
+    { label: 'Stock Code', width: 70, element: (_k, row) => text(row.stockCode) },
+    { label: 'Match Amt', width: 80, element: (_k, row) => amount(row.matchAmount) },
+    { label: 'Match Qty', width: 80, element: (_k, row) => amount(row.matchQuantity, 0) },
+    { label: 'Trading Fee', width: 70, element: (_k, row) => amount(row.tradingFee) },
+    { label: 'Adjusted Amt', width: 80, element: (_k, row) => amount(row.adjustAmount) },
+    { label: 'Possible Amt', width: 90, element: (_k, row) => amount(row.possibleAmount) },
+    { label: 'Tax', width: 30, element: (_k, row) => amount(row.tax) },
+    { label: 'Settle Bank', width: 70, element: (_k, row) => text(row.settleBankName) },
+  ],
+};
+
+export interface SecuredLoanRegisterModalProps {
+  row: AvailableSecuredLoanRow;
+  onClose: () => void;
+}
+
+/** The loan amount asked on one available loan, divided over the trades behind it. */
+function SecuredLoanRegisterModalBase({ row, onClose }: SecuredLoanRegisterModalProps) {
+  const t = useTranslate();
+  const dispatch = useDispatch();
+  const account = useSelector((state: LoanState) => state.selectedAccount);
+  const bank = useSelector((state: LoanState) => state.securedLoanBank);
+  const details = useSelector((state: LoanState) => state.securedLoanDetail);
+  const [loanAmount, setLoanAmount] = useState(0);
+  const [error, setError] = useState<string | null>(null);
+
+  useEffect(() => {
+    if (!bank) return;
+    dispatch(
+      querySecuredLoanDetail({
+        loanBankCode: bank.bankCode,
+        bankCode: row.settleBankCode,
+        matchDate: row.matchDate,
+        settleDate: row.settleDate,
+        loanOrderType: row.loanOrderType,
+      }),
+    );
+  }, [dispatch, row, bank]);
+
+  const change = (value: number) => {
+    setLoanAmount(value);
+    setError(loanAmountError(value, row, details));
+  };
+
+  const register = () => {
+    const refusal = loanAmountError(loanAmount, row, details);
+    setError(refusal);
+    // A refused amount stays on screen with its reason; nothing is sent.
+    if (refusal || !account || !bank) return;
+    dispatch(registerSecuredLoan({ items: divideLoan(loanAmount, row, details, account, bank) }));
+    onClose();
+  };
+
+  const grid = useMemo(() => detailGrid, []);
+  const disabled = !(loanAmount > 0);
+  return (
+    <Modal transparent visible animationType="none" onRequestClose={onClose}>
+      <View style={styles.background}>
+        <View style={styles.box} testID="loanRegister">
+          <AppText style={styles.title}>{t('Register Secure Loan')}</AppText>
+          <View style={styles.row}>
+            <AppText style={styles.label}>{t('Account')}</AppText>
+            <AppText
+              style={styles.value}
+            >{`${account?.accountNumber ?? ''} - ${account?.subNumber ?? ''}`}</AppText>
+          </View>
+          <TouchableOpacity
+            style={styles.row}
+            onPress={() => change(row.possibleAmount ?? 0)}
+            testID="loanRegister-possible"
+          >
+            <AppText style={styles.label}>{t('Available Loan Amount')}</AppText>
+            <AppText style={[styles.value, styles.link]}>{formatNumber(row.possibleAmount, 2)}</AppText>
+          </TouchableOpacity>
+          <NumberTextBox
+            label="Loan Amount"
+            isRow
+            value={loanAmount}
+            onChange={change}
+            error={error !== null}
+            errorContent={error ?? undefined}
+            testID="loanRegister-amount"
+          />
+          <View style={styles.grid}>
+            {details ? (
+              <SheetData<SecuredLoanDetailRow> config={grid} data={details} testID="loanRegister-detail" />
+            ) : (
+              <ActivityIndicator />
+            )}
+          </View>
+          <View style={styles.buttons}>
+            <AppButton
+              title={t('Cancel').toUpperCase()}
+              onPress={onClose}
+              buttonStyle={styles.cancel}
+              testID="loanRegister-cancel"
+            />
+            <AppButton
+              title="TRANSFER_2"
+              onPress={register}
+              disabled={disabled}
+              buttonStyle={[styles.button, disabled && styles.disabled]}
+              testID="loanRegister-submit"
+            />
+          </View>
+        </View>
+      </View>
+    </Modal>
+  );
+}
+
+export const SecuredLoanRegisterModal = withErrorBoundary(SecuredLoanRegisterModalBase);
+
+const styles = StyleSheet.create({
+  background: { flex: 1, backgroundColor: 'rgba(0, 0, 0, 0.5)', justifyContent: 'center', padding: 10 },
+  box: { backgroundColor: Colors.WHITE, borderRadius: 8, padding: 10, maxHeight: '90%' },
+  title: { fontSize: 16, fontWeight: 'bold', textAlign: 'center', paddingVertical: 8 },
+  row: { minHeight: 40, flexDirection: 'row', alignItems: 'center' },
+  label: { flex: 1, color: Colors.LIGHT_GREY },
+  value: { flex: 1, textAlign: 'right' },
+  link: { color: Colors.PRIMARY_1, textDecorationLine: 'underline' },
+  grid: { height: 200, marginVertical: 8 },
+  cell: { fontSize: 12 },
+  buttons: { flexDirection: 'row', justifyContent: 'flex-end' },
+  cancel: { minWidth: 100, backgroundColor: Colors.LIGHT_GREY },
+  button: { minWidth: 100, marginLeft: 10 },
+  disabled: { opacity: 0.5 },
+});
