@@ -393,6 +393,21 @@ describe('market controls', () => {
     expect(snapshot).toMatchObject({ c: 48150, mb: 'BID', bo: [] });
   });
 
+  it('gives an index its breadth counts in the snapshot and in each quote, and HNX30 none', async () => {
+    const breadth = {
+      ce: expect.any(Number),
+      up: expect.any(Number),
+      uc: expect.any(Number),
+      dw: expect.any(Number),
+      fl: expect.any(Number),
+    };
+    const rows = (await http(standIn, '/rest/api/v2/market/symbol/latest?symbolList=VNINDEX,HNX30')).body;
+    expect(rows[0].ic).toEqual(breadth);
+    expect(rows[1]).not.toHaveProperty('ic');
+    expect(await standIn.control.publishQuote('VNINDEX')).toMatchObject({ ic: breadth });
+    expect(await standIn.control.publishQuote('HNX30')).not.toHaveProperty('ic');
+  });
+
   it('publishes a session change, which the status list and later quotes carry', async () => {
     const statuses = record(await subscribe(socket, 'market.status'));
     const quotes = record(await subscribe(socket, 'market.quote.BID'));

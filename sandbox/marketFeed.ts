@@ -86,6 +86,8 @@ const AUCTIONS = new Set(['ATO', 'ATC']);
 // A futures point is worth 100,000 dong, so one tenth of a point 10,000.
 const FUTURES_VALUE_PER_UNIT = 10_000;
 const INDEX_VALUE_PER_SHARE = 20_000;
+/** Indices whose feed carries no ceiling/up/unchanged/down/floor counts. */
+const NO_BREADTH = new Set(['HNX30']);
 
 /** "HHmmss" in Vietnam time. */
 export function vietnamTime(now = Date.now()): string {
@@ -236,6 +238,7 @@ export function createPriceFeed(catalogue: Catalogue) {
       ti: state.time,
       ss,
       ...(AUCTIONS.has(ss) ? { exp: state.price / scale } : {}),
+      ...breadthOf(instrument),
     };
   }
 
@@ -271,11 +274,16 @@ export function createPriceFeed(catalogue: Catalogue) {
     return counts;
   }
 
+  /** An index's breadth, in its snapshot and its messages alike; some baskets publish none. */
+  function breadthOf(instrument: Instrument): { ic?: ReturnType<typeof indexCounts> } {
+    if (instrument.record.t !== 'INDEX' || NO_BREADTH.has(instrument.record.s)) return {};
+    return { ic: indexCounts(instrument.members ?? []) };
+  }
+
   function snapshot(instrument: Instrument): Message {
     const { record } = instrument;
     const { s, t, m, re, ce, fl } = record;
-    if (t === 'INDEX')
-      return { s, t, m, re, ...quote(instrument), ic: indexCounts(instrument.members ?? []) };
+    if (t === 'INDEX') return { s, t, m, re, ...quote(instrument) };
     const state = stateOf(instrument);
     return {
       s,

@@ -1,6 +1,7 @@
 import { type IncomingHttpHeaders } from 'node:http';
 
 import { accountPage } from './accounts';
+import { alarmRoutes } from './alarms';
 import { advanceRestRoutes } from './advanceRoutes';
 import { authRestRoutes } from './authRoutes';
 import { businessInfoRoutes } from './businessInfo';
@@ -14,7 +15,9 @@ import { type OrderEngine } from './orderEngine';
 import { balanceRestRoutes } from './balanceRoutes';
 import { orderRestRoutes } from './orderRoutes';
 import { passwordResetRoutes } from './passwordReset';
+import { rightsRoutes } from './rightsRoutes';
 import { RestError, requireFields, type Route } from './routeTable';
+import { stockTransferRoutes } from './stockTransferRoutes';
 import { type TokenClaims } from './tokens';
 
 /** What a handler of the trading server's REST base sees of a request that passed the token check. */
@@ -68,6 +71,7 @@ export const restRoutesV1: RestRoute[] = [
     },
   },
   ...clientRecordRoutes,
+  ...alarmRoutes,
   ...i18nRestRoutes,
   ...authRestRoutes,
   ...passwordResetRoutes,
@@ -76,6 +80,8 @@ export const restRoutesV1: RestRoute[] = [
   ...newsRoutes,
   ...balanceRestRoutes,
   ...advanceRestRoutes,
+  ...stockTransferRoutes,
+  ...rightsRoutes,
 ];
 
 /** Routes under /rest/api/v2/. */

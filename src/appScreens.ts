@@ -1,5 +1,7 @@
 import { AccountBalance } from './account/AccountBalance';
 import { StockBalance } from './account/StockBalance';
+import { IndexAlarmDetail, SymbolAlarmDetail } from './alarms/AlarmDetail';
+import { AlarmList } from './alarms/AlarmList';
 import { ForgotPassword } from './auth/ForgotPassword';
 import { Login } from './auth/Login';
 import { SecuredLoan } from './cash/advance/SecuredLoan';
@@ -19,7 +21,9 @@ import { SpeedOrder } from './orders/speed/SpeedOrder';
 import { More } from './settings/More';
 import { DropdownAlertOverlay } from './shell/DropdownAlertOverlay';
 import { Quabex } from './shell/Quabex';
+import { RightsSubscription } from './rights/RightsSubscription';
 import { ScreenPlaceholder } from './shell/ScreenPlaceholder';
+import { StockTransfer } from './stock/StockTransfer';
 import { FavoritePicker } from './symbols/FavoritePicker';
 import { SymbolInfo } from './symbols/SymbolInfo';
 import { SymbolSearch } from './symbols/SymbolSearch';
@@ -52,6 +56,11 @@ export const appScreens: AppScreens = {
     WithdrawMoney,
     SecuredLoan,
     SpeedOrder,
+    StockTransfer,
+    RightsSubscription,
+    SymbolAlarmDetail,
+    IndexAlarmDetail,
+    AlarmList,
   },
   placeholder: ScreenPlaceholder,
 };

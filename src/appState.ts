@@ -1,3 +1,4 @@
+import { alarmActionTypes, alarmStateKeys } from './alarms/alarmState';
 import { authActionTypeTables, authStateKeys } from './auth/authStateKeys';
 import {
   coreActionTypeTables,
@@ -15,6 +16,8 @@ import { newsActionTypes, newsStateKeys } from './news/newsState';
 import { orderActionTypeTables, orderStateKeys } from './orders/orderStateKeys';
 import { openPositionActionTypes, openPositionStateKeys } from './orders/speed/openPositionState';
 import { speedOrderActionTypes, speedOrderStateKeys } from './orders/speed/speedOrderReducers';
+import { rightsActionTypeTables, rightsStateKeys } from './rights/rightsState';
+import { stockTransferActionTypeTables, stockTransferStateKeys } from './stock/stockTransferStateKeys';
 import { symbolSearchActionTypes, symbolSearchStateKeys } from './symbols/symbolSearchState';
 import { businessInfoActionTypes, businessInfoStateKeys } from './symbols/businessInfoState';
 import { favoriteStateKeys } from './symbols/favoriteState';
@@ -33,8 +36,11 @@ export const appStateKeys = mergeStateKeys(
   marketHistoryStateKeys,
   favoriteStateKeys,
   bankInfoStateKeys,
+  alarmStateKeys,
   advanceStateKeys,
   loanStateKeys,
+  stockTransferStateKeys,
+  rightsStateKeys,
   businessInfoStateKeys,
   newsStateKeys,
 );
@@ -54,8 +60,11 @@ export const appActionTypeTables = {
   openPositionActionTypes,
   symbolSearchActionTypes,
   marketHistoryActionTypes,
+  alarmActionTypes,
   advanceActionTypes,
   loanActionTypes,
+  ...stockTransferActionTypeTables,
+  ...rightsActionTypeTables,
   businessInfoActionTypes,
   newsActionTypes,
 };

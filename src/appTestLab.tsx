@@ -3,7 +3,10 @@ import { Provider } from 'react-redux';
 import { type Store } from 'redux';
 
 import { FormKitLab } from './auth/FormKitLab';
+import { translate } from './core/i18n/translate';
 import { registerComponent } from './core/navigation/componentRegistry';
+import { push, visibleComponentIds } from './core/navigation/navigator';
+import { SCREEN_TABLE } from './core/navigation/screenTable';
 import { overlays } from './core/navigation/overlays';
 import { currentStore } from './core/store/storeRef';
 import { ChartLab } from './market/chart/ChartLab';
@@ -14,6 +17,7 @@ import { rowRenderCount } from './orders/speed/SpeedOrderPriceRow';
 export const testLabEnabled = process.env.EXPO_PUBLIC_TEST_LAB === '1';
 
 // Each lab by the address that shows it: #form-kit, #order-inputs, and #chart or #chart=CODE.
+// #open/NAME opens a registered screen instead (see openScreenByName).
 const LABS = [
   { name: 'FormKitLab', Lab: FormKitLab, at: (hash: string) => hash === '#form-kit' },
   { name: 'OrderInputsLab', Lab: OrderInputsLab, at: (hash: string) => hash === '#order-inputs' },
@@ -29,6 +33,27 @@ const inStore = (Lab: () => React.JSX.Element) =>
     );
   };
 
+const OPEN_SCREEN = /^#open\/(\w+)$/;
+
+/**
+ * #open/NAME pushes the registered screen NAME onto the stack in view, for the screens no menu
+ * opens yet. The address is cleared at once, so the same screen can be opened again.
+ */
+function openScreenByName(hash: string): boolean {
+  const name = OPEN_SCREEN.exec(hash)?.[1];
+  if (!name) return false;
+  window.history.replaceState(null, '', window.location.pathname + window.location.search);
+  const known = SCREEN_TABLE.some((entry) => entry.name === name && entry.kind === 'screen');
+  const parent = visibleComponentIds().at(-1);
+  if (!known || !parent) {
+    console.warn(`Cannot open ${name} by name`);
+    return true;
+  }
+  const topBar = { title: { text: translate(name) }, backButton: { visible: true, showTitle: true } };
+  push(parent, { name, id: name, options: { topBar } });
+  return true;
+}
+
 /** In the test build, a lab's address shows that lab above every screen. */
 export function installTestLab(): void {
   if (!testLabEnabled || Platform.OS !== 'web') return;
@@ -36,6 +61,7 @@ export function installTestLab(): void {
   (window as unknown as { speedLadderRows?: typeof rowRenderCount }).speedLadderRows = rowRenderCount;
   for (const { name, Lab } of LABS) registerComponent(name, inStore(Lab));
   const follow = () => {
+    if (openScreenByName(window.location.hash)) return;
     for (const { name, at } of LABS) {
       if (at(window.location.hash)) void overlays.show({ name });
       else void overlays.dismiss(name);

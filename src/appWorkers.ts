@@ -1,3 +1,4 @@
+import { alarmWorkers } from './alarms/alarmWorkflows';
 import { authWorkers } from './auth/authWorkers';
 import { advancePaymentWorkflows, securedLoanWorkflows } from './cash/advance/advanceWorkflows';
 import { bankInfoWorkers } from './cash/bankInfoWorkflows';
@@ -16,7 +17,9 @@ import { consentWorkers } from './settings/consentWorkflows';
 import { infoBipWorkers } from './settings/infoBipWorkflows';
 import { orderWorkers } from './orders/orderWorkers';
 import { openPositionWorkers } from './orders/speed/openPositionWorkflows';
+import { rightsWorkers } from './rights/rightsWorkflows';
 import { settingsWorkers } from './settings/settingsWorkflows';
+import { stockTransferWorkers } from './stock/stockTransferWorkflows';
 import { businessInfoWorkers } from './symbols/businessInfoWorkflows';
 import { favoriteWorkers } from './symbols/favoriteWorkflows';
 
@@ -35,11 +38,14 @@ export const appWorkers = {
   ...consentWorkers,
   ...infoBipWorkers,
   ...favoriteWorkers,
+  ...alarmWorkers,
   ...businessInfoWorkers,
   ...bankInfoWorkers,
   ...advancePaymentWorkflows,
   ...securedLoanWorkflows,
   ...securedLoanOnlyWorkflows,
+  ...stockTransferWorkers,
+  ...rightsWorkers,
   ...newsWorkers,
   ...authWorkers,
   ...forgotPasswordWorkers,

@@ -59,3 +59,58 @@ it('switching to an index the cache lacks keeps the figures until its own arrive
   await put(marketActionTypes.GLOBAL_CURRENT_INDEX, VNINDEX);
   expect(screen.getByTestId('index-header-value')).toHaveTextContent('1,290');
 });
+
+it.each([
+  ['steady', 0, 'steady', null],
+  ['up', 2.5, 'up', 'caret-up'],
+  ['down', -3.2, 'down', 'caret-down'],
+  ['steady when the change is absent', undefined, 'steady', null],
+] as const)(
+  'an index %s takes its colour and caret from the sign of its change',
+  async (_case, ch, style, caret) => {
+    // A price against reference would say otherwise: the sign of the change decides.
+    SessionContext.symbolData.VNINDEX = { s: 'VNINDEX', c: 1280, re: 1300, ch, ra: 0 };
+    await put(marketActionTypes.GLOBAL_CURRENT_INDEX, VNINDEX);
+    renderWithProviders(<IndexHeader hideButton />, { store });
+    expect(colorOf('index-header-value')).toBe(commonStyles[style].color);
+    const icons = screen
+      .getByTestId('index-header-change')
+      .findAll((node) => typeof node.props.name === 'string')
+      .map((node) => node.props.name as string);
+    expect(icons.filter((name) => name.startsWith('caret'))[0] ?? null).toBe(caret);
+  },
+);
+
+it('shows the breadth counts as whole numbers, "0" for none, and only the icons without a breadth record', async () => {
+  SessionContext.symbolData.VNINDEX = {
+    s: 'VNINDEX',
+    c: 1280,
+    ch: 1,
+    ra: 0.1,
+    ic: { ce: 0, up: 1234, uc: 56, dw: 7, fl: 2 },
+  };
+  await put(marketActionTypes.GLOBAL_CURRENT_INDEX, VNINDEX);
+  renderWithProviders(<IndexHeader hideButton />, { store });
+  const counts = () =>
+    ['ce', 'up', 'uc', 'dw', 'fl'].map((field) => screen.getByTestId(`index-header-${field}`));
+  ['0', '1,234', '56', '7', '2'].forEach((text, at) =>
+    expect(counts()[at]).toHaveTextContent(new RegExp(`^${text}$`)),
+  );
+  SessionContext.symbolData.HNX30 = { s: 'HNX30', c: 480.2, ch: 0.5, ra: 0.1 };
+  await put(marketActionTypes.GLOBAL_CURRENT_INDEX, { s: 'HNX30', t: 'INDEX', m: 'HNX' });
+  counts().forEach((node) => expect(node).toHaveTextContent(/^$/));
+  const icons = screen
+    .getByTestId('index-header')
+    .findAll((node) => ['arrow-up', 'arrow-down'].includes(node.props.name as string));
+  expect(icons.length).toBeGreaterThan(0);
+});
+
+it('shows the button with its label and icon unless hidden', async () => {
+  SessionContext.symbolData.VNINDEX = { s: 'VNINDEX', c: 1280, ch: 1, ra: 0.1 };
+  await put(marketActionTypes.GLOBAL_CURRENT_INDEX, VNINDEX);
+  const view = renderWithProviders(<IndexHeader buttonLabel="Alarm" />, { store });
+  expect(screen.getByTestId('index-header-button')).toHaveTextContent(/Alarm/);
+  view.unmount();
+  renderWithProviders(<IndexHeader hideButton />, { store });
+  expect(screen.queryByTestId('index-header-button')).toBeNull();
+});

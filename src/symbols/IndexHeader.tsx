@@ -1,6 +1,6 @@
 import FontAwesome from '@expo/vector-icons/FontAwesome';
 import Ionicons from '@expo/vector-icons/Ionicons';
-import { useState } from 'react';
+import { type ReactNode, useState } from 'react';
 import { ActivityIndicator, StyleSheet, TouchableOpacity, View } from 'react-native';
 import { useSelector } from 'react-redux';
 
@@ -13,6 +13,7 @@ import { formatNumber } from '../core/utils/utils';
 import { AppText } from '../ui/AppText';
 import { useTranslate } from '../ui/withTranslation';
 import { type CandlePrices, MiniCandle } from './MiniCandle';
+import { IndexMiniChart } from './SymbolMiniChart';
 
 type Direction = 'up' | 'down' | 'steady';
 
@@ -40,7 +41,17 @@ interface Held {
 }
 
 /** The current index's value, change, day candle and breadth, following its quotes. */
-export function IndexHeader({ hideButton, buttonLabel }: { hideButton?: boolean; buttonLabel?: string }) {
+export interface IndexHeaderProps {
+  /** The host's screen; the header does not use it. */
+  componentId?: string;
+  hideButton?: boolean;
+  /** Message key of the button; "View Detail" when absent. */
+  buttonLabel?: string;
+  /** Replaces the button's external-link icon. */
+  icon?: ReactNode;
+}
+
+export function IndexHeader({ hideButton, buttonLabel, icon }: IndexHeaderProps) {
   const t = useTranslate();
   const index = useSelector((state: CoreState) => state.currentIndex);
   const quote = useSelector((state: CoreState) => state.currentIndexQuote) as SymbolMarketData | null;
@@ -71,7 +82,7 @@ export function IndexHeader({ hideButton, buttonLabel }: { hideButton?: boolean;
           <AppText style={[styles.value, color]} testID="index-header-value">
             {formatNumber(record.c as number, 2)}
           </AppText>
-          <View style={styles.changeLine}>
+          <View style={styles.changeLine} testID="index-header-change">
             <AppText style={[styles.change, color]}>{formatNumber(record.ch as number, 2)}</AppText>
             {direction !== 'steady' && (
               <Ionicons name={direction === 'up' ? 'caret-up' : 'caret-down'} size={12} color={color.color} />
@@ -82,26 +93,45 @@ export function IndexHeader({ hideButton, buttonLabel }: { hideButton?: boolean;
         <View style={styles.candle}>
           <MiniCandle data={record as CandlePrices} size={1} height={50} />
         </View>
+        <View style={styles.chart}>
+          <IndexMiniChart />
+        </View>
         {!hideButton && (
-          <TouchableOpacity style={styles.button} onPress={() => undefined}>
+          <TouchableOpacity
+            style={styles.button}
+            onPress={() => undefined}
+            accessibilityRole="button"
+            testID="index-header-button"
+          >
             <AppText style={styles.buttonText}>{t(buttonLabel ?? 'View Detail')}</AppText>
+            {icon ?? <FontAwesome name="external-link" size={12} color={Colors.PRIMARY_1} />}
           </TouchableOpacity>
         )}
       </View>
       <View style={styles.breadth}>
         <View style={[styles.half, styles.upHalf]}>
           <FontAwesome name="arrow-up" size={12} color={Colors.UP} />
-          <AppText style={styles.count}>{count(breadth.ce)}</AppText>
+          <AppText style={styles.count} testID="index-header-ce">
+            {count(breadth.ce)}
+          </AppText>
           <Ionicons name="caret-up" size={12} color={Colors.UP} />
-          <AppText style={styles.count}>{count(breadth.up)}</AppText>
+          <AppText style={styles.count} testID="index-header-up">
+            {count(breadth.up)}
+          </AppText>
         </View>
         <View style={styles.disc}>
-          <AppText style={styles.count}>{count(breadth.uc)}</AppText>
+          <AppText style={styles.count} testID="index-header-uc">
+            {count(breadth.uc)}
+          </AppText>
         </View>
         <View style={[styles.half, styles.downHalf]}>
-          <AppText style={styles.count}>{count(breadth.dw)}</AppText>
+          <AppText style={styles.count} testID="index-header-dw">
+            {count(breadth.dw)}
+          </AppText>
           <Ionicons name="caret-down" size={12} color={Colors.DOWN} />
-          <AppText style={styles.count}>{count(breadth.fl)}</AppText>
+          <AppText style={styles.count} testID="index-header-fl">
+            {count(breadth.fl)}
+          </AppText>
           <FontAwesome name="arrow-down" size={12} color={Colors.DOWN} />
         </View>
       </View>
@@ -123,7 +153,8 @@ const styles = StyleSheet.create({
   changeLine: { flexDirection: 'row', alignItems: 'center' },
   change: { fontSize: 13, marginRight: 3 },
   candle: { width: 24, alignItems: 'center' },
-  button: { marginLeft: 10, padding: 6 },
+  chart: { width: 120, height: 60, marginLeft: 8 },
+  button: { marginLeft: 10, padding: 6, flexDirection: 'row', alignItems: 'center', gap: 4 },
   buttonText: { color: Colors.PRIMARY_1 },
   breadth: { height: 45, flexDirection: 'row', alignItems: 'center' },
   half: { flex: 1, height: 45, flexDirection: 'row', alignItems: 'center', justifyContent: 'space-around' },

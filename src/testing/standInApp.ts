@@ -110,15 +110,15 @@ export function useAccount(app: StandInApp, subNumber: string, symbol: SymbolRec
   app.store.dispatch({ type: marketActionTypes.GLOBAL_CURRENT_SYMBOL, payload: symbol });
 }
 
-/** A verified matrix-card code of the demo user, as the confirmation modal leaves it: the token is held. */
-export async function verifyOneTimePassword(): Promise<void> {
+/** A verified matrix-card code of the user (the demo user by default), as the confirmation modal leaves it: the token is held. */
+export async function verifyOneTimePassword(username = 'C000001'): Promise<void> {
   const socket = SessionContext.domainSocket;
   const { data: challenge } = await query<{ wordMatrixId: string; wordMatrixKey: string }>(
     socket,
     'auth/matrix/genNewQovCard',
     METHOD.POST,
   );
-  const card = matrixCardOf(loadFixtures(), 'C000001')!;
+  const card = matrixCardOf(loadFixtures(), username)!;
   const { data } = await query<{ otpToken: string }>(socket, 'verifyAndSaveOTP', METHOD.POST, {
     wordMatrixValue: cellCode(card, challenge.wordMatrixKey),
     verifyType: 'MATRIX_CARD',

@@ -104,6 +104,8 @@ export const config = {
   },
 
   fetchCount: 20,
+  /** The broker's support line, dialled from the registered-right warning. */
+  supportPhoneNumber: deployment.supportPhoneNumber || '02838999999',
   limitNoteCharacters: 99,
   alertTimeout: 3000,
   fetchTimeout: 60000,

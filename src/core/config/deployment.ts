@@ -19,6 +19,7 @@ const env = {
   attributionLinkHost: process.env.EXPO_PUBLIC_ATTRIBUTION_LINK_HOST,
   serviceNameNewCore: process.env.EXPO_PUBLIC_SERVICE_NAME,
   serviceNameOldCore: process.env.EXPO_PUBLIC_SERVICE_NAME_OLD_CORE,
+  supportPhoneNumber: process.env.EXPO_PUBLIC_SUPPORT_PHONE_NUMBER,
 };
 
 export const LOCAL_STAND_IN = { hostname: '127.0.0.1', port: 8787 };

@@ -16,7 +16,13 @@ describe('watcherTable', () => {
         .filter((w) => w.kind === kind)
         .map((w) => w.name)
         .sort();
-    expect(byKind('first')).toEqual(['registerSecuredLoan', 'resetOTPToken', 'submitAdvancepayment']);
+    expect(byKind('first')).toEqual([
+      'registerRightsSubscription',
+      'registerSecuredLoan',
+      'resetOTPToken',
+      'stockTransferRequest',
+      'submitAdvancepayment',
+    ]);
     expect(byKind('debounce')).toEqual(['updateFavoriteListOrder']);
     // The order books, the sellable quantity and the account balance: each caller gets its latest answer, no caller
     // abandons another's.

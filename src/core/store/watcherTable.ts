@@ -220,7 +220,8 @@ export const watcherTable = [
     types: [actionTypes.TRANSFER_STOCK_QUERY_TRANSACTION_HISTORY],
     kind: 'latest',
   },
-  { name: 'stockTransferRequest', types: [actionTypes.TRANSFER_STOCK_TRANSFER_REQUEST], kind: 'latest' },
+  // A transfer runs to its end: a second one meanwhile is dropped, not the first one's outcome.
+  { name: 'stockTransferRequest', types: [actionTypes.TRANSFER_STOCK_TRANSFER_REQUEST], kind: 'first' },
   {
     name: 'queryAvailableSecuredLoan',
     types: [actionTypes.SECURED_LOAN_QUERY_AVAILABLE_LOANS],
@@ -242,7 +243,8 @@ export const watcherTable = [
   { name: 'queryTransactionInfo', types: [actionTypes.QUERY_TRANSACTION_INFO], kind: 'latest' },
   { name: 'queryRightsAvailable', types: [actionTypes.RIGHTS_SUBSCRIPTION_QUERY_AVAILABLE], kind: 'latest' },
   { name: 'queryRightsDetail', types: [actionTypes.RIGHTS_SUBSCRIPTION_QUERY_DETAIL], kind: 'latest' },
-  { name: 'registerRightsSubscription', types: [actionTypes.RIGHTS_SUBSCRIPTION_REGISTER], kind: 'latest' },
+  // A registration runs to its end, like a transfer: a second one meanwhile is dropped.
+  { name: 'registerRightsSubscription', types: [actionTypes.RIGHTS_SUBSCRIPTION_REGISTER], kind: 'first' },
   {
     name: 'queryRightsSubscriptionAvailable',
     types: [actionTypes.RIGHTS_EXERCISE_REGISTRATION_QUERY],

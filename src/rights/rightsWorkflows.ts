@@ -1,0 +1,236 @@
+import { call, put, select } from 'typed-redux-saga';
+
+import { config } from '../core/config/config';
+import { NOTIFICATION_TYPE } from '../core/constants/enums';
+import { METHOD, query, type Method } from '../core/server/serverAccess';
+import { SessionContext } from '../core/session/sessionContext';
+import { type Action } from '../core/store/action';
+import { actionTypes } from '../core/store/actionTypes';
+import { showNotification } from '../core/store/commonActions';
+import { errorContent, errorNotification } from '../core/workflows/requestWorker';
+import { type WorkerMap } from '../core/workflows/rootWorkflow';
+import {
+  rightsActionTypes as types,
+  type RightsPage,
+  type RightsRegisterRequest,
+  type RightsState,
+} from './rightsState';
+
+type Params = Record<string, unknown>;
+type Row = Record<string, unknown>;
+
+/** The registration list, or the rights list and history (`isRightList`). */
+export interface RightsListRequest {
+  rightType?: string;
+  isRightList?: boolean;
+  symbol?: string;
+  fromDate?: string;
+  toDate?: string;
+  fetchCount?: number;
+  loadMore?: boolean;
+  offset?: number;
+  lastSequenceNumber?: unknown;
+  lastBaseDate?: unknown;
+  lastStockCode?: unknown;
+}
+
+export const queryRightsAvailable = (payload: RightsListRequest): Action<RightsListRequest> => ({
+  type: actionTypes.RIGHTS_SUBSCRIPTION_QUERY_AVAILABLE,
+  response: { success: types.QUERY_RIGHTS_AVAILABLE_SUCCESS, failure: types.QUERY_RIGHTS_AVAILABLE_FAILED },
+  payload,
+});
+
+export const queryRightsExerciseRegistration = (payload: { entitlementID: unknown }): Action => ({
+  type: actionTypes.RIGHTS_EXERCISE_REGISTRATION_QUERY,
+  response: {
+    success: types.RIGHTS_EXERCISE_REGISTRATION_QUERY_SUCCESS,
+    failure: types.RIGHTS_EXERCISE_REGISTRATION_QUERY_FAILED,
+  },
+  payload,
+  showLoading: true,
+});
+
+export const requestRightsSubscription = (payload: RightsRegisterRequest): Action<RightsRegisterRequest> => ({
+  type: actionTypes.RIGHTS_SUBSCRIPTION_REGISTER,
+  response: {
+    success: types.RIGHTS_SUBSCRIPTION_REGISTER_SUCCESS,
+    failure: types.RIGHTS_SUBSCRIPTION_REGISTER_FAILED,
+  },
+  payload,
+  showLoading: true,
+});
+
+export const queryRightsDetailAction = (payload: Params): Action => ({
+  type: actionTypes.RIGHTS_SUBSCRIPTION_QUERY_DETAIL,
+  response: { success: types.QUERY_RIGHTS_DETAIL_SUCCESS, failure: types.QUERY_RIGHTS_DETAIL_FAILED },
+  payload,
+});
+
+const withoutEmpty = (params: Params): Params =>
+  Object.fromEntries(Object.entries(params).filter(([, value]) => value !== undefined && value !== null));
+
+const ask = <T>(path: string, method: Method, params: Params) =>
+  call(query<T>, SessionContext.domainSocket, path, method, params);
+
+const rowsOf = (data: unknown): Row[] => (Array.isArray(data) ? (data as Row[]) : []);
+
+function pageOf(rows: Row[], loadMore: boolean, extra: Params): RightsPage {
+  return loadMore ? { nextData: rows, next: true, ...extra } : { data: rows, next: false, ...extra };
+}
+
+/** The rights lists: registrable rights with the cash for them, or the rights list and history. */
+export function* queryRightsAvailableWorker(action: Action<RightsListRequest>) {
+  const request = { ...(action.payload ?? {}) };
+  const loadMore = request.loadMore ?? false;
+  const offset = request.offset ?? 0;
+  try {
+    const state: RightsState = yield* select();
+    const account = state.selectedAccount;
+    let page: RightsPage;
+    if (request.isRightList) {
+      const list = { symbol: request.symbol, fromDate: request.fromDate, toDate: request.toDate, offset };
+      const { data } = request.rightType
+        ? yield* ask<unknown>(
+            'services/eqt/getAllRightList',
+            METHOD.GET,
+            withoutEmpty({
+              ...list,
+              rightType: request.rightType,
+              fetchCount: request.fetchCount,
+              accountNo: account?.accountNumber,
+            }),
+          )
+        : yield* ask<unknown>(
+            'services/eqt/getEntitlementHistory',
+            METHOD.GET,
+            withoutEmpty({
+              ...list,
+              status: 'ALL',
+              fetchCount: request.fetchCount,
+              accountNumber: account?.accountNumber,
+            }),
+          );
+      const rows = rowsOf(data);
+      page = pageOf(rows, loadMore, { offset: offset + rows.length });
+    } else if (config.usingNewQovCore) {
+      // The offset is sent so that a further page continues the list instead of repeating it.
+      const rights = yield* ask<unknown>(
+        'services/eqt/getAdditionIssueShareInfo',
+        METHOD.GET,
+        withoutEmpty({ accountNumber: account?.accountNumber, fetchCount: request.fetchCount, offset }),
+      );
+      const balance = yield* ask<Row | null>('services/eqt/accountbalance', METHOD.GET, {
+        accountNumber: account?.accountNumber,
+      });
+      const rows = rowsOf(rights.data);
+      page = pageOf(rows, loadMore, { offset: offset + rows.length, dataAvailableExercise: balance.data });
+    } else {
+      const cursor = loadMore
+        ? {
+            lastSequenceNumber: state.rightsAvailable?.lastSequenceNumber,
+            lastStockCode: state.rightsAvailable?.lastStockCode,
+            lastBaseDate: state.rightsAvailable?.lastBaseDate,
+          }
+        : {};
+      const { data } = yield* ask<unknown>(
+        'equity/rights/available',
+        METHOD.GET,
+        withoutEmpty({
+          accountNumber: account?.accountNumber,
+          subNumber: account?.subNumber,
+          rightType: request.rightType,
+          lastSequenceNumber: request.lastSequenceNumber,
+          lastBaseDate: request.lastBaseDate,
+          lastStockCode: request.lastStockCode,
+          ...cursor,
+          fetchCount: request.fetchCount,
+        }),
+      );
+      const rows = rowsOf(data);
+      const last = rows[rows.length - 1];
+      page = pageOf(rows, loadMore, {
+        lastSequenceNumber: last?.lastSequenceNumber ?? null,
+        lastStockCode: last?.stockCode ?? null,
+        lastBaseDate: last?.lastBaseDate ?? null,
+      });
+    }
+    yield* put({ type: types.QUERY_RIGHTS_AVAILABLE_SUCCESS, payload: page });
+  } catch {
+    yield* put({ type: types.QUERY_RIGHTS_AVAILABLE_FAILED, payload: { data: null } });
+  }
+}
+
+/** The registration data of one entitlement. */
+export function* queryRightsSubscriptionAvailable(action: Action<{ entitlementID?: unknown }>) {
+  try {
+    const { selectedAccount: account }: RightsState = yield* select();
+    const { data } = yield* ask<unknown>('services/eqt/getEntitlementStockList', METHOD.GET, {
+      accountNumber: account?.accountNumber,
+      entitlementID: action.payload?.entitlementID,
+    });
+    yield* put({ type: types.RIGHTS_EXERCISE_REGISTRATION_QUERY_SUCCESS, payload: data, hideLoading: true });
+  } catch (error) {
+    yield* put({ type: types.RIGHTS_EXERCISE_REGISTRATION_QUERY_FAILED, hideLoading: true });
+    yield* put(
+      showNotification({
+        type: NOTIFICATION_TYPE.ERROR,
+        title: 'Query Rights Exercise Registration',
+        content: errorContent(error),
+        time: new Date(),
+      }),
+    );
+  }
+}
+
+const REGISTER_TITLE = 'Register Rights Subscription';
+
+/** One registration; the outcome is always told, and only a success changes the result key. */
+export function* registerRightsSubscription(action: Action<RightsRegisterRequest>) {
+  const payload = action.payload;
+  if (!payload) return;
+  try {
+    const { selectedAccount: account }: RightsState = yield* select();
+    const newCore = config.usingNewQovCore;
+    const body = newCore
+      ? { accountNumber: account?.accountNumber, ...payload }
+      : { accountNumber: account?.accountNumber, subNumber: account?.subNumber, ...payload };
+    yield* ask<unknown>(
+      newCore ? 'services/eqt/doRegisterExercise' : 'equity/rights/register',
+      METHOD.POST,
+      body,
+    );
+    yield* put({ type: types.RIGHTS_SUBSCRIPTION_REGISTER_SUCCESS, hideLoading: true });
+    yield* put(
+      showNotification({
+        type: NOTIFICATION_TYPE.SUCCESS,
+        title: REGISTER_TITLE,
+        content: 'REGISTER_RIGHTS_SUBSCRIPTION_SUCCESS',
+        contentParams: { amount: payload.registerQuantity, stockCode: payload.symbolCode },
+        time: new Date(),
+      }),
+    );
+  } catch (error) {
+    yield* put(errorNotification(REGISTER_TITLE, error));
+  }
+}
+
+export function* queryRightsDetail(action: Action<Params>) {
+  try {
+    const { selectedAccount: account }: RightsState = yield* select();
+    const { data } = yield* ask<unknown>('equity/rights/detail', METHOD.GET, {
+      accountNumber: account?.accountNumber,
+      subNumber: account?.subNumber,
+      ...(action.payload ?? {}),
+    });
+    yield* put({ type: types.QUERY_RIGHTS_DETAIL_SUCCESS, payload: data });
+  } catch {
+    yield* put({ type: types.QUERY_RIGHTS_DETAIL_FAILED });
+  }
+}
+
+export const rightsWorkers = {
+  queryRightsAvailable: queryRightsAvailableWorker,
+  queryRightsSubscriptionAvailable,
+  registerRightsSubscription,
+  queryRightsDetail,
+} satisfies WorkerMap;
