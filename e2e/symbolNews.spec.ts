@@ -6,10 +6,8 @@ test.use({ seed: { files: { '/files/resources/ZIV-popup-iQOV.json': { listPopup:
 
 const id = (page: Page, testID: string) => page.getByTestId(testID);
 const title = (page: Page, text: string) => page.getByRole('heading', { name: text, exact: true });
-// Under a headline wider than the bar the header keeps switching its back label ("BID") on and
-// off, so the link never holds still; it is pressed where it stands.
-const back = (page: Page) =>
-  page.getByRole('link', { name: /back/ }).filter({ visible: true }).click({ force: true });
+const backLink = (page: Page) => page.getByRole('link', { name: /back/ }).filter({ visible: true });
+const back = (page: Page) => backLink(page).click();
 
 // The period drop-down writes its arrow after the period's name.
 const STOCK_TABS = [
@@ -97,6 +95,36 @@ test.describe('News', () => {
     await id(page, 'tab-MarketTab').click();
     await id(page, 'tab-SymbolInfoTab').click();
     await expect(id(page, 'symbol-page-SUMMARY')).toBeVisible();
+  });
+
+  test('under a headline wider than the bar the back link holds still and takes a plain click', async ({
+    page,
+  }) => {
+    await openSymbolTab(page);
+    await id(page, 'symbol-tab-NEWS').click();
+    const first = id(page, 'news-row-0-title');
+    const headline = (await first.textContent()) ?? '';
+    await first.click();
+    const heading = title(page, headline);
+    await expect(heading).toBeVisible();
+
+    const link = backLink(page);
+    await expect(link).toBeVisible();
+    // Its label shown or not changes the link's width.
+    const boxes: string[] = [];
+    for (let sample = 0; sample < 10; sample += 1) {
+      boxes.push(JSON.stringify(await link.boundingBox()));
+      await page.waitForTimeout(100);
+    }
+    expect(new Set(boxes).size, boxes.join('\n')).toBe(1);
+    // The headline is cut short inside the bar, beside the link, rather than running off it.
+    expect(await heading.evaluate((node) => node.scrollWidth > node.clientWidth)).toBe(true);
+    const [linkBox, headingBox] = [await link.boundingBox(), await heading.boundingBox()];
+    expect(headingBox!.x).toBeGreaterThanOrEqual(linkBox!.x + linkBox!.width);
+    expect(headingBox!.x + headingBox!.width).toBeLessThanOrEqual(page.viewportSize()!.width);
+
+    await back(page);
+    await expect(id(page, 'symbol-page-NEWS')).toBeVisible();
   });
 
   test('a "Quabex Analysis Report" opens the PDF view; a script link opens nothing', async ({ page }) => {

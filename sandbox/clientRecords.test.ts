@@ -38,6 +38,59 @@ describe('favourite lists', () => {
     expect(answer).toMatchObject({ status: 400, body: { code } });
   });
 
+  it('changes lists by id and deletes the ids given, per user', async () => {
+    const put = await http(client.standIn, FAVORITE, {
+      method: 'PUT',
+      body: { items: [{ id: '102', order: 0, name: 'Chips', itemList: [{ isNote: false, data: 'ACB' }] }] },
+      ...signedIn(),
+    });
+    expect(put.status).toBe(200);
+    type Listed = { id: number; name: string; count: number };
+    const read = async () => (await http(client.standIn, FAVORITE, signedIn())).body as Listed[];
+    expect((await read()).map((list) => [list.name, list.count])).toEqual([
+      ['Chips', 1],
+      ['Banks', 7],
+    ]);
+    const deleted = await http(client.standIn, `${FAVORITE}?items=101,102`, {
+      method: 'DELETE',
+      ...signedIn(),
+    });
+    expect(deleted.status).toBe(200);
+    expect(await read()).toEqual([]);
+    client.standIn.control.reset();
+  });
+
+  it.each([
+    [
+      'an item list over the capacity',
+      { items: [{ id: 101, itemList: Array(31).fill({ data: 'A' }) }] },
+      400,
+      'INVALID_PARAMETER',
+    ],
+    [
+      'an unknown id',
+      {
+        items: [
+          { id: 101, name: 'x' },
+          { id: 5, name: 'y' },
+        ],
+      },
+      404,
+      'NOT_FOUND',
+    ],
+  ])('refuses a change of %s and keeps every list', async (_case, body, status, code) => {
+    const answer = await http(client.standIn, FAVORITE, { method: 'PUT', body, ...signedIn() });
+    expect(answer).toMatchObject({ status, body: { code } });
+    const lists = (await http(client.standIn, FAVORITE, signedIn())).body as {
+      name: string;
+      count: number;
+    }[];
+    expect(lists.map((list) => [list.name, list.count])).toEqual([
+      ['Banks', 7],
+      ['Blue chips', 5],
+    ]);
+  });
+
   it('answers only a signed-in client', async () => {
     expect((await http(client.standIn, FAVORITE)).status).toBe(401);
   });

@@ -22,6 +22,13 @@ interface FavoriteList {
   itemList: FavoriteItem[];
 }
 
+interface FavoriteChange {
+  id?: unknown;
+  name?: unknown;
+  order?: unknown;
+  itemList?: { isNote?: unknown; data?: unknown }[];
+}
+
 interface ClientRecords {
   favorites: Map<string, FavoriteList[]>;
   consented: Map<string, boolean>;
@@ -122,6 +129,63 @@ export const clientRecordRoutes: RestRoute[] = [
       };
       state.favorites.set(user.username, [...lists, created]);
       return { id: created.id, name: created.name };
+    },
+  },
+  {
+    method: 'PUT',
+    path: 'favorite',
+    handler: ({ body, user, fixtures }) => {
+      const items = (body as { items?: unknown } | undefined)?.items;
+      if (!Array.isArray(items)) throw new RestError(400, 'MISSING_REQUIRED_FIELD', 'items is required');
+      const state = recordsOf(fixtures);
+      const lists = state.favorites.get(user.username) ?? [];
+      const changes = items as FavoriteChange[];
+      // Checked whole before any change is kept, so a refused request changes nothing.
+      for (const change of changes) {
+        const list = lists.find((candidate) => String(candidate.id) === String(change.id));
+        if (!list) throw new RestError(404, 'NOT_FOUND', `No favorite list ${String(change.id)}`);
+        if (Array.isArray(change.itemList) && change.itemList.length > list.maxCount) {
+          throw new RestError(
+            400,
+            'INVALID_PARAMETER',
+            `A favorite list holds at most ${list.maxCount} items`,
+          );
+        }
+      }
+      const next = lists.map((list) => {
+        const change = changes.find((candidate) => String(candidate.id) === String(list.id));
+        if (!change) return list;
+        const itemList = Array.isArray(change.itemList)
+          ? change.itemList.map((item) => ({ isNote: item.isNote === true, data: String(item.data ?? '') }))
+          : list.itemList;
+        return {
+          ...list,
+          name: typeof change.name === 'string' && change.name.trim() ? change.name.trim() : list.name,
+          order: typeof change.order === 'number' ? change.order : list.order,
+          itemList,
+          count: itemList.length,
+        };
+      });
+      state.favorites.set(
+        user.username,
+        next.sort((a, b) => a.order - b.order),
+      );
+      return {};
+    },
+  },
+  {
+    method: 'DELETE',
+    path: 'favorite',
+    handler: ({ query, user, fixtures }) => {
+      requireFields(query, ['items']);
+      const ids = query.items.split(',').map((id) => id.trim());
+      const state = recordsOf(fixtures);
+      const lists = state.favorites.get(user.username) ?? [];
+      state.favorites.set(
+        user.username,
+        lists.filter((list) => !ids.includes(String(list.id))),
+      );
+      return {};
     },
   },
   bankRoute('services/eqt/queryBankInfo', 'EQUITY'),

@@ -16,6 +16,7 @@ import { OrderHistory } from './orders/books/OrderHistory';
 import { DerivativesOrderHistory } from './orders/derivativesBooks/DerivativesOrderHistory';
 import { OddlotOrder } from './orders/oddlot/OddlotOrder';
 import { Order } from './orders/screen/Order';
+import { FavoriteNews } from './news/FavoriteNews';
 import { NewsDetail } from './news/NewsDetail';
 import { SpeedOrder } from './orders/speed/SpeedOrder';
 import { More } from './settings/More';
@@ -51,6 +52,7 @@ export const appScreens: AppScreens = {
     UpDownRankingDetail,
     SymbolInfo,
     NewsDetail,
+    FavoriteNews,
     AccountBalance,
     StockBalance,
     WithdrawMoney,

@@ -22,6 +22,7 @@ import { settingsWorkers } from './settings/settingsWorkflows';
 import { stockTransferWorkers } from './stock/stockTransferWorkflows';
 import { businessInfoWorkers } from './symbols/businessInfoWorkflows';
 import { favoriteWorkers } from './symbols/favoriteWorkflows';
+import { symbolSearchWorkers } from './symbols/symbolSearchWorkflows';
 
 // The workers each subsystem supplies for its own watchers, gathered for the app's store.
 export const appWorkers = {
@@ -39,6 +40,7 @@ export const appWorkers = {
   ...infoBipWorkers,
   ...favoriteWorkers,
   ...alarmWorkers,
+  ...symbolSearchWorkers,
   ...businessInfoWorkers,
   ...bankInfoWorkers,
   ...advancePaymentWorkflows,

@@ -63,7 +63,8 @@ const notices = () =>
   app.seen
     .filter((a) => a.type === actionTypes.COMMON_SHOW_NOTIFICATION)
     .map((a) => a.payload as NotificationPayload);
-const shown = (notice: NotificationPayload) => translate(notice.content ?? '', notice.contentParams);
+const shown = (notice: NotificationPayload) =>
+  translate(notice.content ?? '', notice.contentParams as Record<string, unknown> | undefined);
 const placeAcb = (overrides: object = {}) => ({
   accountNumber: '742C000001',
   sellBuyType: 'BUY',

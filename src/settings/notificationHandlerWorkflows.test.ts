@@ -32,7 +32,7 @@ const notices = () =>
   seen
     .filter((action) => action.type === actionTypes.COMMON_SHOW_NOTIFICATION)
     .map((a) => a.payload as NotificationPayload);
-const lastParams = () => notices().at(-1)?.contentParams;
+const lastParams = () => notices().at(-1)?.contentParams as Record<string, unknown> | undefined;
 
 const match = (fields: AccountNotification = {}) =>
   store.dispatch({

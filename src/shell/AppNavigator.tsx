@@ -1,11 +1,13 @@
 import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
+import { Header, HeaderBackButton, type HeaderBackButtonProps } from '@react-navigation/elements';
 import { NavigationContainer, type RouteProp, useFocusEffect } from '@react-navigation/native';
 import {
   createNativeStackNavigator,
+  type NativeStackHeaderProps,
   type NativeStackNavigationOptions,
 } from '@react-navigation/native-stack';
 import { type ComponentType, createElement, useCallback, useMemo } from 'react';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { Platform, Pressable, StyleSheet, View } from 'react-native';
 
 import { registeredNames, renderRegistered } from '../core/navigation/componentRegistry';
 import { Glyph } from '../core/navigation/Glyph';
@@ -76,14 +78,50 @@ function TitleComponent({ name, passProps }: { name: string; passProps?: Record<
   return renderRegistered(name, { componentId: name, ...passProps });
 }
 
+// Share of the bar the back label may take before it is cut short.
+const BACK_LABEL_SHARE = 0.3;
+
+/**
+ * The stock back button sizes its label against the title, measuring it in a box that is empty
+ * while the label is hidden: it reads as fitting, shows, then is too wide again, so under a long
+ * title it blinks for ever. This one keeps its label, held to a share of the bar.
+ */
+function SteadyBackButton({ titleLayout: _ignored, labelStyle, ...props }: HeaderBackButtonProps) {
+  const maxWidth = props.screenLayout ? props.screenLayout.width * BACK_LABEL_SHARE : undefined;
+  return <HeaderBackButton {...props} labelStyle={[labelStyle, { maxWidth }]} />;
+}
+
+/** The browser's top bar of a screen whose back button shows the previous title. */
+function SteadyHeader({ back, options, navigation }: NativeStackHeaderProps) {
+  return (
+    <Header
+      title={typeof options.title === 'string' ? options.title : ''}
+      back={back}
+      headerStyle={options.headerStyle}
+      headerTintColor={options.headerTintColor}
+      headerTitleStyle={options.headerTitleStyle}
+      headerTitle={options.headerTitle}
+      headerTitleAlign={options.headerTitleAlign}
+      headerBackButtonDisplayMode="default"
+      headerLeft={back ? (props) => <SteadyBackButton {...props} onPress={navigation.goBack} /> : undefined}
+      headerRight={options.headerRight}
+      // A long title ellipsises in what the buttons leave rather than running off the bar.
+      headerTitleContainerStyle={styles.shrinkingTitle}
+      headerRightContainerStyle={styles.rightButtons}
+    />
+  );
+}
+
 /** Our options of one screen, as the native stack reads them. */
 export function stackOptions(params: ScreenParams | undefined): NativeStackNavigationOptions {
   const options = params?.options ?? {};
   const topBar = options.topBar ?? {};
   const title = topBar.title ?? {};
   const back = topBar.backButton ?? {};
+  const steadyBack = Platform.OS === 'web' && back.showTitle && back.visible !== false;
   return {
     headerShown: topBar.visible !== false,
+    header: steadyBack ? SteadyHeader : undefined,
     animation: 'slide_from_right',
     animationDuration: 200,
     headerStyle: { backgroundColor: Colors.PRIMARY_1 },
@@ -214,5 +252,7 @@ export function AppNavigator() {
 const styles = StyleSheet.create({
   headerButtons: { flexDirection: 'row', alignItems: 'center' },
   headerButton: { paddingHorizontal: 8 },
+  shrinkingTitle: { flexShrink: 1, marginEnd: 16 },
+  rightButtons: { flexBasis: 'auto' },
   tabLabel: { fontSize: 10 },
 });

@@ -10,6 +10,7 @@ import { type CoreState } from '../core/store/rootReducer';
 import { Colors } from '../core/theme';
 import { AppTabBar, type TabRoute } from '../ui/AppTabBar';
 import { withErrorBoundary } from '../ui/ErrorBoundary';
+import { ChosenSymbolBar } from './ChosenSymbolBar';
 import { clearSymbol } from './symbolSearchState';
 import { SymbolSearchResultList } from './SymbolSearchResultList';
 
@@ -27,7 +28,7 @@ export interface SymbolSearchProps extends ScreenProps {
   favoriteMode?: boolean;
 }
 
-function SymbolSearchBase({ componentId, parentId }: SymbolSearchProps) {
+function SymbolSearchBase({ componentId, parentId, favoriteMode = false }: SymbolSearchProps) {
   const dispatch = useDispatch();
   const selectedAccount = useSelector((state: CoreState) => state.selectedAccount);
   // Chosen once, by the account selected as the screen opens.
@@ -45,11 +46,13 @@ function SymbolSearchBase({ componentId, parentId }: SymbolSearchProps) {
   return (
     <SessionTimeout>
       <View style={styles.screen} testID="symbolSearch">
+        {favoriteMode && <ChosenSymbolBar />}
         <AppTabBar routes={SEARCH_TABS} index={index} onChange={setIndex} testID="symbolSearch-tabs" />
         <SymbolSearchResultList
           key={tab.key}
           type={tab.types}
           parentId={parentId}
+          favoriteMode={favoriteMode}
           componentId={componentId}
         />
       </View>

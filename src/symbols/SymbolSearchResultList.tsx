@@ -10,13 +10,15 @@ import { Colors } from '../core/theme';
 import { type SymbolRecord } from '../core/types/market';
 import { AppText } from '../ui/AppText';
 import { useTranslate } from '../ui/withTranslation';
-import { type SymbolSearchKeysState } from './symbolSearchState';
-import { SymbolSearchRow } from './SymbolSearchRow';
+import { codesOf, type FavoriteListRecord } from './favoriteState';
+import { marksHeldSymbols, type SymbolSearchKeysState } from './symbolSearchState';
+import { type SearchResult, SymbolSearchRow } from './SymbolSearchRow';
 
 export interface SymbolSearchResultListProps {
   /** The symbol types of the tab. */
   type: readonly string[];
   parentId?: string;
+  favoriteMode?: boolean;
   componentId: string;
 }
 
@@ -25,25 +27,63 @@ export function matchesOfTypes(list: readonly SymbolRecord[], types: readonly st
   return list.filter((record) => types.includes(record.t));
 }
 
+/**
+ * A tab's results: its types, and in favourite mode without the chosen list's symbols, or with
+ * them marked as held where the search keeps them.
+ */
+export function searchResults(
+  list: readonly SymbolRecord[],
+  types: readonly string[],
+  options: {
+    favoriteMode?: boolean;
+    chosen?: Pick<FavoriteListRecord, 'itemList'> | null;
+    markHeld?: boolean;
+  },
+): SearchResult[] {
+  const rows = matchesOfTypes(list, types);
+  const held = new Set(options.favoriteMode ? codesOf(options.chosen) : []);
+  if (held.size === 0) return rows;
+  if (options.markHeld) return rows.map((row) => (held.has(row.s) ? { ...row, inFavorite: true } : row));
+  return rows.filter((row) => !held.has(row.s));
+}
+
+/** Futures open only for a client who holds a derivatives account. */
+export const futuresLocked = (types: readonly string[], accounts: readonly { type?: string }[] | null) =>
+  types[0] === SYMBOL_TYPE.FUTURES &&
+  !(accounts ?? []).some((account) => account.type === SYSTEM_TYPE.DERIVATIVES);
+
 const keyOf = (record: SymbolRecord) => record.s;
 
-export function SymbolSearchResultList({ type, parentId, componentId }: SymbolSearchResultListProps) {
+export function SymbolSearchResultList({
+  type,
+  parentId,
+  favoriteMode = false,
+  componentId,
+}: SymbolSearchResultListProps) {
   const dispatch = useDispatch();
   const t = useTranslate();
   const filtered = useSelector((state: CoreState & SymbolSearchKeysState) => getFilterList(state));
+  const chosen = useSelector((state: CoreState) => state.selectedFavorite) as FavoriteListRecord | null;
   const accountList = useSelector((state: CoreState) => state.accountList);
-  const rows = useMemo(() => matchesOfTypes(filtered, type), [filtered, type]);
-  // Futures can be opened only by a client who holds a derivatives account.
-  const locked =
-    type[0] === SYMBOL_TYPE.FUTURES &&
-    !(accountList ?? []).some((account) => account.type === SYSTEM_TYPE.DERIVATIVES);
+  const markHeld = marksHeldSymbols(componentId);
+  const rows = useMemo(
+    () => searchResults(filtered, type, { favoriteMode, chosen, markHeld }),
+    [filtered, type, favoriteMode, chosen, markHeld],
+  );
+  const locked = futuresLocked(type, accountList);
 
   return (
     <FlatList
       data={rows}
       keyExtractor={keyOf}
       renderItem={({ item }) => (
-        <SymbolSearchRow symbol={item} parentId={parentId} componentId={componentId} disabled={locked} />
+        <SymbolSearchRow
+          symbol={item}
+          parentId={parentId}
+          favoriteMode={favoriteMode}
+          componentId={componentId}
+          disabled={locked}
+        />
       )}
       initialNumToRender={20}
       maxToRenderPerBatch={20}

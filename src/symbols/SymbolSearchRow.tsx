@@ -1,6 +1,6 @@
-import { memo } from 'react';
+import { memo, useState } from 'react';
 import { Keyboard, StyleSheet, TouchableOpacity, View } from 'react-native';
-import { useDispatch } from 'react-redux';
+import { useDispatch, useSelector } from 'react-redux';
 
 import { LANG } from '../core/constants/enums';
 import { goToSymbolInfo } from '../core/navigation/navigationHelpers';
@@ -10,14 +10,20 @@ import { setCurrentSymbol } from '../core/store/commonActions';
 import { Colors } from '../core/theme';
 import { type SymbolRecord } from '../core/types/market';
 import { AppText } from '../ui/AppText';
+import { CheckBox } from '../ui/CheckBox';
 import { MarketBadge } from './MarketBadge';
+import { addSymbol, removeSymbol, type SymbolSearchKeysState } from './symbolSearchState';
 
 /** Openers that get the chosen symbol back by closing the search. */
 const RETURNING_PARENTS = ['SymbolInfo', 'SymbolInfoStack', 'SpeedOrder', 'Order', 'OrderStack'];
 
+/** A result that the chosen favourite list already holds (kept, marked, by the second tenant). */
+export type SearchResult = SymbolRecord & { inFavorite?: boolean };
+
 export interface SymbolSearchRowProps {
-  symbol: SymbolRecord;
+  symbol: SearchResult;
   parentId?: string;
+  favoriteMode?: boolean;
   /** The search screen's own id. */
   componentId: string;
   disabled?: boolean;
@@ -29,26 +35,58 @@ export function openChosenSymbol(parentId: string | undefined, componentId: stri
   else if (parentId === 'Market') goToSymbolInfo(componentId);
 }
 
-function SymbolSearchRowBase({ symbol, parentId, componentId, disabled = false }: SymbolSearchRowProps) {
+function SymbolSearchRowBase({
+  symbol,
+  parentId,
+  favoriteMode = false,
+  componentId,
+  disabled = false,
+}: SymbolSearchRowProps) {
   const dispatch = useDispatch();
+  // A boolean, so another symbol's pick does not redraw this row.
+  const inPickList = useSelector((state: SymbolSearchKeysState) =>
+    state.searchPickList.some((record) => record.s === symbol.s),
+  );
+  // Set from the pick list when the row is made, so a pick outlives scrolling and tab changes.
+  const [marked, setMarked] = useState(inPickList);
+  // A code gone from the pick list (a chip removed, a clear) clears the mark.
+  const [wasPicked, setWasPicked] = useState(inPickList);
+  if (wasPicked !== inPickList) {
+    setWasPicked(inPickList);
+    if (!inPickList) setMarked(false);
+  }
   const name = SessionContext.lang === LANG.EN ? symbol.n2 : symbol.n1;
 
   const choose = () => {
     Keyboard.dismiss();
-    if (disabled) return;
+    if (disabled || favoriteMode) return;
     dispatch(setCurrentSymbol(symbol));
     openChosenSymbol(parentId, componentId);
+  };
+
+  const toggle = (next: boolean) => {
+    Keyboard.dismiss();
+    setMarked(next);
+    dispatch(next ? addSymbol(symbol) : removeSymbol(symbol));
   };
 
   return (
     <TouchableOpacity
       style={styles.row}
       onPress={choose}
-      activeOpacity={disabled ? 1 : 0.6}
+      activeOpacity={disabled || favoriteMode ? 1 : 0.6}
       accessibilityRole="button"
       accessibilityState={{ disabled }}
       testID={`symbolSearch-row-${symbol.s}`}
     >
+      {favoriteMode &&
+        (symbol.inFavorite ? (
+          <View style={styles.mark} />
+        ) : (
+          <View style={styles.mark}>
+            <CheckBox checked={marked} onChange={toggle} testID={`symbolSearch-check-${symbol.s}`} />
+          </View>
+        ))}
       <AppText style={styles.code}>{symbol.s}</AppText>
       <View style={styles.detail}>
         <AppText style={styles.name} numberOfLines={1}>
@@ -60,12 +98,14 @@ function SymbolSearchRowBase({ symbol, parentId, componentId, disabled = false }
   );
 }
 
-/** One result of the search; redraws only for another code or lock. */
+/** One result of the search; redraws only for another code, mark, held marking or lock. */
 export const SymbolSearchRow = memo(
   SymbolSearchRowBase,
   (before, after) =>
     before.symbol.s === after.symbol.s &&
+    before.symbol.inFavorite === after.symbol.inFavorite &&
     before.disabled === after.disabled &&
+    before.favoriteMode === after.favoriteMode &&
     before.parentId === after.parentId,
 );
 
@@ -79,6 +119,7 @@ const styles = StyleSheet.create({
     borderBottomColor: Colors.BORDER,
     backgroundColor: Colors.WHITE,
   },
+  mark: { width: 32 },
   code: { width: 80, fontWeight: 'bold', color: Colors.BLACK },
   detail: { flex: 1, alignItems: 'flex-start' },
   name: { color: Colors.DARK_GREY, marginBottom: 2 },

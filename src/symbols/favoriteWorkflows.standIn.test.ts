@@ -2,12 +2,14 @@
 import { startStandIn, type StandIn } from '../../sandbox/standIn';
 import { userStorageKey } from '../core/constants/storageKeys';
 import { marketActionTypes } from '../core/state/marketState';
+import { sessionActionTypes } from '../core/state/sessionState';
 import { storage } from '../core/storage/storage';
 import { actionTypes } from '../core/store/actionTypes';
+import { updateFavoriteList } from '../core/store/commonActions';
 import { getFavoriteLists, addFavoriteList } from '../market/favoriteListActions';
 import { resetPlatformFakes } from '../testing/platformFakes';
 import { clearStorage, signedInWorkers, signInWithPassword, startApp } from '../testing/standInApp';
-import { changeFavoriteList } from './favoriteActions';
+import { changeFavoriteList, deleteFavoriteList } from './favoriteActions';
 import { type FavoriteListRecord } from './favoriteState';
 import { favoriteWorkers, selectAmong } from './favoriteWorkflows';
 
@@ -137,6 +139,99 @@ describe('choosing and creating', () => {
     expect(notice.payload).toMatchObject({ type: 'warn', content: 'FAVORITE_NAME_EXISTED' });
     expect(lists()).toHaveLength(2);
     expect(app.state().loader.loading).toBe(false);
+  });
+});
+
+describe('a user without lists', () => {
+  it('gets one POST of "Default", then a read, and the list is chosen beside the user’s other settings', async () => {
+    await signIn('C000002', 'binh1234');
+    const record = {
+      ...app.state().userExtraInfo,
+      settings: { keepAwake: true },
+      currentSymbol: { s: 'FPT', t: 'STOCK' },
+    };
+    app.store.dispatch({ type: sessionActionTypes.GLOBAL_USER_EXTRA_INFO, payload: record });
+    standIn.control.clearLogs();
+    app.store.dispatch(getFavoriteLists());
+    await loaded();
+    const calls = standIn.control
+      .requests()
+      .filter((r) => r.path.endsWith('/favorite'))
+      .map((r) => [r.method, r.body]);
+    expect(calls).toEqual([
+      ['GET', undefined],
+      ['POST', { name: 'Default' }],
+      ['GET', undefined],
+    ]);
+    expect(selected()).toMatchObject({ name: 'Default', index: 0 });
+    const stored = await storage.getKey<Record<string, unknown>>(userStorageKey('C000002'));
+    expect(stored).toMatchObject({
+      settings: { keepAwake: true },
+      currentSymbol: { s: 'FPT' },
+      selectedAccount: record.selectedAccount,
+      selectedFavorite: { name: 'Default' },
+    });
+    expect(stored?.selectedAccount).toBeTruthy();
+  });
+});
+
+describe('changing the lists on the server', () => {
+  beforeEach(async () => {
+    await signIn('C000001', 'demo1234');
+    app.store.dispatch(getFavoriteLists());
+    await loaded();
+  });
+
+  const hidden = () => app.seen.filter((a) => a.type === actionTypes.COMMON_TOGGLE_LOADING && a.hideLoading);
+  const serverLists = async () => {
+    app.store.dispatch(getFavoriteLists());
+    const mark = app.seen.length;
+    await app.until(
+      () =>
+        app.seen
+          .slice(mark)
+          .some((a) => a.type === actionTypes.FAVORITE_GET_FAVORITE_LISTS_LOADING && a.payload === false),
+      'the reload',
+    );
+    return lists();
+  };
+
+  it('a renamed and reordered chosen list stays chosen with its new place, here and on the server', async () => {
+    app.store.dispatch(updateFavoriteList([{ id: 101, name: 'Lenders', order: 5, showNotification: true }]));
+    await app.until(() => hidden().length === 1, 'the update');
+    expect(lists().map((list) => list.name)).toEqual(['Blue chips', 'Lenders']);
+    expect(selected()).toMatchObject({ id: 101, name: 'Lenders', index: 1, order: 5 });
+    expect((await serverLists()).map((list) => list.name)).toEqual(['Blue chips', 'Lenders']);
+    expect(selected()).toMatchObject({ id: 101, index: 1 });
+  });
+
+  it('an update cancelled by a newer one still hides the loader; only the newer is merged', async () => {
+    standIn.control.delayNext('/rest/api/v1/favorite', 200);
+    app.store.dispatch(updateFavoriteList([{ id: 102, name: 'Slow' }]));
+    app.store.dispatch(updateFavoriteList([{ id: 102, name: 'Fast' }]));
+    await app.until(() => hidden().length === 2, 'both ends');
+    expect(app.state().loader.loading).toBe(false);
+    expect(lists()[1].name).toBe('Fast');
+  });
+
+  it.each([
+    ['an over-full list', 102, 31, 'INVALID_PARAMETER'],
+    ['an unknown list', 999, 1, 'NOT_FOUND'],
+  ])('%s is refused and reported; the lists stay', async (_case, id, size, code) => {
+    const itemList = Array.from({ length: size }, (_, i) => ({ isNote: false, data: `S${i}` }));
+    app.store.dispatch({ ...updateFavoriteList([{ id, itemList }]), reportFailure: true });
+    await app.until(() => hidden().length === 1, 'the refusal');
+    const notice = app.seen.find((a) => a.type === actionTypes.COMMON_SHOW_NOTIFICATION);
+    expect(notice?.payload).toMatchObject({ type: 'error', title: 'Update favorite list', content: code });
+    expect(lists().map((list) => list.count)).toEqual([7, 5]);
+    expect((await serverLists()).map((list) => list.count)).toEqual([7, 5]);
+  });
+
+  it('a deleted chosen list gives way to the first remaining, on the server too', async () => {
+    app.store.dispatch(deleteFavoriteList({ items: [101] }));
+    await app.until(() => hidden().length === 1, 'the delete');
+    expect(selected()).toMatchObject({ id: 102, name: 'Blue chips', index: 0 });
+    expect((await serverLists()).map((list) => list.id)).toEqual([102]);
   });
 });
 

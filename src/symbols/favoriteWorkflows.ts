@@ -14,11 +14,21 @@ import { showNotification } from '../core/store/commonActions';
 import { type CoreState } from '../core/store/rootReducer';
 import { errorContent } from '../core/workflows/requestWorker';
 import { type WorkerMap } from '../core/workflows/rootWorkflow';
-import { type FavoriteListRecord, sameId } from './favoriteState';
+import { type FavoriteItem, type FavoriteListRecord, sameId } from './favoriteState';
 
 const FAVORITE = 'favorite';
 
 type Selection = FavoriteListRecord | null;
+
+const UPDATE_TITLE = 'Update favorite list';
+const DELETE_TITLE = 'Delete favorite list';
+
+const hideLoading = () => put({ type: actionTypes.COMMON_TOGGLE_LOADING, hideLoading: true });
+
+const errorCode = (error: unknown) => {
+  const code = (error as { code?: unknown } | null)?.code;
+  return typeof code === 'string' && code ? code : undefined;
+};
 
 /**
  * The remembered selection among these lists: the list of the same id with its current name,
@@ -102,21 +112,7 @@ export function* addFavoriteList(action: Action<{ name: string }>) {
       { name },
     );
     const lists = (yield* select((state: CoreState) => state.favoriteLists)) as FavoriteListRecord[];
-    let next = lists;
-    if (lists.length > 0) {
-      const last = lists[lists.length - 1];
-      next = [
-        ...lists,
-        {
-          id: data.id,
-          name,
-          order: typeof last.order === 'number' ? last.order + 1 : 1,
-          count: 0,
-          maxCount: last.maxCount,
-          itemList: [],
-        },
-      ];
-    }
+    const next = appendCreated(lists, data.id, name);
     yield* put({ type: marketActionTypes.GLOBAL_FAVORITE_LISTS, payload: next });
     yield* put(
       showNotification({
@@ -139,8 +135,206 @@ export function* addFavoriteList(action: Action<{ name: string }>) {
     );
   } finally {
     // Also when a newer request cancels this one: the loader its request showed goes off.
-    yield* put({ type: actionTypes.COMMON_TOGGLE_LOADING, hideLoading: true });
+    yield* hideLoading();
   }
 }
 
-export const favoriteWorkers = { getFavoriteLists, changeFavoriteLists, addFavoriteList } satisfies WorkerMap;
+/** One change of the lists as the server takes it and the update request carries it. */
+export interface FavoriteChange {
+  id: string | number;
+  name?: string;
+  itemList?: FavoriteItem[];
+  order?: number;
+  showNotification?: boolean;
+}
+
+/**
+ * The lists with the first change of each id applied: a non-empty name, the items (which set the
+ * count), and an order (0 included); then in rising order, lists without one staying in place.
+ */
+export function mergeChanges(lists: FavoriteListRecord[], changes: FavoriteChange[]): FavoriteListRecord[] {
+  const merged = lists.map((list) => {
+    const change = changes.find((candidate) => sameId(candidate.id, list.id));
+    if (!change) return list;
+    const next = { ...list };
+    if (typeof change.name === 'string' && change.name !== '') next.name = change.name;
+    if (Array.isArray(change.itemList)) {
+      next.itemList = change.itemList;
+      next.count = change.itemList.length;
+    }
+    if (typeof change.order === 'number') next.order = change.order;
+    return next;
+  });
+  return sortByOrder(merged);
+}
+
+/** Rising order; a list without one compares equal to any, and equals keep their places. */
+export function sortByOrder(lists: FavoriteListRecord[]): FavoriteListRecord[] {
+  const withOrder = lists.map((list, position) => ({ list, position }));
+  // Pairwise "equal" for a missing order is not a total order, so a comparator sort could move
+  // such lists; an insertion sort keeps them exactly where a stable sort leaves them.
+  const sorted: typeof withOrder = [];
+  for (const entry of withOrder) {
+    let at = sorted.length;
+    while (at > 0 && before(entry.list, sorted[at - 1].list)) at -= 1;
+    sorted.splice(at, 0, entry);
+  }
+  return sorted.map((entry) => entry.list);
+}
+
+const before = (a: FavoriteListRecord, b: FavoriteListRecord) =>
+  typeof a.order === 'number' && typeof b.order === 'number' && a.order < b.order;
+
+/** The chosen list after an update: its new place, count, name, items and order. */
+export function followSelection(lists: FavoriteListRecord[], selected: Selection): Selection {
+  if (!selected) return selected;
+  const copy = { ...selected };
+  const index = lists.findIndex((list) => sameId(list.id, selected.id));
+  if (index >= 0) {
+    const list = lists[index];
+    Object.assign(copy, {
+      index,
+      count: list.count,
+      name: list.name,
+      itemList: list.itemList,
+      order: list.order,
+    });
+  }
+  return copy;
+}
+
+/** The lists with a created one appended last, or unchanged while none are loaded. */
+export function appendCreated(lists: FavoriteListRecord[], id: string | number, name: string) {
+  if (lists.length === 0) return lists;
+  const last = lists[lists.length - 1];
+  return [
+    ...lists,
+    {
+      id,
+      name,
+      order: typeof last.order === 'number' ? last.order + 1 : 1,
+      count: 0,
+      maxCount: last.maxCount,
+      itemList: [],
+    },
+  ];
+}
+
+/** The lists without the deleted ids, and the selection that follows: itself, else the first. */
+export function removeLists(
+  lists: FavoriteListRecord[],
+  ids: readonly (string | number)[],
+  selected: Selection,
+): { lists: FavoriteListRecord[]; selection: Selection } {
+  const kept = lists.filter((list) => !ids.some((id) => sameId(id, list.id)));
+  const index = selected ? kept.findIndex((list) => sameId(list.id, selected.id)) : -1;
+  if (index >= 0 && selected) return { lists: kept, selection: { ...selected, index } };
+  const first = kept[0];
+  const selection = first
+    ? { id: first.id, name: first.name, itemList: first.itemList, count: first.count, index: 0 }
+    : selected;
+  return { lists: kept, selection };
+}
+
+/**
+ * Sends the changes, merges them into the lists the store holds when the answer comes, and
+ * follows the chosen list. A request that asks for it (`reportFailure`) also hears of a failure
+ * of changes that carry no notification of their own.
+ */
+export function* updateFavoriteList(action: Action<FavoriteChange[]>) {
+  const changes = action.payload ?? [];
+  const noticed = changes.filter((change) => change.showNotification === true);
+  const before = (yield* select((state: CoreState) => state.favoriteLists)) as FavoriteListRecord[];
+  // A change without a name (the star's) is told by the list's own name, not an empty slot.
+  const nameOf = (change: FavoriteChange) =>
+    change.name || before.find((list) => sameId(list.id, change.id))?.name || undefined;
+  try {
+    yield* call(query, SessionContext.domainSocket, FAVORITE, METHOD.PUT, { items: changes });
+    const lists = (yield* select((state: CoreState) => state.favoriteLists)) as FavoriteListRecord[];
+    const sorted = mergeChanges(lists, changes);
+    yield* put({ type: marketActionTypes.GLOBAL_FAVORITE_LISTS, payload: sorted });
+    const current = (yield* select((state: CoreState) => state.selectedFavorite)) as Selection;
+    const selection = followSelection(sorted, current);
+    yield* put({ type: marketActionTypes.GLOBAL_SELECTED_FAVORITE, payload: selection });
+    for (const change of noticed) {
+      yield* put(
+        showNotification({
+          type: NOTIFICATION_TYPE.SUCCESS,
+          title: UPDATE_TITLE,
+          content: 'UPDATE_FAVORITE_LIST_SUCCESS',
+          contentParams: nameOf(change),
+          time: new Date(),
+        }),
+      );
+    }
+    yield* writeUserRecord({ favoriteLists: sorted, selectedFavorite: selection });
+  } catch (error) {
+    for (const change of noticed) {
+      yield* put(
+        showNotification({
+          type: NOTIFICATION_TYPE.ERROR,
+          title: UPDATE_TITLE,
+          content: errorCode(error) ?? 'UPDATE_FAVORITE_LIST_FAILED',
+          // The bare name, as on success, so the message can show it.
+          contentParams: nameOf(change),
+          time: new Date(),
+        }),
+      );
+    }
+    if (noticed.length === 0 && action.reportFailure === true) {
+      yield* put(
+        showNotification({
+          type: NOTIFICATION_TYPE.ERROR,
+          title: UPDATE_TITLE,
+          content: errorContent(error),
+          time: new Date(),
+        }),
+      );
+    }
+  } finally {
+    yield* hideLoading();
+  }
+}
+
+/** Removes the lists on the server and here; the chosen list follows or falls to the first. */
+export function* deleteFavoriteList(action: Action<{ items: (string | number)[] }>) {
+  const ids = action.payload?.items ?? [];
+  try {
+    yield* call(query, SessionContext.domainSocket, FAVORITE, METHOD.DELETE, { items: ids.join(',') });
+    const lists = (yield* select((state: CoreState) => state.favoriteLists)) as FavoriteListRecord[];
+    const current = (yield* select((state: CoreState) => state.selectedFavorite)) as Selection;
+    const next = removeLists(lists, ids, current);
+    yield* put({ type: marketActionTypes.GLOBAL_FAVORITE_LISTS, payload: next.lists });
+    yield* put({ type: marketActionTypes.GLOBAL_SELECTED_FAVORITE, payload: next.selection });
+    yield* writeUserRecord({ favoriteLists: next.lists, selectedFavorite: next.selection });
+    yield* put(
+      showNotification({
+        type: NOTIFICATION_TYPE.SUCCESS,
+        title: DELETE_TITLE,
+        content: 'DELETE_FAVORITE_LISTS_SUCCESS',
+        time: new Date(),
+      }),
+    );
+  } catch (error) {
+    // A refused delete leaves the lists as they were, and the user must hear of it.
+    yield* put(
+      showNotification({
+        type: NOTIFICATION_TYPE.ERROR,
+        title: DELETE_TITLE,
+        content: errorContent(error),
+        time: new Date(),
+      }),
+    );
+  } finally {
+    yield* hideLoading();
+  }
+}
+
+export const favoriteWorkers = {
+  getFavoriteLists,
+  changeFavoriteLists,
+  updateFavoriteList,
+  updateFavoriteListOrder: updateFavoriteList,
+  addFavoriteList,
+  deleteFavoriteList,
+} satisfies WorkerMap;

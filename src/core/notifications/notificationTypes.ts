@@ -8,6 +8,7 @@ export interface NotificationPayload {
   title: string;
   /** A message key, or the server's error code or message. */
   content?: string;
-  contentParams?: Record<string, unknown>;
+  /** Named values of the message, or one bare text that its `{{name}}` shows. */
+  contentParams?: Record<string, unknown> | string;
   time?: Date;
 }

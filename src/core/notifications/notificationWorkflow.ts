@@ -10,7 +10,9 @@ export function* showNotification(action: Action<NotificationPayload>) {
     const payload = action.payload;
     if (!payload) return;
     const title = payload.title ? translate(payload.title) : '';
-    const message = payload.content ? translate(payload.content, payload.contentParams) : '';
+    const params = payload.contentParams;
+    const named = typeof params === 'string' ? { name: params } : params;
+    const message = payload.content ? translate(payload.content, named) : '';
     DropdownAlertController.alert(payload.type, title, message, payload);
   } catch (error) {
     console.debug(`Notification not shown: ${String(error)}`);

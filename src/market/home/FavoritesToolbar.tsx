@@ -15,6 +15,7 @@ import { Colors } from '../../core/theme';
 import { isBlank } from '../../core/utils/utils';
 import { FavoriteListPickerModal } from '../../symbols/FavoriteListPickerModal';
 import { type FavoriteListRecord, type FavoriteState } from '../../symbols/favoriteState';
+import { favoriteSearchId } from '../../symbols/symbolSearchState';
 import { AppText } from '../../ui/AppText';
 import { useTranslate } from '../../ui/withTranslation';
 import { addFavoriteList, getFavoriteLists } from '../favoriteListActions';
@@ -144,7 +145,7 @@ export function FavoritesToolbar({
         <ToolButton label="Edit" onPress={goToFavoriteList} testID="favorites-edit" />
         <ToolButton
           label="Symbols"
-          onPress={() => goToSymbolSearch('Market', true)}
+          onPress={() => goToSymbolSearch('Market', true, favoriteSearchId())}
           testID="favorites-symbols"
         />
         <ToolButton label="Sort by" onPress={() => setShowSort(true)} testID="favorites-sort" />
