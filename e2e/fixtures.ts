@@ -15,10 +15,17 @@ const WEB_ROOT = resolve(__dirname, '..', 'dist');
  */
 export const MARKET_POPUP_FILE = '/files/resources/ZIV-popup.json';
 
-/** What a test's stand-in starts with: fixture changes and files (request path to body). */
+type ForcedFailure = Parameters<StandIn['control']['failNext']>[1];
+
+/**
+ * What a test's stand-in starts with: fixture changes, files (request path to body) and
+ * failures (target to forced answer). A failure the page's start-up must meet belongs here:
+ * armed in the test body, it comes after the page has opened and raced its first requests.
+ */
 export interface StandInSeed {
   fixtures?: FixturePatch;
   files?: Record<string, unknown>;
+  failures?: Record<string, ForcedFailure>;
 }
 
 interface ExpectedError {
@@ -35,7 +42,7 @@ export interface ConsoleGuard {
 }
 
 interface HarnessFixtures {
-  /** `test.use({ seed: { fixtures, files } })` for a file or a describe block. */
+  /** `test.use({ seed: { fixtures, files, failures } })` for a file or a describe block. */
   seed: StandInSeed;
   standIn: StandIn;
   /**
@@ -85,6 +92,8 @@ export const test = base.extend<HarnessFixtures>({
     const standIn = await startStandIn({ port: 0, webRoot: WEB_ROOT, fixtures: seed.fixtures });
     const files = { [MARKET_POPUP_FILE]: { listBanner: [] }, ...seed.files };
     for (const [path, body] of Object.entries(files)) standIn.control.setFile(path, body);
+    for (const [target, answer] of Object.entries(seed.failures ?? {}))
+      standIn.control.failNext(target, answer);
     await provide(standIn);
     await standIn.close();
   },

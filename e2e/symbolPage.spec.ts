@@ -3,7 +3,9 @@ import { expect, type Page, test } from './fixtures';
 // Browser tests of the Symbol tab: the header of the current symbol (BID for the demo user)
 // and its Summary, Bid/Offer and Business Info pages, fed by the stand-in's live prices.
 
-test.use({ seed: { files: { '/files/resources/ZIV-popup-iQOV.json': { listPopup: [] } } } });
+const NO_LOGIN_POPUP = { '/files/resources/ZIV-popup-iQOV.json': { listPopup: [] } };
+
+test.use({ seed: { files: NO_LOGIN_POPUP } });
 
 const SYMBOL_FILE = '/files/resources/symbol_static_data.json';
 
@@ -99,23 +101,27 @@ test('Summary, Bid/Offer and Business Info show their levels, trades and figures
   await expect(id(page, 'business-info-ROA-value')).toHaveText(/%$/);
 });
 
-test('without a symbol file nor a stored copy the header offers to reload, and OK does', async ({
-  page,
-  standIn,
-  tolerateConsoleError,
-}) => {
-  tolerateConsoleError(/symbol_static_data\.json/);
-  standIn.control.failNext(SYMBOL_FILE, { times: 100, status: 503 });
-  await openSymbolTab(page);
-  // The translation files of the stand-in spell the English text their own way.
-  const warning = page.getByText(/An error occurr?ed in market data, press OK to refresh/);
-  await expect(warning).toBeVisible({
-    timeout: 20_000,
+test.describe('without a symbol file from the start', () => {
+  // Armed before the page opens: the root screen loads the file, and stores it, before sign-in.
+  test.use({ seed: { files: NO_LOGIN_POPUP, failures: { [SYMBOL_FILE]: { times: 100, status: 503 } } } });
+
+  test('nor a stored copy the header offers to reload, and OK does', async ({
+    page,
+    standIn,
+    tolerateConsoleError,
+  }) => {
+    tolerateConsoleError(/symbol_static_data\.json/);
+    await openSymbolTab(page);
+    // The translation files of the stand-in spell the English text their own way.
+    const warning = page.getByText(/An error occurr?ed in market data, press OK to refresh/);
+    await expect(warning).toBeVisible({
+      timeout: 20_000,
+    });
+    standIn.control.reset();
+    await id(page, 'symbolHeader-reload').click();
+    await expect(warning).toBeHidden();
+    await expect(id(page, 'symbolHeader-market')).toHaveText('HOSE', { timeout: 20_000 });
   });
-  standIn.control.reset();
-  await id(page, 'symbolHeader-reload').click();
-  await expect(warning).toBeHidden();
-  await expect(id(page, 'symbolHeader-market')).toHaveText('HOSE', { timeout: 20_000 });
 });
 
 test('on the Order form a tap on the last price fills the price input', async ({ page }) => {
