@@ -49,7 +49,8 @@ export function SwipePager({
         const moved = travel(event);
         return moved !== null && isSwipe(moved.dx, moved.dy);
       }}
-      onResponderTerminationRequest={() => true}
+      // Once the drag is a page turn it stays one, even when the browser starts selecting text.
+      onResponderTerminationRequest={() => false}
       onResponderRelease={(event) => {
         const moved = travel(event);
         start.current = null;
