@@ -1,21 +1,26 @@
 // The Ranking detail grid of 1,000 live rows under a stream of quotes, in Chromium:
 // `npx tsx bench/rankingGrid.ts`. Builds dist/ first when there is none; after a change to the
 // app, run `npm run web:export` again. Prints figures and asserts nothing.
-import { execSync } from 'node:child_process';
-import { existsSync, writeFileSync } from 'node:fs';
-import { loadavg } from 'node:os';
-import { join, resolve } from 'node:path';
+import { writeFileSync } from 'node:fs';
 
-import { chromium, type CDPSession, type Locator, type Page } from '@playwright/test';
+import { type CDPSession, type Locator, type Page } from '@playwright/test';
 
-import { startStandIn, type StandIn } from '../sandbox/standIn';
+import { type StandIn } from '../sandbox/standIn';
+import {
+  ensureWebBuild,
+  launchChromium,
+  loadAverage,
+  ms,
+  openBenchPage,
+  percentile,
+  printTable,
+  signInDemo,
+  startBenchStandIn,
+  startFrameRecording,
+  stopFrameRecording,
+  watchFrames,
+} from './browserBench';
 
-const ROOT = resolve(__dirname, '..');
-// WEB_ROOT measures another build, such as one exported with --no-minify for profiling.
-const WEB_ROOT = process.env.WEB_ROOT ?? join(ROOT, 'dist');
-const BROWSER = process.env.CHROMIUM_PATH ?? '/usr/bin/chromium';
-const POPUP_FILE = '/files/resources/ZIV-popup-iQOV.json';
-const MARKET_POPUP_FILE = '/files/resources/ZIV-popup.json';
 // UPCOM is the exchange with more than 1,000 stocks.
 const MARKET = 'UPCOM';
 const ROWS = 1000;
@@ -30,24 +35,6 @@ const CPU_THROTTLE = Number(process.env.CPU_THROTTLE ?? 1);
 const PROFILE = process.env.PROFILE;
 // TRACE=file.json writes Chromium's timeline trace of the paging phase, for DevTools.
 const TRACE = process.env.TRACE;
-
-// Runs in the page before the app: long tasks as Chromium reports them, and the time between
-// animation frames while a phase is recorded.
-function watchFrames() {
-  const bench = { recording: false, longTasks: [] as number[], frames: [] as number[] };
-  (window as unknown as { bench: typeof bench }).bench = bench;
-  new PerformanceObserver((list) => {
-    if (!bench.recording) return;
-    for (const entry of list.getEntries()) bench.longTasks.push(entry.duration);
-  }).observe({ type: 'longtask' });
-  let last = 0;
-  const frame = (now: number) => {
-    if (bench.recording && last > 0) bench.frames.push(now - last);
-    last = now;
-    requestAnimationFrame(frame);
-  };
-  requestAnimationFrame(frame);
-}
 
 interface Phase {
   name: string;
@@ -67,12 +54,6 @@ async function busySeconds(cdp: CDPSession): Promise<{ script: number; layout: n
   const value = (name: string) => metrics.find((metric) => metric.name === name)?.value ?? 0;
   return { script: value('ScriptDuration'), layout: value('LayoutDuration') + value('RecalcStyleDuration') };
 }
-
-const percentile = (values: number[], p: number) => {
-  if (values.length === 0) return NaN;
-  const sorted = [...values].sort((a, b) => a - b);
-  return sorted[Math.min(sorted.length - 1, Math.ceil((p / 100) * sorted.length) - 1)];
-};
 
 const rowsLocator = (page: Page) => page.locator(`[data-testid^="ranking-detail-${MARKET}-"]`);
 
@@ -98,26 +79,13 @@ async function phase(
   let socketFrames = 0;
   const count = () => void socketFrames++;
   cdp.on('Network.webSocketFrameReceived', count);
-  await page.evaluate(() => {
-    const { bench } = window as unknown as {
-      bench: { recording: boolean; longTasks: number[]; frames: number[] };
-    };
-    bench.longTasks.length = 0;
-    bench.frames.length = 0;
-    bench.recording = true;
-  });
+  await startFrameRecording(page);
   const busyBefore = await busySeconds(cdp);
   const start = performance.now();
   await during();
   const seconds = (performance.now() - start) / 1000;
   const busyAfter = await busySeconds(cdp);
-  const { longTasks, frames } = await page.evaluate(() => {
-    const { bench } = window as unknown as {
-      bench: { recording: boolean; longTasks: number[]; frames: number[] };
-    };
-    bench.recording = false;
-    return { longTasks: [...bench.longTasks], frames: [...bench.frames] };
-  });
+  const { longTasks, frames } = await stopFrameRecording(page);
   cdp.off('Network.webSocketFrameReceived', count);
   return {
     name,
@@ -145,10 +113,7 @@ const drawn = (page: Page, id: string) =>
   page.evaluate((testId) => document.querySelector(`[data-testid="${testId}"]`) !== null, id);
 
 async function signInToGrid(page: Page, standIn: StandIn): Promise<Locator> {
-  await page.goto(standIn.origin);
-  await page.getByTestId('login-username').fill('742C000001');
-  await page.getByTestId('login-password').fill('demo1234');
-  await page.getByTestId('login-submit').click();
+  await signInDemo(page, standIn);
   await page.getByTestId('tab-RankingTab').click();
   await page.getByTestId('ranking-view-detail-UP').click();
   await page.getByTestId(`ranking-detail-tabs-${MARKET}`).click();
@@ -182,14 +147,10 @@ async function scrollAround(page: Page, list: Locator): Promise<void> {
   }
 }
 
-const ms = (value: number) => (Number.isNaN(value) ? '-' : `${value.toFixed(1)} ms`);
-
 function report(phases: Phase[]): void {
   console.log(
     `Ranking detail grid, ${MARKET}, ${ROWS} rows, ${QUOTES_PER_SECOND} quotes a second from the stand-in, ` +
-      `Chromium at 390×844${CPU_THROTTLE > 1 ? `, CPU ${CPU_THROTTLE}× slower` : ''}; load average ${loadavg()
-        .map((load) => load.toFixed(1))
-        .join(' ')}`,
+      `Chromium at 390×844${CPU_THROTTLE > 1 ? `, CPU ${CPU_THROTTLE}× slower` : ''}; load average ${loadAverage()}`,
   );
   const head = [
     'phase',
@@ -223,11 +184,7 @@ function report(phases: Phase[]): void {
     ((entry.scriptSeconds * 1000) / entry.seconds).toFixed(0),
     ((entry.layoutSeconds * 1000) / entry.seconds).toFixed(0),
   ]);
-  const widths = head.map((label, i) => Math.max(label.length, ...rows.map((row) => row[i].length)));
-  const line = (cells: string[]) =>
-    cells.map((cell, i) => (i === 0 ? cell.padEnd(widths[i]) : cell.padStart(widths[i]))).join('  ');
-  console.log(line(head));
-  for (const row of rows) console.log(line(row));
+  printTable(head, rows);
 }
 
 /** Records Chromium's timeline while `run` runs and writes it to `file`. */
@@ -243,29 +200,12 @@ async function traced<T>(file: string, page: Page, run: () => Promise<T>): Promi
 }
 
 async function main() {
-  if (!existsSync(join(WEB_ROOT, 'index.html'))) {
-    console.log('No web build in dist/: running `npm run web:export` first.');
-    execSync('npm run web:export', { cwd: ROOT, stdio: 'inherit' });
-  }
-  const standIn = await startStandIn({ port: 0, webRoot: WEB_ROOT });
-  // The start-up and Market pop-ups would cover the tabs.
-  standIn.control.setFile(POPUP_FILE, { listPopup: [], Disable7Day: false });
-  standIn.control.setFile(MARKET_POPUP_FILE, { listBanner: [] });
-  const browser = await chromium.launch({
-    executablePath: BROWSER,
-    args: ['--disable-gpu', '--disable-quic', '--no-first-run', '--disable-background-networking'],
-  });
+  ensureWebBuild();
+  const standIn = await startBenchStandIn();
+  const browser = await launchChromium();
   try {
-    const context = await browser.newContext({
-      viewport: { width: 390, height: 844 },
-      locale: 'en-US',
-      timezoneId: 'Asia/Ho_Chi_Minh',
-    });
-    const page = await context.newPage();
-    // tsx names the functions it compiles with a helper of its own, which the page lacks.
-    await page.addInitScript('globalThis.__name = (fn) => fn;');
-    await page.addInitScript(watchFrames);
-    const cdp = await context.newCDPSession(page);
+    const page = await openBenchPage(browser, undefined, watchFrames);
+    const cdp = await page.context().newCDPSession(page);
     await cdp.send('Network.enable');
     await cdp.send('Performance.enable');
     const list = await signInToGrid(page, standIn);

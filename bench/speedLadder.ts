@@ -3,42 +3,29 @@
 // the same stream in one run; the figures to compare are the rows drawn per message. Needs the
 // test build (EXPO_PUBLIC_TEST_LAB=1 npm run web:export), which counts the rows drawn; builds
 // it when dist/ has none. Prints figures and asserts nothing.
-import { execSync } from 'node:child_process';
-import { existsSync } from 'node:fs';
-import { loadavg } from 'node:os';
-import { join, resolve } from 'node:path';
-
-import { chromium, type CDPSession, type Page } from '@playwright/test';
+import { type CDPSession, type Page } from '@playwright/test';
 
 import { createCatalogue } from '../sandbox/marketCatalogue';
-import { startStandIn, type StandIn } from '../sandbox/standIn';
+import { type StandIn } from '../sandbox/standIn';
+import {
+  ensureWebBuild,
+  launchChromium,
+  loadAverage,
+  ms,
+  openBenchPage,
+  percentile,
+  printTable,
+  signInDemo,
+  startBenchStandIn,
+  startFrameRecording,
+  stopFrameRecording,
+  watchFrames,
+} from './browserBench';
 
-const ROOT = resolve(__dirname, '..');
-const WEB_ROOT = process.env.WEB_ROOT ?? join(ROOT, 'dist');
-const BROWSER = process.env.CHROMIUM_PATH ?? '/usr/bin/chromium';
-const POPUP_FILE = '/files/resources/ZIV-popup-iQOV.json';
-const MARKET_POPUP_FILE = '/files/resources/ZIV-popup.json';
 const MESSAGES_PER_SECOND = Number(process.env.MESSAGES_PER_SECOND ?? 200);
 const PHASE_MS = Number(process.env.PHASE_MS ?? 10_000);
 const LONG_TASK_MS = 50;
 const catalogue = createCatalogue();
-
-// Runs in the page before the app: long tasks and the time between frames while recording.
-function watchFrames() {
-  const bench = { recording: false, longTasks: [] as number[], frames: [] as number[] };
-  (window as unknown as { bench: typeof bench }).bench = bench;
-  new PerformanceObserver((list) => {
-    if (!bench.recording) return;
-    for (const entry of list.getEntries()) bench.longTasks.push(entry.duration);
-  }).observe({ type: 'longtask' });
-  let last = 0;
-  const frame = (now: number) => {
-    if (bench.recording && last > 0) bench.frames.push(now - last);
-    last = now;
-    requestAnimationFrame(frame);
-  };
-  requestAnimationFrame(frame);
-}
 
 interface Ladder {
   name: string;
@@ -62,12 +49,6 @@ interface Result {
   seconds: number;
 }
 
-const percentile = (values: number[], p: number) => {
-  if (values.length === 0) return NaN;
-  const sorted = [...values].sort((a, b) => a - b);
-  return sorted[Math.min(sorted.length - 1, Math.ceil((p / 100) * sorted.length) - 1)];
-};
-
 const rowsDrawn = (page: Page) =>
   page.evaluate(() => (window as unknown as { speedLadderRows: { value: number } }).speedLadderRows.value);
 
@@ -79,10 +60,7 @@ const mountedRows = (page: Page) =>
     );
 
 async function openFuturesLadder(page: Page, standIn: StandIn): Promise<string> {
-  await page.goto(standIn.origin);
-  await page.getByTestId('login-username').fill('742C000001');
-  await page.getByTestId('login-password').fill('demo1234');
-  await page.getByTestId('login-submit').click();
+  await signInDemo(page, standIn);
   await page.getByTestId('tab-SpeedOrderTab').click();
   await page.getByTestId('speedOrder-account').click();
   await page
@@ -119,14 +97,7 @@ async function stream(
   let messages = 0;
   const count = () => void messages++;
   await page.waitForTimeout(500);
-  await page.evaluate(() => {
-    const { bench } = window as unknown as {
-      bench: { recording: boolean; longTasks: number[]; frames: number[] };
-    };
-    bench.longTasks.length = 0;
-    bench.frames.length = 0;
-    bench.recording = true;
-  });
+  await startFrameRecording(page);
   const rendersBefore = await rowsDrawn(page);
   cdp.on('Network.webSocketFrameReceived', count);
   const start = performance.now();
@@ -137,13 +108,7 @@ async function stream(
   cdp.off('Network.webSocketFrameReceived', count);
   const seconds = (performance.now() - start) / 1000;
   const rowRenders = (await rowsDrawn(page)) - rendersBefore;
-  const { longTasks, frames } = await page.evaluate(() => {
-    const { bench } = window as unknown as {
-      bench: { recording: boolean; longTasks: number[]; frames: number[] };
-    };
-    bench.recording = false;
-    return { longTasks: [...bench.longTasks], frames: [...bench.frames] };
-  });
+  const { longTasks, frames } = await stopFrameRecording(page);
   return {
     name: ladder.name,
     buildMs,
@@ -156,14 +121,10 @@ async function stream(
   } satisfies Result;
 }
 
-const ms = (value: number) => (Number.isNaN(value) ? '-' : `${value.toFixed(1)} ms`);
-
 function report(results: Result[]): void {
   console.log(
     `Speed Order ladder, index futures, ${MESSAGES_PER_SECOND} quote and depth messages a second from the ` +
-      `stand-in for ${PHASE_MS / 1000} s each, Chromium at 390×844; load average ${loadavg()
-        .map((load) => load.toFixed(1))
-        .join(' ')}`,
+      `stand-in for ${PHASE_MS / 1000} s each, Chromium at 390×844; load average ${loadAverage()}`,
   );
   const head = [
     'ladder',
@@ -189,41 +150,18 @@ function report(results: Result[]): void {
     String(entry.longTasks.length),
     entry.longTasks.length ? ms(Math.max(...entry.longTasks)) : '-',
   ]);
-  const widths = head.map((label, i) => Math.max(label.length, ...rows.map((row) => row[i].length)));
-  const line = (cells: string[]) =>
-    cells.map((cell, i) => (i === 0 ? cell.padEnd(widths[i]) : cell.padStart(widths[i]))).join('  ');
-  console.log(line(head));
-  for (const row of rows) console.log(line(row));
+  printTable(head, rows);
   const [long, short] = results.map((entry) => entry.rowRenders / Math.max(1, entry.messages));
   console.log(`renders per message, long against short: ${(long / short).toFixed(2)}× (target at most 1.5×)`);
 }
 
 async function main() {
-  if (!existsSync(join(WEB_ROOT, 'index.html'))) {
-    console.log('No web build in dist/: running the test build first.');
-    execSync('npm run web:export', {
-      cwd: ROOT,
-      stdio: 'inherit',
-      env: { ...process.env, EXPO_PUBLIC_TEST_LAB: '1' },
-    });
-  }
-  const standIn = await startStandIn({ port: 0, webRoot: WEB_ROOT });
-  standIn.control.setFile(POPUP_FILE, { listPopup: [], Disable7Day: false });
-  standIn.control.setFile(MARKET_POPUP_FILE, { listBanner: [] });
-  const browser = await chromium.launch({
-    executablePath: BROWSER,
-    args: ['--disable-gpu', '--disable-quic', '--no-first-run', '--disable-background-networking'],
-  });
+  ensureWebBuild({ testLab: true });
+  const standIn = await startBenchStandIn();
+  const browser = await launchChromium();
   try {
-    const context = await browser.newContext({
-      viewport: { width: 390, height: 844 },
-      locale: 'en-US',
-      timezoneId: 'Asia/Ho_Chi_Minh',
-    });
-    const page = await context.newPage();
-    await page.addInitScript('globalThis.__name = (fn) => fn;');
-    await page.addInitScript(watchFrames);
-    const cdp = await context.newCDPSession(page);
+    const page = await openBenchPage(browser, undefined, watchFrames);
+    const cdp = await page.context().newCDPSession(page);
     await cdp.send('Network.enable');
     const code = await openFuturesLadder(page, standIn);
     if (!(await page.evaluate(() => 'speedLadderRows' in window))) {

@@ -2,20 +2,19 @@
 // other subscribed codes, in Chromium: `npx tsx bench/symbolPage.ts`. Builds dist/ first when
 // there is none; after a change to the app, run `npm run web:export` again. Prints figures and
 // asserts nothing.
-import { execSync } from 'node:child_process';
-import { existsSync } from 'node:fs';
-import { loadavg } from 'node:os';
-import { join, resolve } from 'node:path';
+import { type Page } from '@playwright/test';
 
-import { chromium, type Page } from '@playwright/test';
+import { type StandIn } from '../sandbox/standIn';
+import {
+  ensureWebBuild,
+  launchChromium,
+  loadAverage,
+  openBenchPage,
+  percentile,
+  signInDemo,
+  startBenchStandIn,
+} from './browserBench';
 
-import { startStandIn, type StandIn } from '../sandbox/standIn';
-
-const ROOT = resolve(__dirname, '..');
-const WEB_ROOT = process.env.WEB_ROOT ?? join(ROOT, 'dist');
-const BROWSER = process.env.CHROMIUM_PATH ?? '/usr/bin/chromium';
-const POPUP_FILE = '/files/resources/ZIV-popup-iQOV.json';
-const MARKET_POPUP_FILE = '/files/resources/ZIV-popup.json';
 const MARKET = 'UPCOM';
 const OTHER_ROWS = 200;
 const PAGE_SIZE = 20;
@@ -116,22 +115,13 @@ async function stream(send: (n: number) => Promise<unknown>, ms = PHASE_MS): Pro
   return sent;
 }
 
-const percentile = (values: number[], p: number) => {
-  if (values.length === 0) return NaN;
-  const sorted = [...values].sort((a, b) => a - b);
-  return sorted[Math.min(sorted.length - 1, Math.ceil((p / 100) * sorted.length) - 1)];
-};
-
 const quoteCodes = (standIn: StandIn) =>
   Object.keys(standIn.control.marketSubscriptions())
     .filter((channel) => channel.startsWith('market.quote.'))
     .map((channel) => channel.slice('market.quote.'.length));
 
 async function openRankingDetail(page: Page, standIn: StandIn): Promise<void> {
-  await page.goto(standIn.origin);
-  await page.getByTestId('login-username').fill('742C000001');
-  await page.getByTestId('login-password').fill('demo1234');
-  await page.getByTestId('login-submit').click();
+  await signInDemo(page, standIn);
   await page.getByTestId('tab-RankingTab').click();
   await page.getByTestId('ranking-view-detail-UP').click();
   await page.getByTestId(`ranking-detail-tabs-${MARKET}`).click();
@@ -157,28 +147,13 @@ async function openRankingDetail(page: Page, standIn: StandIn): Promise<void> {
 const ratio = (part: number, whole: number) => (whole ? (part / whole).toFixed(3) : '-');
 
 async function main() {
-  if (!existsSync(join(WEB_ROOT, 'index.html'))) {
-    console.log('No web build in dist/: running `npm run web:export` first.');
-    execSync('npm run web:export', { cwd: ROOT, stdio: 'inherit' });
-  }
-  const standIn = await startStandIn({ port: 0, webRoot: WEB_ROOT });
-  standIn.control.setFile(POPUP_FILE, { listPopup: [], Disable7Day: false });
-  standIn.control.setFile(MARKET_POPUP_FILE, { listBanner: [] });
+  ensureWebBuild();
+  const standIn = await startBenchStandIn();
   // Only the bench's own messages move prices.
   standIn.control.setMarketRate(0);
-  const browser = await chromium.launch({
-    executablePath: BROWSER,
-    args: ['--disable-gpu', '--disable-quic', '--no-first-run', '--disable-background-networking'],
-  });
+  const browser = await launchChromium();
   try {
-    const context = await browser.newContext({
-      viewport: { width: 390, height: 844 },
-      locale: 'en-US',
-      timezoneId: 'Asia/Ho_Chi_Minh',
-    });
-    const page = await context.newPage();
-    await page.addInitScript('globalThis.__name = (fn) => fn;');
-    await page.addInitScript(watchPage);
+    const page = await openBenchPage(browser, undefined, watchPage);
     await openRankingDetail(page, standIn);
 
     let volume = 1_000_000;
@@ -244,9 +219,7 @@ async function main() {
     console.log(
       `Symbol page, Bid/Offer open, ${MESSAGES_PER_SECOND} messages a second of the current symbol ` +
         `(${current}) and as many of ${others.length} other subscribed codes, Chromium at 390×844; ` +
-        `load average ${loadavg()
-          .map((load) => load.toFixed(1))
-          .join(' ')}`,
+        `load average ${loadAverage()}`,
     );
     console.log('DOM updates per message (a message of the own code, of other codes):');
     for (const region of ['header', 'ladder', 'list'] as Region[]) {

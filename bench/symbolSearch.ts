@@ -2,35 +2,27 @@
 // the first 20 result rows drawn, with the full symbol catalogue and with one of 100 symbols,
 // and frame times while the blank search's STOCK tab scrolls. Builds dist/ first when there is
 // none; after a change to the app, run `npm run web:export` again. Prints figures, asserts nothing.
-import { execSync } from 'node:child_process';
-import { existsSync } from 'node:fs';
-import { join, resolve } from 'node:path';
-
-import { chromium, type Browser, type Page } from '@playwright/test';
+import { type Browser, type Page } from '@playwright/test';
 
 import { SYMBOL_FILE_PATH } from '../sandbox/market';
 import { createCatalogue } from '../sandbox/marketCatalogue';
-import { startStandIn, type StandIn } from '../sandbox/standIn';
+import { type StandIn } from '../sandbox/standIn';
+import {
+  ensureWebBuild,
+  launchChromium,
+  ms,
+  openBenchPage,
+  percentile,
+  signInDemo,
+  startBenchStandIn,
+} from './browserBench';
 
-const ROOT = resolve(__dirname, '..');
-const WEB_ROOT = process.env.WEB_ROOT ?? join(ROOT, 'dist');
-const BROWSER = process.env.CHROMIUM_PATH ?? '/usr/bin/chromium';
-const POPUP_FILE = '/files/resources/ZIV-popup-iQOV.json';
-const MARKET_POPUP_FILE = '/files/resources/ZIV-popup.json';
 const FIRST_ROWS = 20;
 const SMALL = 100;
 const ROUNDS = 7;
 const SCROLL_MS = 8_000;
 
 type SymbolRecord = { s: string; t: string };
-
-const percentile = (values: number[], p: number) => {
-  if (values.length === 0) return NaN;
-  const sorted = [...values].sort((a, b) => a - b);
-  return sorted[Math.min(sorted.length - 1, Math.ceil((p / 100) * sorted.length) - 1)];
-};
-
-const ms = (value: number) => (Number.isNaN(value) ? '-' : `${value.toFixed(1)} ms`);
 
 /** The stock letter most codes begin with, so either catalogue has 20 matches for it. */
 function busiestLetter(records: SymbolRecord[]): string {
@@ -54,18 +46,13 @@ async function openSearch(
   standIn: StandIn,
   catalogue: SymbolRecord[] | null,
 ): Promise<Page> {
-  const context = await browser.newContext({ viewport: { width: 390, height: 844 }, locale: 'en-US' });
-  const page = await context.newPage();
-  await page.addInitScript('globalThis.__name = (fn) => fn;');
+  const page = await openBenchPage(browser, { viewport: { width: 390, height: 844 }, locale: 'en-US' });
   if (catalogue) {
     await page.route(`**${SYMBOL_FILE_PATH}`, (route) =>
       route.fulfill({ contentType: 'application/json', body: JSON.stringify(catalogue) }),
     );
   }
-  await page.goto(standIn.origin);
-  await page.getByTestId('login-username').fill('742C000001');
-  await page.getByTestId('login-password').fill('demo1234');
-  await page.getByTestId('login-submit').click();
+  await signInDemo(page, standIn);
   await page.getByTestId('market-screen').waitFor();
   await page.getByTestId('SearchButton').click();
   await page.getByTestId('symbolSearch-list').waitFor();
@@ -134,17 +121,12 @@ async function scrollFrames(page: Page): Promise<number[]> {
 }
 
 async function main() {
-  if (!existsSync(join(WEB_ROOT, 'index.html'))) {
-    console.log('No web build in dist/: running `npm run web:export` first.');
-    execSync('npm run web:export', { cwd: ROOT, stdio: 'inherit' });
-  }
+  ensureWebBuild();
   const full = createCatalogue().records as SymbolRecord[];
   const letter = busiestLetter(full);
   const small = smallCatalogue(full, letter);
-  const standIn = await startStandIn({ port: 0, webRoot: WEB_ROOT });
-  standIn.control.setFile(POPUP_FILE, { listPopup: [], Disable7Day: false });
-  standIn.control.setFile(MARKET_POPUP_FILE, { listBanner: [] });
-  const browser = await chromium.launch({ executablePath: BROWSER, args: ['--disable-gpu'] });
+  const standIn = await startBenchStandIn();
+  const browser = await launchChromium(['--disable-gpu']);
   try {
     const medians: number[] = [];
     console.log(

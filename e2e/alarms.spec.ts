@@ -1,4 +1,5 @@
 import { expect, type Page, type StandIn, test } from './fixtures';
+import { signInDemo } from './session';
 
 // Browser tests of the price alarms: the editor behind the Symbol tab's bell (BID for the demo
 // user) and the alarm list, which no menu opens yet: the test build opens it by name.
@@ -10,9 +11,7 @@ const id = (page: Page, testID: string) => page.getByTestId(testID);
 const heading = (page: Page, text: string | RegExp) => page.getByRole('heading', { name: text });
 
 async function openSymbolTab(page: Page) {
-  await id(page, 'login-username').fill('742C000001');
-  await id(page, 'login-password').fill('demo1234');
-  await id(page, 'login-submit').click();
+  await signInDemo(page);
   await expect(id(page, 'tab-MarketTab')).toBeVisible();
   await id(page, 'tab-SymbolInfoTab').click();
   await expect(id(page, 'symbol-info-screen')).toBeVisible();

@@ -1,4 +1,5 @@
 import { expect, type Page, type StandIn, test } from './fixtures';
+import { signInDemo } from './session';
 
 // Browser tests of the chart tab, hosted by the test build's chart lab (#chart=CODE): the
 // chart page in its frame, fed by the live quotes the stand-in publishes.
@@ -23,9 +24,7 @@ const minuteRequests = (standIn: StandIn) =>
   standIn.control.requests().filter((request) => request.path === MINUTES);
 
 async function openMinuteChart(page: Page, standIn: StandIn) {
-  await id(page, 'login-username').fill('742C000001');
-  await id(page, 'login-password').fill('demo1234');
-  await id(page, 'login-submit').click();
+  await signInDemo(page);
   await expect(id(page, 'tab-MarketTab')).toBeVisible();
   await page.evaluate(() => (window.location.hash = 'chart=ACB'));
   await expect(id(page, 'chartTab')).toBeVisible();

@@ -1,4 +1,5 @@
 import { expect, type Page, test } from './fixtures';
+import { pickAccount, signInDemo } from './session';
 
 // The derivatives order books in the browser, signed in as the demo user with account 80.
 
@@ -10,15 +11,9 @@ test('More → account 80 → "Order History" opens the futures books on "Order 
   page,
   standIn,
 }) => {
-  await id(page, 'login-username').fill('742C000001');
-  await id(page, 'login-password').fill('demo1234');
-  await id(page, 'login-submit').click();
+  await signInDemo(page);
   await id(page, 'tab-MoreTab').click();
-  await id(page, 'more-account').click();
-  await page
-    .getByTestId(/^more-account-option-/)
-    .filter({ hasText: '80' })
-    .click();
+  await pickAccount(page, 'more', '80');
   await id(page, 'more-menu-DerivativesOrderHistory').click();
   await expect(id(page, 'derivativesOrderHistory')).toBeVisible();
   await expect(page.getByText('Derivatives Order History', { exact: true }).first()).toBeVisible();

@@ -1,4 +1,5 @@
 import { expect, type Page, test } from './fixtures';
+import { signInDemo } from './session';
 
 // Browser tests of the favourite list's news and of the symbol page's search and star.
 
@@ -7,9 +8,7 @@ const LOGIN_POPUP = '/files/resources/ZIV-popup-iQOV.json';
 const id = (page: Page, testID: string) => page.getByTestId(testID);
 
 async function signIn(page: Page) {
-  await id(page, 'login-username').fill('742C000001');
-  await id(page, 'login-password').fill('demo1234');
-  await id(page, 'login-submit').click();
+  await signInDemo(page);
   await expect(id(page, 'market-screen')).toBeVisible();
 }
 

@@ -1,5 +1,6 @@
 import { loadFixtures } from '../sandbox/fixtures';
 import { expect, MARKET_POPUP_FILE, type Page, test } from './fixtures';
+import { signInDemo } from './session';
 
 // Browser tests of the Market home: index tiles, index screens, the terms page and favourites.
 
@@ -11,9 +12,7 @@ const NO_POPUPS = { [LOGIN_POPUP]: { listPopup: [] } };
 const id = (page: Page, testID: string) => page.getByTestId(testID);
 
 async function signIn(page: Page) {
-  await id(page, 'login-username').fill('742C000001');
-  await id(page, 'login-password').fill('demo1234');
-  await id(page, 'login-submit').click();
+  await signInDemo(page);
   await expect(id(page, 'market-screen')).toBeVisible();
 }
 

@@ -1,4 +1,5 @@
 import { expect, type Page, test } from './fixtures';
+import { signInDemo } from './session';
 
 // The Market tab as a client first sees it, in both languages: nothing spills out of the
 // window or out of its box, and no text is left in the other language.
@@ -45,9 +46,7 @@ for (const viewport of [
           await page.getByTestId('languagePicker').click();
           await page.getByTestId(`languageOption-${lang}`).click();
         }
-        await page.getByTestId('login-username').fill('742C000001');
-        await page.getByTestId('login-password').fill('demo1234');
-        await page.getByTestId('login-submit').click();
+        await signInDemo(page);
         await expect(page.getByTestId('market-screen')).toBeVisible();
         await expect(page.getByTestId('index-tile-VNINDEX-value')).toBeVisible();
         await expect(page.getByTestId('favorite-row-0-price')).toBeVisible();

@@ -1,4 +1,5 @@
 import { expect, type Page, test } from './fixtures';
+import { pickAccount, signInDemo } from './session';
 
 // The More screen of the demo user (equity 01, derivatives 80): the client's name, and the
 // account picker that changes the selected account for the whole app.
@@ -16,19 +17,13 @@ const storedRecord = (page: Page) =>
 test('More shows the client name in its row and top bar; picking sub-account 80 makes a VN30 futures current and is stored', async ({
   page,
 }) => {
-  await id(page, 'login-username').fill('742C000001');
-  await id(page, 'login-password').fill('demo1234');
-  await id(page, 'login-submit').click();
+  await signInDemo(page);
   await id(page, 'tab-MoreTab').click();
   await expect(id(page, 'more-user-name')).toHaveText('Nguyễn Văn An');
   // The top bar names the client too.
   await expect(page.getByRole('heading', { name: 'Nguyễn Văn An', exact: true })).toBeVisible();
 
-  await id(page, 'more-account').click();
-  await page
-    .getByTestId(/^more-account-option-/)
-    .filter({ hasText: '80' })
-    .click();
+  await pickAccount(page, 'more', '80');
   await expect(id(page, 'more-menu-DerivativesOrderHistory')).toBeVisible();
   await expect
     .poll(async () => (await storedRecord(page))?.selectedAccount)

@@ -63,3 +63,9 @@ export async function confirmWithCard(page: Page) {
   }
   await id(page, 'otpConfirm-confirm').click();
 }
+
+/** Confirms with the card and waits for the confirmation to close, as an order placed does. */
+export async function confirmOrderWithCard(page: Page) {
+  await confirmWithCard(page);
+  await expect(id(page, 'otpConfirm')).toHaveCount(0);
+}

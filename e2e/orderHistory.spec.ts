@@ -2,6 +2,7 @@ import { createCatalogue } from '../sandbox/marketCatalogue';
 import { type StandIn } from '../sandbox/standIn';
 import { expect, type Page, test } from './fixtures';
 import { confirmWithCard, orderClient, placeBidBuy } from './orderClient';
+import { signInDemo } from './session';
 
 // Browser tests of the equity order books, signed in as the demo user. Orders are placed
 // beside the page through the stand-in's own routes, as a second device of the user would.
@@ -15,9 +16,7 @@ const id = (page: Page, testID: string) => page.getByTestId(testID);
 const title = (page: Page, text: string) => page.getByText(text, { exact: true });
 
 async function openHistory(page: Page) {
-  await id(page, 'login-username').fill('742C000001');
-  await id(page, 'login-password').fill('demo1234');
-  await id(page, 'login-submit').click();
+  await signInDemo(page);
   await id(page, 'tab-MoreTab').click();
   await id(page, 'more-menu-OrderHistory').click();
   await expect(id(page, 'orderHistory')).toBeVisible();
@@ -181,9 +180,7 @@ test('the Order screen\'s History button opens "Order History"; back, the form a
   page,
   standIn,
 }) => {
-  await id(page, 'login-username').fill('742C000001');
-  await id(page, 'login-password').fill('demo1234');
-  await id(page, 'login-submit').click();
+  await signInDemo(page);
   await id(page, 'tab-MoreTab').click();
   await id(page, 'more-menu-Order').click();
   await expect(title(page, 'Order (BID)')).toBeVisible();

@@ -1,4 +1,5 @@
 import { expect, type Page, test } from './fixtures';
+import { signInDemo } from './session';
 
 // Browser tests of the order form's inputs, hosted by the test build's order-inputs lab on the
 // stand-in's current symbol (BID, a HOSE stock: tick 50 between 10,000 and 50,000).
@@ -9,9 +10,7 @@ const id = (page: Page, testID: string) => page.getByTestId(testID);
 const reported = (page: Page) => id(page, 'orderInputsLab-reported');
 
 async function openLab(page: Page) {
-  await id(page, 'login-username').fill('742C000001');
-  await id(page, 'login-password').fill('demo1234');
-  await id(page, 'login-submit').click();
+  await signInDemo(page);
   await expect(id(page, 'tab-MarketTab')).toBeVisible();
   await page.evaluate(() => (window.location.hash = 'order-inputs'));
   await expect(id(page, 'orderInputsLab')).toBeVisible();

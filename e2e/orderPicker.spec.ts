@@ -2,6 +2,7 @@ import { createCatalogue } from '../sandbox/marketCatalogue';
 import { type StandIn } from '../sandbox/standIn';
 import { expect, type Page, test } from './fixtures';
 import { confirmWithCard, orderClient, placeBidBuy } from './orderClient';
+import { pickAccount, signInDemo } from './session';
 
 // The order screen's "Modify 2" and "Cancel" lists, and a futures order found in the books,
 // signed in as the demo user (equity 01, derivatives 80).
@@ -17,9 +18,7 @@ const orderOf = (standIn: StandIn, orderNumber: unknown) =>
   standIn.control.orders().find((order) => order.orderNumber === orderNumber);
 
 async function openOrder(page: Page) {
-  await id(page, 'login-username').fill('742C000001');
-  await id(page, 'login-password').fill('demo1234');
-  await id(page, 'login-submit').click();
+  await signInDemo(page);
   await id(page, 'tab-MoreTab').click();
   await id(page, 'more-menu-Order').click();
   await expect(title(page, 'Order (BID)')).toBeVisible();
@@ -42,11 +41,7 @@ test('a futures LO on account 80 shows in "Order Books", its time on a second li
   standIn,
 }) => {
   await openOrder(page);
-  await id(page, 'order-account').click();
-  await page
-    .getByTestId(/^order-account-option-/)
-    .filter({ hasText: '80' })
-    .click();
+  await pickAccount(page, 'order', '80');
   await expect(title(page, /^Order \(VN30F\d{4}\)$/)).toBeVisible();
   await type(page, 'orderForm-quantity', '1');
   await id(page, 'orderForm-submit').click();

@@ -1,7 +1,7 @@
-import { cellCode, matrixCardOf } from '../sandbox/authState';
-import { loadFixtures } from '../sandbox/fixtures';
 import { type StandIn } from '../sandbox/standIn';
 import { expect, type Page, test } from './fixtures';
+import { confirmOrderWithCard } from './orderClient';
+import { pickAccount, signInDemo } from './session';
 
 // Browser tests of the order screen's shell: opened from More, its tabs per account, and the
 // symbol search of its top bar. Signed in as the demo user (equity 01, derivatives 80).
@@ -12,9 +12,7 @@ const id = (page: Page, testID: string) => page.getByTestId(testID);
 const title = (page: Page, text: string | RegExp) => page.getByText(text, { exact: true });
 
 async function openOrderFromMore(page: Page) {
-  await id(page, 'login-username').fill('742C000001');
-  await id(page, 'login-password').fill('demo1234');
-  await id(page, 'login-submit').click();
+  await signInDemo(page);
   await id(page, 'tab-MoreTab').click();
   await id(page, 'more-menu-Order').click();
   await expect(id(page, 'order')).toBeVisible();
@@ -35,11 +33,7 @@ test('account 80 makes a futures current, with the tabs "Normal Order" and "Stop
   page,
 }) => {
   await openOrderFromMore(page);
-  await id(page, 'order-account').click();
-  await page
-    .getByTestId(/^order-account-option-/)
-    .filter({ hasText: '80' })
-    .click();
+  await pickAccount(page, 'order', '80');
   await expect(title(page, /^Order \(VN30F\d{4}\)$/)).toBeVisible();
   await expect(id(page, 'order-tabs-Normal Order')).toHaveText('Normal Order');
   await expect(id(page, 'order-tabs-Stop Limit Order')).toHaveText('Stop Limit');
@@ -62,8 +56,6 @@ test('a symbol chosen through the search button becomes current and retitles the
 
 // The form itself: typed values, the confirmation, and what the stand-in's engine receives.
 
-const CARD = matrixCardOf(loadFixtures(), 'C000001')!;
-
 /** BID held still at a known band, so the typed prices and their checks are fixed. */
 async function pinBid(standIn: StandIn) {
   await standIn.control.setMarketRate(0);
@@ -76,17 +68,6 @@ async function type(page: Page, testID: string, text: string) {
 }
 
 /** Confirms the open confirmation, with the card's code unless a token is held. */
-async function confirmOrder(page: Page) {
-  await expect(id(page, 'otpConfirm')).toBeVisible();
-  if (await id(page, 'otpBlock-index').isVisible()) {
-    await expect(id(page, 'otpBlock-index')).toHaveText(/^[A-F][1-6]$/);
-    const cell = (await id(page, 'otpBlock-index').textContent())!;
-    await id(page, 'otpBlock-code').fill(cellCode(CARD, cell)!);
-  }
-  await id(page, 'otpConfirm-confirm').click();
-  await expect(id(page, 'otpConfirm')).toHaveCount(0);
-}
-
 const lastOrder = (standIn: StandIn) => standIn.control.orders().at(-1);
 
 test('a normal order: typed values on the lot and tick, confirmed with the card, placed without expiry', async ({
@@ -106,7 +87,7 @@ test('a normal order: typed values on the lot and tick, confirmed with the card,
   await expect(id(page, 'orderConfirm-row-1')).toHaveText('Quantity200');
   await expect(id(page, 'orderConfirm-row-2')).toContainText('Available Quantity');
   await expect(id(page, 'orderConfirm-row-3')).toHaveText('Price45,100');
-  await confirmOrder(page);
+  await confirmOrderWithCard(page);
   await expect.poll(() => standIn.control.orders().length).toBe(1);
   const order = lastOrder(standIn)!;
   await expect(id(page, 'dropdown-alert-title')).toHaveText('Order');
@@ -138,7 +119,7 @@ test('with "Expiry Date" ticked and a date picked the order carries expiryDate',
   await id(page, 'orderForm-expiryPicker-modal-input').fill(day);
   await id(page, 'orderForm-expiryPicker-modal-confirm').click();
   await id(page, 'orderForm-submit').click();
-  await confirmOrder(page);
+  await confirmOrderWithCard(page);
   await expect.poll(() => standIn.control.orders().length).toBe(1);
   expect(lastOrder(standIn)!.body).toMatchObject({ expiryDate: day.replaceAll('-', '') });
 });
@@ -155,7 +136,7 @@ test('a stop-limit order at market goes as "STOP" without a limit price, noticed
   await expect(id(page, 'orderForm-limitPrice')).toHaveValue('MP');
   await type(page, 'orderForm-stopPrice', '46000');
   await id(page, 'orderForm-submit').click();
-  await confirmOrder(page);
+  await confirmOrderWithCard(page);
   await expect.poll(() => standIn.control.orders().length).toBe(1);
   const order = lastOrder(standIn)!;
   expect(order.orderType).toBe('STOP');
@@ -171,7 +152,7 @@ test('a stop-limit order with LO goes as "STOP_LIMIT" with its limit price', asy
   await type(page, 'orderForm-stopPrice', '46000');
   await type(page, 'orderForm-limitPrice', '46500');
   await id(page, 'orderForm-submit').click();
-  await confirmOrder(page);
+  await confirmOrderWithCard(page);
   await expect.poll(() => standIn.control.orders().length).toBe(1);
   const order = lastOrder(standIn)!;
   expect(order.orderType).toBe('STOP_LIMIT');
@@ -181,15 +162,11 @@ test('a stop-limit order with LO goes as "STOP_LIMIT" with its limit price', asy
 
 test('account 80: a futures LO of one contract is placed', async ({ page, standIn }) => {
   await openOrderFromMore(page);
-  await id(page, 'order-account').click();
-  await page
-    .getByTestId(/^order-account-option-/)
-    .filter({ hasText: '80' })
-    .click();
+  await pickAccount(page, 'order', '80');
   await expect(title(page, /^Order \(VN30F\d{4}\)$/)).toBeVisible();
   await type(page, 'orderForm-quantity', '1');
   await id(page, 'orderForm-submit').click();
-  await confirmOrder(page);
+  await confirmOrderWithCard(page);
   await expect.poll(() => standIn.control.orders().length).toBe(1);
   expect(lastOrder(standIn)).toMatchObject({ kind: 'DERIVATIVES', orderType: 'LO', orderQuantity: 1 });
 });
@@ -199,7 +176,7 @@ test('a double tap on "Confirm 2" with a token held places one order', async ({ 
   await openOrderFromMore(page);
   await type(page, 'orderForm-price', '45000');
   await id(page, 'orderForm-submit').click();
-  await confirmOrder(page);
+  await confirmOrderWithCard(page);
   await expect.poll(() => standIn.control.orders().length).toBe(1);
   await id(page, 'orderForm-submit').click();
   await expect(id(page, 'otpBlock-index')).toHaveCount(0);

@@ -1,6 +1,7 @@
 import { cellCode, matrixCardOf } from '../sandbox/authState';
 import { loadFixtures } from '../sandbox/fixtures';
 import { expect, type Page, type StandIn, test } from './fixtures';
+import { signInDemo } from './session';
 
 // Browser tests of the two one-time-password dialogs, hosted by the test build's dialog lab.
 
@@ -14,9 +15,7 @@ test.use({ seed: { files: { '/files/resources/ZIV-popup-iQOV.json': { listPopup:
 const id = (page: Page, testID: string) => page.getByTestId(testID);
 
 async function openLab(page: Page) {
-  await id(page, 'login-username').fill('742C000001');
-  await id(page, 'login-password').fill('demo1234');
-  await id(page, 'login-submit').click();
+  await signInDemo(page);
   await expect(id(page, 'tab-MarketTab')).toBeVisible();
   await page.evaluate(() => (window.location.hash = 'form-kit'));
   await expect(id(page, 'otpLab')).toBeVisible();

@@ -1,4 +1,5 @@
 import { expect, type Page, type StandIn, test } from './fixtures';
+import { signInDemo } from './session';
 
 const POPUP_FILE = '/files/resources/ZIV-popup-iQOV.json';
 const RANKING = '/rest/api/v2/market/stock/ranking/upDown';
@@ -33,9 +34,7 @@ const rankingAnswer = (page: Page, fields: Record<string, string>) =>
 /** Signs in and opens the Ranking tab, with the prices held still so that answers agree. */
 async function openRanking(page: Page, standIn: StandIn) {
   standIn.control.setMarketRate(0);
-  await page.getByTestId('login-username').fill('742C000001');
-  await page.getByTestId('login-password').fill('demo1234');
-  await page.getByTestId('login-submit').click();
+  await signInDemo(page);
   await expect(page.getByTestId('tab-RankingTab')).toBeVisible();
   const up = rankingAnswer(page, { upDownType: 'UP', marketType: 'ALL' });
   await page.getByTestId('tab-RankingTab').click();

@@ -1,7 +1,7 @@
-import { cellCode, matrixCardOf } from '../sandbox/authState';
-import { loadFixtures } from '../sandbox/fixtures';
 import { type StandIn } from '../sandbox/standIn';
 import { expect, type Page, test } from './fixtures';
+import { confirmOrderWithCard } from './orderClient';
+import { pickAccount, signInDemo } from './session';
 
 // Browser tests of the Speed Order tab, signed in as the demo user (equity 01, derivatives 80):
 // the ladder of a code pinned through the control, the account's own orders on it, picking
@@ -9,13 +9,10 @@ import { expect, type Page, test } from './fixtures';
 
 test.use({ seed: { files: { '/files/resources/ZIV-popup-iQOV.json': { listPopup: [] } } } });
 
-const CARD = matrixCardOf(loadFixtures(), 'C000001')!;
 const id = (page: Page, testID: string) => page.getByTestId(testID);
 
 async function signIn(page: Page) {
-  await id(page, 'login-username').fill('742C000001');
-  await id(page, 'login-password').fill('demo1234');
-  await id(page, 'login-submit').click();
+  await signInDemo(page);
   await expect(id(page, 'tab-SpeedOrderTab')).toBeVisible();
 }
 
@@ -30,6 +27,14 @@ async function chooseThroughSearch(page: Page, code: string) {
 async function pin(standIn: StandIn, code: string, fields: Record<string, number>) {
   await standIn.control.setMarketRate(0);
   await standIn.control.publishQuote(code, fields);
+}
+
+/** Signs in and opens the Speed Order ladder of the code, pinned on the band first. */
+async function openLadderOf(page: Page, standIn: StandIn, code: string, band: Record<string, number>) {
+  await pin(standIn, code, band);
+  await signIn(page);
+  await id(page, 'tab-SpeedOrderTab').click();
+  await chooseThroughSearch(page, code);
 }
 
 /** The prices of the rows drawn in the scrolling list, top first. */
@@ -49,16 +54,6 @@ const cellText = (page: Page, price: string, cell: string) => id(page, `speedRow
 const borderOf = (page: Page, price: string, cell: string) =>
   cellText(page, price, cell).evaluate((element) => getComputedStyle(element).borderTopWidth);
 
-async function confirmOrder(page: Page) {
-  await expect(id(page, 'otpConfirm')).toBeVisible();
-  if (await id(page, 'otpBlock-index').isVisible()) {
-    const cell = (await id(page, 'otpBlock-index').textContent())!;
-    await id(page, 'otpBlock-code').fill(cellCode(CARD, cell)!);
-  }
-  await id(page, 'otpConfirm-confirm').click();
-  await expect(id(page, 'otpConfirm')).toHaveCount(0);
-}
-
 /** An LO order of the current symbol placed on the Order screen, then back to the ladder. */
 async function placeOnOrderScreen(page: Page, side: 'BUY' | 'SELL', price: string, quantity: string) {
   await id(page, 'tab-MoreTab').click();
@@ -70,7 +65,7 @@ async function placeOnOrderScreen(page: Page, side: 'BUY' | 'SELL', price: strin
   await id(page, 'orderForm-quantity').fill(quantity);
   await id(page, 'orderForm-quantity').blur();
   await id(page, 'orderForm-submit').click();
-  await confirmOrder(page);
+  await confirmOrderWithCard(page);
   await id(page, 'tab-SpeedOrderTab').click();
   await expect(id(page, 'speedOrder')).toBeVisible();
 }
@@ -79,10 +74,7 @@ test('a HOSE code chosen through the search: its band on the tick of each step, 
   page,
   standIn,
 }) => {
-  await pin(standIn, 'ACB', { ce: 10500, fl: 9700, c: 10000 });
-  await signIn(page);
-  await id(page, 'tab-SpeedOrderTab').click();
-  await chooseThroughSearch(page, 'ACB');
+  await openLadderOf(page, standIn, 'ACB', { ce: 10500, fl: 9700, c: 10000 });
   const ceiling = id(page, 'speedOrder-ladder').locator('> * >> nth=0');
   await expect(ceiling).toHaveAttribute('data-testid', 'speedRow-10500');
   await expect(id(page, 'speedRow-9700-price')).toHaveText('9,700');
@@ -108,10 +100,7 @@ test('an LO buy placed on the Order screen shows in its row, and a match updates
   page,
   standIn,
 }) => {
-  await pin(standIn, 'ACB', { ce: 25500, fl: 24500, c: 25000 });
-  await signIn(page);
-  await id(page, 'tab-SpeedOrderTab').click();
-  await chooseThroughSearch(page, 'ACB');
+  await openLadderOf(page, standIn, 'ACB', { ce: 25500, fl: 24500, c: 25000 });
   await expect(cellText(page, '24900', 'buy')).toHaveText('');
   await placeOnOrderScreen(page, 'BUY', '24900', '300');
   await expect(cellText(page, '24900', 'buy')).toHaveText('300');
@@ -124,10 +113,7 @@ test('a tap on own sells picks them, offers "Move here" elsewhere, and a tap on 
   page,
   standIn,
 }) => {
-  await pin(standIn, 'ACB', { ce: 25500, fl: 24500, c: 25000 });
-  await signIn(page);
-  await id(page, 'tab-SpeedOrderTab').click();
-  await chooseThroughSearch(page, 'ACB');
+  await openLadderOf(page, standIn, 'ACB', { ce: 25500, fl: 24500, c: 25000 });
   await placeOnOrderScreen(page, 'SELL', '25100', '200');
   await expect(cellText(page, '25100', 'sell')).toHaveText('200');
   await cellText(page, '25100', 'sell').click();
@@ -151,11 +137,7 @@ test('"Sellable" shows whole lots of the holding; account 80 reads its short pos
   await chooseThroughSearch(page, 'FPT');
   await expect(id(page, 'speedOrder-position-label')).toHaveText('Sellable');
   await expect(id(page, 'speedOrder-position-value')).toHaveText('1,200');
-  await id(page, 'speedOrder-account').click();
-  await page
-    .getByTestId(/^speedOrder-account-option-/)
-    .filter({ hasText: '80' })
-    .click();
+  await pickAccount(page, 'speedOrder', '80');
   await expect(page.getByText(/^Speed Order \(VN30F\d{4}\)$/)).toBeVisible();
   await expect(id(page, 'speedOrder-position-label')).toHaveText('Open Position (S)');
   await expect(id(page, 'speedOrder-position-value')).not.toHaveText('0');

@@ -2,6 +2,7 @@ import { cellCode, matrixCardOf } from '../sandbox/authState';
 import { loadFixtures } from '../sandbox/fixtures';
 import { type StandIn } from '../sandbox/standIn';
 import { expect, type Page, requestedPaths, test } from './fixtures';
+import { pickAccount, signInDemo } from './session';
 
 // Trading on the Speed Order ladder of ACB (HOSE, step 50 at these prices; the demo user holds
 // 1,500 of it on equity 01): place, move, cancel and cancel all, each through the card confirmation.
@@ -19,9 +20,7 @@ async function pinAcb(standIn: StandIn) {
 }
 
 async function signIn(page: Page) {
-  await id(page, 'login-username').fill('742C000001');
-  await id(page, 'login-password').fill('demo1234');
-  await id(page, 'login-submit').click();
+  await signInDemo(page);
   await id(page, 'tab-SpeedOrderTab').click();
   await expect(id(page, 'speedOrder-ladder')).toBeVisible();
 }
@@ -85,11 +84,7 @@ test('a tap on an empty Buy cell places a buy there once the card confirms it', 
 // A board-lot box puts 0 back on the lot when editing ends; a futures box keeps it.
 test('with quantity 0 the tooltip shows and confirming sends nothing', async ({ page, standIn }) => {
   await signIn(page);
-  await id(page, 'speedOrder-account').click();
-  await page
-    .getByTestId(/^speedOrder-account-option-/)
-    .filter({ hasText: '80' })
-    .click();
+  await pickAccount(page, 'speedOrder', '80');
   const buy = page.getByTestId(/^speedRow-[\d.]+-buy$/).nth(12);
   await expect(buy).toBeVisible();
   await setQuantity(page, '0');

@@ -1,4 +1,5 @@
 import { expect, type Page, test } from './fixtures';
+import { signInDemo } from './session';
 
 // Browser tests of the Symbol tab's pages and its News: the demo user's current symbol is BID.
 
@@ -22,9 +23,7 @@ const STOCK_TABS = [
 ];
 
 async function openSymbolTab(page: Page) {
-  await id(page, 'login-username').fill('742C000001');
-  await id(page, 'login-password').fill('demo1234');
-  await id(page, 'login-submit').click();
+  await signInDemo(page);
   await expect(id(page, 'tab-MarketTab')).toBeVisible();
   await id(page, 'tab-SymbolInfoTab').click();
   await expect(id(page, 'symbol-info-screen')).toBeVisible();

@@ -1,4 +1,5 @@
 import { expect, type Page, test } from './fixtures';
+import { signInDemo } from './session';
 
 // Browser tests of the Symbol tab: the header of the current symbol (BID for the demo user)
 // and its Summary, Bid/Offer and Business Info pages, fed by the stand-in's live prices.
@@ -12,9 +13,7 @@ const SYMBOL_FILE = '/files/resources/symbol_static_data.json';
 const id = (page: Page, testID: string) => page.getByTestId(testID);
 
 async function signIn(page: Page) {
-  await id(page, 'login-username').fill('742C000001');
-  await id(page, 'login-password').fill('demo1234');
-  await id(page, 'login-submit').click();
+  await signInDemo(page);
   await expect(id(page, 'tab-MarketTab')).toBeVisible();
 }
 

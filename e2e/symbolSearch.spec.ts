@@ -1,4 +1,5 @@
 import { expect, type Page, test } from './fixtures';
+import { signInDemo } from './session';
 
 // Browser tests of the symbol search from the Market tab, its favourite mode and the list picker.
 
@@ -12,9 +13,7 @@ const UNTICKED = String.fromCodePoint(0xe835);
 const id = (page: Page, testID: string) => page.getByTestId(testID);
 
 async function signIn(page: Page) {
-  await id(page, 'login-username').fill('742C000001');
-  await id(page, 'login-password').fill('demo1234');
-  await id(page, 'login-submit').click();
+  await signInDemo(page);
   await expect(id(page, 'market-screen')).toBeVisible();
 }
 

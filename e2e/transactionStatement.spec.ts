@@ -1,4 +1,5 @@
 import { expect, type Page, type StandIn, test } from './fixtures';
+import { signInDemo } from './session';
 
 // The transaction statement, opened by name in the test build: the demo user's equity account
 // 742C000001-01 over the stand-in's year of movements, twenty to a page.
@@ -15,9 +16,7 @@ const shown = (date: Date) => `${pad(date.getDate())}/${pad(date.getMonth() + 1)
 const compact = (date: Date) => iso(date).replaceAll('-', '');
 
 async function open(page: Page) {
-  await id(page, 'login-username').fill('742C000001');
-  await id(page, 'login-password').fill('demo1234');
-  await id(page, 'login-submit').click();
+  await signInDemo(page);
   await id(page, 'tab-MoreTab').click();
   await expect(id(page, 'more-menu')).toBeVisible();
   await page.evaluate(() => {

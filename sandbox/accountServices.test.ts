@@ -1,29 +1,13 @@
-import { type AGClientSocket } from 'socketcluster-client';
-
-import { startStandIn, type StandIn } from './standIn';
+import { signedInClient } from './signedInClient';
 import { authorization, connectClient, DEMO, http, signIn } from './testClient';
 
 const MARGIN_USER = { username: 'C000004', password: 'duc12345' };
 
-let standIn: StandIn;
-let socket: AGClientSocket;
-
-beforeAll(async () => {
-  standIn = await startStandIn();
-  socket = connectClient(standIn);
-  await signIn(socket, MARGIN_USER);
-});
-
-afterAll(async () => {
-  socket.disconnect();
-  await standIn.close();
-});
+const client = signedInClient({ user: MARGIN_USER, resetEach: false });
 
 const V1 = '/rest/api/v1/';
-const get = (path: string, query: Record<string, string>) =>
-  http(standIn, `${V1}${path}?${new URLSearchParams(query)}`, { headers: authorization(socket) });
-const post = (path: string, body: unknown) =>
-  http(standIn, `${V1}${path}`, { method: 'POST', headers: authorization(socket), body });
+const get = (path: string, query: Record<string, string>) => client.ask(path, query);
+const post = (path: string, body: unknown) => client.call('POST', path, body);
 
 const pad = (value: number) => String(value).padStart(2, '0');
 const dayText = (date: Date) => `${date.getFullYear()}${pad(date.getMonth() + 1)}${pad(date.getDate())}`;
@@ -111,10 +95,10 @@ describe('transaction history', () => {
   });
 
   it('another client cannot read the account', async () => {
-    const other = connectClient(standIn);
+    const other = connectClient(client.standIn);
     await signIn(other, DEMO);
     const answer = await http(
-      standIn,
+      client.standIn,
       `${V1}equity/account/transactionHistory?${new URLSearchParams({ accountNumber: '742C000004', fromDate: back(0), toDate: back(0) })}`,
       { headers: authorization(other) },
     );

@@ -1,28 +1,11 @@
-import { type AGClientSocket } from 'socketcluster-client';
-
-import { startStandIn, type StandIn } from './standIn';
-import { authorization, connectClient, http, signIn } from './testClient';
+import { signedInClient } from './signedInClient';
 
 const MARGIN_USER = { username: 'C000004', password: 'duc12345' };
 
-let standIn: StandIn;
-let socket: AGClientSocket;
-
-beforeAll(async () => {
-  standIn = await startStandIn();
-  socket = connectClient(standIn);
-  await signIn(socket, MARGIN_USER);
-});
-
-afterAll(async () => {
-  socket.disconnect();
-  await standIn.close();
-});
+const client = signedInClient({ user: MARGIN_USER, resetEach: false });
 
 const ask = async (path: string, query: Record<string, string>) => {
-  const { status, body } = await http(standIn, `/rest/api/v1/${path}?${new URLSearchParams(query)}`, {
-    headers: authorization(socket),
-  });
+  const { status, body } = await client.ask(path, query);
   return { status, body };
 };
 

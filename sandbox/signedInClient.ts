@@ -5,7 +5,7 @@ import { type AGClientSocket } from 'socketcluster-client';
 import { cellCode, matrixCardOf } from './authState';
 import { loadFixtures } from './fixtures';
 import { startStandIn, type StandIn } from './standIn';
-import { authorization, connectClient, http, type HttpAnswer, signIn } from './testClient';
+import { authorization, connectClient, DEMO, http, type HttpAnswer, signIn } from './testClient';
 
 export interface SignedInClient {
   readonly standIn: StandIn;
@@ -22,11 +22,24 @@ export interface SignedInClient {
   renewOtp(): Promise<void>;
 }
 
+export interface SignedInClientOptions {
+  /** Verifies a fresh one-time-password token before each test. */
+  withOtp?: boolean;
+  /** Who signs in; the demo user by default. */
+  user?: { username: string; password: string };
+  /** Resets the stand-in before each test; off for files whose tests build on each other. */
+  resetEach?: boolean;
+}
+
 /**
- * Starts the stand-in for the file and signs the demo user in; before each test the stand-in is
+ * Starts the stand-in for the file and signs the user in; before each test the stand-in is
  * reset and, with `withOtp`, a fresh one-time-password token is verified.
  */
-export function signedInClient({ withOtp = false } = {}): SignedInClient {
+export function signedInClient({
+  withOtp = false,
+  user = DEMO,
+  resetEach = true,
+}: SignedInClientOptions = {}): SignedInClient {
   let standIn: StandIn;
   let socket: AGClientSocket;
   let otpToken = '';
@@ -34,14 +47,14 @@ export function signedInClient({ withOtp = false } = {}): SignedInClient {
   beforeAll(async () => {
     standIn = await startStandIn();
     socket = connectClient(standIn);
-    await signIn(socket);
+    await signIn(socket, user);
   });
   afterAll(async () => {
     socket.disconnect();
     await standIn.close();
   });
   beforeEach(async () => {
-    standIn.control.reset();
+    if (resetEach) standIn.control.reset();
     if (withOtp) otpToken = await verifiedOtp();
   });
 
@@ -54,7 +67,7 @@ export function signedInClient({ withOtp = false } = {}): SignedInClient {
 
   async function verifiedOtp(): Promise<string> {
     const challenge = (await call('POST', 'auth/matrix/genNewQovCard')).body;
-    const card = matrixCardOf(loadFixtures(), 'C000001')!;
+    const card = matrixCardOf(loadFixtures(), user.username)!;
     const verified = await call('POST', 'verifyAndSaveOTP', {
       wordMatrixValue: cellCode(card, challenge.wordMatrixKey),
       verifyType: 'MATRIX_CARD',

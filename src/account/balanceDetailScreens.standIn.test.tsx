@@ -2,13 +2,11 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { renderWithProviders } from '../../jest/renderWithProviders';
-import { startStandIn, type StandIn } from '../../sandbox/standIn';
+import { type StandIn } from '../../sandbox/standIn';
 import { config } from '../core/config/config';
-import { sessionActionTypes } from '../core/state/sessionState';
 import { formatDateToString } from '../core/utils/dateUtils';
 import { balanceWorkers, queryAccountBanks } from '../equity/balanceWorkflows';
-import { resetPlatformFakes } from '../testing/platformFakes';
-import { clearStorage, signedInWorkers, signInWithPassword, startApp } from '../testing/standInApp';
+import { closeStandInApp, openStandInApp, selectAccount, type StandInApp } from '../testing/standInApp';
 import { BalanceDetail } from './BalanceDetail';
 import { MarginAndAssetInfo } from './MarginAndAssetInfo';
 
@@ -24,35 +22,24 @@ const LOANS = `${V1}equity/account/loanHistory`;
 const fetchCount = config.fetchCount;
 
 let standIn: StandIn;
-let app: ReturnType<typeof startApp>;
+let app: StandInApp;
 
 beforeEach(async () => {
-  resetPlatformFakes();
-  standIn = await startStandIn({ port: 0 });
-  await clearStorage();
   // One row a page, so that the stand-in's few holdings and loans fill several pages.
   config.fetchCount = 1;
-  app = startApp(standIn, { ...signedInWorkers, ...balanceWorkers });
-  await app.until((s) => s.domainInit, 'the connection');
-  await signInWithPassword('C000004', 'duc12345');
-  await app.until((s) => s.selectedAccount, 'the sign-in set-up');
+  ({ standIn, app } = await openStandInApp(balanceWorkers, {
+    user: { username: 'C000004', password: 'duc12345' },
+  }));
   config.usingNewQovCore = false;
 });
 
 afterEach(async () => {
   config.usingNewQovCore = true;
   config.fetchCount = fetchCount;
-  app.stop();
-  await standIn.close();
+  await closeStandInApp(app, standIn);
 });
 
-function use(accountNumber: string) {
-  const account = app.state().accountList.find((entry) => entry.accountNumber === accountNumber)!;
-  act(
-    () =>
-      void app.store.dispatch({ type: sessionActionTypes.GLOBAL_SELECTED_ACCOUNT, payload: { ...account } }),
-  );
-}
+const use = (accountNumber: string) => act(() => selectAccount(app, accountNumber));
 
 const requests = (path: string) => standIn.control.requests().filter((request) => request.path === path);
 

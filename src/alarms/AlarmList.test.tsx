@@ -11,7 +11,7 @@ import { symbolListActionTypes } from '../core/symbols/symbolListState';
 import { commonStyles } from '../core/theme/commonStyles';
 import { type SymbolRecord } from '../core/types/market';
 import { flushSymbolData, notifySymbolData } from '../market/symbolDataStore';
-import { createTestStore, type TestStore } from '../testing/testStore';
+import { recordingTestStore, type TestStore } from '../testing/testStore';
 import { AlarmList } from './AlarmList';
 import { alarmActionTypes, type AlarmRecord } from './alarmState';
 
@@ -48,8 +48,7 @@ beforeEach(() => {
     ACB: { s: 'ACB', t: 'STOCK', c: 24800, re: 25000, ce: 26750, fl: 23250 },
     VNINDEX: { s: 'VNINDEX', t: 'INDEX', c: 1277.25, ch: -3.2 },
   };
-  seen = [];
-  ({ store } = createTestStore({}, { sagaMonitor: { actionDispatched: (a) => seen.push(a as Action) } }));
+  ({ store, seen } = recordingTestStore());
   store.dispatch({ type: symbolListActionTypes.GLOBAL_SYMBOL_LIST, payload: SYMBOLS });
 });
 afterEach(() => jest.restoreAllMocks());

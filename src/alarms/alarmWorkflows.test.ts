@@ -1,7 +1,7 @@
 import { fillPlaceholders, query } from '../core/server/serverAccess';
 import { resetSessionContextForTests } from '../core/session/sessionContext';
 import { actionTypes } from '../core/store/actionTypes';
-import { settle } from '../testing/heldRequests';
+import { settleRounds } from '../testing/heldRequests';
 import { recordedQuery, recordingStore } from '../testing/recordedQuery';
 import { addAlarmSetting, deleteAlarmSetting, getAlarmList, updateAlarmSetting } from './alarmActions';
 import { alarmActionTypes, type AlarmRecord } from './alarmState';
@@ -18,9 +18,7 @@ const ACB: AlarmRecord = { id: 5, code: 'ACB', type: 'STOCK', value: 23500, opti
 let server: ReturnType<typeof recordedQuery>;
 let app: ReturnType<typeof recordingStore>;
 
-const flush = async () => {
-  for (let i = 0; i < 5; i += 1) await settle();
-};
+const flush = () => settleRounds(5);
 /** What the server saw: method and path as sent, with the placeholders filled. */
 const sent = () =>
   server.calls.map(({ method, path, params }) => {

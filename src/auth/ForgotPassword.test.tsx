@@ -5,7 +5,7 @@ import { renderWithProviders } from '../../jest/renderWithProviders';
 import * as navigator from '../core/navigation/navigator';
 import { type Action } from '../core/store/action';
 import { actionTypes } from '../core/store/actionTypes';
-import { createTestStore } from '../testing/testStore';
+import { recordingTestStore, type TestStore } from '../testing/testStore';
 import { ForgotPassword } from './ForgotPassword';
 import { checkForgotPasswordForm } from './forgotPassword/checkForgotPasswordForm';
 import { forgotPasswordActionTypes as T } from './forgotPasswordState';
@@ -16,12 +16,11 @@ const RULE =
   'New password must be greater than 8 characters without whitespace and include 1 uppercase character.';
 
 let seen: Action[];
-let store: ReturnType<typeof createTestStore>['store'];
+let store: TestStore;
 let popSpy: jest.SpyInstance;
 
 beforeEach(() => {
-  seen = [];
-  ({ store } = createTestStore({}, { sagaMonitor: { actionDispatched: (a) => seen.push(a as Action) } }));
+  ({ store, seen } = recordingTestStore());
   popSpy = jest.spyOn(navigator, 'pop').mockImplementation(() => undefined);
 });
 afterEach(() => popSpy.mockRestore());

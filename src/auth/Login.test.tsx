@@ -20,7 +20,7 @@ import {
   pressSystemAlertButton,
   resetPlatformFakes,
 } from '../testing/platformFakes';
-import { createTestStore } from '../testing/testStore';
+import { recordingTestStore, type TestStore } from '../testing/testStore';
 import { Login } from './Login';
 
 const SLIDE = {
@@ -30,7 +30,7 @@ const SLIDE = {
 };
 
 let seen: Action[];
-let store: ReturnType<typeof createTestStore>['store'];
+let store: TestStore;
 let slides: unknown;
 
 beforeAll(() => init({ lng: 'en', resources: {} }));
@@ -39,8 +39,7 @@ beforeEach(() => {
   resetPlatformFakes();
   SessionContext.lang = 'en';
   SessionContext.biometricType = 'TouchID';
-  seen = [];
-  ({ store } = createTestStore({}, { sagaMonitor: { actionDispatched: (a) => seen.push(a as Action) } }));
+  ({ store, seen } = recordingTestStore());
   slides = [];
   // The slider file as the test sets it; the pop-up file is empty.
   global.fetch = jest.fn(async (url: string) => ({

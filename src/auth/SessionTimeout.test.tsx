@@ -17,19 +17,18 @@ import { actionTypes } from '../core/store/actionTypes';
 import { AppNavigator } from '../shell/AppNavigator';
 import { emitKeyboard, resetPlatformFakes } from '../testing/platformFakes';
 import { registerAppScreens } from '../testing/testScreens';
-import { createTestStore } from '../testing/testStore';
+import { recordingTestStore, type TestStore } from '../testing/testStore';
 import { SessionTimeout } from './SessionTimeout';
 
 const MINUTE_MS = 60 * 1000;
 
 let seen: Action[];
-let store: ReturnType<typeof createTestStore>['store'];
+let store: TestStore;
 
 beforeEach(() => {
   jest.useFakeTimers();
   resetPlatformFakes();
-  seen = [];
-  ({ store } = createTestStore({}, { sagaMonitor: { actionDispatched: (a) => seen.push(a as Action) } }));
+  ({ store, seen } = recordingTestStore());
 });
 
 afterEach(() => jest.useRealTimers());

@@ -8,7 +8,7 @@ import { Provider } from 'react-redux';
 import { resetSessionContextForTests, SessionContext } from '../core/session/sessionContext';
 import { type Action } from '../core/store/action';
 import { actionTypes } from '../core/store/actionTypes';
-import { createTestStore, type TestStore } from '../testing/testStore';
+import { recordingTestStore, type TestStore } from '../testing/testStore';
 import { settle } from '../testing/heldRequests';
 import { resetPlatformFakes } from '../testing/platformFakes';
 import { TransferOTPModal } from './TransferOTPModal';
@@ -28,8 +28,7 @@ beforeEach(() => {
   resetSessionContextForTests();
   onConfirm.mockReset();
   onCancel.mockReset();
-  seen = [];
-  ({ store } = createTestStore({}, { sagaMonitor: { actionDispatched: (a) => seen.push(a as Action) } }));
+  ({ store, seen } = recordingTestStore());
 });
 afterEach(() => jest.useRealTimers());
 

@@ -1,26 +1,20 @@
 /** @jest-environment ./jest/nodeEnvironment.js */
-import { startStandIn, type StandIn } from '../../sandbox/standIn';
+import { type StandIn } from '../../sandbox/standIn';
 import { type DomainSocket, SessionContext } from '../core/session/sessionContext';
 import { storage } from '../core/storage/storage';
-import { resetPlatformFakes } from '../testing/platformFakes';
-import { clearStorage, signedInWorkers, signInWithPassword, startApp } from '../testing/standInApp';
+import { closeStandInApp, openStandInApp, signInWithPassword, type StandInApp } from '../testing/standInApp';
 
 const LIST = '/rest/api/v1/equity/account/list';
 
 let standIn: StandIn;
-let app: ReturnType<typeof startApp>;
+let app: StandInApp;
 
 beforeEach(async () => {
-  resetPlatformFakes();
-  standIn = await startStandIn({ port: 0 });
-  await clearStorage();
-  app = startApp(standIn, signedInWorkers);
-  await app.until((s) => s.domainInit, 'the connection');
+  ({ standIn, app } = await openStandInApp({}, { user: null }));
 });
 
 afterEach(async () => {
-  app.stop();
-  await standIn.close();
+  await closeStandInApp(app, standIn);
 });
 
 const listRequests = () => standIn.control.requests().filter((r) => r.path === LIST);

@@ -1,11 +1,9 @@
 /** @jest-environment ./jest/nodeEnvironment.js */
-import { startStandIn, type StandIn } from '../../sandbox/standIn';
+import { type StandIn } from '../../sandbox/standIn';
 import { REDUCER_STATUS } from '../core/constants/enums';
-import { sessionActionTypes } from '../core/state/sessionState';
 import { actionTypes } from '../core/store/actionTypes';
 import { formatDateToString } from '../core/utils/dateUtils';
-import { resetPlatformFakes } from '../testing/platformFakes';
-import { clearStorage, signedInWorkers, signInWithPassword, startApp } from '../testing/standInApp';
+import { closeStandInApp, openStandInApp, selectAccount, type StandInApp } from '../testing/standInApp';
 import { loanConfirmationWorkers, submitItemOf } from './loanConfirmationWorkflows';
 import { transactionStatementActionTypes } from './transactionStatementState';
 import { queryTransactionStatement, transactionStatementWorkers } from './transactionStatementWorkflows';
@@ -16,27 +14,20 @@ import { queryTransactionStatement, transactionStatementWorkers } from './transa
 const V1 = '/rest/api/v1/';
 
 let standIn: StandIn;
-let app: ReturnType<typeof startApp>;
+let app: StandInApp;
 
 beforeEach(async () => {
-  resetPlatformFakes();
-  standIn = await startStandIn({ port: 0 });
-  await clearStorage();
-  app = startApp(standIn, { ...signedInWorkers, ...loanConfirmationWorkers, ...transactionStatementWorkers });
-  await app.until((s) => s.domainInit, 'the connection');
-  await signInWithPassword('C000004', 'duc12345');
-  await app.until((s) => s.selectedAccount, 'the sign-in set-up');
+  ({ standIn, app } = await openStandInApp(
+    { ...loanConfirmationWorkers, ...transactionStatementWorkers },
+    { user: { username: 'C000004', password: 'duc12345' } },
+  ));
 });
 
 afterEach(async () => {
-  app.stop();
-  await standIn.close();
+  await closeStandInApp(app, standIn);
 });
 
-function use(accountNumber: string) {
-  const account = app.state().accountList.find((entry) => entry.accountNumber === accountNumber)!;
-  app.store.dispatch({ type: sessionActionTypes.GLOBAL_SELECTED_ACCOUNT, payload: { ...account } });
-}
+const use = (accountNumber: string) => selectAccount(app, accountNumber);
 
 const requests = (path: string) =>
   standIn.control.requests().filter((request) => request.path === `${V1}${path}`);

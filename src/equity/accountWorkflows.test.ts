@@ -7,7 +7,7 @@ import { storage } from '../core/storage/storage';
 import { actionTypes } from '../core/store/actionTypes';
 import { queryAccountInfo } from '../core/store/commonActions';
 import { type Account } from '../core/types/account';
-import { settle } from '../testing/heldRequests';
+import { settleRounds } from '../testing/heldRequests';
 import { installMessagingService, installPushService, resetPlatformFakes } from '../testing/platformFakes';
 import { EQUITY_ACCOUNT, recordedQuery, recordingStore } from '../testing/recordedQuery';
 import { accountWorkers } from './accountWorkflows';
@@ -20,9 +20,7 @@ jest.mock('../core/server/serverAccess', () => ({
 let server: ReturnType<typeof recordedQuery>;
 let app: ReturnType<typeof recordingStore>;
 
-const flush = async () => {
-  for (let i = 0; i < 8; i += 1) await settle();
-};
+const flush = () => settleRounds(8);
 const ofType = (type: string) => app.seen.filter((a) => a.type === type);
 
 beforeEach(async () => {

@@ -1,10 +1,8 @@
 /** @jest-environment ./jest/nodeEnvironment.js */
-import { startStandIn, type StandIn } from '../../sandbox/standIn';
-import { sessionActionTypes } from '../core/state/sessionState';
+import { type StandIn } from '../../sandbox/standIn';
 import { actionTypes } from '../core/store/actionTypes';
 import { formatDateToString } from '../core/utils/dateUtils';
-import { resetPlatformFakes } from '../testing/platformFakes';
-import { clearStorage, signedInWorkers, signInWithPassword, startApp } from '../testing/standInApp';
+import { closeStandInApp, openStandInApp, selectAccount, type StandInApp } from '../testing/standInApp';
 import { balanceActionTypes } from './balanceState';
 import { balanceWorkers, queryAccountBalance } from './balanceWorkflows';
 
@@ -17,27 +15,19 @@ const MARGIN = `${V1}services/eqt/accountbalance`;
 const WITHDRAW = 'WITHDRAW_MONEY_QUERY_ACCOUNT_BALANCE_SUCCESS';
 
 let standIn: StandIn;
-let app: ReturnType<typeof startApp>;
+let app: StandInApp;
 
 beforeEach(async () => {
-  resetPlatformFakes();
-  standIn = await startStandIn({ port: 0 });
-  await clearStorage();
-  app = startApp(standIn, { ...signedInWorkers, ...balanceWorkers });
-  await app.until((s) => s.domainInit, 'the connection');
-  await signInWithPassword('C000004', 'duc12345');
-  await app.until((s) => s.selectedAccount, 'the sign-in set-up');
+  ({ standIn, app } = await openStandInApp(balanceWorkers, {
+    user: { username: 'C000004', password: 'duc12345' },
+  }));
 });
 
 afterEach(async () => {
-  app.stop();
-  await standIn.close();
+  await closeStandInApp(app, standIn);
 });
 
-function use(accountNumber: string) {
-  const account = app.state().accountList.find((entry) => entry.accountNumber === accountNumber)!;
-  app.store.dispatch({ type: sessionActionTypes.GLOBAL_SELECTED_ACCOUNT, payload: { ...account } });
-}
+const use = (accountNumber: string) => selectAccount(app, accountNumber);
 
 const requests = (path: string) => standIn.control.requests().filter((request) => request.path === path);
 const landed = (type: string) => app.seen.filter((a) => a.type === type);

@@ -5,7 +5,7 @@ import { sessionActionTypes } from '../core/state/sessionState';
 import { actionTypes } from '../core/store/actionTypes';
 import { type Account } from '../core/types/account';
 import { formatDateToString } from '../core/utils/dateUtils';
-import { settle } from '../testing/heldRequests';
+import { settleRounds } from '../testing/heldRequests';
 import { EQUITY_ACCOUNT, recordedQuery, recordingStore } from '../testing/recordedQuery';
 import { accountBankActionTypes } from './accountBankState';
 import { balanceActionTypes } from './balanceState';
@@ -28,9 +28,7 @@ const BANK = { bankCode: 'VCB', bankName: 'Vietcombank', bankAccount: '0011' };
 let server: ReturnType<typeof recordedQuery>;
 let app: ReturnType<typeof recordingStore>;
 
-const flush = async () => {
-  for (let i = 0; i < 6; i += 1) await settle();
-};
+const flush = () => settleRounds(6);
 const select = (account: Account) =>
   app.store.dispatch({ type: sessionActionTypes.GLOBAL_SELECTED_ACCOUNT, payload: account });
 const paths = () => server.calls.map((call) => call.path);

@@ -3,7 +3,7 @@ import { query } from '../core/server/serverAccess';
 import { resetSessionContextForTests } from '../core/session/sessionContext';
 import { actionTypes } from '../core/store/actionTypes';
 import { RESET_REDUCER } from '../core/store/rootReducer';
-import { settle } from '../testing/heldRequests';
+import { settleRounds } from '../testing/heldRequests';
 import { recordedQuery, recordingStore } from '../testing/recordedQuery';
 import { loanConfirmationWorkers, sortMonthsNewestFirst } from './loanConfirmationWorkflows';
 
@@ -15,9 +15,7 @@ jest.mock('../core/server/serverAccess', () => ({
 let server: ReturnType<typeof recordedQuery>;
 let app: ReturnType<typeof recordingStore>;
 
-const flush = async () => {
-  for (let i = 0; i < 6; i += 1) await settle();
-};
+const flush = () => settleRounds(6);
 const info = () => app.store.getState().loanConfirmationInfo;
 const notices = () =>
   app.seen.filter((a) => a.type === actionTypes.COMMON_SHOW_NOTIFICATION).map((a) => a.payload);

@@ -1,9 +1,8 @@
 /** @jest-environment ./jest/nodeEnvironment.js */
 import { createCatalogue } from '../../sandbox/marketCatalogue';
-import { startStandIn, type StandIn } from '../../sandbox/standIn';
+import { type StandIn } from '../../sandbox/standIn';
 import { actionTypes } from '../core/store/actionTypes';
-import { resetPlatformFakes } from '../testing/platformFakes';
-import { clearStorage, signedInWorkers, signInDemoUser, startApp, useAccount } from '../testing/standInApp';
+import { closeStandInApp, openStandInApp, type StandInApp, useAccount } from '../testing/standInApp';
 import { orderFormAccountWorkers } from './orderFormAccountWorkflows';
 
 const PORTFOLIO = '/rest/api/v1/services/eqt/enquiryportfolio';
@@ -18,21 +17,15 @@ const LADDER = {
 };
 
 let standIn: StandIn;
-let app: ReturnType<typeof startApp>;
+let app: StandInApp;
 
 beforeEach(async () => {
-  resetPlatformFakes();
-  standIn = await startStandIn({ port: 0 });
-  await clearStorage();
-  app = startApp(standIn, { ...signedInWorkers, ...orderFormAccountWorkers });
-  await app.until((s) => s.domainInit, 'the connection');
-  await signInDemoUser(app);
+  ({ standIn, app } = await openStandInApp(orderFormAccountWorkers));
   useAccount(app, '01', ACB);
 });
 
 afterEach(async () => {
-  app.stop();
-  await standIn.close();
+  await closeStandInApp(app, standIn);
 });
 
 const askSellable = (response: { success: string; failure: string }, symbolCode: string) =>

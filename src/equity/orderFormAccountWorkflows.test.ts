@@ -5,7 +5,7 @@ import { query } from '../core/server/serverAccess';
 import { resetSessionContextForTests } from '../core/session/sessionContext';
 import { orderFormActions } from '../orders/orderFormActions';
 import { orderFormActionTypes as T } from '../orders/orderFormState';
-import { settle } from '../testing/heldRequests';
+import { settleRounds } from '../testing/heldRequests';
 import {
   DERIVATIVES_ACCOUNT,
   EQUITY_ACCOUNT,
@@ -26,9 +26,7 @@ const BANK = { bankCode: 'VCB', bankName: 'Vietcombank', bankAccount: '0011', ac
 let server: ReturnType<typeof recordedQuery>;
 let app: ReturnType<typeof recordingStore>;
 
-const flush = async () => {
-  for (let i = 0; i < 5; i += 1) await settle();
-};
+const flush = () => settleRounds(5);
 
 beforeEach(() => {
   resetSessionContextForTests();

@@ -5,7 +5,7 @@ import { ORDER_KIND } from '../core/constants/enums';
 import { query } from '../core/server/serverAccess';
 import { resetSessionContextForTests } from '../core/session/sessionContext';
 import { orderActionTypes } from '../core/store/orderActionTypes';
-import { settle } from '../testing/heldRequests';
+import { settleRounds } from '../testing/heldRequests';
 import {
   DERIVATIVES_ACCOUNT,
   recordedQuery,
@@ -26,9 +26,7 @@ const VN30F = { s: 'VN30F2501', t: 'FUTURES', m: 'HNX', bs: 'INDEX' };
 let server: ReturnType<typeof recordedQuery>;
 let app: ReturnType<typeof recordingStore>;
 
-const flush = async () => {
-  for (let i = 0; i < 5; i += 1) await settle();
-};
+const flush = () => settleRounds(5);
 
 beforeEach(() => {
   resetSessionContextForTests();

@@ -3,7 +3,7 @@ import { query } from '../core/server/serverAccess';
 import { resetSessionContextForTests } from '../core/session/sessionContext';
 import { type Action } from '../core/store/action';
 import { actionTypes } from '../core/store/actionTypes';
-import { settle } from '../testing/heldRequests';
+import { settleRounds } from '../testing/heldRequests';
 import {
   EQUITY_ACCOUNT,
   recordedQuery,
@@ -36,9 +36,7 @@ const SPEED_STOP = {
 let server: ReturnType<typeof recordedQuery>;
 let app: ReturnType<typeof recordingStore>;
 
-const flush = async () => {
-  for (let i = 0; i < 5; i += 1) await settle();
-};
+const flush = () => settleRounds(5);
 const state = () => app.store.getState();
 const putsOf = (type: string) => app.seen.filter((a) => a.type === type).map((a) => a.payload);
 const dispatch = (action: Action) => app.store.dispatch(action);

@@ -8,7 +8,7 @@ import { type Action } from '../core/store/action';
 import { actionTypes } from '../core/store/actionTypes';
 import { orderActionTypes } from '../core/store/orderActionTypes';
 import { deviceInfo } from '../platform/deviceInfo';
-import { settle } from '../testing/heldRequests';
+import { settleRounds } from '../testing/heldRequests';
 import { recordedQuery, recordingStore } from '../testing/recordedQuery';
 import { orderFormActions } from './orderFormActions';
 import { orderFormActionTypes as T } from './orderFormState';
@@ -24,9 +24,7 @@ let server: ReturnType<typeof recordedQuery>;
 let app: ReturnType<typeof recordingStore>;
 let deviceId: string;
 
-const flush = async () => {
-  for (let i = 0; i < 5; i += 1) await settle();
-};
+const flush = () => settleRounds(5);
 
 beforeAll(async () => {
   deviceId = await deviceInfo.getUniqueId();

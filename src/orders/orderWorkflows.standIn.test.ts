@@ -2,9 +2,8 @@
 import { Decimal } from 'decimal.js';
 
 import { createCatalogue, type SymbolRecord as CatalogueRecord } from '../../sandbox/marketCatalogue';
-import { startStandIn, type StandIn } from '../../sandbox/standIn';
+import { type StandIn } from '../../sandbox/standIn';
 import { ORDER_KIND } from '../core/constants/enums';
-import { i18nWorkers } from '../core/i18n/i18nWorkflow';
 import { translate } from '../core/i18n/translate';
 import { type NotificationPayload } from '../core/notifications/notificationTypes';
 import { SessionContext } from '../core/session/sessionContext';
@@ -12,12 +11,10 @@ import { actionTypes } from '../core/store/actionTypes';
 import { orderActionTypes } from '../core/store/orderActionTypes';
 import { orderFormAccountWorkers } from '../equity/orderFormAccountWorkflows';
 import { deviceInfo } from '../platform/deviceInfo';
-import { resetPlatformFakes } from '../testing/platformFakes';
 import {
-  clearStorage,
-  signedInWorkers,
-  signInDemoUser,
-  startApp,
+  closeStandInApp,
+  openStandInApp,
+  type StandInApp,
   useAccount,
   verifyOneTimePassword,
   waitFor,
@@ -34,29 +31,19 @@ const ACB = listed((record) => record.s === 'ACB');
 const FUTURES = listed((record) => record.t === 'FUTURES');
 
 let standIn: StandIn;
-let app: ReturnType<typeof startApp>;
+let app: StandInApp;
 
 beforeEach(async () => {
-  resetPlatformFakes();
-  standIn = await startStandIn({ port: 0 });
-  await clearStorage();
-  app = startApp(standIn, {
-    ...signedInWorkers,
-    ...i18nWorkers,
-    ...orderWorkers,
-    ...orderFormAccountWorkers,
-  });
-  await app.until((s) => s.domainInit, 'the connection');
-  app.store.dispatch({ type: actionTypes.LOCALIZATION_INIT_I18N });
-  await app.until((s) => s.i18n, 'the translations');
-  await signInDemoUser(app);
+  ({ standIn, app } = await openStandInApp(
+    { ...orderWorkers, ...orderFormAccountWorkers },
+    { translated: true },
+  ));
   await verifyOneTimePassword();
   useAccount(app, '01', ACB);
 });
 
 afterEach(async () => {
-  app.stop();
-  await standIn.close();
+  await closeStandInApp(app, standIn);
 });
 
 const notices = () =>

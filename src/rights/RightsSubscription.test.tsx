@@ -11,7 +11,7 @@ import { type Account } from '../core/types/account';
 import { externalLinks } from '../platform/externalLinks';
 import { AppNavigator } from '../shell/AppNavigator';
 import { registerAppScreens } from '../testing/testScreens';
-import { createTestStore, type TestStore } from '../testing/testStore';
+import { recordingTestStore, type TestStore } from '../testing/testStore';
 import { rightsActionTypes as types } from './rightsState';
 
 registerAppScreens();
@@ -57,8 +57,7 @@ const asked = (type: string) => seen.filter((action) => action.type === type);
 const byId = (id: string) => screen.getByTestId(id);
 
 async function openRights() {
-  seen = [];
-  ({ store } = createTestStore({}, { sagaMonitor: { actionDispatched: (a) => seen.push(a as Action) } }));
+  ({ store, seen } = recordingTestStore());
   store.dispatch({ type: sessionActionTypes.GLOBAL_ACCOUNT_LIST, payload: [ACCOUNT] });
   store.dispatch({ type: sessionActionTypes.GLOBAL_SELECTED_ACCOUNT, payload: ACCOUNT });
   render(<AppNavigator />);

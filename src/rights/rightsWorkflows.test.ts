@@ -2,7 +2,7 @@ import { config } from '../core/config/config';
 import { query } from '../core/server/serverAccess';
 import { resetSessionContextForTests } from '../core/session/sessionContext';
 import { sessionActionTypes } from '../core/state/sessionState';
-import { settle } from '../testing/heldRequests';
+import { settleRounds } from '../testing/heldRequests';
 import { EQUITY_ACCOUNT, recordedQuery, recordingStore } from '../testing/recordedQuery';
 import { queryRightsAvailable, requestRightsSubscription, rightsWorkers } from './rightsWorkflows';
 
@@ -14,9 +14,7 @@ jest.mock('../core/server/serverAccess', () => ({
 let server: ReturnType<typeof recordedQuery>;
 let app: ReturnType<typeof recordingStore>;
 
-const flush = async () => {
-  for (let i = 0; i < 6; i += 1) await settle();
-};
+const flush = () => settleRounds(6);
 const state = () => app.store.getState();
 const rows = (count: number) => Array.from({ length: count }, (_, i) => ({ entitlementId: i }));
 const BALANCE = { data: { availablePowerToExerciseRight: 5_000_000 } };

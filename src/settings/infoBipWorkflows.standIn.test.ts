@@ -1,5 +1,5 @@
 /** @jest-environment ./jest/nodeEnvironment.js */
-import { startStandIn, type StandIn } from '../../sandbox/standIn';
+import { type StandIn } from '../../sandbox/standIn';
 import { config } from '../core/config/config';
 import { type NotificationPayload } from '../core/notifications/notificationTypes';
 import { actionTypes } from '../core/store/actionTypes';
@@ -11,29 +11,22 @@ import {
   infoBipSendSMS,
   queryAccountInfo,
 } from '../core/store/commonActions';
-import { installMessagingService, resetPlatformFakes } from '../testing/platformFakes';
-import { clearStorage, signedInWorkers, signInWithPassword, startApp } from '../testing/standInApp';
+import { installMessagingService } from '../testing/platformFakes';
+import { closeStandInApp, openStandInApp, type StandInApp } from '../testing/standInApp';
 import { infoBipWorkers } from './infoBipWorkflows';
 
 const GATEWAY = '/p/push/v1';
 const GATEWAY_USER = `${GATEWAY}/service/user`;
 
 let standIn: StandIn;
-let app: ReturnType<typeof startApp>;
+let app: StandInApp;
 
 beforeEach(async () => {
-  resetPlatformFakes();
-  standIn = await startStandIn({ port: 0 });
-  await clearStorage();
-  app = startApp(standIn, { ...signedInWorkers, ...infoBipWorkers });
-  await app.until((s) => s.domainInit, 'the connection');
-  await signInWithPassword('C000001', 'demo1234');
-  await app.until((s) => s.selectedAccount, 'the sign-in set-up');
+  ({ standIn, app } = await openStandInApp(infoBipWorkers));
 });
 
 afterEach(async () => {
-  app.stop();
-  await standIn.close();
+  await closeStandInApp(app, standIn);
 });
 
 const registrations = () => standIn.control.requests().filter((r) => r.path === GATEWAY_USER);

@@ -8,7 +8,7 @@ import { actionTypes } from '../core/store/actionTypes';
 import { type Account } from '../core/types/account';
 import { AppNavigator } from '../shell/AppNavigator';
 import { registerAppScreens } from '../testing/testScreens';
-import { createTestStore, type TestStore } from '../testing/testStore';
+import { recordingTestStore, type TestStore } from '../testing/testStore';
 import { stockTransferActionTypes as types } from './stockTransferState';
 
 registerAppScreens();
@@ -35,8 +35,7 @@ const asked = (type: string) => seen.filter((action) => action.type === type);
 const byId = (id: string) => screen.getByTestId(id);
 
 async function openScreen() {
-  seen = [];
-  ({ store } = createTestStore({}, { sagaMonitor: { actionDispatched: (a) => seen.push(a as Action) } }));
+  ({ store, seen } = recordingTestStore());
   store.dispatch({ type: sessionActionTypes.GLOBAL_ACCOUNT_LIST, payload: [A, B, C] });
   store.dispatch({ type: sessionActionTypes.GLOBAL_SELECTED_ACCOUNT, payload: A });
   render(<AppNavigator />);

@@ -3,7 +3,7 @@ import { query } from '../core/server/serverAccess';
 import { resetSessionContextForTests } from '../core/session/sessionContext';
 import { sessionActionTypes } from '../core/state/sessionState';
 import { symbolListActionTypes } from '../core/symbols/symbolListState';
-import { settle } from '../testing/heldRequests';
+import { settleRounds } from '../testing/heldRequests';
 import { EQUITY_ACCOUNT, recordedQuery, recordingStore } from '../testing/recordedQuery';
 import { stockTransferActionTypes as types } from './stockTransferState';
 import {
@@ -21,9 +21,7 @@ jest.mock('../core/server/serverAccess', () => ({
 let server: ReturnType<typeof recordedQuery>;
 let app: ReturnType<typeof recordingStore>;
 
-const flush = async () => {
-  for (let i = 0; i < 6; i += 1) await settle();
-};
+const flush = () => settleRounds(6);
 
 beforeEach(() => {
   resetSessionContextForTests();

@@ -29,3 +29,8 @@ export function heldRequests<R = { data: unknown }>() {
 
 /** Lets pending promise callbacks and the workflow steps after them run. */
 export const settle = () => new Promise<void>((resolve) => setImmediate(resolve));
+
+/** Settles `rounds` times: enough for a workflow's chain of requests and puts to finish. */
+export const settleRounds = async (rounds: number) => {
+  for (let i = 0; i < rounds; i += 1) await settle();
+};

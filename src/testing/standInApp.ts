@@ -1,8 +1,9 @@
 import { cellCode, matrixCardOf } from '../../sandbox/authState';
 import { loadFixtures } from '../../sandbox/fixtures';
-import { type StandIn } from '../../sandbox/standIn';
+import { startStandIn, type StandIn } from '../../sandbox/standIn';
 import { type RootState } from '../appState';
 import { config } from '../core/config/config';
+import { i18nWorkers } from '../core/i18n/i18nWorkflow';
 import { METHOD, query } from '../core/server/serverAccess';
 import { loadClientData, login } from '../core/server/socketEmits';
 import { resetSessionContextForTests, SessionContext } from '../core/session/sessionContext';
@@ -16,9 +17,12 @@ import { marketActionTypes } from '../core/state/marketState';
 import { sessionActionTypes } from '../core/state/sessionState';
 import { storage } from '../core/storage/storage';
 import { type Action } from '../core/store/action';
+import { actionTypes } from '../core/store/actionTypes';
 import { type SymbolRecord } from '../core/types/market';
 import { type WorkerMap } from '../core/workflows/rootWorkflow';
 import { accountWorkers } from '../equity/accountWorkflows';
+import { speedOrderActions } from '../orders/speed/speedOrderActions';
+import { resetPlatformFakes } from './platformFakes';
 import { createTestStore } from './testStore';
 
 /** The socket and the account workflows: what a sign-in needs to reach its accounts. */
@@ -94,12 +98,12 @@ export async function signInWithPassword(username: string, password: string): Pr
 
 export const clearStorage = () => storage.storageClear();
 
-type StandInApp = ReturnType<typeof startApp>;
+export type StandInApp = ReturnType<typeof startApp>;
 
 /** Signs the demo user in with its password and waits for its accounts, as after the sign-in screen. */
 export async function signInDemoUser(app: StandInApp): Promise<void> {
   await app.until((s) => s.domainInit, 'the connection');
-  await signInWithPassword('C000001', 'demo1234');
+  await signInWithPassword(DEMO_USER.username, DEMO_USER.password);
   await app.until((s) => s.selectedAccount, 'the sign-in set-up');
 }
 
@@ -108,6 +112,12 @@ export function useAccount(app: StandInApp, subNumber: string, symbol: SymbolRec
   const account = app.state().accountList.find((entry) => entry.subNumber === subNumber)!;
   app.store.dispatch({ type: sessionActionTypes.GLOBAL_SELECTED_ACCOUNT, payload: account });
   app.store.dispatch({ type: marketActionTypes.GLOBAL_CURRENT_SYMBOL, payload: symbol });
+}
+
+/** Selects the signed-in user's account by its full number, as the account dropdowns do. */
+export function selectAccount(app: StandInApp, accountNumber: string): void {
+  const account = app.state().accountList.find((entry) => entry.accountNumber === accountNumber)!;
+  app.store.dispatch({ type: sessionActionTypes.GLOBAL_SELECTED_ACCOUNT, payload: { ...account } });
 }
 
 /** A verified matrix-card code of the user (the demo user by default), as the confirmation modal leaves it: the token is held. */
@@ -125,4 +135,58 @@ export async function verifyOneTimePassword(username = 'C000001'): Promise<void>
     wordMatrixId: challenge.wordMatrixId,
   });
   SessionContext.OTPTokenMatrix = data.otpToken;
+}
+
+export const DEMO_USER = { username: 'C000001', password: 'demo1234' };
+
+export interface StandInAppOptions {
+  /** Who signs in once connected (the demo user by default); null leaves the sign-in to the test. */
+  user?: { username: string; password: string } | null;
+  /** Loads the translations before the sign-in, for tests that read the screens' texts. */
+  translated?: boolean;
+}
+
+/**
+ * A test's own stand-in and a fresh app on it, for a beforeEach: the device fakes reset, storage
+ * cleared, the socket connected and the user signed in with the sign-in workflows and `workers`.
+ */
+export async function openStandInApp(
+  workers: WorkerMap,
+  { user = DEMO_USER, translated = false }: StandInAppOptions = {},
+): Promise<{ standIn: StandIn; app: StandInApp }> {
+  resetPlatformFakes();
+  const standIn = await startStandIn({ port: 0 });
+  await clearStorage();
+  const app = startApp(standIn, { ...signedInWorkers, ...(translated ? i18nWorkers : {}), ...workers });
+  await app.until((s) => s.domainInit, 'the connection');
+  if (translated) {
+    app.store.dispatch({ type: actionTypes.LOCALIZATION_INIT_I18N });
+    await app.until((s) => s.i18n, 'the translations');
+  }
+  if (user) {
+    await signInWithPassword(user.username, user.password);
+    await app.until((s) => s.selectedAccount, 'the sign-in set-up');
+  }
+  return { standIn, app };
+}
+
+/** The afterEach of `openStandInApp`: the socket shut down and the stand-in closed. */
+export async function closeStandInApp(app: StandInApp, standIn: StandIn): Promise<void> {
+  app.stop();
+  await standIn.close();
+}
+
+/** Asks the account's unmatched orders of the code again and returns the ladder's map of them. */
+export async function queryLadderMap(app: StandInApp, stockCode: string) {
+  const before = app.state().speedOrderHistory;
+  app.store.dispatch(
+    speedOrderActions.queryOrderUnMatchToday({
+      status: 'ALL',
+      fetchCount: 100,
+      sellBuyType: 'SELL/BUY',
+      stockCode,
+    }),
+  );
+  await app.until((s) => s.speedOrderHistory !== before && s.speedOrderHistory, 'the ladder map');
+  return app.state().speedOrderHistory;
 }

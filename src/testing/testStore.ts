@@ -1,6 +1,7 @@
 import { type SagaMonitor } from 'redux-saga';
 
 import { rootReducer, type RootState } from '../appState';
+import { type Action } from '../core/store/action';
 import { type AppStore, createAppStore } from '../core/store/createAppStore';
 import { type WorkerMap } from '../core/workflows/rootWorkflow';
 
@@ -12,4 +13,13 @@ export function createTestStore(
   options: { sagaMonitor?: SagaMonitor } = {},
 ): ReturnType<typeof createAppStore<RootState>> {
   return createAppStore(rootReducer, workers, options);
+}
+
+/** A test store that records every action it dispatches, in order. */
+export function recordingTestStore(workers: WorkerMap = {}): { store: TestStore; seen: Action[] } {
+  const seen: Action[] = [];
+  const { store } = createTestStore(workers, {
+    sagaMonitor: { actionDispatched: (a) => seen.push(a as Action) },
+  });
+  return { store, seen };
 }

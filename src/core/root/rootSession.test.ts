@@ -1,5 +1,5 @@
 import { openSystemAlerts, resetPlatformFakes } from '../../testing/platformFakes';
-import { createTestStore } from '../../testing/testStore';
+import { recordingTestStore, type TestStore } from '../../testing/testStore';
 import {
   OTP_TIME_EXPIRED_TIME,
   OTP_TOKEN_FOR_NEW_QOV_CORE,
@@ -17,7 +17,7 @@ const MINUTE = 60 * 1000;
 const NOW = Date.UTC(2027, 0, 1, 9, 0, 0);
 
 let seen: Action[];
-let store: ReturnType<typeof createTestStore>['store'];
+let store: TestStore;
 
 const signedInSocket = () =>
   ({
@@ -30,8 +30,7 @@ beforeEach(async () => {
   resetPlatformFakes();
   resetSessionContextForTests();
   await storage.storageClear();
-  seen = [];
-  ({ store } = createTestStore({}, { sagaMonitor: { actionDispatched: (a) => seen.push(a as Action) } }));
+  ({ store, seen } = recordingTestStore());
   store.dispatch({ type: sessionActionTypes.GLOBAL_USERINFO, payload: { username: 'C000001' } });
 });
 

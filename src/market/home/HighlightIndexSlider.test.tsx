@@ -8,7 +8,7 @@ import { type Action } from '../../core/store/action';
 import { actionTypes } from '../../core/store/actionTypes';
 import { symbolListActionTypes } from '../../core/symbols/symbolListState';
 import { type SymbolRecord } from '../../core/types/market';
-import { createTestStore, type TestStore } from '../../testing/testStore';
+import { recordingTestStore, type TestStore } from '../../testing/testStore';
 import { HighlightIndexSlider, scrollPosition } from './HighlightIndexSlider';
 
 const SYMBOLS: SymbolRecord[] = [
@@ -24,8 +24,7 @@ const ofType = (type: string) => seen.filter((action) => action.type === type);
 
 beforeAll(() => init({ lng: 'en', resources: {} }));
 beforeEach(() => {
-  seen = [];
-  ({ store } = createTestStore({}, { sagaMonitor: { actionDispatched: (a) => seen.push(a as Action) } }));
+  ({ store, seen } = recordingTestStore());
 });
 afterEach(() => jest.restoreAllMocks());
 

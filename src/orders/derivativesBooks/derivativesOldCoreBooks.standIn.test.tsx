@@ -5,10 +5,9 @@ import { View } from 'react-native';
 
 import { renderWithProviders } from '../../../jest/renderWithProviders';
 import { createCatalogue } from '../../../sandbox/marketCatalogue';
-import { startStandIn, type StandIn } from '../../../sandbox/standIn';
+import { type StandIn } from '../../../sandbox/standIn';
 import { config } from '../../core/config/config';
 import { ORDER_KIND } from '../../core/constants/enums';
-import { i18nWorkers } from '../../core/i18n/i18nWorkflow';
 import { goToBiz, goToHome } from '../../core/navigation/navigationHelpers';
 import { paramsOfComponent, pop, stackOf } from '../../core/navigation/navigator';
 import { sessionActionTypes } from '../../core/state/sessionState';
@@ -19,8 +18,7 @@ import { type SymbolRecord } from '../../core/types/market';
 import { formatDateToDisplay, formatDateToString } from '../../core/utils/dateUtils';
 import { marketWorkers } from '../../market/marketWorkflows';
 import { AppNavigator } from '../../shell/AppNavigator';
-import { resetPlatformFakes } from '../../testing/platformFakes';
-import { clearStorage, signedInWorkers, signInDemoUser, startApp } from '../../testing/standInApp';
+import { closeStandInApp, openStandInApp, type StandInApp } from '../../testing/standInApp';
 import { registerAppScreens } from '../../testing/testScreens';
 import { type GridConfig } from '../../ui/SheetData';
 import { orderWorkers } from '../orderWorkers';
@@ -37,17 +35,10 @@ const TODAY = formatDateToString(new Date())!;
 const SHOWN_TODAY = formatDateToDisplay(TODAY)!;
 
 let standIn: StandIn;
-let app: ReturnType<typeof startApp>;
+let app: StandInApp;
 
 beforeEach(async () => {
-  resetPlatformFakes();
-  standIn = await startStandIn({ port: 0 });
-  await clearStorage();
-  app = startApp(standIn, { ...signedInWorkers, ...i18nWorkers, ...marketWorkers, ...orderWorkers });
-  await app.until((s) => s.domainInit, 'the connection');
-  app.store.dispatch({ type: actionTypes.LOCALIZATION_INIT_I18N });
-  await app.until((s) => s.i18n, 'the translations');
-  await signInDemoUser(app);
+  ({ standIn, app } = await openStandInApp({ ...marketWorkers, ...orderWorkers }, { translated: true }));
   app.store.dispatch({ type: symbolListActionTypes.GLOBAL_SYMBOL_LIST, payload: catalogue });
   const futures = app.state().accountList.find((entry) => entry.type === 'DERIVATIVES')!;
   app.store.dispatch({ type: sessionActionTypes.GLOBAL_SELECTED_ACCOUNT, payload: futures });
@@ -56,8 +47,7 @@ beforeEach(async () => {
 
 afterEach(async () => {
   config.usingNewQovCore = true;
-  app.stop();
-  await standIn.close();
+  await closeStandInApp(app, standIn);
 });
 
 const move = (step: () => unknown) =>

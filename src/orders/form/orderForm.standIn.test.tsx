@@ -9,21 +9,12 @@ import { renderWithProviders } from '../../../jest/renderWithProviders';
 import { cellCode, matrixCardOf } from '../../../sandbox/authState';
 import { loadFixtures } from '../../../sandbox/fixtures';
 import { createCatalogue, type SymbolRecord as CatalogueRecord } from '../../../sandbox/marketCatalogue';
-import { startStandIn, type StandIn } from '../../../sandbox/standIn';
+import { type StandIn } from '../../../sandbox/standIn';
 import { ORDER_KIND } from '../../core/constants/enums';
-import { i18nWorkers } from '../../core/i18n/i18nWorkflow';
 import { METHOD, query } from '../../core/server/serverAccess';
 import { SessionContext } from '../../core/session/sessionContext';
-import { actionTypes } from '../../core/store/actionTypes';
 import { orderFormAccountWorkers } from '../../equity/orderFormAccountWorkflows';
-import { resetPlatformFakes } from '../../testing/platformFakes';
-import {
-  clearStorage,
-  signedInWorkers,
-  signInDemoUser,
-  startApp,
-  useAccount,
-} from '../../testing/standInApp';
+import { closeStandInApp, openStandInApp, type StandInApp, useAccount } from '../../testing/standInApp';
 import { orderFormActions } from '../orderFormActions';
 import { getOrderInput } from '../orderInput';
 import { orderWorkers } from '../orderWorkers';
@@ -39,28 +30,18 @@ const ACB = listed((record) => record.s === 'ACB');
 const FUTURES = listed((record) => record.t === 'FUTURES');
 
 let standIn: StandIn;
-let app: ReturnType<typeof startApp>;
+let app: StandInApp;
 
 beforeEach(async () => {
-  resetPlatformFakes();
-  standIn = await startStandIn({ port: 0 });
-  await clearStorage();
-  app = startApp(standIn, {
-    ...signedInWorkers,
-    ...i18nWorkers,
-    ...orderWorkers,
-    ...orderFormAccountWorkers,
-  });
-  await app.until((s) => s.domainInit, 'the connection');
-  app.store.dispatch({ type: actionTypes.LOCALIZATION_INIT_I18N });
-  await app.until((s) => s.i18n, 'the translations');
-  await signInDemoUser(app);
+  ({ standIn, app } = await openStandInApp(
+    { ...orderWorkers, ...orderFormAccountWorkers },
+    { translated: true },
+  ));
   useAccount(app, '01', ACB);
 });
 
 afterEach(async () => {
-  app.stop();
-  await standIn.close();
+  await closeStandInApp(app, standIn);
 });
 
 const wrapper = ({ children }: { children: ReactNode }) => (

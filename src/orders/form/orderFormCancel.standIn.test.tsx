@@ -5,21 +5,19 @@ import { type ReactNode } from 'react';
 import { Provider } from 'react-redux';
 import { type Store } from 'redux';
 
-import { cellCode, matrixCardOf } from '../../../sandbox/authState';
-import { loadFixtures } from '../../../sandbox/fixtures';
 import { createCatalogue } from '../../../sandbox/marketCatalogue';
-import { startStandIn, type StandIn } from '../../../sandbox/standIn';
+import { type StandIn } from '../../../sandbox/standIn';
 import { ORDER_KIND } from '../../core/constants/enums';
-import { i18nWorkers } from '../../core/i18n/i18nWorkflow';
 import { pop } from '../../core/navigation/navigator';
-import { METHOD, query } from '../../core/server/serverAccess';
 import { SessionContext } from '../../core/session/sessionContext';
-import { marketActionTypes } from '../../core/state/marketState';
-import { sessionActionTypes } from '../../core/state/sessionState';
-import { actionTypes } from '../../core/store/actionTypes';
 import { orderFormAccountWorkers } from '../../equity/orderFormAccountWorkflows';
-import { resetPlatformFakes } from '../../testing/platformFakes';
-import { clearStorage, signedInWorkers, signInWithPassword, startApp } from '../../testing/standInApp';
+import {
+  closeStandInApp,
+  openStandInApp,
+  type StandInApp,
+  useAccount,
+  verifyOneTimePassword,
+} from '../../testing/standInApp';
 import { orderFormActions } from '../orderFormActions';
 import { orderWorkers } from '../orderWorkers';
 import { useOrderFormTraffic } from './useOrderFormTraffic';
@@ -34,44 +32,19 @@ jest.mock('../../core/navigation/navigator', () => ({
 const ACB = createCatalogue().records.find((record) => record.s === 'ACB')!;
 
 let standIn: StandIn;
-let app: ReturnType<typeof startApp>;
+let app: StandInApp;
 
 beforeEach(async () => {
-  resetPlatformFakes();
-  standIn = await startStandIn({ port: 0 });
-  await clearStorage();
-  app = startApp(standIn, {
-    ...signedInWorkers,
-    ...i18nWorkers,
-    ...orderWorkers,
-    ...orderFormAccountWorkers,
-  });
-  await app.until((s) => s.domainInit, 'the connection');
-  app.store.dispatch({ type: actionTypes.LOCALIZATION_INIT_I18N });
-  await app.until((s) => s.i18n, 'the translations');
-  await signInWithPassword('C000001', 'demo1234');
-  await app.until((s) => s.selectedAccount, 'the sign-in set-up');
-  const socket = SessionContext.domainSocket;
-  const { data: challenge } = await query<{ wordMatrixId: string; wordMatrixKey: string }>(
-    socket,
-    'auth/matrix/genNewQovCard',
-    METHOD.POST,
-  );
-  const card = matrixCardOf(loadFixtures(), 'C000001')!;
-  const { data } = await query<{ otpToken: string }>(socket, 'verifyAndSaveOTP', METHOD.POST, {
-    wordMatrixValue: cellCode(card, challenge.wordMatrixKey),
-    verifyType: 'MATRIX_CARD',
-    wordMatrixId: challenge.wordMatrixId,
-  });
-  SessionContext.OTPTokenMatrix = data.otpToken;
-  const account = app.state().accountList.find((entry) => entry.subNumber === '01')!;
-  app.store.dispatch({ type: sessionActionTypes.GLOBAL_SELECTED_ACCOUNT, payload: account });
-  app.store.dispatch({ type: marketActionTypes.GLOBAL_CURRENT_SYMBOL, payload: ACB });
+  ({ standIn, app } = await openStandInApp(
+    { ...orderWorkers, ...orderFormAccountWorkers },
+    { translated: true },
+  ));
+  await verifyOneTimePassword();
+  useAccount(app, '01', ACB);
 });
 
 afterEach(async () => {
-  app.stop();
-  await standIn.close();
+  await closeStandInApp(app, standIn);
   SessionContext.OTPTokenMatrix = '';
 });
 

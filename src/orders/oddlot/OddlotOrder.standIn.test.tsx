@@ -3,10 +3,9 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Decimal } from 'decimal.js';
 
 import { createCatalogue } from '../../../sandbox/marketCatalogue';
-import { startStandIn, type StandIn } from '../../../sandbox/standIn';
+import { type StandIn } from '../../../sandbox/standIn';
 import { config } from '../../core/config/config';
 import { ORDER_KIND } from '../../core/constants/enums';
-import { i18nWorkers } from '../../core/i18n/i18nWorkflow';
 import { goToBiz, goToHome } from '../../core/navigation/navigationHelpers';
 import { paramsOfComponent, stackOf } from '../../core/navigation/navigator';
 import { SessionContext } from '../../core/session/sessionContext';
@@ -17,12 +16,10 @@ import { type SymbolRecord } from '../../core/types/market';
 import { orderFormAccountWorkers } from '../../equity/orderFormAccountWorkflows';
 import { marketWorkers } from '../../market/marketWorkflows';
 import { AppNavigator } from '../../shell/AppNavigator';
-import { resetPlatformFakes } from '../../testing/platformFakes';
 import {
-  clearStorage,
-  signedInWorkers,
-  signInDemoUser,
-  startApp,
+  closeStandInApp,
+  openStandInApp,
+  type StandInApp,
   verifyOneTimePassword,
 } from '../../testing/standInApp';
 import { registerAppScreens } from '../../testing/testScreens';
@@ -39,31 +36,20 @@ const catalogue = createCatalogue().records as unknown as SymbolRecord[];
 const FPT = catalogue.find((record) => record.s === 'FPT')!;
 
 let standIn: StandIn;
-let app: ReturnType<typeof startApp>;
+let app: StandInApp;
 
 beforeEach(async () => {
-  resetPlatformFakes();
-  standIn = await startStandIn({ port: 0 });
-  await clearStorage();
-  app = startApp(standIn, {
-    ...signedInWorkers,
-    ...i18nWorkers,
-    ...marketWorkers,
-    ...orderWorkers,
-    ...orderFormAccountWorkers,
-  });
-  await app.until((s) => s.domainInit, 'the connection');
-  app.store.dispatch({ type: actionTypes.LOCALIZATION_INIT_I18N });
-  await app.until((s) => s.i18n, 'the translations');
-  await signInDemoUser(app);
+  ({ standIn, app } = await openStandInApp(
+    { ...marketWorkers, ...orderWorkers, ...orderFormAccountWorkers },
+    { translated: true },
+  ));
   await verifyOneTimePassword();
   app.store.dispatch({ type: symbolListActionTypes.GLOBAL_SYMBOL_LIST, payload: catalogue });
   selectSub('01');
 });
 
 afterEach(async () => {
-  app.stop();
-  await standIn.close();
+  await closeStandInApp(app, standIn);
   SessionContext.OTPTokenMatrix = '';
   config.fetchCount = 20;
 });

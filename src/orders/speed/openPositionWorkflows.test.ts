@@ -1,7 +1,7 @@
 import { query } from '../../core/server/serverAccess';
 import { resetSessionContextForTests } from '../../core/session/sessionContext';
 import { actionTypes } from '../../core/store/actionTypes';
-import { settle } from '../../testing/heldRequests';
+import { settleRounds } from '../../testing/heldRequests';
 import {
   DERIVATIVES_ACCOUNT,
   recordedQuery,
@@ -22,9 +22,7 @@ const SHORT = { code: 'VN30F2701', sellBuyType: 'SELL', quantity: 3, closableQua
 let server: ReturnType<typeof recordedQuery>;
 let app: ReturnType<typeof recordingStore>;
 
-const flush = async () => {
-  for (let i = 0; i < 5; i += 1) await settle();
-};
+const flush = () => settleRounds(5);
 
 // The positions grid's own request: its result type, no failure type.
 const gridQuery = (payload: { fetchCount: number; loadMore: boolean }) => ({

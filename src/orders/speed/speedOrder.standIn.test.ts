@@ -1,14 +1,13 @@
 /** @jest-environment ./jest/nodeEnvironment.js */
 import { createCatalogue } from '../../../sandbox/marketCatalogue';
-import { startStandIn, type StandIn } from '../../../sandbox/standIn';
+import { type StandIn } from '../../../sandbox/standIn';
 import { METHOD, query } from '../../core/server/serverAccess';
 import { SessionContext } from '../../core/session/sessionContext';
-import { resetPlatformFakes } from '../../testing/platformFakes';
 import {
-  clearStorage,
-  signedInWorkers,
-  signInDemoUser,
-  startApp,
+  closeStandInApp,
+  openStandInApp,
+  queryLadderMap,
+  type StandInApp,
   useAccount,
   verifyOneTimePassword,
 } from '../../testing/standInApp';
@@ -24,7 +23,7 @@ const FUTURES = catalogue.records
   .sort((a, b) => (a.s < b.s ? -1 : 1))[0]!;
 
 let standIn: StandIn;
-let app: ReturnType<typeof startApp>;
+let app: StandInApp;
 
 async function placeAcb(sellBuyType: string, orderQuantity: number, orderPrice: number) {
   await verifyOneTimePassword();
@@ -41,31 +40,14 @@ async function placeAcb(sellBuyType: string, orderQuantity: number, orderPrice: 
   return placed.data.orderNumber;
 }
 
-async function ladderMap() {
-  const before = app.state().speedOrderHistory;
-  app.store.dispatch(
-    speedOrderActions.queryOrderUnMatchToday({
-      status: 'ALL',
-      fetchCount: 100,
-      sellBuyType: 'SELL/BUY',
-      stockCode: 'ACB',
-    }),
-  );
-  await app.until((s) => s.speedOrderHistory !== before && s.speedOrderHistory, 'the ladder map');
-  return app.state().speedOrderHistory;
-}
+const ladderMap = () => queryLadderMap(app, 'ACB');
 
 beforeEach(async () => {
-  resetPlatformFakes();
-  standIn = await startStandIn({ port: 0 });
-  await clearStorage();
-  app = startApp(standIn, { ...signedInWorkers, ...orderWorkers, ...openPositionWorkers });
-  await signInDemoUser(app);
+  ({ standIn, app } = await openStandInApp({ ...orderWorkers, ...openPositionWorkers }));
 });
 
 afterEach(async () => {
-  app.stop();
-  await standIn.close();
+  await closeStandInApp(app, standIn);
 });
 
 it("the ladder sums the account's own orders per price and follows a partial match", async () => {

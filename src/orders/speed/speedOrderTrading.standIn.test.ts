@@ -2,22 +2,20 @@
 import { Decimal } from 'decimal.js';
 
 import { createCatalogue } from '../../../sandbox/marketCatalogue';
-import { startStandIn, type StandIn } from '../../../sandbox/standIn';
+import { type StandIn } from '../../../sandbox/standIn';
 import { ORDER_KIND } from '../../core/constants/enums';
 import { actionTypes } from '../../core/store/actionTypes';
 import { orderActionTypes } from '../../core/store/orderActionTypes';
-import { resetPlatformFakes } from '../../testing/platformFakes';
 import {
-  clearStorage,
-  signedInWorkers,
-  signInDemoUser,
-  startApp,
+  closeStandInApp,
+  openStandInApp,
+  queryLadderMap,
+  type StandInApp,
   useAccount,
   verifyOneTimePassword,
 } from '../../testing/standInApp';
 import { orderWorkers } from '../orderWorkers';
 import { speedOrderRequest } from './speedOrderDispatchers';
-import { speedOrderActions } from './speedOrderActions';
 import {
   getSpeedOrderInput,
   PROMPT_MODE,
@@ -33,21 +31,16 @@ const Q = ACB.re + 50;
 const { NORMAL_ORDER: NORMAL } = ORDER_KIND;
 
 let standIn: StandIn;
-let app: ReturnType<typeof startApp>;
+let app: StandInApp;
 
 beforeEach(async () => {
-  resetPlatformFakes();
-  standIn = await startStandIn({ port: 0 });
-  await clearStorage();
-  app = startApp(standIn, { ...signedInWorkers, ...orderWorkers });
-  await signInDemoUser(app);
+  ({ standIn, app } = await openStandInApp(orderWorkers));
   useAccount(app, '01', ACB);
   await verifyOneTimePassword();
 });
 
 afterEach(async () => {
-  app.stop();
-  await standIn.close();
+  await closeStandInApp(app, standIn);
 });
 
 const outcomes = () =>
@@ -80,19 +73,7 @@ async function confirm(prompt: SpeedOrderCurrentRow, orderQuantity = new Decimal
   return outcomes().slice(before);
 }
 
-async function ladderMap() {
-  const before = app.state().speedOrderHistory;
-  app.store.dispatch(
-    speedOrderActions.queryOrderUnMatchToday({
-      status: 'ALL',
-      fetchCount: 100,
-      sellBuyType: 'SELL/BUY',
-      stockCode: 'ACB',
-    }),
-  );
-  await app.until((s) => s.speedOrderHistory !== before && s.speedOrderHistory, 'the ladder map');
-  return app.state().speedOrderHistory;
-}
+const ladderMap = () => queryLadderMap(app, 'ACB');
 
 const prompt = (promptMode: PROMPT_MODE, price: number, fields: Partial<SpeedOrderCurrentRow> = {}) => ({
   onEditMode: false,

@@ -6,7 +6,7 @@ import { query } from '../../core/server/serverAccess';
 import { resetSessionContextForTests } from '../../core/session/sessionContext';
 import { type Action } from '../../core/store/action';
 import { orderActionTypes } from '../../core/store/orderActionTypes';
-import { settle } from '../../testing/heldRequests';
+import { settleRounds } from '../../testing/heldRequests';
 import { recordedQuery, recordingStore } from '../../testing/recordedQuery';
 import { orderWorkers } from '../orderWorkers';
 import { speedOrderActions as A } from './speedOrderActions';
@@ -23,9 +23,7 @@ const FAILED = speedOrderActionTypes.SPEED_ORDER_ACTION_FAILED;
 let server: ReturnType<typeof recordedQuery>;
 let app: ReturnType<typeof recordingStore>;
 
-const flush = async () => {
-  for (let i = 0; i < 5; i += 1) await settle();
-};
+const flush = () => settleRounds(5);
 
 beforeEach(() => {
   resetSessionContextForTests();
