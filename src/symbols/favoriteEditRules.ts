@@ -64,8 +64,6 @@ export function copyInto(destination: FavoriteListRecord, selection: readonly st
   return { full, items };
 }
 
-export const isBlank = (name: string) => name.trim() === '';
-
 /** Whether a list other than `exceptId` has that name; `trim` compares both sides trimmed. */
 export function nameTaken(
   lists: readonly FavoriteListRecord[],
