@@ -113,7 +113,11 @@ export function FavoriteLists() {
               style={[styles.row, (index % 2 === 1 || dragging) && styles.shaded]}
               testID={`favorite-lists-row-${index}`}
             >
-              <CheckBox checked={checked(item)} onChange={(next) => check(item, next)} />
+              <CheckBox
+                checked={checked(item)}
+                onChange={(next) => check(item, next)}
+                testID={`favorite-lists-check-${index}`}
+              />
               <AppText style={styles.name} numberOfLines={1} testID={`favorite-lists-name-${index}`}>
                 {`${item.name} (${item.count ?? 0}/${item.maxCount ?? 0})`}
               </AppText>
