@@ -136,3 +136,24 @@ test('on the Order form a tap on the last price fills the price input', async ({
   await header.getByTestId('symbolHeader-price').click();
   await expect(input).toHaveValue(last);
 });
+
+test('a mouse drag to the left on Summary turns to Bid/Offer, and one to the right turns back', async ({
+  page,
+}) => {
+  await openSymbolTab(page);
+  await expect(id(page, 'summary-tab')).toBeVisible();
+  const box = (await id(page, 'symbol-page-SUMMARY').boundingBox())!;
+  const y = box.y + box.height / 3;
+  const dragBy = async (dx: number) => {
+    const x = box.x + box.width / 2 - dx / 2;
+    await page.mouse.move(x, y);
+    await page.mouse.down();
+    for (let step = 1; step <= 8; step++) await page.mouse.move(x + (dx * step) / 8, y + step);
+    await page.mouse.up();
+  };
+  await dragBy(-200);
+  await expect(id(page, 'matching-list')).toBeVisible();
+  await expect(id(page, 'summary-tab')).toHaveCount(0);
+  await dragBy(200);
+  await expect(id(page, 'summary-tab')).toBeVisible();
+});

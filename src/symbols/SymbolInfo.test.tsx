@@ -5,6 +5,7 @@ import * as navigator from '../core/navigation/navigator';
 import { marketActionTypes } from '../core/state/marketState';
 import { actionTypes } from '../core/store/actionTypes';
 import { type SymbolRecord } from '../core/types/market';
+import { drag } from '../testing/drag';
 import { json, startMarketApp } from '../testing/marketTestApp';
 import { SymbolInfo } from './SymbolInfo';
 
@@ -74,5 +75,33 @@ describe('SymbolInfo', () => {
     await settle();
     expect(screen.getByTestId('quote-grid')).toBeTruthy();
     expect(screen.getByTestId('symbol-tab-HISTORY')).toHaveTextContent(/Daily/);
+  });
+
+  it.each`
+    type       | last
+    ${'STOCK'} | ${'BIZ_INFO'}
+    ${'CW'}    | ${'NEWS'}
+  `('a $type pages by swipe between Summary and $last, a scroll leaves the page', async ({ type, last }) => {
+    app.dispatch({ type: marketActionTypes.GLOBAL_CURRENT_SYMBOL, payload: { ...ACB, t: type } });
+    mount();
+    await settle();
+    const pager = () => screen.getByTestId('symbol-pager');
+    await drag(pager(), 80, 0);
+    expect(screen.getByTestId('symbol-page-SUMMARY')).toBeTruthy();
+    await drag(pager(), -80, 5);
+    await settle();
+    expect(screen.getByTestId('symbol-page-BID_OFFER')).toBeTruthy();
+    expect(screen.getByTestId('symbol-tab-BID_OFFER')).toBeSelected();
+    expect(await drag(pager(), -20, -300)).toBe(false);
+    expect(screen.getByTestId('symbol-page-BID_OFFER')).toBeTruthy();
+    await drag(pager(), 80, 0);
+    expect(screen.getByTestId('symbol-page-SUMMARY')).toBeTruthy();
+
+    fireEvent.press(screen.getByTestId('symbol-tab-NEWS'));
+    await settle();
+    await drag(pager(), -80, 0);
+    await drag(pager(), -80, 0);
+    await settle();
+    expect(screen.getByTestId(`symbol-page-${last}`)).toBeTruthy();
   });
 });

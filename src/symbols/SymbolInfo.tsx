@@ -29,6 +29,7 @@ import { SymbolQuoteTab } from '../market/history/SymbolQuoteTab';
 import { SymbolNewsTab } from '../news/SymbolNewsTab';
 import { AppText } from '../ui/AppText';
 import { withErrorBoundary } from '../ui/ErrorBoundary';
+import { SwipePager } from '../ui/SwipePager';
 import { useTranslate } from '../ui/withTranslation';
 import { BidOfferTab } from './info/BidOfferTab';
 import { BusinessInfoTab } from './info/BusinessInfoTab';
@@ -214,7 +215,8 @@ function SymbolInfoBase({ componentId, parentId }: ScreenProps & { parentId?: st
   if (!visible) return null;
 
   const routes = routesFor(symbol?.t);
-  const route = routes[Math.min(index, routes.length - 1)];
+  const shown = Math.min(index, routes.length - 1);
+  const route = routes[shown];
   const pages: Record<SymbolRoute['key'], () => React.JSX.Element> = {
     SUMMARY: () => <SummaryTab componentId={componentId} parentId={parentId} />,
     BID_OFFER: () => <BidOfferTab />,
@@ -242,9 +244,17 @@ function SymbolInfoBase({ componentId, parentId }: ScreenProps & { parentId?: st
           onIndex={setIndex}
           onPeriod={setPeriod}
         />
-        <View style={styles.page} key={route.key} testID={`symbol-page-${route.key}`}>
-          {page ?? <ActivityIndicator style={styles.spinner} testID="symbol-page-loading" />}
-        </View>
+        <SwipePager
+          style={styles.page}
+          index={shown}
+          count={routes.length}
+          onIndex={setIndex}
+          testID="symbol-pager"
+        >
+          <View style={styles.page} key={route.key} testID={`symbol-page-${route.key}`}>
+            {page ?? <ActivityIndicator style={styles.spinner} testID="symbol-page-loading" />}
+          </View>
+        </SwipePager>
       </View>
     </SessionTimeout>
   );
