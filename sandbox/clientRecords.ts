@@ -44,10 +44,12 @@ const records = new WeakMap<Fixtures, ClientRecords>();
 function recordsOf(fixtures: Fixtures): ClientRecords {
   let found = records.get(fixtures);
   if (!found) {
-    const stored = JSON.parse(readFileSync(join(FIXTURES_DIR, 'favorites.json'), 'utf8')) as Record<
-      string,
-      Omit<FavoriteList, 'count'>[]
-    >;
+    const stored =
+      fixtures.favorites ??
+      (JSON.parse(readFileSync(join(FIXTURES_DIR, 'favorites.json'), 'utf8')) as Record<
+        string,
+        Omit<FavoriteList, 'count'>[]
+      >);
     const favorites = new Map(
       Object.entries(stored).map(([username, lists]) => [
         username,

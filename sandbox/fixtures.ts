@@ -55,10 +55,21 @@ export interface SessionFixture {
   tokenAccountLimit: number;
 }
 
+/** A user's favourite list as the trading server starts with it. */
+export interface FavoriteListFixture {
+  id: number;
+  name: string;
+  order: number;
+  maxCount: number;
+  itemList: { isNote: boolean; data: string }[];
+}
+
 export interface Fixtures {
   service: ServiceFixture;
   session: SessionFixture;
   users: UserFixture[];
+  /** Favourite lists by user name, in place of favorites.json. */
+  favorites?: Record<string, FavoriteListFixture[]>;
 }
 
 /** Records merge field by field; lists are replaced. */
@@ -66,6 +77,7 @@ export interface FixturePatch {
   service?: Partial<ServiceFixture>;
   session?: Partial<SessionFixture>;
   users?: UserFixture[];
+  favorites?: Record<string, FavoriteListFixture[]>;
 }
 
 function readJson<T>(name: string): T {
@@ -87,6 +99,7 @@ export function applyFixturePatch(fixtures: Fixtures, patch: FixturePatch): void
   if (patch.service) Object.assign(fixtures.service, structuredClone(patch.service));
   if (patch.session) Object.assign(fixtures.session, structuredClone(patch.session));
   if (patch.users) fixtures.users = structuredClone(patch.users);
+  if (patch.favorites) fixtures.favorites = structuredClone(patch.favorites);
 }
 
 export function findUser(fixtures: Fixtures, username: unknown): UserFixture | undefined {

@@ -29,6 +29,8 @@ import { Quabex } from './shell/Quabex';
 import { RightsSubscription } from './rights/RightsSubscription';
 import { ScreenPlaceholder } from './shell/ScreenPlaceholder';
 import { StockTransfer } from './stock/StockTransfer';
+import { FavoriteList } from './symbols/FavoriteList';
+import { FavoriteLists } from './symbols/FavoriteLists';
 import { FavoritePicker } from './symbols/FavoritePicker';
 import { SymbolInfo } from './symbols/SymbolInfo';
 import { SymbolSearch } from './symbols/SymbolSearch';
@@ -52,6 +54,8 @@ export const appScreens: AppScreens = {
     IndexList,
     IndexInfo,
     FavoritePicker,
+    FavoriteList,
+    FavoriteLists,
     Ranking,
     UpDownRankingDetail,
     SymbolInfo,

@@ -210,6 +210,7 @@ function SymbolQuoteRowBase(props: SymbolQuoteRowProps) {
           onPressOut={props.onPressOut}
           accessibilityRole="button"
           accessibilityLabel="reorder"
+          testID={`${id}-handle`}
         >
           <MaterialIcons name="reorder" size={22} color={Colors.PRIMARY_2} />
         </TouchableOpacity>
@@ -218,9 +219,11 @@ function SymbolQuoteRowBase(props: SymbolQuoteRowProps) {
   );
 }
 
-// Only another code or another check redraws a row from its parent; its prices redraw it from the cache.
+// Only another code, check or highlight redraws a row from its parent; its prices redraw it from the cache.
 const sameRow = (before: SymbolQuoteRowProps, after: SymbolQuoteRowProps) =>
-  before.symbol.s === after.symbol.s && before.checked === after.checked;
+  before.symbol.s === after.symbol.s &&
+  before.checked === after.checked &&
+  before.isHighlight === after.isHighlight;
 
 /** The live price row of one code: code, last price, change and rate, held subscribed while shown. */
 export const SymbolQuoteRow = memo(withErrorBoundary(SymbolQuoteRowBase), sameRow);
