@@ -262,3 +262,10 @@ test.describe('editing one list', () => {
     await expect(id(page, 'favorite-list-save')).toBeDisabled();
   });
 });
+
+test('"+ Add Symbols Into List" opens the search in favourite mode', async ({ page }) => {
+  await openList(page);
+  await id(page, 'favorite-list-add-symbols').click();
+  await expect(id(page, 'chosenSymbolBar-count')).toHaveText('Chosen Symbol 0');
+  await expect(id(page, 'chosenSymbolBar-add')).toBeDisabled();
+});
