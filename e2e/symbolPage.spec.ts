@@ -111,8 +111,7 @@ test.describe('without a symbol file from the start', () => {
   }) => {
     tolerateConsoleError(/symbol_static_data\.json/);
     await openSymbolTab(page);
-    // The translation files of the stand-in spell the English text their own way.
-    const warning = page.getByText(/An error occurr?ed in market data, press OK to refresh/);
+    const warning = page.getByText('An error occured in market data, press OK to refresh');
     await expect(warning).toBeVisible({
       timeout: 20_000,
     });
