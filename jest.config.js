@@ -1,3 +1,6 @@
+// Dates are read on Vietnam time, as on the phones; a bare `npx jest` then matches `npm test`.
+process.env.TZ = 'Asia/Ho_Chi_Minh';
+
 /** @type {import('jest').Config} */
 module.exports = {
   preset: 'jest-expo',

@@ -29,6 +29,11 @@ function chromiumPath(): string {
   );
 }
 
+// The page runs on Vietnam time; the specs and the stand-in they start must read the same day,
+// or from 17:00 UTC they are a day behind the page. Workers inherit this from the runner.
+const TIME_ZONE = 'Asia/Ho_Chi_Minh';
+process.env.TZ = TIME_ZONE;
+
 export default defineConfig({
   testDir: 'e2e',
   testMatch: '**/*.spec.ts',
@@ -45,7 +50,7 @@ export default defineConfig({
     headless: true,
     viewport: { width: 390, height: 844 },
     // The same clock and language on every machine, as the unit tests pin TZ.
-    timezoneId: 'Asia/Ho_Chi_Minh',
+    timezoneId: TIME_ZONE,
     locale: 'en-US',
     trace: 'retain-on-failure',
     launchOptions: {

@@ -4,7 +4,8 @@ test('the app loads from the stand-in and asks it for its start-up files, with n
   page,
   standIn,
 }) => {
-  await expect(page.getByTestId('app-root').or(page.getByTestId('splash-view')).first()).toBeVisible();
+  // Without a stored session, start-up ends on the sign-in screen.
+  await expect(page.getByTestId('login-screen')).toBeVisible();
   expect(requestedPaths(standIn)[0]).toBe('/');
   await waitForRequest(standIn, /^\/_expo\/static\/js\/web\/index-\w+\.js$/);
   await waitForRequest(standIn, '/files/ziv-resources/version.json');
