@@ -11,6 +11,8 @@ const config: ExpoConfig = {
   ios: { bundleIdentifier: 'vn.qov.trading', supportsTablet: false },
   android: { package: 'vn.qov.trading' },
   web: { bundler: 'metro', output: 'single' },
+  // The native document viewer: links its shared C++ runtime when Android packages the app.
+  plugins: ['@config-plugins/react-native-pdf'],
 };
 
 export default config;

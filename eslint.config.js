@@ -107,6 +107,8 @@ module.exports = defineConfig([
                 '@react-native-community/netinfo',
                 '@react-native-community/datetimepicker',
                 'react-native-webview',
+                'react-native-pdf',
+                'react-native-blob-util',
                 'react-native-biometrics',
               ],
               message: 'Reach device facilities through src/platform/.',

@@ -21,6 +21,7 @@ jest.mock('expo-application', () => mockFakes().applicationModule);
 jest.mock('expo-splash-screen', () => mockFakes().splashScreenModule);
 jest.mock('../src/platform/KeyboardAccessory', () => mockFakes().keyboardAccessoryModule);
 jest.mock('react-native-webview', () => mockFakes().webViewModule);
+jest.mock('react-native-pdf', () => jest.requireActual('../src/testing/pdfViewFake').pdfModule);
 jest.mock(
   '@react-native-community/datetimepicker',
   () => jest.requireActual('../src/testing/dateTimePickerFake').dateTimePickerModule,

@@ -1,4 +1,4 @@
-import { useEffect } from 'react';
+import { useEffect, useState } from 'react';
 import { Image, ScrollView, StyleSheet, View } from 'react-native';
 
 import { SessionTimeout } from '../auth/SessionTimeout';
@@ -11,18 +11,29 @@ import { PdfView } from '../platform/PdfView';
 import { WebView } from '../platform/WebView';
 import { AppText } from '../ui/AppText';
 import { withErrorBoundary } from '../ui/ErrorBoundary';
+import { useTranslate } from '../ui/withTranslation';
 import { ANALYSIS_REPORT, newsCodes, newsTime, sourceLogo, sourceName } from './newsDisplay';
 import { type NewsRecord } from './newsState';
 import { NewsTags } from './NewsTags';
 
 /** The article or report itself; nothing for an address that is not on the web. */
 function NewsContent({ news }: { news: NewsRecord }) {
+  const t = useTranslate();
   const link = news.link;
+  // The address whose document failed, so a report that cannot be read says so, not spins.
+  const [failedLink, setFailedLink] = useState<string>();
   if (!isWebAddress(link)) return <View style={styles.content} testID="news-detail-empty" />;
+  if (failedLink === link) {
+    return (
+      <View style={[styles.content, styles.centred]} testID="news-detail-pdf-failed">
+        <AppText style={styles.failure}>{t('The document could not be opened')}</AppText>
+      </View>
+    );
+  }
   return (
     <View style={styles.content}>
       {news.category === ANALYSIS_REPORT ? (
-        <PdfView uri={link} cache testID="news-detail-pdf" />
+        <PdfView uri={link} cache onError={() => setFailedLink(link)} testID="news-detail-pdf" />
       ) : (
         <WebView source={{ uri: link }} scrollEnabled testID="news-detail-page" />
       )}
@@ -78,6 +89,8 @@ export const NewsDetail = withErrorBoundary(NewsDetailBase);
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: Colors.WHITE },
   content: { flex: 1 },
+  centred: { alignItems: 'center', justifyContent: 'center', padding: 20 },
+  failure: { fontSize: 14, color: Colors.SUB_2, textAlign: 'center' },
   footer: {
     flexDirection: 'row',
     alignItems: 'center',

@@ -4,6 +4,7 @@ import { useEffect, useState } from 'react';
 import { renderWithProviders } from '../../jest/renderWithProviders';
 import { config } from '../core/config/config';
 import * as navigator from '../core/navigation/navigator';
+import { PDF_DOCUMENT_TEST_ID } from '../testing/pdfViewFake';
 import { drawnWebViews } from '../testing/platformFakes';
 import { NewsDetail } from './NewsDetail';
 import { NewsList, type NewsListProps } from './NewsList';
@@ -139,7 +140,28 @@ describe('the news detail content', () => {
     }
     expect(screen.getByTestId(`news-detail-${kind}`)).toBeTruthy();
     expect(screen.queryByTestId(kind === 'pdf' ? 'news-detail-page' : 'news-detail-pdf')).toBeNull();
+    if (kind === 'pdf') {
+      // The phone's document viewer, not a web view: Android's web view draws no PDF.
+      expect(drawn).toHaveLength(0);
+      expect(screen.getByTestId(PDF_DOCUMENT_TEST_ID).props).toMatchObject({
+        source: { uri: link, cache: true },
+        trustAllCerts: false,
+      });
+      return;
+    }
+    expect(screen.queryByTestId(PDF_DOCUMENT_TEST_ID)).toBeNull();
     expect(drawn.map((view) => view.props.source?.uri)).toEqual([link]);
+  });
+
+  it('a report that cannot be read says so in place of the viewer, under the same footer', async () => {
+    const report = news({ category: 'Quabex Analysis Report', link: 'https://n.example/broken.pdf' });
+    renderWithProviders(<NewsDetail componentId="NewsDetail" news={report} />);
+    await settle();
+    fireEvent(screen.getByTestId(PDF_DOCUMENT_TEST_ID), 'onError', new Error('Load pdf failed'));
+    expect(screen.getByText('The document could not be opened')).toBeTruthy();
+    expect(screen.queryByTestId(PDF_DOCUMENT_TEST_ID)).toBeNull();
+    expect(screen.getByTestId('news-detail-footer')).toBeTruthy();
+    expect(screen.getByTestId('news-detail-logo')).toBeTruthy();
   });
 
   it('titles the screen with the headline each time it comes into view', async () => {

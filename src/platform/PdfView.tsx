@@ -1,15 +1,20 @@
 import { StyleSheet, View } from 'react-native';
+import Pdf from 'react-native-pdf';
 
 import { type PdfViewProps } from './types';
-import { WebView } from './WebView';
 
-// The phone's web view shows the document over its address and keeps it in its cache. iOS's
-// web view renders a PDF itself; Android's has no renderer of its own until a native viewer
-// module joins the build.
-export function PdfView({ uri, testID }: PdfViewProps) {
+// The phone's own document viewer (PDFKit on iOS, Pdfium on Android): Android's web view draws
+// no PDF. With `cache` the file stays in the app's cache folder for the next opening.
+export function PdfView({ uri, cache, onError, testID }: PdfViewProps) {
   return (
     <View style={styles.box} testID={testID}>
-      <WebView source={{ uri }} scrollEnabled testID={testID ? `${testID}-document` : undefined} />
+      <Pdf
+        source={{ uri, cache }}
+        // The library trusts any certificate unless told otherwise.
+        trustAllCerts={false}
+        onError={(error) => onError?.(error instanceof Error ? error.message : String(error))}
+        style={styles.box}
+      />
     </View>
   );
 }

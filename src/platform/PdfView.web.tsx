@@ -3,11 +3,11 @@ import { StyleSheet, View } from 'react-native';
 import { type PdfViewProps } from './types';
 import { WebView } from './WebView';
 
-/** The browser's own PDF viewer, in a frame. */
-export function PdfView({ uri, testID }: PdfViewProps) {
+/** The browser's own PDF viewer, in a frame; the browser keeps the file by its own rules. */
+export function PdfView({ uri, onError, testID }: PdfViewProps) {
   return (
     <View style={styles.box} testID={testID}>
-      <WebView source={{ uri }} testID={testID ? `${testID}-document` : undefined} />
+      <WebView source={{ uri }} onError={onError} testID={testID ? `${testID}-document` : undefined} />
     </View>
   );
 }

@@ -265,5 +265,7 @@ export interface PdfViewProps {
   uri: string;
   /** Whether the phone may keep the document for the next opening. */
   cache?: boolean;
+  /** The document could not be fetched or read; the viewer would otherwise spin for ever. */
+  onError?: (description: string) => void;
   testID?: string;
 }
