@@ -26,3 +26,14 @@ it.each<[string, Texts]>([
   expect(missing).toEqual([]);
   expect(slotsDiffer).toEqual([]);
 });
+
+// The books translate a row's own side as the server writes it; without these keys every
+// language showed the raw capitals.
+it.each<[string, Texts]>([
+  ['vi', vietnamese],
+  ['ko', korean],
+  ['zh', chinese],
+])('%s translates the sides the order books show as the server writes them', (_lang, texts) => {
+  expect(englishTexts).toMatchObject({ SELL: 'SELL', BUY: 'BUY' });
+  expect([texts.SELL, texts.BUY]).toEqual([texts.Sell.toUpperCase(), texts.Buy.toUpperCase()]);
+});
