@@ -113,6 +113,13 @@ test('the minute chart follows live quotes into its newest candle and adds one a
 
   // The next minute: a new flat candle, its column the 300 traded since.
   const next = new Date(first.at + 60_000);
+  // The page reads a quote's minute as today's, so 00:00 sent before midnight would be older
+  // than the 23:59 candle: wait for the day to turn.
+  const untilNextDay = next.getTime() - Date.now();
+  if (next.getDate() !== new Date(first.at).getDate() && untilNextDay > 0) {
+    test.setTimeout(test.info().timeout + untilNextDay + 5_000);
+    await page.waitForTimeout(untilNextDay + 1_000);
+  }
   const [hh, mm] = [next.getHours(), next.getMinutes()].map((part) => String(part).padStart(2, '0'));
   const price = first.close + 50;
   await standIn.control.publishQuote('ACB', { ti: ti(hh, mm), c: price, vo: Number(q1.vo) + 1000 });
