@@ -27,6 +27,8 @@ async function signIn(username: string, password: string) {
 }
 
 it('a token listing 20 of 25 sub-accounts asks once for the rest and touches nothing else', async () => {
+  // Late enough that the first 20 are read before the rest lands, on a loaded machine too.
+  standIn.control.delayNext(LIST, 1_000);
   await signIn('C000003', 'cuong1234');
   const before = {
     selected: app.state().selectedAccount,
