@@ -9,6 +9,7 @@ import { actionTypes } from '../../core/store/actionTypes';
 import { settle } from '../../testing/heldRequests';
 import { EQUITY_ACCOUNT, recordedQuery, recordingStore } from '../../testing/recordedQuery';
 import { setSecuredLoanBank, securedLoanOnlyWorkflows } from './loanWorkflows';
+import { AvailableSecuredLoans } from './AvailableSecuredLoans';
 import { SecuredLoanRegisterModal } from './SecuredLoanRegisterModal';
 
 jest.mock('../../core/server/serverAccess', () => ({
@@ -106,4 +107,73 @@ it('touching the available amount fills the box; an empty box cannot register', 
   fireEvent.press(screen.getByTestId('loanRegister-possible'));
   expect(screen.getByTestId('loanRegister-amount')).toHaveProp('value', '3,000');
   expect(screen.getByTestId('loanRegister-submit')).toBeEnabled();
+});
+
+describe('the trades of its own row', () => {
+  const ROW_A = { ...ROW, matchDate: '20261228', settleDate: '20261230' };
+  const ROW_B = { ...ROW, matchDate: '20261229', settleDate: '20261231', possibleAmount: 500 };
+  const TRADES_A = [{ stockCode: 'AAA', possibleAmount: 3000 }];
+  const TRADES_B = [
+    { stockCode: 'BBB', possibleAmount: 200 },
+    { stockCode: 'CCC', possibleAmount: 300 },
+  ];
+
+  const detailCalls = () => server.pending.filter((p) => p.call.path === 'equity/loan/detail');
+  const registered = () =>
+    (registrations()[0]?.payload as { items: { stockCode: string; loanAmount: number }[] } | undefined)
+      ?.items;
+
+  // The tab's rows A and B; a trade date opens the modal and Cancel closes it, as a client does.
+  async function tab() {
+    server.answer({ data: [ROW_A, ROW_B] });
+    renderWithProviders(<AvailableSecuredLoans />, { store: app.store });
+    await flush();
+  }
+  const openRow = async (index: number) => {
+    fireEvent.press(screen.getByTestId(`availableLoans-open-${index}`));
+    await flush();
+  };
+  const cancel = async () => {
+    fireEvent.press(screen.getByTestId('loanRegister-cancel'));
+    await flush();
+  };
+
+  it.each([
+    ['arrived before B was opened', true],
+    ['comes late, after B was opened', false],
+  ])('while A’s answer %s, B waits for its own trades and splits over them only', async (_case, answerA) => {
+    await tab();
+    await openRow(0);
+    if (answerA) {
+      detailCalls()[0].resolve({ data: TRADES_A });
+      await flush();
+      expect(screen.getByText('AAA')).toBeTruthy();
+    }
+    await cancel();
+    await openRow(1);
+    if (!answerA) {
+      detailCalls()[0].resolve({ data: TRADES_A });
+      await flush();
+    }
+
+    fireEvent.press(screen.getByTestId('loanRegister-possible'));
+    expect(screen.getByTestId('loanRegister-submit')).toBeDisabled();
+    expect(screen.queryByText('AAA')).toBeNull();
+    expect(screen.getByTestId('loanRegister-loading')).toBeTruthy();
+
+    const asked = detailCalls();
+    expect(asked.at(-1)?.call.params).toMatchObject({ matchDate: '20261229', settleDate: '20261231' });
+    asked.at(-1)?.resolve({ data: TRADES_B });
+    await flush();
+    expect(screen.queryByTestId('loanRegister-loading')).toBeNull();
+    expect(screen.getByText('BBB')).toBeTruthy();
+
+    server.answer({ data: {} });
+    fireEvent.press(screen.getByTestId('loanRegister-submit'));
+    await flush();
+    expect(registered()).toEqual([
+      expect.objectContaining({ stockCode: 'BBB', loanAmount: 200 }),
+      expect.objectContaining({ stockCode: 'CCC', loanAmount: 300 }),
+    ]);
+  });
 });

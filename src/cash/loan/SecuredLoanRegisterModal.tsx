@@ -1,4 +1,4 @@
-import { useEffect, useMemo, useState } from 'react';
+import { useEffect, useMemo, useRef, useState } from 'react';
 import { ActivityIndicator, Modal, StyleSheet, TouchableOpacity, View } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
 
@@ -15,6 +15,7 @@ import {
   divideLoan,
   loanAmountError,
   type AvailableSecuredLoanRow,
+  type LoanBank,
   type SecuredLoanDetailRow,
 } from './loanRecords';
 import { type LoanState } from './loanState';
@@ -56,29 +57,47 @@ function SecuredLoanRegisterModalBase({ row, onClose }: SecuredLoanRegisterModal
   const dispatch = useDispatch();
   const account = useSelector((state: LoanState) => state.selectedAccount);
   const bank = useSelector((state: LoanState) => state.securedLoanBank);
-  const details = useSelector((state: LoanState) => state.securedLoanDetail);
   const [loanAmount, setLoanAmount] = useState(0);
   const [error, setError] = useState<string | null>(null);
+  // The trades of this modal's own request: the store's list may still be another row's, and
+  // a loan divided over those would go to another sale's trades.
+  const [answer, setAnswer] = useState<{
+    row: AvailableSecuredLoanRow;
+    bank: LoanBank;
+    rows: SecuredLoanDetailRow[];
+  } | null>(null);
+  // Only the latest request may answer: a late one of an earlier row or bank is dropped.
+  const asked = useRef<object | null>(null);
+  const details = answer?.row === row && answer.bank === bank ? answer.rows : null;
 
   useEffect(() => {
     if (!bank) return;
+    const request = {
+      loanBankCode: bank.bankCode,
+      bankCode: row.settleBankCode,
+      matchDate: row.matchDate,
+      settleDate: row.settleDate,
+      loanOrderType: row.loanOrderType,
+    };
+    asked.current = request;
     dispatch(
-      querySecuredLoanDetail({
-        loanBankCode: bank.bankCode,
-        bankCode: row.settleBankCode,
-        matchDate: row.matchDate,
-        settleDate: row.settleDate,
-        loanOrderType: row.loanOrderType,
+      querySecuredLoanDetail(request, {
+        handleSuccess: (rows) => {
+          if (asked.current === request)
+            setAnswer({ row, bank, rows: (rows as SecuredLoanDetailRow[]) ?? [] });
+        },
       }),
     );
   }, [dispatch, row, bank]);
 
   const change = (value: number) => {
     setLoanAmount(value);
-    setError(loanAmountError(value, row, details));
+    // Until the trades come only the row's own limit is checked; registering waits for them.
+    setError(loanAmountError(value, row, details ?? [row]));
   };
 
   const register = () => {
+    if (!details) return;
     const refusal = loanAmountError(loanAmount, row, details);
     setError(refusal);
     // A refused amount stays on screen with its reason; nothing is sent.
@@ -88,7 +107,7 @@ function SecuredLoanRegisterModalBase({ row, onClose }: SecuredLoanRegisterModal
   };
 
   const grid = useMemo(() => detailGrid, []);
-  const disabled = !(loanAmount > 0);
+  const disabled = !(loanAmount > 0) || !details;
   return (
     <Modal transparent visible animationType="none" onRequestClose={onClose}>
       <View style={styles.background}>
@@ -121,7 +140,7 @@ function SecuredLoanRegisterModalBase({ row, onClose }: SecuredLoanRegisterModal
             {details ? (
               <SheetData<SecuredLoanDetailRow> config={grid} data={details} testID="loanRegister-detail" />
             ) : (
-              <ActivityIndicator />
+              <ActivityIndicator testID="loanRegister-loading" />
             )}
           </View>
           <View style={styles.buttons}>

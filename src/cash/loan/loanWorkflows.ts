@@ -3,7 +3,7 @@ import { call, put, select } from 'typed-redux-saga';
 import { NOTIFICATION_TYPE } from '../../core/constants/enums';
 import { METHOD, query, type QueryParams } from '../../core/server/serverAccess';
 import { SessionContext } from '../../core/session/sessionContext';
-import { type Action } from '../../core/store/action';
+import { type Action, type ActionCallback } from '../../core/store/action';
 import { actionTypes } from '../../core/store/actionTypes';
 import { showNotification } from '../../core/store/commonActions';
 import { errorNotification } from '../../core/workflows/requestWorker';
@@ -58,13 +58,18 @@ export interface LoanDetailRequest {
   loanOrderType?: string;
 }
 
-export const querySecuredLoanDetail = (payload: LoanDetailRequest): Action<LoanDetailRequest> => ({
+/** The callback hears this request's own rows, which a screen can tell from another request's. */
+export const querySecuredLoanDetail = (
+  payload: LoanDetailRequest,
+  callback?: ActionCallback,
+): Action<LoanDetailRequest> => ({
   type: actionTypes.SECURED_LOAN_QUERY_LOAN_DETAIL,
   payload,
   response: {
     success: loanActionTypes.QUERY_DETAIL_SECURED_LOAN_SUCCESS,
     failure: loanActionTypes.QUERY_DETAIL_SECURED_LOAN_FAILED,
   },
+  ...(callback ? { callback } : {}),
 });
 
 export const registerSecuredLoan = (payload: {
@@ -167,6 +172,7 @@ export function* querySecuredLoanDetailWorker(action: Action<LoanDetailRequest>)
     );
     const effect = putType(action, 'success', rows);
     if (effect) yield effect;
+    action.callback?.handleSuccess?.(rows);
   } catch {
     const effect = putType(action, 'failure');
     if (effect) yield effect;
