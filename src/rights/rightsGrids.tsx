@@ -49,6 +49,8 @@ const codeColumn = <R extends { symbol?: string }>(
 });
 
 const right = { align: 'right' as const, style: small };
+// Amounts and statuses keep to one line, cut at their end.
+const oneLine = { ...right, lines: 1 as const };
 
 /** The rights the account may register; both the link and the code start a registration. */
 export function registrationGrid(
@@ -78,12 +80,12 @@ export function registrationGrid(
           `${formatDateToDisplay(row.lastRegistrationDateLeft) ?? ''}\n${formatDateToDisplay(row.lastRegistrationDateRight) ?? ''}`,
         right,
       ),
-      textColumn('Initial Right Qty', 50, (row) => formatNumber(n(row.initialRightQty)), right),
-      textColumn('Available Right Qty', 50, (row) => formatNumber(n(row.availableRightQty)), right),
-      textColumn('Transaction Amount', 50, (row) => formatNumber(n(row.amount)), right),
-      textColumn('Registered Qty', 50, (row) => formatNumber(n(row.registeredQty)), right),
-      textColumn('Purchased Amount', 50, (row) => formatNumber(n(row.purchaseAmount)), right),
-      textColumn('Status', 50, (row) => row.status, right),
+      textColumn('Initial Right Qty', 50, (row) => formatNumber(n(row.initialRightQty)), oneLine),
+      textColumn('Available Right Qty', 50, (row) => formatNumber(n(row.availableRightQty)), oneLine),
+      textColumn('Transaction Amount', 50, (row) => formatNumber(n(row.amount)), oneLine),
+      textColumn('Registered Qty', 50, (row) => formatNumber(n(row.registeredQty)), oneLine),
+      textColumn('Purchased Amount', 50, (row) => formatNumber(n(row.purchaseAmount)), oneLine),
+      textColumn('Status', 50, (row) => row.status, oneLine),
     ],
   };
 }
@@ -97,10 +99,10 @@ export const rightsListGrid: GridConfig<EntitlementRecord> = {
     textColumn('Exercise Date', 100, (row) => formatDateToDisplay(row.exerciseDate), { style: small }),
     textColumn('Qty at closed date', 110, (row) => formatNumber(n(row.qtyAtClosedDate)), right),
     textColumn('Ratio', 70, (row) => row.ratio, right),
-    textColumn('Receivable Cash', 100, (row) => formatNumber(n(row.receivableCash)), right),
-    textColumn('Right Stock', 70, (row) => formatNumber(n(row.rightStock)), right),
-    textColumn('Receivable Qty', 100, (row) => formatNumber(n(row.receivableQty)), right),
-    textColumn('Status', 50, (row) => row.status, { ...right, translate: true }),
+    textColumn('Receivable Cash', 100, (row) => formatNumber(n(row.receivableCash)), oneLine),
+    textColumn('Right Stock', 70, (row) => formatNumber(n(row.rightStock)), oneLine),
+    textColumn('Receivable Qty', 100, (row) => formatNumber(n(row.receivableQty)), oneLine),
+    textColumn('Status', 50, (row) => row.status, { ...oneLine, translate: true }),
   ],
 };
 
@@ -113,7 +115,7 @@ export const historyGrid: GridConfig<EntitlementRecord> = {
       style: small,
     }),
     textColumn('Registered Quantity', 100, (row) => formatNumber(n(row.registeredQty)), right),
-    textColumn('Status', 70, (row) => row.status, { ...right, translate: true }),
+    textColumn('Status', 70, (row) => row.status, { ...oneLine, translate: true }),
   ],
 };
 

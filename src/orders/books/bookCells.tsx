@@ -17,12 +17,15 @@ export function TextCell({
   align = 'center',
   style,
   translate = false,
+  lines = 2,
   testID,
 }: {
   text: string | null | undefined;
   align?: Align;
   style?: TextStyle;
   translate?: boolean;
+  /** One line cuts the end with an ellipsis, so a narrow amount never breaks inside a number. */
+  lines?: 1 | 2;
   testID?: string;
 }) {
   const t = useTranslate();
@@ -31,7 +34,8 @@ export function TextCell({
     <View style={styles.cell}>
       <AppText
         style={[styles.text, align === 'right' ? styles.right : styles.center, style]}
-        numberOfLines={2}
+        numberOfLines={lines}
+        ellipsizeMode="tail"
         testID={testID}
       >
         {translate && shown !== '' ? t(shown) : shown}
@@ -48,8 +52,9 @@ export function textColumn<R>(
   {
     align = 'center' as Align,
     translate = false,
+    lines,
     style,
-  }: { align?: Align; translate?: boolean; style?: (row: R) => TextStyle } = {},
+  }: { align?: Align; translate?: boolean; lines?: 1 | 2; style?: (row: R) => TextStyle } = {},
 ): GridColumn<R> {
   return {
     label,
@@ -61,6 +66,7 @@ export function textColumn<R>(
         text={text(row)}
         align={align}
         translate={translate}
+        lines={lines}
         style={style?.(row)}
       />
     ),
