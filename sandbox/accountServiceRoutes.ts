@@ -1,3 +1,4 @@
+import { type Fixtures } from './fixtures';
 import type { RestContext, RestRoute } from './restRoutes';
 import { RestError, requireFields } from './routeTable';
 
@@ -50,13 +51,20 @@ function loanMonth(accountNumber: string, month: string, index: number) {
   };
 }
 
-/** Confirmed months, by stand-in: each test's stand-in starts with every month open. */
-const confirmed = new WeakMap<object, Set<string>>();
+/** An account's loan months: only a margin account ("M") has any. */
+const loanMonths = (accountNumber: string) =>
+  accountNumber.includes('M')
+    ? LOAN_MONTHS.map((month, index) => loanMonth(accountNumber, month, index))
+    : [];
+
+// Confirmed months, by fixtures copy: each stand-in has its own, and reset(), which loads fresh
+// fixtures, opens every month again.
+const confirmed = new WeakMap<Fixtures, Set<string>>();
 const confirmedOf = (context: RestContext) => {
-  let set = confirmed.get(context.orders);
+  let set = confirmed.get(context.fixtures);
   if (!set) {
     set = new Set();
-    confirmed.set(context.orders, set);
+    confirmed.set(context.fixtures, set);
   }
   return set;
 };
@@ -65,11 +73,9 @@ function loanEnquiry(context: RestContext) {
   const { query } = context;
   requireFields(query, ['accountNumber']);
   const account = ownAccount(context, query.accountNumber);
-  if (!account.accountNumber.includes('M')) return [];
   const done = confirmedOf(context);
-  const months = LOAN_MONTHS.map((month, index) => loanMonth(account.accountNumber, month, index));
   const signed = query.signed === 'true';
-  return months.filter((month) => done.has(month.applicationID) === signed);
+  return loanMonths(account.accountNumber).filter((month) => done.has(month.applicationID) === signed);
 }
 
 function loanSubmit(context: RestContext) {
@@ -79,9 +85,7 @@ function loanSubmit(context: RestContext) {
   if (!Array.isArray(body.loanList) || body.loanList.length === 0) {
     throw new RestError(400, 'MISSING_REQUIRED_FIELD', 'loanList is required');
   }
-  const known = new Set(
-    LOAN_MONTHS.map((month, index) => loanMonth(account.accountNumber, month, index).applicationID),
-  );
+  const known = new Set(loanMonths(account.accountNumber).map((month) => month.applicationID));
   const ids = body.loanList.map((item) => (item as { applicationID?: unknown } | null)?.applicationID);
   if (!ids.every((id) => typeof id === 'string' && known.has(id))) {
     throw new RestError(400, 'INVALID_PARAMETER', 'loanList names a month the account does not have');

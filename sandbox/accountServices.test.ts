@@ -55,6 +55,41 @@ describe('loan confirmation', () => {
   });
 });
 
+describe('loan confirmation refusals and reset', () => {
+  const submit = (accountNumber: string, ids: string[]) =>
+    post('services/eqt/submitLoanConfilmList', {
+      accountNumber,
+      loanList: ids.map((applicationID) => ({ applicationID })),
+    });
+
+  it.each([
+    ['a month of an account without loans', '742C000004', ['LC-742C000004-032024']],
+    ["the margin account's month sent for another account", '742C000004', ['LC-742M000004-032024']],
+    [
+      "another account's month among the margin account's own",
+      '742M000004',
+      ['LC-742M000004-052024', 'LC-742C000004-052024'],
+    ],
+  ])('refuses %s and confirms nothing', async (_case, accountNumber, ids) => {
+    const signed = () => Promise.all(['742M000004', '742C000004'].map((account) => months(account, 'true')));
+    const before = await signed();
+    expect(await submit(accountNumber, ids)).toMatchObject({
+      status: 400,
+      body: { code: 'INVALID_PARAMETER', message: expect.any(String) },
+    });
+    expect(await signed()).toEqual(before);
+  });
+
+  it('the control reset opens every month again', async () => {
+    const [first] = await months('742M000004');
+    expect((await submit('742M000004', [first.applicationID])).status).toBe(200);
+    expect(await months('742M000004', 'true')).not.toEqual([]);
+    client.standIn.control.reset();
+    expect(await months('742M000004', 'true')).toEqual([]);
+    expect(await months('742M000004')).toHaveLength(11);
+  });
+});
+
 describe('transaction history', () => {
   const history = (query: Record<string, string>) =>
     get('equity/account/transactionHistory', { accountNumber: '742C000004', subNumber: '01', ...query });

@@ -88,6 +88,8 @@ interface Holding {
   volume: number;
   sellable: number;
   avgPrice: number;
+  /** What a stock transfer calls the shares; "NORMAL" when absent. */
+  stockType?: string;
   /** Bought one and two sessions ago, not yet settled. */
   boughtT1?: number;
   boughtT2?: number;
@@ -510,6 +512,21 @@ export function createOrderEngine({ market, publish }: OrderEngineDependencies) 
     for (const order of found) {
       order.changes.push({ action: 'cancel', body: structuredClone(body) });
       order.status = order.kind === 'STOP' ? STOP_STATUS.CANCELLED : ORDER_STATUS.CANCELLED;
+    }
+  }
+
+  /**
+   * Moves the orders of one request, or none: the checks of later orders count the earlier ones
+   * at their new prices, so a refusal part-way puts back those already moved, as cancelAll
+   * cancels none.
+   */
+  function moveAll<T>(found: OrderRecord[], move: (order: OrderRecord) => T): T[] {
+    const before = new Map(found.map((order) => [order, structuredClone(order)]));
+    try {
+      return found.map(move);
+    } catch (error) {
+      orders = orders.map((order) => before.get(order) ?? order);
+      throw error;
     }
   }
 
@@ -987,7 +1004,7 @@ export function createOrderEngine({ market, publish }: OrderEngineDependencies) 
       if (found.length === 0) notFound(body.orderPrice);
       // The price is the same for every order: checked once before any of them moves.
       checkPrice(body.newOrderPrice, symbolOf(found[0].code), { band: true });
-      return found.map((order) => modifyNormal(order, body, body.newOrderPrice, undefined));
+      return moveAll(found, (order) => modifyNormal(order, body, body.newOrderPrice, undefined));
     },
 
     /** The ladder's stop move: the side's pending stops of a code at one stop price. */
@@ -1000,7 +1017,7 @@ export function createOrderEngine({ market, publish }: OrderEngineDependencies) 
         stopPrice: body.newStopPrice,
         ...(body.newOrderPrice !== undefined && { orderPrice: body.newOrderPrice }),
       };
-      return found.map((order) => modifyStop(order, moved));
+      return moveAll(found, (order) => modifyStop(order, moved));
     },
 
     /** The ladder's stop cancel: the side's pending stops at one stop price, or at every price. */
@@ -1011,6 +1028,58 @@ export function createOrderEngine({ market, publish }: OrderEngineDependencies) 
       if (found.length === 0) notFound(body.stopPrice);
       cancelAll(found, body);
       return found.map((order) => ({ stopOrderId: order.stopOrderId, success: true }));
+    },
+
+    /** The equity sub-account's holdings, each with the shares it may give up now (less open sales). */
+    holdings(user: UserFixture, accountNumber: unknown, subNumber?: unknown) {
+      const { accountNumber: number, subNumber: sub } = subOf(user, accountNumber, false, subNumber);
+      // A holding sold out keeps its row at 0 shares; it holds nothing to list.
+      return (fixtures.equity[subKey(number, sub)]?.holdings ?? [])
+        .filter((holding) => holding.volume > 0)
+        .map((holding) => ({
+          symbol: holding.symbol,
+          market: holding.market,
+          stockType: holding.stockType ?? 'NORMAL',
+          volume: holding.volume,
+          sellable: sellable(number, sub, holding.symbol).toNumber(),
+        }));
+    },
+
+    /**
+     * Shares moved from one equity account of the user to another, at their cost; undefined,
+     * and nothing moved, when the sender may not give up that many now.
+     */
+    moveShares(user: UserFixture, from: unknown, to: unknown, code: unknown, volume: number) {
+      const sender = subOf(user, from, false);
+      const receiver = subOf(user, to, false);
+      const senderFixture = fixtures.equity[subKey(sender.accountNumber, sender.subNumber)];
+      const held = senderFixture?.holdings.find((entry) => entry.symbol === code);
+      if (
+        !held ||
+        new Decimal(volume).greaterThan(sellable(sender.accountNumber, sender.subNumber, held.symbol))
+      )
+        return undefined;
+      held.volume = new Decimal(held.volume).minus(volume).toNumber();
+      held.sellable = new Decimal(held.sellable).minus(volume).toNumber();
+      if (held.volume === 0) senderFixture.holdings.splice(senderFixture.holdings.indexOf(held), 1);
+      const receiverFixture = (fixtures.equity[subKey(receiver.accountNumber, receiver.subNumber)] ??= {
+        purchasingPower: 0,
+        margin: {},
+        holdings: [],
+      });
+      let target = receiverFixture.holdings.find((entry) => entry.symbol === held.symbol);
+      if (!target) {
+        target = { symbol: held.symbol, market: held.market, volume: 0, sellable: 0, avgPrice: 0 };
+        if (held.stockType) target.stockType = held.stockType;
+        receiverFixture.holdings.push(target);
+      }
+      const cost = new Decimal(target.avgPrice)
+        .times(target.volume)
+        .plus(new Decimal(held.avgPrice).times(volume));
+      target.volume = new Decimal(target.volume).plus(volume).toNumber();
+      target.sellable = new Decimal(target.sellable).plus(volume).toNumber();
+      target.avgPrice = cost.dividedBy(target.volume).toDecimalPlaces(0).toNumber();
+      return { symbol: held.symbol, stockType: held.stockType ?? 'NORMAL' };
     },
 
     /** Purchasing power and the symbol's margin terms. */

@@ -28,7 +28,11 @@ describe('the portfolio', () => {
     expect(status).toBe(200);
     expect(body).toHaveLength(1);
     const [{ summary, portfolioList }] = body;
-    const [vnm, unlisted] = portfolioList;
+    const [vnm, unlisted, ...priced] = portfolioList;
+    expect(priced.map((row: { symbol: string; totalVol: number }) => [row.symbol, row.totalVol])).toEqual([
+      ['FPT', 1500],
+      ['HPG', 200],
+    ]);
     expect(vnm).toMatchObject({
       symbol: 'VNM',
       totalVol: 800,
@@ -41,16 +45,18 @@ describe('the portfolio', () => {
     });
     expect(vnm.marketValue).toBe(vnm.marketPrice * 800);
     expect(unlisted).toMatchObject({ symbol: 'ZZZ9', sellable: 100, marketPrice: null, marketValue: null });
-    const profit = vnm.marketValue - 56_400_000;
-    expect(vnm).toMatchObject({ buyingQuantity: 0, unrealizedPLValue: profit });
+    expect(vnm).toMatchObject({ buyingQuantity: 0, unrealizedPLValue: vnm.marketValue - 56_400_000 });
     expect(unlisted).toMatchObject({ unrealizedPLValue: null, unrealizedPLPercent: null });
+    const sum = (pick: (row: { marketValue: number; unrealizedPLValue: number }) => number) =>
+      [vnm, ...priced].reduce((total, row) => total + pick(row), 0);
+    const marketValue = sum((row) => row.marketValue);
     expect(summary).toEqual({
-      totalValue: 57_400_000,
-      totalMarketValue: vnm.marketValue,
-      totalStockMarketValue: vnm.marketValue,
+      totalValue: 56_400_000 + 1_000_000 + 1500 * 121_000 + 200 * 26_500,
+      totalMarketValue: marketValue,
+      totalStockMarketValue: marketValue,
       PP: 80_000_000,
-      netAssetValue: 80_000_000 + vnm.marketValue,
-      profitLoss: profit,
+      netAssetValue: 80_000_000 + marketValue,
+      profitLoss: sum((row) => row.unrealizedPLValue),
       PLPercent: expect.any(Number),
       marginRatio: 100,
     });

@@ -108,6 +108,51 @@ describe('services/speedOrder/modify', () => {
   });
 });
 
+// With 500,000,000 of power, 100 and 19,800 ACB fit at P; at P + 1,000 only the first does, so
+// a move refused on the second must leave the first where it was.
+describe('a ladder move refused part-way moves none', () => {
+  it.each([
+    [
+      'services/speedOrder/modify',
+      place,
+      (to: number) => ({
+        accountNumber: ACCOUNT,
+        stockCode: 'ACB',
+        market: 'HOSE',
+        orderPrice: P,
+        newPrice: to,
+        newOrderPrice: to,
+        sellBuyType: 'BUY',
+        accountType: 'EQUITY',
+      }),
+    ],
+    [
+      'stopOrder/speedModify',
+      placeStop,
+      (to: number) => ({
+        accountNumber: ACCOUNT,
+        code: 'ACB',
+        sellBuyType: 'BUY',
+        stopPrice: P,
+        newStopPrice: to,
+        orderType: 'STOP',
+      }),
+    ],
+  ])('%s', async (path, placeOne, moveTo) => {
+    for (const orderQuantity of [100, 19_800])
+      expect(await placeOne('BUY', P, { orderQuantity })).toMatchObject({ status: 200 });
+    const before = client.standIn.control.orders();
+    expect(await send('PUT', path, moveTo(P + 1000))).toMatchObject({
+      status: 400,
+      body: { code: 'QUANTITY_EXCEEDS_AVAILABLE' },
+    });
+    expect(client.standIn.control.orders()).toEqual(before);
+    // The orders put back are the ones the engine goes on with.
+    expect(await send('PUT', path, moveTo(Q))).toMatchObject({ status: 200 });
+    expect(kept().map((order) => order.price)).toEqual([Q, Q]);
+  });
+});
+
 describe('stopOrder/speedModify', () => {
   it("moves the side's pending stops at the stop price; a derivatives move sets the limit too", async () => {
     await placeStop('SELL', P);

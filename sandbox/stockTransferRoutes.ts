@@ -1,22 +1,14 @@
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 
-import { Decimal } from 'decimal.js';
-
 import { requireOtpToken } from './authOtp';
 import { FIXTURES_DIR, type Fixtures, type UserFixture } from './fixtures';
 import type { RestContext, RestRoute } from './restRoutes';
 import { RestError, requireFields } from './routeTable';
 
-// Stock moved between two equity account numbers of one client, and the requests made. Each
-// stand-in keeps its own copy of the fixture, so a transfer changes only that stand-in.
-
-interface TransferableStock {
-  stockSymbol: string;
-  marketID: string;
-  stockType: string;
-  availableVolume: number;
-}
+// Stock moved between two equity account numbers of one client, and the requests made. The
+// stocks are the order engine's holdings, the ones the portfolio serves, so a transfer shows in
+// both accounts' portfolios; each stand-in keeps its own copy of the history.
 
 interface PastTransfer {
   daysAgo: number;
@@ -30,7 +22,6 @@ interface PastTransfer {
 }
 
 interface TransferFixture {
-  stocks: Record<string, TransferableStock[]>;
   history: Record<string, PastTransfer[]>;
 }
 
@@ -44,7 +35,6 @@ interface HistoryRow {
 }
 
 interface TransferState {
-  stocks: Record<string, TransferableStock[]>;
   history: Record<string, HistoryRow[]>;
 }
 
@@ -83,7 +73,7 @@ function transferState(fixtures: Fixtures): TransferState {
           .sort((a, b) => b.requestTime.localeCompare(a.requestTime)),
       ]),
     );
-    state = { stocks: fixture.stocks, history };
+    state = { history };
     states.set(fixtures, state);
   }
   return state;
@@ -112,12 +102,18 @@ function dateOf(value: string | undefined, field: string): string | undefined {
   return value;
 }
 
-/** The account's transferable stocks by code, after `lastStockCode`, one page long. */
-function listPortfolio({ query, user, fixtures }: RestContext) {
+/** The account's holdings by code, after `lastStockCode`, one page long; its sellable shares may go. */
+function listPortfolio({ query, user, orders }: RestContext) {
   requireFields(query, ['accountNo']);
   const account = ownEquityAccount(user, query.accountNo);
-  const rows = [...(transferState(fixtures).stocks[account] ?? [])]
-    .filter((row) => row.availableVolume > 0)
+  const rows = orders.rest
+    .holdings(user, account, query.subNumber)
+    .map((holding) => ({
+      stockSymbol: holding.symbol,
+      marketID: holding.market,
+      stockType: holding.stockType,
+      availableVolume: holding.sellable,
+    }))
     .sort((a, b) => a.stockSymbol.localeCompare(b.stockSymbol));
   const after = query.lastStockCode;
   const start = after ? rows.filter((row) => row.stockSymbol <= after).length : 0;
@@ -157,25 +153,19 @@ function transfer(context: RestContext) {
   if (!Number.isInteger(volume) || volume <= 0) {
     throw new RestError(400, 'INVALID_PARAMETER', 'transferVolume must be a positive whole number');
   }
-  const state = transferState(context.fixtures);
-  const held = (state.stocks[sender] ?? []).find((row) => row.stockSymbol === body.stockSymbol);
-  if (!held || new Decimal(volume).greaterThan(held.availableVolume)) {
+  const moved = context.orders.rest.moveShares(context.user, sender, receiver, body.stockSymbol, volume);
+  if (!moved) {
     throw new RestError(400, 'INVALID_PARAMETER', 'transferVolume is above the available volume');
   }
-  held.availableVolume = new Decimal(held.availableVolume).minus(volume).toNumber();
-  const received = (state.stocks[receiver] ??= []);
-  const target = received.find((row) => row.stockSymbol === held.stockSymbol);
-  if (target) target.availableVolume = new Decimal(target.availableVolume).plus(volume).toNumber();
-  else received.push({ ...held, availableVolume: volume });
   const row: HistoryRow = {
     requestTime: `${vietnamDate()}${vietnamTime()}`,
     remark: receiver,
-    symbol: held.stockSymbol,
-    stockType: held.stockType,
+    symbol: moved.symbol,
+    stockType: moved.stockType,
     volume,
     status: 'PENDING',
   };
-  (state.history[sender] ??= []).unshift(row);
+  (transferState(context.fixtures).history[sender] ??= []).unshift(row);
   return {};
 }
 

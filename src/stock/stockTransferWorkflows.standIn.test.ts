@@ -87,7 +87,7 @@ it('lists listed codes only, keeping the last code received as the cursor', asyn
   expect(page.data?.map((row) => [row.stockCode, row.availableVolume, row.marketID])).toEqual([
     ['FPT', 1500, 'HOSE'],
     ['HPG', 200, 'HOSE'],
-    ['VNM', 300, 'HOSE'],
+    ['VNM', 0, 'HOSE'],
   ]);
   expect(page).toMatchObject({ next: false, lastStockCode: 'ZZZ9' });
 });
