@@ -37,6 +37,9 @@ test('the bell of the Symbol tab adds an alarm on BID at the last price, once, a
   standIn,
 }) => {
   await openSymbolTab(page);
+  // A last price of our own, so the slider's end has a known figure.
+  await standIn.control.publishQuote('BID', { c: 44950 });
+  await expect(id(page, 'symbolHeader-last')).toHaveText('44,950');
   const last = await id(page, 'symbolHeader-last').innerText();
   const bell = page.getByTestId('AlarmButton');
   await expect(bell).toHaveAccessibleName('Alarm');
@@ -49,8 +52,9 @@ test('the bell of the Symbol tab adds an alarm on BID at the last price, once, a
   await expect(editor.getByText('Change Rate (%)', { exact: true })).toBeVisible();
   await expect(id(page, 'alarm-price')).toHaveValue(last);
   await expect(id(page, 'alarm-rate')).toHaveValue('0');
+  // The slider runs from 0 to twice the last price.
   await expect(page.getByRole('slider')).toBeVisible();
-  await expect(id(page, 'alarm-slider-max')).not.toBeEmpty();
+  await expect(id(page, 'alarm-slider-max')).toHaveText('89,900');
   await expect(editor.getByText('Option', { exact: true })).toBeVisible();
   await expect(id(page, 'alarm-option')).toContainText('Alarm Once');
 
@@ -128,7 +132,10 @@ test('the list selects all, deletes the checked alarms with one request and hold
   await expect.poll(() => quoteChannels(standIn)).not.toContain(`market.quote.${futures}`);
 });
 
-test('the pencil of a futures alarm makes the contract current and opens its editor', async ({ page }) => {
+test('the pencil of a futures alarm makes the contract current and opens its editor', async ({
+  page,
+  standIn,
+}) => {
   await openSymbolTab(page);
   await openByName(page, 'AlarmList');
   const row = id(page, 'alarm-row-2');
@@ -138,6 +145,10 @@ test('the pencil of a futures alarm makes the contract current and opens its edi
   await expect(heading(page, `Update Alarm (${futures})`)).toBeVisible();
   await expect(id(page, 'alarm-price')).toHaveValue('1,350.5');
   await expect(id(page, 'alarm-submit')).toHaveText('Update Alarm');
+  // A last price whose double lies on the slider's grid, so its right end can be reached.
+  await standIn.control.publishQuote(futures, { c: 1350 });
+  await expect(id(page, 'alarm-detail').getByTestId('symbolHeader-last')).toHaveText('1,350');
+  await expect(id(page, 'alarm-slider-max')).toHaveText('2,700');
 
   // The slider takes the keyboard and the mouse.
   const slider = page.getByRole('slider');
@@ -148,7 +159,8 @@ test('the pencil of a futures alarm makes the contract current and opens its edi
   await page.keyboard.press('ArrowRight');
   await expect(id(page, 'alarm-price')).toHaveValue('100');
   const box = (await slider.boundingBox())!;
+  // The right end is twice the last price: a rise of 100%.
   await page.mouse.click(box.x + box.width - 2, box.y + box.height / 2);
-  await expect(id(page, 'alarm-rate')).not.toHaveValue('-100');
-  await expect(id(page, 'alarm-price')).not.toHaveValue('100');
+  await expect(id(page, 'alarm-price')).toHaveValue('2,700');
+  await expect(id(page, 'alarm-rate')).toHaveValue('100');
 });

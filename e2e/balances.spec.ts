@@ -27,6 +27,11 @@ async function pickAccount(page: Page, picker: string, number: string) {
 }
 
 const section = (page: Page, title: string) => id(page, `accountBalance-section-${title}`);
+/** The computed weight of a side button's label on the order form. */
+const sideWeight = (page: Page, side: 'BUY' | 'SELL') =>
+  id(page, `orderForm-side-${side}`)
+    .getByText(side === 'BUY' ? 'Buy' : 'Sell', { exact: true })
+    .evaluate((element) => getComputedStyle(element).fontWeight);
 
 test('Asset Information: the margin account unfolds three sections, another account two', async ({
   page,
@@ -88,8 +93,10 @@ test('Portfolio: the summary rows and the grid; "Sell" opens the order form on t
   await expect(id(page, 'stockBalance-grid-cell-Stock Code-0')).toHaveText('ACB');
   await id(page, 'stockBalance-sell-1').click();
   await expect(page.getByText('Order (FPT)', { exact: true })).toBeVisible();
-  await expect(id(page, 'orderForm-side-SELL')).toBeVisible();
-  await expect(page.getByText('SELL', { exact: true })).toBeVisible();
+  // Both side buttons are always drawn: the chosen side is the bold one and names the submit button.
+  await expect(id(page, 'orderForm-submit')).toHaveText('SELL');
+  await expect.poll(() => sideWeight(page, 'SELL')).toBe('700');
+  expect(await sideWeight(page, 'BUY')).toBe('400');
 });
 
 test('Portfolio: no "Sell" for a holding that sells nothing; an unlisted code\'s "Sell" does nothing', async ({

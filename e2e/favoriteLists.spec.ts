@@ -250,6 +250,15 @@ test.describe('editing one list', () => {
     expect(favoriteRequests(standIn, 'PUT')).toHaveLength(1);
   });
 
+  test('its rows follow the live prices', async ({ page, standIn }) => {
+    await openList(page);
+    await expect.poll(() => rowCodes(page)).toEqual(['BID', 'ACB', 'VCB', 'CTG']);
+    await standIn.control.publishQuote('VCB', { c: 91500, ch: 1500, ra: 1.67 });
+    await expect(id(page, 'favorite-list-row-VCB-price')).toHaveText('91,500');
+    await standIn.control.publishQuote('VCB', { c: 89700, ch: -300, ra: -0.33 });
+    await expect(id(page, 'favorite-list-row-VCB-price')).toHaveText('89,700');
+  });
+
   test('picking another list in the title reloads its rows and name, dropping unsaved changes', async ({
     page,
   }) => {

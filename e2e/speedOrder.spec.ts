@@ -140,5 +140,6 @@ test('"Sellable" shows whole lots of the holding; account 80 reads its short pos
   await pickAccount(page, 'speedOrder', '80');
   await expect(page.getByText(/^Speed Order \(VN30F\d{4}\)$/)).toBeVisible();
   await expect(id(page, 'speedOrder-position-label')).toHaveText('Open Position (S)');
-  await expect(id(page, 'speedOrder-position-value')).not.toHaveText('0');
+  // The stand-in's one short position in the nearest contract: 3.
+  await expect(id(page, 'speedOrder-position-value')).toHaveText('3');
 });

@@ -37,10 +37,13 @@ test('the header names BID on HOSE with its price, candle and a drawn minute cha
 test('an estimate in the closing auction stands in place of the chart', async ({ page, standIn }) => {
   await openSymbolTab(page);
   await expect(page.locator('iframe[data-testid="symbolMiniChart-page-view"]')).toBeVisible();
-  const quote = await standIn.control.publishQuote('BID', { ss: 'ATC', exp: 0 });
+  // An estimate of 0 stands for the last price.
+  await standIn.control.publishQuote('BID', { c: 44850, ss: 'ATC', exp: 0 });
   await expect(id(page, 'symbolHeader-estimate')).toContainText('Estimated');
-  const last = Number(quote.c).toLocaleString('en-US', { maximumFractionDigits: 1 });
-  await expect(id(page, 'symbolHeader-estimate-value')).toHaveText(last);
+  await expect(id(page, 'symbolHeader-estimate-value')).toHaveText('44,850');
+  // The chart, busy or drawn, is gone; the day's candle beside it stays.
+  await expect(page.getByTestId(/^symbolMiniChart/)).toHaveCount(0);
+  await expect(id(page, 'mini-candle')).toBeVisible();
 });
 
 test('Summary, Bid/Offer and Business Info show their levels, trades and figures', async ({
