@@ -52,6 +52,12 @@ test('a registered right only warns; a right without quantity left offers no lin
 }) => {
   await openRights(page);
   await expect(codes(page)).toHaveText(['FPT', 'HPG', 'VNM']);
+  // A date in its narrow column stays on one line, and a long amount is cut, not broken.
+  for (const cell of ['column-Closed Date-0', 'column-Transaction Amount-0']) {
+    const height = (await id(page, cell).boundingBox())?.height ?? 0;
+    expect(height, cell).toBeGreaterThan(0);
+    expect(height, cell).toBeLessThan(18);
+  }
   await expect(id(page, 'rights-register-2')).toHaveCount(0);
   await id(page, 'rights-register-1').click();
   await expect(id(page, 'rightsWarning')).toBeVisible();

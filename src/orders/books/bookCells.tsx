@@ -168,7 +168,8 @@ export function iconColumn<R>(
 }
 
 const styles = StyleSheet.create({
-  cell: { flex: 1, justifyContent: 'center', paddingHorizontal: 3 },
+  // The grid already pads each column; a second padding broke dates in 70-point columns.
+  cell: { flex: 1, justifyContent: 'center' },
   text: { fontSize: 11, color: Colors.DARK_GREY },
   center: { textAlign: 'center' },
   right: { textAlign: 'right' },
