@@ -176,4 +176,15 @@ describe('the trades of its own row', () => {
       expect.objectContaining({ stockCode: 'CCC', loanAmount: 300 }),
     ]);
   });
+  it('a failed request for the trades ends the wait with an empty list that refuses every amount', async () => {
+    await tab();
+    await openRow(1);
+    detailCalls()[0].reject({ code: 'DOWN' });
+    await flush();
+    expect(screen.queryByTestId('loanRegister-loading')).toBeNull();
+    fireEvent.press(screen.getByTestId('loanRegister-possible'));
+    fireEvent.press(screen.getByTestId('loanRegister-submit'));
+    await flush();
+    expect(registrations()).toHaveLength(0);
+  });
 });

@@ -1,4 +1,4 @@
-import { useEffect, useMemo, useRef, useState } from 'react';
+import { useEffect, useMemo, useState } from 'react';
 import { ActivityIndicator, Modal, StyleSheet, TouchableOpacity, View } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
 
@@ -66,28 +66,32 @@ function SecuredLoanRegisterModalBase({ row, onClose }: SecuredLoanRegisterModal
     bank: LoanBank;
     rows: SecuredLoanDetailRow[];
   } | null>(null);
-  // Only the latest request may answer: a late one of an earlier row or bank is dropped.
-  const asked = useRef<object | null>(null);
   const details = answer?.row === row && answer.bank === bank ? answer.rows : null;
 
   useEffect(() => {
     if (!bank) return;
-    const request = {
-      loanBankCode: bank.bankCode,
-      bankCode: row.settleBankCode,
-      matchDate: row.matchDate,
-      settleDate: row.settleDate,
-      loanOrderType: row.loanOrderType,
-    };
-    asked.current = request;
+    // A late answer of an earlier row or bank is dropped.
+    let current = true;
+    const take = (rows: SecuredLoanDetailRow[]) => current && setAnswer({ row, bank, rows });
     dispatch(
-      querySecuredLoanDetail(request, {
-        handleSuccess: (rows) => {
-          if (asked.current === request)
-            setAnswer({ row, bank, rows: (rows as SecuredLoanDetailRow[]) ?? [] });
+      querySecuredLoanDetail(
+        {
+          loanBankCode: bank.bankCode,
+          bankCode: row.settleBankCode,
+          matchDate: row.matchDate,
+          settleDate: row.settleDate,
+          loanOrderType: row.loanOrderType,
         },
-      }),
+        {
+          handleSuccess: (rows) => take((rows as SecuredLoanDetailRow[] | undefined) ?? []),
+          // No trades known: an empty list, over which every amount is refused, not a spinner for ever.
+          handleFail: () => take([]),
+        },
+      ),
     );
+    return () => {
+      current = false;
+    };
   }, [dispatch, row, bank]);
 
   const change = (value: number) => {

@@ -176,6 +176,7 @@ export function* querySecuredLoanDetailWorker(action: Action<LoanDetailRequest>)
   } catch {
     const effect = putType(action, 'failure');
     if (effect) yield effect;
+    action.callback?.handleFail?.();
   }
 }
 
