@@ -29,10 +29,9 @@ export function createTokenIssuer(auth: AuthEngine, fixtures: () => Fixtures) {
     const { service, session } = fixtures();
     const lifetime =
       tokenType === 'access' ? session.accessTokenLifetimeSeconds : session.refreshTokenLifetimeSeconds;
-    return auth.signToken({ sub: username, username, tokenType, ud: { masDrTokenId } }, service.jwtKey, {
-      algorithm: 'HS256',
-      expiresIn: lifetime,
-    });
+    // Each token is its own, as a real server's are, even when two are signed in one second.
+    const claims = { sub: username, username, tokenType, ud: { masDrTokenId }, jti: randomUUID() };
+    return auth.signToken(claims, service.jwtKey, { algorithm: 'HS256', expiresIn: lifetime });
   };
 
   const verify = async (token: unknown, tokenType: TokenType): Promise<TokenClaims | undefined> => {

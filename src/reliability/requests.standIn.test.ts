@@ -79,6 +79,20 @@ it('a request past the time limit shows a readable notice', async () => {
   });
 });
 
+it('the first read after the access token expired loads, after one refresh', async () => {
+  standIn.control.setFixtures({ session: { accessTokenLifetimeSeconds: 1 } });
+  await signedIn('C000001', 'demo1234');
+  standIn.control.setFixtures({ session: { accessTokenLifetimeSeconds: 900 } });
+  await new Promise((resolve) => setTimeout(resolve, 2100));
+  standIn.control.clearLogs();
+
+  app.store.dispatch(queryAccountInfo());
+  await app.until((s) => s.accountInfo, 'the client details');
+  const asked = standIn.control.requests().filter((r) => r.path.endsWith('services/eqt/getclientdetail'));
+  expect(asked).toHaveLength(2);
+  expect(standIn.control.socketEvents().filter((entry) => entry.event === 'login')).toHaveLength(1);
+});
+
 describe('account paging', () => {
   const LIST = '/rest/api/v1/equity/account/list';
   const listRequests = () => standIn.control.requests().filter((request) => request.path === LIST).length;

@@ -90,7 +90,6 @@ it('the special 400 completes with an empty list', async () => {
 it.each([
   ['OTP_TOKEN_IS_REQUIRED', 403, true, 1],
   ['OTP_TOKEN_IS_EXPIRED', 401, true, 0],
-  ['INVALID_TOKEN', 401, false, 1],
 ])(
   '%s: one-time password ended %s, %i refresh, the request not repeated',
   async (code, status, ended, refreshes) => {
@@ -110,10 +109,19 @@ it('keeps the stored refresh token current and refreshes with it', async () => {
     async () => (await storage.getKey(actionTypes.REFRESH_TOKEN)) === refreshToken,
     'the stored refresh token',
   );
+  const oldToken = SessionContext.domainSocket!.authToken!.accessToken;
   standIn.control.failNext(LIST, { status: 401, body: { code: 'INVALID_TOKEN' } });
-  await expect(query(SessionContext.domainSocket, 'equity/account/list', METHOD.GET)).rejects.toEqual({
-    code: 'INVALID_TOKEN',
+  const { data } = await query(SessionContext.domainSocket, 'equity/account/list', METHOD.GET, {
+    lastAccountNumber: '742C000001',
+    lastSubNumber: '01',
+    fetchCount: 100,
   });
-  const refresh = standIn.control.socketEvents().find((entry) => entry.event === 'login');
-  expect(refresh?.data).toMatchObject({ grant_type: 'refresh_token', refresh_token: refreshToken });
+  expect(data).toEqual([expect.objectContaining({ accountNumber: '742C000001' })]);
+  const refreshes = standIn.control.socketEvents().filter((entry) => entry.event === 'login');
+  expect(refreshes.map((entry) => entry.data)).toEqual([
+    expect.objectContaining({ grant_type: 'refresh_token', refresh_token: refreshToken }),
+  ]);
+  // The read is asked again once, with the refreshed token.
+  const asked = standIn.control.requests().filter((r) => r.path === LIST);
+  expect(asked.map((r) => r.headers.authorization === `jwt ${oldToken}`)).toEqual([true, false]);
 });

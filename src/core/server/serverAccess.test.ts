@@ -33,7 +33,11 @@ function fakeSocket(accessToken?: string) {
   const invoke = jest.fn(async (event: string) =>
     event === 'loadServiceConfig' ? { data: { clientId: 'id', clientSecret: 'secret' } } : { data: {} },
   );
-  return { authToken: accessToken ? { accessToken } : null, invoke } as unknown as DomainSocket & {
+  // Each refresh is followed by the socket's authentication, as the server's token update does.
+  const listener = () => ({
+    [Symbol.asyncIterator]: () => ({ next: async () => ({ done: false, value: {} }) }),
+  });
+  return { authToken: accessToken ? { accessToken } : null, invoke, listener } as unknown as DomainSocket & {
     invoke: jest.Mock;
   };
 }
@@ -178,7 +182,7 @@ describe('query: refused requests', () => {
       SessionContext.domainSocket = socket;
       await storage.setKey(actionTypes.REFRESH_TOKEN, 'REFRESH');
       fakeFetch(json(status, { code }));
-      await expect(query(socket, 'x', METHOD.GET)).rejects.toEqual({ code });
+      await expect(query(socket, 'x', METHOD.POST)).rejects.toEqual({ code });
       expect(otpResets()).toEqual(
         ended ? [actionTypes.AUTHENTICATION_VERIFY_OTP_RESET, actionTypes.GENERATE_NEW_QOV_CARD] : [],
       );
@@ -200,8 +204,53 @@ describe('query: refused requests', () => {
     const socket = fakeSocket('OLD');
     SessionContext.domainSocket = socket;
     fakeFetch(json(401, { code: 'INVALID_TOKEN' }), json(401, { code: 'INVALID_TOKEN' }));
-    await Promise.allSettled([query(socket, 'a', METHOD.GET), query(socket, 'b', METHOD.GET)]);
+    await Promise.allSettled([query(socket, 'a', METHOD.POST), query(socket, 'b', METHOD.POST)]);
     expect(socket.invoke.mock.calls.map(([event]) => event)).toEqual(['loadServiceConfig', 'login']);
+  });
+
+  describe('a read refused for its access token', () => {
+    /** A socket whose refresh hands out the token NEW, as the server's token update does. */
+    function refreshingSocket() {
+      const socket = fakeSocket('OLD');
+      socket.invoke.mockImplementation(async (event: string) => {
+        if (event === 'loadServiceConfig') return { data: { clientId: 'id', clientSecret: 'secret' } };
+        Object.assign(socket, { authToken: { accessToken: 'NEW' } });
+        return { data: {} };
+      });
+      SessionContext.domainSocket = socket;
+      return socket;
+    }
+    const authorizations = (sent: { init: RequestInit }[]) =>
+      sent.map(({ init }) => (init.headers as Record<string, string>).Authorization);
+
+    it('is asked again once with the new token, and several such reads share one refresh', async () => {
+      const socket = refreshingSocket();
+      const refused = () => json(401, { code: 'INVALID_TOKEN' });
+      const { sent } = fakeFetch(refused(), refused(), json(200, { a: 1 }), json(200, { b: 2 }));
+      await expect(
+        Promise.all([query(socket, 'a', METHOD.GET), query(socket, 'b', METHOD.GET)]),
+      ).resolves.toEqual([{ data: { a: 1 } }, { data: { b: 2 } }]);
+      expect(authorizations(sent)).toEqual(['jwt OLD', 'jwt OLD', 'jwt NEW', 'jwt NEW']);
+      expect(socket.invoke.mock.calls.map(([event]) => event)).toEqual(['loadServiceConfig', 'login']);
+    });
+
+    it('is not asked a third time when refused again', async () => {
+      const socket = refreshingSocket();
+      const { sent } = fakeFetch(
+        json(401, { code: 'INVALID_TOKEN' }),
+        json(403, { code: 'INVALID_TOKEN' }),
+        json(200, {}),
+      );
+      await expect(query(socket, 'a', METHOD.GET)).rejects.toEqual({ code: 'INVALID_TOKEN' });
+      expect(sent).toHaveLength(2);
+    });
+
+    it('is not asked again when the refusal is for the one-time password', async () => {
+      const socket = refreshingSocket();
+      const { sent } = fakeFetch(json(403, { code: 'OTP_TOKEN_IS_REQUIRED' }), json(200, {}));
+      await expect(query(socket, 'a', METHOD.GET)).rejects.toEqual({ code: 'OTP_TOKEN_IS_REQUIRED' });
+      expect(sent).toHaveLength(1);
+    });
   });
 
   it('a missing matrix card on any other status ends the one-time password too', async () => {

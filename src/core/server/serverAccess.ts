@@ -141,6 +141,8 @@ async function parseSuccessBody(response: Response): Promise<unknown> {
   return text.trim() === '' ? null : JSON.parse(text);
 }
 
+const isRepeatableRead = ({ method, options }: RestRequest) => method === METHOD.GET && !options.sendOnce;
+
 function endOneTimePassword(): void {
   const store = currentStore();
   store.dispatch(resetVerifyOTP());
@@ -169,8 +171,12 @@ async function restRequest(request: RestRequest, repeated = false): Promise<Quer
       return restRequest(request, true);
     }
     const body = await parseBody(response);
-    if (body?.code === OTP_TOKEN_IS_REQUIRED || body?.code === OTP_TOKEN_IS_EXPIRED) endOneTimePassword();
+    const otpRefused = body?.code === OTP_TOKEN_IS_REQUIRED || body?.code === OTP_TOKEN_IS_EXPIRED;
+    if (otpRefused) endOneTimePassword();
     if (body?.code !== OTP_TOKEN_IS_EXPIRED) await refreshAccessToken(SessionContext.domainSocket);
+    // A read refused for an expired access token is asked again once with the new one, or the
+    // screen that asked would wait for ever; a write is never sent twice.
+    if (!otpRefused && !repeated && isRepeatableRead(request)) return restRequest(request, true);
     throw body;
   }
   if (status === 400 && config.usingNewQovCore && request.uri === ADDITION_ISSUE_SHARE_INFO) {

@@ -80,10 +80,38 @@ async function sendRefresh(socket: DomainSocket | undefined): Promise<unknown> {
   const refreshToken = config.usingNewQovCore
     ? await storage.getKey(actionTypes.REFRESH_TOKEN)
     : requireSocket(socket).authToken?.refreshToken;
-  return emit(socket, 'login', {
-    grant_type: 'refresh_token',
-    client_id: data.clientId,
-    client_secret: data.clientSecret,
-    refresh_token: refreshToken,
+  const before = socket?.authToken?.accessToken;
+  const renewed = socket ? nextAuthentication(socket) : undefined;
+  try {
+    const answer = await emit(socket, 'login', {
+      grant_type: 'refresh_token',
+      client_id: data.clientId,
+      client_secret: data.clientSecret,
+      refresh_token: refreshToken,
+    });
+    // The new token is stored before the socket takes it, which can be after the answer: a
+    // request repeated before then would go out with the refused token.
+    if (socket?.authToken?.accessToken === before) await renewed?.next;
+    return answer;
+  } finally {
+    renewed?.stop();
+  }
+}
+
+const TOKEN_UPDATE_WAIT_MS = 5000;
+
+/** The socket's next authentication, or nothing after the wait. */
+function nextAuthentication(socket: DomainSocket) {
+  const events = socket.listener('authenticate')[Symbol.asyncIterator]();
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  const waited = new Promise<void>((resolve) => {
+    timer = setTimeout(resolve, TOKEN_UPDATE_WAIT_MS);
   });
+  return {
+    next: Promise.race([events.next().then(() => undefined), waited]),
+    stop: () => {
+      clearTimeout(timer);
+      void events.return?.();
+    },
+  };
 }
