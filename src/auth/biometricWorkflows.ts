@@ -6,7 +6,7 @@ import { METHOD, query } from '../core/server/serverAccess';
 import { SessionContext } from '../core/session/sessionContext';
 import { type Action } from '../core/store/action';
 import { showNotification } from '../core/store/commonActions';
-import { errorContent, errorNotification } from '../core/workflows/requestWorker';
+import { errorNoticeText, errorNotification } from '../core/workflows/requestWorker';
 
 const registeredNotice = () =>
   showNotification({
@@ -68,7 +68,7 @@ export function* queryBiometricStatus(action: Action<{ publicKey: string }>) {
       showNotification({
         type: NOTIFICATION_TYPE.ERROR,
         title: 'Query Biometric Status',
-        content: errorContent(error),
+        ...errorNoticeText(error),
         time: new Date(),
       }),
     );

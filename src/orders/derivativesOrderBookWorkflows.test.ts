@@ -217,7 +217,7 @@ describe('stop and advance books', () => {
       dispatch({ type, response, payload: { loadMore: false } });
       await flush();
       expect(app.notices()).toEqual([
-        { type: 'error', title, content: 'STOP_DOWN', time: expect.any(Date) },
+        { type: 'error', title, content: 'STOP_DOWN', fallback: 'down', time: expect.any(Date) },
         { type: 'error', title, content: 'Only a message', time: expect.any(Date) },
       ]);
       expect(putsOf(response.failure)).toEqual([]);

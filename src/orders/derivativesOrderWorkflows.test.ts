@@ -137,6 +137,7 @@ describe('place', () => {
         type: 'error',
         title: K.NORMAL_ORDER,
         content: 'QUANTITY_OVER_LIMIT',
+        fallback: 'Too many',
         contentParams: { max: 1 },
         time: expect.any(Date),
       },

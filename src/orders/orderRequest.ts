@@ -6,7 +6,7 @@ import { type Method, query } from '../core/server/serverAccess';
 import { SessionContext } from '../core/session/sessionContext';
 import { type Action } from '../core/store/action';
 import { showNotification } from '../core/store/commonActions';
-import { errorContent } from '../core/workflows/requestWorker';
+import { errorContent, errorNoticeText } from '../core/workflows/requestWorker';
 import { requestBody } from './orderPayloads';
 
 // The one road of every order request: one request, sent once, then exactly one result
@@ -61,7 +61,7 @@ export function orderErrorNotice(
   return notice({
     type: NOTIFICATION_TYPE.ERROR,
     title: orderKind ?? '',
-    content: errorContent(error) ?? INTERNAL_SERVER_ERROR,
+    ...(errorContent(error) ? errorNoticeText(error) : { content: INTERNAL_SERVER_ERROR }),
     ...(withMessageParams && messageParams && typeof messageParams === 'object'
       ? { contentParams: messageParams as Record<string, unknown> }
       : {}),

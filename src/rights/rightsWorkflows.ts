@@ -7,7 +7,7 @@ import { SessionContext } from '../core/session/sessionContext';
 import { type Action } from '../core/store/action';
 import { actionTypes } from '../core/store/actionTypes';
 import { showNotification } from '../core/store/commonActions';
-import { errorContent, errorNotification } from '../core/workflows/requestWorker';
+import { errorNoticeText, errorNotification } from '../core/workflows/requestWorker';
 import { type WorkerMap } from '../core/workflows/rootWorkflow';
 import {
   rightsActionTypes as types,
@@ -175,7 +175,7 @@ export function* queryRightsSubscriptionAvailable(action: Action<{ entitlementID
       showNotification({
         type: NOTIFICATION_TYPE.ERROR,
         title: 'Query Rights Exercise Registration',
-        content: errorContent(error),
+        ...errorNoticeText(error),
         time: new Date(),
       }),
     );

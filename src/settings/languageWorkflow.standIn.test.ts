@@ -88,7 +88,13 @@ it('a refused change keeps the language everywhere and shows the server code', a
   await waitFor(() => notices().length > 0, 'the notice');
 
   expect(notices()).toEqual([
-    { type: 'error', title: 'Change Language', content: 'LANGUAGE_NOT_ALLOWED', time: expect.any(Date) },
+    {
+      type: 'error',
+      title: 'Change Language',
+      content: 'LANGUAGE_NOT_ALLOWED',
+      fallback: 'no',
+      time: expect.any(Date),
+    },
   ]);
   expect(switches).toEqual([]);
   expect(await storage.getKey(LANG_KEY)).toBeNull();

@@ -9,7 +9,7 @@ import { SessionContext } from '../core/session/sessionContext';
 import { storage } from '../core/storage/storage';
 import { type Action } from '../core/store/action';
 import { showNotification } from '../core/store/commonActions';
-import { errorContent } from '../core/workflows/requestWorker';
+import { errorNoticeText } from '../core/workflows/requestWorker';
 import { type LanguageChangeRequest } from './languageActions';
 
 /**
@@ -31,7 +31,7 @@ export function* changeLanguage(action: Action<LanguageChangeRequest>) {
       showNotification({
         type: NOTIFICATION_TYPE.ERROR,
         title: 'Change Language',
-        content: errorContent(error),
+        ...errorNoticeText(error),
         time: new Date(),
       }),
     );

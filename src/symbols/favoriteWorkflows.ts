@@ -12,7 +12,7 @@ import { type Action } from '../core/store/action';
 import { actionTypes } from '../core/store/actionTypes';
 import { showNotification } from '../core/store/commonActions';
 import { type CoreState } from '../core/store/rootReducer';
-import { errorContent } from '../core/workflows/requestWorker';
+import { errorNoticeText } from '../core/workflows/requestWorker';
 import { type WorkerMap } from '../core/workflows/rootWorkflow';
 import { type FavoriteItem, type FavoriteListRecord, sameId } from './favoriteState';
 
@@ -129,7 +129,7 @@ export function* addFavoriteList(action: Action<{ name: string }>) {
       showNotification({
         type: NOTIFICATION_TYPE.WARN,
         title: 'Create new favorite list',
-        content: errorContent(error),
+        ...errorNoticeText(error),
         time: new Date(),
       }),
     );
@@ -286,7 +286,7 @@ export function* updateFavoriteList(action: Action<FavoriteChange[]>) {
         showNotification({
           type: NOTIFICATION_TYPE.ERROR,
           title: UPDATE_TITLE,
-          content: errorContent(error),
+          ...errorNoticeText(error),
           time: new Date(),
         }),
       );
@@ -321,7 +321,7 @@ export function* deleteFavoriteList(action: Action<{ items: (string | number)[] 
       showNotification({
         type: NOTIFICATION_TYPE.ERROR,
         title: DELETE_TITLE,
-        content: errorContent(error),
+        ...errorNoticeText(error),
         time: new Date(),
       }),
     );

@@ -10,5 +10,7 @@ export interface NotificationPayload {
   content?: string;
   /** Named values of the message, or one bare text that its `{{name}}` shows. */
   contentParams?: Record<string, unknown> | string;
+  /** The server's own message, shown when the content is a code the app has no text for. */
+  fallback?: string;
   time?: Date;
 }

@@ -22,6 +22,21 @@ it.each([
     { content: 'MADE', contentParams: { favoriteName: 'Tech' } },
     'List Tech made',
   ],
+  [
+    "a code the app has a text for keeps it over the server's message",
+    { content: 'UPDATED', contentParams: 'Banks', fallback: 'List changed' },
+    'List Banks updated',
+  ],
+  [
+    "a code without a text gives way to the server's message",
+    { content: 'ACCOUNT_SUSPENDED', fallback: 'The account is suspended' },
+    'The account is suspended',
+  ],
+  [
+    'a code without a text or a message shows as it is',
+    { content: 'ACCOUNT_SUSPENDED' },
+    'ACCOUNT_SUSPENDED',
+  ],
 ])('%s', (_case, fields, message) => {
   const alert = jest.spyOn(DropdownAlertController, 'alert').mockImplementation(() => undefined);
   const payload: NotificationPayload = { type: NOTIFICATION_TYPE.SUCCESS, title: 'T', ...fields };

@@ -1,4 +1,4 @@
-import { translate } from '../i18n/translate';
+import { hasTranslation, translate } from '../i18n/translate';
 import { type Action } from '../store/action';
 import { type WorkerMap } from '../workflows/rootWorkflow';
 import { DropdownAlertController } from './dropdownAlertController';
@@ -12,7 +12,12 @@ export function* showNotification(action: Action<NotificationPayload>) {
     const title = payload.title ? translate(payload.title) : '';
     const params = payload.contentParams;
     const named = typeof params === 'string' ? { name: params } : params;
-    const message = payload.content ? translate(payload.content, named) : '';
+    const { content, fallback } = payload;
+    const message = !content
+      ? ''
+      : fallback && !hasTranslation(content)
+        ? fallback
+        : translate(content, named);
     DropdownAlertController.alert(payload.type, title, message, payload);
   } catch (error) {
     console.debug(`Notification not shown: ${String(error)}`);

@@ -23,12 +23,23 @@ export function errorContent(error: unknown): string | undefined {
   return typeof message === 'string' && message ? message : undefined;
 }
 
+/**
+ * What an error notification says: the code (or message) as its content, and the server's
+ * message beside a code, shown instead when the app has no text for that code.
+ */
+export function errorNoticeText(error: unknown): Pick<NotificationPayload, 'content' | 'fallback'> {
+  const content = errorContent(error);
+  const { message } = (error ?? {}) as { message?: unknown };
+  const fallback = typeof message === 'string' && message && message !== content ? message : undefined;
+  return fallback ? { content, fallback } : { content };
+}
+
 /** The error notification every request worker puts, hiding the loader. */
 export function errorNotification(title: string, error: unknown): Action {
   const payload: NotificationPayload = {
     type: NOTIFICATION_TYPE.ERROR,
     title,
-    content: errorContent(error),
+    ...errorNoticeText(error),
     time: new Date(),
   };
   return { ...showNotification(payload), hideLoading: true };

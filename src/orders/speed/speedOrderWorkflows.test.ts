@@ -337,7 +337,13 @@ describe.each([
       await flush();
       expect(results()).toEqual([{ type: FAILED, hideLoading: true }]);
       expect(app.notices()).toEqual([
-        { type: 'error', title: kind, content: 'ORDER_NOT_FOUND', time: expect.any(Date) },
+        {
+          type: 'error',
+          title: kind,
+          content: 'ORDER_NOT_FOUND',
+          fallback: 'No such order',
+          time: expect.any(Date),
+        },
       ]);
       expect(app.store.getState().loader.loading).toBe(false);
     });
