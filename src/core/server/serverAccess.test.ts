@@ -7,7 +7,7 @@ import { type Action } from '../store/action';
 import { actionTypes } from '../store/actionTypes';
 import { METHOD, query, queryRestHUX, readJson } from './serverAccess';
 import { login } from './socketEmits';
-import { REQUEST_TIMED_OUT } from './timedFetch';
+import { REQUEST_TIMED_OUT, REQUEST_UNREACHABLE } from './timedFetch';
 
 const REST = `${config.rest.baseUri}/api/v1/`;
 
@@ -135,9 +135,9 @@ describe('query: the answer', () => {
     await expect(query(undefined, 'x', METHOD.GET)).rejects.toMatchObject(expected);
   });
 
-  it('a transport failure fails with the transport error', async () => {
-    fakeFetch(() => Promise.reject(new TypeError('Network request failed')));
-    await expect(query(undefined, 'x', METHOD.GET)).rejects.toThrow('Network request failed');
+  it("a transport failure fails with the app's own message, not the platform's", async () => {
+    fakeFetch(() => Promise.reject(new TypeError('Failed to fetch')));
+    await expect(query(undefined, 'x', METHOD.GET)).rejects.toThrow(REQUEST_UNREACHABLE);
   });
 
   it('aborts a request without an answer after the time limit, with a readable message', async () => {

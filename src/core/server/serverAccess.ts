@@ -8,7 +8,7 @@ import { generateNewQovCard, resetVerifyOTP } from '../store/commonActions';
 import { currentStore } from '../store/storeRef';
 import { RequestLogger, ResponseLogger } from './requestHooks';
 import { emit, refreshAccessToken } from './socketEmits';
-import { fetchWithTimeout, withTimeLimit } from './timedFetch';
+import { fetchWithTimeout, reachServer, withTimeLimit } from './timedFetch';
 
 export const METHOD = { GET: 'get', POST: 'post', PUT: 'put', DELETE: 'delete' } as const;
 
@@ -266,7 +266,7 @@ export async function queryRestHUX<T = unknown>(
     init.body = JSON.stringify(params);
   }
   const { status, ok, answer } = await withTimeLimit(async (signal) => {
-    const response = await fetch(url.toString(), { ...init, signal });
+    const response = await reachServer(url.toString(), { ...init, signal });
     const passed = response.status >= 200 && response.status <= 299;
     // A failing status may come with a body that is not JSON (a proxy's error page).
     const body = passed ? await parseBody(response) : await parseBody(response).catch(() => undefined);

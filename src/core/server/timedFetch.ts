@@ -7,6 +7,23 @@ import { config } from '../config/config';
 export const REQUEST_TIMED_OUT = 'The server did not answer in time. Please try again.';
 
 /**
+ * What a request fails with when it never reached the server. The platform's own text
+ * ("Failed to fetch", "Network request failed") differs per platform and tells the client
+ * nothing to do.
+ */
+export const REQUEST_UNREACHABLE = 'The server could not be reached. Please check your internet connection.';
+
+/** fetch whose transport failure reads as the app's own message. */
+export async function reachServer(url: string, init: RequestInit = {}): Promise<Response> {
+  try {
+    return await fetch(url, init);
+  } catch (error) {
+    if (init.signal?.aborted) throw error;
+    throw new Error(REQUEST_UNREACHABLE);
+  }
+}
+
+/**
  * Runs work with a signal that aborts after ms; work that is still running then fails
  * readably. Reading the body inside work puts it under the limit too.
  */
@@ -28,4 +45,4 @@ export async function withTimeLimit<T>(
 
 /** fetch with a time limit on the answer's arrival. */
 export const fetchWithTimeout = (url: string, init: RequestInit = {}, ms?: number): Promise<Response> =>
-  withTimeLimit((signal) => fetch(url, { ...init, signal }), ms);
+  withTimeLimit((signal) => reachServer(url, { ...init, signal }), ms);

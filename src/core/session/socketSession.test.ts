@@ -12,7 +12,7 @@ import { actionTypes } from '../store/actionTypes';
 import { storage } from '../storage/storage';
 import { type CoreState } from '../store/rootReducer';
 import { type DomainSocket, SessionContext } from './sessionContext';
-import { dropAccountChannels, NETWORK_ERROR } from './socketSession';
+import { dropAccountChannels, NETWORK_ERROR, NETWORK_ERROR_GRACE_MS } from './socketSession';
 
 const workers = signedInWorkers;
 
@@ -213,5 +213,18 @@ describe('socket errors', () => {
     expect(app.seen.filter((a) => a.type === 'INIT_SOCKET_ERROR')).toHaveLength(1);
     expect(app.state().domainInit).toBe(true);
     standIn = await startStandIn({ port: 0 });
+  });
+
+  it('a connection that comes back at once is no network error', async () => {
+    const signedIn = await signedInApp('C000001', 'demo1234');
+    const socket = SessionContext.domainSocket as DomainSocket & { emit(event: string, data: unknown): void };
+    const connects = () => signedIn.seen.filter((a) => a.type === actionTypes.MARKET_FOLLOW_SYMBOL_REFRESH);
+    const before = connects().length;
+    // The client's own error event, as a dropped connection raises it before it reconnects.
+    socket.emit('error', new Error('Socket hung up'));
+    await standIn.control.restartSocket();
+    await waitFor(() => connects().length > before, 'the reconnection');
+    await new Promise((resolve) => setTimeout(resolve, NETWORK_ERROR_GRACE_MS + 300));
+    expect(signedIn.state().initSocketError.isError).toBe(false);
   });
 });

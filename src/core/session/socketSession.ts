@@ -53,9 +53,16 @@ export interface AccountChannelMessage {
 // State of the run: whether the first connection and the first error were seen.
 const run = { firstConnectSeen: false, firstErrorSeen: false };
 let reconnectTimer: ReturnType<typeof setTimeout> | undefined;
+let errorTimer: ReturnType<typeof setTimeout> | undefined;
+
+// A connection that drops and comes back at once is no network failure to alert the client of:
+// the error counts only when the socket is still down after this long.
+export const NETWORK_ERROR_GRACE_MS = 2000;
 
 export function resetSocketSessionForTests(): void {
   Object.assign(run, { firstConnectSeen: false, firstErrorSeen: false });
+  clearTimeout(errorTimer);
+  errorTimer = undefined;
 }
 
 /** Ends the session's socket for good (the app itself never does); tests share the process. */
@@ -63,6 +70,7 @@ export function shutDownSocketForTests(): void {
   const socket = SessionContext.domainSocket;
   if (!socket) return;
   clearTimeout(reconnectTimer);
+  clearTimeout(errorTimer);
   socket.closeAllListeners();
   socket.closeAllReceivers();
   socket.disconnect();
@@ -230,10 +238,14 @@ async function onConnect(socket: DomainSocket, status: { isAuthenticated?: boole
   }
 }
 
-function onError(): void {
-  if (run.firstErrorSeen) return;
-  run.firstErrorSeen = true;
-  reportSocketError(NETWORK_ERROR);
+function onError(socket: DomainSocket): void {
+  if (run.firstErrorSeen || errorTimer) return;
+  errorTimer = setTimeout(() => {
+    errorTimer = undefined;
+    if (socket.state === socket.OPEN) return;
+    run.firstErrorSeen = true;
+    reportSocketError(NETWORK_ERROR);
+  }, NETWORK_ERROR_GRACE_MS);
 }
 
 async function signInSetup(socket: DomainSocket, event: LoggedInEvent): Promise<void> {
@@ -280,7 +292,7 @@ function attachHandlers(socket: DomainSocket): void {
     failedAttempts = 0;
     return onConnect(socket, status);
   });
-  void consume(socket.listener('error'), onError);
+  void consume(socket.listener('error'), () => onError(socket));
   void consume(socket.listener('close'), () => {
     const delay = RETRY_DELAYS_MS[Math.min(failedAttempts, RETRY_DELAYS_MS.length - 1)];
     failedAttempts += 1;
