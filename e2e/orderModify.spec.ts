@@ -3,8 +3,9 @@ import { expect, type Page, test } from './fixtures';
 import { confirmOrderWithCard, confirmWithCard, placeBidBuy } from './orderClient';
 import { signInDemo } from './session';
 
-// Orders modified from the books as a client does: placed on the Order screen, another symbol
-// made current, then the pencil of the row in "Order History". Demo user, equity 01.
+// Orders modified and cancelled from the books as a client does: placed on the Order screen,
+// another symbol made current, then the row's pencil or X in "Order History"; and how the
+// stop-limit and locked forms read on a phone. Demo user, equity 01.
 
 test.use({ seed: { files: { '/files/resources/ZIV-popup-iQOV.json': { listPopup: [] } } } });
 
@@ -45,8 +46,9 @@ async function openBook(page: Page, tab: string) {
   await id(page, `orderHistory-tabs-${tab}`).click();
 }
 
-const changesOf = (standIn: StandIn, match: (order: Record<string, unknown>) => boolean) =>
-  standIn.control.orders().find((order) => match(order as unknown as Record<string, unknown>))?.changes ?? [];
+type StandInOrder = ReturnType<StandIn['control']['orders']>[number];
+const changesOf = (standIn: StandIn, match: (order: StandInOrder) => boolean) =>
+  standIn.control.orders().find(match)?.changes ?? [];
 
 test('a modify from "Order Book" after BID became current keeps the ACB order\'s 300 shares', async ({
   page,
