@@ -84,7 +84,7 @@ function DatePickerContent({
         </View>
       </View>
       <TouchableOpacity
-        style={[styles.field, error && styles.fieldError]}
+        style={[styles.field, disabled && styles.fieldLocked, error && styles.fieldError]}
         onPress={() => !disabled && setOpen(true)}
         disabled={disabled}
         accessibilityRole="button"
@@ -94,7 +94,11 @@ function DatePickerContent({
         <AppText style={styles.date} testID={`${testID}-value`}>
           {format(date, 'dd/MM/yyyy')}
         </AppText>
-        <Ionicons name="calendar-outline" size={18} color={Colors.PRIMARY_1} />
+        <Ionicons
+          name="calendar-outline"
+          size={18}
+          color={disabled ? Colors.BORDER_DARK_GREY : Colors.PRIMARY_1}
+        />
       </TouchableOpacity>
       <DatePickerModal
         isVisible={open}
@@ -138,8 +142,11 @@ const styles = StyleSheet.create({
     borderColor: Colors.BORDER_GREY,
     borderRadius: 4,
     paddingHorizontal: 10,
+    // The date and the calendar never touch, whatever the width.
+    gap: 6,
     backgroundColor: Colors.WHITE,
   },
+  fieldLocked: { backgroundColor: Colors.GREY },
   fieldError: { borderColor: Colors.RED },
   date: { fontSize: tallWindow ? 14 : 12, color: Colors.DARK_GREY },
 });

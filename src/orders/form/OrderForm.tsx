@@ -230,13 +230,16 @@ function OrderFormBase(props: OrderFormProps) {
                 {newCore && state.loadingOrderType ? (
                   <Spinner />
                 ) : (
-                  <SelectPicker
-                    list={state.orderTypes}
-                    selectedValue={formData.orderType}
-                    onChange={onChangeOrderType}
-                    disabled={!valid || !!actionMode}
-                    testID="orderForm-type"
-                  />
+                  <View style={actionMode ? styles.lockedDim : undefined}>
+                    <SelectPicker
+                      list={state.orderTypes}
+                      selectedValue={formData.orderType}
+                      onChange={onChangeOrderType}
+                      disabled={!valid || !!actionMode}
+                      valueContainer={actionMode ? styles.locked : undefined}
+                      testID="orderForm-type"
+                    />
+                  </View>
                 )}
               </Row>
             )}
@@ -390,7 +393,7 @@ function OrderFormBase(props: OrderFormProps) {
                 testID="orderForm-dates"
               >
                 <View style={styles.dates}>
-                  <View style={styles.flex}>
+                  <View style={styles.date}>
                     <DatePicker
                       ref={fromDateRef}
                       defaultValue={actionMode ? (dateOf(formData.fromDate) ?? today) : today}
@@ -400,7 +403,7 @@ function OrderFormBase(props: OrderFormProps) {
                       testID="orderForm-fromDate"
                     />
                   </View>
-                  <View style={styles.flex}>
+                  <View style={styles.date}>
                     <DatePicker
                       ref={toDateRef}
                       defaultValue={actionMode ? (dateOf(formData.toDate) ?? today) : A ? tomorrow : today}
@@ -490,7 +493,12 @@ const styles = StyleSheet.create({
   optionText: { color: Colors.PRIMARY_1 },
   optionChosenText: { color: Colors.WHITE },
   expiry: { flexDirection: 'row', alignItems: 'center', gap: 4 },
-  dates: { flexDirection: 'row', gap: 4 },
+  // Side by side where both dates fit whole, one under the other in a phone's column.
+  dates: { flexDirection: 'row', flexWrap: 'wrap', gap: 4 },
+  date: { flexGrow: 1, flexBasis: 130 },
+  // As the number boxes look while locked.
+  locked: { backgroundColor: Colors.GREY },
+  lockedDim: { opacity: 0.7 },
   flex: { flex: 1 },
   bottom: { marginTop: 8 },
   quick: { backgroundColor: Colors.PRIMARY_1 },

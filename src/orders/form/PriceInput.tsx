@@ -152,7 +152,6 @@ function PriceInputBase(props: PriceInputProps & WithTranslationProps) {
       onMinus={onMinus}
       onPlus={onPlus}
       disabled={disabled}
-      dimmed
       error={props.error}
       errorContent={props.errorContent}
       placeholder={props.placeholder}

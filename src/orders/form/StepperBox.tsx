@@ -27,8 +27,6 @@ export interface StepperBoxProps {
   onBlur?: () => void;
   onFocus?: () => void;
   disabled?: boolean;
-  /** The whole box drawn dimmed while disabled. */
-  dimmed?: boolean;
   error?: boolean;
   errorContent?: string;
   placeholder?: string;
@@ -47,18 +45,17 @@ const blurEndsEditing = Platform.OS === 'web';
 export function StepperBox(props: StepperBoxProps) {
   const { t, disabled = false, error = false, errorContent, label, testID } = props;
   return (
-    <View style={props.dimmed && disabled ? styles.dimmed : undefined} testID={`${testID}-box`}>
-      {(label !== undefined || (error && errorContent)) && (
-        <View style={styles.labelRow}>
-          {label !== undefined && <AppText style={styles.label}>{t(label)}</AppText>}
-          <View style={styles.labelError}>
-            <ShowErrorTooltip error={error} errorContent={errorContent} testID={`${testID}-error`} />
-          </View>
+    <View style={disabled ? styles.dimmed : undefined} testID={`${testID}-box`}>
+      {label !== undefined && <AppText style={styles.label}>{t(label)}</AppText>}
+      {/* A line of its own, wrapping: beside the label a narrow column cut the message. */}
+      {error && errorContent && (
+        <View style={styles.errorLine}>
+          <ShowErrorTooltip error={error} errorContent={errorContent} wholeText testID={`${testID}-error`} />
         </View>
       )}
       <View style={styles.row}>
         <TextInput
-          style={[styles.input, error && styles.marked, props.textInputStyle]}
+          style={[styles.input, disabled && styles.locked, error && styles.marked, props.textInputStyle]}
           value={props.text}
           editable={!disabled}
           onChangeText={props.onChangeText}
@@ -78,22 +75,22 @@ export function StepperBox(props: StepperBoxProps) {
           testID={testID}
         />
         <TouchableOpacity
-          style={styles.button}
+          style={[styles.button, disabled && styles.locked]}
           disabled={disabled}
           onPress={props.onMinus}
           accessibilityRole="button"
           testID={`${testID}-minus`}
         >
-          <FontAwesome name="minus" size={14} color={Colors.DARK_GREY} />
+          <FontAwesome name="minus" size={14} color={disabled ? Colors.BORDER_DARK_GREY : Colors.DARK_GREY} />
         </TouchableOpacity>
         <TouchableOpacity
-          style={styles.button}
+          style={[styles.button, disabled && styles.locked]}
           disabled={disabled}
           onPress={props.onPlus}
           accessibilityRole="button"
           testID={`${testID}-plus`}
         >
-          <FontAwesome name="plus" size={14} color={Colors.DARK_GREY} />
+          <FontAwesome name="plus" size={14} color={disabled ? Colors.BORDER_DARK_GREY : Colors.DARK_GREY} />
         </TouchableOpacity>
       </View>
     </View>
@@ -102,9 +99,10 @@ export function StepperBox(props: StepperBoxProps) {
 
 const styles = StyleSheet.create({
   dimmed: { opacity: 0.7 },
-  labelRow: { flexDirection: 'row', alignItems: 'center', minHeight: 20, marginBottom: 4 },
-  label: { color: Colors.LIGHT_GREY, fontSize: 14 },
-  labelError: { flex: 1, marginLeft: 8 },
+  label: { color: Colors.LIGHT_GREY, fontSize: 14, minHeight: 20, marginBottom: 4 },
+  errorLine: { marginBottom: 4 },
+  // The kit's look of a field that takes no input.
+  locked: { backgroundColor: Colors.GREY },
   row: { flexDirection: 'row', alignItems: 'center' },
   input: { ...FORM_INPUT_STYLE, flex: 1, minWidth: 0, textAlign: 'right' },
   marked: { borderColor: Colors.RED },

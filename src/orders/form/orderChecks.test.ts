@@ -147,6 +147,29 @@ const cases: [string, Check, unknown, Partial<CheckContext>, string][] = [
     { orderKind: STOP_LIMIT, actionMode: 'Cancel', orderType: 'MP' },
     'Limit Price must be greater than floor price',
   ],
+  // an at-market stop order ("MP" or "MTL" in the limit box) has no limit price to check
+  [
+    'limit price of 0 at market, in Modify mode',
+    'price',
+    0,
+    { orderKind: STOP_LIMIT, actionMode: 'Modify', limitPriceLO: false },
+    '',
+  ],
+  [
+    'limit price that is no number at market',
+    'price',
+    null,
+    { orderKind: STOP_LIMIT, limitPriceLO: false },
+    '',
+  ],
+  ['the ceiling reported at market', 'price', 10750, { orderKind: STOP_LIMIT, limitPriceLO: false }, ''],
+  [
+    'limit price of 0 with LO chosen, in Modify mode',
+    'price',
+    0,
+    { orderKind: STOP_LIMIT, actionMode: 'Modify', limitPriceLO: true },
+    'Limit Price must be greater than 0',
+  ],
   // stop price
   [
     'equity buy stop at the last price',

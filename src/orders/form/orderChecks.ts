@@ -28,6 +28,8 @@ export interface CheckContext {
   /** The current symbol's market record: ce, fl, c and the estimated band es. */
   market?: SymbolMarketData | null;
   availableQuantity?: number | null;
+  /** A stop-limit order with a limit price; false at market ("MP" or "MTL"). */
+  limitPriceLO?: boolean;
   usingNewQovCore?: boolean;
 }
 
@@ -105,6 +107,8 @@ export function validatePrice(value: unknown, context: CheckContext): CheckResul
   const price = readPrice(value);
   const { orderKind, orderType, market } = context;
   if (orderKind === ORDER_KIND.STOP_LIMIT_ORDER) {
+    // At market there is no limit price to hold to anything.
+    if (context.limitPriceLO === false) return PASS;
     return (
       positive(price, 'Limit Price must be number', 'Limit Price must be greater than 0') ??
       (market && price

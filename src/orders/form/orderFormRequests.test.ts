@@ -9,6 +9,7 @@ import { type OrderFormData } from './orderForm';
 import {
   buyableQuery,
   cancelPayload,
+  modifyKindOf,
   modifyPayload,
   type OrderRequestInput,
   placeKindOf,
@@ -201,6 +202,20 @@ describe('modify', () => {
       expect(of('STOP')).not.toHaveProperty('orderPrice');
       expect(of('STOP')).toMatchObject({ stopOrderId: 31, stopPrice: 45000 });
       expect(of('STOP_LIMIT')).toMatchObject({ orderPrice: 45200 });
+    },
+  );
+
+  // An equity stop order at market goes as a stop order, as its cancel does.
+  it.each([
+    ['equity at market', equity, hose, K.STOP_LIMIT_ORDER, false, true, K.STOP_ORDER],
+    ['equity with LO', equity, hose, K.STOP_LIMIT_ORDER, true, true, K.STOP_LIMIT_ORDER],
+    ['equity at market, old core', equity, hose, K.STOP_LIMIT_ORDER, false, false, K.STOP_LIMIT_ORDER],
+    ['derivatives at market', derivatives, futures, K.STOP_LIMIT_ORDER, false, true, K.STOP_LIMIT_ORDER],
+    ['equity normal', equity, hose, K.NORMAL_ORDER, true, true, K.NORMAL_ORDER],
+  ])(
+    'a modify of %s is sent with the right kind',
+    (_n, account, symbol, orderKind, limitPriceLO, usingNewQovCore, kind) => {
+      expect(modifyKindOf(request({ account, symbol, orderKind, limitPriceLO, usingNewQovCore }))).toBe(kind);
     },
   );
 

@@ -53,7 +53,7 @@ export interface OrderRequestInput {
   usingNewQovCore?: boolean;
 }
 
-const isDerivatives = (input: OrderRequestInput) =>
+const isDerivatives = (input: Pick<OrderRequestInput, 'orderInput'>) =>
   input.orderInput.selectedAccount?.type === SYSTEM_TYPE.DERIVATIVES;
 const newCoreOf = (input: OrderRequestInput) => input.usingNewQovCore ?? config.usingNewQovCore;
 
@@ -79,6 +79,16 @@ export function placeKindOf(
   return newCore && input.orderKind === K.STOP_LIMIT_ORDER && !input.limitPriceLO
     ? K.STOP_ORDER
     : input.orderKind;
+}
+
+/**
+ * The kind a modification is sent as: an equity stop order at market goes as a stop order, as its
+ * cancel does, so the request's notice and the books it reloads name it so.
+ */
+export function modifyKindOf(
+  input: Pick<OrderRequestInput, 'orderKind' | 'limitPriceLO' | 'usingNewQovCore' | 'orderInput'>,
+) {
+  return isDerivatives(input) ? input.orderKind : placeKindOf(input);
 }
 
 export function placePayload(input: OrderRequestInput): PlaceOrderPayload {

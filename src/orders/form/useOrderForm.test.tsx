@@ -160,6 +160,62 @@ it('a change of symbol starts a new order over: first type, no expiry date, limi
   });
 });
 
+const stopRow = {
+  orderType: 'STOP',
+  orderQuantity: 300,
+  stopPrice: 10100,
+  orderPrice: 0,
+  fromDate: '20270105',
+  toDate: '20270108',
+};
+
+// The opener makes the row's symbol current after the form opened on the one before.
+it.each([
+  ['a new order', undefined, { setQuantity: [[100]], fromDate: undefined }],
+  ['a Modify form', 'Modify', { setQuantity: [], fromDate: '20270105' }],
+  ['a Cancel form', 'Cancel', { setQuantity: [], fromDate: '20270105' }],
+])(
+  'a change of symbol on %s resets only a new order to the suggested quantity',
+  (_name, actionMode, expected) => {
+    select(hnxStock, equity);
+    const form = formOf({
+      orderKind: ORDER_KIND.STOP_LIMIT_ORDER,
+      actionMode,
+      formData: actionMode ? stopRow : undefined,
+    });
+    const setQuantity = jest.fn();
+    form.current.quantityRef.current = { setQuantity };
+    act(() => select(otherStock, equity));
+    expect(setQuantity.mock.calls).toEqual(expected.setQuantity);
+    expect(form.current.state.formData.fromDate).toBe(expected.fromDate);
+    if (actionMode) {
+      expect(form.current.state.formData).toMatchObject({
+        orderQuantity: 300,
+        stopPrice: 10100,
+        toDate: '20270108',
+      });
+    }
+  },
+);
+
+it('an at-market stop row opened to modify takes its limit price of 0 without a mark; LO is held to it', () => {
+  select(hnxStock, equity);
+  const form = formOf({ orderKind: ORDER_KIND.STOP_LIMIT_ORDER, actionMode: 'Modify', formData: stopRow });
+  act(() => form.current.onChangePrice(0, true));
+  expect(form.current.state).toMatchObject({ limitPriceLO: false, errorPrice: false });
+  expect(form.current.validatePrice(0).error).toBe(false);
+  const fresh = formOf({ orderKind: ORDER_KIND.STOP_LIMIT_ORDER });
+  act(() => fresh.current.onPressChangeLimitPriceType(false));
+  // Back to LO with a price the band refuses: checked as LO, not as the market choice before.
+  SessionContext.symbolData.AAA = { s: 'AAA', ce: 10700, fl: 9300, c: 10800 };
+  act(() => fresh.current.onPressChangeLimitPriceType(true));
+  expect(fresh.current.state).toMatchObject({
+    limitPriceLO: true,
+    errorPrice: true,
+    errorPriceContent: 'Limit Price must be less than ceiling price',
+  });
+});
+
 it('dates: yesterday is refused, a From after To moves To', () => {
   select(hnxStock, equity);
   const form = formOf({ orderKind: ORDER_KIND.ADVANCE_ORDER });

@@ -137,7 +137,7 @@ export function useOrderForm(props: OrderFormProps, events: OrderFormEvents = {}
     return code ? (SessionContext.symbolData[code] ?? null) : null;
   };
   const checkContext = (): CheckContext => {
-    const { formData, expiryDateChecked } = current();
+    const { formData, expiryDateChecked, limitPriceLO } = current();
     return {
       orderKind,
       actionMode,
@@ -147,6 +147,7 @@ export function useOrderForm(props: OrderFormProps, events: OrderFormEvents = {}
       expiryDateChecked,
       market: marketRecord(),
       availableQuantity: formData.availableQuantity,
+      limitPriceLO,
     };
   };
   const isEquityBuy = () =>
@@ -186,8 +187,9 @@ export function useOrderForm(props: OrderFormProps, events: OrderFormEvents = {}
   const onChangePrice = (price: number, isInitial = false, limitPriceLO?: boolean) => {
     // Stored whatever the check says, so the confirmation shows what was typed.
     updateForm({ orderPrice: price });
-    const result = validatePriceValue(price);
     const limit = limitPriceLO === undefined ? {} : { limitPriceLO };
+    // Checked as the limit choice it comes with: LO is held to the band, market to nothing.
+    const result = validatePrice(price, { ...checkContext(), ...limit });
     update({ ...limit, errorPrice: result.error, errorPriceContent: result.message });
     if (!result.error) events.onPriceAccepted?.(price, isInitial);
   };
@@ -252,8 +254,9 @@ export function useOrderForm(props: OrderFormProps, events: OrderFormEvents = {}
       { orderKind, actionMode, orderPrice: current().formData.orderPrice, row: props.formData },
     );
 
-  // A new symbol, or an input that just became valid, starts the inputs over; a new symbol or
-  // account drops the limit choice made for the previous one.
+  // A new symbol, or an input that just became valid, starts a new order's inputs over; a new
+  // symbol or account drops the limit choice made for the previous one. A Modify or Cancel form
+  // keeps the row's figures: its opener makes the row's symbol current only after it opened.
   const seenInput = useRef(orderInput);
   useEffect(() => {
     const before = seenInput.current;
@@ -263,7 +266,7 @@ export function useOrderForm(props: OrderFormProps, events: OrderFormEvents = {}
     const symbolChanged = !before.currentSymbol || before.currentSymbol.s !== symbol?.s;
     const accountChanged = before.selectedAccount !== orderInput.selectedAccount;
     if (symbolChanged || (!before.isValid && orderInput.isValid)) {
-      resetInputForm();
+      if (!actionMode) resetInputForm();
       const orderTypes = getOrderTypes(symbol, orderKind, current().formData.marketSession);
       const patch: Partial<OrderFormState> = { orderTypes };
       if (!actionMode) {

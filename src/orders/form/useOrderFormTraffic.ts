@@ -20,6 +20,7 @@ import {
   amount,
   buyableQuery,
   cancelPayload,
+  modifyKindOf,
   modifyPayload,
   placeKindOf,
   placePayload,
@@ -313,11 +314,13 @@ export function useOrderFormTraffic(props: OrderFormProps) {
 
   const callModifyOrder = () => {
     if (!orderInput.isValid) return;
-    const payload = modifyPayload(requestInput(orderKind));
+    const input = requestInput(orderKind);
+    const kind = modifyKindOf(input);
+    const payload = modifyPayload(input);
     send(
       isDerivatives()
-        ? orderFormActions.modifyDerivativesOrder(payload, orderKind)
-        : orderFormActions.modifyOrder(payload, orderKind),
+        ? orderFormActions.modifyDerivativesOrder(payload, kind)
+        : orderFormActions.modifyOrder(payload, kind),
     );
   };
 
