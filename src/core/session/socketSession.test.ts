@@ -146,8 +146,11 @@ describe('account channels', () => {
     const connects = () =>
       signedIn.seen.filter((a) => a.type === actionTypes.MARKET_FOLLOW_SYMBOL_REFRESH).length;
     const before = connects();
+    expect(signedIn.state().reconnectTrigger).toBe(false);
     await standIn.control.restartSocket();
     await waitFor(() => connects() > before, 'the reconnection');
+    // What was published meanwhile is lost: the screens of orders and money are told to ask again.
+    await signedIn.until((s) => s.reconnectTrigger, 'the reconnection trigger');
     // The client renews its subscriptions by itself after reconnecting.
     await waitFor(
       () => SessionContext.domainSocket!.domainChannels!.every((channel) => channel.state === 'subscribed'),

@@ -229,7 +229,10 @@ async function onConnect(socket: DomainSocket, status: { isAuthenticated?: boole
       if (!state().userInfo) dispatch({ type: T.GLOBAL_USERINFO, payload: token.userInfo });
       dispatch({ type: T.GLOBAL_USER_EXTRA_INFO, payload: record });
     }
-    if (run.firstConnectSeen) return;
+    if (run.firstConnectSeen) {
+      if (signedIn) dispatch({ type: T.SOCKET_RECONNECTED });
+      return;
+    }
     run.firstConnectSeen = true;
     dispatch({ type: T.GLOBAL_DOMAIN_INIT });
     if (signedIn && state().accountList.length === 0) await firstConnectSetup(socket, token, record);

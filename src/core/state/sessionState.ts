@@ -14,6 +14,7 @@ export const sessionActionTypes = {
   GLOBAL_SELECTED_ACCOUNT: 'GLOBAL_SELECTED_ACCOUNT',
   GLOBAL_ACCOUNT_LIST: 'GLOBAL_ACCOUNT_LIST',
   GLOBAL_ACCOUNT_INFO: 'GLOBAL_ACCOUNT_INFO',
+  SOCKET_RECONNECTED: 'SOCKET_RECONNECTED',
 } as const;
 
 const T = sessionActionTypes;
@@ -144,6 +145,12 @@ export const OrderTrigger = keyReducer<OrderTriggerRecord | null>(null, {
   },
 });
 
+/**
+ * Flips on every signed-in reconnection: what the server published while the socket was down
+ * (a match, a stop activation) never arrives, so the screens showing orders and money ask again.
+ */
+export const ReconnectTrigger = keyReducer(false, { [T.SOCKET_RECONNECTED]: (state) => !state });
+
 export const sessionStateKeys = {
   loader: stateKey(Loader),
   domainInit: stateKey(DomainInit, () => true),
@@ -153,6 +160,7 @@ export const sessionStateKeys = {
   accountList: stateKey<Account[]>(AccountList, () => []),
   accountInfo: stateKey(AccountInfo),
   orderTrigger: stateKey(OrderTrigger),
+  reconnectTrigger: stateKey(ReconnectTrigger),
   initSocketError: stateKey(InitSocketError),
   adsBannerFirstTime: stateKey(AdsBannerFirstTime),
   verifyOTPResponse: stateKey(VerifyOTPResponse),

@@ -192,6 +192,9 @@ describe('the order-history tab', () => {
     expect(asked()).toBe(before + 1);
     await put(orderActionTypes.ORDER_CANCEL_ORDER_SUCCESS, { orderKind: ORDER_KIND.NORMAL_ORDER });
     expect(asked()).toBe(before + 2);
+    // A match published while the socket was down reaches the book only by asking again.
+    await put(sessionActionTypes.SOCKET_RECONNECTED, undefined);
+    expect(asked()).toBe(before + 3);
   });
 });
 

@@ -6,7 +6,8 @@ import { type CoreState } from '../../core/store/rootReducer';
 import { useChangeEffect } from '../../ui/useChangeEffect';
 
 // What every book tab does alike: a first page once drawn, a spinner until its answer, and the
-// reloads on each pick of an account of the book's type and on an order event of the book's kinds.
+// reloads on each pick of an account of the book's type, on an order event of the book's kinds
+// and on a reconnection.
 
 export interface BookTabOptions<P> {
   page: P | null;
@@ -36,6 +37,7 @@ export function useBookTab<P>({
   const dispatch = useDispatch();
   const selectedAccount = useSelector((state: CoreState) => state.selectedAccount);
   const orderTrigger = useSelector((state: CoreState) => state.orderTrigger);
+  const reconnectTrigger = useSelector((state: CoreState) => state.reconnectTrigger);
   // The page held when the spinner went up: any other page is the answer.
   const [waitingOver, setWaitingOver] = useState<{ page: P | null } | null>({ page });
   const [asks, setAsks] = useState(1);
@@ -57,6 +59,8 @@ export function useBookTab<P>({
   useChangeEffect(orderTrigger, () => {
     if (orderTrigger?.orderKind && reloadKinds.includes(orderTrigger.orderKind)) reload();
   });
+  // Events published while the socket was down are lost: the book is asked again.
+  useChangeEffect(reconnectTrigger, reload);
 
   const answered = waitingOver !== null && page !== waitingOver.page;
   if (answered) setWaitingOver(null);

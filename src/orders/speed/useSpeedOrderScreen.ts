@@ -65,6 +65,7 @@ export function useSpeedOrderScreen(onShown: (symbol: SymbolRecord | null) => vo
   const inView = useScreenInView();
   const input = useSelector(getSpeedOrderInput);
   const orderTrigger = useSelector((state: SpeedOrderState) => state.orderTrigger);
+  const reconnectTrigger = useSelector((state: SpeedOrderState) => state.reconnectTrigger);
   const currentRow = useSelector((state: SpeedOrderState) => state.currentRow);
   const code = input.currentSymbol?.s;
 
@@ -174,6 +175,11 @@ export function useSpeedOrderScreen(onShown: (symbol: SymbolRecord | null) => vo
     const now = getSpeedOrderInput(store.getState());
     if (!now.currentSymbol || !now.selectedAccount) return;
     send(orderTriggerQueries(trigger, now, context()));
+  });
+  // Own orders that matched while the socket was down: the ladder asks for them again.
+  useChangeEffect(reconnectTrigger, () => {
+    const now = getSpeedOrderInput(store.getState());
+    if (visible && now.isValid) send(speedOrderQuerySet(now, context()));
   });
 
   // Quotes of the current symbol are merged as they come; a ladder waiting for one is built.
