@@ -1,4 +1,4 @@
-import { formatDateTimeDisplay, formatDateToDisplay, formatTimeToDisplay } from '../../core/utils/dateUtils';
+import { formatDateTimeDisplay, formatTimeToDisplay } from '../../core/utils/dateUtils';
 
 // The futures books' time cells: the server sends `orderTime` as digits, number or text.
 
@@ -12,19 +12,22 @@ const digits = (value: unknown): string =>
 /** "dd/MM/yyyy - HH:mm:ss" of a yyyyMMddHHmmss value, neither part moved. */
 export const historyOrderTime = (value: unknown) => formatDateTimeDisplay(digits(value)) ?? '';
 
-/** The day on the first line, the time on the exchange's clock (7 hours later) on the second. */
+/**
+ * The day on the first line, the time on the second, both on the exchange's clock (7 hours
+ * later), so an order from 17:00 server time shows the next day.
+ */
 export function todayOrderTime(value: unknown): string {
   const text = digits(value);
-  const date = formatDateToDisplay(text.slice(0, 8));
+  const date = formatTimeToDisplay(text, 'dd/MM/yyyy');
   const time = formatTimeToDisplay(text);
   if (date === null || time === null) return '';
   return `${date}\n${' '.repeat(20)}${time}`;
 }
 
-/** Old core, tenants other than "qov": `orderDate` "yyyyMMdd" and `orderTime` "HHmmss" 7 hours later. */
+/** Old core, tenants other than "qov": `orderDate` "yyyyMMdd" and `orderTime` "HHmmss", moved 7 hours together. */
 export function oldCoreDateTime(orderDate: unknown, orderTime: unknown): string {
-  const date = formatDateToDisplay(digits(orderDate));
-  const time = formatTimeToDisplay(digits(orderTime), 'HH:mm:ss', 'HHmmss');
-  if (date === null || time === null) return '';
-  return `${date} ${time}`;
+  const date = digits(orderDate);
+  const time = digits(orderTime);
+  if (!/^\d{8}$/.test(date) || !/^\d{6}$/.test(time)) return '';
+  return formatTimeToDisplay(`${date}${time}`, 'dd/MM/yyyy HH:mm:ss') ?? '';
 }

@@ -126,6 +126,13 @@ describe('confirmation rows', () => {
       { actionMode: 'Cancel' },
       'Quantity=1,200; Available Quantity=3,400',
     ],
+    [
+      'odd-lot sale, with the price it is sent at',
+      ORDER_KIND.ODDLOT_ORDER,
+      'EQUITY',
+      {},
+      'Quantity=1,200; Available Quantity=3,400; Price=10,250.5',
+    ],
   ] as const)('%s', (_name, kind, accountType, extra, expected) => {
     expect(rowsOf(kind, accountType, extra)).toBe(expected);
   });

@@ -89,6 +89,9 @@ export function getOrderConfirmRows({
         toDate,
       ];
     }
+    case ORDER_KIND.ODDLOT_ORDER:
+      // A sale is sent at a price the form has no box for: show the one that goes out.
+      return actionMode ? [quantity, available] : [quantity, available, orderPrice];
     default:
       return [quantity, available];
   }

@@ -239,6 +239,8 @@ export function useOrderForm(props: OrderFormProps, events: OrderFormEvents = {}
 
   const resetInputForm = () => {
     updateForm({ fromDate: undefined });
+    // An odd-lot sale keeps the holding's odd part it was opened with.
+    if (orderKind === ORDER_KIND.ODDLOT_ORDER) return;
     const symbol = orderInput.currentSymbol;
     if (symbol) quantityRef.current?.setQuantity(getSuggestedQuantity(symbol.m, symbol.t, symbol.bs));
   };

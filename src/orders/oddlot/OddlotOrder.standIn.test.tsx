@@ -13,6 +13,7 @@ import { sessionActionTypes } from '../../core/state/sessionState';
 import { actionTypes } from '../../core/store/actionTypes';
 import { symbolListActionTypes } from '../../core/symbols/symbolListState';
 import { type SymbolRecord } from '../../core/types/market';
+import { formatNumber } from '../../core/utils/utils';
 import { orderFormAccountWorkers } from '../../equity/orderFormAccountWorkflows';
 import { marketWorkers } from '../../market/marketWorkflows';
 import { AppNavigator } from '../../shell/AppNavigator';
@@ -260,7 +261,10 @@ describe('the odd-lot form', () => {
     await until(() => screen.queryByTestId('otpConfirm'), 'the confirmation');
     expect(cell('orderConfirm-row-0')).toHaveTextContent('Quantity30');
     expect(cell('orderConfirm-row-1')).toHaveTextContent('Available Quantity50');
-    expect(screen.queryByTestId('orderConfirm-row-2')).toBeNull();
+    // The price that goes out is shown before it does.
+    expect(cell('orderConfirm-row-2')).toHaveTextContent(
+      `Price${formatNumber(Number(app.state().currentSymbolQuote?.c), 2)}`,
+    );
     await move(() => fireEvent.press(cell('otpConfirm-confirm')));
     await until(() => standIn.control.orders().length === 1, 'the sale');
     const [sale] = standIn.control.orders();

@@ -1,8 +1,11 @@
-import { useState } from 'react';
+import { useEffect, useState } from 'react';
 
+import { ORDER_KIND } from '../../core/constants/enums';
 import { type ScreenProps } from '../../core/navigation/navigationTypes';
+import { mergeOptions } from '../../core/navigation/navigator';
 import { type TabRoute } from '../../ui/AppTabBar';
 import { withErrorBoundary } from '../../ui/ErrorBoundary';
+import { useTranslate } from '../../ui/withTranslation';
 import { BookScreenFrame } from '../books/BookScreenFrame';
 import { OddlotHistoryTab } from './OddlotHistoryTab';
 import { OddlotTodayUnmatchTab } from './OddlotTodayUnmatchTab';
@@ -31,6 +34,12 @@ function TabContent({ routeKey, componentId }: { routeKey: string; componentId: 
 function OddlotOrderBase({ componentId }: ScreenProps) {
   const [index, setIndex] = useState(0);
   const shown = oddlotRoutes[index];
+  const t = useTranslate();
+  // Pushed by its name alone, the screen titles itself, in the language shown.
+  const title = t(ORDER_KIND.ODDLOT_ORDER);
+  useEffect(() => {
+    mergeOptions(componentId, { topBar: { title: { text: title } } });
+  }, [componentId, title]);
   return (
     <BookScreenFrame
       accountType="EQUITY"

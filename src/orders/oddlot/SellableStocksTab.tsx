@@ -13,6 +13,7 @@ import { type GridConfig } from '../../ui/SheetData';
 import { BookGridArea } from '../books/BookGridArea';
 import { textColumn } from '../books/bookCells';
 import { openOrderForm } from '../books/openOrderForm';
+import { MAX_VALUE_ODDLOT } from '../form/QuantityInput';
 import { useBookTab } from '../books/useBookTab';
 import { type OddlotOrderRow } from '../orderBookState';
 import { type OrderState } from '../orderStateKeys';
@@ -51,6 +52,9 @@ export function sellableGrid(
   };
 }
 
+const oddLotOf = (quantity: unknown) =>
+  typeof quantity === 'number' ? Math.min(quantity, MAX_VALUE_ODDLOT) : quantity;
+
 const NO_ORDER_EVENTS: readonly string[] = [];
 
 function SellableStocksTabBase({ componentId }: { componentId: string }) {
@@ -76,7 +80,8 @@ function SellableStocksTabBase({ componentId }: { componentId: string }) {
             formData: {
               ...row,
               availableQuantity: row.sellableQuantity,
-              orderQuantity: row.sellableQuantity,
+              // The box holds at most one odd lot; the order must carry what it shows.
+              orderQuantity: oddLotOf(row.sellableQuantity),
             },
             orderKind: ORDER_KIND.ODDLOT_ORDER,
             sellBuyType: SELL_BUY_TYPE.SELL,
