@@ -133,3 +133,48 @@ test('the list picker shows every list with its fill; the chosen one is checked 
   await id(page, 'favorite-picker-1').click();
   await expect(id(page, 'favorites-list-name')).toContainText('Blue chips');
 });
+
+const SEARCH_TAB_TITLES = {
+  en: ['Stock', 'CW', 'Futures', 'Fund/ETF'],
+  vi: ['Cổ phiếu', 'CW', 'Phái sinh', 'Quỹ/ETF'],
+} as const;
+
+for (const lang of ['en', 'vi'] as const) {
+  test.describe(`on a phone in ${lang}`, () => {
+    test.use({ viewport: { width: 390, height: 844 } });
+
+    test('the search shows its four tabs whole inside the window, and the last one lists funds and ETFs', async ({
+      page,
+    }, testInfo) => {
+      if (lang === 'vi') {
+        await id(page, 'languagePicker').click();
+        await id(page, `languageOption-${lang}`).click();
+      }
+      await signIn(page);
+      await id(page, 'SearchButton').click();
+      await expect(id(page, 'symbolSearch')).toBeVisible();
+      const keys = ['STOCK', 'CW', 'FUTURES', 'FUND'];
+      for (const [i, key] of keys.entries()) {
+        const tab = id(page, `symbolSearch-tabs-${key}`);
+        await expect(tab).toHaveText(SEARCH_TAB_TITLES[lang][i]);
+        await expect(tab).toBeInViewport({ ratio: 1 });
+        // The title is not cut inside its tab.
+        const cut = await tab.evaluate((element) =>
+          Array.from(element.querySelectorAll('*')).some(
+            (child) => (child as HTMLElement).scrollWidth > (child as HTMLElement).clientWidth + 1,
+          ),
+        );
+        expect(cut).toBe(false);
+      }
+      const path = testInfo.outputPath(`symbol-search-${lang}.png`);
+      await page.screenshot({ path });
+      await testInfo.attach(`symbol-search-${lang}`, { path, contentType: 'image/png' });
+
+      await id(page, 'symbolSearch-tabs-FUND').click();
+      await id(page, 'symbolSearch-input').fill('e1');
+      await expect(id(page, 'symbolSearch-row-E1VFVN30')).toBeVisible();
+      await id(page, 'symbolSearch-input').fill('fuct');
+      await expect(id(page, 'symbolSearch-row-FUCTVGF3')).toBeVisible();
+    });
+  });
+}

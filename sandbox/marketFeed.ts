@@ -99,6 +99,22 @@ export function vietnamTime(now = Date.now()): string {
 
 const clamp = (value: number, min: number, max: number) => Math.min(max, Math.max(min, value));
 
+/** Dong traded for a volume at a price in the grid's units; an index's shares at a flat price. */
+export function tradedValue(instrument: Instrument, volume: number, units: number): number {
+  const { t } = instrument.record;
+  if (t === 'INDEX') return volume * INDEX_VALUE_PER_SHARE;
+  return volume * units * (t === 'FUTURES' ? FUTURES_VALUE_PER_UNIT : 1);
+}
+
+/** Millions of dong to two decimals: how the history, the time and sales and the ranking carry a value. */
+export const inMillions = (dong: number) => Math.round(dong / 10_000) / 100;
+
+/**
+ * The day's value as a quote and a snapshot carry it: the new core gives a stock's in dong,
+ * every other type's in millions.
+ */
+export const quotedValue = (type: string, dong: number) => (type === 'STOCK' ? dong : inMillions(dong));
+
 export function createPriceFeed(catalogue: Catalogue) {
   const states = new Map<string, LiveState>();
   const sessions = startSessions();
@@ -126,8 +142,7 @@ export function createPriceFeed(catalogue: Catalogue) {
       state.at = clamp(state.at + move, 0, state.ladder.length - 1);
       state.price = state.ladder[state.at];
       state.lastVolume = instrument.lot * randomInt(random, 1, instrument.record.t === 'FUTURES' ? 30 : 50);
-      state.value +=
-        state.lastVolume * state.price * (instrument.record.t === 'FUTURES' ? FUTURES_VALUE_PER_UNIT : 1);
+      state.value += tradedValue(instrument, state.lastVolume, state.price);
       state.side = move < 0 ? 'BID' : move > 0 ? 'ASK' : random() < 0.5 ? 'BID' : 'ASK';
       if (random() < 0.3) {
         if (random() < 0.5) state.foreignBuy += state.lastVolume;
@@ -145,7 +160,7 @@ export function createPriceFeed(catalogue: Catalogue) {
       if (random() < 0.1) move = Math.sign(instrument.re - state.price) * reach;
       state.price = clamp(state.price + move, instrument.fl, instrument.ce);
       state.lastVolume = 100 * randomInt(random, 100, 5000);
-      state.value += state.lastVolume * INDEX_VALUE_PER_SHARE;
+      state.value += tradedValue(instrument, state.lastVolume, state.price);
       state.side = move < 0 ? 'BID' : 'ASK';
     }
     state.volume += state.lastVolume;
@@ -166,7 +181,7 @@ export function createPriceFeed(catalogue: Catalogue) {
       h: state.high / scale,
       l: state.low / scale,
       vo: state.volume,
-      va: Math.round(state.value / 10_000) / 100,
+      va: inMillions(state.value),
       mv: state.lastVolume,
       mb: state.side,
     });
@@ -231,8 +246,7 @@ export function createPriceFeed(catalogue: Catalogue) {
       h: state.high / scale,
       l: state.low / scale,
       vo: state.volume,
-      // Millions of dong.
-      va: Math.round(state.value / 10_000) / 100,
+      va: quotedValue(record.t, state.value),
       mv: state.lastVolume,
       mb: state.side,
       ti: state.time,

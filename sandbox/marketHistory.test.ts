@@ -94,3 +94,58 @@ describe('the generated history', () => {
     );
   });
 });
+
+describe('the day’s value, in the units each reader takes', () => {
+  // Dong per unit of price: a futures point is worth 100,000 dong.
+  const pointValue = (code: string) => (instrument(code).record.t === 'FUTURES' ? 100_000 : 1);
+  const dongOfTrades = (feed: ReturnType<typeof setUp>['feed'], code: string) =>
+    feed.trades(instrument(code)).reduce((sum, trade) => sum + trade.mv * trade.c * pointValue(code), 0);
+
+  it.each([
+    ['BID', 'in dong', 1],
+    ['CBID2701', 'in millions', 1_000_000],
+    ['E1VFVN30', 'in millions', 1_000_000],
+    ['FUCTVGF3', 'in millions', 1_000_000],
+    ['ACB2401', 'in millions', 1_000_000],
+    ['VN30F2701', 'in millions', 1_000_000],
+    ['VNINDEX', 'in millions', 1_000_000],
+  ])(
+    '%s: its quote and snapshot carry the value %s; history and time and sales in millions',
+    (code, _units, unit) => {
+      const { feed, history } = setUp();
+      const traded = instrument(code);
+      for (let i = 0; i < 5; i++) feed.tick(traded);
+      const quoted = feed.quote(traded).va as number;
+      expect(feed.snapshot(traded).va).toBe(quoted);
+      const [today] = history.periodRows(traded, 'DAILY', 1)!;
+      expect((quoted * unit) / 1_000_000).toBeCloseTo(today.va as number, 1);
+      const [newest] = history.quoteRows(traded, 1);
+      expect(newest.va).toBe(today.va);
+      if (traded.record.t !== 'INDEX') expect(today.va).toBeCloseTo(dongOfTrades(feed, code) / 1_000_000, 1);
+    },
+  );
+
+  it('a stock’s quote carries the day in dong, its ranking row in millions', () => {
+    const { feed, history } = setUp();
+    const bid = instrument('BID');
+    feed.tick(bid);
+    const { va } = feed.quote(bid);
+    expect(va).toBe(dongOfTrades(feed, 'BID'));
+    expect(va).toBeGreaterThan(1_000_000);
+    const ranked = Object.values(history.ranking(['HOSE'], 'UP', 0, 1000))
+      .flat()
+      .find((item) => item.cd === 'BID')!;
+    expect(ranked.va).toBeCloseTo((va as number) / 1_000_000, 2);
+  });
+
+  it.each(['BID', 'VN30F2701'])(
+    '%s: each past day’s value is its volume at its close, in millions',
+    (code) => {
+      const [, ...past] = setUp().history.periodRows(instrument(code), 'DAILY', 10)!;
+      for (const bar of past) {
+        const dong = (bar.vo as number) * (bar.c as number) * pointValue(code);
+        expect(bar.va).toBeCloseTo(dong / 1_000_000, 1);
+      }
+    },
+  );
+});

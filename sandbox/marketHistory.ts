@@ -1,7 +1,7 @@
 // A code's past, as the new core's history paths give it: generated from a seed per code, and
 // ending where the live price generator stands now, so the last bar closes at the live price.
 import { type Catalogue, type Instrument, priceStep, randomInt, seededRandom } from './marketCatalogue';
-import { type PriceFeed } from './marketFeed';
+import { inMillions, type PriceFeed, tradedValue } from './marketFeed';
 
 type Row = Record<string, unknown>;
 
@@ -81,7 +81,7 @@ export function createMarketHistory(
         l: Math.min(low, open, close),
         c: close,
         vo: volume,
-        va: (volume * close) / 1_000_000,
+        va: tradedValue(instrument, volume, close) / 1_000_000,
         fb: instrument.lot * randomInt(random, 0, 500),
         fs: instrument.lot * randomInt(random, 0, 500),
       });
@@ -306,17 +306,21 @@ export function createMarketHistory(
     for (const market of exchanges) {
       const items = catalogue.records
         .filter((record) => record.t === 'STOCK' && record.m === market)
-        .map((record) => feed().quote(catalogue.instruments.get(record.s)!))
-        .map((quote) => ({
-          cd: quote.s,
-          r: quote.ra,
-          c: quote.c,
-          ch: quote.ch,
-          vo: quote.vo,
-          va: quote.va,
-          o: quote.o,
-          h: quote.h,
-        }));
+        .map((record) => {
+          const instrument = catalogue.instruments.get(record.s)!;
+          const quote = feed().quote(instrument);
+          return {
+            cd: quote.s,
+            r: quote.ra,
+            c: quote.c,
+            ch: quote.ch,
+            vo: quote.vo,
+            // The ranking carries millions, whatever the quote of a stock does.
+            va: inMillions(feed().day(instrument).value),
+            o: quote.o,
+            h: quote.h,
+          };
+        });
       const sign = upDownType === 'DOWN' ? 1 : -1;
       items.sort(
         (a, b) =>

@@ -3,11 +3,12 @@ import { act, screen } from '@testing-library/react-native';
 import { renderWithProviders } from '../../jest/renderWithProviders';
 import { SessionContext } from '../core/session/sessionContext';
 import { marketActionTypes } from '../core/state/marketState';
+import { querySymbolData } from '../core/store/commonActions';
 import { type SymbolRecord } from '../core/types/market';
 import { getMinuteSymbolData } from '../market/chart/chartActions';
 import { type MiniInitMessage } from '../market/chart/chartProtocol';
 import { currentWebView, resetPlatformFakes } from '../testing/platformFakes';
-import { held, json, startMarketApp } from '../testing/marketTestApp';
+import { held, json, SNAPSHOT_PATH, startMarketApp } from '../testing/marketTestApp';
 import { getMiniChartData } from './miniChart';
 import { SymbolMiniChart } from './SymbolMiniChart';
 
@@ -107,4 +108,31 @@ it('a failed request leaves an empty chart for the code, drawn without points an
   const view = currentWebView();
   await act(() => view.postFromPage('ready'));
   expect((JSON.parse(view.posted[0]) as MiniInitMessage).config).toEqual({ kind: 'mini', points: [] });
+});
+
+it('minutes that come before the snapshot are drawn again against the reference when it arrives', async () => {
+  app.routes[SNAPSHOT_PATH] = () => json([{ s: 'ACB', t: 'STOCK', re: 25000, c: 25100 }]);
+  app.dispatch({ type: marketActionTypes.GLOBAL_CURRENT_SYMBOL, payload: ACB });
+  renderWithProviders(<SymbolMiniChart />, { store: app.store });
+  await settle();
+  answers.ACB[0].resolve(json(bars));
+  await settle();
+  const first = currentWebView();
+  await act(() => first.postFromPage('ready'));
+  expect((JSON.parse(first.posted[0]) as MiniInitMessage).config).not.toHaveProperty('reference');
+
+  await act(() => void app.dispatch(querySymbolData({ symbolList: ['ACB'] })));
+  await settle();
+  const redrawn = currentWebView();
+  expect(redrawn).not.toBe(first);
+  await act(() => redrawn.postFromPage('ready'));
+  expect((JSON.parse(redrawn.posted[0]) as MiniInitMessage).config).toMatchObject({
+    kind: 'mini',
+    reference: 25000,
+    points: [{ y: 24900 }, { y: 25100 }],
+  });
+  // Later quotes leave the page as it is.
+  await act(() => void app.dispatch(querySymbolData({ symbolList: ['ACB'] })));
+  await settle();
+  expect(currentWebView()).toBe(redrawn);
 });

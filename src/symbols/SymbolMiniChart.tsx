@@ -1,12 +1,12 @@
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useMemo, useRef, useState } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
 
-import { SessionContext } from '../core/session/sessionContext';
 import { type SymbolRecord } from '../core/types/market';
 import { CANDLE_CHART_OPTIONS } from '../market/chart/chartConfigs';
 import { ChartWebPage } from '../market/chart/ChartWebPage';
 import { type HistoryPage, type MarketHistoryState } from '../market/historyState';
+import { useSymbolMarketData } from '../market/symbolDataStore';
 import { withErrorBoundary } from '../ui/ErrorBoundary';
 import { useChangeEffect } from '../ui/useChangeEffect';
 import { getMiniChartData, miniChartConfig } from './miniChart';
@@ -34,14 +34,21 @@ function MiniChart({ bound, testID }: { bound: SymbolRecord | null; testID: stri
       setShown(next);
   });
 
-  if (!shown?.data || !code || shown.code !== code)
+  // The snapshot that brings the reference may come after the minutes: the chart is drawn
+  // again when it does.
+  const reference = useSymbolMarketData(code)?.re;
+  const chart = useMemo(
+    () => (shown?.data ? miniChartConfig(shown.data, reference) : null),
+    [shown, reference],
+  );
+
+  if (!shown?.data || !chart || !code || shown.code !== code)
     return <ActivityIndicator style={styles.box} testID={`${testID}-busy`} />;
-  const chart = miniChartConfig(shown.data, SessionContext.symbolData[code]?.re);
   return (
     <View style={styles.box} pointerEvents="none" testID={testID}>
-      {/* A new page of bars is a new page text: the view loads it afresh. */}
+      {/* A new page of bars, or a new reference, is a new page text: the view loads it afresh. */}
       <ChartWebPage
-        key={String(shownSeq(shown))}
+        key={`${shownSeq(shown)}:${chart.reference ?? ''}`}
         config={chart}
         options={CANDLE_CHART_OPTIONS}
         originWhitelist={['']}

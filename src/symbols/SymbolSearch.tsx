@@ -47,7 +47,13 @@ function SymbolSearchBase({ componentId, parentId, favoriteMode = false }: Symbo
     <SessionTimeout>
       <View style={styles.screen} testID="symbolSearch">
         {favoriteMode && <ChosenSymbolBar />}
-        <AppTabBar routes={SEARCH_TABS} index={index} onChange={setIndex} testID="symbolSearch-tabs" />
+        <AppTabBar
+          routes={SEARCH_TABS}
+          index={index}
+          onChange={setIndex}
+          tabItemStyle={styles.tab}
+          testID="symbolSearch-tabs"
+        />
         <SymbolSearchResultList
           key={tab.key}
           type={tab.types}
@@ -65,4 +71,6 @@ export const SymbolSearch = withErrorBoundary(SymbolSearchBase);
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: Colors.WHITE },
+  // The four short titles share a phone's width, so none is left beyond its edge.
+  tab: { minWidth: 0 },
 });

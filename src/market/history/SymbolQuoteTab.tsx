@@ -10,6 +10,7 @@ import { withErrorBoundary } from '../../ui/ErrorBoundary';
 import { SheetData, type SheetDataHandle } from '../../ui/SheetData';
 import { type SheetRow } from '../../ui/sheetRows';
 import { getQuoteSymbolData } from '../historyActions';
+import { quoteValueInMillions } from '../tradingValue';
 import { type HistoryPage, type MarketHistoryState } from '../historyState';
 import { quoteColumns } from './historyColumns';
 import { usePagedTab } from './usePagedTab';
@@ -55,6 +56,7 @@ function QuoteTab({
   // Every change of the live quote is looked at as it is stored, not at the next redraw, which
   // could fold two matches into one; the tab itself does not redraw for it.
   const code = symbol?.s;
+  const type = symbol?.t;
   useEffect(() => {
     if (!code) return undefined;
     let last = store.getState()[live];
@@ -69,9 +71,11 @@ function QuoteTab({
       const fromChannel = volumeOf(SessionContext.symbolRealtimeQuoteData[code]) === volume;
       if (!fromChannel || !grid.current) return;
       // A realtime time is already on the exchange's clock; the list's own times are not.
-      grid.current.addRowDataToTop({ ...reverseMarketData(quote), realtime: true } as unknown as SheetRow);
+      // The grid counts values in millions; a stock's quote carries its value in dong.
+      const row = { ...reverseMarketData(quote), tradingValue: quoteValueInMillions(quote.va, type) };
+      grid.current.addRowDataToTop({ ...row, realtime: true } as unknown as SheetRow);
     });
-  }, [store, live, code]);
+  }, [store, live, code, type]);
 
   if (!symbol || !tab.page) return <ActivityIndicator style={styles.spinner} testID="quote-tab-loading" />;
   return (

@@ -126,6 +126,20 @@ describe('the quote tab against the stand-in', () => {
     await until(() => rowCount('Time') === 23, 'two more live rows');
   }, 15000);
 
+  it('counts a live stock match’s value in millions, as the listed rows under it', async () => {
+    const [match] = (await standIn.control.marketTick()).filter((m) => m.channel === `market.quote.${code}`);
+    await until(() => rowCount('Time') === 21, 'the live row');
+    const amount = (row: number) =>
+      Number(
+        String(screen.getByTestId(`column-Trading Amount (mils)-${row}`).props.children).replace(/,/g, ''),
+      );
+    // The quote carries dong; the listed match before it, millions.
+    const { va } = match.data as { va: number };
+    expect(amount(0)).toBeCloseTo(va / 1_000_000, 2);
+    expect(amount(0)).toBeGreaterThanOrEqual(amount(1));
+    expect(amount(0)).toBeLessThan(amount(1) * 1.5);
+  });
+
   it('keeps "more" after a page of exactly 20 and asks the rows older than its last one', async () => {
     const page = app.state().symbolQuoteData!;
     expect(page).toMatchObject({ code, next: false, hasMore: true });

@@ -136,6 +136,38 @@ describe('the figures by type', () => {
     expect(byLabel(summaryItems({ ...stock, t: 'CW' }, band, null))['Exercise Ratio']).toBe('');
   });
 
+  describe('the trading value, in millions', () => {
+    const withCore = (newCore: boolean, run: () => void) => {
+      const before = config.usingNewQovCore;
+      config.usingNewQovCore = newCore;
+      try {
+        run();
+      } finally {
+        config.usingNewQovCore = before;
+      }
+    };
+    it.each([
+      ['new', 'STOCK', 12_345_678_900, '12,345.68M'],
+      ['new', 'STOCK', 6_600_123_000, '6,600.12M'],
+      ['new', 'STOCK', 6_600, '0.01M'],
+      ['new', 'STOCK', undefined, '0M'],
+      ['new', 'CW', 12_345_678_900, '12,345,678,900M'],
+      ['new', 'ETF', 6_600.123, '6,600.12M'],
+      ['new', 'FUND', 6_600.123, '6,600.12M'],
+      ['new', 'BOND', 6_600.123, '6,600.12M'],
+      ['new', 'FUTURES', 6_600.123, '6,600.12M'],
+      ['old', 'STOCK', 6_600.123, '6,600.12M'],
+      ['old', 'CW', 6_600.123, '6,600.12M'],
+    ])('%s core, %s with va %s: %s', (core, type, va, shown) => {
+      withCore(core === 'new', () => {
+        expect(tradingValue({ va }, type)).toBe(shown);
+        expect(byLabel(summaryItems({ ...stock, t: type }, { ...band, va }, null))['Trading Value']).toBe(
+          shown,
+        );
+      });
+    });
+  });
+
   it('the old core gives a stock its value in millions already', () => {
     const before = config.usingNewQovCore;
     config.usingNewQovCore = false;

@@ -1,6 +1,5 @@
 import { type TextStyle } from 'react-native';
 
-import { config } from '../../core/config/config';
 import { MARKET_STATUS, SYMBOL_TYPE } from '../../core/constants/enums';
 import { SYMBOL_BID_OFFER_MAX_SIZE } from '../../core/constants/orderTables';
 import { type SymbolMarketData } from '../../core/session/sessionContext';
@@ -8,6 +7,7 @@ import { commonStyles } from '../../core/theme/commonStyles';
 import { type BidOfferLevel, type SymbolRecord } from '../../core/types/market';
 import { formatDateToDisplay } from '../../core/utils/dateUtils';
 import { formatNumber, getColor } from '../../core/utils/utils';
+import { quoteValueDivisor } from '../../market/tradingValue';
 import { type BusinessInfoRecord } from '../businessInfoState';
 
 /** One figure of the grid: a message key and the text shown, in a colour when it has one. */
@@ -57,8 +57,7 @@ const percent = (fraction: unknown) => `${formatNumber(Number(fraction) * 100, 2
 
 /** The trading value in millions: a stock's `va` comes in dong under the new core. */
 export function tradingValue(record: SymbolMarketData, type: string): string {
-  const divided = type === SYMBOL_TYPE.STOCK && config.usingNewQovCore;
-  return `${formatNumber(record.va as number | undefined, 2, divided ? 1_000_000 : undefined)}M`;
+  return `${formatNumber(record.va as number | undefined, 2, quoteValueDivisor(type))}M`;
 }
 
 /** The grid's figures for the symbol's type, left then right in rows of two. */
