@@ -80,4 +80,14 @@ describe('FavoriteList', () => {
     expect(updates()).toHaveLength(sent);
     if (sent) expect(updates()[0]).toMatchObject({ reportFailure: true, payload: [{ id: 7, name }] });
   });
+
+  it('a refused save leaves Save enabled with the edit kept', () => {
+    const save = () => screen.getByTestId('favorite-list-save');
+    fireEvent.changeText(screen.getByTestId('favorite-list-name'), 'Lenders');
+    fireEvent.press(save());
+    expect(save().props.accessibilityState).toMatchObject({ disabled: true });
+    act(() => updates()[0].callback?.handleFail?.());
+    expect(save().props.accessibilityState).toMatchObject({ disabled: false });
+    expect(screen.getByTestId('favorite-list-name').props.value).toBe('Lenders');
+  });
 });

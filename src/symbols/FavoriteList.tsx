@@ -147,10 +147,11 @@ export function FavoriteList({ componentId }: ScreenProps) {
       return;
     }
     change({ selection: [], unsaved: false });
-    // Silent on success; a failure still has to be heard, or the screen would look saved.
+    // Silent on success; a failure still has to be heard, and the edit stays to be saved again.
     dispatch({
       ...updateFavoriteList([{ id: selected.id, itemList: itemsOf(rows), name }]),
       reportFailure: true,
+      callback: { handleFail: () => change({ unsaved: true }) },
     });
   };
   const move = (to: 'top' | 'bottom') => change({ rows: moveChecked(rows, isChecked, to), unsaved: true });

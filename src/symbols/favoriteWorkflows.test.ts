@@ -257,11 +257,17 @@ describe('the workflows', () => {
     ['else its message', { message: 'Busy' }, 'Busy'],
   ])('a refused Add of picked symbols says so with %s', async (_case, error, content) => {
     server.answer(error);
-    app.store.dispatch({ ...updateFavoriteList([{ id: 2, itemList: [] }]), reportFailure: true });
+    const handleFail = jest.fn();
+    app.store.dispatch({
+      ...updateFavoriteList([{ id: 2, itemList: [] }]),
+      reportFailure: true,
+      callback: { handleFail },
+    });
     await flush();
     expect(app.notices()).toEqual([
       expect.objectContaining({ type: 'error', title: 'Update favorite list', content }),
     ]);
+    expect(handleFail).toHaveBeenCalledTimes(1);
   });
 
   it('a delete sends the ids joined, drops the lists and confirms; a refused one says so and keeps them', async () => {

@@ -281,6 +281,7 @@ export function* updateFavoriteList(action: Action<FavoriteChange[]>) {
         }),
       );
     }
+    action.callback?.handleFail?.();
     if (noticed.length === 0 && action.reportFailure === true) {
       yield* put(
         showNotification({
