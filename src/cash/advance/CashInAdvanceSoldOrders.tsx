@@ -63,6 +63,7 @@ function CashInAdvanceSoldOrdersBase() {
   const dispatch = useDispatch();
   const rows = useSelector((state: AdvanceState) => state.transactionInfo);
   const account = useSelector((state: AdvanceState) => state.selectedAccount);
+  const outcome = useSelector((state: AdvanceState) => state.submitCashInAdvance);
   const [tickedId, setTickedId] = useState<unknown>(undefined);
 
   const ask = (accountNo: string | undefined) => {
@@ -79,6 +80,14 @@ function CashInAdvanceSoldOrdersBase() {
       setTickedId(undefined);
       ask(next.accountNumber);
     }
+  });
+
+  // An advance made lowers what the sales still offer, and the form starts again from nothing:
+  // the sale is no longer ticked and the rows are asked anew.
+  useChangeEffect(outcome, (result) => {
+    if (!result?.isSuccess) return;
+    setTickedId(undefined);
+    ask(account?.accountNumber);
   });
 
   const grid = useMemo(() => {
