@@ -112,3 +112,17 @@ describe('after a submission on a ticked sale', () => {
     expect(available()).toHaveTextContent('68,800,000');
   });
 });
+
+it('the sheet built again after the other tab ticks the sale the form still offers', async () => {
+  await openWithTickedSale();
+  screen.unmount();
+  renderWithProviders(<CashInAdvanceSoldOrders />, { store });
+  await answer(advanceActionTypes.QUERY_TRANSACTION_INFO_SUCCESS, [
+    sale('C4-001', 69_800_000),
+    sale('C4-002', 59_820_000),
+  ]);
+  expect(screen.getByTestId('soldOrders-check-0').props.accessibilityState.checked).toBe(true);
+  // One touch unticks it, and nothing is left to advance.
+  await tick(0);
+  expect(store.getState().cashInAdvance).toMatchObject({ availableCashAdvance: 0, item: null });
+});
