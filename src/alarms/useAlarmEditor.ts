@@ -176,8 +176,7 @@ export function useAlarmEditor(boundKey: BoundKey, data: AlarmRecord | undefined
     onText('rate', text, moved);
   };
 
-  // A refused text stays in its box with its message, so what is shown is never a price that
-  // would not be sent.
+  // A refused text stays in its box with its message: the earlier price is not put back over it.
   const endEditing = (box: Box) =>
     setWork((current) => (typedError(current.typed, box) ? current : { ...current, ...rewritten(current) }));
 
