@@ -111,3 +111,32 @@ test('Portfolio: no "Sell" for a holding that sells nothing; an unlisted code\'s
   await expect(id(page, 'stockBalance-grid')).toBeVisible();
   await expect(id(page, 'order')).toHaveCount(0);
 });
+
+for (const size of [
+  { width: 390, height: 844 },
+  { width: 1280, height: 720 },
+]) {
+  test.describe(`at ${size.width}x${size.height}`, () => {
+    test.use({ viewport: size });
+
+    test('Portfolio: every summary row shows whole, and the page scrolls on to the holdings', async ({
+      page,
+    }, testInfo) => {
+      await signIn(page);
+      await id(page, 'more-menu-StockBalance').click();
+      await expect(id(page, 'stockBalance-grid-cell-Stock Code-0')).toHaveText('ACB');
+      const labels = ['Purchasing Power', 'Net Asset Value', 'Unrealized P/L (Value)', 'Unrealizied P/L (%)'];
+      for (const label of [...labels, 'Account Ratio', 'Market Value', 'Total Buy Value', 'T+1', 'T+2']) {
+        await expect(id(page, `stockBalance-row-${label}`)).toBeInViewport({ ratio: 1 });
+      }
+      await page.screenshot({ path: testInfo.outputPath('portfolio.png') });
+
+      // Scrolled, the summary leaves the window and the grid takes it.
+      await id(page, 'stockBalance-summary').hover();
+      await page.mouse.wheel(0, 2000);
+      await expect(id(page, 'stockBalance-row-Purchasing Power')).not.toBeInViewport();
+      await expect(id(page, 'stockBalance-grid-cell-Stock Code-0')).toBeInViewport({ ratio: 1 });
+      await page.screenshot({ path: testInfo.outputPath('portfolio-scrolled.png') });
+    });
+  });
+}

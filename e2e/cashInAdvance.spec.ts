@@ -97,6 +97,7 @@ test('a bank-linked client ticks a sale, advances on it through the bank route, 
   await id(page, 'cashInAdvance-apply').click();
   const cell = (await id(page, 'otpBlock-index').textContent())!;
   await id(page, 'otpBlock-code').fill(cellCode(matrixCardOf(loadFixtures(), 'C000004')!, cell)!);
+  const infoAsked = requestsTo(standIn, HUX_INFO).length;
   await id(page, 'otpConfirm-confirm').click();
   await expect(id(page, 'dropdown-alert-message')).toHaveText('Submit Success');
   expect(requestsTo(standIn, BANK_SUBMIT).map((request) => request.body)).toEqual([
@@ -110,6 +111,17 @@ test('a bank-linked client ticks a sale, advances on it through the bank route, 
     }),
   ]);
   expect(requestsTo(standIn, SUBMIT)).toHaveLength(0);
+
+  // The form starts again from nothing, the sale is no longer ticked and the sales are asked
+  // again: the one advanced on offers only what is left of it.
+  await expect(id(page, 'cashInAdvance-amount')).toHaveValue('');
+  await expect(id(page, 'soldOrders-check-0')).not.toBeChecked();
+  await expect(id(page, 'cashInAdvance-available-value')).toHaveText('0');
+  await expect.poll(() => requestsTo(standIn, HUX_INFO).length).toBe(infoAsked + 2);
+  await id(page, 'soldOrders-check-0').click();
+  await expect(id(page, 'soldOrders-check-0')).toBeChecked();
+  await expect(id(page, 'cashInAdvance-available-value')).toHaveText('68,800,000');
+  await id(page, 'soldOrders-check-0').click();
 
   // Ticked again and unticked: nothing is left to advance.
   await id(page, 'soldOrders-check-1').click();

@@ -116,7 +116,9 @@ test('the stop book: six-month text, side cleared by "-- Sell/Buy --", three pag
   const today = new Date();
   const sevenMonthsAgo = new Date(today.getFullYear(), today.getMonth() - 7, today.getDate());
   await id(page, 'stopOrder-date-from').click();
-  await page.getByTestId('stopOrder-date-from-modal-input').fill(sevenMonthsAgo.toISOString().slice(0, 10));
+  await page
+    .getByTestId('stopOrder-date-from-modal-input')
+    .fill(sevenMonthsAgo.toISOString().slice(0, 10).split('-').reverse().join('/'));
   await id(page, 'stopOrder-date-from-modal-confirm').click();
   await expect(id(page, 'stopOrder-grid-monthLimit')).toHaveText('Data is only queried within 6 months');
   expect(stopHistoryRequests(standIn).length).toBe(asked);

@@ -116,7 +116,7 @@ test('with "Expiry Date" ticked and a date picked the order carries expiryDate',
   await id(page, 'orderForm-expiryPicker').click();
   const next = new Date(Date.now() + 3 * 24 * 3600 * 1000);
   const day = next.toISOString().slice(0, 10);
-  await id(page, 'orderForm-expiryPicker-modal-input').fill(day);
+  await id(page, 'orderForm-expiryPicker-modal-input').fill(day.split('-').reverse().join('/'));
   await id(page, 'orderForm-expiryPicker-modal-confirm').click();
   await id(page, 'orderForm-submit').click();
   await confirmOrderWithCard(page);

@@ -26,7 +26,7 @@ async function open(page: Page) {
 
 async function pick(page: Page, field: string, date: Date) {
   await id(page, field).click();
-  await id(page, `${field}-modal-input`).fill(iso(date));
+  await id(page, `${field}-modal-input`).fill(shown(date));
   await id(page, `${field}-modal-confirm`).click();
 }
 
@@ -83,4 +83,41 @@ test('the filter, the ten-month refusal and the paged grid', async ({ page, stan
     lastTradingSequence: expect.stringMatching(/^\d+$/),
   });
   await expect(id(page, 'transactionStatement-grid-cell-Trade date-39')).toBeAttached();
+});
+
+test('the date dialog writes the field’s dd/MM/yyyy, typed or touched on its calendar', async ({
+  page,
+  standIn,
+}, testInfo) => {
+  await page.setViewportSize({ width: 390, height: 844 });
+  await open(page);
+  const today = new Date();
+  const field = 'transactionStatement-from';
+  const modal = (name: string) => id(page, `${field}-modal-${name}`);
+  await expect.poll(() => asked(standIn).length).toBe(1);
+  await id(page, field).click();
+  await expect(modal('input')).toHaveValue(shown(today));
+  // No input of the browser's own, which writes the day in the browser's locale.
+  await expect(page.locator('input[type="date"]')).toHaveCount(0);
+  await expect(modal('month')).toHaveText(
+    today.toLocaleDateString('en-GB', { month: 'long', year: 'numeric' }),
+  );
+  await page.screenshot({ path: testInfo.outputPath('date-dialog.png') });
+
+  // A month-first text is refused and confirms nothing.
+  const monthFirst = `${pad(today.getMonth() + 1)}/28/${today.getFullYear()}`;
+  await modal('input').fill(monthFirst);
+  await modal('confirm').click();
+  await expect(modal('input')).toHaveValue(monthFirst);
+  await expect(modal('input')).toHaveAttribute('aria-invalid', 'true');
+
+  const lastMonth = new Date(today.getFullYear(), today.getMonth() - 1, 15);
+  await modal('previous').click();
+  await modal(`day-${compact(lastMonth)}`).click();
+  await expect(modal('input')).toHaveValue(shown(lastMonth));
+  await modal('confirm').click();
+  await expect(modal('input')).toHaveCount(0);
+  await expect(id(page, `${field}-value`)).toHaveText(shown(lastMonth));
+  await expect.poll(() => asked(standIn).length).toBe(2);
+  expect(asked(standIn)[1].query).toMatchObject({ fromDate: compact(lastMonth) });
 });

@@ -1,4 +1,4 @@
-import { useMemo } from 'react';
+import { useMemo, useState } from 'react';
 import { ActivityIndicator, ScrollView, StyleSheet, View } from 'react-native';
 import { useDispatch, useSelector, useStore } from 'react-redux';
 
@@ -46,6 +46,8 @@ function StockBalanceBase({ componentId }: ScreenProps) {
     },
   );
   const sums = useMemo(() => sumsOf(stockBalance?.portfolioList), [stockBalance]);
+  // The grid is as tall as the page's window: once the summary has scrolled away it fills it.
+  const [pageHeight, setPageHeight] = useState<number | null>(null);
 
   const grid = useMemo(() => {
     const sell = (code: unknown) => {
@@ -64,32 +66,40 @@ function StockBalanceBase({ componentId }: ScreenProps) {
     <SessionTimeout>
       <View style={styles.screen}>
         <BalanceHeader testID="stockBalance" />
-        <ScrollView style={styles.summary} testID="stockBalance-summary">
-          {summaryRows(stockBalance, sums).map((row) => (
-            <InfoRow
-              key={row.label}
-              label={row.label}
-              value={row.value}
-              testID={`stockBalance-row-${row.label}`}
-            />
-          ))}
+        <ScrollView
+          style={styles.page}
+          onLayout={(event) => setPageHeight(event.nativeEvent.layout.height)}
+          testID="stockBalance-page"
+        >
+          <View testID="stockBalance-summary">
+            {summaryRows(stockBalance, sums).map((row) => (
+              <InfoRow
+                key={row.label}
+                label={row.label}
+                value={row.value}
+                testID={`stockBalance-row-${row.label}`}
+              />
+            ))}
+          </View>
+          <View style={pageHeight === null ? styles.grid : { height: pageHeight }}>
+            {stale || !stockBalance ? (
+              <ActivityIndicator style={styles.loading} testID="stockBalance-loading" />
+            ) : config.usingNewQovCore ? (
+              <SheetData config={grid} data={rows ?? []} testID="stockBalance-grid" />
+            ) : (
+              <SheetData
+                config={grid}
+                data={rows ?? []}
+                nextData={stockBalance.nextData as SheetRow[] | undefined}
+                loadMore={stockBalance.next}
+                requestLoadMore={() =>
+                  dispatch(queryStockBalance({ fetchCount: config.fetchCount, loadMore: true }))
+                }
+                testID="stockBalance-grid"
+              />
+            )}
+          </View>
         </ScrollView>
-        {stale || !stockBalance ? (
-          <ActivityIndicator style={styles.loading} testID="stockBalance-loading" />
-        ) : config.usingNewQovCore ? (
-          <SheetData config={grid} data={rows ?? []} testID="stockBalance-grid" />
-        ) : (
-          <SheetData
-            config={grid}
-            data={rows ?? []}
-            nextData={stockBalance.nextData as SheetRow[] | undefined}
-            loadMore={stockBalance.next}
-            requestLoadMore={() =>
-              dispatch(queryStockBalance({ fetchCount: config.fetchCount, loadMore: true }))
-            }
-            testID="stockBalance-grid"
-          />
-        )}
       </View>
     </SessionTimeout>
   );
@@ -99,6 +109,7 @@ export const StockBalance = withErrorBoundary(StockBalanceBase);
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: Colors.WHITE },
-  summary: { height: 200, flexGrow: 0 },
+  page: { flex: 1 },
+  grid: { minHeight: 300 },
   loading: { flex: 1 },
 });

@@ -153,6 +153,79 @@ describe('submitting', () => {
     expect(requests()).toEqual([]);
   });
 
+  const press = () => act(() => fireEvent.press(screen.getByTestId('alarm-submit')));
+
+  it.each([
+    ['a cleared price box', 'alarm-price', '', false, 'Price must be greater than 0'],
+    ['a cleared price box, left', 'alarm-price', '', true, 'Price must be greater than 0'],
+    ['a price of 0, left', 'alarm-price', '0', true, 'Price must be greater than 0'],
+    ['letters in the price box, left', 'alarm-price', '26a', true, 'Price must be a number'],
+    ['letters in the rate box', 'alarm-rate', '1x', false, 'Rate must be a number'],
+    ['letters in the rate box, left', 'alarm-rate', '1x', true, 'Rate must be a number'],
+  ] as const)(
+    '%s keeps its text and message and sends nothing, not even the earlier price',
+    async (_case, id, text, left, message) => {
+      open(BID, { last: 25000 });
+      await act(() => type('alarm-price', '26000'));
+      await leave('alarm-price');
+      await act(() => type(id, text));
+      if (left) await leave(id);
+      await press();
+      await press();
+      expect(box(id)).toBe(text);
+      expect(errorOf(id)).toHaveTextContent(errorText(message));
+      expect(requests()).toEqual([]);
+    },
+  );
+
+  it('a good number typed after a refused text is what is sent', async () => {
+    open(BID, { last: 25000 });
+    await act(() => type('alarm-price', ''));
+    await leave('alarm-price');
+    await press();
+    await act(() => type('alarm-price', '27000'));
+    await press();
+    expect(errorOf('alarm-price')).toBeNull();
+    expect(requests().map((request) => (request.payload as AlarmRecord).value)).toEqual([27000]);
+  });
+
+  it('a rate typed over a cleared price box sets the price, which both boxes then show', async () => {
+    open(BID, { last: 25000 });
+    await act(() => type('alarm-price', ''));
+    await leave('alarm-price');
+    // Leaving the rate box untouched keeps the refused price text.
+    await leave('alarm-rate');
+    expect(box('alarm-price')).toBe('');
+    await act(() => type('alarm-rate', '10'));
+    expect(errorOf('alarm-price')).toBeNull();
+    await leave('alarm-rate');
+    expect([box('alarm-price'), box('alarm-rate')]).toEqual(['27,500', '10']);
+    await press();
+    expect(requests().map((request) => (request.payload as AlarmRecord).value)).toEqual([27500]);
+  });
+
+  it('a price refused at -100% goes once the rate moves it above 0, and so does its message', async () => {
+    open(BID, { last: 25000 });
+    await act(() => type('alarm-rate', '-100'));
+    await press();
+    expect(errorOf('alarm-price')).toHaveTextContent(errorText('Price must be greater than 0'));
+    await act(() => type('alarm-rate', '-20'));
+    expect(errorOf('alarm-price')).toBeNull();
+    await press();
+    expect(requests().map((request) => (request.payload as AlarmRecord).value)).toEqual([20000]);
+  });
+
+  it('the slider puts a valid price in both boxes over a refused text', async () => {
+    open(BID, { last: 25000 });
+    await act(() => type('alarm-price', 'abc'));
+    await leave('alarm-price');
+    await act(() => slider().onSlidingComplete(30000));
+    expect([box('alarm-price'), box('alarm-rate')]).toEqual(['30,000', '20']);
+    expect(errorOf('alarm-price')).toBeNull();
+    await press();
+    expect(requests().map((request) => (request.payload as AlarmRecord).value)).toEqual([30000]);
+  });
+
   it('a new alarm sends its price, the last price and the chosen option, and can be sent twice', async () => {
     open(BID, { last: 25000 });
     expect(titles).toEqual(['Add New Alarm (BID)']);

@@ -56,7 +56,7 @@ function AlarmDetailBase({ componentId, parentId, data, boundKey }: ScreenProps 
                 label="Price"
                 value={boxes.price}
                 onChange={editor.onPriceText}
-                onBlur={editor.endEditing}
+                onBlur={() => editor.endEditing('price')}
                 keyboardType={PRICE_KEYPAD}
                 error={!!errors.price}
                 errorContent={errors.price}
@@ -69,7 +69,7 @@ function AlarmDetailBase({ componentId, parentId, data, boundKey }: ScreenProps 
                 label={`${t('Change Rate')} (%)`}
                 value={boxes.rate}
                 onChange={editor.onRateText}
-                onBlur={editor.endEditing}
+                onBlur={() => editor.endEditing('rate')}
                 keyboardType="number-pad"
                 error={!!errors.rate}
                 errorContent={errors.rate}

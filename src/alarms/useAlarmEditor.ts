@@ -13,10 +13,28 @@ import { type AlarmRecord } from './alarmState';
 
 export type BoundKey = 'currentSymbol' | 'currentIndex';
 
+export type Box = 'price' | 'rate';
+
 interface BoxError {
   price?: string;
   rate?: string;
 }
+
+const PRICE_NOT_POSITIVE = 'Price must be greater than 0';
+
+/** The message of a price box's text, or undefined while it reads as a price above 0. */
+function priceTextError(text: string): string | undefined {
+  const number = readBox(text);
+  if (number === null) return 'Price must be a number';
+  return number.greaterThan(0) ? undefined : PRICE_NOT_POSITIVE;
+}
+
+const rateTextError = (text: string) => (readBox(text) === null ? 'Rate must be a number' : undefined);
+
+const TEXT_ERROR: Record<Box, (text: string) => string | undefined> = {
+  price: priceTextError,
+  rate: rateTextError,
+};
 
 const cachedRecord = (code: string | undefined): SymbolMarketData | null =>
   code && SessionContext.symbolData[code] ? { ...SessionContext.symbolData[code] } : null;
@@ -38,12 +56,15 @@ interface Boxes {
   revision: number;
 }
 
-/** The texts both boxes are rewritten with at the end of editing. */
-const rewritten = (boxes: Boxes, price: Decimal, rate: Decimal): Boxes => ({
-  price: shown(price),
-  rate: shown(rate),
-  revision: boxes.revision + 1,
-});
+/** What the client typed in each box since it was last rewritten; null while it shows the working value. */
+type Typed = Record<Box, string | null>;
+
+const NOTHING_TYPED: Typed = { price: null, rate: null };
+
+const typedError = (typed: Typed, box: Box) => {
+  const text = typed[box];
+  return text === null ? undefined : TEXT_ERROR[box](text);
+};
 
 interface Working {
   /** A copy of the cached market record of the bound code, updated by its messages. */
@@ -55,6 +76,27 @@ interface Working {
   /** The last market message looked at. */
   message: SymbolMarketData | null;
   boxes: Boxes;
+  typed: Typed;
+  /** The working price a submission was refused at; its message goes once the price moves. */
+  refusedAt: Decimal | null;
+}
+
+/**
+ * The texts the boxes are rewritten with at the end of editing: the working values, except in
+ * a box whose typed text is refused, which keeps it with its message.
+ */
+function rewritten(current: Working): Pick<Working, 'boxes' | 'typed'> {
+  const { boxes, typed, price, rate } = current;
+  const keep = (box: Box) => (typedError(typed, box) ? typed[box] : null);
+  const kept: Typed = { price: keep('price'), rate: keep('rate') };
+  return {
+    boxes: {
+      price: kept.price ?? shown(price),
+      rate: kept.rate ?? shown(rate),
+      revision: boxes.revision + 1,
+    },
+    typed: kept,
+  };
 }
 
 /**
@@ -80,11 +122,16 @@ export function useAlarmEditor(boundKey: BoundKey, data: AlarmRecord | undefined
       rate,
       message,
       boxes: { price: shown(price), rate: shown(rate), revision: 0 },
+      typed: NOTHING_TYPED,
+      refusedAt: null,
     };
   });
-  const [errors, setErrors] = useState<BoxError>({});
-  const { held, record, price, rate, boxes } = work;
+  const { held, record, price, rate, boxes, typed, refusedAt } = work;
   const last = priceField(held);
+  const errors: BoxError = {
+    price: typedError(typed, 'price') ?? (refusedAt === price ? PRICE_NOT_POSITIVE : undefined),
+    rate: typedError(typed, 'rate'),
+  };
 
   // A message of the bound code updates the held record; a record still without a price takes it.
   if (message !== work.message) {
@@ -100,47 +147,47 @@ export function useAlarmEditor(boundKey: BoundKey, data: AlarmRecord | undefined
       }
       const nextRate = nextLast !== null && nextLast > 0 ? rateOf(nextPrice, nextLast) : rate;
       next = { ...next, held: nextHeld, record: nextRecord, price: nextPrice, rate: nextRate };
-      // A price filled from the market shows in the boxes at once.
-      if (!nextPrice.equals(price)) next.boxes = rewritten(boxes, nextPrice, nextRate);
+      // A price filled from the market shows in both boxes at once, over what was typed.
+      if (!nextPrice.equals(price)) {
+        next = { ...next, ...rewritten({ ...next, typed: NOTHING_TYPED }) };
+      }
     }
     setWork(next);
   }
 
-  const setPrice = (nextPrice: Decimal, nextRate = rate) =>
-    setWork((current) => ({ ...current, price: nextPrice, rate: nextRate }));
+  // A valid text that moves the working price supersedes what the other box holds.
+  const onText = (box: Box, text: string, moved: { price: Decimal; rate: Decimal } | null) =>
+    setWork((current) =>
+      moved
+        ? { ...current, ...moved, typed: { ...NOTHING_TYPED, [box]: text } }
+        : { ...current, typed: { ...current.typed, [box]: text } },
+    );
 
   const onPriceText = (text: string) => {
-    const number = readBox(text);
-    if (number === null) return setErrors((current) => ({ ...current, price: 'Price must be a number' }));
-    if (!number.greaterThan(0)) {
-      return setErrors((current) => ({ ...current, price: 'Price must be greater than 0' }));
-    }
-    setErrors((current) => ({ ...current, price: undefined }));
-    if (last === null) return undefined;
-    setPrice(number, last > 0 ? rateOf(number, last) : rate);
-    return undefined;
+    const number = priceTextError(text) ? null : readBox(text);
+    const moved =
+      number && last !== null ? { price: number, rate: last > 0 ? rateOf(number, last) : rate } : null;
+    onText('price', text, moved);
   };
 
   const onRateText = (text: string) => {
     const number = readBox(text);
-    if (number === null) return setErrors((current) => ({ ...current, rate: 'Rate must be a number' }));
-    setErrors((current) => ({ ...current, rate: undefined }));
-    if (last === null) return undefined;
-    setPrice(priceOf(number, last), number);
-    return undefined;
+    const moved = number && last !== null ? { price: priceOf(number, last), rate: number } : null;
+    onText('rate', text, moved);
   };
 
-  const endEditing = () =>
-    setWork((current) => ({ ...current, boxes: rewritten(current.boxes, current.price, current.rate) }));
+  // A refused text stays in its box with its message: the earlier price is not put back over it.
+  const endEditing = (box: Box) =>
+    setWork((current) => (typedError(current.typed, box) ? current : { ...current, ...rewritten(current) }));
 
   const onSlide = (value: number) => {
     const next = new Decimal(value);
     const nextRate = last !== null && last > 0 ? rateOf(next, last) : rate;
     setWork((current) => ({
       ...current,
+      ...rewritten({ ...current, price: next, rate: nextRate, typed: NOTHING_TYPED }),
       price: next,
       rate: nextRate,
-      boxes: rewritten(current.boxes, next, nextRate),
     }));
   };
 
@@ -152,8 +199,10 @@ export function useAlarmEditor(boundKey: BoundKey, data: AlarmRecord | undefined
   };
 
   const submit = () => {
+    // While a box shows a refused text, the working price is not what the client asked for.
+    if (errors.price || errors.rate) return;
     if (!price.greaterThan(0)) {
-      setErrors((current) => ({ ...current, price: 'Price must be greater than 0' }));
+      setWork((current) => ({ ...current, refusedAt: current.price }));
       return;
     }
     if (!record) return;

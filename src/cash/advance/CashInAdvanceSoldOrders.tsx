@@ -1,6 +1,6 @@
 import { useEffect, useMemo, useState } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
-import { useDispatch, useSelector } from 'react-redux';
+import { useDispatch, useSelector, useStore } from 'react-redux';
 
 import { config } from '../../core/config/config';
 import { SYSTEM_TYPE } from '../../core/constants/enums';
@@ -61,9 +61,12 @@ function soldOrdersGrid(tickedId: unknown, toggle: (row: SoldOrderRow) => void):
 /** The selected account's sales whose proceeds can be advanced; a bank-linked client ticks one. */
 function CashInAdvanceSoldOrdersBase() {
   const dispatch = useDispatch();
+  const store = useStore<AdvanceState>();
   const rows = useSelector((state: AdvanceState) => state.transactionInfo);
   const account = useSelector((state: AdvanceState) => state.selectedAccount);
-  const [tickedId, setTickedId] = useState<unknown>(undefined);
+  const outcome = useSelector((state: AdvanceState) => state.submitCashInAdvance);
+  // Built again after the other tab, the sheet ticks the sale the form still offers.
+  const [tickedId, setTickedId] = useState<unknown>(() => store.getState().cashInAdvance?.item?.id);
 
   const ask = (accountNo: string | undefined) => {
     if (!accountNo) return;
@@ -79,6 +82,14 @@ function CashInAdvanceSoldOrdersBase() {
       setTickedId(undefined);
       ask(next.accountNumber);
     }
+  });
+
+  // An advance made lowers what the sales still offer, and the form starts again from nothing:
+  // the sale is no longer ticked and the rows are asked anew.
+  useChangeEffect(outcome, (result) => {
+    if (!result?.isSuccess) return;
+    setTickedId(undefined);
+    ask(account?.accountNumber);
   });
 
   const grid = useMemo(() => {
