@@ -78,6 +78,16 @@ describe('Asset Information', () => {
     expect(cash()).toHaveTextContent('3');
   });
 
+  it('a reconnection asks again behind the spinner, since money may have moved meanwhile', async () => {
+    renderWithProviders(<AccountBalance componentId="AccountBalance" />, { store: app.store });
+    await answer(1);
+    await put(sessionActionTypes.SOCKET_RECONNECTED);
+    expect(loading()).toBeTruthy();
+    expect(balanceAsks()).toBe(2);
+    await answer(4);
+    expect(cash()).toHaveTextContent('4');
+  });
+
   it("old core: an account change waits for the account's bank choice to ask", async () => {
     config.usingNewQovCore = false;
     renderWithProviders(<AccountBalance componentId="AccountBalance" />, { store: app.store });

@@ -1,6 +1,8 @@
 import { useEffect, useState } from 'react';
+import { useSelector } from 'react-redux';
 
 import { SYSTEM_TYPE } from '../core/constants/enums';
+import { type CoreState } from '../core/store/rootReducer';
 import { type Account } from '../core/types/account';
 import { type AccountBank } from '../equity/accountBankState';
 
@@ -31,15 +33,24 @@ export function useBalanceRefresh<R>(
   ask: () => void,
   rules: RefreshRules,
 ) {
+  // Money that moved while the socket was down is asked again after a reconnection.
+  const reconnect = useSelector((state: CoreState) => state.reconnectTrigger);
   const [seen, setSeen] = useState(() => ({
     account: selectedAccount,
     bank: accountBank,
     inView: false,
+    reconnect,
     stale: record,
     asks: rules.askOnAppear ? 0 : 1,
   }));
-  if (seen.account !== selectedAccount || seen.bank !== accountBank || seen.inView !== inView) {
+  if (
+    seen.account !== selectedAccount ||
+    seen.bank !== accountBank ||
+    seen.inView !== inView ||
+    seen.reconnect !== reconnect
+  ) {
     const live = inView || !rules.onlyInView;
+    const reconnected = seen.reconnect !== reconnect && live;
     const appeared = rules.askOnAppear && inView && !seen.inView;
     const accountChanged = seen.account !== selectedAccount && isEquity(selectedAccount) && live;
     const bankChanged =
@@ -49,12 +60,13 @@ export function useBalanceRefresh<R>(
       live &&
       (!rules.bankOfAccountOnly ||
         (!!accountBank.account && accountBank.account.accountNumber === selectedAccount?.accountNumber));
-    const refresh = appeared || accountChanged || bankChanged;
-    const asks = appeared || (accountChanged && rules.askOnAccount) || bankChanged;
+    const refresh = appeared || accountChanged || bankChanged || reconnected;
+    const asks = appeared || (accountChanged && rules.askOnAccount) || bankChanged || reconnected;
     setSeen({
       account: selectedAccount,
       bank: accountBank,
       inView,
+      reconnect,
       stale: refresh ? record : seen.stale,
       asks: seen.asks + (asks ? 1 : 0),
     });
