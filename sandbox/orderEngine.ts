@@ -1254,7 +1254,13 @@ export function createOrderEngine({ market, publish }: OrderEngineDependencies) 
     },
 
     /** Advances on one sale, as `advance` does on the sold amounts. */
-    advanceOnSale(user: UserFixture, accountNumber: unknown, sale: SaleFixture, amount: Decimal, fee: Decimal) {
+    advanceOnSale(
+      user: UserFixture,
+      accountNumber: unknown,
+      sale: SaleFixture,
+      amount: Decimal,
+      fee: Decimal,
+    ) {
       const account = subOf(user, accountNumber, false);
       const held = fixtures.equity[subKey(account.accountNumber, account.subNumber)]?.cash?.sales;
       if (!held?.includes(sale) || amount.greaterThan(sale.available)) return false;
