@@ -35,20 +35,20 @@ describe('cash in advance from the trading server', () => {
 
   it('both answers read one advanceable; an advance lowers it on both and pays the cash less the fee', async () => {
     const before = await figures();
-    expect([before.shown, before.advanceable]).toEqual([12_500_000, 12_500_000]);
+    expect([before.shown, before.advanceable]).toEqual([500, 500]);
 
-    expect((await advance(10_000_000)).status).toBe(200);
+    expect((await advance(300)).status).toBe(200);
     const after = await figures();
-    expect([after.shown, after.advanceable]).toEqual([2_500_000, 2_500_000]);
-    expect(after.cash - before.cash).toBe(10_000_000 - feeOf(10_000_000));
+    expect([after.shown, after.advanceable]).toEqual([200, 200]);
+    expect(after.cash - before.cash).toBe(300 - feeOf(300));
     const { body: history } = await client.ask('services/eqt/getCashAdvanceHistory', {
       accountNo: ACCOUNT,
       fetchCount: 1,
     });
-    expect(history).toMatchObject([{ requireAdvanceAmount: 10_000_000, advanceFee: feeOf(10_000_000) }]);
+    expect(history).toMatchObject([{ requireAdvanceAmount: 300, advanceFee: feeOf(300) }]);
 
     // Above what is left: refused, and nothing moves.
-    expect((await advance(2_500_001)).status).toBe(400);
+    expect((await advance(201)).status).toBe(400);
     expect(await figures()).toEqual(after);
   });
 });
