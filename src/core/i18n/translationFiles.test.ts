@@ -27,13 +27,13 @@ it.each<[string, Texts]>([
   expect(slotsDiffer).toEqual([]);
 });
 
-// The books translate a row's own side as the server writes it ("BUY"), the other screens the side
-// word ("Buy"): both must read the same, or one screen says "BUY" where the next says "Buy".
+// The books translate a row's own side as the server writes it; without these keys every
+// language showed the raw capitals.
 it.each<[string, Texts]>([
-  ['en', englishTexts],
   ['vi', vietnamese],
   ['ko', korean],
   ['zh', chinese],
 ])('%s translates the sides the order books show as the server writes them', (_lang, texts) => {
-  expect([texts.SELL, texts.BUY]).toEqual([texts.Sell, texts.Buy]);
+  expect(englishTexts).toMatchObject({ SELL: 'SELL', BUY: 'BUY' });
+  expect([texts.SELL, texts.BUY]).toEqual([texts.Sell.toUpperCase(), texts.Buy.toUpperCase()]);
 });
