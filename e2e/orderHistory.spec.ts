@@ -22,6 +22,12 @@ async function openHistory(page: Page) {
   await expect(id(page, 'orderHistory')).toBeVisible();
 }
 
+/** "HHmmss" of the instant on the UTC clock. */
+const utcTime = (at: number) => new Date(at).toISOString().slice(11, 19).replace(/:/g, '');
+/** A UTC "HHmmss" as Hanoi reads it, seven hours later. */
+const hanoiTime = (time: string) =>
+  `${String((Number(time.slice(0, 2)) + 7) % 24).padStart(2, '0')}:${time.slice(2, 4)}:${time.slice(4, 6)}`;
+
 const stopHistoryRequests = (standIn: StandIn) =>
   standIn.control.requests().filter((request) => request.path === '/rest/api/v1/stopOrder/history');
 
@@ -38,7 +44,14 @@ test('"Order Book" lists a placed BID order, reacts to a match, and opens the fo
   await expect(id(page, 'todayUnmatch-grid-cell-Stock Code-0')).toHaveText('BID');
   await expect(id(page, 'todayUnmatch-grid-cell-Status-0')).toHaveText('Queued');
 
-  await standIn.control.matchOrder(placed.orderNumber, { quantity: 100 });
+  // The notice travels on the server's clock (UTC); the client shows it seven hours later.
+  const before = Date.now();
+  const { data } = await standIn.control.matchOrder(placed.orderNumber, { quantity: 100 });
+  const sent = String(data.payload.time);
+  expect([utcTime(before), utcTime(Date.now())]).toContain(sent);
+  const message = id(page, 'dropdown-alert-message');
+  await expect(message).toContainText(`Buy order ${placed.orderNumber} for BID: 100 matched`);
+  await expect(message).toContainText(`at ${hanoiTime(sent)}.`);
   await expect(id(page, 'todayUnmatch-grid-cell-Status-0')).not.toHaveText('Queued');
   await expect(id(page, 'todayUnmatch-grid-cell-Matched Qty-0')).toHaveText('100');
 

@@ -12,21 +12,9 @@ import {
 import type { RestRoute } from './restRoutes';
 import { RestError, requireFields } from './routeTable';
 
-// Cash in advance: what each equity account may advance, its bank-linked sales and the advances
-// made. The book lives as long as the fixtures it starts from, so `reset()` starts it again.
-
-interface Sale {
-  contractID: string;
-  orderID: string;
-  stock: string;
-  quantity: number;
-  price: number;
-  tradeDate: string;
-  cashSettleDay: string;
-  settleDay: 'T0' | 'T1' | 'T2';
-  available: Decimal;
-  tradingFee: number;
-}
+// Cash in advance: the account's advanceable amounts and bank-linked sales are the order
+// engine's ledger, which an advance moves; the advances made are kept here. The history lives as
+// long as the fixtures it starts from, so `reset()` starts it again.
 
 interface HistoryRow {
   requestTime: string;
@@ -36,18 +24,12 @@ interface HistoryRow {
   soldAmountInAdvance: number;
 }
 
-interface AdvanceBook {
-  available: Map<string, Decimal>;
-  sales: Map<string, Sale[]>;
-  history: Map<string, HistoryRow[]>;
-}
-
 // Same flat daily rate as the fee route, so a history row agrees with the fee shown.
 const ADVANCE_DAILY_RATE = 0.00036;
 const SETTLEMENT_DAYS = 2;
 const MAX_FEE = '150000';
 
-const books = new WeakMap<Fixtures, AdvanceBook>();
+const histories = new WeakMap<Fixtures, Map<string, HistoryRow[]>>();
 
 /** "yyyyMMddHHmmss" in Vietnam time (UTC+7, no daylight saving). */
 export function vietnamTimestamp(at: Date): string {
@@ -72,51 +54,13 @@ function seededHistory(count: number): HistoryRow[] {
   });
 }
 
-function bookOf(fixtures: Fixtures): AdvanceBook {
-  let book = books.get(fixtures);
-  if (!book) {
-    book = {
-      available: new Map([['742C000001', new Decimal(500)]]),
-      sales: new Map([
-        [
-          '742C000004',
-          [
-            sale('C4-001', 'O4-001', 'VNM', 1000, 70_000, 'T1', '20261231', '20270104', 69_800_000, 70_000),
-            sale('C4-002', 'O4-002', 'FPT', 500, 120_000, 'T2', '20261230', '20270104', 59_820_000, 60_000),
-          ],
-        ],
-      ]),
-      history: new Map([['742C000001', seededHistory(25)]]),
-    };
-    books.set(fixtures, book);
+function historyOf(fixtures: Fixtures): Map<string, HistoryRow[]> {
+  let history = histories.get(fixtures);
+  if (!history) {
+    history = new Map([['742C000001', seededHistory(25)]]);
+    histories.set(fixtures, history);
   }
-  return book;
-}
-
-function sale(
-  contractID: string,
-  orderID: string,
-  stock: string,
-  quantity: number,
-  price: number,
-  settleDay: Sale['settleDay'],
-  tradeDate: string,
-  cashSettleDay: string,
-  available: number,
-  tradingFee: number,
-): Sale {
-  return {
-    contractID,
-    orderID,
-    stock,
-    quantity,
-    price,
-    settleDay,
-    tradeDate,
-    cashSettleDay,
-    available: new Decimal(available),
-    tradingFee,
-  };
+  return history;
 }
 
 function ownAccount(user: UserFixture, accountNo: unknown): string {
@@ -137,9 +81,9 @@ function positive(value: unknown, field: string): Decimal {
 
 const grouped = (value: Decimal) => value.toFixed(0).replace(/\B(?=(\d{3})+(?!\d))/g, ',');
 
-function record(book: AdvanceBook, accountNo: string, amount: Decimal, days: number) {
-  const charged = fee(amount, days);
-  const rows = book.history.get(accountNo) ?? [];
+function record(fixtures: Fixtures, accountNo: string, amount: Decimal, charged: Decimal) {
+  const history = historyOf(fixtures);
+  const rows = history.get(accountNo) ?? [];
   rows.unshift({
     requestTime: vietnamTimestamp(new Date()),
     requireAdvanceAmount: amount.toNumber(),
@@ -147,23 +91,22 @@ function record(book: AdvanceBook, accountNo: string, amount: Decimal, days: num
     tax: 0,
     soldAmountInAdvance: amount.plus(charged).toNumber(),
   });
-  book.history.set(accountNo, rows);
+  history.set(accountNo, rows);
 }
 
 export const advanceRestRoutes: RestRoute[] = [
   {
     method: 'GET',
     path: 'services/eqt/getLocalAdvanceCreation',
-    handler: ({ query, user, fixtures }) => {
+    handler: ({ query, user, orders }) => {
       requireFields(query, ['accountNo']);
-      const accountNo = ownAccount(user, query.accountNo);
-      const available = bookOf(fixtures).available.get(accountNo) ?? new Decimal(0);
+      const { soldAdvanceable } = orders.rest.equityFigures(user, ownAccount(user, query.accountNo));
       return {
-        availableCashAdvance: available.toNumber(),
+        availableCashAdvance: soldAdvanceable.total.toNumber(),
         interestRate: ADVANCE_DAILY_RATE,
         maxFee: Number(MAX_FEE),
-        t0AdvAvailable: 0,
-        t1AdvAvailable: available.toNumber(),
+        t0AdvAvailable: soldAdvanceable.t0.toNumber(),
+        t1AdvAvailable: soldAdvanceable.t1.toNumber(),
         t2AdvAvailable: 0,
         t0Days: 0,
         t1Days: 1,
@@ -198,13 +141,11 @@ export const advanceRestRoutes: RestRoute[] = [
       requireFields(body, ['accountNo', 'submitAmount', 'availableAmount']);
       const accountNo = ownAccount(context.user, body.accountNo);
       const amount = positive(body.submitAmount, 'submitAmount');
-      const book = bookOf(context.fixtures);
-      const available = book.available.get(accountNo) ?? new Decimal(0);
-      if (amount.gt(available)) {
+      const charged = fee(amount, SETTLEMENT_DAYS);
+      if (!context.orders.rest.advance(context.user, accountNo, amount, charged)) {
         throw new RestError(400, 'INVALID_PARAMETER', 'submitAmount is above the available amount');
       }
-      book.available.set(accountNo, available.minus(amount));
-      record(book, accountNo, amount, SETTLEMENT_DAYS);
+      record(context.fixtures, accountNo, amount, charged);
       return { success: true };
     },
   },
@@ -219,7 +160,7 @@ export const advanceRestRoutes: RestRoute[] = [
       if (!Number.isInteger(offset) || offset < 0 || !Number.isInteger(fetchCount) || fetchCount < 1) {
         throw new RestError(400, 'INVALID_PARAMETER', 'offset and fetchCount must be whole numbers');
       }
-      return (bookOf(fixtures).history.get(accountNo) ?? []).slice(offset, offset + fetchCount);
+      return (historyOf(fixtures).get(accountNo) ?? []).slice(offset, offset + fetchCount);
     },
   },
 ];
@@ -242,14 +183,14 @@ export const advanceHuxRoutes: HuxRoute[] = [
   {
     method: 'POST',
     path: 'services/eqt/queryAdvancePaymentInfo',
-    handler: ({ body, user, fixtures }) => {
+    handler: ({ body, user, orders }) => {
       const account = huxAccount(user, requireField(body, 'subAccountID'));
       const bankID = requireField(body, 'mvBankID');
       const equity = account.accountSubs.find((sub) => sub.type === 'EQUITY');
       if (!equity?.bankAccounts?.some((bank) => bank.bankCode === bankID)) {
         throw new HuxError(HUX_INVALID_REQUEST, 'mvBankID is not a bank of this account');
       }
-      const sales = bookOf(fixtures).sales.get(account.accountNumber) ?? [];
+      const sales = orders.rest.sales(user, account.accountNumber);
       return {
         errorCode: HUX_SUCCESS,
         mvParentBean: { mvMaxFeeAmt: MAX_FEE },
@@ -260,7 +201,7 @@ export const advanceHuxRoutes: HuxRoute[] = [
           mvQuantity: grouped(new Decimal(entry.quantity)),
           mvPrice: grouped(new Decimal(entry.price)),
           mvAmount: grouped(new Decimal(entry.quantity).times(entry.price).minus(entry.tradingFee)),
-          mvAvailableAmount: grouped(entry.available),
+          mvAvailableAmount: grouped(new Decimal(entry.available)),
           mvSettleDay: entry.settleDay,
           tradeDate: entry.tradeDate,
           cashSettleDay: entry.cashSettleDay,
@@ -272,12 +213,12 @@ export const advanceHuxRoutes: HuxRoute[] = [
   {
     method: 'POST',
     path: 'submitBankAdvancePayment',
-    handler: ({ body, user, fixtures }) => {
+    handler: ({ body, user, fixtures, orders }) => {
       const account = huxAccount(user, requireField(body, 'subAccountID'));
       const contract = requireField(body, 'mvContractIDStrArray');
-      const found = (bookOf(fixtures).sales.get(account.accountNumber) ?? []).find(
-        (entry) => entry.contractID === contract && entry.orderID === body.mvOrderIDStrArray,
-      );
+      const found = orders.rest
+        .sales(user, account.accountNumber)
+        .find((entry) => entry.contractID === contract && entry.orderID === body.mvOrderIDStrArray);
       if (!found || found.settleDay !== body.mvTPLUSX) {
         throw new HuxError(HUX_INVALID_REQUEST, 'No such sale');
       }
@@ -287,11 +228,11 @@ export const advanceHuxRoutes: HuxRoute[] = [
       } catch {
         throw new HuxError(HUX_INVALID_REQUEST, 'mvAmount must be a positive number');
       }
-      if (amount.gt(found.available)) {
+      const charged = fee(amount, found.settleDay === 'T1' ? 2 : 1);
+      if (!orders.rest.advanceOnSale(user, account.accountNumber, found, amount, charged)) {
         return { errorCode: HUX_SUCCESS, data: { success: false } };
       }
-      found.available = found.available.minus(amount);
-      record(bookOf(fixtures), account.accountNumber, amount, found.settleDay === 'T1' ? 2 : 1);
+      record(fixtures, account.accountNumber, amount, charged);
       return { errorCode: HUX_SUCCESS, data: { success: true } };
     },
   },

@@ -17,8 +17,6 @@ function figuresOf({ orders, user }: RestContext, query: Query) {
   const stockValue = sum(portfolio.portfolioList.map((entry) => entry.marketValue));
   const buyValue = sum(portfolio.portfolioList.map((entry) => entry.value));
   const totalAsset = figures.cash.plus(stockValue);
-  const cash = figures.fixture;
-  const withdrawable = Decimal.max(figures.cash.minus(figures.held).minus(cash.pendingWithdrawal ?? 0), 0);
   return {
     ...figures,
     portfolio,
@@ -26,7 +24,6 @@ function figuresOf({ orders, user }: RestContext, query: Query) {
     buyValue,
     totalAsset,
     netAsset: totalAsset.minus(figures.debt),
-    withdrawable,
     isMargin: figures.account.accountNumber.includes('M'),
   };
 }
@@ -46,7 +43,7 @@ function assetInfoFromPortfolio(figures: Figures) {
     buyingPower: figures.purchasingPower.toNumber(),
     cashInformation: {
       cashWithdrawal: figures.withdrawable.toNumber(),
-      availableAdvancedCash: sum([cash.soldT0, cash.soldT1]).toNumber(),
+      availableAdvancedCash: figures.advanceable.toNumber(),
       pendingApprovalForWithdrawal: cash.pendingWithdrawal ?? 0,
       holdForPendingPurchaseT0: figures.held.toNumber(),
       holdForExecutedPurchaseT0: cash.holdForExecutedPurchase ?? 0,

@@ -260,6 +260,7 @@ export function createHttpHandler(deps: HttpDependencies) {
             ? (body.value as Record<string, unknown>)
             : {},
         fixtures: fixtures(),
+        orders: deps.orders,
         ...session,
       });
       return { status: 200, body: result };

@@ -1,4 +1,5 @@
 import { type Fixtures, type UserFixture } from './fixtures';
+import type { OrderEngine } from './orderEngine';
 import { type Route } from './routeTable';
 import { type TokenClaims } from './tokens';
 
@@ -16,6 +17,8 @@ export interface HuxContext {
   user: UserFixture;
   claims: TokenClaims;
   fixtures: Fixtures;
+  /** The accounts' ledger, which the back office reads and moves too. */
+  orders: OrderEngine;
 }
 
 export type HuxRoute = Route<HuxContext>;

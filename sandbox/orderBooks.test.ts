@@ -252,6 +252,21 @@ describe('stop orders', () => {
     const answer = await ask('stopOrder/history', { accountNumber: ACCOUNT, fromDate: TODAY, toDate: TODAY });
     expect(answer.body).toEqual([expect.objectContaining({ stopOrderId: id, code: FUTURES.s })]);
   });
+
+  it.each([
+    ['01', 'ACB'],
+    ['80', FUTURES.s],
+  ])('the book of sub-account %s lists only its own stops (%s)', async (subNumber, code) => {
+    await placeStop();
+    await placeStop({ code: FUTURES.s, stopPrice: FUTURES.re, orderPrice: FUTURES.re, orderQuantity: 1 });
+    const answer = await ask('stopOrder/history', {
+      accountNumber: ACCOUNT,
+      subNumber,
+      fromDate: TODAY,
+      toDate: TODAY,
+    });
+    expect((answer.body as { code: string }[]).map((row) => row.code)).toEqual([code]);
+  });
 });
 
 describe('equity advance orders', () => {

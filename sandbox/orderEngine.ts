@@ -14,7 +14,6 @@ import {
   type DerivativesStopFixture,
   createOrderBooks,
 } from './orderBooks';
-import { vietnamTime } from './marketFeed';
 import {
   BOARD_LOT,
   checkAvailable,
@@ -47,8 +46,12 @@ type Side = 'BUY' | 'SELL';
 export interface OrderMatch {
   quantity: number;
   price: number;
+  /** "HHmmss" on the server's clock (UTC), as the match notice carries it. */
   time: string;
 }
+
+/** "HHmmss" on the server's clock: UTC, seven hours behind the exchange. */
+export const serverTime = (now = Date.now()) => new Date(now).toISOString().slice(11, 19).replace(/:/g, '');
 
 /** One order as the engine keeps it; `body` is the place request exactly as it came. */
 export interface OrderRecord {
@@ -103,11 +106,29 @@ export interface CashFixture {
   holdForExecutedPurchase?: number;
   soldT0?: number;
   soldT1?: number;
+  /** What has been advanced on the sold amounts above, T0 first. */
+  advanced?: number;
+  /** Bank-linked accounts: the sales an advance is made on, one at a time. */
+  sales?: SaleFixture[];
   /** Margin accounts: what the loans lend on top of the cash. */
   loanPower?: number;
   fixedLoan?: number;
   dayLoan?: number;
   accruedInterest?: number;
+}
+
+/** A sale of a bank-linked account, with what may still be advanced on it. */
+export interface SaleFixture {
+  contractID: string;
+  orderID: string;
+  stock: string;
+  quantity: number;
+  price: number;
+  settleDay: 'T0' | 'T1' | 'T2';
+  tradeDate: string;
+  cashSettleDay: string;
+  available: number;
+  tradingFee: number;
 }
 
 /** One margin loan, as the loan history lists it. */
@@ -259,12 +280,33 @@ function pastOrders(fixtures: OrderFixtures): OrderRecord[] {
       stopPrice: past.stopPrice,
       status: past.status,
       matchedQuantity: filled ? past.orderQuantity : 0,
-      matches: filled ? [{ quantity: past.orderQuantity, price: past.orderPrice ?? 0, time: past.time }] : [],
+      matches: filled
+        ? [{ quantity: past.orderQuantity, price: past.orderPrice ?? 0, time: serverTime(createdAt) }]
+        : [],
       createdAt,
       body: {},
       changes: [],
     };
   });
+}
+
+/** What may still be advanced on the sold amounts: T0 first, then T1. */
+function soldAdvanceable(cash: CashFixture) {
+  let advanced = new Decimal(cash.advanced ?? 0);
+  const left = (sold: number | undefined) => {
+    const amount = new Decimal(sold ?? 0);
+    const taken = Decimal.min(amount, advanced);
+    advanced = advanced.minus(taken);
+    return amount.minus(taken);
+  };
+  const t0 = left(cash.soldT0);
+  const t1 = left(cash.soldT1);
+  return { t0, t1, total: t0.plus(t1) };
+}
+
+/** Everything the sub-account may advance: its sold amounts and its bank-linked sales. */
+function advanceable(cash: CashFixture): Decimal {
+  return (cash.sales ?? []).reduce((sum, sale) => sum.plus(sale.available), soldAdvanceable(cash).total);
 }
 
 const subKey = (accountNumber: string, subNumber: string) => `${accountNumber}/${subNumber}`;
@@ -388,6 +430,10 @@ export function createOrderEngine({ market, publish }: OrderEngineDependencies) 
     const debt = new Decimal(cash.fixedLoan ?? 0).plus(cash.dayLoan ?? 0).plus(cash.accruedInterest ?? 0);
     return {
       fixture: cash,
+      advanceable: advanceable(cash),
+      soldAdvanceable: soldAdvanceable(cash),
+      /** Cash less what open buys hold and what waits to be withdrawn. */
+      withdrawable: Decimal.max(balance.minus(held).minus(cash.pendingWithdrawal ?? 0), 0),
       loans: fixture?.loans ?? [],
       holdings: fixture?.holdings ?? [],
       cash: balance,
@@ -402,6 +448,22 @@ export function createOrderEngine({ market, publish }: OrderEngineDependencies) 
           : assets.minus(debt).dividedBy(assets).times(100).toDecimalPlaces(2);
       },
     };
+  }
+
+  const withdrawable = (accountNumber: string, subNumber: string) =>
+    accountFigures(accountNumber, subNumber).withdrawable;
+
+  /** Money in or out of an equity sub-account: its cash and its purchasing power move together. */
+  function moveCash(accountNumber: string, subNumber: string, amount: Decimal) {
+    const fixture = (fixtures.equity[subKey(accountNumber, subNumber)] ??= {
+      purchasingPower: 0,
+      margin: {},
+      holdings: [],
+    });
+    fixture.purchasingPower = new Decimal(fixture.purchasingPower).plus(amount).toNumber();
+    if (fixture.cash?.balance !== undefined) {
+      fixture.cash.balance = new Decimal(fixture.cash.balance).plus(amount).toNumber();
+    }
   }
 
   function holdingOf(accountNumber: string, subNumber: string, code: string): Holding | undefined {
@@ -731,7 +793,7 @@ export function createOrderEngine({ market, publish }: OrderEngineDependencies) 
           : PRICED_TYPES.has(order.orderType)
             ? new Decimal(order.orderPrice ?? 0)
             : new Decimal(symbol.c ?? symbol.re ?? 0);
-      const time = vietnamTime();
+      const time = serverTime();
       order.matchedQuantity = new Decimal(order.matchedQuantity).plus(matched).toNumber();
       order.matches.push({ quantity: matched.toNumber(), price: at.toNumber(), time });
       order.status = matched.equals(open) ? ORDER_STATUS.FULLY_FILLED : ORDER_STATUS.PARTIALLY_FILLED;
@@ -1169,6 +1231,53 @@ export function createOrderEngine({ market, publish }: OrderEngineDependencies) 
           portfolioList,
         },
       ];
+    },
+
+    /**
+     * Advances on the sold amounts of the account's equity sub-account (T0 first): the
+     * advanceable falls by the amount, the cash rises by the amount less the fee. False, and
+     * nothing moved, when the amount is above what may be advanced.
+     */
+    advance(user: UserFixture, accountNumber: unknown, amount: Decimal, fee: Decimal): boolean {
+      const account = subOf(user, accountNumber, false);
+      const cash = fixtures.equity[subKey(account.accountNumber, account.subNumber)]?.cash;
+      if (!cash || amount.greaterThan(soldAdvanceable(cash).total)) return false;
+      cash.advanced = new Decimal(cash.advanced ?? 0).plus(amount).toNumber();
+      moveCash(account.accountNumber, account.subNumber, amount.minus(fee));
+      return true;
+    },
+
+    /** The bank-linked sales of the account's equity sub-account, as the ledger holds them. */
+    sales(user: UserFixture, accountNumber: unknown): readonly SaleFixture[] {
+      const account = subOf(user, accountNumber, false);
+      return fixtures.equity[subKey(account.accountNumber, account.subNumber)]?.cash?.sales ?? [];
+    },
+
+    /** Advances on one sale, as `advance` does on the sold amounts. */
+    advanceOnSale(
+      user: UserFixture,
+      accountNumber: unknown,
+      sale: SaleFixture,
+      amount: Decimal,
+      fee: Decimal,
+    ) {
+      const account = subOf(user, accountNumber, false);
+      const held = fixtures.equity[subKey(account.accountNumber, account.subNumber)]?.cash?.sales;
+      if (!held?.includes(sale) || amount.greaterThan(sale.available)) return false;
+      sale.available = new Decimal(sale.available).minus(amount).toNumber();
+      moveCash(account.accountNumber, account.subNumber, amount.minus(fee));
+      return true;
+    },
+
+    /**
+     * Pays out of the account's equity sub-account (a rights subscription): refused, and nothing
+     * moved, above the cash that may be withdrawn.
+     */
+    pay(user: UserFixture, accountNumber: unknown, amount: Decimal): boolean {
+      const account = subOf(user, accountNumber, false);
+      if (amount.greaterThan(withdrawable(account.accountNumber, account.subNumber))) return false;
+      moveCash(account.accountNumber, account.subNumber, amount.negated());
+      return true;
     },
 
     /** The cash, loans and powers of an equity sub-account of the user. */

@@ -418,6 +418,27 @@ describe('matching', () => {
     }
   });
 
+  // The notice carries the server's clock (UTC), which the app shows seven hours later: a match
+  // at 09:33 in Hanoi is sent as 02:33; before midnight UTC it is still the day before.
+  it.each([
+    ['2027-01-04T02:33:05Z', '023305'],
+    ['2027-01-04T18:00:00Z', '180000'],
+  ])('a match at %s is published with the server time %s', async (at, time) => {
+    const channel = client.socket.subscribe(CHANNEL);
+    await next(channel.listener('subscribe'));
+    try {
+      const { orderNumber } = (await send('POST', 'services/eqt/enterorder', equityOrder())).body;
+      const published = next(channel);
+      const clock = jest.spyOn(Date, 'now').mockReturnValue(Date.parse(at));
+      const matching = client.standIn.control.matchOrder(orderNumber);
+      clock.mockRestore();
+      await matching;
+      expect((await published).payload.time).toBe(time);
+    } finally {
+      channel.unsubscribe();
+    }
+  });
+
   it('is driven over HTTP, whose order list hides the device id', async () => {
     const { orderNumber } = (await send('POST', 'services/eqt/enterorder', equityOrder())).body;
     const listed = await http(client.standIn, '/__control/orders');

@@ -153,6 +153,10 @@ function register(context: RestContext) {
   if (quantity.greaterThan(right.availableRightQty)) {
     throw new RestError(400, 'INVALID_PARAMETER', 'registerQuantity is above the available right quantity');
   }
+  // The subscription is paid from the account's cash, so the power to exercise falls with it.
+  if (!context.orders.rest.pay(context.user, account, quantity.times(right.offeringPrice))) {
+    throw new RestError(400, 'INSUFFICIENT_BALANCE', 'The cash cannot pay for this quantity');
+  }
   right.availableRightQty = new Decimal(right.availableRightQty).minus(quantity).toNumber();
   right.registeredQty = new Decimal(right.registeredQty).plus(quantity).toNumber();
   right.amount = new Decimal(right.registeredQty).times(right.offeringPrice).toNumber();

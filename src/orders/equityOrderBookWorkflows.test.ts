@@ -157,7 +157,7 @@ describe('cursors of a further page', () => {
         payload: { loadMore: true },
       });
       await flush();
-      expect(server.calls[1].params).toEqual({ accountNumber: '742C000001', ...sent });
+      expect(server.calls[1].params).toEqual({ accountNumber: '742C000001', subNumber: '01', ...sent });
     },
   );
 
@@ -267,7 +267,7 @@ describe('today unmatch', () => {
 });
 
 describe('stop orders', () => {
-  it('new core: sends only the selected fields, leaving out "ALL" and empty filters', async () => {
+  it('new core: sends only the selected fields and the sub-account, leaving out "ALL" and empty filters', async () => {
     server.answer({ data: [] });
     dispatch(
       orderBookActions.queryAllStopOrderHistory({
@@ -285,6 +285,7 @@ describe('stop orders', () => {
     expect(server.calls[0]).toMatchObject({ path: 'stopOrder/history' });
     expect(server.calls[0].params).toEqual({
       accountNumber: '742C000001',
+      subNumber: '01',
       fromDate: '20260101',
       toDate: '20260102',
       fetchCount: 20,

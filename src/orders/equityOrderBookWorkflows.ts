@@ -145,10 +145,15 @@ export function* queryOrderTodayUnmatch(action: Action<OrderBookQuery>) {
   });
 }
 
-/** The fields of a new-core stop request: empty filters and "ALL" are left out. */
+/**
+ * The fields of a new-core stop request: empty filters and "ALL" are left out. The sub-account
+ * goes too: an equity and a derivatives sub-account share the account number, and the derivatives
+ * book must not list the equity stops.
+ */
 function stopQuery(request: BookRequest) {
   const params: Record<string, unknown> = {
     accountNumber: request.accountNumber,
+    subNumber: request.subNumber,
     fromDate: request.fromDate,
     toDate: request.toDate,
     fetchCount: request.fetchCount,
@@ -179,6 +184,7 @@ function* queryStops(action: Action<OrderBookQuery>, ofCurrentSymbol: boolean) {
       );
       const account = yield* selectedAccount();
       request.accountNumber = account.accountNumber;
+      request.subNumber = account.subNumber;
       let answer: unknown;
       if (config.usingNewQovCore) {
         if (ofCurrentSymbol) {
@@ -187,7 +193,6 @@ function* queryStops(action: Action<OrderBookQuery>, ofCurrentSymbol: boolean) {
         }
         answer = yield* getBook('stopOrder/history', stopQuery(request));
       } else {
-        request.subNumber = account.subNumber;
         answer = yield* getBook('equity/order/stop/history', request);
       }
       const rows = rowsOf<StopOrderRow>(answer);

@@ -163,3 +163,37 @@ it("the picker's derivatives list keeps only the code's orders, and its empty fi
   ]);
   expect(takePage(start, page, 20, ofSymbol('VN30F0000')).data).toEqual([]);
 });
+
+it('the stop book of the derivatives sub-account lists its own stops, not those of the equity one', async () => {
+  const stop = { sellBuyType: 'BUY', fromDate: TODAY, toDate: TODAY, orderType: 'STOP_LIMIT' };
+  await send('stopOrder', {
+    ...stop,
+    code: 'ACB',
+    orderQuantity: 100,
+    stopPrice: ACB.re,
+    orderPrice: ACB.re,
+  });
+  await send('stopOrder', {
+    ...stop,
+    code: FUTURES.s,
+    subNumber: '80',
+    orderQuantity: 1,
+    stopPrice: FUTURES.re,
+    orderPrice: FUTURES.re,
+  });
+  const ask = () =>
+    app.store.dispatch(
+      orderBookActions.queryAllStopOrderHistory({
+        fromDate: TODAY,
+        toDate: TODAY,
+        fetchCount: 20,
+        status: 'ALL',
+      }),
+    );
+  useAccount(app, '80', FUTURES);
+  const futures = await nextPage<StopOrderRow>('equityStopOrderHistory', ask);
+  expect(futures.data?.map((row) => row.code)).toEqual([FUTURES.s]);
+  useAccount(app, '01', ACB);
+  const equity = await nextPage<StopOrderRow>('equityStopOrderHistory', ask);
+  expect(equity.data?.map((row) => row.code)).toEqual(['ACB']);
+});

@@ -7,14 +7,13 @@ import { ORDER_FORM_ACTION_MODE, ORDER_KIND } from '../../core/constants/enums';
 import { type CoreState } from '../../core/store/rootReducer';
 import { getSymbolMap } from '../../core/symbols/symbolSelectors';
 import { Colors } from '../../core/theme';
-import { commonStyles } from '../../core/theme/commonStyles';
 import { formatDateToString } from '../../core/utils/dateUtils';
 import { formatNumber } from '../../core/utils/utils';
 import { withErrorBoundary } from '../../ui/ErrorBoundary';
 import { type GridConfig } from '../../ui/SheetData';
 import { BookGridArea } from '../books/BookGridArea';
 import { DateRangeRow, FilterRow } from '../books/BookFilters';
-import { displayDate, iconColumn, serverDateTime, textColumn } from '../books/bookCells';
+import { displayDate, iconColumn, serverDateTime, sideColumn, textColumn } from '../books/bookCells';
 import { openOrderForm } from '../books/openOrderForm';
 import { useBookTab } from '../books/useBookTab';
 import { orderBookActions } from '../orderBookActions';
@@ -31,8 +30,6 @@ const NOT_SENT = 'NOT_SENT';
 
 const n = (value: unknown) => value as number | undefined;
 const text = (value: unknown) => (value === undefined || value === null ? '' : String(value));
-const sideStyle = (row: AdvanceOrderRow) =>
-  row.sellBuyType === 'SELL' ? commonStyles.down : commonStyles.up;
 const dateTime = (value: unknown) => (typeof value === 'string' ? serverDateTime(value) : '');
 
 export function derivativesAdvanceGrid(
@@ -57,7 +54,7 @@ export function derivativesAdvanceGrid(
       textColumn('Create Date', 70, (row) => dateTime(row.registeredDate)),
       textColumn('Code', 80, (row) => row.code),
       textColumn('Sequence No', 60, (row) => text(row.sequenceNumber)),
-      textColumn('Sell/Buy', 50, (row) => row.sellBuyType, { translate: true, style: sideStyle }),
+      sideColumn('Sell/Buy', 50, (row) => row.sellBuyType),
       textColumn('Order Type', 60, (row) => row.orderType),
       textColumn('Advance Order Type', 60, (row) => row.advanceOrderType),
       textColumn('Market Session', 60, (row) => row.marketSession),

@@ -4,7 +4,6 @@ import { useSelector } from 'react-redux';
 
 import { config } from '../../core/config/config';
 import { ORDER_KIND } from '../../core/constants/enums';
-import { commonStyles } from '../../core/theme/commonStyles';
 import { formatDateToString, substractMonth } from '../../core/utils/dateUtils';
 import { formatNumber } from '../../core/utils/utils';
 import { AppText } from '../../ui/AppText';
@@ -14,7 +13,7 @@ import { SelectPicker } from '../../ui/SelectPicker';
 import { type GridConfig } from '../../ui/SheetData';
 import { useTranslate } from '../../ui/withTranslation';
 import { BookGridArea } from '../books/BookGridArea';
-import { textColumn } from '../books/bookCells';
+import { sideColumn, textColumn } from '../books/bookCells';
 import { useBookTab } from '../books/useBookTab';
 import { orderBookActions } from '../orderBookActions';
 import { type DerivativesOrderRow, type OrderBookQuery } from '../orderBookState';
@@ -81,10 +80,7 @@ export function historyGrid(newCore: boolean, domain: string): GridConfig<Deriva
       textColumn('Code', 80, (row) => row.code),
       textColumn('Order No', 70, (row) => text(row.orderNumber)),
       textColumn('Org Order No', 100, (row) => text(row.originalOrderNumber)),
-      textColumn('Sell/Buy', 80, (row) => row.sellBuyType, {
-        translate: true,
-        style: (row) => (row.sellBuyType === 'SELL' ? commonStyles.down : commonStyles.up),
-      }),
+      sideColumn('Sell/Buy', 80, (row) => row.sellBuyType),
       textColumn('Quantity', 70, (row) => whole(row.orderQuantity)),
       textColumn('Price', 80, (row) => decimals2(row.orderPrice)),
       textColumn('Order Type', 90, (row) => row.orderType),

@@ -7,14 +7,13 @@ import { ORDER_FORM_ACTION_MODE, ORDER_KIND, STOP_ORDER_TYPE } from '../../core/
 import { type CoreState } from '../../core/store/rootReducer';
 import { getSymbolMap } from '../../core/symbols/symbolSelectors';
 import { Colors } from '../../core/theme';
-import { commonStyles } from '../../core/theme/commonStyles';
 import { formatDateToString, formatTimeToDisplay } from '../../core/utils/dateUtils';
 import { formatNumber } from '../../core/utils/utils';
 import { withErrorBoundary } from '../../ui/ErrorBoundary';
 import { type GridConfig } from '../../ui/SheetData';
 import { BookGridArea } from '../books/BookGridArea';
 import { DateRangeRow, FilterRow } from '../books/BookFilters';
-import { displayDate, iconColumn, textColumn } from '../books/bookCells';
+import { displayDate, iconColumn, sideColumn, textColumn } from '../books/bookCells';
 import { openOrderForm } from '../books/openOrderForm';
 import { useBookTab } from '../books/useBookTab';
 import { orderBookActions } from '../orderBookActions';
@@ -33,7 +32,6 @@ export const derivativesStopSideList = [
 
 const n = (value: unknown) => value as number | undefined;
 const text = (value: unknown) => (value === undefined || value === null ? '' : String(value));
-const sideStyle = (row: StopOrderRow) => (row.sellBuyType === 'SELL' ? commonStyles.down : commonStyles.up);
 /** Only a registered order the exchange has not had yet can still change. */
 export const isStopChangeable = (row: StopOrderRow) => row.isSent !== true && row.isRegistered === true;
 export const stopKindOf = (row: StopOrderRow) =>
@@ -65,7 +63,7 @@ export function derivativesStopGrid({ onModify, onCancel }: StopActions): GridCo
       textColumn('Code', 80, (row) => row.code),
       textColumn('Sequence No', 60, (row) => text(row.sequenceNumber)),
       textColumn('Order Type', 60, (row) => row.orderType),
-      textColumn('Sell/Buy', 50, (row) => row.sellBuyType, { translate: true, style: sideStyle }),
+      sideColumn('Sell/Buy', 50, (row) => row.sellBuyType),
       textColumn('Effective Date', 60, (row) => displayDate(row.fromDate)),
       textColumn('Quantity', 50, (row) => formatNumber(n(row.orderQuantity))),
       textColumn('Stop Price', 80, (row) => formatNumber(n(row.stopPrice), 2), { align: 'right' }),

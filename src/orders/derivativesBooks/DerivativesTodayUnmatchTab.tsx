@@ -7,13 +7,12 @@ import { ORDER_FORM_ACTION_MODE, ORDER_KIND } from '../../core/constants/enums';
 import { type CoreState } from '../../core/store/rootReducer';
 import { getSymbolMap } from '../../core/symbols/symbolSelectors';
 import { Colors } from '../../core/theme';
-import { commonStyles } from '../../core/theme/commonStyles';
 import { formatNumber } from '../../core/utils/utils';
 import { withErrorBoundary } from '../../ui/ErrorBoundary';
 import { type GridConfig } from '../../ui/SheetData';
 import { BookGridArea } from '../books/BookGridArea';
 import { FilterRow } from '../books/BookFilters';
-import { iconColumn, textColumn } from '../books/bookCells';
+import { iconColumn, sideColumn, textColumn } from '../books/bookCells';
 import { openOrderForm } from '../books/openOrderForm';
 import { useBookTab } from '../books/useBookTab';
 import { orderBookActions } from '../orderBookActions';
@@ -48,8 +47,6 @@ export const todayStatusList = [
 
 const n = (value: unknown) => value as number | undefined;
 const text = (value: unknown) => (value === undefined || value === null ? '' : String(value));
-const sideStyle = (row: DerivativesOrderRow) =>
-  row.sellBuyType === 'SELL' ? commonStyles.down : commonStyles.up;
 
 interface RowActions {
   onModify: (row: DerivativesOrderRow) => void;
@@ -80,7 +77,7 @@ export function todayGrid(
       header: [
         ...icons,
         textColumn('Series ID', 80, (row) => row.symbol),
-        textColumn('Buy/Sel', 60, (row) => row.sellBuyType, { translate: true, style: sideStyle }),
+        sideColumn('Buy/Sel', 60, (row) => row.sellBuyType),
         textColumn('Quantity', 50, (row) => formatNumber(n(row.orderQuantity))),
         textColumn('Order Price', 50, (row) => formatNumber(n(row.orderPrice), 2)),
         textColumn('Order Type', 50, (row) => row.orderType, { translate: true }),
@@ -99,7 +96,7 @@ export function todayGrid(
       ...icons,
       textColumn('Code', 80, (row) => row.code),
       textColumn('Order No', 60, (row) => text(row.orderNumber)),
-      textColumn('Sell/Buy', 50, (row) => row.sellBuyType, { translate: true, style: sideStyle }),
+      sideColumn('Sell/Buy', 50, (row) => row.sellBuyType),
       textColumn('Quantity', 50, (row) => formatNumber(n(row.orderQuantity))),
       textColumn('Price', 80, (row) => formatNumber(n(row.orderPrice), 2)),
       textColumn('Status', 60, (row) => row.orderStatus, { translate: true }),

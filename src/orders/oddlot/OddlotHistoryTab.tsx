@@ -4,13 +4,12 @@ import { useSelector } from 'react-redux';
 
 import { config } from '../../core/config/config';
 import { ORDER_KIND } from '../../core/constants/enums';
-import { commonStyles } from '../../core/theme/commonStyles';
 import { formatNumber } from '../../core/utils/utils';
 import { withErrorBoundary } from '../../ui/ErrorBoundary';
 import { type GridConfig } from '../../ui/SheetData';
 import { BookGridArea } from '../books/BookGridArea';
 import { FilterRow } from '../books/BookFilters';
-import { displayDate, textColumn } from '../books/bookCells';
+import { displayDate, sideColumn, textColumn } from '../books/bookCells';
 import { useBookTab } from '../books/useBookTab';
 import { type OddlotOrderRow, type OrderBookQuery } from '../orderBookState';
 import { type OrderState } from '../orderStateKeys';
@@ -31,10 +30,7 @@ export const oddlotHistoryGrid: GridConfig<OddlotOrderRow> = {
     textColumn('Date', 70, (row) => displayDate(row.orderDate)),
     textColumn('Stock Code', 80, (row) => row.stockCode),
     textColumn('Order No', 60, (row) => row.orderNumber),
-    textColumn<OddlotOrderRow>('Sell/Buy', 50, (row) => row.sellBuyType, {
-      translate: true,
-      style: (row) => (row.sellBuyType === 'SELL' ? commonStyles.down : commonStyles.up),
-    }),
+    sideColumn<OddlotOrderRow>('Sell/Buy', 50, (row) => row.sellBuyType),
     textColumn('Quantity', 50, (row) => formatNumber(n(row.orderQuantity))),
     textColumn('Price', 80, (row) => formatNumber(n(row.orderPrice), 2), { align: 'right' }),
     textColumn('Status', 90, (row) => row.status),
