@@ -149,9 +149,25 @@ describe('refresh and sign-out', () => {
     await expect(socket.invoke('login', message(socket.authToken!))).rejects.toMatchObject({ code });
   });
 
+  it.each([
+    ['a refresh token', (token: Record<string, any>) => token.refreshToken],
+    ['an access token', (token: Record<string, any>) => token.accessToken],
+  ])('refuses %s presented as the socket token', async (_case, presented) => {
+    await signIn(socket);
+    const token = presented(socket.authToken!);
+    const other = connectClient(standIn);
+    try {
+      await next(other.listener('connect'));
+      await expect(other.authenticate(token)).resolves.toMatchObject({ isAuthenticated: false });
+      expect(other.authState).toBe('unauthenticated');
+    } finally {
+      other.disconnect();
+    }
+  });
+
   it('signs the socket out on logout and refuses its refresh token from then on', async () => {
     await signIn(socket);
-    const { refreshToken } = socket.authToken!;
+    const { refreshToken, accessToken } = socket.authToken!;
     const removed = next(socket.listener('deauthenticate'));
     await expect(socket.invoke('logout', envelope({}))).resolves.toBeDefined();
     await removed;
@@ -159,6 +175,12 @@ describe('refresh and sign-out', () => {
     await expect(socket.invoke('login', refreshMessage(refreshToken))).rejects.toMatchObject({
       code: 'INVALID_REFRESH_TOKEN',
     });
+
+    // The signed-out session's access token is refused on REST too.
+    const signedOut = await http(standIn, '/rest/api/v1/services/eqt/getclientdetail?clientID=C000001', {
+      headers: { Authorization: `jwt ${accessToken}` },
+    });
+    expect(signedOut.status).toBe(401);
 
     // Another session of the same user keeps its own refresh token.
     await signIn(socket);

@@ -195,9 +195,21 @@ export function serveSocket({ agServer, fixtures, tokens, state }: SocketDepende
     return !!user && accountChannels(user).includes(channel);
   };
 
+  /**
+   * A token a client presents as its socket's own: one this server signed for a socket (never
+   * a bare access or refresh token, which the same key signs), of a session still signed in.
+   */
+  const acceptsSocketToken = async (authToken: unknown) => {
+    if (!isRecord(authToken) || 'tokenType' in authToken || !isRecord(authToken.userInfo)) return false;
+    const claims = await tokens.verifyRefresh(authToken.refreshToken);
+    return !!claims && claims.username === authToken.userInfo.username;
+  };
+
   agServer.setMiddleware(agServer.MIDDLEWARE_INBOUND, async (stream) => {
     for await (const action of stream) {
-      if (action.type === action.INVOKE && !Object.hasOwn(procedures, action.procedure ?? '')) {
+      if (action.type === action.AUTHENTICATE && !(await acceptsSocketToken(action.authToken))) {
+        action.block(socketError('INVALID_TOKEN', 'Not a socket token of a signed-in session'));
+      } else if (action.type === action.INVOKE && !Object.hasOwn(procedures, action.procedure ?? '')) {
         action.block(socketError('UNKNOWN_EVENT', `Unknown event ${action.procedure}`));
       } else if (action.type === action.SUBSCRIBE && !maySubscribe(action.socket, action.channel)) {
         action.block(socketError('INVALID_CHANNEL', `Not allowed to subscribe to ${action.channel}`));

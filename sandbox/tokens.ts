@@ -41,8 +41,8 @@ export function createTokenIssuer(auth: AuthEngine, fixtures: () => Fixtures) {
         algorithms: ['HS256'],
       })) as unknown as TokenClaims;
       if (claims.tokenType !== tokenType) return undefined;
-      const revoked =
-        tokenType === 'refresh' && authState(fixtures()).revokedSessions.has(claims.ud?.masDrTokenId);
+      // A signed-out session's tokens are refused, the access token as well as the refresh one.
+      const revoked = authState(fixtures()).revokedSessions.has(claims.ud?.masDrTokenId);
       return revoked ? undefined : claims;
     } catch {
       return undefined;
@@ -63,7 +63,7 @@ export function createTokenIssuer(auth: AuthEngine, fixtures: () => Fixtures) {
     },
     verifyAccess: (token: unknown) => verify(token, 'access'),
     verifyRefresh: (token: unknown) => verify(token, 'refresh'),
-    /** Sign-out: the session's refresh token is refused from now on, as a real server would. */
+    /** Sign-out: the session's tokens are refused from now on, as a real server would. */
     async revokeRefresh(token: unknown): Promise<void> {
       const claims = await verify(token, 'refresh');
       if (claims) authState(fixtures()).revokedSessions.add(claims.ud.masDrTokenId);

@@ -24,7 +24,10 @@ declare module 'socketcluster-server' {
     TRANSMIT: 'transmit';
     SUBSCRIBE: 'subscribe';
     PUBLISH_IN: 'publishIn';
+    AUTHENTICATE: 'authenticate';
     socket: AGServerSocket;
+    /** The payload of the token a client presented (AUTHENTICATE only). */
+    authToken?: unknown;
     procedure?: string;
     receiver?: string;
     channel?: string;
