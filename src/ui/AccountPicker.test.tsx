@@ -146,7 +146,7 @@ describe('AccountPicker', () => {
       fireEvent.press(screen.getByTestId('accountPicker'));
       const marked = screen
         .getAllByTestId(/^accountPicker-option-/)
-        .map((option) => !!option.props.accessibilityState?.selected);
+        .map((option) => option.props.accessibilityState?.selected === true);
       expect(marked).toEqual([row === 0, row === 1]);
     },
   );

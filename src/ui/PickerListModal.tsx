@@ -59,7 +59,7 @@ export function PickerListModal({
                 key={row.key}
                 style={styles.row}
                 onPress={row.onPress}
-                accessibilityState={{ selected: !!row.highlighted }}
+                aria-selected={!!row.highlighted}
                 testID={row.testID}
               >
                 <AppText
