@@ -132,7 +132,8 @@ function QovAccountPicker({ type, disabled = false, buttonPickerStyle, Icon, tes
       >
         <AppText
           style={[styles.selected, disabled && styles.lockedText]}
-          numberOfLines={1}
+          // A narrow box puts the kind under the number rather than cutting either.
+          numberOfLines={2}
           testID={`${id}-value`}
         >
           {subAccountLabel(selected)}
@@ -214,7 +215,7 @@ const styles = StyleSheet.create({
     backgroundColor: Colors.WHITE,
   },
   button: { flex: 1, flexDirection: 'row', alignItems: 'center', paddingHorizontal: 10 },
-  selected: { flex: 1, color: Colors.DARK_GREY, fontSize: 14 },
+  selected: { flex: 1, color: Colors.DARK_GREY, fontSize: 14, lineHeight: 17 },
   kind: { color: Colors.SUB_2, fontSize: 13 },
   locked: LOCKED_CONTROL_STYLE,
   lockedText: { color: LOCKED_TEXT_COLOR },
