@@ -44,6 +44,7 @@ test('an account without rights shows the cash line over an empty grid', async (
   await expect(id(page, 'rights-power')).toHaveText(/^Available power to exercise right: [\d,.]+VND$/);
   await expect(id(page, 'rights-grid')).toBeVisible();
   await expect(codes(page)).toHaveCount(0);
+  await expect(id(page, 'rights-grid-empty')).toHaveText('No data');
 });
 
 test('a registered right only warns; a right without quantity left offers no link', async ({

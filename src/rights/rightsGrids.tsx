@@ -49,7 +49,7 @@ const codeColumn = <R extends { symbol?: string }>(
 });
 
 const right = { align: 'right' as const, style: small };
-// Amounts and statuses keep to one line, cut at their end.
+// Amounts and statuses keep to one line; the grid widens their column to the widest value.
 const oneLine = { ...right, lines: 1 as const };
 
 /** The rights the account may register; both the link and the code start a registration. */

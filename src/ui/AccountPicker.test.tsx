@@ -27,6 +27,8 @@ const EQ1 = account('742C000012', '01', SYSTEM_TYPE.EQUITY);
 const EQ2 = account('742C000023', '01', SYSTEM_TYPE.EQUITY);
 const EQ3 = account('742C000031', '02', SYSTEM_TYPE.EQUITY);
 const DR1 = account('742C000044', '80', SYSTEM_TYPE.DERIVATIVES);
+const EQUITY_SUB = account('742C000001', '01', SYSTEM_TYPE.EQUITY);
+const DERIVATIVES_SUB = account('742C000001', '80', SYSTEM_TYPE.DERIVATIVES);
 
 const STOCK: SymbolRecord = { s: 'BID', t: SYMBOL_TYPE.STOCK };
 const FUTURES_1: SymbolRecord = { s: 'VN30F2701', t: SYMBOL_TYPE.FUTURES };
@@ -58,14 +60,14 @@ const mount = (props: Partial<AccountPickerProps> = {}) =>
 const shownNumbers = () =>
   screen
     .queryAllByTestId(/^accountPicker-option-/)
-    .map((row) => String(within(row).getByText(/742C/).props.children));
+    .map((row) => String(within(row).getByText(/742C/).props.children).split('-')[0]);
 const sent = (type: string) => seen.filter((action) => action.type === type);
 
 describe('AccountPicker', () => {
   it('searches the listed accounts by the typed text; the prefilled number does not filter', () => {
     seed([EQ1, EQ2, EQ3, DR1], EQ2);
     mount();
-    expect(screen.getByTestId('accountPicker-value')).toHaveTextContent('742C000023');
+    expect(screen.getByTestId('accountPicker-value')).toHaveTextContent(/^742C000023-01/);
     fireEvent.press(screen.getByTestId('accountPicker'));
     expect(screen.getByTestId('accountPicker-search').props.value).toBe('742C000023');
     expect(shownNumbers()).toHaveLength(4);
@@ -117,17 +119,37 @@ describe('AccountPicker', () => {
   it('lists only accounts of its type, and still shows the selected account of another', () => {
     seed([EQ1, EQ2], EQ1);
     mount({ type: 'DERIVATIVES' });
-    expect(screen.getByTestId('accountPicker-value')).toHaveTextContent('742C000012');
+    expect(screen.getByTestId('accountPicker-value')).toHaveTextContent(/^742C000012-01/);
     fireEvent.press(screen.getByTestId('accountPicker'));
     expect(shownNumbers()).toEqual([]);
   });
 
-  it('a disabled picker never opens', () => {
+  it('a disabled picker never opens and looks locked', () => {
     seed([EQ1, EQ2], EQ1);
     mount({ disabled: true });
     fireEvent.press(screen.getByTestId('accountPicker'));
     expect(screen.queryByTestId('accountPicker-search')).toBeNull();
+    expect(screen.getByTestId('accountPicker-locked')).toBeTruthy();
   });
+
+  // The new core shows one number for every sub-account of an account: the closed picker and the
+  // list must still tell them apart.
+  it.each([
+    ['equity', EQUITY_SUB, 0, /^742C000001-01\s+ACCOUNT_KIND_EQUITY$/],
+    ['derivatives', DERIVATIVES_SUB, 1, /^742C000001-80\s+ACCOUNT_KIND_DERIVATIVES$/],
+  ])(
+    'with the %s sub-account chosen, it names that one and marks only its row',
+    (_kind, chosen, row, shown) => {
+      seed([EQUITY_SUB, DERIVATIVES_SUB], chosen, FUTURES_1);
+      mount();
+      expect(screen.getByTestId('accountPicker-value')).toHaveTextContent(shown);
+      fireEvent.press(screen.getByTestId('accountPicker'));
+      const marked = screen
+        .getAllByTestId(/^accountPicker-option-/)
+        .map((option) => option.props.accessibilityState?.selected === true);
+      expect(marked).toEqual([row === 0, row === 1]);
+    },
+  );
 
   it('shows a spinner until accounts are known, and lists accounts that arrive later', () => {
     seed([], EQ1);

@@ -21,7 +21,7 @@ import { type Account } from '../core/types/account';
 import { PickerSearchBox } from './PickerSearchBox';
 import { AppText } from './AppText';
 import { ErrorBoundary } from './ErrorBoundary';
-import { FORM_CONTROL_HEIGHT } from './formControlSize';
+import { FORM_CONTROL_HEIGHT, LOCKED_CONTROL_STYLE, LOCKED_TEXT_COLOR } from './formControlSize';
 import { PickerListModal } from './PickerListModal';
 import { SelectPicker } from './SelectPicker';
 import { useTranslate } from './withTranslation';
@@ -38,6 +38,17 @@ export interface AccountPickerProps {
 }
 
 const display = (account: Account | null | undefined) => account?.accountDisplay ?? '';
+
+// With the new core every sub-account of an account shows the same number, so the picker names
+// the sub-account itself and matches on it.
+const subAccountLabel = (account: Account) => `${account.accountNumber}-${account.subNumber}`;
+const sameSubAccount = (a: Account, b: Account) =>
+  a.accountNumber === b.accountNumber && a.subNumber === b.subNumber;
+const KIND_KEYS: Record<string, string> = {
+  [SYSTEM_TYPE.EQUITY]: 'ACCOUNT_KIND_EQUITY',
+  [SYSTEM_TYPE.DERIVATIVES]: 'ACCOUNT_KIND_DERIVATIVES',
+};
+const kindKey = (account: Account) => KIND_KEYS[account.type] ?? '';
 
 const ofType = (list: Account[], type: AccountPickerType) =>
   type === 'ALL' ? list : list.filter((account) => account.type === SYSTEM_TYPE[type]);
@@ -110,7 +121,7 @@ function QovAccountPicker({ type, disabled = false, buttonPickerStyle, Icon, tes
   );
 
   return (
-    <View style={[styles.box, buttonPickerStyle]}>
+    <View style={[styles.box, buttonPickerStyle, disabled && styles.locked]}>
       <TouchableOpacity
         style={styles.button}
         onPress={() => !disabled && openList()}
@@ -119,21 +130,34 @@ function QovAccountPicker({ type, disabled = false, buttonPickerStyle, Icon, tes
         accessibilityState={{ disabled }}
         testID={id}
       >
-        <AppText style={styles.selected} numberOfLines={1} testID={`${id}-value`}>
-          {display(selected)}
+        <AppText
+          style={[styles.selected, disabled && styles.lockedText]}
+          // A narrow box puts the kind under the number rather than cutting either.
+          numberOfLines={2}
+          testID={`${id}-value`}
+        >
+          {subAccountLabel(selected)}
+          {!!kindKey(selected) && (
+            <AppText style={[styles.kind, disabled && styles.lockedText]} testID={`${id}-kind`}>
+              {`  ${t(kindKey(selected))}`}
+            </AppText>
+          )}
         </AppText>
-        {Icon ?? <Ionicons name="caret-down" size={15} color={Colors.DARK_GREY} />}
+        {disabled ? (
+          <Ionicons name="lock-closed" size={14} color={LOCKED_TEXT_COLOR} testID={`${id}-locked`} />
+        ) : (
+          (Icon ?? <Ionicons name="caret-down" size={15} color={Colors.DARK_GREY} />)
+        )}
       </TouchableOpacity>
       <PickerListModal
         visible={open}
         onClose={() => setOpen(false)}
         header={searchBox}
         rows={shown.map((account, index) => ({
-          key: `${account.accountNumber}-${account.subNumber}`,
-          label: display(account),
-          // With the new core the shown number is the same for every sub-account of an account.
-          detail: account.subNumber,
-          highlighted: display(account) === display(selected),
+          key: subAccountLabel(account),
+          label: subAccountLabel(account),
+          detail: kindKey(account) && t(kindKey(account)),
+          highlighted: sameSubAccount(account, selected),
           onPress: () => choose(account),
           testID: `${id}-option-${index}`,
         }))}
@@ -153,7 +177,7 @@ function SelectAccountPicker({ type, disabled = false, testID }: AccountPickerPr
     () => ofType(accountList ?? [], type).map((account) => ({ label: display(account), value: account })),
     [accountList, type],
   );
-  const listed = list.find((item) => display(item.value) === display(selected))?.value ?? selected;
+  const listed = (selected && list.find((item) => sameSubAccount(item.value, selected))?.value) ?? selected;
   return (
     <SelectPicker<Account>
       list={list}
@@ -191,5 +215,8 @@ const styles = StyleSheet.create({
     backgroundColor: Colors.WHITE,
   },
   button: { flex: 1, flexDirection: 'row', alignItems: 'center', paddingHorizontal: 10 },
-  selected: { flex: 1, color: Colors.DARK_GREY, fontSize: 14 },
+  selected: { flex: 1, color: Colors.DARK_GREY, fontSize: 14, lineHeight: 17 },
+  kind: { color: Colors.SUB_2, fontSize: 13 },
+  locked: LOCKED_CONTROL_STYLE,
+  lockedText: { color: LOCKED_TEXT_COLOR },
 });

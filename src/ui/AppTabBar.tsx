@@ -84,7 +84,7 @@ function AppTabBarBase({ routes, index, onChange, tabItemStyle, testID = 'tab-ba
             accessibilityState={{ selected: active }}
             testID={`${testID}-${route.key}`}
           >
-            <AppText style={active ? styles.activeText : styles.text} numberOfLines={1}>
+            <AppText style={active ? styles.activeText : styles.text}>
               {t(active || !route.abbr ? route.title : route.abbr)}
             </AppText>
           </TouchableOpacity>
@@ -100,8 +100,12 @@ export const AppTabBar = withErrorBoundary(withTranslation(AppTabBarBase));
 const styles = StyleSheet.create({
   bar: { height: 30, flexGrow: 0 },
   row: { minWidth: screenWidth, flexDirection: 'row' },
+  // A tab is as wide as its whole title; titles are never cut, and a bar wider than the
+  // screen scrolls.
   tab: {
-    flex: 1,
+    flexGrow: 1,
+    flexShrink: 0,
+    flexBasis: 'auto',
     minWidth: 120,
     justifyContent: 'center',
     alignItems: 'center',

@@ -55,7 +55,13 @@ export function PickerListModal({
           {header}
           <ScrollView keyboardShouldPersistTaps="always">
             {rows.map((row) => (
-              <TouchableOpacity key={row.key} style={styles.row} onPress={row.onPress} testID={row.testID}>
+              <TouchableOpacity
+                key={row.key}
+                style={styles.row}
+                onPress={row.onPress}
+                aria-selected={!!row.highlighted}
+                testID={row.testID}
+              >
                 <AppText
                   style={[
                     styles.rowText,

@@ -87,11 +87,12 @@ describe('SelectPicker', () => {
     expect(shown()).toHaveTextContent('Second', { exact: true });
   });
 
-  it('an empty list shows the placeholder; a disabled picker does not open', () => {
+  it('an empty list shows the placeholder; a disabled picker does not open and looks locked', () => {
     render(<SelectPicker list={[]} selectedValue="B" disabled testID="side" />);
     expect(shown()).toHaveTextContent('Pick one', { exact: true });
     fireEvent.press(screen.getByTestId('side'));
     expect(screen.queryByTestId('side-placeholder')).toBeNull();
+    expect(screen.getByTestId('side-locked')).toBeTruthy();
   });
 });
 

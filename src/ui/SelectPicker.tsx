@@ -12,7 +12,7 @@ import {
 import { Colors } from '../core/theme';
 import { AppText } from './AppText';
 import { ErrorBoundary } from './ErrorBoundary';
-import { FORM_CONTROL_HEIGHT } from './formControlSize';
+import { FORM_CONTROL_HEIGHT, LOCKED_CONTROL_STYLE, LOCKED_TEXT_COLOR } from './formControlSize';
 import { type PickerItem } from './pickerItem';
 import { PickerListModal, type PickerListRow } from './PickerListModal';
 import { type Translate, useTranslate } from './withTranslation';
@@ -159,7 +159,7 @@ function SelectPickerBody<V>(props: SelectPickerProps<V>) {
     <View>
       {label !== undefined && <AppText style={styles.caption}>{t(label)}</AppText>}
       <TouchableOpacity
-        style={[styles.box, valueContainer]}
+        style={[styles.box, valueContainer, disabled && LOCKED_CONTROL_STYLE]}
         onPress={() => !disabled && setOpen(true)}
         disabled={disabled}
         accessibilityRole="button"
@@ -167,14 +167,18 @@ function SelectPickerBody<V>(props: SelectPickerProps<V>) {
         testID={testID}
       >
         <AppText
-          style={[styles.value, showsPlaceholder && placeHolderStyles]}
+          style={[styles.value, showsPlaceholder && placeHolderStyles, disabled && styles.lockedText]}
           numberOfLines={1}
           ellipsizeMode="tail"
           testID={`${testID}-value`}
         >
           {shownLabel}
         </AppText>
-        <Ionicons name="caret-down" size={15} color={Colors.DARK_GREY} />
+        {disabled ? (
+          <Ionicons name="lock-closed" size={14} color={LOCKED_TEXT_COLOR} testID={`${testID}-locked`} />
+        ) : (
+          <Ionicons name="caret-down" size={15} color={Colors.DARK_GREY} />
+        )}
       </TouchableOpacity>
       <PickerListModal
         visible={open}
@@ -220,4 +224,5 @@ const styles = StyleSheet.create({
     backgroundColor: Colors.WHITE,
   },
   value: { flex: 1, color: Colors.DARK_GREY, fontSize: 13 },
+  lockedText: { color: LOCKED_TEXT_COLOR },
 });

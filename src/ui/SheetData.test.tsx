@@ -6,6 +6,7 @@ import { Colors } from '../core/theme';
 import { AppText } from './AppText';
 import { type GridConfig, SheetData, type SheetDataHandle, type SheetDataProps } from './SheetData';
 import { type SheetRow } from './sheetRows';
+import { textWidth } from './textWidth';
 
 const grid = (columnFrozen: number): GridConfig => ({
   columnFrozen,
@@ -85,5 +86,57 @@ describe('SheetData', () => {
     renderGrid({ data: rows(1), config: grid(0) });
     expect(screen.queryAllByTestId(/^identity-column-/)).toHaveLength(0);
     expect(screen.getAllByTestId('column-Code-0')).toHaveLength(1);
+  });
+
+  // A page without rows used to leave the headers alone on screen, as if still loading.
+  it.each<[string, boolean, boolean, Partial<SheetDataProps>]>([
+    ['an empty first page', true, false, { data: [], loadMore: false }],
+    ['a failed list', false, true, { data: null, loadMore: false }],
+    ['a page with rows', false, false, { data: rows(2), loadMore: false }],
+    ['no page yet', false, false, {}],
+  ])('%s: empty line %s, error line %s', (_case, empty, error, page) => {
+    renderGrid(page);
+    expect(!!screen.queryByTestId('sheet-empty')).toBe(empty);
+    expect(!!screen.queryByTestId('sheet-error')).toBe(error);
+    if (empty) expect(screen.getByTestId('sheet-empty')).toHaveTextContent('NO_DATA');
+  });
+
+  it('drops the empty line once rows arrive, and keeps rows when an empty further page ends the list', () => {
+    const grid = renderGrid({ data: [], loadMore: false });
+    grid.rerender({ data: rows(20), loadMore: false });
+    expect(screen.queryByTestId('sheet-empty')).toBeNull();
+    grid.rerender({ data: undefined, nextData: [], loadMore: true });
+    expect(screen.getByTestId('column-Price-19')).toBeTruthy();
+    expect(screen.queryByTestId('sheet-empty')).toBeNull();
+  });
+
+  const widthOf = (id: string) =>
+    StyleSheet.flatten(screen.getByTestId(id).props.style as object) as { width?: number; minWidth?: number };
+  const layOut = (id: string, width: number) =>
+    fireEvent(screen.getByTestId(id), 'layout', {
+      nativeEvent: { layout: { x: 0, y: 0, width, height: 90 } },
+    });
+
+  it('widens a column to its widest value and its header to match, so nothing is cut', () => {
+    renderGrid({ data: rows(2), loadMore: false });
+    expect(widthOf('sheet-header-Price').width).toBe(80);
+    act(() => layOut('sheet-column-Price', 112));
+    expect(widthOf('sheet-header-Price').width).toBe(112);
+    // The fixed block grows with its column, and the scrolling part moves over.
+    act(() => layOut('sheet-column-Code', 75));
+    expect(widthOf('sheet-header-Code').width).toBe(75);
+  });
+
+  it("gives a column at least its header's longest word, so a header breaks only between words", () => {
+    const narrow: GridConfig = {
+      columnFrozen: 0,
+      header: [{ label: 'Transaction Amount', width: 30, element: (key) => <AppText key={key}>1</AppText> }],
+    };
+    renderGrid({ config: narrow, data: rows(1), loadMore: false });
+    const header = widthOf('sheet-header-Transaction Amount').width ?? 0;
+    // Wider than "Transaction", narrower than the whole label on one line.
+    expect(header).toBeGreaterThan(textWidth('Transaction', { fontSize: 10, fontWeight: 'bold' }));
+    expect(header).toBeLessThan(textWidth('Transaction Amount', { fontSize: 10, fontWeight: 'bold' }));
+    expect(widthOf('sheet-cell-Transaction Amount-0').minWidth).toBe(header);
   });
 });

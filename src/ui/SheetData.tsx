@@ -6,6 +6,7 @@ import {
   ScrollView,
   StyleSheet,
   View,
+  type LayoutChangeEvent,
   type NativeScrollEvent,
   type NativeSyntheticEvent,
 } from 'react-native';
@@ -13,7 +14,9 @@ import {
 import { config } from '../core/config/config';
 import { Colors } from '../core/theme';
 import { AppText } from './AppText';
+import { EmptyListLine } from './EmptyListLine';
 import { ErrorBoundary } from './ErrorBoundary';
+import { textWidth } from './textWidth';
 import {
   initialSheet,
   nextSheet,
@@ -28,6 +31,8 @@ import { useTranslate } from './withTranslation';
 export const CELL_HEIGHT = 45;
 const FROZEN_BORDER = 3;
 export const SHEET_ERROR_TEXT = 'Error while fetching data, pull to refresh';
+const CELL_PADDING = 4;
+const HEADER_FONT = { fontSize: 10, fontWeight: 'bold' } as const;
 
 export interface GridColumn<R = SheetRow> {
   /** Message key of the header; also part of the cell keys, so unique within a grid. */
@@ -112,9 +117,20 @@ function SheetDataBase<R extends SheetRow>(props: SheetDataProps<R>) {
     { useNativeDriver: false },
   );
 
+  // A column takes at least its header's longest word and its widest value, so a header breaks only
+  // between words and a number is never cut; wider columns scroll sideways.
+  const [bodyWidths, setBodyWidths] = useState<Record<string, number>>({});
+  const minWidthOf = (column: GridColumn<R>) =>
+    Math.max(column.width, longestWordWidth(t(column.label)) + 2 * CELL_PADDING);
+  const widthOf = (column: GridColumn<R>) => Math.max(minWidthOf(column), bodyWidths[column.label] ?? 0);
+  const onColumnLayout = (label: string) => (event: LayoutChangeEvent) => {
+    const width = Math.ceil(event.nativeEvent.layout.width);
+    setBodyWidths((current) => (current[label] === width ? current : { ...current, [label]: width }));
+  };
+
   const frozen = grid.header.slice(0, grid.columnFrozen);
   const scrolling = grid.header.slice(grid.columnFrozen);
-  const frozenWidth = frozen.reduce((sum, column) => sum + column.width, 0);
+  const frozenWidth = frozen.reduce((sum, column) => sum + widthOf(column), 0);
   const rows = sheet.rows;
 
   const onEndReached = () => {
@@ -139,7 +155,7 @@ function SheetDataBase<R extends SheetRow>(props: SheetDataProps<R>) {
         testID={`${testID}-cell-${column.label}-${index}`}
         style={[
           styles.cell,
-          { width: column.width },
+          { minWidth: minWidthOf(column) },
           index % 2 === 1 && styles.tinted,
           fixed && position === lastFrozen && styles.frozenEdge,
         ]}
@@ -152,9 +168,10 @@ function SheetDataBase<R extends SheetRow>(props: SheetDataProps<R>) {
   const headerCell = (column: GridColumn<R>, position: number, fixed: boolean) => (
     <View
       key={column.label}
+      testID={`${testID}-header-${column.label}`}
       style={[
         styles.headerCell,
-        { width: column.width },
+        { width: widthOf(column) },
         fixed && styles.frozenHeader,
         fixed && position === lastFrozen && styles.frozenEdge,
       ]}
@@ -166,9 +183,13 @@ function SheetDataBase<R extends SheetRow>(props: SheetDataProps<R>) {
   const body = () =>
     Array.isArray(rows) ? (
       <View>
-        <View style={[styles.frozenBlock, { width: frozenWidth }]}>
+        <View style={styles.frozenBlock}>
           {frozen.map((column, position) => (
-            <View key={column.label}>
+            <View
+              key={column.label}
+              onLayout={onColumnLayout(column.label)}
+              testID={`${testID}-column-${column.label}`}
+            >
               {rows.map((row, index) => cell(column, position, row, index, true))}
             </View>
           ))}
@@ -182,7 +203,7 @@ function SheetDataBase<R extends SheetRow>(props: SheetDataProps<R>) {
           onScroll={onBodyScroll}
           scrollEventThrottle={16}
           renderItem={({ item, index: position }) => (
-            <View>
+            <View onLayout={onColumnLayout(item.label)} testID={`${testID}-column-${item.label}`}>
               {rows.map((row, index) => cell(item, position + grid.columnFrozen, row, index, false))}
             </View>
           )}
@@ -190,12 +211,17 @@ function SheetDataBase<R extends SheetRow>(props: SheetDataProps<R>) {
       </View>
     ) : null;
 
-  const footer =
-    props.data === null && !sheet.refreshing ? (
+  const arrivedEmpty = Array.isArray(props.data) && Array.isArray(rows) && rows.length === 0;
+  let footer: ReactNode = null;
+  if (props.data === null && !sheet.refreshing) {
+    footer = (
       <AppText style={styles.error} testID={`${testID}-error`}>
         {t(SHEET_ERROR_TEXT)}
       </AppText>
-    ) : null;
+    );
+  } else if (arrivedEmpty && !sheet.refreshing) {
+    footer = <EmptyListLine testID={`${testID}-empty`} />;
+  }
 
   return (
     <View style={styles.container} testID={testID}>
@@ -222,6 +248,9 @@ function SheetDataBase<R extends SheetRow>(props: SheetDataProps<R>) {
 
 const BODY = ['body'];
 
+const longestWordWidth = (text: string) =>
+  Math.max(0, ...text.split(/\s+/).map((word) => textWidth(word, HEADER_FONT)));
+
 /**
  * The paged grid of the list screens: fixed leading columns, the others scrolling sideways
  * under a header that follows them, more rows at the end and pull to refresh.
@@ -237,14 +266,14 @@ export function SheetData<R extends SheetRow>(props: SheetDataProps<R>) {
 const styles = StyleSheet.create({
   container: { flex: 1 },
   header: { flexDirection: 'row', backgroundColor: 'rgba(128, 128, 128, 0.1)' },
-  headerCell: { height: CELL_HEIGHT, justifyContent: 'center', paddingHorizontal: 4 },
+  headerCell: { height: CELL_HEIGHT, justifyContent: 'center', paddingHorizontal: CELL_PADDING },
   frozenHeader: { backgroundColor: 'rgba(23, 131, 195, 0.1)' },
-  headerText: { fontWeight: 'bold', fontSize: 10, textAlign: 'right', color: Colors.BLUE },
+  headerText: { ...HEADER_FONT, textAlign: 'right', color: Colors.BLUE },
   frozenBlock: { position: 'absolute', left: 0, top: 0, flexDirection: 'row', zIndex: 1 },
   cell: {
     height: CELL_HEIGHT,
     justifyContent: 'center',
-    paddingHorizontal: 4,
+    paddingHorizontal: CELL_PADDING,
     backgroundColor: Colors.WHITE,
   },
   tinted: { backgroundColor: Colors.LIGHTER_GREY },

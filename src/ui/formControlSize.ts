@@ -20,3 +20,7 @@ export const FORM_INPUT_STYLE = {
   color: Colors.DARK_GREY,
   backgroundColor: Colors.WHITE,
 } as const;
+
+/** A control the client cannot change: greyed, so it does not read as editable. */
+export const LOCKED_CONTROL_STYLE = { backgroundColor: Colors.GREY, borderColor: Colors.BORDER } as const;
+export const LOCKED_TEXT_COLOR = Colors.SUB_2;

@@ -16,6 +16,7 @@ import { getSymbolMap } from '../../core/symbols/symbolSelectors';
 import { Colors } from '../../core/theme';
 import { type SymbolRecord } from '../../core/types/market';
 import { AppText } from '../../ui/AppText';
+import { EmptyListLine } from '../../ui/EmptyListLine';
 import { useTranslate } from '../../ui/withTranslation';
 import { getUpDownStockRankingDetail } from '../historyActions';
 import { type MarketHistoryState, type RankingPage } from '../historyState';
@@ -192,6 +193,9 @@ export function UpDownRankingList({ market, upDownType }: { market: string; upDo
         onEndReached={onEndReached}
         onEndReachedThreshold={0.005}
         refreshControl={<RefreshControl refreshing={false} onRefresh={onRefresh} />}
+        ListEmptyComponent={
+          Array.isArray(current.rows) ? <EmptyListLine testID={`ranking-detail-empty-${market}`} /> : null
+        }
         testID={`ranking-detail-list-${market}`}
         renderItem={renderItem}
       />

@@ -9,6 +9,7 @@ import { formatNumber } from '../../core/utils/utils';
 import { type HistoryPage, type MarketHistoryState } from '../../market/historyState';
 import { reverseMarketData } from '../../orders/tradingRules';
 import { AppText } from '../../ui/AppText';
+import { EmptyListLine } from '../../ui/EmptyListLine';
 import { useChangeEffect } from '../../ui/useChangeEffect';
 import { useTranslate } from '../../ui/withTranslation';
 import { getMatchingPage, keyed, matchingField, type MatchingRow, withPage } from './matchingRows';
@@ -129,6 +130,7 @@ export function MatchingList() {
           onEndReachedThreshold={0.01}
           initialNumToRender={20}
           windowSize={5}
+          ListEmptyComponent={<EmptyListLine testID="matching-empty" />}
           testID="matching-rows"
         />
       ) : (
