@@ -56,6 +56,8 @@ declare module 'socketcluster-client' {
     connect(): void;
     disconnect(code?: number, reason?: string): void;
     deauthenticate(): Promise<void>;
+    /** Presents a signed token as the socket's own; the server may refuse it. */
+    authenticate(signedAuthToken: string): Promise<{ isAuthenticated: boolean; authError?: Error }>;
     invoke<T = unknown>(event: string, data?: unknown, options?: unknown): Promise<T>;
     transmit(event: string, data?: unknown, options?: unknown): void;
     subscribe<T = unknown>(
