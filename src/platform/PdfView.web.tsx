@@ -1,4 +1,4 @@
-import { type CSSProperties, useEffect, useState } from 'react';
+import { type CSSProperties, useEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { type PdfViewProps } from './types';
@@ -13,6 +13,10 @@ const isPdf = async (uri: string) => {
 
 export function PdfView({ uri, onError, testID }: PdfViewProps) {
   const [shown, setShown] = useState<string>();
+  const failed = useRef(onError);
+  useEffect(() => {
+    failed.current = onError;
+  });
   useEffect(() => {
     let current = true;
     isPdf(uri)
@@ -20,12 +24,11 @@ export function PdfView({ uri, onError, testID }: PdfViewProps) {
       .then((pdf) => {
         if (!current) return;
         if (pdf) setShown(uri);
-        else onError?.('The document could not be loaded');
+        else failed.current?.('The document could not be loaded');
       });
     return () => {
       current = false;
     };
-    // A new address is checked again; a new handler is not a new document.
   }, [uri]);
   return (
     <View style={styles.box} testID={testID}>

@@ -57,7 +57,12 @@ describe('the web view bridge', () => {
     }
     expect(opened).not.toHaveBeenCalled();
 
-    render(<WebView source={{ html: '<p></p>', baseUrl: 'file:///android_asset/chart/' }} originWhitelist={['']} />);
+    render(
+      <WebView
+        source={{ html: '<p></p>', baseUrl: 'file:///android_asset/chart/' }}
+        originWhitelist={['']}
+      />,
+    );
     expect(decide('file:///android_asset/chart/')).toBe(true);
     expect(decide('file:///android_asset/other/secret.html')).toBe(false);
     expect(decide('https://any.where/')).toBe(false);

@@ -9,8 +9,16 @@ export const disownsOrigin = (policy: string | null): boolean => !!policy && OWN
 
 export async function answersAsOwnPage(address: string): Promise<boolean> {
   try {
-    const answer = await fetch(address, { redirect: 'manual', credentials: 'same-origin', cache: 'no-store' });
-    return answer.ok && answer.type !== 'opaqueredirect' && !disownsOrigin(answer.headers.get('content-security-policy'));
+    const answer = await fetch(address, {
+      redirect: 'manual',
+      credentials: 'same-origin',
+      cache: 'no-store',
+    });
+    return (
+      answer.ok &&
+      answer.type !== 'opaqueredirect' &&
+      !disownsOrigin(answer.headers.get('content-security-policy'))
+    );
   } catch {
     return false;
   }
