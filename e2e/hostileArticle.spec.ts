@@ -1,4 +1,5 @@
 import { expect, type Page, test } from './fixtures';
+import { type StandIn } from '../sandbox/standIn';
 import { signInDemo } from './session';
 
 // A news article is a page the app does not write: served from the app's own origin it must
@@ -32,10 +33,7 @@ test('an article from the app’s own origin reads no token, runs nothing and mo
   const elsewhere = `${standIn.origin.replace('127.0.0.1', 'localhost')}/elsewhere.html`;
   standIn.control.setFile(ARTICLE, hostileArticle(elsewhere));
 
-  await signInDemo(page);
-  await expect(id(page, 'tab-MarketTab')).toBeVisible();
-  await id(page, 'tab-SymbolInfoTab').click();
-  await id(page, 'symbol-tab-NEWS').click();
+  await openNews(page);
   await id(page, 'news-row-0-title').click();
   const article = page.frameLocator('iframe[data-testid="news-detail-page"]');
   await expect(article.getByTestId('hostile-title')).toBeVisible();
@@ -47,10 +45,36 @@ test('an article from the app’s own origin reads no token, runs nothing and mo
 
   expect(page.url()).toBe(appAddress);
   await expect(id(page, 'news-detail-screen')).toBeVisible();
+  await expectNothingTaken(page, standIn, ['/elsewhere.html']);
+});
+
+test('a report whose address answers with a page instead of a PDF is not shown, and runs nothing', async ({
+  page,
+  standIn,
+}) => {
+  await page.route('**/files/news/reports/*.pdf', (route) =>
+    route.fulfill({ status: 200, contentType: 'text/html', body: hostileArticle('/elsewhere.html') }),
+  );
+  await openNews(page);
+  await id(page, 'news-list').getByText('BID: outlook for the coming year').click();
+  await expect(id(page, 'news-detail-pdf-failed')).toHaveText('The document could not be opened');
+  await expect(page.locator('iframe[data-testid^="news-detail"]')).toHaveCount(0);
+  await page.waitForTimeout(500);
+  await expectNothingTaken(page, standIn, []);
+});
+
+async function openNews(page: Page) {
+  await signInDemo(page);
+  await expect(id(page, 'tab-MarketTab')).toBeVisible();
+  await id(page, 'tab-SymbolInfoTab').click();
+  await id(page, 'symbol-tab-NEWS').click();
+}
+
+/** The session is there to be stolen, and nothing of the page's is beside it or reached the server. */
+async function expectNothingTaken(page: Page, standIn: StandIn, alsoUnasked: string[]) {
   const stored = await page.evaluate(() => Object.keys(localStorage));
-  // The session is there to be stolen, and nothing of the page's is beside it.
   expect(stored.some((key) => key.startsWith('insecure-fallback:'))).toBe(true);
   expect(stored.filter((key) => key.startsWith('hostile-'))).toEqual([]);
   const paths = standIn.control.requests().map((request) => request.path);
-  expect(paths.filter((path) => path.startsWith('/files/stolen') || path === '/elsewhere.html')).toEqual([]);
-});
+  expect(paths.filter((path) => path.startsWith('/files/stolen') || alsoUnasked.includes(path))).toEqual([]);
+}
