@@ -66,6 +66,10 @@ describe('the web view bridge', () => {
     expect(decide('file:///android_asset/chart/')).toBe(true);
     expect(decide('file:///android_asset/other/secret.html')).toBe(false);
     expect(decide('https://any.where/')).toBe(false);
+    // iOS resolves the folder of pages inside the app's bundle.
+    render(<WebView source={{ html: '<p></p>', baseUrl: 'web/chart/' }} originWhitelist={['']} />);
+    expect(decide('file:///var/containers/Bundle/Application/A1/Qov.app/web/chart/')).toBe(true);
+    expect(decide('file:///var/mobile/Containers/Data/Application/A1/Library/tokens.plist')).toBe(false);
   });
 
   it('runs the page’s scripts only when the owner allows them', () => {
