@@ -61,6 +61,9 @@ const describeMessage = (message: ConsoleMessage) => {
   return url ? `${message.text()} (${url})` : message.text();
 };
 
+const SANDBOX_REFUSAL =
+  /^Blocked script execution in '[^']*' because the document's frame is sandboxed and the 'allow-scripts' permission is not set\.$/;
+
 const matches = (pattern: string | RegExp, text: string) =>
   typeof pattern === 'string' ? text.includes(pattern) : pattern.test(text);
 
@@ -125,7 +128,9 @@ export const test = base.extend<HarnessFixtures>({
     page.on('pageerror', (error) => consoleGuard.pageErrors.push(error.stack ?? String(error)));
     page.on('crash', () => consoleGuard.pageErrors.push('the page crashed'));
     page.on('console', (message) => {
-      if (message.type() === 'error') consoleGuard.errors.push(describeMessage(message));
+      // The trace recorder puts its script into every frame: one without scripts refuses it.
+      if (message.type() === 'error' && !SANDBOX_REFUSAL.test(message.text()))
+        consoleGuard.errors.push(describeMessage(message));
     });
     await page.goto(standIn.origin);
     await provide(page);

@@ -1,9 +1,9 @@
 import { type ReactNode, useCallback, useEffect } from 'react';
 import { useDispatch, useSelector } from 'react-redux';
 
-import { config } from '../core/config/config';
 import { NOTIFICATION_TYPE } from '../core/constants/enums';
 import { SESSION_TIME_KEY } from '../core/constants/storageKeys';
+import { inactivityLimitMinutes } from '../core/session/userRecord';
 import { storage } from '../core/storage/storage';
 import { showNotification, signOut } from '../core/store/commonActions';
 import { type CoreState } from '../core/store/rootReducer';
@@ -17,7 +17,7 @@ const MINUTE_MS = 60 * 1000;
 
 /** The inactivity limit in milliseconds: the user's setting, else the configured one. */
 export const inactivityLimit = (state: CoreState): number =>
-  MINUTE_MS * (state.userExtraInfo?.settings?.loginSession || config.loginSession);
+  MINUTE_MS * inactivityLimitMinutes(state.userExtraInfo);
 
 function SessionTimeoutBase({ children }: { children?: ReactNode }) {
   const dispatch = useDispatch();

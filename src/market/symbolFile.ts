@@ -42,15 +42,37 @@ export async function fetchSymbolFile(): Promise<SymbolRecord[]> {
   return list;
 }
 
-const isSymbolRecord = (value: unknown): value is SymbolRecord =>
-  typeof value === 'object' &&
-  value !== null &&
-  !Array.isArray(value) &&
-  typeof (value as { s?: unknown }).s === 'string' &&
-  (value as { s: string }).s !== '';
+// Exchange codes are upper-case letters and digits ("VNINDEX", "VN30F2701", "CBID2601"); any
+// other code would reach the screens as markup or become a key of the app's own objects.
+const EXCHANGE_CODE = /^[A-Z0-9]+$/;
+const PRICE_FIELDS = ['re', 'ce', 'fl'] as const;
 
-/** The records that carry a code; junk in a list (null, records without a code) is left out. */
-export const validSymbolRecords = (list: unknown[]): SymbolRecord[] => list.filter(isSymbolRecord);
+const isPrice = (value: unknown) => typeof value === 'number' && Number.isFinite(value) && value >= 0;
+
+function symbolRecordOf(value: unknown): SymbolRecord | undefined {
+  if (typeof value !== 'object' || value === null || Array.isArray(value)) return undefined;
+  const record = value as Record<string, unknown>;
+  if (typeof record.s !== 'string' || !EXCHANGE_CODE.test(record.s)) return undefined;
+  if (PRICE_FIELDS.some((field) => record[field] != null && !isPrice(record[field]))) return undefined;
+  // A field named "__proto__" would set the prototype of any copy made by assignment.
+  if (!Object.prototype.hasOwnProperty.call(record, '__proto__')) return record as SymbolRecord;
+  return Object.fromEntries(
+    Object.entries(record).filter(([field]) => field !== '__proto__'),
+  ) as SymbolRecord;
+}
+
+/**
+ * The records with an exchange code and, where they have prices, numeric ones; junk in a list
+ * (null, records without a code or with a code or price of another kind) is left out.
+ */
+export function validSymbolRecords(list: unknown[]): SymbolRecord[] {
+  const records: SymbolRecord[] = [];
+  for (const value of list) {
+    const record = symbolRecordOf(value);
+    if (record) records.push(record);
+  }
+  return records;
+}
 
 /**
  * The symbol list from the file, retried at once up to five times. A saga, so a cancelled

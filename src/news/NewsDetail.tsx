@@ -35,7 +35,8 @@ function NewsContent({ news }: { news: NewsRecord }) {
       {news.category === ANALYSIS_REPORT ? (
         <PdfView uri={link} cache onError={() => setFailedLink(link)} testID="news-detail-pdf" />
       ) : (
-        <WebView source={{ uri: link }} scrollEnabled testID="news-detail-page" />
+        // An article is only read: it runs no script of its own.
+        <WebView source={{ uri: link }} scripts={false} scrollEnabled testID="news-detail-page" />
       )}
     </View>
   );

@@ -1,5 +1,6 @@
 import { render } from '@testing-library/react-native';
 import { createRef } from 'react';
+import { Linking } from 'react-native';
 
 import { currentWebView, resetPlatformFakes } from '../testing/platformFakes';
 import { type WebViewHandle, type WebViewMessage } from './types';
@@ -31,11 +32,51 @@ describe('the web view bridge', () => {
     ]);
   });
 
-  it('keeps the view on the source origin unless the owner names others', () => {
+  type Decide = (request: { url: string }) => boolean;
+  const decide = (url: string) =>
+    (currentWebView().props as { onShouldStartLoadWithRequest: Decide }).onShouldStartLoadWithRequest({
+      url,
+    });
+
+  it('keeps the view on the source origin unless the owner names others; other schemes go nowhere', () => {
+    const opened = jest.spyOn(Linking, 'openURL').mockResolvedValue(true);
     render(<WebView source={{ uri: 'https://trade.example.vn:8443/a' }} />);
-    expect(currentWebView().props.originWhitelist).toEqual(['https://trade.example.vn:8443']);
+    expect(decide('https://trade.example.vn:8443/b?x=1')).toBe(true);
+    expect(decide('https://elsewhere.example.com/')).toBe(false);
+    expect(opened).toHaveBeenCalledWith('https://elsewhere.example.com/');
+    opened.mockClear();
+    for (const url of [
+      'javascript:alert(1)',
+      'intent://scan#Intent;scheme=zxing;end',
+      'data:text/html,<script>alert(1)</script>',
+      'file:///data/data/app/shared_prefs/tokens.xml',
+      'tel:0912345678',
+      'qov://open',
+    ]) {
+      expect(decide(url)).toBe(false);
+    }
+    expect(opened).not.toHaveBeenCalled();
+
+    render(
+      <WebView
+        source={{ html: '<p></p>', baseUrl: 'file:///android_asset/chart/' }}
+        originWhitelist={['']}
+      />,
+    );
+    expect(decide('file:///android_asset/chart/')).toBe(true);
+    expect(decide('file:///android_asset/other/secret.html')).toBe(false);
+    expect(decide('https://any.where/')).toBe(false);
+    // iOS resolves the folder of pages inside the app's bundle.
     render(<WebView source={{ html: '<p></p>', baseUrl: 'web/chart/' }} originWhitelist={['']} />);
-    expect(currentWebView().props.originWhitelist).toEqual(['']);
+    expect(decide('file:///var/containers/Bundle/Application/A1/Qov.app/web/chart/')).toBe(true);
+    expect(decide('file:///var/mobile/Containers/Data/Application/A1/Library/tokens.plist')).toBe(false);
+  });
+
+  it('runs the page’s scripts only when the owner allows them', () => {
+    render(<WebView source={{ uri: 'https://news.example.vn/a' }} />);
+    expect(currentWebView().props).toMatchObject({ javaScriptEnabled: false, domStorageEnabled: false });
+    render(<WebView source={{ uri: 'https://trade.example.vn/policy' }} scripts />);
+    expect(currentWebView().props).toMatchObject({ javaScriptEnabled: true });
   });
 });
 

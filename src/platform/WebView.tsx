@@ -2,25 +2,33 @@ import { forwardRef, useImperativeHandle, useRef } from 'react';
 import { StyleSheet } from 'react-native';
 import { WebView as NativeWebView, type WebViewMessageEvent } from 'react-native-webview';
 
+import { externalLinks } from './externalLinks';
 import { type WebViewHandle, type WebViewProps } from './types';
+import { viewNavigation } from './WebViewNavigation';
 import { originOfAddress } from './webViewOrigin';
 
-const defaultWhitelist = (props: WebViewProps): string[] =>
-  'uri' in props.source ? [originOfAddress(props.source.uri)] : ['about:blank'];
+// Every address reaches onShouldStartLoadWithRequest: the view's own list would hand any
+// other to the phone, whatever its scheme.
+const EVERY_ADDRESS = ['*'];
 
 /** The phone's web view; the page posts with window.ReactNativeWebView.postMessage(text). */
 export const WebView = forwardRef<WebViewHandle, WebViewProps>(function WebView(props, ref) {
   const view = useRef<NativeWebView>(null);
   useImperativeHandle(ref, () => ({ postMessage: (data: string) => view.current?.postMessage(data) }), []);
-  const { source, onMessage, onLoad, onError, testID } = props;
+  const { source, scripts = false, onMessage, onLoad, onError, testID } = props;
   return (
     <NativeWebView
       ref={view}
       style={styles.view}
       source={source}
-      originWhitelist={props.originWhitelist ?? defaultWhitelist(props)}
-      javaScriptEnabled
-      domStorageEnabled
+      originWhitelist={EVERY_ADDRESS}
+      onShouldStartLoadWithRequest={({ url }) => {
+        const navigation = viewNavigation(url, props);
+        if (navigation === 'open') void externalLinks.openUrl(url);
+        return navigation === 'load';
+      }}
+      javaScriptEnabled={scripts}
+      domStorageEnabled={scripts}
       scalesPageToFit
       scrollEnabled={props.scrollEnabled ?? false}
       automaticallyAdjustContentInsets

@@ -1,57 +1,110 @@
 import { type CSSProperties, forwardRef, useEffect, useImperativeHandle, useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import { isWebAddress } from './openableLinks';
 import { type WebViewHandle, type WebViewProps } from './types';
+import { answersAsOwnPage } from './WebViewPageCheck';
 import { originOfAddress } from './webViewOrigin';
 
-// The browser build shows the page in a frame. The bridge is the phone's: the host posts text
-// into the page, which receives it as a "message" event, and the page's parent.postMessage
-// reaches the host's onMessage. Only messages from this frame's own window are handed on.
+// The browser build shows the page in a sandboxed frame. The bridge is the phone's: the host
+// posts text into the page, which receives it as a "message" event, and the page's
+// parent.postMessage reaches the host's onMessage. Only messages from this frame's own window
+// are handed on.
+//
+// The frame never keeps its origin's access, even for a page with scripts: a page served from
+// the app's own origin would otherwise read the app's storage. So the browser reports every
+// page as "null"; the view vouches for the source's origin itself, for the first page loaded
+// from the source's address only, once that address answered as a page of its own (see
+// answersAsOwnPage). What the frame can load at all is bounded by the app's frame policy.
+// No top navigation, pop-ups, forms or other schemes: the sandbox grants none of them.
 
-/** The address of a uri source, resolved against the app's page. */
-const frameAddress = (uri: string) => new URL(uri, document.baseURI).href;
+const SANDBOX_WITH_SCRIPTS = 'allow-scripts';
+const SANDBOX = '';
+
+/** The http(s) address of a uri source, resolved against the app's page; none for any other scheme. */
+function frameAddress(uri: string): string | undefined {
+  try {
+    const address = new URL(uri, document.baseURI).href;
+    return isWebAddress(address) ? address : undefined;
+  } catch {
+    return undefined;
+  }
+}
 
 export const WebView = forwardRef<WebViewHandle, WebViewProps>(function WebView(props, ref) {
   const frame = useRef<HTMLIFrameElement>(null);
-  const { source, onMessage, onLoad, onError, testID } = props;
+  const { source, scripts = false, onMessage, onLoad, onError, testID } = props;
   const address = 'uri' in source ? frameAddress(source.uri) : undefined;
-  // A page text has no origin of its own: its frame is sandboxed, so it cannot reach the app.
-  const target = address ? originOfAddress(address) : '*';
 
   const latest = useRef({ onMessage, onLoad, onError });
   useEffect(() => {
     latest.current = { onMessage, onLoad, onError };
   });
 
+  // Pages the frame has finished loading, and whether the source's address answered as its own page.
+  const loads = useRef(0);
+  const vouched = useRef<Promise<boolean>>(Promise.resolve(false));
+  const ownPage = useRef(false);
+  useEffect(() => {
+    loads.current = 0;
+    ownPage.current = false;
+    if (!address || !scripts) {
+      vouched.current = Promise.resolve(false);
+      return undefined;
+    }
+    let current = true;
+    vouched.current = answersAsOwnPage(address).then((own) => {
+      if (current) ownPage.current = own;
+      return current && own;
+    });
+    return () => {
+      current = false;
+    };
+  }, [address, scripts]);
+  const pageOrigin = () =>
+    address && ownPage.current && loads.current <= 1 ? originOfAddress(address) : 'null';
+
   useImperativeHandle(
     ref,
     () => ({
-      postMessage: (data: string) => frame.current?.contentWindow?.postMessage(data, target),
+      // A sandboxed page has no origin to name: a host posts only what the page it vouched for may read.
+      postMessage: (data: string) => frame.current?.contentWindow?.postMessage(data, '*'),
     }),
-    [target],
+    [],
   );
 
   useEffect(() => {
     const receive = (event: MessageEvent) => {
       const own = frame.current?.contentWindow;
       if (!own || event.source !== own || typeof event.data !== 'string') return;
-      latest.current.onMessage?.({ data: event.data, origin: event.origin });
+      latest.current.onMessage?.({ data: event.data, origin: pageOrigin() });
     };
     window.addEventListener('message', receive);
     return () => window.removeEventListener('message', receive);
-  }, []);
+  });
 
-  const content = address
-    ? { src: address }
-    : { srcDoc: 'html' in source ? source.html : '', sandbox: 'allow-scripts' };
+  const loaded = () => {
+    loads.current += 1;
+    if (loads.current > 1) {
+      latest.current.onLoad?.('null');
+      return;
+    }
+    void vouched.current.then(() => latest.current.onLoad?.(pageOrigin()));
+  };
+
+  if ('uri' in source && !address) return <View style={styles.box} testID={testID} />;
+  const content = address ? { src: address } : { srcDoc: 'html' in source ? source.html : '' };
   return (
     <View style={styles.box}>
       <iframe
+        // A new page, a new frame: nothing learnt of the last one carries over.
+        key={address ?? 'text'}
         ref={frame}
         title={testID ?? 'web-view'}
         style={frameStyle}
         data-testid={testID}
-        onLoad={() => latest.current.onLoad?.(target)}
+        sandbox={scripts ? SANDBOX_WITH_SCRIPTS : SANDBOX}
+        onLoad={loaded}
         onError={() => latest.current.onError?.('The page could not be loaded')}
         {...content}
       />

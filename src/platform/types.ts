@@ -227,8 +227,9 @@ export type WebViewSource = { uri: string } | { html: string; baseUrl?: string }
 export interface WebViewMessage {
   data: string;
   /**
-   * The origin of the page that posted it ("null" for a page without one, such as a file or
-   * a page text). Hosts that hand anything private to a page check it.
+   * The origin of the page that posted it, as far as the view can vouch for it ("null" for a
+   * page without one, such as a file or a page text, or one it cannot vouch for). Hosts that
+   * hand anything private to a page check it.
    */
   origin: string;
 }
@@ -236,21 +237,30 @@ export interface WebViewMessage {
 /** The host's side of the message bridge of a web view. */
 export interface WebViewHandle {
   /**
-   * Posts a text message into the page. The page receives it as a "message" event whose data
-   * is the text; in the browser build only while the frame still shows the source's origin.
+   * Posts a text message into the page shown now. The page receives it as a "message" event
+   * whose data is the text; a host checks the origin of the page loaded before it posts anything private.
    */
   postMessage(data: string): void;
 }
 
 export interface WebViewProps {
   source: WebViewSource;
-  /** Origins the view may navigate to; anything else is refused (default: the source's own). */
+  /**
+   * The page may run its scripts; off by default, so an article runs nothing. In the browser
+   * build a page with scripts never keeps its origin's access: it cannot reach the app's storage.
+   */
+  scripts?: boolean;
+  /**
+   * Origins the view may navigate to (default: the source's own); another web address opens in
+   * the browser, any other scheme is refused.
+   */
   originWhitelist?: string[];
   /** Every text message the page posts (window.ReactNativeWebView.postMessage, or parent.postMessage in a frame). */
   onMessage?: (message: WebViewMessage) => void;
   /**
-   * The page finished loading; with the origin of the page now shown (in the browser build,
-   * the source's, the only one the host's messages reach).
+   * The page finished loading; with the origin of the page now shown, as far as the view can
+   * vouch for it (in the browser build, the source's for the first page it loads from there,
+   * "null" for any after).
    */
   onLoad?: (origin: string) => void;
   /** The page could not be loaded. */

@@ -1,16 +1,12 @@
-import { config } from '../config/config';
 import { NOTIFICATION_TYPE } from '../constants/enums';
-import { SESSION_TIME_KEY, userStorageKey } from '../constants/storageKeys';
+import { SESSION_TIME_KEY } from '../constants/storageKeys';
 import { type DomainSocket } from '../session/sessionContext';
+import { inactivityLimitMinutes, readUserRecord } from '../session/userRecord';
 import { storage } from '../storage/storage';
 import { showNotification, signOut } from '../store/commonActions';
 import { currentStore } from '../store/storeRef';
-import { type UserExtraInfoRecord } from '../types/account';
 
 const MINUTE_MS = 60 * 1000;
-
-const limitMinutes = (record: UserExtraInfoRecord | null | undefined) =>
-  record?.settings?.loginSession ?? config.loginSession;
 
 function endSession(content: string): void {
   const store = currentStore();
@@ -38,7 +34,7 @@ export const isSignedIn = (socket: DomainSocket | undefined) =>
 export async function sessionCheckAtStart(now = Date.now()): Promise<boolean> {
   const sessionTime = await storage.getKey<number>(SESSION_TIME_KEY);
   if (sessionTime !== null) {
-    const limit = limitMinutes(currentStore().getState().userExtraInfo);
+    const limit = inactivityLimitMinutes(currentStore().getState().userExtraInfo);
     if (sessionTime + limit * MINUTE_MS < now) {
       signOutForInactivity();
       return false;
@@ -57,10 +53,8 @@ export async function sessionCheckOnResume(
   const sessionTime = await storage.getKey<number>(SESSION_TIME_KEY);
   if (sessionTime === null) return;
   const user = currentStore().getState().userInfo;
-  const record = await storage.getKey<UserExtraInfoRecord>(
-    userStorageKey(String(user?.username ?? user?.id)),
-  );
-  if (sessionTime + limitMinutes(record) * MINUTE_MS < now) {
+  const record = await readUserRecord(user?.username ?? user?.id);
+  if (sessionTime + inactivityLimitMinutes(record) * MINUTE_MS < now) {
     signOutForInactivity();
     return;
   }

@@ -27,6 +27,7 @@ import {
 } from './accounts';
 import { ChannelTapCodec } from './channelTap';
 import { type DomainSocket, SessionContext } from './sessionContext';
+import { readUserRecord } from './userRecord';
 
 const T = sessionActionTypes;
 
@@ -101,12 +102,6 @@ export const initSocket = (): Action => ({ type: actionTypes.SOCKET_INIT_SOCKET 
 function reportSocketError(error: string): void {
   dispatch({ type: T.GLOBAL_DOMAIN_INIT });
   dispatch({ type: T.INIT_SOCKET_ERROR, payload: { isError: true, error } });
-}
-
-async function readUserRecord(name: string | number | undefined): Promise<UserExtraInfoRecord> {
-  const stored = (await storage.getKey(userStorageKey(String(name)))) as UserExtraInfoRecord | null;
-  // Always a record of its own: never the shared empty default.
-  return { ...(stored ?? {}) };
 }
 
 async function saveUserRecord(record: UserExtraInfoRecord): Promise<void> {

@@ -12,13 +12,19 @@ import { type SymbolRecord } from '../types/market';
 // prefix expansion and TF-IDF ranking (count x (1 + ln(N / (1 + D)))) are the rules we want.
 // Two things are not, and the index below fixes them:
 // - its maps are plain objects, so the query "constructor" finds Object.prototype's entry and
-//   throws;
+//   throws, and a code "__proto__" would write the per-document counts onto Object.prototype;
 // - equal scores come out in object-key order (integer-like codes first) and then depend on
 //   the engine's sort, while we promise the order of the symbol list.
 
+interface TokenDatum {
+  $numDocumentOccurrences: number;
+  $totalNumOccurrences: number;
+  $uidMap: Record<string, unknown>;
+}
+
 /** The parts of TfIdfSearchIndex 2.0 that the fixes reach into. */
 interface TfIdfInternals {
-  _tokenMap: Record<string, unknown>;
+  _tokenMap: Record<string, TokenDatum | undefined>;
   _tokenToIdfCache: Record<string, number>;
   _createCalculateTfIdf(): (tokens: string[], document: object, corpus: object[]) => number;
 }
@@ -40,6 +46,11 @@ class SymbolTfIdfIndex extends TfIdfSearchIndex {
   }
 
   override indexDocument(token: string, uid: string, document: object): void {
+    // The base class counts into an entry it finds; one made here keys the codes without a prototype.
+    const tokens = this.internals._tokenMap;
+    if (typeof tokens[token] !== 'object') {
+      tokens[token] = { $numDocumentOccurrences: 0, $totalNumOccurrences: 0, $uidMap: emptyMap() };
+    }
     super.indexDocument(token, uid, document);
     // The base class starts a new plain-object cache on every call.
     this.internals._tokenToIdfCache = emptyMap();

@@ -97,7 +97,8 @@ export function getMap<T extends object, K extends keyof T>(
   list: readonly T[] | null | undefined,
   key: K,
 ): Record<string, T> {
-  const map: Record<string, T> = {};
+  // Keys come from the data: without a prototype, "__proto__" or "constructor" is a key like any other.
+  const map = Object.create(null) as Record<string, T>;
   for (const element of list ?? []) map[String(element[key])] = element;
   return map;
 }

@@ -81,6 +81,7 @@ const ChartPage = forwardRef<ChartWebPageHandle, ChartWebPageProps>(function Cha
       <WebView
         ref={view}
         source={SOURCE}
+        scripts
         originWhitelist={props.originWhitelist}
         onMessage={onMessage}
         testID={props.testID ? `${props.testID}-view` : 'chartWebView'}

@@ -16,7 +16,10 @@ export interface TermsConsentModalProps {
 
 /**
  * The broker's terms page over the whole screen, without a way out but consenting. The client's
- * token goes only into a page of the trading server, and only that page's word counts.
+ * token goes only into a page of the trading server, and only that page's word counts. The page
+ * runs its scripts (it records the consent itself) but, in the browser build, without its
+ * origin's access, so even served beside the app it cannot read the app's storage; the web view
+ * vouches for its origin only for the first page the address answered as its own.
  */
 export function TermsConsentModal({ visible, address, accessToken, onAnswer }: TermsConsentModalProps) {
   const view = useRef<WebViewHandle>(null);
@@ -39,6 +42,7 @@ export function TermsConsentModal({ visible, address, accessToken, onAnswer }: T
           <WebView
             ref={view}
             source={{ uri: address }}
+            scripts
             onLoad={handOver}
             onMessage={receive}
             testID="terms-consent-page"
