@@ -129,7 +129,10 @@ describe('place', () => {
   );
 
   it('a refusal passes its message parameters', async () => {
-    server.answer({ data: [] }, { code: 'QUANTITY_OVER_LIMIT', message: 'Too many', messageParams: { max: 1 } });
+    server.answer(
+      { data: [] },
+      { code: 'QUANTITY_OVER_LIMIT', message: 'Too many', messageParams: { max: 1 } },
+    );
     app.store.dispatch(orderFormActions.placeDerivativesOrder(placePayload(), K.NORMAL_ORDER));
     await flush();
     expect(app.seen.map((a) => a.type)).toContain(T.ORDER_PLACE_ORDER_FAILED);

@@ -49,7 +49,8 @@ export function outcomeClassOf(
   result: { answer: unknown } | { error: unknown },
   numberOf?: (answer: unknown) => unknown,
 ): OrderOutcomeClass {
-  if ('error' in result) return isUnknownFailure(result.error) ? ORDER_OUTCOME.UNKNOWN : ORDER_OUTCOME.REFUSED;
+  if ('error' in result)
+    return isUnknownFailure(result.error) ? ORDER_OUTCOME.UNKNOWN : ORDER_OUTCOME.REFUSED;
   if (!numberOf) return ORDER_OUTCOME.DONE;
   return orderNumberText(numberOf(result.answer)) ? ORDER_OUTCOME.DONE : ORDER_OUTCOME.UNKNOWN;
 }
@@ -175,7 +176,12 @@ export function* findPlacedOrder(where: PlaceLookup, baseline: Baseline) {
 
 /** A notice of an unknown outcome, in the app's words. */
 export const unknownOutcomeNotice = (action: Action, content: string): Action => ({
-  ...showNotification({ type: NOTIFICATION_TYPE.WARN, title: action.orderKind ?? '', content, time: new Date() }),
+  ...showNotification({
+    type: NOTIFICATION_TYPE.WARN,
+    title: action.orderKind ?? '',
+    content,
+    time: new Date(),
+  }),
   hideLoading: true,
 });
 

@@ -98,18 +98,21 @@ it('a place answered after the time limit is found among the day orders and show
 it.each([
   ['an empty answer', {}],
   ['an error inside a 200', { code: 'ORDER_REJECTED', message: 'Rejected by the exchange' }],
-])('%s is not announced as placed: not found among the day orders, so the book is to be checked', async (_label, body) => {
-  standIn.control.failNext(ENTER_ORDER, { status: 200, body });
-  app.store.dispatch(placeAcb());
-  await waitFor(() => notices().length === 2, 'the end of the checks', 6000);
-  await pause(300);
+])(
+  '%s is not announced as placed: not found among the day orders, so the book is to be checked',
+  async (_label, body) => {
+    standIn.control.failNext(ENTER_ORDER, { status: 200, body });
+    app.store.dispatch(placeAcb());
+    await waitFor(() => notices().length === 2, 'the end of the checks', 6000);
+    await pause(300);
 
-  expect(standIn.control.orders()).toHaveLength(0);
-  expect(placed()).toHaveLength(0);
-  expect(notices().map((notice) => notice.type)).toEqual(['warn', 'warn']);
-  expect(notices().map(shown)).toEqual([
-    "The server did not confirm the order. Looking for it among today's orders…",
-    "The order is not among today's orders. Please check the order book before placing it again.",
-  ]);
-  expect(app.state().loader.loading).toBe(false);
-});
+    expect(standIn.control.orders()).toHaveLength(0);
+    expect(placed()).toHaveLength(0);
+    expect(notices().map((notice) => notice.type)).toEqual(['warn', 'warn']);
+    expect(notices().map(shown)).toEqual([
+      "The server did not confirm the order. Looking for it among today's orders…",
+      "The order is not among today's orders. Please check the order book before placing it again.",
+    ]);
+    expect(app.state().loader.loading).toBe(false);
+  },
+);
