@@ -155,6 +155,27 @@ describe('an order request whose outcome is unknown', () => {
     expect(app.store.getState().loader.loading).toBe(false);
   });
 
+  it('a like place shown as placed meanwhile is not taken for the timed-out one', async () => {
+    server.answer(today());
+    app.store.dispatch(orderFormActions.placeOrder(placePayload(), K.NORMAL_ORDER));
+    await settleAll();
+    server.answer(today());
+    app.store.dispatch(orderFormActions.placeOrder(placePayload(), K.NORMAL_ORDER));
+    await settleAll();
+    expect(server.pending).toHaveLength(2);
+    server.pending[0].resolve({ data: { orderNumber: 'N2' } });
+    await settleAll();
+    server.answer(today(equityRow('N2')), today(equityRow('N2'), equityRow('N3')));
+    server.pending[1].reject(new Error(REQUEST_TIMED_OUT));
+    await settleAll();
+    expect(
+      app
+        .notices()
+        .filter((n) => n.type === 'success')
+        .map((n) => n.contentParams),
+    ).toEqual([{ orderNumber: 'N2' }, { orderNumber: 'N3' }]);
+  });
+
   it('a derivatives place that lost its connection is found at the first check', async () => {
     const row = { symbol: 'VN30F2501', sellBuyType: 'SELL', orderQuantity: 2, orderPrice: 1250.1 };
     server.answer({ data: [] }, new Error(REQUEST_UNREACHABLE), { data: [{ ...row, orderNumber: 'D3' }] });

@@ -153,6 +153,17 @@ export function* readBaseline(where: PlaceLookup): Generator<unknown, Baseline |
   }
 }
 
+/**
+ * The orders this app has shown as placed: another place of the same order, sent while the
+ * baseline was read, must not take one of them for its own.
+ */
+const shownAsPlaced = new Set<string>();
+
+export function rememberPlaced(orderNumber: unknown) {
+  const number = orderNumberText(orderNumber);
+  if (number) shownAsPlaced.add(number);
+}
+
 /** Looks for the placed order in a bounded series of checks; its number, or null. */
 export function* findPlacedOrder(where: PlaceLookup, baseline: Baseline) {
   for (const wait of outcomeChecks.delaysMs) {
@@ -167,9 +178,13 @@ export function* findPlacedOrder(where: PlaceLookup, baseline: Baseline) {
       (order) =>
         order.orderNumber !== undefined &&
         !baseline.has(order.orderNumber) &&
+        !shownAsPlaced.has(order.orderNumber) &&
         isRequestedOrder(where.payload, order),
     );
-    if (found?.orderNumber) return found.orderNumber;
+    if (found?.orderNumber) {
+      rememberPlaced(found.orderNumber);
+      return found.orderNumber;
+    }
   }
   return null;
 }

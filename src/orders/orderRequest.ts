@@ -18,6 +18,7 @@ import {
   outcomeClassOf,
   type PlaceLookup,
   readBaseline,
+  rememberPlaced,
   UNKNOWN_OUTCOME_TEXT,
   unknownOutcomeNotice,
 } from './orderOutcome';
@@ -144,6 +145,7 @@ export function* runOrderRequest<A>(action: Action, steps: OrderSteps<A>) {
     const numberOf = steps.orderNumberOf;
     const known = outcomeClassOf({ answer: data }, numberOf && ((answer) => numberOf(answer as A, action)));
     outcome = known === ORDER_OUTCOME.DONE ? steps.outcome(data, action) : null;
+    if (outcome && numberOf) rememberPlaced(numberOf(data, action));
   } catch (error) {
     if (outcomeClassOf({ error }) === ORDER_OUTCOME.REFUSED) {
       yield* failure(error);
