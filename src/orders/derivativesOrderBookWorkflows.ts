@@ -92,6 +92,32 @@ export function* queryDerivativesStopOrderHistory(action: Action<OrderBookQuery>
   }
 }
 
+const TODAY_PATH = { newCore: 'services/fno/orderenquiry', oldCore: 'derivatives/order/todayUnmatch' };
+
+const todayPath = () => (config.usingNewQovCore ? TODAY_PATH.newCore : TODAY_PATH.oldCore);
+
+/** Pages read at most when every order of the day is wanted. */
+const MAX_TODAY_PAGES = 10;
+
+/**
+ * The account's orders of today in one contract, paged as the today book pages (offset, or
+ * the old core's nextKey, which lists only orders still open).
+ */
+export function* readTodayDerivativesOrders(accountNumber: string, code: string) {
+  const fetchCount = config.fetchCount;
+  const rows: DerivativesOrderRow[] = [];
+  let lastNextKey: unknown = undefined;
+  for (let pages = 0; pages < MAX_TODAY_PAGES; pages++) {
+    const cursor = config.usingNewQovCore ? { offset: rows.length } : { lastNextKey };
+    const request = { accountNumber, stockSymbol: code, fetchCount, ...cursor };
+    const page = rowsOf<DerivativesOrderRow>(yield* getBook(todayPath(), request));
+    rows.push(...page);
+    lastNextKey = lastOf(page, 'nextKey');
+    if (page.length < fetchCount) break;
+  }
+  return rows.filter((row) => (row.symbol ?? row.code) === code);
+}
+
 /**
  * DERIVATIVES_ORDER_QUERY_ORDER_TODAY_UNMATCH: the tab, the picker and the new-core speed
  * order. The new core's offset is the workflow's own: a further page goes on from the stored
@@ -105,8 +131,7 @@ export function* queryDerivativesOrderTodayUnmatch(action: Action<OrderBookQuery
       const stored = isFurtherPage(request) ? (yield* storedPage(key)).offset : undefined;
       request.offset = typeof stored === 'number' ? stored : 0;
     }
-    const path = config.usingNewQovCore ? 'services/fno/orderenquiry' : 'derivatives/order/todayUnmatch';
-    const rows = rowsOf<DerivativesOrderRow>(yield* getBook(path, request));
+    const rows = rowsOf<DerivativesOrderRow>(yield* getBook(todayPath(), request));
     const cursor = config.usingNewQovCore
       ? { offset: (request.offset ?? 0) + rows.length }
       : rows.length > 0

@@ -104,10 +104,11 @@ describe('place', () => {
     'new core %p, %s: POST %s with orderType %s and no device id',
     async (newCore, kind, path, orderType, title, content, side) => {
       config.usingNewQovCore = newCore;
+      if (kind === K.NORMAL_ORDER) server.answer({ data: [] });
       server.answer({ data: { orderNumber: 'D1', tempOrderNumber: 'TMP1' } });
       app.store.dispatch(orderFormActions.placeDerivativesOrder(placePayload(), kind));
       await flush();
-      expect(server.calls).toEqual([
+      expect(server.calls.filter((call) => call.method === 'post')).toEqual([
         {
           path,
           method: 'post',
@@ -128,7 +129,10 @@ describe('place', () => {
   );
 
   it('a refusal passes its message parameters', async () => {
-    server.answer({ code: 'QUANTITY_OVER_LIMIT', message: 'Too many', messageParams: { max: 1 } });
+    server.answer(
+      { data: [] },
+      { code: 'QUANTITY_OVER_LIMIT', message: 'Too many', messageParams: { max: 1 } },
+    );
     app.store.dispatch(orderFormActions.placeDerivativesOrder(placePayload(), K.NORMAL_ORDER));
     await flush();
     expect(app.seen.map((a) => a.type)).toContain(T.ORDER_PLACE_ORDER_FAILED);

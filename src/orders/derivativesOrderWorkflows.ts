@@ -13,6 +13,8 @@ import {
   type PlaceOrderPayload,
   requestBody,
 } from './orderPayloads';
+import { readTodayDerivativesOrders } from './derivativesOrderBookWorkflows';
+import { type OrderLookup, orderNumberText } from './orderOutcome';
 import { type OrderRoute, type OrderSuccess, runOrderRequest, sideOf } from './orderRequest';
 
 // Orders of a derivatives account: place (form and ladder), cancel and modify (form), and the
@@ -89,13 +91,32 @@ function placeOutcome(answer: OrderAnswer, action: Action): OrderSuccess {
   };
 }
 
+const placedNumberOf = (answer: OrderAnswer | null | undefined, action: Action) =>
+  kindOf(action) === K.ADVANCE_ORDER ? answer?.tempOrderNumber : answer?.orderNumber;
+
+/** A normal order is looked for among the account's orders of today in its contract. */
+const dayOrderLookup: OrderLookup = {
+  kinds: [K.NORMAL_ORDER],
+  read: function* read(account, code) {
+    const rows = yield* readTodayDerivativesOrders(account.accountNumber, code);
+    return rows.map((row) => ({
+      orderNumber: orderNumberText(row.orderNumber),
+      sellBuyType: row.sellBuyType,
+      quantity: row.orderQuantity,
+      price: row.orderPrice,
+    }));
+  },
+};
+
 /** Place from the form (DERIVATIVES_ORDER_PLACE_ORDER) and the ladder (SPEED_ORDER_PLACE_DERIVATIVES_ORDER). */
 export function* placeDerivativesOrder(action: Action<PlaceOrderPayload>) {
   yield* runOrderRequest<OrderAnswer>(action, {
     route: routeOf(PLACE_PATH, METHOD.POST),
     outcome: (answer, request) => placeOutcome(answer ?? {}, request),
     withMessageParams: true,
-    requireAnswer: true,
+    orderNumberOf: placedNumberOf,
+    lookup: dayOrderLookup,
+    answerOfFound: (orderNumber) => ({ orderNumber }),
   });
 }
 

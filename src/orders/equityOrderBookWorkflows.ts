@@ -102,17 +102,67 @@ const isUnmatched = (row: EquityOrderRow) =>
   (row.unmatchedQuantity ?? 0) > 0 &&
   KEPT_STATUSES.has(row.orderStatus ?? '');
 
-/** The old core has no list of open orders: read the history until a page's worth is kept. */
-function* collectUnmatched(request: BookRequest) {
+/**
+ * The old core has no list of today's orders: read the history until `wanted` rows are kept,
+ * or its pages end, or `maxPages` were read.
+ */
+function* collectHistory(
+  request: BookRequest,
+  keep: (row: EquityOrderRow) => boolean,
+  wanted: number,
+  maxPages = Infinity,
+) {
   const fetchCount = request.fetchCount ?? config.fetchCount;
   const kept: EquityOrderRow[] = [];
-  while (kept.length < fetchCount) {
+  for (let pages = 0; kept.length < wanted && pages < maxPages; pages++) {
     const rows = rowsOf<EquityOrderRow>(yield* getBook('equity/order/history', request));
     if (rows.length > 0) Object.assign(request, orderCursorsOf(rows));
-    kept.push(...rows.filter(isUnmatched));
+    kept.push(...rows.filter(keep));
     if (rows.length < fetchCount) break;
   }
   return kept;
+}
+
+const collectUnmatched = (request: BookRequest) =>
+  collectHistory(request, isUnmatched, request.fetchCount ?? config.fetchCount);
+
+const TODAY_PATH = 'services/eqt/enquiryorder';
+
+/** The rows of one page of the new core's list of today's orders. */
+function* todayPage(request: BookRequest) {
+  const answer = (yield* getBook(TODAY_PATH, request)) as { beanList?: unknown } | null;
+  return rowsOf<EquityOrderRow>(answer?.beanList);
+}
+
+/** Pages read at most when every order of the day is wanted. */
+const MAX_TODAY_PAGES = 10;
+
+/**
+ * Every order of today of one sub-account (or of the account when no sub-account is named)
+ * in one symbol, whatever its state; the symbol is also checked here, as the old core's
+ * history may not filter by it.
+ */
+export function* readTodayEquityOrders(account: { accountNumber: string; subNumber?: string }, code: string) {
+  const fetchCount = config.fetchCount;
+  const ofCode = (row: EquityOrderRow) => (row.symbol ?? row.stockCode) === code;
+  if (!config.usingNewQovCore) {
+    const request: BookRequest = { ...account, stockCode: code, fetchCount };
+    return yield* collectHistory(request, ofCode, Infinity, MAX_TODAY_PAGES);
+  }
+  const rows: EquityOrderRow[] = [];
+  for (let pages = 0; pages < MAX_TODAY_PAGES; pages++) {
+    const request: BookRequest = {
+      accountNo: account.accountNumber,
+      subNumber: account.subNumber,
+      stockSymbol: code,
+      offset: rows.length,
+      fetchCount,
+    };
+    const page = yield* todayPage(request);
+    rows.push(...page);
+    if (page.length < fetchCount) break;
+  }
+  return rows.filter(ofCode);
 }
 
 /** ORDER_QUERY_ORDER_TODAY_UNMATCH: the tab, the picker and (new core) the speed order. */
@@ -130,8 +180,7 @@ export function* queryOrderTodayUnmatch(action: Action<OrderBookQuery>) {
     request.accountNo = account.accountNumber;
     // No symbol asks for every symbol: the speed order names its own only as stockCode.
     request.stockSymbol = request.stockSymbol ?? '';
-    const answer = (yield* getBook('services/eqt/enquiryorder', request)) as { beanList?: unknown } | null;
-    const rows = rowsOf<EquityOrderRow>(answer?.beanList);
+    const rows = yield* todayPage(request);
     // The ladder reads the short page; the second one keeps the key's paging as the tabs'.
     if (action.isSpeedOrder === true) {
       yield* putPage(action, { data: rows, code: request.stockCode });

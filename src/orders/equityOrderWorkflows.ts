@@ -6,6 +6,8 @@ import { METHOD } from '../core/server/serverAccess';
 import { type Action } from '../core/store/action';
 import { deviceInfo } from '../platform/deviceInfo';
 import { type CancelOrderPayload, type ModifyOrderPayload, type PlaceOrderPayload } from './orderPayloads';
+import { readTodayEquityOrders } from './equityOrderBookWorkflows';
+import { type OrderLookup, orderNumberText } from './orderOutcome';
 import { type OrderRoute, type OrderSuccess, runOrderRequest, sideOf } from './orderRequest';
 
 // Equity orders from the order form and the speed-order ladder: place, modify and cancel.
@@ -100,13 +102,33 @@ function placeOutcome(answer: PlaceAnswer, action: Action): OrderSuccess {
   }
 }
 
+/** The order number a place's answer gives: the advance order's is temporary. */
+const placedNumberOf = (answer: PlaceAnswer | null | undefined, action: Action) =>
+  kindOf(action) === K.ADVANCE_ORDER ? answer?.tempOrderNumber : answer?.orderNumber;
+
+/** A normal order is looked for among the day's orders of its sub-account and symbol. */
+const dayOrderLookup: OrderLookup = {
+  kinds: [K.NORMAL_ORDER],
+  read: function* read(account, code) {
+    const rows = yield* readTodayEquityOrders(account, code);
+    return rows.map((row) => ({
+      orderNumber: orderNumberText(row.orderNo ?? row.orderNumber),
+      sellBuyType: row.buySellOrder ?? row.sellBuyType,
+      quantity: row.orderQty ?? row.orderQuantity,
+      price: row.orderPrice,
+    }));
+  },
+};
+
 /** Place from the form (ORDER_PLACE_ORDER) and from the ladder (SPEED_ORDER_PLACE_ORDER). */
 export function* placeEquityOrder(action: Action<PlaceOrderPayload>) {
   yield* runOrderRequest<PlaceAnswer>(action, {
     route: placeRoute,
     outcome: (answer, request) => placeOutcome(answer ?? {}, request),
     withMessageParams: true,
-    requireAnswer: true,
+    orderNumberOf: placedNumberOf,
+    lookup: dayOrderLookup,
+    answerOfFound: (orderNumber) => ({ orderNumber }),
   });
 }
 

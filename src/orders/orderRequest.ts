@@ -1,4 +1,4 @@
-import { call, put } from 'typed-redux-saga';
+import { call, delay, put } from 'typed-redux-saga';
 
 import { NOTIFICATION_TYPE } from '../core/constants/enums';
 import { type NotificationPayload } from '../core/notifications/notificationTypes';
@@ -7,10 +7,26 @@ import { SessionContext } from '../core/session/sessionContext';
 import { type Action } from '../core/store/action';
 import { showNotification } from '../core/store/commonActions';
 import { errorContent, errorNoticeText } from '../core/workflows/requestWorker';
+import {
+  askViewsAgain,
+  type Baseline,
+  findPlacedOrder,
+  lookupOf,
+  ORDER_OUTCOME,
+  type OrderLookup,
+  outcomeChecks,
+  outcomeClassOf,
+  type PlaceLookup,
+  readBaseline,
+  rememberPlaced,
+  UNKNOWN_OUTCOME_TEXT,
+  unknownOutcomeNotice,
+} from './orderOutcome';
 import { requestBody } from './orderPayloads';
 
 // The one road of every order request: one request, sent once, then exactly one result
-// action and one notice (a refused cancel excepted, which reports the refusal alone).
+// action and one notice (a refused cancel excepted, which reports the refusal alone). When
+// the outcome is unknown, a place is looked for among the day's orders before its result.
 
 /** Where a request goes and what it carries; built per kind and core by each workflow. */
 export interface OrderRoute {
@@ -41,8 +57,15 @@ export interface OrderSteps<A> {
   outcome: (answer: A, action: Action) => OrderSuccess | OrderRefusal;
   /** Only place passes the refusal's message parameters to its notice. */
   withMessageParams?: boolean;
-  /** Place needs an answer with a body: an empty one is no order number. */
-  requireAnswer?: boolean;
+  /**
+   * A place: the order number of its answer. An answer without one is no placed order, and
+   * the outcome is unknown, as after a time-out.
+   */
+  orderNumberOf?: (answer: A | null | undefined, action: Action) => unknown;
+  /** A place: how its order is looked for among the day's when the outcome is unknown. */
+  lookup?: OrderLookup;
+  /** The answer that stands for a place found among the day's orders. */
+  answerOfFound?: (orderNumber: string) => A;
 }
 
 const INTERNAL_SERVER_ERROR = 'INTERNAL_SERVER_ERROR';
@@ -68,16 +91,48 @@ export function orderErrorNotice(
   });
 }
 
+/** After an unknown outcome: the place looked for among the day's orders, or the views re-asked. */
+function* settleUnknown<A>(
+  action: Action,
+  steps: OrderSteps<A>,
+  where: PlaceLookup | null,
+  baseline: Baseline | null,
+): Generator<unknown, OrderSuccess | null, unknown> {
+  if (action.response?.failure) yield* put({ type: action.response.failure, hideLoading: true });
+  const changeView = { orderKind: action.orderKind, ...sideOf(action) };
+  if (!steps.orderNumberOf) {
+    yield* put(unknownOutcomeNotice(action, UNKNOWN_OUTCOME_TEXT.CHANGE));
+    yield* askViewsAgain(action, changeView);
+    yield* delay(outcomeChecks.reaskAfterMs);
+    yield* askViewsAgain(action, changeView);
+    return null;
+  }
+  if (!where || !baseline || !steps.answerOfFound) {
+    yield* put(unknownOutcomeNotice(action, UNKNOWN_OUTCOME_TEXT.CHECK_BOOK));
+    yield* askViewsAgain(action, changeView);
+    return null;
+  }
+  yield* put(unknownOutcomeNotice(action, UNKNOWN_OUTCOME_TEXT.LOOKING));
+  const found = yield* findPlacedOrder(where, baseline);
+  if (found) return steps.outcome(steps.answerOfFound(found), action) as OrderSuccess;
+  yield* put(unknownOutcomeNotice(action, UNKNOWN_OUTCOME_TEXT.NOT_FOUND));
+  return null;
+}
+
 /** Serves one order request to its end, whatever happens on the way. */
 export function* runOrderRequest<A>(action: Action, steps: OrderSteps<A>) {
   const failure = function* (error: unknown) {
     if (action.response?.failure) yield* put({ type: action.response.failure, hideLoading: true });
     yield* put({ ...orderErrorNotice(action.orderKind, error, steps.withMessageParams), hideLoading: true });
   };
-  let outcome: OrderSuccess | OrderRefusal;
+  let outcome: OrderSuccess | OrderRefusal | null;
+  let where: PlaceLookup | null = null;
+  let baseline: Baseline | null = null;
   try {
     const route = yield* steps.route(action);
     if (!route) throw new Error(UNSUPPORTED_ORDER_KIND);
+    where = yield* lookupOf(action, steps.lookup);
+    if (where) baseline = yield* readBaseline(where);
     const { data } = yield* call(
       query<A>,
       SessionContext.domainSocket,
@@ -87,11 +142,20 @@ export function* runOrderRequest<A>(action: Action, steps: OrderSteps<A>) {
       // An order is never sent twice: a refused token fails it like any other refusal.
       { sendOnce: true },
     );
-    if (steps.requireAnswer && data == null) throw new Error(INTERNAL_SERVER_ERROR);
-    outcome = steps.outcome(data, action);
+    const numberOf = steps.orderNumberOf;
+    const known = outcomeClassOf({ answer: data }, numberOf && ((answer) => numberOf(answer as A, action)));
+    outcome = known === ORDER_OUTCOME.DONE ? steps.outcome(data, action) : null;
+    if (outcome && numberOf) rememberPlaced(numberOf(data, action));
   } catch (error) {
-    yield* failure(error);
-    return;
+    if (outcomeClassOf({ error }) === ORDER_OUTCOME.REFUSED) {
+      yield* failure(error);
+      return;
+    }
+    outcome = null;
+  }
+  if (outcome === null) {
+    outcome = yield* settleUnknown(action, steps, where, baseline);
+    if (outcome === null) return;
   }
   if ('refused' in outcome) {
     if (outcome.payload && action.response?.success) {
