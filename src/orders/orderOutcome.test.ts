@@ -42,7 +42,13 @@ describe('the outcome of an order request', () => {
     ['a time-out', UNKNOWN, { error: new Error(REQUEST_TIMED_OUT) }, orderNumber],
     ['a lost connection', UNKNOWN, { error: new Error(REQUEST_UNREACHABLE) }, undefined],
     ['a refusal', REFUSED, { error: { code: 'PRICE_OUT_OF_RANGE' } }, orderNumber],
-    ['a server failure', REFUSED, { error: new Error('INTERNAL_SERVER_ERROR') }, orderNumber],
+    ['a failure without a code', REFUSED, { error: new Error('INTERNAL_SERVER_ERROR') }, orderNumber],
+    [
+      'a 5xx answer, after which the order may stand',
+      UNKNOWN,
+      { error: Object.assign(new Error('INTERNAL_SERVER_ERROR'), { status: 503 }) },
+      orderNumber,
+    ],
     ['a refused token', REFUSED, { error: { code: 'INVALID_TOKEN' } }, undefined],
   ])('%s is %s', (_label, expected, result, numberOf) => {
     expect(outcomeClassOf(result, numberOf)).toBe(expected);

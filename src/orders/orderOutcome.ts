@@ -30,8 +30,9 @@ export const UNKNOWN_OUTCOME_TEXT = {
 
 /** A failure after which the server may have carried out the request all the same. */
 export function isUnknownFailure(error: unknown): boolean {
-  const message = (error as { message?: unknown } | null)?.message;
-  return message === REQUEST_TIMED_OUT || message === REQUEST_UNREACHABLE;
+  const { message, status } = (error ?? {}) as { message?: unknown; status?: unknown };
+  const serverFailed = typeof status === 'number' && status >= 500;
+  return serverFailed || message === REQUEST_TIMED_OUT || message === REQUEST_UNREACHABLE;
 }
 
 /** An order number as the server writes it: a non-empty text or a number. */

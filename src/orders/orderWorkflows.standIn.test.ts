@@ -147,7 +147,7 @@ describe('a cancel answered success false', () => {
   });
 });
 
-it('a refused place passes its message parameters; a 500 reads INTERNAL_SERVER_ERROR', async () => {
+it('a refused place passes its message parameters; after a 500 the outcome is unknown', async () => {
   app.store.dispatch(orderFormActions.placeOrder(placeAcb({ code: 'NOPE' }), K.NORMAL_ORDER));
   const refusal = await waitFor(() => notices()[0], 'the refusal');
   expect(refusal).toMatchObject({
@@ -160,8 +160,9 @@ it('a refused place passes its message parameters; a 500 reads INTERNAL_SERVER_E
 
   standIn.control.failNext(ENTER_ORDER, { status: 500, body: { code: 'BOOM' } });
   app.store.dispatch(orderFormActions.placeOrder(placeAcb(), K.NORMAL_ORDER));
+  // A server failure may come after the order was taken: the client is told to wait for the check.
   const failure = await waitFor(() => notices()[1], 'the server failure');
-  expect(failure).toMatchObject({ type: 'error', content: 'INTERNAL_SERVER_ERROR' });
+  expect(failure).toMatchObject({ type: 'warn', content: 'ORDER_OUTCOME_UNKNOWN_LOOKING' });
   expect(results().map((a) => a.type)).toEqual([T.ORDER_PLACE_ORDER_FAILED, T.ORDER_PLACE_ORDER_FAILED]);
   expect(app.state().orderTrigger).toBeNull();
 });

@@ -157,7 +157,8 @@ async function restRequest(request: RestRequest, repeated = false): Promise<Quer
   const { status } = response;
 
   if (status >= 200 && status <= 299) return { data: await parseSuccessBody(response) };
-  if (status >= 500) throw new Error(INTERNAL_SERVER_ERROR);
+  // The status stays on the error: after a server failure a write may still have been carried out.
+  if (status >= 500) throw Object.assign(new Error(INTERNAL_SERVER_ERROR), { status });
   if (status === 401 || status === 403) {
     if (!config.usingNewQovCore) {
       // The old core repeats a refused request with the refreshed token, once.
