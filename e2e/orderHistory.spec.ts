@@ -2,7 +2,7 @@ import { createCatalogue } from '../sandbox/marketCatalogue';
 import { type StandIn } from '../sandbox/standIn';
 import { expect, type Page, test } from './fixtures';
 import { confirmWithCard, orderClient, placeBidBuy } from './orderClient';
-import { signInDemo } from './session';
+import { pickDate, signInDemo } from './session';
 
 // Browser tests of the equity order books, signed in as the demo user. Orders are placed
 // beside the page through the stand-in's own routes, as a second device of the user would.
@@ -128,11 +128,7 @@ test('the stop book: six-month text, side cleared by "-- Sell/Buy --", three pag
   const asked = stopHistoryRequests(standIn).length;
   const today = new Date();
   const sevenMonthsAgo = new Date(today.getFullYear(), today.getMonth() - 7, today.getDate());
-  await id(page, 'stopOrder-date-from').click();
-  await page
-    .getByTestId('stopOrder-date-from-modal-input')
-    .fill(sevenMonthsAgo.toISOString().slice(0, 10).split('-').reverse().join('/'));
-  await id(page, 'stopOrder-date-from-modal-confirm').click();
+  await pickDate(page, 'stopOrder-date-from', sevenMonthsAgo);
   await expect(id(page, 'stopOrder-grid-monthLimit')).toHaveText('Data is only queried within 6 months');
   expect(stopHistoryRequests(standIn).length).toBe(asked);
 });

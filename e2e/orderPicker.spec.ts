@@ -36,7 +36,7 @@ async function pinPrices(standIn: StandIn) {
 
 const pad = (value: number) => String(value).padStart(2, '0');
 
-test('a futures LO on account 80 shows in "Order Books", its time on a second line seven hours on', async ({
+test('a futures LO on account 80 shows in "Order Books", its date and time on two lines seven hours on', async ({
   page,
   standIn,
 }) => {
@@ -55,13 +55,13 @@ test('a futures LO on account 80 shows in "Order Books", its time on a second li
   await expect(id(page, 'derivativesOrderHistory-tabs-Today Unmatch')).toHaveText('Order Books');
   await expect(id(page, 'derivativesToday-grid-cell-Series ID-0')).toHaveText(order.code);
   await expect(id(page, 'derivativesToday-grid-cell-Order No-0')).toHaveText(String(order.orderGroupID));
-  const at = new Date(order.createdAt);
+  // The server's time, seven hours behind the exchange: the date moves with the time.
   const later = new Date(order.createdAt + 7 * 3600_000);
   const lines = (await id(page, 'derivativesToday-grid-cell-Order Time-0').innerText())
     .split('\n')
     .map((line) => line.trim());
   expect(lines).toEqual([
-    `${pad(at.getUTCDate())}/${pad(at.getUTCMonth() + 1)}/${at.getUTCFullYear()}`,
+    `${pad(later.getUTCDate())}/${pad(later.getUTCMonth() + 1)}/${later.getUTCFullYear()}`,
     `${pad(later.getUTCHours())}:${pad(later.getUTCMinutes())}:${pad(later.getUTCSeconds())}`,
   ]);
 });

@@ -1,7 +1,7 @@
 import { type StandIn } from '../sandbox/standIn';
 import { expect, type Page, test } from './fixtures';
 import { confirmOrderWithCard } from './orderClient';
-import { pickAccount, signInDemo } from './session';
+import { pickAccount, pickDate, signInDemo } from './session';
 
 // Browser tests of the order screen's shell: opened from More, its tabs per account, and the
 // symbol search of its top bar. Signed in as the demo user (equity 01, derivatives 80).
@@ -113,11 +113,9 @@ test('with "Expiry Date" ticked and a date picked the order carries expiryDate',
   await openOrderFromMore(page);
   await type(page, 'orderForm-price', '45000');
   await id(page, 'orderForm-expiryCheck').click();
-  await id(page, 'orderForm-expiryPicker').click();
   const next = new Date(Date.now() + 3 * 24 * 3600 * 1000);
   const day = next.toISOString().slice(0, 10);
-  await id(page, 'orderForm-expiryPicker-modal-input').fill(day.split('-').reverse().join('/'));
-  await id(page, 'orderForm-expiryPicker-modal-confirm').click();
+  await pickDate(page, 'orderForm-expiryPicker', new Date(`${day}T12:00:00`));
   await id(page, 'orderForm-submit').click();
   await confirmOrderWithCard(page);
   await expect.poll(() => standIn.control.orders().length).toBe(1);

@@ -1,4 +1,4 @@
-import { type Page } from './fixtures';
+import { expect, type Page } from './fixtures';
 
 // The demo user's way into the app, shared by the specs: the sign-in form and the account
 // dropdowns of the screens.
@@ -17,4 +17,24 @@ export async function pickAccount(page: Page, field: string, sub: string) {
     .getByTestId(new RegExp(`^${field}-account-option-`))
     .filter({ hasText: sub })
     .click();
+}
+
+const pad = (value: number) => String(value).padStart(2, '0');
+
+/** A day as the app's date fields write it: dd/MM/yyyy. */
+export const dayText = (date: Date) =>
+  `${pad(date.getDate())}/${pad(date.getMonth() + 1)}/${date.getFullYear()}`;
+
+/**
+ * Types a day into the date field named `field` and confirms it, as a client would. The typed
+ * day must take before the confirmation, or a slow page would confirm the previous one.
+ */
+export async function pickDate(page: Page, field: string, date: Date) {
+  await page.getByTestId(field).click();
+  const input = page.getByTestId(`${field}-modal-input`);
+  await input.fill(dayText(date));
+  await expect(input).toHaveValue(dayText(date));
+  await expect(input).not.toHaveAttribute('aria-invalid', 'true');
+  await page.getByTestId(`${field}-modal-confirm`).click();
+  await expect(page.getByTestId(`${field}-modal`)).toBeHidden();
 }

@@ -1,5 +1,5 @@
 import { expect, type Page, type StandIn, test } from './fixtures';
-import { signInDemo } from './session';
+import { pickDate, signInDemo } from './session';
 
 // The transaction statement, opened by name in the test build: the demo user's equity account
 // 742C000001-01 over the stand-in's year of movements, twenty to a page.
@@ -24,11 +24,7 @@ async function open(page: Page) {
   });
 }
 
-async function pick(page: Page, field: string, date: Date) {
-  await id(page, field).click();
-  await id(page, `${field}-modal-input`).fill(shown(date));
-  await id(page, `${field}-modal-confirm`).click();
-}
+const pick = pickDate;
 
 test('the filter, the ten-month refusal and the paged grid', async ({ page, standIn }) => {
   await open(page);
