@@ -50,7 +50,9 @@ module.exports = defineConfig([
   },
   {
     rules: {
-      'import/no-cycle': 'error',
+      // Import cycles are refused by scripts/importCycles.ts (npm run lint), which reads only
+      // import lists: this rule took three quarters of the lint's time.
+      'import/no-cycle': 'off',
       // Credentials travel through actions and requests; never print them.
       'no-restricted-syntax': [
         'error',

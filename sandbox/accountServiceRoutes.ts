@@ -1,5 +1,5 @@
 import { type Fixtures } from './fixtures';
-import type { RestContext, RestRoute } from './restRoutes';
+import type { RestContext, RestRoute } from './restContext';
 import { RestError, requireFields } from './routeTable';
 
 // The margin loans a client confirms month by month, and the statement of an account's

@@ -9,7 +9,7 @@ import {
   HUX_INVALID_REQUEST,
   type HuxRoute,
 } from './huxRoutes';
-import type { RestRoute } from './restRoutes';
+import type { RestRoute } from './restContext';
 import { RestError, requireFields } from './routeTable';
 
 // Cash in advance: the account's advanceable amounts and bank-linked sales are the order

@@ -3,7 +3,7 @@ import { join } from 'node:path';
 
 import { FIXTURES_DIR, type Fixtures } from './fixtures';
 import { type Market, SYMBOL_FILE_PATH } from './market';
-import type { RestRoute } from './restRoutes';
+import type { RestRoute } from './restContext';
 import { requireFields, RestError } from './routeTable';
 
 // The users' price alarms on the trading server. They live as long as the fixtures they start

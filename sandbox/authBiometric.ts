@@ -3,7 +3,7 @@ import { createPublicKey, type KeyObject, randomUUID, verify } from 'node:crypto
 import { authState, cellCode, matrixCardOf, randomCell } from './authState';
 import { bodyRecord } from './authOtp';
 import { findUser, type Fixtures, type UserFixture } from './fixtures';
-import type { RestRoute } from './restRoutes';
+import type { RestRoute } from './restContext';
 import { RestError, requireFields } from './routeTable';
 import { socketError } from './socketErrors';
 

@@ -1,7 +1,7 @@
 import { randomBytes, randomUUID } from 'node:crypto';
 
 import { authState, cellCode, matrixCardOf, randomCell } from './authState';
-import type { RestContext, RestRoute } from './restRoutes';
+import type { RestContext, RestRoute } from './restContext';
 import { RestError, requireFields } from './routeTable';
 
 export const OTP_TOKEN_IS_REQUIRED = 'OTP_TOKEN_IS_REQUIRED';

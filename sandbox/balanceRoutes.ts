@@ -1,6 +1,6 @@
 import { Decimal } from 'decimal.js';
 
-import type { RestContext, RestRoute } from './restRoutes';
+import type { RestContext, RestRoute } from './restContext';
 import { RestError, requireFields } from './routeTable';
 
 // The balance answers of an equity sub-account, worked out from its cash and loan fixtures, its

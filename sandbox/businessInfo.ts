@@ -1,6 +1,6 @@
 // Company figures by code, seeded per code so every run answers the same.
 import { randomInt, seededRandom } from './marketCatalogue';
-import type { RestRoute } from './restRoutes';
+import type { RestRoute } from './restContext';
 import { RestError, requireFields } from './routeTable';
 
 const round = (value: number, decimals: number) => Math.round(value * 10 ** decimals) / 10 ** decimals;

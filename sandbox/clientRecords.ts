@@ -2,7 +2,7 @@ import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 
 import { FIXTURES_DIR, type Fixtures, type UserFixture } from './fixtures';
-import type { RestRoute } from './restRoutes';
+import type { RestRoute } from './restContext';
 import { requireFields, RestError } from './routeTable';
 
 // The client's own records on the trading server: favourite lists, terms consent and linked

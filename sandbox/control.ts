@@ -7,6 +7,7 @@ import { type FixturePatch } from './fixtures';
 import { logCopy, redactSecrets } from './logCopy';
 import { handleMarketControl, type MarketControl } from './market';
 import { type OrderControl } from './orderEngine';
+import { type ControlAnswer } from './routeTable';
 import { canonicalFilePath } from './staticFiles';
 
 export interface RequestLogEntry {
@@ -197,10 +198,7 @@ export function createControlState() {
 
 export type ControlState = ReturnType<typeof createControlState>;
 
-export interface ControlAnswer {
-  status: number;
-  body: unknown;
-}
+export { type ControlAnswer } from './routeTable';
 
 const isRecord = (value: unknown): value is Record<string, unknown> =>
   typeof value === 'object' && value !== null && !Array.isArray(value);

@@ -13,7 +13,8 @@ import { LOCALE_PATH, localeIndex } from './i18nRoutes';
 import { type Market } from './market';
 import { consentRoutes } from './clientRecords';
 import { type OrderEngine } from './orderEngine';
-import { restRoutesV1, restRoutesV2, type RestRoute } from './restRoutes';
+import { type RestRoute } from './restContext';
+import { restRoutesV1, restRoutesV2 } from './restRoutes';
 import { matchRoute, RestError } from './routeTable';
 import {
   canonicalFilePath,

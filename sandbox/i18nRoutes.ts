@@ -4,7 +4,7 @@ import { type IncomingMessage } from 'node:http';
 import { join } from 'node:path';
 
 import { FIXTURES_DIR } from './fixtures';
-import type { RestRoute } from './restRoutes';
+import type { RestRoute } from './restContext';
 import { RestError, requireFields } from './routeTable';
 
 export const LANGUAGES = ['en', 'vi', 'ko', 'zh'] as const;

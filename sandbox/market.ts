@@ -1,7 +1,7 @@
 // Market data of the stand-in: the symbol file, the snapshots and the realtime market channels.
 import { type AGServer } from 'socketcluster-server';
+import { type ControlAnswer } from './routeTable';
 
-import type { ControlAnswer, ControlState } from './control';
 import { type Catalogue, createCatalogue, type Instrument } from './marketCatalogue';
 import { createPriceFeed, type PriceFeed, type SessionEntry } from './marketFeed';
 import { createMarketHistory, type MarketHistory } from './marketHistory';
@@ -59,7 +59,8 @@ export interface MarketControl {
 
 export interface MarketDependencies {
   agServer: AGServer;
-  state: ControlState;
+  /** The request log, for the symbol file's count. */
+  state: { requests(): readonly { path: string }[] };
   ticksPerSecond?: number;
   today?: Date;
 }

@@ -1,5 +1,5 @@
 import { type Instrument } from './marketCatalogue';
-import type { RestContext, RestRoute } from './restRoutes';
+import type { RestContext, RestRoute } from './restContext';
 import { requireFields, RestError } from './routeTable';
 
 type Family = 'stock' | 'index' | 'futures' | 'cw';

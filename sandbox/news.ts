@@ -1,5 +1,5 @@
 import { type Market } from './market';
-import { type RestRoute } from './restRoutes';
+import { type RestRoute } from './restContext';
 import { requireFields, RestError } from './routeTable';
 
 /** One news item as the trading server publishes it. */

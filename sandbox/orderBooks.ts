@@ -3,7 +3,7 @@
 import { Decimal } from 'decimal.js';
 
 import { type UserFixture } from './fixtures';
-import { type OrderRecord } from './orderEngine';
+import { type OrderRecord } from './orderRecord';
 import { RestError, requireFields } from './routeTable';
 
 type Query = Record<string, string>;

@@ -23,6 +23,7 @@ import {
   type ListedSymbol,
 } from './orderRules';
 import { RestError, requireFields } from './routeTable';
+import { type OrderKind, type OrderRecord, type Side } from './orderRecord';
 
 export const ORDER_NOT_FOUND = 'ORDER_NOT_FOUND';
 export const ORDER_NOT_MODIFIABLE = 'ORDER_NOT_MODIFIABLE';
@@ -38,52 +39,11 @@ export const ORDER_STATUS = {
   FULLY_FILLED: 'FULLYFILLED',
   CANCELLED: 'CANCELLED',
 } as const;
+export { type OrderKind, type OrderMatch, type OrderRecord } from './orderRecord';
 export const STOP_STATUS = { PENDING: 'PENDING', CANCELLED: 'CANCELLED' } as const;
-
-export type OrderKind = 'EQUITY' | 'DERIVATIVES' | 'STOP' | 'ODDLOT';
-type Side = 'BUY' | 'SELL';
-
-export interface OrderMatch {
-  quantity: number;
-  price: number;
-  /** "HHmmss" on the server's clock (UTC), as the match notice carries it. */
-  time: string;
-}
 
 /** "HHmmss" on the server's clock: UTC, seven hours behind the exchange. */
 export const serverTime = (now = Date.now()) => new Date(now).toISOString().slice(11, 19).replace(/:/g, '');
-
-/** One order as the engine keeps it; `body` is the place request exactly as it came. */
-export interface OrderRecord {
-  kind: OrderKind;
-  /** The number the place answer names. */
-  orderNumber: string;
-  /** Equity orders: the identifiers modify and cancel send back. */
-  orderNo?: string;
-  orderGroupNo?: string;
-  /** Derivatives orders. */
-  orderGroupID?: string;
-  /** Stop orders. */
-  stopOrderId?: number;
-  accountNumber: string;
-  subNumber: string;
-  code: string;
-  market: string;
-  sellBuyType: Side;
-  orderType: string;
-  orderQuantity: number;
-  orderPrice?: number;
-  stopPrice?: number;
-  fromDate?: string;
-  toDate?: string;
-  status: string;
-  matchedQuantity: number;
-  matches: OrderMatch[];
-  createdAt: number;
-  body: unknown;
-  /** Modify and cancel requests for this order, as they came. */
-  changes: { action: 'modify' | 'cancel'; body: unknown }[];
-}
 
 interface Holding {
   symbol: string;

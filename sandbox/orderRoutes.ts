@@ -1,5 +1,5 @@
 import { bodyRecord, requireOtpToken } from './authOtp';
-import type { RestContext, RestRoute } from './restRoutes';
+import type { RestContext, RestRoute } from './restContext';
 
 type Rest = RestContext['orders']['rest'];
 

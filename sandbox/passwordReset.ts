@@ -1,6 +1,6 @@
 import { authState, cellCode, matrixCardOf, randomCell } from './authState';
 import { findUser, type Fixtures, type UserFixture } from './fixtures';
-import type { RestRoute } from './restRoutes';
+import type { RestRoute } from './restContext';
 import { RestError, requireFields } from './routeTable';
 
 // The same rule the app checks before it sends a new password.

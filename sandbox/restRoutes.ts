@@ -1,43 +1,20 @@
-import { type IncomingHttpHeaders } from 'node:http';
-
 import { accountPage } from './accounts';
 import { alarmRoutes } from './alarms';
 import { advanceRestRoutes } from './advanceRoutes';
 import { authRestRoutes } from './authRoutes';
 import { businessInfoRoutes } from './businessInfo';
 import { clientRecordRoutes } from './clientRecords';
-import { type Fixtures, type UserFixture } from './fixtures';
 import { i18nRestRoutes } from './i18nRoutes';
-import type { Market } from './market';
 import { marketRoutesV2 } from './marketRoutes';
 import { newsRoutes } from './news';
-import { type OrderEngine } from './orderEngine';
 import { accountServiceRestRoutes } from './accountServiceRoutes';
 import { balanceRestRoutes } from './balanceRoutes';
 import { orderRestRoutes } from './orderRoutes';
 import { passwordResetRoutes } from './passwordReset';
 import { rightsRoutes } from './rightsRoutes';
-import { RestError, requireFields, type Route } from './routeTable';
+import { type RestRoute } from './restContext';
+import { RestError, requireFields } from './routeTable';
 import { stockTransferRoutes } from './stockTransferRoutes';
-import { type TokenClaims } from './tokens';
-
-/** What a handler of the trading server's REST base sees of a request that passed the token check. */
-export interface RestContext {
-  query: Record<string, string>;
-  body: unknown;
-  headers: IncomingHttpHeaders;
-  user: UserFixture;
-  claims: TokenClaims;
-  fixtures: Fixtures;
-  market: Market;
-  orders: OrderEngine;
-  /** The stand-in's own origin, for the absolute addresses some answers carry. */
-  origin: string;
-  /** Switches a test sets through the control. */
-  switches: { accountListCursorIgnored: () => boolean };
-}
-
-export type RestRoute = Route<RestContext>;
 
 function positiveInteger(value: string, field: string): number {
   const number = Number(value);

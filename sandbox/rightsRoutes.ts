@@ -5,7 +5,7 @@ import { Decimal } from 'decimal.js';
 
 import { requireOtpToken } from './authOtp';
 import { FIXTURES_DIR, type Fixtures, type UserFixture } from './fixtures';
-import type { RestContext, RestRoute } from './restRoutes';
+import type { RestContext, RestRoute } from './restContext';
 import { RestError, requireFields } from './routeTable';
 
 // Rights of additional issues: the rights an account may register, their registration data, the

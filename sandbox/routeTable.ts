@@ -52,3 +52,9 @@ export function requireFields(record: Record<string, unknown>, fields: readonly 
     }
   }
 }
+
+/** An answer of the control interface. */
+export interface ControlAnswer {
+  status: number;
+  body: unknown;
+}

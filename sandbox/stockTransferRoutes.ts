@@ -3,7 +3,7 @@ import { join } from 'node:path';
 
 import { requireOtpToken } from './authOtp';
 import { FIXTURES_DIR, type Fixtures, type UserFixture } from './fixtures';
-import type { RestContext, RestRoute } from './restRoutes';
+import type { RestContext, RestRoute } from './restContext';
 import { RestError, requireFields } from './routeTable';
 
 // Stock moved between two equity account numbers of one client, and the requests made. The

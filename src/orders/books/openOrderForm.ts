@@ -3,7 +3,7 @@ import { type Dispatch } from 'redux';
 import { goToBiz } from '../../core/navigation/navigationHelpers';
 import { setCurrentSymbol } from '../../core/store/commonActions';
 import { type SymbolRecord } from '../../core/types/market';
-import { type OrderScreenParams } from '../screen/Order';
+import { type OrderScreenParams } from '../screen/orderRoutes';
 
 export const ORDER_FORM_ID = 'OrderStack2';
 

@@ -21,18 +21,15 @@ import { withErrorBoundary } from '../../ui/ErrorBoundary';
 import { useChangeEffect } from '../../ui/useChangeEffect';
 import { useTranslate } from '../../ui/withTranslation';
 import { OrderFormSlot } from './OrderFormSlot';
-import { handleSetRoutes, isNewOrderOfTabs, openingIndex, orderTitle } from './orderRoutes';
+import {
+  handleSetRoutes,
+  isNewOrderOfTabs,
+  openingIndex,
+  orderTitle,
+  type OrderScreenParams,
+} from './orderRoutes';
 
 /** The properties the order screen is pushed with; all optional. */
-export interface OrderScreenParams {
-  orderKind?: string;
-  actionMode?: string;
-  formData?: Record<string, unknown>;
-  sellBuyType?: string;
-  additionalPPForModify?: number;
-  parentId?: string;
-}
-
 const WHITE = Colors.WHITE;
 const HISTORY_ICON: IconGlyph = { set: 'MaterialCommunityIcons', name: 'timetable', size: 25 };
 const SEARCH_ICON: IconGlyph = { set: 'MaterialIcons', name: 'search', size: 25 };

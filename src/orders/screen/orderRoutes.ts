@@ -6,6 +6,16 @@ import { type TabRoute } from '../../ui/AppTabBar';
 
 export type OrderKind = (typeof ORDER_KIND)[keyof typeof ORDER_KIND];
 
+/** What the Order screen is opened with: a new order, or a book row to modify or cancel. */
+export interface OrderScreenParams {
+  orderKind?: string;
+  actionMode?: string;
+  formData?: Record<string, unknown>;
+  sellBuyType?: string;
+  additionalPPForModify?: number;
+  parentId?: string;
+}
+
 /** What decides the tabs: the build's core and tenant, and the kind the screen was opened with. */
 export interface RouteSettings {
   usingNewQovCore: boolean;
