@@ -18,3 +18,10 @@ export async function pickAccount(page: Page, field: string, sub: string) {
     .filter({ hasText: sub })
     .click();
 }
+
+/** Picks the sign-in screen's language; English is where the app starts. */
+export async function pickLanguage(page: Page, lang: 'en' | 'vi') {
+  if (lang === 'en') return;
+  await page.getByTestId('languagePicker').click();
+  await page.getByTestId(`languageOption-${lang}`).click();
+}
