@@ -77,7 +77,8 @@ function findFaults({ scope, own, foreign, screenNames }: CheckInput): string[] 
   };
   const shown = (text: string) => `"${text.replace(/\s+/g, ' ').trim().slice(0, 60)}"`;
   const describe = (element: Element) =>
-    element.getAttribute('data-testid') ?? (element.textContent?.trim() ? shown(element.textContent) : element.tagName);
+    element.getAttribute('data-testid') ??
+    (element.textContent?.trim() ? shown(element.textContent) : element.tagName);
 
   // The element's part the client can see sideways: cut by every clipping box above it. A
   // box that scrolls sideways lets the rest be reached; its own edges are checked as any box.

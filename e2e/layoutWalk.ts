@@ -1,4 +1,6 @@
-import { expect, type Page, type TestInfo } from './fixtures';
+import { type TestInfo } from '@playwright/test';
+
+import { expect, type Page } from './fixtures';
 import { type Lang, layoutFaults } from './layoutChecks';
 
 // A walk through screens as a client taps them, checking each screen and each of its tabs,
@@ -8,6 +10,7 @@ const BOTTOM_TAB = /^tab-/;
 
 export class LayoutWalk {
   readonly faults: string[] = [];
+  // A fault of what several screens share (a bar, a grid's column) is listed where first met.
   private readonly seen = new Set<string>();
 
   constructor(
@@ -24,18 +27,19 @@ export class LayoutWalk {
       .catch(() => undefined);
   }
 
-  /** Checks what the page shows now, as the screen `name`. */
-  async check(name: string) {
+  /** Checks what the page shows now, as the screen `name`, but for the faults `excused`. */
+  async check(name: string, excused: string[] = []) {
     await this.settle();
     const found = await layoutFaults(this.page, this.lang);
-    const fresh = found.filter((fault) => !this.seen.has(fault));
+    const fresh = found.filter((fault) => !this.seen.has(fault) && !excused.includes(fault));
     for (const fault of fresh) {
       this.seen.add(fault);
       this.faults.push(`[${this.lang}] ${name}: ${fault}`);
     }
     const file = this.testInfo.outputPath(`${this.lang}-${name.replace(/\W+/g, '_')}.png`);
     await this.page.screenshot({ path: file });
-    if (fresh.length > 0) await this.testInfo.attach(`${this.lang} ${name}`, { path: file, contentType: 'image/png' });
+    if (fresh.length > 0)
+      await this.testInfo.attach(`${this.lang} ${name}`, { path: file, contentType: 'image/png' });
   }
 
   /** The testIDs of the screen's tabs in view, not the bottom bar's. */
@@ -50,8 +54,8 @@ export class LayoutWalk {
    * Checks the screen, then each tab of its tab strips, nested ones too, and comes back to the
    * first tab, where a screen opens.
    */
-  async checkWithTabs(name: string) {
-    await this.check(name);
+  async checkWithTabs(name: string, excused: string[] = []) {
+    await this.check(name, excused);
     const [first] = await this.tabs();
     if (!first) return;
     const visited = new Set([first]);
@@ -61,7 +65,7 @@ export class LayoutWalk {
       visited.add(next);
       const tab = this.page.getByTestId(next);
       await tab.click();
-      await this.check(`${name} › ${(await tab.innerText()).trim() || next}`);
+      await this.check(`${name} › ${(await tab.innerText()).trim() || next}`, excused);
     }
     await this.page.getByTestId(first).click();
   }

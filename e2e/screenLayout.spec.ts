@@ -25,13 +25,32 @@ async function signIn(page: Page, lang: Lang) {
 }
 
 /** Opens the screen by `opener`, checks it with its tabs and leaves it by `close` or its back button. */
-async function visit(walk: LayoutWalk, page: Page, name: string, opener: string, shown: string, close?: string) {
+async function visit(
+  walk: LayoutWalk,
+  page: Page,
+  name: string,
+  opener: string,
+  shown: string | RegExp,
+  close?: string,
+) {
   await id(page, opener).click();
-  await expect(id(page, shown)).toBeVisible();
+  const screen = page.getByTestId(shown).first();
+  await expect(screen).toBeVisible();
   await walk.checkWithTabs(name);
   if (close) await id(page, close).click();
   else await walk.back();
-  await expect(id(page, shown)).toBeHidden();
+  await expect(screen).toBeHidden();
+}
+
+/** Opens a built screen that no menu opens yet, by name through the test build's address. */
+async function visitByName(walk: LayoutWalk, page: Page, name: string) {
+  await page.evaluate((screen) => {
+    window.location.hash = `#open/${screen}`;
+  }, name);
+  await expect(page.getByRole('link', { name: /back/i }).filter({ visible: true })).toHaveCount(1);
+  // Opened so, a screen has no title of its own: the bar shows its name.
+  await walk.checkWithTabs(`${name} (opened by name)`, [`untranslated: "${name}"`]);
+  await walk.back();
 }
 
 /** Every entry of the More menu of the selected account, each opened and left again. */
@@ -51,15 +70,29 @@ async function walkMoreMenu(walk: LayoutWalk, page: Page, account: string) {
 
 for (const lang of ['en', 'vi'] as const) {
   test.describe(`in ${lang}`, () => {
-    test('the Market, Ranking, Speed Order and Symbol tabs and what they open', async ({ page }, testInfo) => {
+    test('the Market, Ranking, Speed Order and Symbol tabs and what they open', async ({
+      page,
+    }, testInfo) => {
       const walk = new LayoutWalk(page, lang, testInfo);
       await signIn(page, lang);
       await expect(id(page, 'favorite-row-0-price')).toBeVisible();
       await walk.check('Market');
       await visit(walk, page, 'Market › View all', 'index-slider-view-all', 'index-list');
       await visit(walk, page, 'Market › Search', 'SearchButton', 'symbolSearch', 'symbolSearch-cancel');
-      await visit(walk, page, 'Market › News', 'favorites-news', 'favorite-news');
-      await visit(walk, page, 'Market › Edit', 'favorites-edit', 'favorite-list');
+      await visit(walk, page, 'Market › Index', 'index-tile-VNINDEX', 'index-info');
+      await id(page, 'index-tile-VNINDEX').click();
+      await visit(walk, page, 'Market › Index › Alarm', 'AlarmButton', 'alarm-detail');
+      await walk.back();
+      await id(page, 'favorites-news').click();
+      await expect(id(page, 'news-row-0-title')).toBeVisible();
+      await walk.check('Market › News');
+      await visit(walk, page, 'Market › News › Article', 'news-row-0-title', /^news-detail-/);
+      await walk.back();
+      await id(page, 'favorites-edit').click();
+      await expect(id(page, 'favorite-list')).toBeVisible();
+      await walk.check('Market › Edit');
+      await visit(walk, page, 'Market › Edit › Lists', 'ManageFavoriteButton', 'favorite-lists');
+      await walk.back();
 
       await id(page, 'tab-RankingTab').click();
       await expect(id(page, 'ranking-screen')).toBeVisible();
@@ -89,6 +122,8 @@ for (const lang of ['en', 'vi'] as const) {
       await id(page, 'tab-MoreTab').click();
       await walkMoreMenu(walk, page, '01');
       await visit(walk, page, 'More › Profile', 'more-user', 'placeholder-UserProfile');
+      for (const name of ['MarginAndAssetInfo', 'BalanceDetail', 'TransactionStatement', 'AlarmList'])
+        await visitByName(walk, page, name);
       expect(walk.faults, walk.faults.join('\n')).toEqual([]);
     });
 
