@@ -5,8 +5,9 @@ import { SCREEN_TABLE } from '../src/core/navigation/screenTable';
 import { type Page } from './fixtures';
 
 // What a client cannot read on a screen, found in the browser: elements outside the window,
-// text cut short in its box or broken inside a word, numbers cut with "…", and texts left as
-// raw message keys or in the other language. One fault a line, so a failure reads as a to-do list.
+// tabs hidden past a strip's edge, text cut short, clipped, covered or broken inside a word,
+// numbers cut with "…", parts running out of a field's frame, and texts left as raw message
+// keys or in the other language. One fault a line, so a failure reads as a to-do list.
 
 export type Lang = 'en' | 'vi';
 
@@ -76,9 +77,12 @@ function findFaults({ scope, own, foreign, screenNames }: CheckInput): string[] 
     return style;
   };
   const shown = (text: string) => `"${text.replace(/\s+/g, ' ').trim().slice(0, 60)}"`;
-  const describe = (element: Element) =>
-    element.getAttribute('data-testid') ??
-    (element.textContent?.trim() ? shown(element.textContent) : element.tagName);
+  // An icon is a glyph of the private use area.
+  const describe = (element: Element) => {
+    const text = element.textContent?.trim() ?? '';
+    if (/^[\uE000-\uF8FF]+$/u.test(text)) return 'an icon';
+    return element.getAttribute('data-testid') ?? (text ? shown(text) : element.tagName);
+  };
 
   // The element's part the client can see sideways: cut by every clipping box above it. A
   // box that scrolls sideways lets the rest be reached; its own edges are checked as any box.
@@ -97,17 +101,70 @@ function findFaults({ scope, own, foreign, screenNames }: CheckInput): string[] 
     return { left, right, scroller: null };
   };
 
+  // The part of the window where the element can show: cut by every box above it that clips
+  // or scrolls, on both axes.
+  const shownArea = (element: Element) => {
+    let { left, right, top, bottom } = element.getBoundingClientRect();
+    left = Math.max(left, 0);
+    top = Math.max(top, 0);
+    right = Math.min(right, width);
+    bottom = Math.min(bottom, window.innerHeight);
+    for (let above = element.parentElement; above; above = above.parentElement) {
+      const style = styleOf(above);
+      if (style.overflowX === 'visible' && style.overflowY === 'visible') continue;
+      const clip = above.getBoundingClientRect();
+      left = Math.max(left, clip.left);
+      right = Math.min(right, clip.right);
+      top = Math.max(top, clip.top);
+      bottom = Math.min(bottom, clip.bottom);
+    }
+    return { left, right, top, bottom };
+  };
+
+  // What lies over the first or last word of a text where it can show, drawn by another box;
+  // a box over the whole window is a dialog, which covers everything alike.
+  const coveringBox = (element: Element) => {
+    const area = shownArea(element);
+    const range = document.createRange();
+    for (const node of Array.from(element.childNodes)) {
+      if (node.nodeType !== Node.TEXT_NODE) continue;
+      const words = Array.from((node as Text).data.matchAll(/\S+/g));
+      for (const word of [words[0], words[words.length - 1]]) {
+        if (!word) continue;
+        range.setStart(node, word.index);
+        range.setEnd(node, word.index + word[0].length);
+        for (const rect of Array.from(range.getClientRects())) {
+          const x = (rect.left + rect.right) / 2;
+          const y = (rect.top + rect.bottom) / 2;
+          if (x < area.left || x > area.right || y < area.top || y > area.bottom) continue;
+          const hit = document.elementFromPoint(x, y);
+          if (!hit || hit === element || element.contains(hit) || hit.contains(element)) continue;
+          // The same text drawn twice (a back button's label) hides nothing.
+          if (hit.textContent?.trim() === element.textContent?.trim()) continue;
+          const box = hit.getBoundingClientRect();
+          if (box.width >= width && box.height >= window.innerHeight - 1) continue;
+          return hit;
+        }
+      }
+    }
+    return null;
+  };
+
   // Where the glyphs of an element's texts lie sideways.
   const textSpan = (element: Element) => {
     const range = document.createRange();
     const walker = document.createTreeWalker(element, NodeFilter.SHOW_TEXT);
     let left = Infinity;
     let right = -Infinity;
+    // Words only: the spaces at the end of a wrapped line hang past the box.
     for (let node = walker.nextNode(); node; node = walker.nextNode()) {
-      range.selectNodeContents(node);
-      for (const rect of Array.from(range.getClientRects())) {
-        left = Math.min(left, rect.left);
-        right = Math.max(right, rect.right);
+      for (const word of (node as Text).data.matchAll(/\S+/g)) {
+        range.setStart(node, word.index);
+        range.setEnd(node, word.index + word[0].length);
+        for (const rect of Array.from(range.getClientRects())) {
+          left = Math.min(left, rect.left);
+          right = Math.max(right, rect.right);
+        }
       }
     }
     return { left, right };
@@ -125,7 +182,44 @@ function findFaults({ scope, own, foreign, screenNames }: CheckInput): string[] 
     });
   };
 
-  const isNumber = (text: string) => /^[-+]?[\d.,]*\d[\d.,]*\s*(%|M|B|K)?…?$/.test(text);
+  // A framed box (a field, a button) holds what it frames: a child over its border runs out.
+  const framedOverflow = (element: Element) => {
+    const style = styleOf(element);
+    const leftBorder = parseFloat(style.borderLeftWidth);
+    const rightBorder = parseFloat(style.borderRightWidth);
+    if (!(leftBorder > 0 && rightBorder > 0) || style.borderLeftStyle === 'none') return null;
+    const box = element.getBoundingClientRect();
+    for (const child of Array.from(element.children)) {
+      const inner = child.getBoundingClientRect();
+      if (inner.width === 0 || inner.height === 0) continue;
+      if (inner.right > box.right - rightBorder + 1 || inner.left < box.left + leftBorder - 1) return child;
+    }
+    return null;
+  };
+
+  // A figure: an amount, a rate, or a date or time.
+  const isNumber = (text: string) =>
+    /^[-+]?[\d.,]*\d[\d.,]*\s*(%|M|B|K)?…?$/.test(text) || /^[\d/:\s-]*\d[\d/:\s-]*$/.test(text);
+
+  // What covers the value of a text box where it shows, as coveringBox does for a text.
+  const measure = document.createElement('canvas').getContext('2d')!;
+  const valueCover = (input: HTMLInputElement) => {
+    const style = styleOf(input);
+    measure.font = style.font;
+    const textWidth = measure.measureText(input.value).width;
+    const box = input.getBoundingClientRect();
+    const start = box.left + parseFloat(style.borderLeftWidth) + parseFloat(style.paddingLeft);
+    const end = box.right - parseFloat(style.borderRightWidth) - parseFloat(style.paddingRight);
+    const left = style.textAlign === 'right' || style.textAlign === 'end' ? end - textWidth : start;
+    const area = shownArea(input);
+    const y = (box.top + box.bottom) / 2;
+    for (const x of [left + 2, left + textWidth - 2]) {
+      if (x < area.left || x > area.right || y < area.top || y > area.bottom) continue;
+      const hit = document.elementFromPoint(x, y);
+      if (hit && hit !== input && !hit.contains(input)) return hit;
+    }
+    return null;
+  };
   const wordChar = /[\p{L}\p{N}\p{M}]/u;
 
   // A line change between two letters or digits of one word: the word is broken inside itself.
@@ -167,7 +261,9 @@ function findFaults({ scope, own, foreign, screenNames }: CheckInput): string[] 
     );
   };
 
-  for (const element of Array.from(root.querySelectorAll('*'))) {
+  // A screen under the one in view stays in the page, hidden from assistive technology.
+  const inView = (element: Element) => !element.closest('[aria-hidden="true"]');
+  for (const element of Array.from(root.querySelectorAll('*')).filter(inView)) {
     const box = element.getBoundingClientRect();
     if (box.width === 0 || box.height === 0 || styleOf(element).visibility === 'hidden') continue;
     const span = visibleSpan(element);
@@ -180,14 +276,28 @@ function findFaults({ scope, own, foreign, screenNames }: CheckInput): string[] 
     const html = element as HTMLElement;
     const placeholder = element.getAttribute('placeholder');
     if (placeholder && untranslated(placeholder)) faults.push(`untranslated: ${shown(placeholder)}`);
+    const framed = framedOverflow(element);
+    if (framed) faults.push(`runs out of its frame: ${describe(framed)} in ${describe(element)}`);
+    if (element instanceof HTMLInputElement && isNumber(element.value)) {
+      if (element.scrollWidth > element.clientWidth + 1) faults.push(`value cut: ${shown(element.value)}`);
+      const cover = valueCover(element);
+      if (cover) faults.push(`value under ${describe(cover)}: ${shown(element.value)}`);
+    }
     if (element.childElementCount > 0) continue;
     const text = (element.textContent ?? '').trim();
     if (!text) continue;
     if (untranslated(text)) faults.push(`untranslated: ${shown(text)}`);
     // Names from the server may end in "…" where they run long; numbers and our own texts never.
     const cut = html.scrollWidth > html.clientWidth + 1 && styleOf(element).overflowX !== 'visible';
+    const whole = isNumber(text) || ownTexts.has(text.replace(/\s*[:*]$/, ''));
+    // A box above may cut the words too, without an ellipsis.
+    const glyphs = textSpan(element);
+    const clipped = glyphs.left < span.left - 1 || glyphs.right > span.right + 1;
     if (isNumber(text) && (cut || text.includes('…'))) faults.push(`number cut: ${shown(text)}`);
-    else if (cut && ownTexts.has(text.replace(/\s*[:*]$/, ''))) faults.push(`text cut: ${shown(text)}`);
+    else if (cut && whole) faults.push(`text cut: ${shown(text)}`);
+    else if (clipped && whole) faults.push(`text clipped by its box: ${shown(text)}`);
+    const cover = whole ? coveringBox(element) : null;
+    if (cover) faults.push(`text under ${describe(cover)}: ${shown(text)}`);
     for (const node of Array.from(element.childNodes)) {
       const broken = node.nodeType === Node.TEXT_NODE ? brokenWord(node as Text) : null;
       if (broken) faults.push(`word broken: ${shown(broken)} in ${shown(text)}`);
