@@ -1,8 +1,9 @@
-import { expect, type Page, test } from './fixtures';
-import { signInDemo } from './session';
+import { expect, test } from './fixtures';
+import { layoutFaults } from './layoutChecks';
+import { pickLanguage, signInDemo } from './session';
 
-// The Market tab as a client first sees it, in both languages: nothing spills out of the
-// window or out of its box, and no text is left in the other language.
+// The Market tab as a client first sees it, in both languages and at both sizes: nothing
+// spills out of the window or out of its box, and no text is left in the other language.
 
 const LOGIN_POPUP = '/files/resources/ZIV-popup-iQOV.json';
 
@@ -10,28 +11,6 @@ const TEXTS = {
   en: ['Market', 'View all', 'Favorite', 'News', 'New', 'Edit', 'Symbols', 'Sort by'],
   vi: ['Thị trường', 'Xem tất cả', 'Yêu thích', 'Tin tức', 'Tạo mới', 'Sửa', 'Mã CK', 'Sắp xếp'],
 } as const;
-
-/** Elements of the screen outside the window, and texts cut short in their own box. */
-const layoutFaults = (page: Page) =>
-  page.getByTestId('market-screen').evaluate((screen) => {
-    const faults: string[] = [];
-    const width = window.innerWidth;
-    const slider = screen.querySelector('[data-testid="index-slider-scroll"]');
-    const describe = (element: Element) =>
-      element.getAttribute('data-testid') ?? (element.textContent ?? '').slice(0, 30);
-    for (const element of Array.from(screen.querySelectorAll('*'))) {
-      const box = element.getBoundingClientRect();
-      if (box.width === 0 || box.height === 0) continue;
-      // The tiles beyond the window are reached by scrolling the slider.
-      const scrolled = !!slider && slider.contains(element) && element !== slider;
-      if (!scrolled && (box.left < -1 || box.right > width + 1)) faults.push(`outside: ${describe(element)}`);
-      const html = element as HTMLElement;
-      const text = element.childElementCount === 0 && (element.textContent ?? '').trim();
-      if (text && html.scrollWidth > html.clientWidth + 1) faults.push(`cut: ${text}`);
-    }
-    if (document.documentElement.scrollWidth > width) faults.push('the page scrolls sideways');
-    return faults;
-  });
 
 for (const viewport of [
   { width: 390, height: 844 },
@@ -42,10 +21,7 @@ for (const viewport of [
       test.use({ viewport, seed: { files: { [LOGIN_POPUP]: { listPopup: [] } } } });
 
       test('the Market tab fits the window and speaks one language', async ({ page }, testInfo) => {
-        if (lang === 'vi') {
-          await page.getByTestId('languagePicker').click();
-          await page.getByTestId(`languageOption-${lang}`).click();
-        }
+        await pickLanguage(page, lang);
         await signInDemo(page);
         await expect(page.getByTestId('market-screen')).toBeVisible();
         await expect(page.getByTestId('index-tile-VNINDEX-value')).toBeVisible();
@@ -56,7 +32,7 @@ for (const viewport of [
         await expect(page.getByRole('heading', { name: TEXTS[lang][0], exact: true })).toBeVisible();
         for (const text of TEXTS[lang].slice(1)) expect(shown.split('\n')).toContain(text);
         for (const text of other.slice(1)) expect(shown.split('\n')).not.toContain(text);
-        expect(await layoutFaults(page)).toEqual([]);
+        expect(await layoutFaults(page, lang, 'market-screen')).toEqual([]);
 
         await testInfo.attach(`market-${viewport.width}x${viewport.height}-${lang}`, {
           body: await page.screenshot(),

@@ -38,3 +38,10 @@ export async function pickDate(page: Page, field: string, date: Date) {
   await page.getByTestId(`${field}-modal-confirm`).click();
   await expect(page.getByTestId(`${field}-modal`)).toBeHidden();
 }
+
+/** Picks the sign-in screen's language; English is where the app starts. */
+export async function pickLanguage(page: Page, lang: 'en' | 'vi') {
+  if (lang === 'en') return;
+  await page.getByTestId('languagePicker').click();
+  await page.getByTestId(`languageOption-${lang}`).click();
+}
