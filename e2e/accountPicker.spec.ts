@@ -1,5 +1,6 @@
 import { expect, type Page, test } from './fixtures';
-import { signInDemo } from './session';
+import { type Lang, layoutFaults } from './layoutChecks';
+import { pickLanguage, signInDemo } from './session';
 
 // The demo user's account 742C000001 has two sub-accounts, 01 (equity) and 80 (derivatives),
 // which the new core shows under one number: the picker must still say which one is chosen,
@@ -19,11 +20,8 @@ type Sub = '01' | '80';
 const id = (page: Page, testID: string) => page.getByTestId(testID);
 const options = (page: Page, picker: string) => page.getByTestId(new RegExp(`^${picker}-option-\\d+$`));
 
-async function signIn(page: Page, lang: 'en' | 'vi') {
-  if (lang === 'vi') {
-    await id(page, 'languagePicker').click();
-    await id(page, 'languageOption-vi').click();
-  }
+async function signIn(page: Page, lang: Lang) {
+  await pickLanguage(page, lang);
   await signInDemo(page);
   await id(page, 'tab-MoreTab').click();
 }
@@ -50,18 +48,8 @@ async function pick(page: Page, picker: string, sub: Sub) {
 }
 
 /** Nothing of the closed picker is cut or spills out of the phone's window. */
-async function expectWhole(page: Page, picker: string) {
-  const faults = await id(page, picker).evaluate((button) => {
-    const found: string[] = [];
-    for (const element of [button, ...Array.from(button.querySelectorAll('*'))]) {
-      const box = element.getBoundingClientRect();
-      if (box.right > window.innerWidth + 1 || box.left < -1) found.push(`outside: ${element.textContent}`);
-      const html = element as HTMLElement;
-      if (html.scrollWidth > html.clientWidth + 1) found.push(`cut: ${element.textContent}`);
-    }
-    return found;
-  });
-  expect(faults).toEqual([]);
+async function expectWhole(page: Page, picker: string, lang: Lang) {
+  expect(await layoutFaults(page, lang, picker)).toEqual([]);
 }
 
 const goBack = (page: Page) => page.getByRole('link', { name: /back$/ }).last().click();
@@ -77,7 +65,7 @@ for (const lang of ['en', 'vi'] as const) {
     await expectChosen(page, 'order-account', '01', lang);
     await pick(page, 'order-account', '80');
     await expectChosen(page, 'order-account', '80', lang);
-    await expectWhole(page, 'order-account');
+    await expectWhole(page, 'order-account', lang);
     await testInfo.attach(`order-account-80-${lang}`, {
       body: await page.screenshot(),
       contentType: 'image/png',
@@ -93,6 +81,6 @@ for (const lang of ['en', 'vi'] as const) {
     await pick(page, 'more-account', '01');
     await id(page, 'more-menu-AccountBalance').click();
     await expectChosen(page, 'accountBalance-account', '01', lang);
-    await expectWhole(page, 'accountBalance-account');
+    await expectWhole(page, 'accountBalance-account', lang);
   });
 }

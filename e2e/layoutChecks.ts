@@ -309,12 +309,13 @@ function findFaults({ scope, own, foreign, screenNames }: CheckInput): string[] 
 
 /**
  * The layout faults of what the page shows in `lang`, under the element `scope` (a testID) or
- * on the whole page.
+ * on the whole page. `asTheyStand` names texts a screen shows untranslated by design (a
+ * server's value as received, a caption kept in one language).
  */
-export const layoutFaults = (page: Page, lang: Lang, scope?: string) =>
+export const layoutFaults = (page: Page, lang: Lang, scope?: string, asTheyStand: string[] = []) =>
   page.evaluate(findFaults, {
     scope: scope ?? null,
     own: OWN[lang],
-    foreign: FOREIGN[lang],
+    foreign: FOREIGN[lang].filter((text) => !asTheyStand.includes(text)),
     screenNames: SCREEN_NAMES,
   });

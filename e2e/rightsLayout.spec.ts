@@ -1,5 +1,6 @@
 import { expect, type Page, test } from './fixtures';
-import { textFaults } from './textFaults';
+import { layoutFaults } from './layoutChecks';
+import { pickLanguage } from './session';
 
 // Rights Exercise on a phone, in both languages, for C000002 (rights in FPT, HPG and VNM): every
 // tab title, grid header and amount reads whole; a column too narrow for its value widens and
@@ -26,12 +27,12 @@ const scrollGridToEnd = (page: Page) =>
     }
   });
 
+// The registration tab shows a right's status as the server sends it.
+const STATUS_AS_RECEIVED = ['OPEN', 'CLOSED'];
+
 for (const lang of ['en', 'vi'] as const) {
   test(`${lang}: tab titles, headers and amounts of every rights tab read whole`, async ({ page }) => {
-    if (lang === 'vi') {
-      await id(page, 'languagePicker').click();
-      await id(page, 'languageOption-vi').click();
-    }
+    await pickLanguage(page, lang);
     await id(page, 'login-username').fill('742C000002');
     await id(page, 'login-password').fill('binh1234');
     await id(page, 'login-submit').click();
@@ -39,21 +40,21 @@ for (const lang of ['en', 'vi'] as const) {
     await id(page, 'more-menu-RightsSubscription').click();
     await expect(page.getByTestId(/^rights-code-\d+$/)).toHaveCount(3);
 
-    expect(await textFaults(id(page, 'rights-tabs'))).toEqual([]);
-    expect(await textFaults(id(page, 'rights-grid'))).toEqual([]);
+    expect(await layoutFaults(page, lang, 'rights-tabs')).toEqual([]);
+    expect(await layoutFaults(page, lang, 'rights-grid', STATUS_AS_RECEIVED)).toEqual([]);
     // The amounts of the HPG row, whole, in the columns past the screen's edge.
     await scrollGridToEnd(page);
     for (const column of ['Transaction Amount', 'Purchased Amount']) {
       await expect(id(page, `column-${column}-1`)).toHaveText('5,000,000');
       await expect(id(page, `column-${column}-1`)).toBeInViewport();
     }
-    expect(await textFaults(id(page, 'rights-grid'))).toEqual([]);
+    expect(await layoutFaults(page, lang, 'rights-grid', STATUS_AS_RECEIVED)).toEqual([]);
 
     for (const tab of TABS.slice(1)) {
       await id(page, `rights-tabs-${tab}`).click();
       await expect(id(page, 'rights-grid')).toBeVisible();
-      expect(await textFaults(id(page, 'rights-tabs'))).toEqual([]);
-      expect(await textFaults(id(page, 'rights-grid'))).toEqual([]);
+      expect(await layoutFaults(page, lang, 'rights-tabs')).toEqual([]);
+      expect(await layoutFaults(page, lang, 'rights-grid', STATUS_AS_RECEIVED)).toEqual([]);
     }
     // Today's entitlements: none, which the grid says under its headers.
     await expect(id(page, 'rights-grid-empty')).toHaveText(EMPTY[lang]);

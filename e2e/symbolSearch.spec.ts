@@ -1,5 +1,5 @@
 import { expect, type Page, test } from './fixtures';
-import { signInDemo } from './session';
+import { pickLanguage, signInDemo } from './session';
 
 // Browser tests of the symbol search from the Market tab, its favourite mode and the list picker.
 
@@ -146,10 +146,7 @@ for (const lang of ['en', 'vi'] as const) {
     test('the search shows its four tabs whole inside the window, and the last one lists funds and ETFs', async ({
       page,
     }, testInfo) => {
-      if (lang === 'vi') {
-        await id(page, 'languagePicker').click();
-        await id(page, `languageOption-${lang}`).click();
-      }
+      await pickLanguage(page, lang);
       await signIn(page);
       await id(page, 'SearchButton').click();
       await expect(id(page, 'symbolSearch')).toBeVisible();
