@@ -26,6 +26,19 @@ import {
 import { useTranslate } from './withTranslation';
 
 export const CELL_HEIGHT = 45;
+// Only the rows in view and a margin around them are drawn, so a long answer costs what a
+// screenful does. The window moves in steps, not on every scrolled pixel.
+const WINDOW_STEP = 10;
+/** The list's height until it has been laid out: a tall window's worth. */
+const START_VIEW_HEIGHT = 900;
+
+/** The rows drawn with the list scrolled to `top` in a view `height` tall: [first, end). */
+export function rowWindow(top: number, height: number, count: number): [number, number] {
+  const step = Math.floor(Math.max(0, top) / CELL_HEIGHT / WINDOW_STEP) * WINDOW_STEP;
+  const first = Math.max(0, step - WINDOW_STEP);
+  const end = Math.min(count, first + Math.ceil(height / CELL_HEIGHT) + 3 * WINDOW_STEP);
+  return [Math.min(first, count), end];
+}
 const FROZEN_BORDER = 3;
 export const SHEET_ERROR_TEXT = 'Error while fetching data, pull to refresh';
 
@@ -130,6 +143,21 @@ function SheetDataBase<R extends SheetRow>(props: SheetDataProps<R>) {
     onRefreshData?.();
   };
 
+  const [view, setView] = useState({ top: 0, height: START_VIEW_HEIGHT });
+  const count = Array.isArray(rows) ? rows.length : 0;
+  const [first, end] = rowWindow(view.top, view.height, count);
+  const onBodyLayout = (height: number) =>
+    setView((current) => (current.height === height ? current : { ...current, height }));
+  const onVerticalScroll = (top: number) =>
+    setView((current) => {
+      const [from, to] = rowWindow(current.top, current.height, Number.MAX_SAFE_INTEGER);
+      const [nextFrom, nextTo] = rowWindow(top, current.height, Number.MAX_SAFE_INTEGER);
+      return from === nextFrom && to === nextTo ? current : { ...current, top };
+    });
+  const columnStyle = { height: count * CELL_HEIGHT, paddingTop: first * CELL_HEIGHT };
+  const drawn = (draw: (row: R, index: number) => ReactNode) =>
+    Array.isArray(rows) ? rows.slice(first, end).map((row, offset) => draw(row, first + offset)) : null;
+
   const lastFrozen = grid.columnFrozen - 1;
   const cell = (column: GridColumn<R>, position: number, row: R, index: number, fixed: boolean) => {
     const key = `${fixed ? 'identity-column-' : 'column-'}${column.label}-${index}`;
@@ -168,8 +196,8 @@ function SheetDataBase<R extends SheetRow>(props: SheetDataProps<R>) {
       <View>
         <View style={[styles.frozenBlock, { width: frozenWidth }]}>
           {frozen.map((column, position) => (
-            <View key={column.label}>
-              {rows.map((row, index) => cell(column, position, row, index, true))}
+            <View key={column.label} style={columnStyle}>
+              {drawn((row, index) => cell(column, position, row, index, true))}
             </View>
           ))}
         </View>
@@ -181,9 +209,10 @@ function SheetDataBase<R extends SheetRow>(props: SheetDataProps<R>) {
           showsHorizontalScrollIndicator={false}
           onScroll={onBodyScroll}
           scrollEventThrottle={16}
+          extraData={first}
           renderItem={({ item, index: position }) => (
-            <View>
-              {rows.map((row, index) => cell(item, position + grid.columnFrozen, row, index, false))}
+            <View style={columnStyle}>
+              {drawn((row, index) => cell(item, position + grid.columnFrozen, row, index, false))}
             </View>
           )}
         />
@@ -210,6 +239,10 @@ function SheetDataBase<R extends SheetRow>(props: SheetDataProps<R>) {
         data={BODY}
         keyExtractor={(item) => item}
         renderItem={body}
+        extraData={`${first}-${end}-${count}`}
+        onLayout={(event) => onBodyLayout(event.nativeEvent.layout.height)}
+        onScroll={(event) => onVerticalScroll(event.nativeEvent.contentOffset.y)}
+        scrollEventThrottle={16}
         nestedScrollEnabled
         onEndReached={onEndReached}
         onEndReachedThreshold={0.005}
