@@ -83,7 +83,7 @@ test('Rights Exercise with 10,000 rights', async ({ page }) => {
   );
   // Scrolled far down, the rows there are drawn.
   await id(page, 'rights-grid-body').evaluate((body) => {
-    const scroller = [body, ...body.querySelectorAll('*')].find(
+    const scroller = [body, ...Array.from(body.querySelectorAll('*'))].find(
       (element) => element.scrollHeight > element.clientHeight + 1000,
     );
     if (scroller) scroller.scrollTop = 45 * 5000;

@@ -1,7 +1,7 @@
 import FontAwesome from '@expo/vector-icons/FontAwesome';
 import Ionicons from '@expo/vector-icons/Ionicons';
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
-import { memo, useEffect, useRef, useState } from 'react';
+import { memo, useCallback, useEffect, useState } from 'react';
 import {
   ActivityIndicator,
   FlatList,
@@ -107,13 +107,13 @@ function AlarmListBase() {
   // Quotes are asked for the codes of the rows in view only: a long list asks what a screen shows.
   const [inView, setInView] = useState<[number, number]>([0, FIRST_ROWS]);
   const codes = distinctCodes(shown.slice(inView[0], inView[1] + 1)).join(',');
-  const onViewable = useRef(({ viewableItems }: { viewableItems: ViewToken<AlarmRecord>[] }) => {
+  const onViewable = useCallback(({ viewableItems }: { viewableItems: ViewToken<AlarmRecord>[] }) => {
     const indexes = viewableItems.map((item) => item.index).filter((index) => index !== null);
     if (indexes.length === 0) return;
     const from = Math.min(...indexes);
     const to = Math.max(...indexes);
     setInView((current) => (current[0] === from && current[1] === to ? current : [from, to]));
-  }).current;
+  }, [setInView]);
 
   // The rows wait for the first list read since opening; a failed read leaves them waiting.
   const [seenList, setSeenList] = useState(alarmList);

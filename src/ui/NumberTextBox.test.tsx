@@ -35,13 +35,16 @@ describe('NumberTextBox', () => {
     ['full-width digits', 5, '１２３', '１２３', NaN],
     ['30 digits', 5, '123456789012345678901234567890', '123456789012345678901234567890', NaN],
     ['15 digits', 5, '999999999999999', '999,999,999,999,999', 999999999999999],
-  ])('after %s shows the number with separators, or the refused text as typed, and reports it', (_name, start, typed, shown, reported) => {
-    const onNumber = jest.fn();
-    render(<Owner start={start} onNumber={onNumber} />);
-    fireEvent.changeText(field(), typed);
-    expect(field().props.value).toBe(shown);
-    expect(onNumber).toHaveBeenLastCalledWith(reported);
-  });
+  ])(
+    'after %s shows the number with separators, or the refused text as typed, and reports it',
+    (_name, start, typed, shown, reported) => {
+      const onNumber = jest.fn();
+      render(<Owner start={start} onNumber={onNumber} />);
+      fireEvent.changeText(field(), typed);
+      expect(field().props.value).toBe(shown);
+      expect(onNumber).toHaveBeenLastCalledWith(reported);
+    },
+  );
 
   it('shows at most two decimals of the owner’s number, and 0 for none or NaN', () => {
     const { rerender } = render(<NumberTextBox value={1234.567} testID="amount" />);
