@@ -107,13 +107,16 @@ function AlarmListBase() {
   // Quotes are asked for the codes of the rows in view only: a long list asks what a screen shows.
   const [inView, setInView] = useState<[number, number]>([0, FIRST_ROWS]);
   const codes = distinctCodes(shown.slice(inView[0], inView[1] + 1)).join(',');
-  const onViewable = useCallback(({ viewableItems }: { viewableItems: ViewToken<AlarmRecord>[] }) => {
-    const indexes = viewableItems.map((item) => item.index).filter((index) => index !== null);
-    if (indexes.length === 0) return;
-    const from = Math.min(...indexes);
-    const to = Math.max(...indexes);
-    setInView((current) => (current[0] === from && current[1] === to ? current : [from, to]));
-  }, [setInView]);
+  const onViewable = useCallback(
+    ({ viewableItems }: { viewableItems: ViewToken<AlarmRecord>[] }) => {
+      const indexes = viewableItems.map((item) => item.index).filter((index) => index !== null);
+      if (indexes.length === 0) return;
+      const from = Math.min(...indexes);
+      const to = Math.max(...indexes);
+      setInView((current) => (current[0] === from && current[1] === to ? current : [from, to]));
+    },
+    [setInView],
+  );
 
   // The rows wait for the first list read since opening; a failed read leaves them waiting.
   const [seenList, setSeenList] = useState(alarmList);

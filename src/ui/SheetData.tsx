@@ -32,8 +32,12 @@ const WINDOW_STEP = 10;
 /** The list's height until it has been laid out: a tall window's worth. */
 const START_VIEW_HEIGHT = 900;
 
+/** A list this short is drawn whole: it costs little and never shows a gap while flung. */
+const WHOLE_LIST = 100;
+
 /** The rows drawn with the list scrolled to `top` in a view `height` tall: [first, end). */
 export function rowWindow(top: number, height: number, count: number): [number, number] {
+  if (count <= WHOLE_LIST) return [0, count];
   const step = Math.floor(Math.max(0, top) / CELL_HEIGHT / WINDOW_STEP) * WINDOW_STEP;
   const first = Math.max(0, step - WINDOW_STEP);
   const end = Math.min(count, first + Math.ceil(height / CELL_HEIGHT) + 3 * WINDOW_STEP);

@@ -104,7 +104,15 @@ function CashInAdvanceSoldOrdersBase() {
   }, [dispatch, tickedId]);
 
   if (!rows && !failed) return <ActivityIndicator style={styles.loading} testID="soldOrders-loading" />;
-  return <SheetData<SoldOrderRow> config={grid} data={failed ? null : rows} testID="soldOrders-grid" />;
+  return (
+    <SheetData<SoldOrderRow>
+      config={grid}
+      data={failed ? null : rows}
+      // The error line invites a pull: it asks the sales again.
+      onRefreshData={() => ask(account?.accountNumber)}
+      testID="soldOrders-grid"
+    />
+  );
 }
 
 export const CashInAdvanceSoldOrders = withErrorBoundary(CashInAdvanceSoldOrdersBase);
