@@ -162,6 +162,12 @@ describe('submitting', () => {
     ['letters in the price box, left', 'alarm-price', '26a', true, 'Price must be a number'],
     ['letters in the rate box', 'alarm-rate', '1x', false, 'Rate must be a number'],
     ['letters in the rate box, left', 'alarm-rate', '1x', true, 'Rate must be a number'],
+    ['a negative price, left', 'alarm-price', '-5', true, 'Price must be greater than 0'],
+    ['an exponent, left', 'alarm-price', '1e21', true, 'Price must be a number'],
+    ['a word, left', 'alarm-price', 'abc', true, 'Price must be a number'],
+    ['full-width digits, left', 'alarm-price', '１２３', true, 'Price must be a number'],
+    ['30 digits, left', 'alarm-price', '123456789012345678901234567890', true, 'Price must be a number'],
+    ['30 digits', 'alarm-price', '123456789012345678901234567890', false, 'Price must be a number'],
   ] as const)(
     '%s keeps its text and message and sends nothing, not even the earlier price',
     async (_case, id, text, left, message) => {

@@ -1,8 +1,15 @@
 import FontAwesome from '@expo/vector-icons/FontAwesome';
 import Ionicons from '@expo/vector-icons/Ionicons';
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
-import { memo, useEffect, useState } from 'react';
-import { ActivityIndicator, ScrollView, StyleSheet, TouchableOpacity, View } from 'react-native';
+import { memo, useCallback, useEffect, useState } from 'react';
+import {
+  ActivityIndicator,
+  FlatList,
+  StyleSheet,
+  TouchableOpacity,
+  View,
+  type ViewToken,
+} from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
 
 import { SessionTimeout } from '../auth/SessionTimeout';
@@ -24,6 +31,11 @@ import { deleteAlarmSetting, getAlarmList } from './alarmActions';
 import { type AlarmRecord, type AlarmState } from './alarmState';
 
 const LIST_ID = 'AlarmList';
+/** Rows drawn before the list has been laid out, about a tall screen's worth. */
+const FIRST_ROWS = 20;
+
+const distinctCodes = (alarms: AlarmRecord[]) => [...new Set(alarms.map((alarm) => alarm.code))];
+
 const OPTION_LABELS: Record<string, string> = { ONCE: 'Once', MULTIPLE: 'Multiple' };
 
 interface AlarmRowProps {
@@ -92,7 +104,19 @@ function AlarmListBase() {
   const alarmList = useSelector((state: AlarmState) => state.alarmList);
   const symbolMap = useSelector(getSymbolMap) as Record<string, SymbolRecord>;
   const shown = alarmList.filter((alarm) => symbolMap[alarm.code] !== undefined);
-  const codes = shown.map((alarm) => alarm.code).join(',');
+  // Quotes are asked for the codes of the rows in view only: a long list asks what a screen shows.
+  const [inView, setInView] = useState<[number, number]>([0, FIRST_ROWS]);
+  const codes = distinctCodes(shown.slice(inView[0], inView[1] + 1)).join(',');
+  const onViewable = useCallback(
+    ({ viewableItems }: { viewableItems: ViewToken<AlarmRecord>[] }) => {
+      const indexes = viewableItems.map((item) => item.index).filter((index) => index !== null);
+      if (indexes.length === 0) return;
+      const from = Math.min(...indexes);
+      const to = Math.max(...indexes);
+      setInView((current) => (current[0] === from && current[1] === to ? current : [from, to]));
+    },
+    [setInView],
+  );
 
   // The rows wait for the first list read since opening; a failed read leaves them waiting.
   const [seenList, setSeenList] = useState(alarmList);
@@ -152,19 +176,26 @@ function AlarmListBase() {
           <View style={styles.edit} />
         </View>
         {loaded ? (
-          <ScrollView style={styles.rows} testID="alarm-rows">
-            {shown.map((alarm, index) => (
+          <FlatList
+            style={styles.rows}
+            data={shown}
+            // Rows follow the alarms by position, as a new list shifts them.
+            keyExtractor={(_alarm, index) => String(index)}
+            extraData={selection}
+            initialNumToRender={FIRST_ROWS}
+            windowSize={5}
+            onViewableItemsChanged={onViewable}
+            renderItem={({ item: alarm, index }) => (
               <AlarmRow
-                // Rows follow the alarms by position, as a new list shifts them.
-                key={index}
                 data={alarm}
                 index={index}
                 checked={selection.chosen.includes(alarm)}
                 onCheck={onCheck}
                 onEdit={onEdit}
               />
-            ))}
-          </ScrollView>
+            )}
+            testID="alarm-rows"
+          />
         ) : (
           <ActivityIndicator style={styles.rows} testID="alarm-list-loading" />
         )}

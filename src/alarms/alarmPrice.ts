@@ -1,19 +1,14 @@
 import { Decimal } from 'decimal.js';
 
 import { SYMBOL_TYPE } from '../core/constants/enums';
+import { readTypedAmount } from '../core/utils/typedAmount';
 import { getPriceStep } from '../orders/tradingRules';
 
-const NUMBER = /^[-+]?(\d+\.?\d*|\.\d+)$/;
-
 /**
- * A box's text as a number: every ',' removed, an empty box read as 0; null when the rest is
- * no plain decimal number.
+ * A box's text as a number, by the app's one reading of typed amounts: an empty box reads as 0;
+ * null for text that is no plain decimal number, or too long to be kept exactly.
  */
-export function readBox(text: string): Decimal | null {
-  const bare = text.replace(/,/g, '').trim();
-  if (bare === '') return new Decimal(0);
-  return NUMBER.test(bare) ? new Decimal(bare) : null;
-}
+export const readBox = (text: string): Decimal | null => readTypedAmount(text);
 
 /** The change rate in percent of a price from the last price; 0 while the last is not above 0. */
 export function rateOf(price: Decimal.Value, last: Decimal.Value): Decimal {

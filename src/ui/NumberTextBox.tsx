@@ -2,6 +2,7 @@ import { useState } from 'react';
 import { StyleSheet, TextInput, View, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
 
 import { Colors } from '../core/theme';
+import { readTypedNumber } from '../core/utils/typedAmount';
 import { capitalizeFirstLetter, formatNumber } from '../core/utils/utils';
 import { AppText } from './AppText';
 import { withErrorBoundary } from './ErrorBoundary';
@@ -16,7 +17,7 @@ export interface NumberTextBoxProps {
   /** Caption and field side by side. */
   isRow?: boolean;
   value?: number;
-  /** Receives the typed number; NaN for a text that is no number. */
+  /** Receives the typed number; NaN for a text that is no number (shown as typed). */
   onChange?: (value: number) => void;
   /** Message key of the placeholder. */
   placeholder?: string;
@@ -32,11 +33,8 @@ export interface NumberTextBoxProps {
 
 const shownNumber = (value: number | undefined) => (value === undefined || Number.isNaN(value) ? 0 : value);
 
-/**
- * The typed text without its thousands separators, read as a whole: blanks around it are
- * ignored, nothing is 0, anything that is not entirely a number is NaN.
- */
-export const readTypedNumber = (text: string): number => Number(text.replace(/,/g, ''));
+// The one reading of typed amounts; kept here under its old name for the boxes that import it.
+export { readTypedNumber };
 
 function NumberTextBoxBase(props: NumberTextBoxProps & WithTranslationProps) {
   const {
@@ -55,14 +53,18 @@ function NumberTextBoxBase(props: NumberTextBoxProps & WithTranslationProps) {
   const testID = props.testID ?? `numberbox-${label ?? ''}`;
 
   const [number, setNumber] = useState(shownNumber(value));
+  // A text that reads as no number stays as typed, so the box never shows another number for it.
+  const [refusedText, setRefusedText] = useState<string | null>(null);
   const [ownerValue, setOwnerValue] = useState(value);
   if (value !== ownerValue && !(Number.isNaN(value) && Number.isNaN(ownerValue))) {
     setOwnerValue(value);
     setNumber(shownNumber(value));
+    if (value !== undefined && !Number.isNaN(value)) setRefusedText(null);
   }
 
   const onChangeText = (text: string) => {
     const typed = readTypedNumber(text);
+    setRefusedText(Number.isNaN(typed) ? text : null);
     setNumber(Number.isNaN(typed) ? 0 : typed);
     onChange?.(typed);
   };
@@ -85,7 +87,7 @@ function NumberTextBoxBase(props: NumberTextBoxProps & WithTranslationProps) {
     <View style={[styles.inputContainer, isRow && styles.rowInput, textInputContainerStyle]}>
       <TextInput
         style={[styles.input, error && styles.marked, textInputStyle]}
-        value={formatNumber(number, 2)}
+        value={refusedText ?? formatNumber(number, 2)}
         onChangeText={onChangeText}
         placeholder={placeholder ? t(placeholder) : undefined}
         placeholderTextColor={Colors.BORDER_DARK_GREY}

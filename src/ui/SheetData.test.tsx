@@ -4,7 +4,13 @@ import { StyleSheet } from 'react-native';
 
 import { Colors } from '../core/theme';
 import { AppText } from './AppText';
-import { type GridConfig, SheetData, type SheetDataHandle, type SheetDataProps } from './SheetData';
+import {
+  CELL_HEIGHT,
+  type GridConfig,
+  SheetData,
+  type SheetDataHandle,
+  type SheetDataProps,
+} from './SheetData';
 import { type SheetRow } from './sheetRows';
 import { textWidth } from './textWidth';
 
@@ -33,6 +39,26 @@ const background = (id: string) =>
   StyleSheet.flatten(screen.getByTestId(id).props.style as object) as { backgroundColor?: string };
 
 describe('SheetData', () => {
+  it('draws only the rows around the view of a 10,000-row answer, and those scrolled to', () => {
+    renderGrid({ data: rows(10_000) });
+    const drawn = () => screen.queryAllByTestId(/^identity-column-Code-\d+$/).length;
+    expect(screen.getByTestId('identity-column-Code-0')).toHaveTextContent('0');
+    expect(drawn()).toBeGreaterThan(20);
+    expect(drawn()).toBeLessThan(100);
+    const body = screen.getByTestId('sheet-body');
+    fireEvent(body, 'layout', { nativeEvent: { layout: { width: 390, height: 600 } } });
+    fireEvent.scroll(body, {
+      nativeEvent: {
+        contentOffset: { x: 0, y: CELL_HEIGHT * 5000 },
+        contentSize: { width: 390, height: CELL_HEIGHT * 10_000 },
+        layoutMeasurement: { width: 390, height: 600 },
+      },
+    });
+    expect(screen.getByTestId('column-Price-5000')).toHaveTextContent('5000');
+    expect(screen.queryByTestId('identity-column-Code-0')).toBeNull();
+    expect(drawn()).toBeLessThan(100);
+  });
+
   it('asks for one further page on a fast double scroll, and again once it has arrived', () => {
     const first = rows(20);
     const grid = renderGrid({ data: first, loadMore: false });

@@ -29,6 +29,23 @@ import {
 import { useTranslate } from './withTranslation';
 
 export const CELL_HEIGHT = 45;
+// Only the rows in view and a margin around them are drawn, so a long answer costs what a
+// screenful does. The window moves in steps, not on every scrolled pixel.
+const WINDOW_STEP = 10;
+/** The list's height until it has been laid out: a tall window's worth. */
+const START_VIEW_HEIGHT = 900;
+
+/** A list this short is drawn whole: it costs little and never shows a gap while flung. */
+const WHOLE_LIST = 100;
+
+/** The rows drawn with the list scrolled to `top` in a view `height` tall: [first, end). */
+export function rowWindow(top: number, height: number, count: number): [number, number] {
+  if (count <= WHOLE_LIST) return [0, count];
+  const step = Math.floor(Math.max(0, top) / CELL_HEIGHT / WINDOW_STEP) * WINDOW_STEP;
+  const first = Math.max(0, step - WINDOW_STEP);
+  const end = Math.min(count, first + Math.ceil(height / CELL_HEIGHT) + 3 * WINDOW_STEP);
+  return [Math.min(first, count), end];
+}
 const FROZEN_BORDER = 3;
 export const SHEET_ERROR_TEXT = 'Error while fetching data, pull to refresh';
 const CELL_PADDING = 4;
@@ -123,9 +140,11 @@ function SheetDataBase<R extends SheetRow>(props: SheetDataProps<R>) {
   const minWidthOf = (column: GridColumn<R>) =>
     Math.max(column.width, longestWordWidth(t(column.label)) + 2 * CELL_PADDING);
   const widthOf = (column: GridColumn<R>) => Math.max(minWidthOf(column), bodyWidths[column.label] ?? 0);
+  // Only the rows in view are drawn: a column keeps the widest it has met, so it never narrows
+  // under the client's eyes while the grid scrolls.
   const onColumnLayout = (label: string) => (event: LayoutChangeEvent) => {
     const width = Math.ceil(event.nativeEvent.layout.width);
-    setBodyWidths((current) => (current[label] === width ? current : { ...current, [label]: width }));
+    setBodyWidths((current) => ((current[label] ?? 0) >= width ? current : { ...current, [label]: width }));
   };
 
   const frozen = grid.header.slice(0, grid.columnFrozen);
@@ -145,6 +164,21 @@ function SheetDataBase<R extends SheetRow>(props: SheetDataProps<R>) {
     setHeld((current) => ({ ...pulledSheet(current), input: current.input }));
     onRefreshData?.();
   };
+
+  const [view, setView] = useState({ top: 0, height: START_VIEW_HEIGHT });
+  const count = Array.isArray(rows) ? rows.length : 0;
+  const [first, end] = rowWindow(view.top, view.height, count);
+  const onBodyLayout = (height: number) =>
+    setView((current) => (current.height === height ? current : { ...current, height }));
+  const onVerticalScroll = (top: number) =>
+    setView((current) => {
+      const [from, to] = rowWindow(current.top, current.height, Number.MAX_SAFE_INTEGER);
+      const [nextFrom, nextTo] = rowWindow(top, current.height, Number.MAX_SAFE_INTEGER);
+      return from === nextFrom && to === nextTo ? current : { ...current, top };
+    });
+  const columnStyle = { height: count * CELL_HEIGHT, paddingTop: first * CELL_HEIGHT };
+  const drawn = (draw: (row: R, index: number) => ReactNode) =>
+    Array.isArray(rows) ? rows.slice(first, end).map((row, offset) => draw(row, first + offset)) : null;
 
   const lastFrozen = grid.columnFrozen - 1;
   const cell = (column: GridColumn<R>, position: number, row: R, index: number, fixed: boolean) => {
@@ -187,10 +221,11 @@ function SheetDataBase<R extends SheetRow>(props: SheetDataProps<R>) {
           {frozen.map((column, position) => (
             <View
               key={column.label}
+              style={columnStyle}
               onLayout={onColumnLayout(column.label)}
               testID={`${testID}-column-${column.label}`}
             >
-              {rows.map((row, index) => cell(column, position, row, index, true))}
+              {drawn((row, index) => cell(column, position, row, index, true))}
             </View>
           ))}
         </View>
@@ -202,9 +237,14 @@ function SheetDataBase<R extends SheetRow>(props: SheetDataProps<R>) {
           showsHorizontalScrollIndicator={false}
           onScroll={onBodyScroll}
           scrollEventThrottle={16}
+          extraData={first}
           renderItem={({ item, index: position }) => (
-            <View onLayout={onColumnLayout(item.label)} testID={`${testID}-column-${item.label}`}>
-              {rows.map((row, index) => cell(item, position + grid.columnFrozen, row, index, false))}
+            <View
+              style={columnStyle}
+              onLayout={onColumnLayout(item.label)}
+              testID={`${testID}-column-${item.label}`}
+            >
+              {drawn((row, index) => cell(item, position + grid.columnFrozen, row, index, false))}
             </View>
           )}
         />
@@ -236,6 +276,10 @@ function SheetDataBase<R extends SheetRow>(props: SheetDataProps<R>) {
         data={BODY}
         keyExtractor={(item) => item}
         renderItem={body}
+        extraData={`${first}-${end}-${count}`}
+        onLayout={(event) => onBodyLayout(event.nativeEvent.layout.height)}
+        onScroll={(event) => onVerticalScroll(event.nativeEvent.contentOffset.y)}
+        scrollEventThrottle={16}
         nestedScrollEnabled
         onEndReached={onEndReached}
         onEndReachedThreshold={0.005}

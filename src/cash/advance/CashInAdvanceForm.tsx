@@ -3,6 +3,7 @@ import { ActivityIndicator, StyleSheet, TextInput, TouchableOpacity, View } from
 import { useDispatch, useSelector } from 'react-redux';
 
 import { OTPConfirmModal } from '../../auth/OTPConfirmModal';
+import { hasTranslation } from '../../core/i18n/translate';
 import { Colors } from '../../core/theme';
 import { formatNumber } from '../../core/utils/utils';
 import AppButton from '../../ui/AppButton';
@@ -20,7 +21,7 @@ import {
   settlementCode,
   type CashInAdvance,
 } from './advanceRecords';
-import { type AdvanceState } from './advanceState';
+import { type AdvanceFailure, type AdvanceState } from './advanceState';
 import {
   checkTime,
   queryCalculateInterest,
@@ -34,6 +35,10 @@ const AMOUNT_REQUIRED = 'Required Advance Amount must be greater than 0';
 const availableOf = (record: CashInAdvance | null) => record?.availableCashAdvance;
 const canAdvance = (record: CashInAdvance | null) => (availableOf(record) ?? 0) > 0;
 
+/** A failure as its notice says it: the app's text of the code, else the server's own message. */
+const failureText = ({ content, fallback }: AdvanceFailure, t: (key: string) => string) =>
+  fallback && (!content || !hasTranslation(content)) ? fallback : t(content ?? 'INTERNAL_SERVER_ERROR');
+
 /** The amount the client asks to advance, its fee, and the submission behind the time check and the card. */
 function CashInAdvanceFormBase() {
   const t = useTranslate();
@@ -43,6 +48,7 @@ function CashInAdvanceFormBase() {
   const feeAnswer = useSelector((state: AdvanceState) => state.calculateInterest);
   const timeCheck = useSelector((state: AdvanceState) => state.checkTimeSubmitAdvance);
   const outcome = useSelector((state: AdvanceState) => state.submitCashInAdvance);
+  const failure = useSelector((state: AdvanceState) => state.cashInAdvanceFailure);
 
   const [amount, setAmount] = useState('');
   const [error, setError] = useState(false);
@@ -76,6 +82,11 @@ function CashInAdvanceFormBase() {
   const onType = (typed: string) => {
     hideError();
     const next = clampAmount(typed, availableOf(record));
+    // A text that is no amount is refused: the box keeps the last amount and no fee is asked.
+    if (next === null) {
+      showError(AMOUNT_REQUIRED);
+      return;
+    }
     setAmount(next);
     askFee(next, record);
   };
@@ -97,7 +108,7 @@ function CashInAdvanceFormBase() {
   // another day: the amount is clamped again and its fee asked anew.
   useChangeEffect(record, (next) => {
     if (amount === '') return;
-    const clamped = canAdvance(next) ? clampAmount(amount, availableOf(next)) : '';
+    const clamped = canAdvance(next) ? (clampAmount(amount, availableOf(next)) ?? '') : '';
     setAmount(clamped);
     if (clamped !== '') askFee(clamped, next);
   });
@@ -153,6 +164,13 @@ function CashInAdvanceFormBase() {
     );
   };
 
+  if (!record && failure) {
+    return (
+      <AppText style={styles.failure} testID="cashInAdvance-failure">
+        {failureText(failure, t)}
+      </AppText>
+    );
+  }
   if (!record) return <ActivityIndicator style={styles.loading} testID="cashInAdvance-loading" />;
 
   const feeText = fee === null ? '-' : formatNumber(fee, 2);
@@ -228,6 +246,7 @@ export const CashInAdvanceForm = withErrorBoundary(CashInAdvanceFormBase);
 
 const styles = StyleSheet.create({
   loading: { paddingVertical: 20 },
+  failure: { paddingVertical: 20, paddingHorizontal: 10, textAlign: 'center', color: Colors.RED },
   form: { paddingHorizontal: 10, borderBottomWidth: 3, borderBottomColor: Colors.LIGHTER_GREY },
   row: { minHeight: 44, flexDirection: 'row', alignItems: 'center' },
   noteRow: { flexDirection: 'row', alignItems: 'flex-start', paddingVertical: 6 },

@@ -63,6 +63,7 @@ function CashInAdvanceSoldOrdersBase() {
   const dispatch = useDispatch();
   const store = useStore<AdvanceState>();
   const rows = useSelector((state: AdvanceState) => state.transactionInfo);
+  const failed = useSelector((state: AdvanceState) => state.transactionInfoFailed);
   const account = useSelector((state: AdvanceState) => state.selectedAccount);
   const outcome = useSelector((state: AdvanceState) => state.submitCashInAdvance);
   // Built again after the other tab, the sheet ticks the sale the form still offers.
@@ -102,8 +103,16 @@ function CashInAdvanceSoldOrdersBase() {
     return soldOrdersGrid(tickedId, toggle);
   }, [dispatch, tickedId]);
 
-  if (!rows) return <ActivityIndicator style={styles.loading} testID="soldOrders-loading" />;
-  return <SheetData<SoldOrderRow> config={grid} data={rows} testID="soldOrders-grid" />;
+  if (!rows && !failed) return <ActivityIndicator style={styles.loading} testID="soldOrders-loading" />;
+  return (
+    <SheetData<SoldOrderRow>
+      config={grid}
+      data={failed ? null : rows}
+      // The error line invites a pull: it asks the sales again.
+      onRefreshData={() => ask(account?.accountNumber)}
+      testID="soldOrders-grid"
+    />
+  );
 }
 
 export const CashInAdvanceSoldOrders = withErrorBoundary(CashInAdvanceSoldOrdersBase);

@@ -120,9 +120,12 @@ describe('the bank-linked answers', () => {
 });
 
 describe('the amount', () => {
-  it.each([['-5'], ['abc'], ['0.00'], [''], ['0'], ['Infinity'], ['NaN']])('"%s" cannot be asked', (text) => {
-    expect(positiveAmount(text)).toBeNull();
-  });
+  it.each([['-5'], ['abc'], ['0.00'], [''], ['0'], ['Infinity'], ['NaN'], ['1e21'], ['１２３'], ['0x10']])(
+    '"%s" cannot be asked',
+    (text) => {
+      expect(positiveAmount(text)).toBeNull();
+    },
+  );
 
   it.each([
     ['600', 500, '500'],
@@ -130,8 +133,14 @@ describe('the amount', () => {
     ['499.5', 500, '499.5'],
     ['600', 0, '600'],
     ['0.30000000000000004', 0.3, '0.3'],
-    ['abc', 500, 'abc'],
-  ])('typed "%s" with %d available becomes "%s"', (typed, available, shown) => {
+    ['1,000', 500, '500'],
+    ['', 500, ''],
+    ['abc', 500, null],
+    ['1e21', 500, null],
+    ['１２３', 500, null],
+    ['-5', 500, null],
+    ['123456789012345678901234567890', 500, null],
+  ])('typed "%s" with %d available becomes %j', (typed, available, shown) => {
     expect(clampAmount(typed, available)).toBe(shown);
   });
 

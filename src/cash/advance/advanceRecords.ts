@@ -1,5 +1,7 @@
 import { Decimal } from 'decimal.js';
 
+import { readTypedAmount } from '../../core/utils/typedAmount';
+
 // The records of cash in advance and the conversions that build them from the answers.
 
 /** What may be advanced on the selected account. */
@@ -192,25 +194,22 @@ export function feeOf(
 
 /** A typed amount that can be asked: a finite number above 0, else null. */
 export function positiveAmount(text: string): Decimal | null {
-  try {
-    const amount = new Decimal(text.trim());
-    return amount.isFinite() && amount.gt(0) ? amount : null;
-  } catch {
-    return null;
-  }
+  const amount = text.trim() === '' ? null : readTypedAmount(text);
+  return amount !== null && amount.gt(0) ? amount : null;
 }
 
 /** An amount in plain decimal digits, as the amount box takes it. */
 export const amountText = (value: number) => new Decimal(value).toFixed();
 
-/** The typed text, or the available amount in digits when the text is a number above it. */
-export function clampAmount(text: string, available: number | undefined): string {
+/**
+ * What the amount box takes from a typed text: the text itself, the available amount in digits
+ * when the text is a number above it, or null for a text that is no amount (a word, an
+ * exponent, other digits, a sign, too many digits), which the box refuses.
+ */
+export function clampAmount(text: string, available: number | undefined): string | null {
+  if (text.trim() === '') return '';
+  const typed = readTypedAmount(text);
+  if (typed === null || typed.isNegative() || /^\s*[-+]/.test(text)) return null;
   if (!available || !(available > 0)) return text;
-  let typed: Decimal;
-  try {
-    typed = new Decimal(text.trim());
-  } catch {
-    return text;
-  }
-  return typed.isFinite() && typed.gt(available) ? amountText(available) : text;
+  return typed.gt(available) ? amountText(available) : text;
 }

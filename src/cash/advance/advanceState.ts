@@ -40,8 +40,23 @@ export interface AdvanceHistoryPage {
   [field: string]: unknown;
 }
 
+// A failed request leaves no record: the form must not go on with another account's figures.
 export const CashInAdvanceKey = keyReducer<CashInAdvance | null>(null, {
   [advanceActionTypes.CASH_IN_ADVANCE_QUERY_SUCCESS]: copyPayload,
+  [advanceActionTypes.CASH_IN_ADVANCE_QUERY_FAILED]: () => null,
+});
+
+/** Why the advance information could not be had: the notice's code and the server's message. */
+export interface AdvanceFailure {
+  content?: string;
+  fallback?: string;
+}
+
+export const CashInAdvanceFailure = keyReducer<AdvanceFailure | null>(null, {
+  [actionTypes.QUERY_CASH_IN_ADVANCE]: () => null,
+  [advanceActionTypes.CASH_IN_ADVANCE_QUERY_SUCCESS]: () => null,
+  [advanceActionTypes.CASH_IN_ADVANCE_QUERY_FAILED]: (_state, action) =>
+    action.payload ? { ...(action.payload as AdvanceFailure) } : null,
 });
 
 // A new fee request forgets the last fee: a failed one must not leave the previous amount's fee
@@ -65,7 +80,13 @@ export const TransactionInfo = keyReducer<SoldOrderRow[] | null>(null, {
     Array.isArray(action.payload) ? [...(action.payload as SoldOrderRow[])] : [],
 });
 
-// A further page is appended to the rows shown, so the next offset counts them all.
+// A failed ask of the sales ends the sheet's wait with its error line.
+export const TransactionInfoFailed = keyReducer<boolean>(false, {
+  [actionTypes.QUERY_TRANSACTION_INFO]: () => false,
+  [advanceActionTypes.QUERY_TRANSACTION_INFO_SUCCESS]: () => false,
+  [advanceActionTypes.QUERY_TRANSACTION_INFO_FAILED]: () => true,
+});
+
 // A further page is appended to the rows shown, so the next offset counts them all. The old
 // core's pages carry the cursor of their last row beside the rows.
 export const SecuredLoanHistory = keyReducer<AdvanceHistoryPage | null>(null, {
@@ -85,10 +106,12 @@ export const SecuredLoanHistory = keyReducer<AdvanceHistoryPage | null>(null, {
 
 export const advanceStateKeys = {
   cashInAdvance: stateKey(CashInAdvanceKey),
+  cashInAdvanceFailure: stateKey(CashInAdvanceFailure),
   calculateInterest: stateKey(CalculateInterest),
   checkTimeSubmitAdvance: stateKey(CheckTimeSubmitAdvancePayment),
   submitCashInAdvance: stateKey(SubmitCashInAdvance),
   transactionInfo: stateKey(TransactionInfo),
+  transactionInfoFailed: stateKey(TransactionInfoFailed),
   securedLoanHistory: stateKey(SecuredLoanHistory),
 } satisfies StateKeys;
 

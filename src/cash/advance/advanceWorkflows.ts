@@ -7,7 +7,7 @@ import { SessionContext } from '../../core/session/sessionContext';
 import { type Action } from '../../core/store/action';
 import { actionTypes } from '../../core/store/actionTypes';
 import { showNotification } from '../../core/store/commonActions';
-import { errorNotification } from '../../core/workflows/requestWorker';
+import { errorNoticeText, errorNotification } from '../../core/workflows/requestWorker';
 import { type WorkerMap } from '../../core/workflows/rootWorkflow';
 import { bankRowsOf } from '../bankInfoWorkflows';
 import { queryLoanBanks, queryLoanHistory } from '../loan/loanWorkflows';
@@ -26,6 +26,9 @@ const ADVANCE_INFO = 'services/eqt/queryAdvancePaymentInfo';
 const ALL_SETTLEMENTS = '3T';
 const TIME_TITLE = 'Advance Payment Time';
 const SUBMIT_TITLE = 'Submit advance payment';
+const ADVANCE_TITLE = 'Cash In Advance';
+const FEE_TITLE = 'Fee';
+const NO_ACCOUNT = 'No account selected';
 
 // Creators
 
@@ -108,7 +111,7 @@ function* secondRoute<T>(uri: string, params: QueryParams) {
 /** The selected account's number; without one (signed out) no request is sent. */
 function* selectedAccountNo() {
   const account = yield* select((state: AdvanceState) => state.selectedAccount);
-  if (!account?.accountNumber) throw new Error('No account selected');
+  if (!account?.accountNumber) throw new Error(NO_ACCOUNT);
   return account.accountNumber;
 }
 
@@ -131,11 +134,20 @@ const putType = (action: Action, outcome: 'success' | 'failure', payload?: unkno
   return type ? put({ type, payload, ...extra }) : undefined;
 };
 
+// Signed out there is no account and nothing to tell.
+const isNoAccount = (error: unknown) => error instanceof Error && error.message === NO_ACCOUNT;
+
 // Workers
 
 function* queryAdvanceInformation(action: Action) {
+  const account = yield* select((state: AdvanceState) => state.selectedAccount);
+  if (!account?.accountNumber) {
+    const effect = putType(action, 'failure');
+    if (effect) yield effect;
+    return;
+  }
   try {
-    const accountNo = yield* selectedAccountNo();
+    const accountNo = account.accountNumber;
     const link = yield* linkOf(accountNo);
     let record: CashInAdvance;
     if (link.linked) {
@@ -153,9 +165,11 @@ function* queryAdvanceInformation(action: Action) {
     }
     const effect = putType(action, 'success', record);
     if (effect) yield effect;
-  } catch {
-    const effect = putType(action, 'failure');
+  } catch (error) {
+    // The form says why it cannot be filled, on the screen and in a notice.
+    const effect = putType(action, 'failure', errorNoticeText(error));
     if (effect) yield effect;
+    yield* put(errorNotification(ADVANCE_TITLE, error));
   }
 }
 
@@ -175,8 +189,10 @@ export function* calculatorInterest(action: Action<{ mvAmount: string; mvSettlem
     });
     if (effect) yield effect;
   } catch (error) {
+    // The fee of the amount on screen is unknown: it is cleared and the client told why.
     const effect = putType(action, 'failure', undefined, { error });
     if (effect) yield effect;
+    if (!isNoAccount(error)) yield* put(errorNotification(FEE_TITLE, error));
   }
 }
 
@@ -275,6 +291,7 @@ export function* queryTransactionInfoWorker(action: Action<{ accountNo?: string 
   } catch (error) {
     const effect = putType(action, 'failure', error);
     if (effect) yield effect;
+    if (!isNoAccount(error)) yield* put(errorNotification(ADVANCE_TITLE, error));
   }
 }
 

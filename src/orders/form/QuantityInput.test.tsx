@@ -101,13 +101,16 @@ describe('QuantityInput', () => {
     expect(shown()).toBe('500');
   });
 
-  it('ignores letters: the box keeps showing its value', () => {
-    const { onEndEditing } = mount(BID, { defaultValue: 300 });
-    fireEvent.changeText(box(), '30a');
-    endEditing('30a');
-    expect(shown()).toBe('300');
-    expect(onEndEditing).not.toHaveBeenCalled();
-  });
+  it.each([['30a'], ['1e21'], ['１２３'], ['123456789012345678901234567890']])(
+    'refuses "%s": the box keeps showing its value, never another number',
+    (text) => {
+      const { onEndEditing } = mount(BID, { defaultValue: 300 });
+      fireEvent.changeText(box(), text);
+      endEditing(text);
+      expect(shown()).toBe('300');
+      expect(onEndEditing).not.toHaveBeenCalled();
+    },
+  );
 
   it('a quick pick over a typed quantity survives the end of editing that the closing keyboard sends', () => {
     const { reported, setQuantity } = mount(BID);
