@@ -174,6 +174,9 @@ function findFaults({ scope, own, foreign, screenNames }: CheckInput): string[] 
   // edge: a strip whose titles in view end short of that edge hides that there are more.
   const hiddenTab = (tab: Element, scroller: Element) => {
     if (scroller.scrollLeft > 1) return false;
+    // The strip's chevron says that more tabs follow.
+    const hint = scroller.parentElement?.querySelector('[data-testid="scroll-more-hint"]');
+    if (hint && hint.getBoundingClientRect().width > 0) return false;
     const edge = scroller.getBoundingClientRect().right;
     if (textSpan(tab).left < edge - 1) return false;
     return !Array.from(scroller.querySelectorAll('[role="tab"]')).some((other) => {

@@ -26,6 +26,7 @@ import { AppText } from '../ui/AppText';
 import { CheckBox } from '../ui/CheckBox';
 import { withErrorBoundary } from '../ui/ErrorBoundary';
 import { useTranslate } from '../ui/withTranslation';
+import { textWidth } from '../ui/textWidth';
 import { useSymbolMarketData } from './symbolDataStore';
 import { useSymbolSubscription } from './useSymbolSubscription';
 
@@ -75,8 +76,17 @@ export interface SymbolQuoteRowProps {
   onSelectRow?: (index: number, checked: boolean) => void;
   onLongPress?: () => void;
   onPressOut?: () => void;
+  /** The code column's width, for a list whose codes are longer than a stock's. */
+  codeWidth?: number;
   testID?: string;
 }
+
+const CODE_FONT = { fontSize: 13, fontWeight: 'bold' } as const;
+const CODE_WIDTH = 56;
+
+/** A code column as wide as the longest of the codes (never narrower than a stock's), so none is cut. */
+export const codeColumnWidth = (codes: readonly string[]) =>
+  Math.max(CODE_WIDTH, ...codes.map((code) => textWidth(code, CODE_FONT) + 4));
 
 const num = (value: unknown): number | undefined =>
   value === undefined || value === null || value === '' ? undefined : Number(value);
@@ -182,7 +192,14 @@ function SymbolQuoteRowBase(props: SymbolQuoteRowProps) {
       {rowType === 'Favorite' && (
         <CheckBox checked={checked} onChange={(next) => props.onSelectRow?.(index, next)} />
       )}
-      <AppText style={[styles.code, showTrading && styles.wideCode]} numberOfLines={1}>
+      <AppText
+        style={[
+          styles.code,
+          showTrading && styles.wideCode,
+          props.codeWidth ? { width: props.codeWidth } : null,
+        ]}
+        numberOfLines={1}
+      >
         {code}
       </AppText>
       <QuotePrices
@@ -237,7 +254,7 @@ const styles = StyleSheet.create({
     backgroundColor: Colors.WHITE,
   },
   highlight: { backgroundColor: Colors.LIGHTER_GREY },
-  code: { width: 56, fontWeight: 'bold', fontSize: 13, color: Colors.DARK_GREY },
+  code: { width: CODE_WIDTH, ...CODE_FONT, color: Colors.DARK_GREY },
   wideCode: { width: WIDE_CODE_WIDTH },
   priceBlock: { flex: PRICE_FLEX, alignItems: 'flex-end' },
   price: { fontSize: 13 },

@@ -26,7 +26,8 @@ export function FavoriteEditBar({ buttons }: { buttons: EditBarButton[] }) {
           accessibilityState={{ disabled: !!button.disabled }}
           testID={button.testID}
         >
-          <AppText style={styles.text} numberOfLines={1}>
+          {/* A long label (Vietnamese ones are) wraps between words rather than being cut. */}
+          <AppText style={styles.text} numberOfLines={2}>
             {t(button.label)}
           </AppText>
         </TouchableOpacity>
@@ -44,5 +45,5 @@ const styles = StyleSheet.create({
   },
   button: { flex: 1, height: 48, alignItems: 'center', justifyContent: 'center', paddingHorizontal: 4 },
   dimmed: { opacity: 0.3 },
-  text: { color: Colors.PRIMARY_1, fontSize: 14, fontWeight: 'bold' },
+  text: { color: Colors.PRIMARY_1, fontSize: 14, lineHeight: 18, fontWeight: 'bold', textAlign: 'center' },
 });

@@ -30,6 +30,7 @@ import { SymbolNewsTab } from '../news/SymbolNewsTab';
 import { AppText } from '../ui/AppText';
 import { withErrorBoundary } from '../ui/ErrorBoundary';
 import { SwipePager } from '../ui/SwipePager';
+import { ScrollMoreHint, useScrollMoreHint } from '../ui/ScrollMoreHint';
 import { useTranslate } from '../ui/withTranslation';
 import { BidOfferTab } from './info/BidOfferTab';
 import { BusinessInfoTab } from './info/BusinessInfoTab';
@@ -98,6 +99,7 @@ function SymbolTabBar({
 }) {
   const t = useTranslate();
   const bar = useRef<ScrollView>(null);
+  const { showMore, stripProps } = useScrollMoreHint();
   // Where each entry was laid out, so that the selected one can be scrolled to the middle.
   const places = useRef<Record<number, { x: number; width: number }>>({});
   const { width: screenWidth } = useWindowDimensions();
@@ -138,28 +140,34 @@ function SymbolTabBar({
     );
   });
   return (
-    <ScrollView
-      ref={bar}
-      horizontal
-      showsHorizontalScrollIndicator={false}
-      style={styles.bar}
-      contentContainerStyle={styles.barRow}
-      onLayout={() => bar.current?.scrollTo({ x: places.current[index]?.x ?? 0, animated: true })}
-      testID="symbol-tabs"
-    >
-      {entries.map((entry, position) => (
-        <View
-          key={routes[position].key}
-          style={styles.entry}
-          onLayout={(event) => {
-            const { x, width } = event.nativeEvent.layout;
-            places.current[position] = { x, width };
-          }}
-        >
-          {entry}
-        </View>
-      ))}
-    </ScrollView>
+    <View style={styles.bar}>
+      <ScrollView
+        ref={bar}
+        horizontal
+        showsHorizontalScrollIndicator={false}
+        contentContainerStyle={styles.barRow}
+        {...stripProps}
+        onLayout={(event) => {
+          stripProps.onLayout(event);
+          bar.current?.scrollTo({ x: places.current[index]?.x ?? 0, animated: true });
+        }}
+        testID="symbol-tabs"
+      >
+        {entries.map((entry, position) => (
+          <View
+            key={routes[position].key}
+            style={styles.entry}
+            onLayout={(event) => {
+              const { x, width } = event.nativeEvent.layout;
+              places.current[position] = { x, width };
+            }}
+          >
+            {entry}
+          </View>
+        ))}
+      </ScrollView>
+      <ScrollMoreHint visible={showMore} />
+    </View>
   );
 }
 

@@ -22,6 +22,20 @@ const layout = (testID: string, x: number, width: number) =>
   });
 
 describe('AppTabBar', () => {
+  it('shows a chevron at the right edge while tabs lie beyond it, not once scrolled to the end', () => {
+    const routes: TabRoute[] = ['a', 'b', 'c', 'd'].map((key) => ({ key, title: key }));
+    render(<AppTabBar routes={routes} index={0} onChange={() => undefined} />);
+    const strip = screen.getByTestId('tab-bar');
+    layout('tab-bar', 0, 390);
+    fireEvent(strip, 'contentSizeChange', 480, 30);
+    expect(screen.queryByTestId('scroll-more-hint')).not.toBeNull();
+    fireEvent.scroll(strip, { nativeEvent: { contentOffset: { x: 90, y: 0 } } });
+    expect(screen.queryByTestId('scroll-more-hint')).toBeNull();
+    fireEvent(strip, 'contentSizeChange', 390, 30);
+    fireEvent.scroll(strip, { nativeEvent: { contentOffset: { x: 0, y: 0 } } });
+    expect(screen.queryByTestId('scroll-more-hint')).toBeNull();
+  });
+
   it('leaves hidden routes out but keeps the positions of the others', () => {
     const onChange = jest.fn();
     const routes: TabRoute[] = [

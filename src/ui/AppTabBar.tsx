@@ -3,6 +3,7 @@ import {
   ScrollView,
   StyleSheet,
   TouchableOpacity,
+  View,
   type LayoutChangeEvent,
   type StyleProp,
   type ViewStyle,
@@ -11,6 +12,7 @@ import {
 import { Colors, width as screenWidth } from '../core/theme';
 import { AppText } from './AppText';
 import { withErrorBoundary } from './ErrorBoundary';
+import { ScrollMoreHint, useScrollMoreHint } from './ScrollMoreHint';
 import { withTranslation, type WithTranslationProps } from './withTranslation';
 
 export interface TabRoute {
@@ -51,7 +53,9 @@ function AppTabBarBase({ routes, index, onChange, tabItemStyle, testID = 'tab-ba
     scroll.current?.scrollTo({ x: layout.x > centring ? layout.x - centring : 0, animated: true });
   }, [index]);
 
-  const onBarLayout = () => {
+  const { showMore, stripProps } = useScrollMoreHint();
+  const onBarLayout = (event: LayoutChangeEvent) => {
+    stripProps.onLayout(event);
     const layout = layouts.current[index];
     if (layout) scroll.current?.scrollTo({ x: layout.x, animated: true });
   };
@@ -62,35 +66,38 @@ function AppTabBarBase({ routes, index, onChange, tabItemStyle, testID = 'tab-ba
   };
 
   return (
-    <ScrollView
-      ref={scroll}
-      horizontal
-      showsHorizontalScrollIndicator={false}
-      style={styles.bar}
-      contentContainerStyle={styles.row}
-      onLayout={onBarLayout}
-      testID={testID}
-    >
-      {routes.map((route, position) => {
-        if (route.hidden) return null;
-        const active = position === index;
-        return (
-          <TouchableOpacity
-            key={route.key}
-            style={[styles.tab, active && styles.activeTab, tabItemStyle]}
-            onPress={() => onChange(position)}
-            onLayout={onTabLayout(position)}
-            accessibilityRole="tab"
-            accessibilityState={{ selected: active }}
-            testID={`${testID}-${route.key}`}
-          >
-            <AppText style={active ? styles.activeText : styles.text}>
-              {t(active || !route.abbr ? route.title : route.abbr)}
-            </AppText>
-          </TouchableOpacity>
-        );
-      })}
-    </ScrollView>
+    <View style={styles.bar}>
+      <ScrollView
+        ref={scroll}
+        horizontal
+        showsHorizontalScrollIndicator={false}
+        contentContainerStyle={styles.row}
+        {...stripProps}
+        onLayout={onBarLayout}
+        testID={testID}
+      >
+        {routes.map((route, position) => {
+          if (route.hidden) return null;
+          const active = position === index;
+          return (
+            <TouchableOpacity
+              key={route.key}
+              style={[styles.tab, active && styles.activeTab, tabItemStyle]}
+              onPress={() => onChange(position)}
+              onLayout={onTabLayout(position)}
+              accessibilityRole="tab"
+              accessibilityState={{ selected: active }}
+              testID={`${testID}-${route.key}`}
+            >
+              <AppText style={active ? styles.activeText : styles.text}>
+                {t(active || !route.abbr ? route.title : route.abbr)}
+              </AppText>
+            </TouchableOpacity>
+          );
+        })}
+      </ScrollView>
+      <ScrollMoreHint visible={showMore} />
+    </View>
   );
 }
 

@@ -137,9 +137,13 @@ function SheetDataBase<R extends SheetRow>(props: SheetDataProps<R>) {
   // A column takes at least its header's longest word and its widest value, so a header breaks only
   // between words and a number is never cut; wider columns scroll sideways.
   const [bodyWidths, setBodyWidths] = useState<Record<string, number>>({});
-  const minWidthOf = (column: GridColumn<R>) =>
-    Math.max(column.width, longestWordWidth(t(column.label)) + 2 * CELL_PADDING);
-  const widthOf = (column: GridColumn<R>) => Math.max(minWidthOf(column), bodyWidths[column.label] ?? 0);
+  // The last frozen column carries the frozen block's border inside its width.
+  const lastFrozen = grid.columnFrozen - 1;
+  const isEdge = (fixed: boolean, position: number) => fixed && position === lastFrozen;
+  const minWidthOf = (column: GridColumn<R>, edge: boolean) =>
+    Math.max(column.width, longestWordWidth(t(column.label)) + 2 * CELL_PADDING + (edge ? FROZEN_BORDER : 0));
+  const widthOf = (column: GridColumn<R>, edge: boolean) =>
+    Math.max(minWidthOf(column, edge), bodyWidths[column.label] ?? 0);
   // Only the rows in view are drawn: a column keeps the widest it has met, so it never narrows
   // under the client's eyes while the grid scrolls.
   const onColumnLayout = (label: string) => (event: LayoutChangeEvent) => {
@@ -149,7 +153,10 @@ function SheetDataBase<R extends SheetRow>(props: SheetDataProps<R>) {
 
   const frozen = grid.header.slice(0, grid.columnFrozen);
   const scrolling = grid.header.slice(grid.columnFrozen);
-  const frozenWidth = frozen.reduce((sum, column) => sum + widthOf(column), 0);
+  const frozenWidth = frozen.reduce(
+    (sum, column, position) => sum + widthOf(column, isEdge(true, position)),
+    0,
+  );
   const rows = sheet.rows;
 
   const onEndReached = () => {
@@ -180,7 +187,6 @@ function SheetDataBase<R extends SheetRow>(props: SheetDataProps<R>) {
   const drawn = (draw: (row: R, index: number) => ReactNode) =>
     Array.isArray(rows) ? rows.slice(first, end).map((row, offset) => draw(row, first + offset)) : null;
 
-  const lastFrozen = grid.columnFrozen - 1;
   const cell = (column: GridColumn<R>, position: number, row: R, index: number, fixed: boolean) => {
     const key = `${fixed ? 'identity-column-' : 'column-'}${column.label}-${index}`;
     return (
@@ -189,9 +195,9 @@ function SheetDataBase<R extends SheetRow>(props: SheetDataProps<R>) {
         testID={`${testID}-cell-${column.label}-${index}`}
         style={[
           styles.cell,
-          { minWidth: minWidthOf(column) },
+          { minWidth: minWidthOf(column, isEdge(fixed, position)) },
           index % 2 === 1 && styles.tinted,
-          fixed && position === lastFrozen && styles.frozenEdge,
+          isEdge(fixed, position) && styles.frozenEdge,
         ]}
       >
         {column.element(key, row, index)}
@@ -205,9 +211,9 @@ function SheetDataBase<R extends SheetRow>(props: SheetDataProps<R>) {
       testID={`${testID}-header-${column.label}`}
       style={[
         styles.headerCell,
-        { width: widthOf(column) },
+        { width: widthOf(column, isEdge(fixed, position)) },
         fixed && styles.frozenHeader,
-        fixed && position === lastFrozen && styles.frozenEdge,
+        isEdge(fixed, position) && styles.frozenEdge,
       ]}
     >
       <AppText style={styles.headerText}>{t(column.label)}</AppText>

@@ -12,7 +12,7 @@ import { Colors } from '../../core/theme';
 import { type SymbolRecord } from '../../core/types/market';
 import { AppTabBar, type TabRoute } from '../../ui/AppTabBar';
 import { withErrorBoundary } from '../../ui/ErrorBoundary';
-import { ROW_HEIGHT, SymbolQuoteRow } from '../SymbolQuoteRow';
+import { codeColumnWidth, ROW_HEIGHT, SymbolQuoteRow } from '../SymbolQuoteRow';
 
 const PARENT = 'IndexList';
 const EXCHANGES = [MARKET.HOSE, MARKET.HNX, MARKET.UPCOM];
@@ -31,6 +31,8 @@ function IndexListBase() {
   const [tab, setTab] = useState(0);
   const [visited, setVisited] = useState<Set<number>>(() => new Set([0]));
   const shown = indicesOf(indices, EXCHANGES[tab]);
+  // Index codes ("UPCOMINDEX") run longer than a stock's.
+  const codeWidth = codeColumnWidth(shown.map((record) => record.s));
   const codes = shown.map((record) => record.s).join(',');
 
   // Each tab shown asks for a fresh snapshot of its indices.
@@ -71,6 +73,7 @@ function IndexListBase() {
                 isHighlight={index % 2 === 1}
                 parentId={PARENT}
                 onPress={open}
+                codeWidth={codeWidth}
                 testID={`index-row-${item.s}`}
               />
             )}
