@@ -6,7 +6,7 @@ module.exports = {
   preset: 'jest-expo',
   setupFiles: ['<rootDir>/jest/setup.ts'],
   setupFilesAfterEnv: ['<rootDir>/jest/restoreNodeFetch.ts', '<rootDir>/jest/loadScreenPrimitives.ts'],
-  testPathIgnorePatterns: ['/node_modules/', '<rootDir>/e2e/', '<rootDir>/dist/'],
+  testPathIgnorePatterns: ['/node_modules/', '<rootDir>/e2e/', '<rootDir>/dist/', '<rootDir>/dist-test/'],
   // Only packages that ship ES modules or Flow go through babel; the CommonJS builds of the
   // others run as they are, which keeps a cold run (no transform cache) short.
   transformIgnorePatterns: [

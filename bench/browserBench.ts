@@ -12,31 +12,28 @@ import { startStandIn, type StandIn } from '../sandbox/standIn';
 
 export const ROOT = resolve(__dirname, '..');
 // WEB_ROOT measures another build, such as one exported with --no-minify for profiling.
-export const WEB_ROOT = process.env.WEB_ROOT ?? join(ROOT, 'dist');
+const buildFolder = (testLab: boolean) => process.env.WEB_ROOT ?? join(ROOT, testLab ? 'dist-test' : 'dist');
 const BROWSER = process.env.CHROMIUM_PATH ?? '/usr/bin/chromium';
 const POPUP_FILE = '/files/resources/ZIV-popup-iQOV.json';
 const MARKET_POPUP_FILE = '/files/resources/ZIV-popup.json';
 const QUIET_ARGS = ['--disable-gpu', '--disable-quic', '--no-first-run', '--disable-background-networking'];
 
-/** Exports dist/ when there is none; `testLab` builds the test build, which counts what it draws. */
-export function ensureWebBuild({ testLab = false }: { testLab?: boolean } = {}): void {
-  if (existsSync(join(WEB_ROOT, 'index.html'))) return;
-  if (testLab) {
-    console.log('No web build in dist/: running the test build first.');
-    execSync('npm run web:export', {
-      cwd: ROOT,
-      stdio: 'inherit',
-      env: { ...process.env, EXPO_PUBLIC_TEST_LAB: '1' },
-    });
-  } else {
-    console.log('No web build in dist/: running `npm run web:export` first.');
-    execSync('npm run web:export', { cwd: ROOT, stdio: 'inherit' });
-  }
+/**
+ * The folder of the build to measure, exported first when there is none: the app's build in
+ * dist/, or with `testLab` the test build in dist-test/, which counts what it draws.
+ */
+export function ensureWebBuild({ testLab = false }: { testLab?: boolean } = {}): string {
+  const folder = buildFolder(testLab);
+  if (existsSync(join(folder, 'index.html'))) return folder;
+  const script = testLab ? 'web:export:test' : 'web:export';
+  console.log(`No web build in ${folder}: running \`npm run ${script}\` first.`);
+  execSync(`npm run ${script}`, { cwd: ROOT, stdio: 'inherit' });
+  return folder;
 }
 
 /** A stand-in serving the build; the start-up and Market pop-ups would cover the tabs. */
-export async function startBenchStandIn(): Promise<StandIn> {
-  const standIn = await startStandIn({ port: 0, webRoot: WEB_ROOT });
+export async function startBenchStandIn(webRoot: string): Promise<StandIn> {
+  const standIn = await startStandIn({ port: 0, webRoot });
   standIn.control.setFile(POPUP_FILE, { listPopup: [], Disable7Day: false });
   standIn.control.setFile(MARKET_POPUP_FILE, { listBanner: [] });
   return standIn;

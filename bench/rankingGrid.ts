@@ -200,8 +200,8 @@ async function traced<T>(file: string, page: Page, run: () => Promise<T>): Promi
 }
 
 async function main() {
-  ensureWebBuild();
-  const standIn = await startBenchStandIn();
+  const webRoot = ensureWebBuild();
+  const standIn = await startBenchStandIn(webRoot);
   const browser = await launchChromium();
   try {
     const page = await openBenchPage(browser, undefined, watchFrames);

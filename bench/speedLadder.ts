@@ -1,8 +1,8 @@
 // The Speed Order ladder of an index futures contract under a stream of quotes and depth, in
 // Chromium: `npx tsx bench/speedLadder.ts`. A ladder of about 2,000 prices and one of 21 take
 // the same stream in one run; the figures to compare are the rows drawn per message. Needs the
-// test build (EXPO_PUBLIC_TEST_LAB=1 npm run web:export), which counts the rows drawn; builds
-// it when dist/ has none. Prints figures and asserts nothing.
+// test build (`npm run web:export:test`), which counts the rows drawn; builds it when
+// dist-test/ has none. Prints figures and asserts nothing.
 import { type CDPSession, type Page } from '@playwright/test';
 
 import { createCatalogue } from '../sandbox/marketCatalogue';
@@ -156,8 +156,8 @@ function report(results: Result[]): void {
 }
 
 async function main() {
-  ensureWebBuild({ testLab: true });
-  const standIn = await startBenchStandIn();
+  const webRoot = ensureWebBuild({ testLab: true });
+  const standIn = await startBenchStandIn(webRoot);
   const browser = await launchChromium();
   try {
     const page = await openBenchPage(browser, undefined, watchFrames);
@@ -165,7 +165,7 @@ async function main() {
     await cdp.send('Network.enable');
     const code = await openFuturesLadder(page, standIn);
     if (!(await page.evaluate(() => 'speedLadderRows' in window))) {
-      throw new Error('dist/ is not the test build: run `EXPO_PUBLIC_TEST_LAB=1 npm run web:export`.');
+      throw new Error(`${webRoot} is not the test build: run \`npm run web:export:test\`.`);
     }
     const results: Result[] = [];
     for (const ladder of LADDERS) {

@@ -147,8 +147,8 @@ async function openRankingDetail(page: Page, standIn: StandIn): Promise<void> {
 const ratio = (part: number, whole: number) => (whole ? (part / whole).toFixed(3) : '-');
 
 async function main() {
-  ensureWebBuild();
-  const standIn = await startBenchStandIn();
+  const webRoot = ensureWebBuild();
+  const standIn = await startBenchStandIn(webRoot);
   // Only the bench's own messages move prices.
   standIn.control.setMarketRate(0);
   const browser = await launchChromium();

@@ -121,11 +121,11 @@ async function scrollFrames(page: Page): Promise<number[]> {
 }
 
 async function main() {
-  ensureWebBuild();
+  const webRoot = ensureWebBuild();
   const full = createCatalogue().records as SymbolRecord[];
   const letter = busiestLetter(full);
   const small = smallCatalogue(full, letter);
-  const standIn = await startBenchStandIn();
+  const standIn = await startBenchStandIn(webRoot);
   const browser = await launchChromium(['--disable-gpu']);
   try {
     const medians: number[] = [];

@@ -1,13 +1,14 @@
-import { existsSync } from 'node:fs';
-import { join, resolve } from 'node:path';
+import { resolve } from 'node:path';
 
 import { test as base, expect, type ConsoleMessage, type Page } from '@playwright/test';
 
 import { type FixturePatch, startStandIn, type StandIn } from '../sandbox/standIn';
+import { carriesTestLab } from '../scripts/checkBuilds';
 
 export { expect };
 
-const WEB_ROOT = resolve(__dirname, '..', 'dist');
+// The browser tests drive the test build, which `npm start`'s build in dist/ never overwrites.
+const WEB_ROOT = resolve(__dirname, '..', 'dist-test');
 
 /**
  * The Market tab's pop-up covers the screen after every sign-in, so tests start without its
@@ -85,12 +86,18 @@ export function consoleProblems({ pageErrors, errors, expected, tolerated }: Con
   ];
 }
 
+// Read once per worker: the build does not change while the tests run.
+let testBuild: boolean | undefined;
+
 export const test = base.extend<HarnessFixtures>({
   seed: [{}, { option: true }],
 
   standIn: async ({ seed }, provide) => {
-    if (!existsSync(join(WEB_ROOT, 'index.html'))) {
-      throw new Error('No web build in dist/: run `npm run web:export` first (`npm run test:e2e` does).');
+    if (testBuild === undefined) testBuild = carriesTestLab(WEB_ROOT) ?? false;
+    if (!testBuild) {
+      throw new Error(
+        'dist-test/ holds no test build: run `npm run web:export:test` first (`npm run test:e2e` does).',
+      );
     }
     const standIn = await startStandIn({ port: 0, webRoot: WEB_ROOT, fixtures: seed.fixtures });
     const files = { [MARKET_POPUP_FILE]: { listBanner: [] }, ...seed.files };
