@@ -1,4 +1,4 @@
-import { formatFigure, formatFigureWithUnit } from '../core/utils/utils';
+import { formatFigure, formatFigureWithUnit, isAnswerRecord } from '../core/utils/utils';
 import { type EquityAccountBalanceRecord } from '../equity/balanceState';
 
 // The rows of the account balance: the new core's three sections, or the old core's flat rows.
@@ -31,7 +31,7 @@ const part = (record: EquityAccountBalanceRecord | null, name: string): Figures 
 /** `buyingPower` is either the number itself or a record holding it. */
 export function purchasingPowerOf(record: EquityAccountBalanceRecord | null): unknown {
   const power = record?.buyingPower;
-  return typeof power === 'object' && power !== null ? power.purchasingPower : power;
+  return isAnswerRecord(power) ? power.purchasingPower : power;
 }
 
 export function newCoreSections(

@@ -102,6 +102,18 @@ export function isAnswerRecord(value: unknown): value is Record<string, unknown>
   return typeof value === 'object' && value !== null && !Array.isArray(value);
 }
 
+/** The message key a screen shows where its figures failed or could not be read. */
+export const FIGURES_NOT_LOADED = 'The figures could not be loaded. Please try again.';
+
+/** What an answer of the wrong shape fails with. */
+export const UNREADABLE_ANSWER = 'UNREADABLE_ANSWER';
+
+/** The answer as the record asked for; any other shape (null, a list, text) fails like a refusal. */
+export function answerRecord(value: unknown): Record<string, unknown> {
+  if (!isAnswerRecord(value)) throw new Error(UNREADABLE_ANSWER);
+  return value;
+}
+
 export type PriceArrow = 'up' | 'down' | '';
 
 export interface PriceColor {
