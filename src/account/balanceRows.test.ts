@@ -94,7 +94,10 @@ describe('the portfolio summary', () => {
     expect(rows({}).map((row) => row.value)).toEqual(['-', '-', '-', '-', '-', '-', '-', '-', '-']);
     const listed = rows({
       summary: { PP: '1500.5', profitLoss: 0 },
-      portfolioList: [{ value: '100', boughtT1: 'x', boughtT2: 5 }, { value: 20, boughtT2: 1 }],
+      portfolioList: [
+        { value: '100', boughtT1: 'x', boughtT2: 5 },
+        { value: 20, boughtT2: 1 },
+      ],
     });
     expect(valueOf(listed, 'Purchasing Power')).toBe('1,500.5');
     expect(valueOf(listed, 'Unrealized P/L (Value)')).toBe('0');

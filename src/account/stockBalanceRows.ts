@@ -46,7 +46,8 @@ function newCoreSummary(record: StockBalanceRecord | null, sums: PortfolioSums):
   if (!record) return NEW_CORE_LABELS.map((label) => ({ label, value: '' }));
   const summary = record.summary ?? {};
   const listed = Array.isArray(record.portfolioList);
-  const sum = (value: number | null, decimals: number) => (listed ? formatFigure(value, decimals) : UNKNOWN_FIGURE);
+  const sum = (value: number | null, decimals: number) =>
+    listed ? formatFigure(value, decimals) : UNKNOWN_FIGURE;
   return [
     { label: 'Purchasing Power', value: formatFigure(summary.PP, 2) },
     { label: 'Net Asset Value', value: formatFigure(summary.netAssetValue, 0) },

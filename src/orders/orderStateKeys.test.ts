@@ -128,11 +128,13 @@ describe('the order books', () => {
     expect(rootReducer(first, { type: other, payload: { data: [] } })[key]).toBe(first[key]);
   });
 
-  it('only the equity order history empties itself on failure', () => {
-    const held = run({ type: B.QUERY_ORDER_HISTORY_SUCCESS, payload: { data: [{ n: 1 }] } });
-    expect(rootReducer(held, { type: B.QUERY_ORDER_HISTORY_FAILED }).equityOrderHistory).toEqual({
-      data: [],
-    });
+  // A failed book read as a day without orders: every book now empties and marks itself, and a
+  // failed further page keeps the rows already shown.
+  it.each(books)('%s empties and marks itself when its first page fails', (key, type) => {
+    const held = run({ type, payload: { data: [{ n: 1 }] } });
+    const failure = type.replace(/_SUCCESS$/, '_FAILED');
+    expect(rootReducer(held, { type: failure })[key]).toEqual({ data: [], failed: true });
+    expect(rootReducer(held, { type: failure, payload: { loadMore: true } })[key]).toBe(held[key]);
   });
 });
 

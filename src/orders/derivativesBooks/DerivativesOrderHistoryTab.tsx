@@ -6,7 +6,7 @@ import { config } from '../../core/config/config';
 import { ORDER_KIND } from '../../core/constants/enums';
 import { commonStyles } from '../../core/theme/commonStyles';
 import { formatDateToString, substractMonth } from '../../core/utils/dateUtils';
-import { formatNumber } from '../../core/utils/utils';
+import { formatFigure } from '../../core/utils/utils';
 import { AppText } from '../../ui/AppText';
 import { DatePicker } from '../../ui/DatePicker';
 import { withErrorBoundary } from '../../ui/ErrorBoundary';
@@ -45,9 +45,8 @@ export const historyStatusList = [
   { label: 'EXPIRED', value: 'EXPIRED' },
 ];
 
-const n = (value: unknown) => value as number | undefined;
-const decimals2 = (value: unknown) => formatNumber(n(value), 2);
-const whole = (value: unknown) => formatNumber(n(value));
+const decimals2 = (value: unknown) => formatFigure(value, 2);
+const whole = (value: unknown) => formatFigure(value);
 const text = (value: unknown) => (value === undefined || value === null ? '' : String(value));
 
 export function historyGrid(newCore: boolean, domain: string): GridConfig<DerivativesOrderRow> {
