@@ -193,7 +193,7 @@ export interface BookPage<Row> {
 export const failureOf = (successType: string) => successType.replace(/_SUCCESS$/, '_FAILED');
 
 /** A failed first page empties the book and marks it; a failed further page keeps the rows shown. */
-function failedPage<Row>(state: BookPage<Row> | null, action: Action): BookPage<Row> | null {
+export function failedPage<Row>(state: BookPage<Row> | null, action: Action): BookPage<Row> | null {
   const { loadMore } = (action.payload ?? {}) as { loadMore?: boolean };
   return loadMore ? state : { data: [], failed: true };
 }
