@@ -6,7 +6,7 @@ import { OTPConfirmModal } from '../auth/OTPConfirmModal';
 import { config } from '../core/config/config';
 import { Colors } from '../core/theme';
 import { type Account } from '../core/types/account';
-import { formatFigure, readFigure, UNKNOWN_FIGURE } from '../core/utils/utils';
+import { formatFigure, formatPlainFigure, readFigure } from '../core/utils/utils';
 import AppButton from '../ui/AppButton';
 import { AppText } from '../ui/AppText';
 import { ConfirmRow } from '../ui/ConfirmRow';
@@ -26,9 +26,6 @@ import {
   stockChoices,
   transferPayload,
 } from './transferRules';
-
-/** The figure as the server wrote it, without digit groups; unknown when unreadable. */
-const plainFigure = (value: unknown) => String(readFigure(value) ?? UNKNOWN_FIGURE);
 
 export interface StockTransferFormProps {
   /** The tapped row. */
@@ -123,7 +120,7 @@ function StockTransferFormBase({ row, stocks, close }: StockTransferFormProps) {
             </View>
             <InfoRow
               label="Available Quantity"
-              value={stock ? plainFigure(stock.availableVolume) : ''}
+              value={stock ? formatPlainFigure(stock.availableVolume) : ''}
               testID="stockTransferForm-available"
             />
             <InfoRow label="Stock Type" value={stock?.stockType ?? ''} testID="stockTransferForm-type" />

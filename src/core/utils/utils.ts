@@ -92,6 +92,11 @@ export function formatFigure(
   return formatNumber(exact, decimals, divisor, fixedDecimals) || UNKNOWN_FIGURE;
 }
 
+/** A figure as the server wrote it, without digit groups; unknown when missing or unreadable. */
+export function formatPlainFigure(value: unknown): string {
+  return String(readFigure(value) ?? UNKNOWN_FIGURE);
+}
+
 /** A known figure with its unit after it ("12.5 %"); an unknown one shows alone, without the unit. */
 export function formatFigureWithUnit(value: unknown, decimals: number, unit: string): string {
   return readFigure(value) === null ? UNKNOWN_FIGURE : formatFigure(value, decimals) + unit;
