@@ -104,14 +104,14 @@ describe('queries', () => {
     expect(requestBody(asked[0].payload as object)).toMatchObject({ price: 45300, PP: 9000000 });
   });
 
-  it('a failed margin query sends no buyable query and keeps the spinners', () => {
+  it('a failed margin query sends no buyable query and marks the figures failed', () => {
     select(hose, equity);
     const form = formOf({ orderKind: ORDER_KIND.NORMAL_ORDER });
     put({ type: T.QUERY_ACCOUNT_MARGIN_FAILED });
     expect(of(actionTypes.ACCOUNT_QUERY_EQUITY_BUYABLE_INFO)).toHaveLength(0);
     expect(of(actionTypes.ACCOUNT_QUERY_EQUITY_SELLABLE_INFO)).toHaveLength(0);
     expect(form.current.state.loadingOrderType).toBe(true);
-    expect(form.current.margin).toEqual({ marginRatio: null, PP: null });
+    expect(form.current.margin).toEqual({ marginRatio: null, PP: null, failed: true });
   });
 
   it('a derivatives form asks nothing before its price, then its availability with it', () => {
