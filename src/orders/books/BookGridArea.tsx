@@ -1,7 +1,5 @@
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
-import { Colors } from '../../core/theme';
-import { FIGURES_NOT_LOADED } from '../../core/utils/utils';
 import { type SheetRow } from '../../ui/sheetRows';
 import { AppText } from '../../ui/AppText';
 import { SheetData, type GridConfig } from '../../ui/SheetData';
@@ -11,8 +9,8 @@ import { type BookPage } from '../orderBookState';
 import { type BookTab } from './useBookTab';
 
 /**
- * The refused-range text, else the spinner while a first page is awaited, else the grid, with a
- * line above it when the page failed, so that a failure never reads as a day without orders.
+ * The refused-range text, else the spinner while a first page is awaited, else the grid; a failed
+ * page shows the grid's error line, so that a failure never reads as a day without orders.
  */
 export function BookGridArea<R extends SheetRow>({
   tab,
@@ -38,14 +36,9 @@ export function BookGridArea<R extends SheetRow>({
   if (tab.busy || !page) return <ActivityIndicator style={styles.spinner} testID={`${testID}-loading`} />;
   return (
     <View style={styles.grid}>
-      {page.failed && (
-        <AppText style={styles.error} testID={`${testID}-error`}>
-          {t(FIGURES_NOT_LOADED)}
-        </AppText>
-      )}
       <SheetData<R>
         config={config}
-        data={page.data}
+        data={page.failed ? null : page.data}
         nextData={page.nextData}
         loadMore={page.next}
         requestLoadMore={tab.askMore}
@@ -60,5 +53,4 @@ const styles = StyleSheet.create({
   centre: { flex: 1, alignItems: 'center', paddingTop: 40 },
   spinner: { marginTop: 40 },
   grid: { flex: 1 },
-  error: { color: Colors.RED, textAlign: 'center', padding: 12 },
 });
