@@ -59,3 +59,23 @@ test('Portfolio with junk and missing figures, then Asset Information after a 50
   await page.setViewportSize({ width: 390, height: 844 });
   await expect(id(page, 'accountBalance-error')).toBeInViewport();
 });
+
+test('the order form opened from Portfolio: a margin answer of null shows its figures unknown and says so', async ({
+  page,
+  standIn,
+}) => {
+  await signInDemo(page);
+  await id(page, 'tab-MoreTab').click();
+  await id(page, 'more-menu-StockBalance').click();
+  await expect(id(page, 'stockBalance-grid-cell-Stock Code-0')).toHaveText('ACB');
+  standIn.control.failNext('/rest/api/v1/services/eqt/stockInfo', { status: 200, body: null, times: 5 });
+  await id(page, 'stockBalance-sell-0').click();
+  await expect(id(page, 'orderForm-submit')).toHaveText('SELL');
+  await expect(id(page, 'orderForm-figuresError')).toHaveText(
+    'The figures could not be loaded. Please try again.',
+  );
+  await expect(id(page, 'orderForm-marginRatio')).toContainText('-');
+  await expect(id(page, 'orderForm-marginRatio')).not.toContainText('0');
+  // No spinner waits for the failed answer: the quantity is unknown.
+  await expect(id(page, 'orderForm-availableQuantity-unknown')).toHaveText('-');
+});
