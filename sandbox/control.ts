@@ -135,7 +135,11 @@ export function createControlState() {
       target: string,
       { times = 1, status = 500, body }: { times?: number; status?: number; body?: unknown } = {},
     ) {
-      const answer = { status, body: body ?? { code: 'INTERNAL_SERVER_ERROR', message: 'Forced failure' } };
+      // A body of null is sent as it is: an answer of the wrong shape is a case of its own.
+      const answer = {
+        status,
+        body: body === undefined ? { code: 'INTERNAL_SERVER_ERROR', message: 'Forced failure' } : body,
+      };
       const queue = failures.get(target) ?? [];
       for (let i = 0; i < times; i++) queue.push(answer);
       failures.set(target, queue);

@@ -7,10 +7,13 @@ import { config } from '../core/config/config';
 import { goToBiz } from '../core/navigation/navigationHelpers';
 import { type ScreenProps } from '../core/navigation/navigationTypes';
 import { Colors } from '../core/theme';
+import { FIGURES_NOT_LOADED } from '../core/utils/utils';
 import { isMarginAccount, queryAccountBalance } from '../equity/balanceWorkflows';
 import { type EquityState } from '../equity/equityStateKeys';
+import { AppText } from '../ui/AppText';
 import { withErrorBoundary } from '../ui/ErrorBoundary';
 import { InfoRow } from '../ui/InfoRow';
+import { useTranslate } from '../ui/withTranslation';
 import { BalanceHeader } from './BalanceHeader';
 import { type BalanceRow, newCoreSections, oldCoreRows } from './balanceRows';
 import { CollapsibleSection } from './CollapsibleSection';
@@ -68,6 +71,7 @@ function OldCoreFigures({ record }: { record: EquityState['equityAccountBalance'
 /** The money side of the selected equity account: summary, cash and, for a margin account, margin. */
 function AccountBalanceBase(_props: ScreenProps) {
   const dispatch = useDispatch();
+  const t = useTranslate();
   const record = useSelector((state: EquityState) => state.equityAccountBalance);
   const selectedAccount = useSelector((state: EquityState) => state.selectedAccount);
   const accountBank = useSelector((state: EquityState) => state.accountBank);
@@ -92,6 +96,10 @@ function AccountBalanceBase(_props: ScreenProps) {
         <BalanceHeader testID="accountBalance" />
         {waiting ? (
           <ActivityIndicator style={styles.loading} testID="accountBalance-loading" />
+        ) : record.failed ? (
+          <AppText style={styles.error} testID="accountBalance-error">
+            {t(FIGURES_NOT_LOADED)}
+          </AppText>
         ) : (
           <ScrollView style={styles.list} testID="accountBalance-list">
             {config.usingNewQovCore ? (
@@ -112,4 +120,5 @@ const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: Colors.WHITE },
   loading: { flex: 1 },
   list: { flex: 1 },
+  error: { color: Colors.RED, textAlign: 'center', padding: 20 },
 });

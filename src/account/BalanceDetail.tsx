@@ -3,7 +3,7 @@ import { ActivityIndicator, ScrollView, StyleSheet } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
 
 import { type ScreenProps } from '../core/navigation/navigationTypes';
-import { formatNumber } from '../core/utils/utils';
+import { formatFigure } from '../core/utils/utils';
 import { detailPage, queryCashBalanceDetail, queryStockBalanceDetail } from '../equity/balanceDetailActions';
 import { type EquityState } from '../equity/equityStateKeys';
 import { type TabRoute } from '../ui/AppTabBar';
@@ -59,7 +59,7 @@ export function CashBalanceDetailTab() {
         <InfoRow
           key={field}
           label={label}
-          value={formatNumber(record[field], 2)}
+          value={formatFigure(record[field], 2)}
           testID={`cashBalanceDetail-row-${field}`}
         />
       ))}

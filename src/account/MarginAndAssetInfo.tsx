@@ -5,7 +5,7 @@ import { useDispatch, useSelector } from 'react-redux';
 import { SYSTEM_TYPE } from '../core/constants/enums';
 import { type ScreenProps } from '../core/navigation/navigationTypes';
 import { Colors } from '../core/theme';
-import { formatNumber } from '../core/utils/utils';
+import { formatFigure } from '../core/utils/utils';
 import { type AccountBank } from '../equity/accountBankState';
 import { detailPage, queryAssetInfoDetail, queryLoanHistory } from '../equity/balanceDetailActions';
 import { type EquityState } from '../equity/equityStateKeys';
@@ -137,7 +137,7 @@ export function AssetInfoDetailTab({ informationType }: { informationType: strin
               key={field}
               label={sub ? `- ${t(label)}` : t(label)}
               translateLabel={false}
-              value={formatNumber(record[field], 2)}
+              value={formatFigure(record[field], 2)}
               testID={`assetInfoDetail-row-${field}`}
             />
           ))

@@ -11,12 +11,15 @@ import { type ScreenProps } from '../core/navigation/navigationTypes';
 import { setCurrentSymbol } from '../core/store/commonActions';
 import { getSymbolMap } from '../core/symbols/symbolSelectors';
 import { Colors } from '../core/theme';
+import { FIGURES_NOT_LOADED } from '../core/utils/utils';
 import { queryStockBalance } from '../equity/balanceWorkflows';
 import { type EquityState } from '../equity/equityStateKeys';
+import { AppText } from '../ui/AppText';
 import { withErrorBoundary } from '../ui/ErrorBoundary';
 import { InfoRow } from '../ui/InfoRow';
 import { SheetData } from '../ui/SheetData';
 import { type SheetRow } from '../ui/sheetRows';
+import { useTranslate } from '../ui/withTranslation';
 import { BalanceHeader } from './BalanceHeader';
 import { holdingsGrid } from './holdingsGrid';
 import { summaryRows, sumsOf } from './stockBalanceRows';
@@ -27,6 +30,7 @@ const firstPage = () => queryStockBalance({ fetchCount: config.fetchCount, loadM
 /** The portfolio of the selected equity account: its summary and its holdings, each sellable in two taps. */
 function StockBalanceBase({ componentId }: ScreenProps) {
   const dispatch = useDispatch();
+  const t = useTranslate();
   const store = useStore<EquityState>();
   const stockBalance = useSelector((state: EquityState) => state.stockBalance);
   const selectedAccount = useSelector((state: EquityState) => state.selectedAccount);
@@ -84,6 +88,10 @@ function StockBalanceBase({ componentId }: ScreenProps) {
           <View style={pageHeight === null ? styles.grid : { height: pageHeight }}>
             {stale || !stockBalance ? (
               <ActivityIndicator style={styles.loading} testID="stockBalance-loading" />
+            ) : stockBalance.failed ? (
+              <AppText style={styles.error} testID="stockBalance-error">
+                {t(FIGURES_NOT_LOADED)}
+              </AppText>
             ) : config.usingNewQovCore ? (
               <SheetData config={grid} data={rows ?? []} testID="stockBalance-grid" />
             ) : (
@@ -112,4 +120,5 @@ const styles = StyleSheet.create({
   page: { flex: 1 },
   grid: { minHeight: 300 },
   loading: { flex: 1 },
+  error: { color: Colors.RED, textAlign: 'center', padding: 20 },
 });

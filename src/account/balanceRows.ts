@@ -1,4 +1,4 @@
-import { formatNumber } from '../core/utils/utils';
+import { formatFigure, formatFigureWithUnit, isAnswerRecord } from '../core/utils/utils';
 import { type EquityAccountBalanceRecord } from '../equity/balanceState';
 
 // The rows of the account balance: the new core's three sections, or the old core's flat rows.
@@ -19,10 +19,10 @@ export interface BalanceSection {
 
 type Figures = Record<string, unknown>;
 
-const whole = (value: unknown) => formatNumber(value as number, 0);
-const ratio = (value: unknown) => `${formatNumber(value as number, 2)} %`;
+const whole = (value: unknown) => formatFigure(value, 0);
+const ratio = (value: unknown) => formatFigureWithUnit(value, 2, ' %');
 
-/** A missing sub-record reads as an empty one, so its rows show "0". */
+/** A missing sub-record reads as an empty one, so its rows show unknown. */
 const part = (record: EquityAccountBalanceRecord | null, name: string): Figures => {
   const value = record?.[name];
   return typeof value === 'object' && value !== null ? (value as Figures) : {};
@@ -31,7 +31,7 @@ const part = (record: EquityAccountBalanceRecord | null, name: string): Figures 
 /** `buyingPower` is either the number itself or a record holding it. */
 export function purchasingPowerOf(record: EquityAccountBalanceRecord | null): unknown {
   const power = record?.buyingPower;
-  return typeof power === 'object' && power !== null ? power.purchasingPower : power;
+  return isAnswerRecord(power) ? power.purchasingPower : power;
 }
 
 export function newCoreSections(
@@ -100,6 +100,6 @@ const OLD_CORE_ROWS: [label: string, field: string][] = [
 export const oldCoreRows = (record: EquityAccountBalanceRecord | null): BalanceRow[] =>
   OLD_CORE_ROWS.map(([label, field]) => ({
     label,
-    value: formatNumber(record?.[field] as number, 2),
+    value: formatFigure(record?.[field], 2),
     opensWithdrawal: field === 'withdrawableAmount' || undefined,
   }));

@@ -1,7 +1,7 @@
 import { StyleSheet } from 'react-native';
 
 import { formatDateToDisplay } from '../core/utils/dateUtils';
-import { formatNumber } from '../core/utils/utils';
+import { formatFigure } from '../core/utils/utils';
 import { AppText } from '../ui/AppText';
 import { type GridColumn, type GridConfig } from '../ui/SheetData';
 import { type SheetRow } from '../ui/sheetRows';
@@ -30,7 +30,7 @@ const text =
 const number =
   (field: string, decimals: number): Show =>
   (row) =>
-    formatNumber(row[field] as number | undefined, decimals);
+    formatFigure(row[field], decimals);
 const date =
   (field: string): Show =>
   (row) =>

@@ -2,7 +2,7 @@ import { type ReactNode } from 'react';
 import { StyleSheet, TouchableOpacity } from 'react-native';
 
 import { commonStyles } from '../core/theme/commonStyles';
-import { formatNumber } from '../core/utils/utils';
+import { formatFigure, formatFigureWithUnit, readFigure } from '../core/utils/utils';
 import { AppText } from '../ui/AppText';
 import { type GridConfig } from '../ui/SheetData';
 import { type SheetRow } from '../ui/sheetRows';
@@ -98,18 +98,17 @@ const cell = (text: string, style?: object) => <AppText style={[styles.cell, sty
 /** The grid's columns; a tap on "Sell" hands the row's code to `onSell`. */
 export function holdingsGrid(newCore: boolean, onSell: (code: unknown) => void): GridConfig<SheetRow> {
   const f = newCore ? NEW_CORE : OLD_CORE;
-  const number = (row: SheetRow, field: string, decimals: number) =>
-    formatNumber(row[field] as number, decimals);
+  const number = (row: SheetRow, field: string, decimals: number) => formatFigure(row[field], decimals);
   const elements: ((row: SheetRow, index: number) => ReactNode)[] = [
     (row, index) =>
-      (row[f.sellable] as number) > 0 ? (
+      (readFigure(row[f.sellable]) ?? 0) > 0 ? (
         <SellLink onPress={() => onSell(row[f.code])} testID={`stockBalance-sell-${index}`} />
       ) : null,
     (row) => cell(String(row[f.code] ?? ''), [styles.code, { fontSize: codeFontSize(row[f.code]) }]),
     (row) => cell(number(row, f.total, 0), signStyle(row[f.rate])),
     (row) => cell(number(row, f.sellable, 0)),
     (row) => cell(number(row, f.price, f.priceDecimals)),
-    (row) => cell(`${number(row, f.rate, 2)}%`, signStyle(row[f.rate])),
+    (row) => cell(formatFigureWithUnit(row[f.rate], 2, '%'), signStyle(row[f.rate])),
     (row) => cell(number(row, f.profit, 2), signStyle(row[f.profit])),
     (row) => cell(number(row, f.quantity, 0)),
     (row) => cell(number(row, f.average, 2)),

@@ -1,7 +1,7 @@
 import { StyleSheet } from 'react-native';
 
 import { formatDateToDisplay } from '../core/utils/dateUtils';
-import { formatNumber } from '../core/utils/utils';
+import { formatFigure } from '../core/utils/utils';
 import { type TransactionStatementRow } from '../equity/transactionStatementState';
 import { AppText } from '../ui/AppText';
 import { type GridColumn, type GridConfig } from '../ui/SheetData';
@@ -30,8 +30,7 @@ const cell = (key: string, text: string | null | undefined, align: Align) => (
 const column = (label: string, width: number, align: Align, text: (row: Row) => string | null | undefined) =>
   ({ label, width, element: (key, row) => cell(key, text(row), align) }) satisfies GridColumn<Row>;
 
-const number = (field: keyof Row, decimals: number) => (row: Row) =>
-  formatNumber(row[field] as number | undefined, decimals);
+const number = (field: keyof Row, decimals: number) => (row: Row) => formatFigure(row[field], decimals);
 
 const translated = (t: Translate, field: keyof Row) => (row: Row) => {
   const value = row[field];

@@ -2,21 +2,29 @@ import { Decimal } from 'decimal.js';
 
 import { config } from '../core/config/config';
 import { commonStyles } from '../core/theme/commonStyles';
-import { formatNumber } from '../core/utils/utils';
+import { formatFigure, formatFigureWithUnit, readFigure, UNKNOWN_FIGURE } from '../core/utils/utils';
 import { type PortfolioItem, type StockBalanceRecord } from '../equity/balanceState';
 
 // The portfolio's summary rows and the rules its grid cells follow.
 
+/** Null where a holding's figure is missing or unreadable: the sum is then unknown. */
 export interface PortfolioSums {
-  totalBuy: number;
-  boughtT1: number;
-  boughtT2: number;
+  totalBuy: number | null;
+  boughtT1: number | null;
+  boughtT2: number | null;
 }
 
 /** The buy value and the unsettled T+1 and T+2 purchases over the holdings, summed in decimal. */
 export function sumsOf(list: PortfolioItem[] | undefined): PortfolioSums {
-  const add = (pick: (item: PortfolioItem) => number | undefined) =>
-    (list ?? []).reduce((sum, item) => sum.plus(pick(item) ?? 0), new Decimal(0)).toNumber();
+  const add = (pick: (item: PortfolioItem) => unknown) => {
+    let sum = new Decimal(0);
+    for (const item of list ?? []) {
+      const figure = readFigure(pick(item));
+      if (figure === null) return null;
+      sum = sum.plus(figure);
+    }
+    return sum.toNumber();
+  };
   return {
     totalBuy: add((item) => item.value),
     boughtT1: add((item) => item.boughtT1),
@@ -31,37 +39,51 @@ export interface SummaryRow {
 
 const PERCENT = ' %';
 
-/** Empty while the value is not known yet; zero still shows "0". */
-const known = (value: unknown, decimals: number) =>
-  value === undefined || value === null ? '' : formatNumber(value as number, decimals);
+const percent = (value: unknown) => formatFigureWithUnit(value, 2, PERCENT);
 
 function newCoreSummary(record: StockBalanceRecord | null, sums: PortfolioSums): SummaryRow[] {
-  const summary = record?.summary ?? {};
-  const listed = Array.isArray(record?.portfolioList);
+  // Empty before any answer; an answer without a figure shows it unknown.
+  if (!record) return NEW_CORE_LABELS.map((label) => ({ label, value: '' }));
+  const summary = record.summary ?? {};
+  const listed = Array.isArray(record.portfolioList);
+  const sum = (value: number | null, decimals: number) =>
+    listed ? formatFigure(value, decimals) : UNKNOWN_FIGURE;
   return [
-    { label: 'Purchasing Power', value: known(summary.PP, 2) },
-    { label: 'Net Asset Value', value: known(summary.netAssetValue, 0) },
-    { label: 'Unrealized P/L (Value)', value: formatNumber(summary.profitLoss, 2) },
-    { label: 'Unrealizied P/L (%)', value: formatNumber(summary.PLPercent, 2) + PERCENT },
-    { label: 'Account Ratio', value: formatNumber(summary.marginRatio, 2) + PERCENT },
-    { label: 'Market Value', value: known(summary.totalStockMarketValue, 2) },
-    { label: 'Total Buy Value', value: listed ? formatNumber(sums.totalBuy, 0) : '' },
-    { label: 'T+1', value: listed ? formatNumber(sums.boughtT1, 2) : '' },
-    { label: 'T+2', value: listed ? formatNumber(sums.boughtT2, 2) : '' },
+    { label: 'Purchasing Power', value: formatFigure(summary.PP, 2) },
+    { label: 'Net Asset Value', value: formatFigure(summary.netAssetValue, 0) },
+    { label: 'Unrealized P/L (Value)', value: formatFigure(summary.profitLoss, 2) },
+    { label: 'Unrealizied P/L (%)', value: percent(summary.PLPercent) },
+    { label: 'Account Ratio', value: percent(summary.marginRatio) },
+    { label: 'Market Value', value: formatFigure(summary.totalStockMarketValue, 2) },
+    { label: 'Total Buy Value', value: sum(sums.totalBuy, 0) },
+    { label: 'T+1', value: sum(sums.boughtT1, 2) },
+    { label: 'T+2', value: sum(sums.boughtT2, 2) },
   ];
 }
+
+const NEW_CORE_LABELS = [
+  'Purchasing Power',
+  'Net Asset Value',
+  'Unrealized P/L (Value)',
+  'Unrealizied P/L (%)',
+  'Account Ratio',
+  'Market Value',
+  'Total Buy Value',
+  'T+1',
+  'T+2',
+];
 
 function oldCoreSummary(record: StockBalanceRecord | null): SummaryRow[] {
   const extra = record?.extraData;
   const value = (field: string | null, decimals: number) =>
-    extra ? formatNumber(field ? extra[field] : undefined, decimals) : '';
+    extra ? formatFigure(field ? extra[field] : undefined, decimals) : '';
   return [
     { label: 'Deposit', value: value('depositAmount', 2) },
     { label: 'Net Asset Value', value: value('netAsset', 0) },
     { label: 'Estimated Value', value: value('totalEvaluationAmount', 2) },
-    // The old-core answer has no profit summary: these two stay at zero.
+    // The old-core answer has no profit summary: these two are unknown, not zero.
     { label: 'Evaluated Profit', value: value(null, 2) },
-    { label: 'Earning Rate', value: extra ? value(null, 2) + PERCENT : '' },
+    { label: 'Earning Rate', value: value(null, 2) },
     { label: 'Estimated Deposit', value: value('estimatedDeposit', 2) },
     { label: 'Acquisition Value', value: value('totalBuyAmount', 0) },
     { label: 'T Trade Value', value: value('tTradeValue', 2) },
@@ -78,8 +100,9 @@ export function summaryRows(record: StockBalanceRecord | null, sums: PortfolioSu
 
 /** 0 steady, above 0 up, anything else (below 0 or missing) down. */
 export function signStyle(value: unknown) {
-  if (value === 0) return commonStyles.steady;
-  return typeof value === 'number' && value > 0 ? commonStyles.up : commonStyles.down;
+  const figure = readFigure(value);
+  if (figure === 0) return commonStyles.steady;
+  return figure !== null && figure > 0 ? commonStyles.up : commonStyles.down;
 }
 
 /** A code longer than seven characters is drawn smaller to fit its column. */

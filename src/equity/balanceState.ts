@@ -6,19 +6,29 @@ import { copyPayload, keyReducer, stateKey } from '../core/store/stateKey';
 export const balanceActionTypes = {
   ACCOUNT_BALANCE_QUERY_ACCOUNT_BALANCE_SUCCESS: 'ACCOUNT_BALANCE_QUERY_ACCOUNT_BALANCE_SUCCESS',
   STOCK_BALANCE_QUERY_BALANCE_SUCCESS: 'STOCK_BALANCE_QUERY_BALANCE_SUCCESS',
+  ACCOUNT_BALANCE_QUERY_ACCOUNT_BALANCE_FAILED: 'ACCOUNT_BALANCE_QUERY_ACCOUNT_BALANCE_FAILED',
+  STOCK_BALANCE_QUERY_BALANCE_FAILED: 'STOCK_BALANCE_QUERY_BALANCE_FAILED',
   BALANCE_DETAIL_QUERY_STOCK_BALANCE_SUCCESS: 'BALANCE_DETAIL_QUERY_STOCK_BALANCE_SUCCESS',
   // The loan history's page travels under the detail loan information's name.
   ACCOUNT_QUERY_EQUITY_LOAN_HISTORY_SUCCESS: 'ACCOUNT_QUERY_EQUITY_DETAIL_LOAN_INFO_SUCCESS',
   ACCOUNT_QUERY_EQUITY_LOAN_HISTORY_FAILED: 'ACCOUNT_QUERY_EQUITY_LOAN_HISTORY_FAILED',
 } as const;
 
-type Figures = Record<string, number | undefined>;
+// Figures as the server sent them: read them with readFigure, never as numbers unchecked.
+type Figures = Record<string, unknown>;
+
+/** What a failed or unreadable answer leaves: no figures, and the screen says so. */
+export interface LoadFailure {
+  failed?: boolean;
+}
+
+const failedRecord = () => ({ failed: true });
 
 /** The new core's balance record (a margin account's with the margin answer laid over it), or the old core's flat one. */
-export interface EquityAccountBalanceRecord {
+export interface EquityAccountBalanceRecord extends LoadFailure {
   accountSummary?: Figures;
   /** A number, or a record whose `purchasingPower` is the number. */
-  buyingPower?: number | { purchasingPower?: number };
+  buyingPower?: unknown;
   cashInformation?: Figures;
   margin?: Figures;
   [field: string]: unknown;
@@ -26,21 +36,22 @@ export interface EquityAccountBalanceRecord {
 
 export const EquityAccountBalance = keyReducer<EquityAccountBalanceRecord | null>(null, {
   [balanceActionTypes.ACCOUNT_BALANCE_QUERY_ACCOUNT_BALANCE_SUCCESS]: copyPayload,
+  [balanceActionTypes.ACCOUNT_BALANCE_QUERY_ACCOUNT_BALANCE_FAILED]: failedRecord,
 });
 
 export interface PortfolioItem {
   symbol?: string;
-  totalVol?: number;
-  sellable?: number;
-  marketPrice?: number | null;
-  unrealizedPLPercent?: number;
-  unrealizedPLValue?: number;
-  buyingQuantity?: number;
-  avgPrice?: number;
-  value?: number;
-  marketValue?: number | null;
-  boughtT1?: number;
-  boughtT2?: number;
+  totalVol?: unknown;
+  sellable?: unknown;
+  marketPrice?: unknown;
+  unrealizedPLPercent?: unknown;
+  unrealizedPLValue?: unknown;
+  buyingQuantity?: unknown;
+  avgPrice?: unknown;
+  value?: unknown;
+  marketValue?: unknown;
+  boughtT1?: unknown;
+  boughtT2?: unknown;
   [field: string]: unknown;
 }
 
@@ -61,7 +72,7 @@ export interface ProfitLossItem {
 }
 
 /** New core: the portfolio record; old core: the page of holdings with the whole answer beside it. */
-export interface StockBalanceRecord extends PagedRecord<ProfitLossItem> {
+export interface StockBalanceRecord extends PagedRecord<ProfitLossItem>, LoadFailure {
   summary?: Figures;
   portfolioList?: PortfolioItem[];
   extraData?: Figures;
@@ -74,6 +85,7 @@ export const StockBalance = keyReducer<StockBalanceRecord | null>(null, {
     const { extraData, data, nextData, next, lastStockCode } = payload;
     return { extraData, data, nextData, next, lastStockCode };
   },
+  [balanceActionTypes.STOCK_BALANCE_QUERY_BALANCE_FAILED]: failedRecord,
 });
 
 /** The loan history's page record: the cursor has five fields. */

@@ -8,6 +8,7 @@ import { actionTypes } from '../core/store/actionTypes';
 import { type Account } from '../core/types/account';
 import { describeError } from '../core/utils/describeError';
 import { formatDateToString } from '../core/utils/dateUtils';
+import { answerRecord, isAnswerRecord } from '../core/utils/utils';
 import { type WorkerMap } from '../core/workflows/rootWorkflow';
 import { type AccountBank, accountBankActionTypes } from './accountBankState';
 import { balanceActionTypes, type PagedRecord } from './balanceState';
@@ -37,7 +38,10 @@ function* putResult(action: Action, outcome: 'success' | 'failure', payload: unk
 
 export const queryAccountBalance = (): Action => ({
   type: actionTypes.ACCOUNT_QUERY_EQUITY_ACCOUNT_BALANCE,
-  response: { success: balanceActionTypes.ACCOUNT_BALANCE_QUERY_ACCOUNT_BALANCE_SUCCESS },
+  response: {
+    success: balanceActionTypes.ACCOUNT_BALANCE_QUERY_ACCOUNT_BALANCE_SUCCESS,
+    failure: balanceActionTypes.ACCOUNT_BALANCE_QUERY_ACCOUNT_BALANCE_FAILED,
+  },
 });
 
 export const queryAccountBanks = (): Action => ({ type: actionTypes.ACCOUNT_QUERY_ACCOUNT_BANKS });
@@ -54,7 +58,10 @@ export interface PageRequest {
 
 export const queryStockBalance = (payload: PageRequest): Action<PageRequest> => ({
   type: actionTypes.ACCOUNT_QUERY_STOCK_BALANCE,
-  response: { success: balanceActionTypes.STOCK_BALANCE_QUERY_BALANCE_SUCCESS },
+  response: {
+    success: balanceActionTypes.STOCK_BALANCE_QUERY_BALANCE_SUCCESS,
+    failure: balanceActionTypes.STOCK_BALANCE_QUERY_BALANCE_FAILED,
+  },
   payload,
 });
 
@@ -65,11 +72,12 @@ export function* queryEquityAccountBalance(action: Action) {
     let record: unknown;
     if (config.usingNewQovCore) {
       const params = { accountNumber: account?.accountNumber };
-      const first = yield* get<Row | null>('services/eqt/assetInfoFromPortfolio', params);
-      record = first.data;
+      const first = yield* get<unknown>('services/eqt/assetInfoFromPortfolio', params);
+      record = answerRecord(first.data);
       if (isMarginAccount(account)) {
-        const second = yield* get<Row | null>('services/eqt/accountbalance', params);
-        record = { ...(first.data ?? {}), ...(second.data ?? {}) };
+        const second = yield* get<unknown>('services/eqt/accountbalance', params);
+        // Without a readable margin answer its figures show unknown beside the asset figures.
+        record = { ...answerRecord(first.data), ...(isAnswerRecord(second.data) ? second.data : {}) };
       }
     } else {
       const answer = yield* get<Row | null>('equity/account/cashBalance', {
@@ -78,7 +86,7 @@ export function* queryEquityAccountBalance(action: Action) {
         bankCode: accountBank?.bankCode,
         bankName: accountBank?.bankName,
       });
-      record = answer.data;
+      record = answerRecord(answer.data);
     }
     yield* putResult(action, 'success', record);
   } catch (error) {
@@ -197,16 +205,19 @@ export function* queryStockBalanceWorker(action: Action<PageRequest>) {
       bankName: accountBank?.bankName,
     };
     if (config.usingNewQovCore) {
-      const { data } = yield* get<unknown[] | null>('services/eqt/enquiryportfolio', params);
-      yield* putResult(action, 'success', Array.isArray(data) && data.length > 0 ? data[0] : null);
+      const { data } = yield* get<unknown>('services/eqt/enquiryportfolio', params);
+      yield* putResult(action, 'success', answerRecord(Array.isArray(data) ? data[0] : null));
       return;
     }
-    const { data } = yield* get<{ profitLossItems?: Row[] } | null>('equity/account/profitLoss', params);
+    const answer = yield* get<unknown>('equity/account/profitLoss', params);
+    const data = answerRecord(answer.data) as { profitLossItems?: Row[] };
     const rows = Array.isArray(data?.profitLossItems) ? data.profitLossItems : [];
     const page = pageRecord(rows, request.loadMore, cursorOf(rows, { lastStockCode: 'stockCode' }));
     yield* putResult(action, 'success', { ...page, extraData: data });
   } catch (error) {
-    yield* putResult(action, 'failure', error);
+    // A further page that fails leaves the rows already shown.
+    if (action.payload?.loadMore) console.warn(`Holdings page query failed: ${describeError(error)}`);
+    else yield* putResult(action, 'failure', error);
   }
 }
 

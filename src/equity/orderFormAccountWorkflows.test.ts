@@ -62,8 +62,8 @@ describe('margin', () => {
   );
 
   it.each([
-    [true, { marginRatio: null, PP: null }],
-    [false, { ratio: null }],
+    [true, { marginRatio: null, PP: null, failed: true }],
+    [false, { ratio: null, failed: true }],
   ])(
     'new core %p: a failure puts the error and empties the figures to %o, without a notice',
     async (newCore, empty) => {
@@ -174,7 +174,7 @@ describe('buyable', () => {
     },
   );
 
-  it('a failure puts the failure type alone and keeps the last answer', async () => {
+  it('a failure puts the failure type alone and marks the quantity unknown', async () => {
     server.answer({ data: { maxQtty: 1 } }, { code: 'X' });
     app.store.dispatch(orderFormActions.queryEquityBuyableInfo(payload()));
     await flush();
@@ -183,7 +183,7 @@ describe('buyable', () => {
     expect(app.seen.find((a) => a.type === T.ORDER_QUERY_EQUITY_BUYABLE_INFO_FAILED)).toEqual({
       type: T.ORDER_QUERY_EQUITY_BUYABLE_INFO_FAILED,
     });
-    expect(app.store.getState().equityBuyableInfo?.data).toEqual({ maxQtty: 1 });
+    expect(app.store.getState().equityBuyableInfo).toMatchObject({ data: null, failed: true });
   });
 });
 

@@ -5,6 +5,7 @@ import { SYSTEM_TYPE } from '../core/constants/enums';
 import { METHOD, query } from '../core/server/serverAccess';
 import { SessionContext } from '../core/session/sessionContext';
 import { type Action } from '../core/store/action';
+import { answerRecord } from '../core/utils/utils';
 import { type WorkerMap } from '../core/workflows/rootWorkflow';
 import { requestBody } from '../orders/orderPayloads';
 import { type EquityState } from './equityStateKeys';
@@ -23,7 +24,9 @@ export function* queryAccountMargin(action: Action<Params>) {
   try {
     const path = config.usingNewQovCore ? 'services/eqt/stockInfo' : 'equity/account/margin';
     const { data } = yield* get<unknown>(path, requestBody(action.payload));
-    if (action.response?.success) yield* put({ type: action.response.success, payload: data });
+    // An answer that is no record fails: its figures are unknown, not awaited for ever.
+    const record = answerRecord(data);
+    if (action.response?.success) yield* put({ type: action.response.success, payload: record });
   } catch (error) {
     if (action.response?.failure) yield* put({ type: action.response.failure, payload: error });
   }
@@ -65,7 +68,7 @@ export function* queryEquityBuyableInfo(action: Action<Params>) {
 
 interface PortfolioEntry {
   symbol?: string;
-  sellable?: number;
+  sellable?: unknown;
 }
 
 interface SellableRow {
@@ -110,7 +113,8 @@ export function* queryEquitySellableInfo(action: Action<{ symbolCode?: string }>
       });
       if (!Array.isArray(data) || data.length === 0) throw new Error('No portfolio');
       const entry = data[0]?.portfolioList?.find((item) => item.symbol === action.payload?.symbolCode);
-      payload = { sellable: entry?.sellable ?? 0 };
+      // Not held is none to sell; a holding without a readable figure is unknown.
+      payload = { sellable: entry ? entry.sellable : 0 };
     } else {
       payload = yield* oldCoreSellable();
     }

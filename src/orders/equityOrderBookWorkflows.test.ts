@@ -96,8 +96,8 @@ describe('order history', () => {
     await flush();
     dispatch(orderBookActions.queryOrderHistory({ loadMore: false }));
     await flush();
-    expect(putsOf(QUERY_ORDER_HISTORY_FAILED)).toEqual([undefined]);
-    expect(state().equityOrderHistory).toEqual({ data: [] });
+    expect(putsOf(QUERY_ORDER_HISTORY_FAILED)).toEqual([{ loadMore: false }]);
+    expect(state().equityOrderHistory).toEqual({ data: [], failed: true });
     expect(app.notices()).toEqual([]);
   });
 

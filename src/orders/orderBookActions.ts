@@ -13,17 +13,18 @@ import {
   QUERY_ORDER_STOP_HISTORY_SUCCESS,
   QUERY_ORDER_TODAY_UNMATCH_SUCCESS,
   QUERY_SELLABLE_ODDLOT_STOCKS_SUCCESS,
+  failureOf,
   type OrderBookQuery,
 } from './orderBookState';
 
 // The book requests of the tabs and the order picker; their pages land in the books' own keys.
 
 const bookRequest =
-  (type: string, success: string, failure?: string) =>
+  (type: string, success: string, failure = failureOf(success)) =>
   (payload: OrderBookQuery): Action<OrderBookQuery> => ({
     type,
     payload,
-    response: failure ? { success, failure } : { success },
+    response: { success, failure },
   });
 
 const A = actionTypes;

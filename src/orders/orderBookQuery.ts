@@ -4,6 +4,7 @@ import { METHOD, query } from '../core/server/serverAccess';
 import { SessionContext } from '../core/session/sessionContext';
 import { type Action } from '../core/store/action';
 import { type Account } from '../core/types/account';
+import { isAnswerRecord } from '../core/utils/utils';
 import { type BookPage, type OrderBookQuery, type orderBookStateKeys } from './orderBookState';
 import { type OrderState } from './orderStateKeys';
 import { requestBody } from './orderPayloads';
@@ -59,7 +60,8 @@ export function* getBook(path: string, params: object) {
 /** The rows of an answer that must be a list; anything else is a failed request. */
 export function rowsOf<Row>(answer: unknown): Row[] {
   if (!Array.isArray(answer)) throw new Error('The answer holds no list of rows');
-  return answer as Row[];
+  // A row that is not a record (null, a number) has nothing to show and would break the grid.
+  return answer.filter(isAnswerRecord) as Row[];
 }
 
 /** The page fields that say which page it is and hold its rows. */
@@ -76,7 +78,8 @@ export function* putPage(action: Action, page: BookPage<unknown>) {
   if (success) yield* put({ type: success, payload: page });
 }
 
-/** Puts the caller's failure type, when it names one. */
+/** Puts the caller's failure type, when it names one, saying whether a further page failed. */
 export function* putFailure(action: Action) {
-  if (action.response?.failure) yield* put({ type: action.response.failure });
+  const loadMore = isFurtherPage((action.payload ?? {}) as OrderBookQuery);
+  if (action.response?.failure) yield* put({ type: action.response.failure, payload: { loadMore } });
 }

@@ -1,3 +1,4 @@
+import { type Action } from '../core/store/action';
 import { keyReducer, stateKey, copyPayload } from '../core/store/stateKey';
 
 // One key per order book, each holding only the last page received: the grid or the picker
@@ -183,7 +184,18 @@ export interface BookPage<Row> {
   next?: boolean;
   offset?: number;
   code?: string;
+  /** The first page failed or could not be read: the book says so instead of showing no orders. */
+  failed?: boolean;
   [cursor: string]: unknown;
+}
+
+/** The failure type that goes with a book's success type. */
+export const failureOf = (successType: string) => successType.replace(/_SUCCESS$/, '_FAILED');
+
+/** A failed first page empties the book and marks it; a failed further page keeps the rows shown. */
+export function failedPage<Row>(state: BookPage<Row> | null, action: Action): BookPage<Row> | null {
+  const { loadMore } = (action.payload ?? {}) as { loadMore?: boolean };
+  return loadMore ? state : { data: [], failed: true };
 }
 
 /** The payload of every book request; the workflow adds the account and the cursors. */
@@ -212,13 +224,13 @@ export interface OrderBookQuery {
 }
 
 const pageOf = <Row>(successType: string) =>
-  keyReducer<BookPage<Row> | null>(null, { [successType]: copyPayload });
+  keyReducer<BookPage<Row> | null>(null, {
+    [successType]: copyPayload,
+    [failureOf(successType)]: failedPage<Row>,
+  });
 
-export const EquityOrderHistory = keyReducer<BookPage<EquityOrderRow> | null>(null, {
-  [QUERY_ORDER_HISTORY_SUCCESS]: copyPayload,
-  // The history grid shows an empty list after a failure rather than a stale page.
-  [QUERY_ORDER_HISTORY_FAILED]: () => ({ data: [] }),
-});
+// The history grid shows an empty, marked list after a failure rather than a stale page.
+export const EquityOrderHistory = pageOf<EquityOrderRow>(QUERY_ORDER_HISTORY_SUCCESS);
 export const EquityOrderTodayUnmatch = pageOf<EquityOrderRow>(QUERY_ORDER_TODAY_UNMATCH_SUCCESS);
 export const EquityStopOrderHistory = pageOf<StopOrderRow>(QUERY_ORDER_STOP_HISTORY_SUCCESS);
 export const EquityAdvanceOrderHistory = pageOf<AdvanceOrderRow>(QUERY_ORDER_ADVANCE_HISTORY_SUCCESS);

@@ -35,18 +35,20 @@ export interface OrderPriceRecord {
 
 /** The buyable answer: new core `maxQtty`, old core `buyingPower`. */
 export interface BuyableInfo {
-  data: { maxQtty?: number; buyingPower?: number; [field: string]: unknown } | null;
+  data: { maxQtty?: unknown; buyingPower?: unknown; [field: string]: unknown } | null;
   account: Account | null;
   accountBank?: AccountBank | null;
   orderPrice?: unknown;
   symbol: SymbolRecord | null;
+  /** The query failed: the quantity is unknown, not 0. */
+  failed?: boolean;
 }
 
 /**
  * New core {sellable}; old core {accountNumber + subNumber: {stockCode: row with
  * sellableQuantity}}.
  */
-export type SellableInfo = { sellable?: number } & Record<string, unknown>;
+export type SellableInfo = { sellable?: unknown; failed?: boolean } & Record<string, unknown>;
 
 /** Contracts that can be bought and sold; {data: null} after a failure. */
 export interface DerivativesOrderAvailableInfo {
@@ -62,6 +64,8 @@ export interface AccountMarginInfo {
   marginRatio?: number | null;
   mvMarginPriceCap?: number | null;
   ratio?: number | null;
+  /** The query failed or its answer was no record: the figures are unknown. */
+  failed?: boolean;
   [field: string]: unknown;
 }
 
@@ -75,10 +79,17 @@ export const OrderPrice = keyReducer<OrderPriceRecord | null>(null, {
 
 export const EquityBuyableInfo = keyReducer<BuyableInfo | null>(null, {
   [T.ORDER_QUERY_EQUITY_BUYABLE_INFO_SUCCESS]: copyOrNull,
+  [T.ORDER_QUERY_EQUITY_BUYABLE_INFO_FAILED]: () => ({
+    data: null,
+    account: null,
+    symbol: null,
+    failed: true,
+  }),
 });
 
 export const EquitySellableInfo = keyReducer<SellableInfo | null>(null, {
   [T.ORDER_QUERY_EQUITY_SELLABLE_INFO_SUCCESS]: copyPayload,
+  [T.ORDER_QUERY_EQUITY_SELLABLE_INFO_FAILED]: () => ({ failed: true }),
 });
 
 export const EquityAccountMobile = keyReducer<string | null>(null, {
@@ -95,7 +106,7 @@ export const DerivativesOrderAvailable = keyReducer<DerivativesOrderAvailableInf
 export const EquityAccountMargin = keyReducer<AccountMarginInfo | null>(null, {
   [T.QUERY_ACCOUNT_MARGIN_SUCCESS]: copyPayload,
   [T.QUERY_ACCOUNT_MARGIN_FAILED]: () =>
-    config.usingNewQovCore ? { marginRatio: null, PP: null } : { ratio: null },
+    config.usingNewQovCore ? { marginRatio: null, PP: null, failed: true } : { ratio: null, failed: true },
 });
 
 /** Flips with every margin answer: the form asks the buyable or sellable quantity on each flip. */

@@ -59,7 +59,9 @@ describe('the order form keys', () => {
     expect(rootReducer(tapped, setOrderPrice(null)).orderPrice).toBeNull();
   });
 
-  it('buyable and sellable failures keep the last answer; a failed availability leaves {data: null}', () => {
+  // Keeping the last answer showed another moment's quantity, or a spinner for ever: a failure
+  // now marks the quantity unknown.
+  it('buyable and sellable failures are marked failed; a failed availability leaves {data: null}', () => {
     const state = run(
       { type: T.ORDER_QUERY_EQUITY_BUYABLE_INFO_SUCCESS, payload: { data: { maxQtty: 300 } } },
       { type: T.ORDER_QUERY_EQUITY_SELLABLE_INFO_SUCCESS, payload: { sellable: 200 } },
@@ -68,14 +70,14 @@ describe('the order form keys', () => {
       { type: T.ORDER_QUERY_EQUITY_SELLABLE_INFO_FAILED },
       { type: T.DERIVATIVES_ORDER_QUERY_ORDER_AVAILABLE_FAILED },
     );
-    expect(state.equityBuyableInfo).toEqual({ data: { maxQtty: 300 } });
-    expect(state.equitySellableInfo).toEqual({ sellable: 200 });
+    expect(state.equityBuyableInfo).toEqual({ data: null, account: null, symbol: null, failed: true });
+    expect(state.equitySellableInfo).toEqual({ failed: true });
     expect(state.derivativesOrderAvailable).toEqual({ data: null });
   });
 
   it.each([
-    [true, { marginRatio: null, PP: null }],
-    [false, { ratio: null }],
+    [true, { marginRatio: null, PP: null, failed: true }],
+    [false, { ratio: null, failed: true }],
   ])(
     'with the new core %p a failed margin query empties the figures to %o and keeps the flag',
     (newCore, empty) => {
@@ -128,11 +130,13 @@ describe('the order books', () => {
     expect(rootReducer(first, { type: other, payload: { data: [] } })[key]).toBe(first[key]);
   });
 
-  it('only the equity order history empties itself on failure', () => {
-    const held = run({ type: B.QUERY_ORDER_HISTORY_SUCCESS, payload: { data: [{ n: 1 }] } });
-    expect(rootReducer(held, { type: B.QUERY_ORDER_HISTORY_FAILED }).equityOrderHistory).toEqual({
-      data: [],
-    });
+  // A failed book read as a day without orders: every book now empties and marks itself, and a
+  // failed further page keeps the rows already shown.
+  it.each(books)('%s empties and marks itself when its first page fails', (key, type) => {
+    const held = run({ type, payload: { data: [{ n: 1 }] } });
+    const failure = type.replace(/_SUCCESS$/, '_FAILED');
+    expect(rootReducer(held, { type: failure })[key]).toEqual({ data: [], failed: true });
+    expect(rootReducer(held, { type: failure, payload: { loadMore: true } })[key]).toBe(held[key]);
   });
 });
 

@@ -5,7 +5,7 @@ import { useDispatch, useSelector, useStore } from 'react-redux';
 import { config } from '../core/config/config';
 import { SessionContext } from '../core/session/sessionContext';
 import { formatDateToString } from '../core/utils/dateUtils';
-import { formatNumber } from '../core/utils/utils';
+import { formatFigureWithUnit, readFigure } from '../core/utils/utils';
 import { BookGridArea } from '../orders/books/BookGridArea';
 import { useBookTab } from '../orders/books/useBookTab';
 import { pickDate } from '../orders/orderBookRules';
@@ -81,7 +81,7 @@ function useRegistration() {
 
   const start = useCallback(
     (row: AdditionalIssueRight) => {
-      if ((row.registeredQty ?? 0) > 0) {
+      if ((readFigure(row.registeredQty) ?? 0) > 0) {
         setWarning(true);
         return;
       }
@@ -155,7 +155,7 @@ export function RightsListTab({ rightType, isHistory = false }: RightsListTabPro
           : rightsListGrid) as GridConfig<SheetRow>,
     [registering, isHistory, start],
   );
-  const power = page?.dataAvailableExercise?.availablePowerToExerciseRight ?? 0;
+  const power = page?.dataAvailableExercise?.availablePowerToExerciseRight;
 
   return (
     <View style={styles.tab} testID={`rights-tab-${isHistory ? 'history' : rightType}`}>
@@ -164,7 +164,7 @@ export function RightsListTab({ rightType, isHistory = false }: RightsListTabPro
           <ActivityIndicator testID="rights-power-loading" />
         ) : (
           <AppText style={styles.power} testID="rights-power">
-            {`${t('Available power to exercise right:')} ${formatNumber(power, 2)}VND`}
+            {`${t('Available power to exercise right:')} ${formatFigureWithUnit(power, 2, 'VND')}`}
           </AppText>
         )
       ) : (

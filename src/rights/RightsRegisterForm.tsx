@@ -8,7 +8,7 @@ import { otpTokenHeld } from '../auth/otpDialogParts';
 import { otpModalActions } from '../auth/otpModalActions';
 import { Colors } from '../core/theme';
 import { formatDateToDisplay } from '../core/utils/dateUtils';
-import { formatNumber } from '../core/utils/utils';
+import { formatFigure, formatPlainFigure } from '../core/utils/utils';
 import AppButton from '../ui/AppButton';
 import { AppText } from '../ui/AppText';
 import { withErrorBoundary } from '../ui/ErrorBoundary';
@@ -83,17 +83,14 @@ function RightsRegisterFormBase({ formData, closeModal }: RightsRegisterFormProp
   const rows: [string, string][] = [
     ['Account No', selected?.accountNumber ?? ''],
     ['Account Name', text(formData.accountName)],
-    ['Cash Available', text(formData.cashAvailable)],
+    ['Cash Available', formatPlainFigure(formData.cashAvailable)],
     ['Stock Code', text(formData.symbolCode)],
     ['Company Name', text(formData.companyName)],
     ['Closed Date', closed ?? ''],
     ['Ratio', text(formData.ratio)],
-    ['Offering Price', formData.offeringPrice === undefined ? '' : formatNumber(formData.offeringPrice, 2)],
-    [
-      'Available Right Quantity',
-      formData.availableRightQty === undefined ? '' : formatNumber(formData.availableRightQty, 0),
-    ],
-    ['Total Amount', formatNumber(totalAmount(quantity, formData), 0)],
+    ['Offering Price', formatFigure(formData.offeringPrice, 2)],
+    ['Available Right Quantity', formatFigure(formData.availableRightQty, 0)],
+    ['Total Amount', formatFigure(totalAmount(quantity, formData), 0)],
   ];
   return (
     <ScrollView

@@ -2,14 +2,13 @@ import { StyleSheet, TouchableOpacity, View } from 'react-native';
 
 import { Colors } from '../core/theme';
 import { formatDateToDisplay } from '../core/utils/dateUtils';
-import { formatNumber } from '../core/utils/utils';
+import { formatFigure } from '../core/utils/utils';
 import { textColumn } from '../orders/books/bookCells';
 import { AppText } from '../ui/AppText';
 import { type GridColumn, type GridConfig } from '../ui/SheetData';
 import { useTranslate } from '../ui/withTranslation';
 import { type AdditionalIssueRight, type EntitlementRecord } from './rightsState';
 
-const n = (value: unknown) => (typeof value === 'number' ? value : undefined);
 const small = () => ({ fontSize: 11 });
 
 /** A date and a time of a server text "dd/MM/yyyy HH:mm:ss" on two lines; a non-text shows nothing. */
@@ -71,7 +70,7 @@ export function registrationGrid(
         ),
       },
       codeColumn<AdditionalIssueRight>(40, register),
-      textColumn('Offering Price', 80, (row) => formatNumber(n(row.offeringPrice), 0), { style: small }),
+      textColumn('Offering Price', 80, (row) => formatFigure(row.offeringPrice, 0), { style: small }),
       textColumn('Closed Date', 70, (row) => formatDateToDisplay(row.closedDate), { style: small }),
       textColumn(
         'Time period for subscription',
@@ -80,11 +79,11 @@ export function registrationGrid(
           `${formatDateToDisplay(row.lastRegistrationDateLeft) ?? ''}\n${formatDateToDisplay(row.lastRegistrationDateRight) ?? ''}`,
         right,
       ),
-      textColumn('Initial Right Qty', 50, (row) => formatNumber(n(row.initialRightQty)), oneLine),
-      textColumn('Available Right Qty', 50, (row) => formatNumber(n(row.availableRightQty)), oneLine),
-      textColumn('Transaction Amount', 50, (row) => formatNumber(n(row.amount)), oneLine),
-      textColumn('Registered Qty', 50, (row) => formatNumber(n(row.registeredQty)), oneLine),
-      textColumn('Purchased Amount', 50, (row) => formatNumber(n(row.purchaseAmount)), oneLine),
+      textColumn('Initial Right Qty', 50, (row) => formatFigure(row.initialRightQty), oneLine),
+      textColumn('Available Right Qty', 50, (row) => formatFigure(row.availableRightQty), oneLine),
+      textColumn('Transaction Amount', 50, (row) => formatFigure(row.amount), oneLine),
+      textColumn('Registered Qty', 50, (row) => formatFigure(row.registeredQty), oneLine),
+      textColumn('Purchased Amount', 50, (row) => formatFigure(row.purchaseAmount), oneLine),
       textColumn('Status', 50, (row) => row.status, oneLine),
     ],
   };
@@ -97,11 +96,11 @@ export const rightsListGrid: GridConfig<EntitlementRecord> = {
     textColumn('Right Type', 70, (row) => row.rightType, { style: small, translate: true }),
     textColumn('Closed Date', 80, (row) => formatDateToDisplay(row.closedDate), { style: small }),
     textColumn('Exercise Date', 100, (row) => formatDateToDisplay(row.exerciseDate), { style: small }),
-    textColumn('Qty at closed date', 110, (row) => formatNumber(n(row.qtyAtClosedDate)), right),
+    textColumn('Qty at closed date', 110, (row) => formatFigure(row.qtyAtClosedDate), right),
     textColumn('Ratio', 70, (row) => row.ratio, right),
-    textColumn('Receivable Cash', 100, (row) => formatNumber(n(row.receivableCash)), oneLine),
-    textColumn('Right Stock', 70, (row) => formatNumber(n(row.rightStock)), oneLine),
-    textColumn('Receivable Qty', 100, (row) => formatNumber(n(row.receivableQty)), oneLine),
+    textColumn('Receivable Cash', 100, (row) => formatFigure(row.receivableCash), oneLine),
+    textColumn('Right Stock', 70, (row) => formatFigure(row.rightStock), oneLine),
+    textColumn('Receivable Qty', 100, (row) => formatFigure(row.receivableQty), oneLine),
     textColumn('Status', 50, (row) => row.status, { ...oneLine, translate: true }),
   ],
 };
@@ -114,7 +113,7 @@ export const historyGrid: GridConfig<EntitlementRecord> = {
     textColumn('Time Period for Subscription', 90, (row) => twoLines(row.lastRegistrationDate, 19), {
       style: small,
     }),
-    textColumn('Registered Quantity', 100, (row) => formatNumber(n(row.registeredQty)), right),
+    textColumn('Registered Quantity', 100, (row) => formatFigure(row.registeredQty), right),
     textColumn('Status', 70, (row) => row.status, { ...oneLine, translate: true }),
   ],
 };

@@ -1,5 +1,6 @@
 import { Decimal } from 'decimal.js';
 
+import { readFigure } from '../core/utils/utils';
 import { checkQuantity } from '../stock/transferRules';
 import { type RightsFormData, type RightsRegisterRequest } from './rightsState';
 
@@ -7,10 +8,12 @@ import { type RightsFormData, type RightsRegisterRequest } from './rightsState';
 export const checkRightsQuantity = (quantity: number, data: RightsFormData): string =>
   checkQuantity(quantity, data.availableRightQty);
 
-/** Quantity times the offering price, in decimal arithmetic; 0 for an invalid quantity. */
-export function totalAmount(quantity: number, data: RightsFormData): number {
-  if (checkRightsQuantity(quantity, data) !== '' || typeof data.offeringPrice !== 'number') return 0;
-  return new Decimal(quantity).times(data.offeringPrice).toNumber();
+/** Quantity times the offering price, in decimal arithmetic; 0 for an invalid quantity, null without a readable price. */
+export function totalAmount(quantity: number, data: RightsFormData): number | null {
+  const price = readFigure(data.offeringPrice);
+  if (price === null) return null;
+  if (checkRightsQuantity(quantity, data) !== '') return 0;
+  return new Decimal(quantity).times(price).toNumber();
 }
 
 export function registerRequest(data: RightsFormData, quantity: number): RightsRegisterRequest {

@@ -1,5 +1,6 @@
 import { type CoreState } from '../core/store/rootReducer';
 import { copyOf, keyReducer, stateKey, type StateKeys, type StateOf } from '../core/store/stateKey';
+import { failedPage } from '../orders/orderBookState';
 
 export const rightsActionTypes = {
   QUERY_RIGHTS_AVAILABLE_SUCCESS: 'QUERY_RIGHTS_AVAILABLE_SUCCESS',
@@ -88,6 +89,7 @@ type Record_ = Record<string, unknown>;
 
 export const RightsAvailable = keyReducer<RightsPage | null>(null, {
   [types.QUERY_RIGHTS_AVAILABLE_SUCCESS]: (_state, action) => copyOf<RightsPage>(action.payload),
+  [types.QUERY_RIGHTS_AVAILABLE_FAILED]: failedPage<AdditionalIssueRight | EntitlementRecord>,
 });
 
 export const RightsRegistrationData = keyReducer<Record_ | null>(null, {

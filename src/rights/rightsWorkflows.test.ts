@@ -58,7 +58,8 @@ describe('the registration list', () => {
     ).toEqual([0, 20, 27].map((offset) => ({ accountNumber: '742C000001', fetchCount: 20, offset })));
   });
 
-  it('a failed balance fails the page, which keeps the previous record', async () => {
+  // Keeping the previous record left the tab's spinner up for ever: the failure now ends it and says so.
+  it('a failed balance fails the page, which is emptied and marked failed', async () => {
     server.answer({ data: rows(1) }, BALANCE, { data: rows(2) }, new Error('down'));
     app.store.dispatch(
       queryRightsAvailable({ rightType: 'ADDITIONAL_STOCK', fetchCount: 20, loadMore: false, offset: 0 }),
@@ -69,7 +70,8 @@ describe('the registration list', () => {
       queryRightsAvailable({ rightType: 'ADDITIONAL_STOCK', fetchCount: 20, loadMore: false, offset: 0 }),
     );
     await flush();
-    expect(state().rightsAvailable).toBe(before);
+    expect(before?.data).toHaveLength(1);
+    expect(state().rightsAvailable).toEqual({ data: [], failed: true });
   });
 
   it('the old core pages by the last row, and asks a further page after an empty one without a cursor', async () => {

@@ -7,6 +7,7 @@ import { SessionContext } from '../core/session/sessionContext';
 import { type Action } from '../core/store/action';
 import { actionTypes } from '../core/store/actionTypes';
 import { showNotification } from '../core/store/commonActions';
+import { isAnswerRecord, UNREADABLE_ANSWER } from '../core/utils/utils';
 import { errorNoticeText, errorNotification } from '../core/workflows/requestWorker';
 import { type WorkerMap } from '../core/workflows/rootWorkflow';
 import {
@@ -72,7 +73,11 @@ const withoutEmpty = (params: Params): Params =>
 const ask = <T>(path: string, method: Method, params: Params) =>
   call(query<T>, SessionContext.domainSocket, path, method, params);
 
-const rowsOf = (data: unknown): Row[] => (Array.isArray(data) ? (data as Row[]) : []);
+/** The rows of a list answer; any other shape fails, so the tab says so instead of "no rights". */
+function rowsOf(data: unknown): Row[] {
+  if (!Array.isArray(data)) throw new Error(UNREADABLE_ANSWER);
+  return data.filter(isAnswerRecord);
+}
 
 function pageOf(rows: Row[], loadMore: boolean, extra: Params): RightsPage {
   return loadMore ? { nextData: rows, next: true, ...extra } : { data: rows, next: false, ...extra };
@@ -123,7 +128,11 @@ export function* queryRightsAvailableWorker(action: Action<RightsListRequest>) {
         accountNumber: account?.accountNumber,
       });
       const rows = rowsOf(rights.data);
-      page = pageOf(rows, loadMore, { offset: offset + rows.length, dataAvailableExercise: balance.data });
+      page = pageOf(rows, loadMore, {
+        offset: offset + rows.length,
+        // Without a readable balance the power to exercise shows unknown.
+        dataAvailableExercise: isAnswerRecord(balance.data) ? balance.data : null,
+      });
     } else {
       const cursor = loadMore
         ? {
@@ -156,7 +165,7 @@ export function* queryRightsAvailableWorker(action: Action<RightsListRequest>) {
     }
     yield* put({ type: types.QUERY_RIGHTS_AVAILABLE_SUCCESS, payload: page });
   } catch {
-    yield* put({ type: types.QUERY_RIGHTS_AVAILABLE_FAILED, payload: { data: null } });
+    yield* put({ type: types.QUERY_RIGHTS_AVAILABLE_FAILED, payload: { loadMore } });
   }
 }
 

@@ -6,7 +6,7 @@ import { OTPConfirmModal } from '../auth/OTPConfirmModal';
 import { config } from '../core/config/config';
 import { Colors } from '../core/theme';
 import { type Account } from '../core/types/account';
-import { formatNumber } from '../core/utils/utils';
+import { formatFigure, formatPlainFigure, readFigure } from '../core/utils/utils';
 import AppButton from '../ui/AppButton';
 import { AppText } from '../ui/AppText';
 import { ConfirmRow } from '../ui/ConfirmRow';
@@ -120,7 +120,7 @@ function StockTransferFormBase({ row, stocks, close }: StockTransferFormProps) {
             </View>
             <InfoRow
               label="Available Quantity"
-              value={stock?.availableVolume === undefined ? '' : String(stock.availableVolume)}
+              value={stock ? formatPlainFigure(stock.availableVolume) : ''}
               testID="stockTransferForm-available"
             />
             <InfoRow label="Stock Type" value={stock?.stockType ?? ''} testID="stockTransferForm-type" />
@@ -149,16 +149,16 @@ function StockTransferFormBase({ row, stocks, close }: StockTransferFormProps) {
             <InfoRow label="Stock Code" value={row?.stockCode ?? ''} testID="stockTransferForm-stockCode" />
             <InfoRow
               label="Available Quantity"
-              value={formatNumber(row?.availableQuantity, 0)}
+              value={row ? formatFigure(row.availableQuantity, 0) : ''}
               valueStyle={styles.tappable}
-              onPressValue={() => setQuantity(row?.availableQuantity ?? 0)}
+              onPressValue={() => setQuantity(readFigure(row?.availableQuantity) ?? 0)}
               testID="stockTransferForm-available"
             />
             <InfoRow
               label="Limit Available Quantity"
-              value={formatNumber(row?.limitAvailableQuantity, 0)}
+              value={row ? formatFigure(row.limitAvailableQuantity, 0) : ''}
               valueStyle={styles.tappable}
-              onPressValue={() => setLimitQuantity(row?.limitAvailableQuantity ?? 0)}
+              onPressValue={() => setLimitQuantity(readFigure(row?.limitAvailableQuantity) ?? 0)}
               testID="stockTransferForm-limitAvailable"
             />
             <View style={styles.pickerRow}>

@@ -1,5 +1,6 @@
 import { config } from '../core/config/config';
 import { copyOf, keyReducer, stateKey, type StateKeys } from '../core/store/stateKey';
+import { failedPage } from '../orders/orderBookState';
 
 export const stockTransferActionTypes = {
   QUERY_STOCK_TRANSFER_AVAILABLE_SUCCESS: 'QUERY_STOCK_TRANSFER_AVAILABLE_SUCCESS',
@@ -77,6 +78,7 @@ export type StockTransferPayload = NewCoreTransferPayload | OldCoreTransferPaylo
 export const StockTransferAvailable = keyReducer<StockTransferAvailableRecord | null>(null, {
   [types.QUERY_STOCK_TRANSFER_AVAILABLE_SUCCESS]: (_state, action) =>
     copyOf<StockTransferAvailableRecord>(action.payload),
+  [types.QUERY_STOCK_TRANSFER_AVAILABLE_FAILED]: failedPage<TransferableStockRecord>,
 });
 
 export const StockTransferHistory = keyReducer<StockTransferHistoryPage | null>(null, {
@@ -86,7 +88,7 @@ export const StockTransferHistory = keyReducer<StockTransferHistoryPage | null>(
     const { data, nextData, next, lastTransactionDate, lastSequenceNumber } = page;
     return { data, nextData, next, lastTransactionDate, lastSequenceNumber };
   },
-  [types.QUERY_STOCK_TRANSFER_HISTORY_FAILED]: () => ({ data: [], nextData: [] }),
+  [types.QUERY_STOCK_TRANSFER_HISTORY_FAILED]: failedPage<StockTransferHistoryRecord>,
 });
 
 // A new record per success, so that every success is a change the screens see.

@@ -119,11 +119,11 @@ describe('the new core', () => {
     });
   });
 
-  it('a failed history empties the list; a failed transfer shows the code and keeps the result', async () => {
+  it('a failed history empties and marks the list; a failed transfer shows the code and keeps the result', async () => {
     server.answer({ code: 'HISTORY_DOWN' }, { code: 'INVALID_PARAMETER', message: 'too many' });
     app.store.dispatch(queryStockTransferHistory({ fetchCount: 20, loadMore: false }));
     await flush();
-    expect(app.store.getState().stockTransferHistory).toEqual({ data: [], nextData: [] });
+    expect(app.store.getState().stockTransferHistory).toEqual({ data: [], failed: true });
     app.store.dispatch(
       requestStockTransfer({
         senderAccountNo: '742C000001',

@@ -9,6 +9,7 @@ import { actionTypes } from '../core/store/actionTypes';
 import { showNotification } from '../core/store/commonActions';
 import { type CoreState } from '../core/store/rootReducer';
 import { getSymbolMap } from '../core/symbols/symbolSelectors';
+import { isAnswerRecord, UNREADABLE_ANSWER } from '../core/utils/utils';
 import { errorNotification } from '../core/workflows/requestWorker';
 import { type WorkerMap } from '../core/workflows/rootWorkflow';
 import {
@@ -65,8 +66,11 @@ const withoutEmpty = (params: Params): Params =>
 const ask = <T>(path: string, method: Method, params: Params) =>
   call(query<T>, SessionContext.domainSocket, path, method, params);
 
-const rowsOf = <R>(answer: { data?: unknown } | null | undefined): R[] =>
-  Array.isArray(answer?.data) ? (answer.data as R[]) : [];
+/** The rows of a list answer; any other shape fails, so the screen says so instead of "no stock". */
+function rowsOf<R>(answer: { data?: unknown } | null | undefined): R[] {
+  if (!Array.isArray(answer?.data)) throw new Error(UNREADABLE_ANSWER);
+  return answer.data.filter(isAnswerRecord) as R[];
+}
 
 /** The transferable stocks of the selected account, one page; codes outside the symbol list are dropped. */
 export function* queryStockTransferBalance(action: Action<StockPageRequest>) {
@@ -99,7 +103,7 @@ export function* queryStockTransferBalance(action: Action<StockPageRequest>) {
       payload: { ...page, lastStockCode: cursor ?? null },
     });
   } catch {
-    yield* put({ type: types.QUERY_STOCK_TRANSFER_AVAILABLE_FAILED });
+    yield* put({ type: types.QUERY_STOCK_TRANSFER_AVAILABLE_FAILED, payload: { loadMore } });
   }
 }
 
@@ -146,7 +150,7 @@ export function* queryStockTransferHistoryWorker(action: Action<StockHistoryRequ
     }
     yield* put({ type: types.QUERY_STOCK_TRANSFER_HISTORY_SUCCESS, payload: record });
   } catch {
-    yield* put({ type: types.QUERY_STOCK_TRANSFER_HISTORY_FAILED });
+    yield* put({ type: types.QUERY_STOCK_TRANSFER_HISTORY_FAILED, payload: { loadMore } });
   }
 }
 

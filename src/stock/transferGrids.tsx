@@ -2,14 +2,13 @@ import { StyleSheet, TouchableOpacity } from 'react-native';
 
 import { Colors } from '../core/theme';
 import { formatDateTimeDisplay, formatDateToDisplay } from '../core/utils/dateUtils';
-import { formatNumber } from '../core/utils/utils';
+import { formatFigure } from '../core/utils/utils';
 import { textColumn } from '../orders/books/bookCells';
 import { AppText } from '../ui/AppText';
 import { type GridConfig } from '../ui/SheetData';
 import { useTranslate } from '../ui/withTranslation';
 import { type StockTransferHistoryRecord, type TransferableStockRecord } from './stockTransferState';
 
-const n = (value: unknown) => (typeof value === 'number' ? value : undefined);
 const text = (value: unknown) => (value === undefined || value === null ? '' : String(value));
 const small = { fontSize: 11 };
 const bold = { fontSize: 11, fontWeight: 'bold' as const };
@@ -35,7 +34,7 @@ export function balanceGrid(
       textColumn(
         'Available Quantity',
         100,
-        (row) => formatNumber(n(newCore ? row.availableVolume : row.availableQuantity), 0),
+        (row) => formatFigure(newCore ? row.availableVolume : row.availableQuantity, 0),
         { align: 'right', style: () => small },
       ),
       newCore
@@ -44,15 +43,10 @@ export function balanceGrid(
             translate: true,
             style: () => small,
           })
-        : textColumn(
-            'Limit Available Quantity',
-            140,
-            (row) => formatNumber(n(row.limitAvailableQuantity), 0),
-            {
-              align: 'right',
-              style: () => small,
-            },
-          ),
+        : textColumn('Limit Available Quantity', 140, (row) => formatFigure(row.limitAvailableQuantity, 0), {
+            align: 'right',
+            style: () => small,
+          }),
       {
         label: '',
         width: 70,
@@ -75,7 +69,7 @@ export function historyGrid(newCore: boolean): GridConfig<StockTransferHistoryRe
         textColumn('Received Account', 120, (row) => text(row.remark), style),
         textColumn('Stock', 70, (row) => row.symbol, style),
         textColumn('Stock Type', 90, (row) => row.stockType, { ...style, translate: true }),
-        textColumn('Quantity', 100, (row) => formatNumber(n(row.volume), 0), { ...style, align: 'right' }),
+        textColumn('Quantity', 100, (row) => formatFigure(row.volume, 0), { ...style, align: 'right' }),
         textColumn('Status', 100, (row) => row.status, { ...style, align: 'right', translate: true }),
       ],
     };
@@ -87,8 +81,8 @@ export function historyGrid(newCore: boolean): GridConfig<StockTransferHistoryRe
       textColumn('Seq No', 70, (row) => text(row.sequenceNumber), style),
       textColumn('Received Account', 120, (row) => text(row.remark), style),
       textColumn('Stock', 70, (row) => row.stockCode, style),
-      textColumn('Quantity', 100, (row) => formatNumber(n(row.quantity), 0), { ...style, align: 'right' }),
-      textColumn('Limit Quantity', 100, (row) => formatNumber(n(row.limitQuantity), 0), {
+      textColumn('Quantity', 100, (row) => formatFigure(row.quantity, 0), { ...style, align: 'right' }),
+      textColumn('Limit Quantity', 100, (row) => formatFigure(row.limitQuantity, 0), {
         ...style,
         align: 'right',
       }),

@@ -1,12 +1,14 @@
 import { SYSTEM_TYPE } from '../core/constants/enums';
 import { type Account } from '../core/types/account';
+import { readFigure } from '../core/utils/utils';
 import { type PickerItem } from '../ui/pickerItem';
 import { type StockTransferPayload, type TransferableStockRecord } from './stockTransferState';
 
 /** The first rule a typed quantity breaks, as a message key; '' for none. */
 export function checkQuantity(quantity: number, available: unknown): string {
   if (Number.isNaN(quantity)) return 'Quantity must be number';
-  if (typeof available === 'number' && quantity > available) {
+  const most = readFigure(available);
+  if (most !== null && quantity > most) {
     return 'The quantity is greater than the available quantity';
   }
   if (quantity <= 0) return 'Quantity must be greater than 0';
@@ -16,8 +18,8 @@ export function checkQuantity(quantity: number, available: unknown): string {
 /** Old core: the limited quantity's rule; 0 means none. */
 export function checkLimitQuantity(limit: number, available: unknown): string {
   if (Number.isNaN(limit)) return 'Limit Quantity must be number';
-  if (typeof available === 'number' && limit > available)
-    return 'The limit quantity is greater than the quantity';
+  const most = readFigure(available);
+  if (most !== null && limit > most) return 'The limit quantity is greater than the quantity';
   return '';
 }
 

@@ -3,7 +3,7 @@ import { useState } from 'react';
 import { Animated, Easing, type LayoutChangeEvent, StyleSheet, TouchableOpacity, View } from 'react-native';
 
 import { Colors } from '../../core/theme';
-import { formatNumber } from '../../core/utils/utils';
+import { formatFigure } from '../../core/utils/utils';
 import { type LoanMonthRecord } from '../../equity/loanConfirmationState';
 import { AppText } from '../../ui/AppText';
 import { InfoRow } from '../../ui/InfoRow';
@@ -36,12 +36,12 @@ export function LoanMonthEntry({ month, testID }: { month: LoanMonthRecord; test
     <>
       <InfoRow
         label="LENDING_AMOUNT"
-        value={formatNumber(month.originalOutstanding, 2)}
+        value={formatFigure(month.originalOutstanding, 2)}
         testID={ids && `${ids}-lending`}
       />
       <InfoRow
         label="ACCRUED_INTEREST"
-        value={formatNumber(Number(month.interestAmount), 2)}
+        value={formatFigure(month.interestAmount, 2)}
         testID={ids && `${ids}-interest`}
       />
     </>

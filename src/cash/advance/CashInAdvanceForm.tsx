@@ -5,7 +5,7 @@ import { useDispatch, useSelector } from 'react-redux';
 import { OTPConfirmModal } from '../../auth/OTPConfirmModal';
 import { hasTranslation } from '../../core/i18n/translate';
 import { Colors } from '../../core/theme';
-import { formatNumber } from '../../core/utils/utils';
+import { formatFigure, formatNumber } from '../../core/utils/utils';
 import AppButton from '../../ui/AppButton';
 import { AppText } from '../../ui/AppText';
 import { ConfirmRow } from '../../ui/ConfirmRow';
@@ -178,13 +178,10 @@ function CashInAdvanceFormBase() {
     <View style={styles.form} testID="cashInAdvance-form">
       <TouchableOpacity style={styles.row} onPress={fillAvailable} testID="cashInAdvance-available">
         <AppText style={styles.label}>{t('Available Cash In Advance')}</AppText>
-        {availableOf(record) === undefined ? (
-          <ActivityIndicator />
-        ) : (
-          <AppText style={styles.link} testID="cashInAdvance-available-value">
-            {formatNumber(availableOf(record), 0)}
-          </AppText>
-        )}
+        {/* The record is the answer: a figure missing from it is unknown, not awaited. */}
+        <AppText style={styles.link} testID="cashInAdvance-available-value">
+          {formatFigure(availableOf(record), 0)}
+        </AppText>
       </TouchableOpacity>
       <View style={styles.row}>
         <AppText style={styles.label}>{t('Required Advance Amount')}</AppText>
@@ -204,13 +201,9 @@ function CashInAdvanceFormBase() {
       </View>
       <View style={styles.row}>
         <AppText style={styles.label}>{t('Fee')}</AppText>
-        {record.maxFee === undefined ? (
-          <ActivityIndicator />
-        ) : (
-          <AppText style={styles.value} testID="cashInAdvance-fee">
-            {feeText}
-          </AppText>
-        )}
+        <AppText style={styles.value} testID="cashInAdvance-fee">
+          {feeText}
+        </AppText>
       </View>
       <View style={styles.noteRow}>
         <AppText style={styles.label}>{t('Note')}</AppText>

@@ -4,7 +4,7 @@ import { useDispatch, useSelector, useStore } from 'react-redux';
 
 import { config } from '../../core/config/config';
 import { SYSTEM_TYPE } from '../../core/constants/enums';
-import { formatNumber } from '../../core/utils/utils';
+import { formatFigure, formatNumber } from '../../core/utils/utils';
 import { AppText } from '../../ui/AppText';
 import { CheckBox } from '../../ui/CheckBox';
 import { withErrorBoundary } from '../../ui/ErrorBoundary';
@@ -50,10 +50,10 @@ function soldOrdersGrid(tickedId: unknown, toggle: (row: SoldOrderRow) => void):
       column('Sold Date', 80, (row) => row.soldDate),
       column('Payment Date', 80, (row) => row.paymentDate),
       column('Stock', 60, (row) => row.stock),
-      column('Quantity', 60, (row) => formatNumber(row.volume, 2)),
-      column('Value', 75, (row) => formatNumber(row.value, 2)),
+      column('Quantity', 60, (row) => formatFigure(row.volume, 2)),
+      column('Value', 75, (row) => formatFigure(row.value, 2)),
       column('Fee+Tax', 60, (row) => formatNumber(row.feeTax as number | undefined, 0)),
-      column('Net Sold Amount', 70, (row) => formatNumber(row.netSoldAmount, 2)),
+      column('Net Sold Amount', 70, (row) => formatFigure(row.netSoldAmount, 2)),
     ],
   };
 }

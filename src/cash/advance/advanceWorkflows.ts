@@ -7,6 +7,7 @@ import { SessionContext } from '../../core/session/sessionContext';
 import { type Action } from '../../core/store/action';
 import { actionTypes } from '../../core/store/actionTypes';
 import { showNotification } from '../../core/store/commonActions';
+import { answerRecord } from '../../core/utils/utils';
 import { errorNoticeText, errorNotification } from '../../core/workflows/requestWorker';
 import { type WorkerMap } from '../../core/workflows/rootWorkflow';
 import { bankRowsOf } from '../bankInfoWorkflows';
@@ -161,7 +162,7 @@ function* queryAdvanceInformation(action: Action) {
       const { data } = yield* trading<CashInAdvance>('services/eqt/getLocalAdvanceCreation', METHOD.GET, {
         accountNo,
       });
-      record = data;
+      record = answerRecord(data) as CashInAdvance;
     }
     const effect = putType(action, 'success', record);
     if (effect) yield effect;

@@ -3,6 +3,7 @@ import { commonStyles } from '../theme/commonStyles';
 import {
   capitalizeFirstLetter,
   flattenObject,
+  formatFigure,
   formatNumber,
   getColor,
   getCurrentLocale,
@@ -13,6 +14,7 @@ import {
   maskingEmail,
   maskingNumber,
   type NumberInput,
+  readFigure,
   resetGlobalSymbolSub,
   upperFirstLetter,
 } from './utils';
@@ -61,6 +63,54 @@ describe('formatNumber', () => {
     ['a fractional number of places', () => formatNumber(5, 1.5)],
   ])('turns %s into ""', (_case, run) => {
     expect(run()).toBe('');
+  });
+});
+
+// A server figure that is missing or junk showed "0": money the client does not have, or
+// does not owe. It must read as unknown, while a zero the server sent stays 0.
+describe('server figures', () => {
+  it.each<[unknown, number | null]>([
+    [1500000, 1500000],
+    [0, 0],
+    [-12.5, -12.5],
+    ['1500000', 1500000],
+    [' 12.50 ', 12.5],
+    ['-0.5', -0.5],
+    ['0', 0],
+    [null, null],
+    [undefined, null],
+    ['', null],
+    ['  ', null],
+    ['abc', null],
+    ['12abc', null],
+    ['1,500', null],
+    ['1e21', null],
+    ['0x10', null],
+    ['Infinity', null],
+    [NaN, null],
+    [Infinity, null],
+    [{}, null],
+    [[], null],
+    [true, null],
+  ])('readFigure(%p) is %p', (value, expected) => {
+    expect(readFigure(value)).toBe(expected);
+  });
+
+  it.each<[unknown, [number?, NumberInput?, boolean?], string]>([
+    [null, [2], '-'],
+    [undefined, [], '-'],
+    ['junk', [2], '-'],
+    [{}, [], '-'],
+    [NaN, [2], '-'],
+    [0, [2], '0'],
+    ['0', [], '0'],
+    [1234567.891, [2], '1,234,567.89'],
+    ['1234567.891', [2], '1,234,567.89'],
+    ['123456789012345678901234', [], '123,456,789,012,345,678,901,234'],
+    [25300, [2, 1000, true], '25.30'],
+    [5, [2, 0], '-'],
+  ])('formatFigure(%p, %p) shows %p', (value, args, expected) => {
+    expect(formatFigure(value, ...args)).toBe(expected);
   });
 });
 

@@ -58,6 +58,67 @@ export function formatNumber(
   }
 }
 
+/** How a server figure that is missing or unreadable shows: unknown, never a made-up 0. */
+export const UNKNOWN_FIGURE = '-';
+
+// Plain decimal text only: no exponent, hex, "Infinity" or digit groups, which a server figure never is.
+const FIGURE_TEXT = /^[+-]?(\d+(\.\d*)?|\.\d+)$/;
+
+/**
+ * A figure from a server answer: a finite number, or numeric text read as that number; null for
+ * anything else (absent, empty, junk text, NaN, a record). The one reader of server figures.
+ */
+export function readFigure(value: unknown): number | null {
+  if (typeof value === 'number') return Number.isFinite(value) ? value : null;
+  if (typeof value !== 'string') return null;
+  const text = value.trim();
+  if (!FIGURE_TEXT.test(text)) return null;
+  const number = Number(text);
+  return Number.isFinite(number) ? number : null;
+}
+
+/**
+ * The display text of a server figure: as `formatNumber`, but a missing or unreadable figure shows
+ * UNKNOWN_FIGURE. A zero the server sent still shows "0". Numeric text keeps its exact digits.
+ */
+export function formatFigure(
+  value: unknown,
+  decimals = 0,
+  divisor?: NumberInput,
+  fixedDecimals = false,
+): string {
+  if (readFigure(value) === null) return UNKNOWN_FIGURE;
+  const exact = typeof value === 'string' ? value.trim() : (value as number);
+  return formatNumber(exact, decimals, divisor, fixedDecimals) || UNKNOWN_FIGURE;
+}
+
+/** A figure as the server wrote it, without digit groups; unknown when missing or unreadable. */
+export function formatPlainFigure(value: unknown): string {
+  return String(readFigure(value) ?? UNKNOWN_FIGURE);
+}
+
+/** A known figure with its unit after it ("12.5 %"); an unknown one shows alone, without the unit. */
+export function formatFigureWithUnit(value: unknown, decimals: number, unit: string): string {
+  return readFigure(value) === null ? UNKNOWN_FIGURE : formatFigure(value, decimals) + unit;
+}
+
+/** A record of a server answer: a plain object, not null, a list or a scalar. */
+export function isAnswerRecord(value: unknown): value is Record<string, unknown> {
+  return typeof value === 'object' && value !== null && !Array.isArray(value);
+}
+
+/** The message key a screen shows where its figures failed or could not be read. */
+export const FIGURES_NOT_LOADED = 'The figures could not be loaded. Please try again.';
+
+/** What an answer of the wrong shape fails with. */
+export const UNREADABLE_ANSWER = 'UNREADABLE_ANSWER';
+
+/** The answer as the record asked for; any other shape (null, a list, text) fails like a refusal. */
+export function answerRecord(value: unknown): Record<string, unknown> {
+  if (!isAnswerRecord(value)) throw new Error(UNREADABLE_ANSWER);
+  return value;
+}
+
 export type PriceArrow = 'up' | 'down' | '';
 
 export interface PriceColor {

@@ -8,7 +8,10 @@ import { MONTH_LIMIT_TEXT } from '../orderBookRules';
 import { type BookPage } from '../orderBookState';
 import { type BookTab } from './useBookTab';
 
-/** The refused-range text, else the spinner while a first page is awaited, else the grid. */
+/**
+ * The refused-range text, else the spinner while a first page is awaited, else the grid; a failed
+ * page shows the grid's error line, so that a failure never reads as a day without orders.
+ */
 export function BookGridArea<R extends SheetRow>({
   tab,
   page,
@@ -35,7 +38,7 @@ export function BookGridArea<R extends SheetRow>({
     <View style={styles.grid}>
       <SheetData<R>
         config={config}
-        data={page.data}
+        data={page.failed ? null : page.data}
         nextData={page.nextData}
         loadMore={page.next}
         requestLoadMore={tab.askMore}

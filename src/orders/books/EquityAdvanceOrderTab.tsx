@@ -8,7 +8,7 @@ import { type CoreState } from '../../core/store/rootReducer';
 import { getSymbolMap } from '../../core/symbols/symbolSelectors';
 import { Colors } from '../../core/theme';
 import { formatTimeToDisplay } from '../../core/utils/dateUtils';
-import { formatNumber } from '../../core/utils/utils';
+import { formatFigure } from '../../core/utils/utils';
 import { withErrorBoundary } from '../../ui/ErrorBoundary';
 import { type GridConfig } from '../../ui/SheetData';
 import { orderBookActions } from '../orderBookActions';
@@ -18,8 +18,6 @@ import { BookGridArea } from './BookGridArea';
 import { displayDate, iconColumn, sideColumn, textColumn } from './bookCells';
 import { openOrderForm } from './openOrderForm';
 import { useBookTab } from './useBookTab';
-
-const n = (value: unknown) => value as number | undefined;
 
 /** The advance-order columns; the tenant decides the second column and the last ones. */
 export function advanceGrid(
@@ -43,8 +41,8 @@ export function advanceGrid(
       textColumn('Order No', 80, (row) => row.orderNumber),
       textColumn('Stock Code', 80, (row) => row.stockCode),
       sideColumn('Sell/Buy', 50, (row) => row.sellBuyType),
-      textColumn('Quantity', 50, (row) => formatNumber(n(row.orderQuantity))),
-      textColumn('Price', 80, (row) => formatNumber(n(row.orderPrice), 2), { align: 'right' }),
+      textColumn('Quantity', 50, (row) => formatFigure(row.orderQuantity)),
+      textColumn('Price', 80, (row) => formatFigure(row.orderPrice, 2), { align: 'right' }),
       textColumn('User', 80, (row) => (row.username === undefined ? '' : String(row.username))),
       ...(qov
         ? [textColumn<AdvanceOrderRow>('Order Type', 50, (row) => row.orderType)]
@@ -53,7 +51,7 @@ export function advanceGrid(
             textColumn<AdvanceOrderRow>(
               'Modify/Cancel Quantity',
               50,
-              (row) => formatNumber(n(row.modifyCancelQuantity)),
+              (row) => formatFigure(row.modifyCancelQuantity),
               {
                 align: 'right',
               },

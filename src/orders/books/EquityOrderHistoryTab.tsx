@@ -5,7 +5,7 @@ import { useSelector } from 'react-redux';
 import { config } from '../../core/config/config';
 import { ORDER_KIND } from '../../core/constants/enums';
 import { formatDateToString } from '../../core/utils/dateUtils';
-import { formatNumber } from '../../core/utils/utils';
+import { formatFigure } from '../../core/utils/utils';
 import { withErrorBoundary } from '../../ui/ErrorBoundary';
 import { type GridConfig } from '../../ui/SheetData';
 import { orderBookActions } from '../orderBookActions';
@@ -46,24 +46,22 @@ export const historyStatusList = [
   ...HISTORY_STATUSES.map((status) => ({ label: status, value: status })),
 ];
 
-const n = (value: unknown) => value as number | undefined;
-
 export const historyGrid: GridConfig<EquityOrderRow> = {
   columnFrozen: 2,
   header: [
     textColumn('Date Time', 70, (row) => orderDateTime(row.orderTime)),
     textColumn('Stock Code', 80, (row) => row.symbol),
     sideColumn('Sell/Buy', 80, (row) => row.sellBuyType, true),
-    textColumn('Quantity', 60, (row) => formatNumber(n(row.orderQty))),
-    textColumn('Price', 60, (row) => formatNumber(n(row.orderPrice), 2), { align: 'right' }),
-    textColumn('Unmatched Qty', 100, (row) => formatNumber(n(row.unmatchedQty), 2), { align: 'right' }),
+    textColumn('Quantity', 60, (row) => formatFigure(row.orderQty)),
+    textColumn('Price', 60, (row) => formatFigure(row.orderPrice, 2), { align: 'right' }),
+    textColumn('Unmatched Qty', 100, (row) => formatFigure(row.unmatchedQty, 2), { align: 'right' }),
     textColumn('Order Type', 80, (row) => row.orderType, { align: 'right' }),
-    textColumn('Matched Value', 100, (row) => formatNumber(n(row.matchedValue), 2), { align: 'right' }),
+    textColumn('Matched Value', 100, (row) => formatFigure(row.matchedValue, 2), { align: 'right' }),
     textColumn('Validity', 80, (row) => row.validity, { align: 'right' }),
     textColumn('Order No', 60, (row) => row.mvOrderGroupID),
     textColumn('Status', 90, (row) => row.orderStatus, { translate: true }),
-    textColumn('Matched Qty', 90, (row) => formatNumber(n(row.matchedQty)), { align: 'right' }),
-    textColumn('Matched Price', 100, (row) => formatNumber(n(row.matchedPrice), 2), { align: 'right' }),
+    textColumn('Matched Qty', 90, (row) => formatFigure(row.matchedQty), { align: 'right' }),
+    textColumn('Matched Price', 100, (row) => formatFigure(row.matchedPrice, 2), { align: 'right' }),
   ],
 };
 

@@ -9,7 +9,7 @@ import { type CoreState } from '../../core/store/rootReducer';
 import { getSymbolMap } from '../../core/symbols/symbolSelectors';
 import { Colors } from '../../core/theme';
 import { formatDateToString } from '../../core/utils/dateUtils';
-import { formatNumber } from '../../core/utils/utils';
+import { formatFigure } from '../../core/utils/utils';
 import { withErrorBoundary } from '../../ui/ErrorBoundary';
 import { type GridConfig } from '../../ui/SheetData';
 import { orderBookActions } from '../orderBookActions';
@@ -52,8 +52,6 @@ export function additionalPPForModify(row: EquityOrderRow): number {
   }
 }
 
-const n = (value: unknown) => value as number | undefined;
-
 export function todayGrid(
   onModify: (row: EquityOrderRow) => void,
   onCancel: (row: EquityOrderRow) => void,
@@ -74,15 +72,15 @@ export function todayGrid(
       textColumn('Stock Code', 70, (row) => row.symbol),
       textColumn('Date Time', 70, (row) => orderDateTime(row.orderTime)),
       sideColumn('Sell/Buy', 50, (row) => row.buySellOrder),
-      textColumn('Quantity', 50, (row) => formatNumber(n(row.orderQty))),
+      textColumn('Quantity', 50, (row) => formatFigure(row.orderQty)),
       textColumn('Order Type', 50, (row) => row.orderType),
-      textColumn('Unmatched Quantity', 80, (row) => formatNumber(n(row.unmatchedQty))),
-      textColumn('Price', 80, (row) => formatNumber(n(row.orderPrice), 2), { align: 'right' }),
+      textColumn('Unmatched Quantity', 80, (row) => formatFigure(row.unmatchedQty)),
+      textColumn('Price', 80, (row) => formatFigure(row.orderPrice, 2), { align: 'right' }),
       textColumn('Order No', 70, (row) => (row.orderGroupNo === undefined ? '' : String(row.orderGroupNo))),
       textColumn('Status', 90, (row) => row.orderStatus, { translate: true }),
-      textColumn('Matched Value', 50, (row) => formatNumber(n(row.matchedValue)), { align: 'right' }),
-      textColumn('Matched Qty', 50, (row) => formatNumber(n(row.matchedQty)), { align: 'right' }),
-      textColumn('Matched Price', 80, (row) => formatNumber(n(row.matchedPrice), 2), { align: 'right' }),
+      textColumn('Matched Value', 50, (row) => formatFigure(row.matchedValue), { align: 'right' }),
+      textColumn('Matched Qty', 50, (row) => formatFigure(row.matchedQty), { align: 'right' }),
+      textColumn('Matched Price', 80, (row) => formatFigure(row.matchedPrice, 2), { align: 'right' }),
       textColumn('Validity', 80, (row) => row.validity, { align: 'right' }),
       textColumn('Reject Reason', 300, (row) => row.rejectReason, { align: 'right' }),
     ],

@@ -8,7 +8,7 @@ import { type CoreState } from '../../core/store/rootReducer';
 import { getSymbolMap } from '../../core/symbols/symbolSelectors';
 import { Colors } from '../../core/theme';
 import { formatDateToString } from '../../core/utils/dateUtils';
-import { formatNumber } from '../../core/utils/utils';
+import { formatFigure } from '../../core/utils/utils';
 import { withErrorBoundary } from '../../ui/ErrorBoundary';
 import { type GridColumn, type GridConfig } from '../../ui/SheetData';
 import { orderBookActions } from '../orderBookActions';
@@ -40,7 +40,6 @@ export const stopStatusList = (newCore: boolean) => [
 ];
 
 const statusText = (row: StopOrderRow) => (row.status === PENDING ? 'STOP_ORDER_STATUS_PENDING' : row.status);
-const n = (value: unknown) => value as number | undefined;
 const kindOf = (row: StopOrderRow) =>
   row.orderType === 'STOP' ? ORDER_KIND.STOP_ORDER : ORDER_KIND.STOP_LIMIT_ORDER;
 
@@ -79,11 +78,11 @@ export function stopGrid(
         textColumn('Stock Code', 80, (row) => row.code),
         sideColumn('Sell/Buy', 50, (row) => row.sellBuyType),
         textColumn('Type of Order', 85, (row) => row.orderType, { translate: true }),
-        textColumn('Stop Price', 80, (row) => formatNumber(n(row.stopPrice), 2), { align: 'right' }),
-        textColumn('Limit Price', 80, (row) => formatNumber(n(row.orderPrice), 2), { align: 'right' }),
+        textColumn('Stop Price', 80, (row) => formatFigure(row.stopPrice, 2), { align: 'right' }),
+        textColumn('Limit Price', 80, (row) => formatFigure(row.orderPrice, 2), { align: 'right' }),
         status('Order Status'),
         textColumn('Order Time', 70, (row) => serverDateTime(row.createTime)),
-        textColumn('Quantity', 55, (row) => formatNumber(n(row.orderQuantity))),
+        textColumn('Quantity', 55, (row) => formatFigure(row.orderQuantity)),
         textColumn('From Date', 70, (row) => displayDate(row.fromDate)),
         textColumn('To Date', 70, (row) => displayDate(row.toDate)),
       ],
@@ -103,10 +102,10 @@ export function stopGrid(
       textColumn('Stock Code', 80, (row) => row.stockCode),
       textColumn('Type', 60, (row) => row.orderType, { translate: true }),
       sideColumn('Sell/Buy', 50, (row) => row.sellBuyType),
-      textColumn('Quantity', 50, (row) => formatNumber(n(row.orderQuantity))),
-      textColumn('Stop Price', 80, (row) => formatNumber(n(row.stopPrice), 2), { align: 'right' }),
+      textColumn('Quantity', 50, (row) => formatFigure(row.orderQuantity)),
+      textColumn('Stop Price', 80, (row) => formatFigure(row.stopPrice, 2), { align: 'right' }),
       status('Status'),
-      textColumn('Limit Price', 80, (row) => formatNumber(n(row.orderPrice), 2), { align: 'right' }),
+      textColumn('Limit Price', 80, (row) => formatFigure(row.orderPrice, 2), { align: 'right' }),
       textColumn('From Date', 70, (row) => displayDate(row.fromDate)),
       textColumn('To Date', 70, (row) => displayDate(row.toDate)),
     ],

@@ -8,7 +8,7 @@ import { type CoreState } from '../../core/store/rootReducer';
 import { getSymbolMap } from '../../core/symbols/symbolSelectors';
 import { Colors } from '../../core/theme';
 import { formatDateToString } from '../../core/utils/dateUtils';
-import { formatNumber } from '../../core/utils/utils';
+import { formatFigure } from '../../core/utils/utils';
 import { withErrorBoundary } from '../../ui/ErrorBoundary';
 import { type GridConfig } from '../../ui/SheetData';
 import { BookGridArea } from '../books/BookGridArea';
@@ -28,7 +28,6 @@ export const advanceTypeList = ['AO', 'CAO'].map((value) => ({ label: value, val
 
 const NOT_SENT = 'NOT_SENT';
 
-const n = (value: unknown) => value as number | undefined;
 const text = (value: unknown) => (value === undefined || value === null ? '' : String(value));
 const dateTime = (value: unknown) => (typeof value === 'string' ? serverDateTime(value) : '');
 
@@ -60,11 +59,11 @@ export function derivativesAdvanceGrid(
       textColumn('Market Session', 60, (row) => row.marketSession),
       textColumn('From Date', 60, (row) => displayDate(row.fromDate)),
       textColumn('To Date', 60, (row) => displayDate(row.toDate)),
-      textColumn('Quantity', 50, (row) => formatNumber(n(row.orderQuantity))),
-      textColumn('Price', 80, (row) => formatNumber(n(row.orderPrice), 2), { align: 'right' }),
+      textColumn('Quantity', 50, (row) => formatFigure(row.orderQuantity)),
+      textColumn('Price', 80, (row) => formatFigure(row.orderPrice, 2), { align: 'right' }),
       textColumn('Order No', 60, (row) => row.orderNumber),
-      textColumn('Matched Quantity', 80, (row) => formatNumber(n(row.matchedQuantity))),
-      textColumn('Unmatched Quantity', 80, (row) => formatNumber(n(row.unmatchedQuantity))),
+      textColumn('Matched Quantity', 80, (row) => formatFigure(row.matchedQuantity)),
+      textColumn('Unmatched Quantity', 80, (row) => formatFigure(row.unmatchedQuantity)),
       textColumn('Order Send Status', 60, (row) => row.orderSendStatus, { translate: true }),
       textColumn('Matched Status', 60, (row) => text(row.matchedStatus), { translate: true }),
       textColumn('User', 80, (row) => text(row.username)),
@@ -72,7 +71,7 @@ export function derivativesAdvanceGrid(
       textColumn('Cancel Date Time', 80, (row) => dateTime(row.cancelDateTime)),
       // Fixed texts, the same in every language.
       textColumn('Status', 80, (row) => (row.isValid === true ? 'Valid' : 'Invalid')),
-      textColumn('Modify/Cancel Quantity', 80, (row) => formatNumber(n(row.modifyCancelQuantity))),
+      textColumn('Modify/Cancel Quantity', 80, (row) => formatFigure(row.modifyCancelQuantity)),
       textColumn('Error Code', 50, (row) => text(row.errorCode)),
       textColumn('Error Message', 100, (row) => text(row.errorMessage)),
     ],

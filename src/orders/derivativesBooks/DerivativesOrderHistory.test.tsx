@@ -178,12 +178,12 @@ describe('the derivatives order-history tab', () => {
     [{ sellBuyType: 'BUY', orderTime: '20270105083015' }, 'Buy', '05/01/2027 - 08:30:15'],
     [{ sellBuyType: 'SELL', orderTime: 20270105083015 }, 'Sell', '05/01/2027 - 08:30:15'],
     [{ sellBuyType: 'X', orderTime: 'soon' }, 'Buy', ''],
-  ])('row %o shows side "%s" and time "%s", quantity 0 when absent', async (row, side, time) => {
+  ])('row %o shows side "%s" and time "%s", quantity unknown when absent', async (row, side, time) => {
     await openTab();
     await put(QUERY_DERIVATIVES_ORDER_HISTORY_SUCCESS, { data: [row] });
     expect(screen.getByTestId('derivativesHistory-grid-cell-Buy/Sell-0')).toHaveTextContent(side);
     expect(screen.getByTestId('derivativesHistory-grid-cell-Order Time-0')).toHaveTextContent(time);
-    expect(screen.getByTestId('derivativesHistory-grid-cell-Quantity-0')).toHaveTextContent('0');
+    expect(screen.getByTestId('derivativesHistory-grid-cell-Quantity-0')).toHaveTextContent('-');
   });
 
   it('reloads on a futures account and a normal-order event only', async () => {

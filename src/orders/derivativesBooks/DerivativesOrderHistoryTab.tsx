@@ -5,7 +5,7 @@ import { useSelector } from 'react-redux';
 import { config } from '../../core/config/config';
 import { ORDER_KIND } from '../../core/constants/enums';
 import { formatDateToString, substractMonth } from '../../core/utils/dateUtils';
-import { formatNumber } from '../../core/utils/utils';
+import { formatFigure } from '../../core/utils/utils';
 import { AppText } from '../../ui/AppText';
 import { DatePicker } from '../../ui/DatePicker';
 import { withErrorBoundary } from '../../ui/ErrorBoundary';
@@ -44,9 +44,8 @@ export const historyStatusList = [
   { label: 'EXPIRED', value: 'EXPIRED' },
 ];
 
-const n = (value: unknown) => value as number | undefined;
-const decimals2 = (value: unknown) => formatNumber(n(value), 2);
-const whole = (value: unknown) => formatNumber(n(value));
+const decimals2 = (value: unknown) => formatFigure(value, 2);
+const whole = (value: unknown) => formatFigure(value);
 const text = (value: unknown) => (value === undefined || value === null ? '' : String(value));
 
 export function historyGrid(newCore: boolean, domain: string): GridConfig<DerivativesOrderRow> {

@@ -8,7 +8,7 @@ import { type CoreState } from '../../core/store/rootReducer';
 import { getSymbolMap } from '../../core/symbols/symbolSelectors';
 import { Colors } from '../../core/theme';
 import { formatDateToString, formatTimeToDisplay } from '../../core/utils/dateUtils';
-import { formatNumber } from '../../core/utils/utils';
+import { formatFigure } from '../../core/utils/utils';
 import { withErrorBoundary } from '../../ui/ErrorBoundary';
 import { type GridConfig } from '../../ui/SheetData';
 import { BookGridArea } from '../books/BookGridArea';
@@ -30,7 +30,6 @@ export const derivativesStopSideList = [
   { label: 'Buy', value: 'BUY' },
 ];
 
-const n = (value: unknown) => value as number | undefined;
 const text = (value: unknown) => (value === undefined || value === null ? '' : String(value));
 /** Only a registered order the exchange has not had yet can still change. */
 export const isStopChangeable = (row: StopOrderRow) => row.isSent !== true && row.isRegistered === true;
@@ -65,9 +64,9 @@ export function derivativesStopGrid({ onModify, onCancel }: StopActions): GridCo
       textColumn('Order Type', 60, (row) => row.orderType),
       sideColumn('Sell/Buy', 50, (row) => row.sellBuyType),
       textColumn('Effective Date', 60, (row) => displayDate(row.fromDate)),
-      textColumn('Quantity', 50, (row) => formatNumber(n(row.orderQuantity))),
-      textColumn('Stop Price', 80, (row) => formatNumber(n(row.stopPrice), 2), { align: 'right' }),
-      textColumn('Order Price', 80, (row) => formatNumber(n(row.orderPrice), 2), { align: 'right' }),
+      textColumn('Quantity', 50, (row) => formatFigure(row.orderQuantity)),
+      textColumn('Stop Price', 80, (row) => formatFigure(row.stopPrice, 2), { align: 'right' }),
+      textColumn('Order Price', 80, (row) => formatFigure(row.orderPrice, 2), { align: 'right' }),
       textColumn('Order No', 60, (row) => row.orderNumber),
       textColumn('Order Date', 70, (row) => displayDate(row.tradingDate)),
       textColumn('User', 80, (row) => text(row.username)),

@@ -7,7 +7,7 @@ import { ORDER_FORM_ACTION_MODE, ORDER_KIND } from '../../core/constants/enums';
 import { type CoreState } from '../../core/store/rootReducer';
 import { getSymbolMap } from '../../core/symbols/symbolSelectors';
 import { Colors } from '../../core/theme';
-import { formatNumber } from '../../core/utils/utils';
+import { formatFigure } from '../../core/utils/utils';
 import { withErrorBoundary } from '../../ui/ErrorBoundary';
 import { type GridConfig } from '../../ui/SheetData';
 import { BookGridArea } from '../books/BookGridArea';
@@ -45,7 +45,6 @@ export const todayStatusList = [
   'STOP_INACTIVE',
 ].map((value) => ({ label: value === 'ALL' ? '-- Status --' : value, value }));
 
-const n = (value: unknown) => value as number | undefined;
 const text = (value: unknown) => (value === undefined || value === null ? '' : String(value));
 
 interface RowActions {
@@ -78,12 +77,12 @@ export function todayGrid(
         ...icons,
         textColumn('Series ID', 80, (row) => row.symbol),
         sideColumn('Buy/Sel', 60, (row) => row.sellBuyType),
-        textColumn('Quantity', 50, (row) => formatNumber(n(row.orderQuantity))),
-        textColumn('Order Price', 50, (row) => formatNumber(n(row.orderPrice), 2)),
+        textColumn('Quantity', 50, (row) => formatFigure(row.orderQuantity)),
+        textColumn('Order Price', 50, (row) => formatFigure(row.orderPrice, 2)),
         textColumn('Order Type', 50, (row) => row.orderType, { translate: true }),
-        textColumn('Matched Qty', 50, (row) => formatNumber(n(row.matchedQuantity))),
-        textColumn('Matched Price', 50, (row) => formatNumber(n(row.matchedPrice), 2)),
-        textColumn('Unmatched Qty', 50, (row) => formatNumber(n(row.unmatchedQuantity))),
+        textColumn('Matched Qty', 50, (row) => formatFigure(row.matchedQuantity)),
+        textColumn('Matched Price', 50, (row) => formatFigure(row.matchedPrice, 2)),
+        textColumn('Unmatched Qty', 50, (row) => formatFigure(row.unmatchedQuantity)),
         textColumn('Order Status', 60, (row) => row.orderStatus, { translate: true }),
         textColumn('Order No', 60, (row) => text(row.orderGroupID)),
         textColumn('Order Time', 120, (row) => todayOrderTime(row.orderTime)),
@@ -97,12 +96,12 @@ export function todayGrid(
       textColumn('Code', 80, (row) => row.code),
       textColumn('Order No', 60, (row) => text(row.orderNumber)),
       sideColumn('Sell/Buy', 50, (row) => row.sellBuyType),
-      textColumn('Quantity', 50, (row) => formatNumber(n(row.orderQuantity))),
-      textColumn('Price', 80, (row) => formatNumber(n(row.orderPrice), 2)),
+      textColumn('Quantity', 50, (row) => formatFigure(row.orderQuantity)),
+      textColumn('Price', 80, (row) => formatFigure(row.orderPrice, 2)),
       textColumn('Status', 60, (row) => row.orderStatus, { translate: true }),
       textColumn('Validity', 60, (row) => text(row.validity), { translate: true }),
-      textColumn('Matched Quantity', 50, (row) => formatNumber(n(row.matchedQuantity))),
-      textColumn('Unmatched Quantity', 80, (row) => formatNumber(n(row.unmatchedQuantity))),
+      textColumn('Matched Quantity', 50, (row) => formatFigure(row.matchedQuantity)),
+      textColumn('Unmatched Quantity', 80, (row) => formatFigure(row.unmatchedQuantity)),
     ],
   };
 }

@@ -137,10 +137,14 @@ describe('confirmation rows', () => {
     expect(rowsOf(kind, accountType, extra)).toBe(expected);
   });
 
-  it('shows a missing number as "0" and a new-core row quantity from orderQty', () => {
+  // The typed figures keep "0"; the available quantity comes from the server and was 0 when untold.
+  it('shows a missing typed number as "0", an untold available quantity as "-", and a new-core row quantity from orderQty', () => {
     expect(rowsOf(NORMAL, 'EQUITY', { formData: { orderType: 'LO', orderQty: 700 } })).toBe(
-      'Type=LO; Quantity=700; Available Quantity=0; Price=0',
+      'Type=LO; Quantity=700; Available Quantity=-; Price=0',
     );
+    expect(
+      rowsOf(NORMAL, 'EQUITY', { formData: { orderType: 'LO', orderQty: 700, availableQuantity: 0 } }),
+    ).toBe('Type=LO; Quantity=700; Available Quantity=0; Price=0');
     expect(rowsOf(STOP, 'EQUITY', { formData: {} })).toBe('Quantity=0; Stop Price=0; From Date=; To Date=');
   });
 

@@ -5,7 +5,7 @@ import { config } from '../../core/config/config';
 import { ORDER_KIND, ORDER_TYPE, SYSTEM_TYPE } from '../../core/constants/enums';
 import { Colors, width as windowWidth } from '../../core/theme';
 import { formatDateToDisplay } from '../../core/utils/dateUtils';
-import { formatNumber } from '../../core/utils/utils';
+import { formatFigure, formatNumber } from '../../core/utils/utils';
 import { AppText } from '../../ui/AppText';
 import { ConfirmRow } from '../../ui/ConfirmRow';
 import { withErrorBoundary } from '../../ui/ErrorBoundary';
@@ -53,7 +53,8 @@ export function getOrderConfirmRows({
 }: RowsInput): InfoTableRow[] {
   const derivatives = orderInput.selectedAccount?.type === SYSTEM_TYPE.DERIVATIVES;
   const quantity = { key: 'Quantity', value: count(formData.orderQuantity) };
-  const available = { key: 'Available Quantity', value: count(formData.availableQuantity) };
+  // A quantity the server did not tell is unknown here too, not 0.
+  const available = { key: 'Available Quantity', value: formatFigure(formData.availableQuantity) };
   const type = { key: 'Type', value: text(formData.orderType) };
   const orderPrice = { key: 'Price', value: price(formData.orderPrice) };
   const stopPrice = { key: 'Stop Price', value: price(formData.stopPrice) };

@@ -25,7 +25,7 @@ import {
 import { QUANTITY_LIST } from '../../core/constants/orderTables';
 import { Colors } from '../../core/theme';
 import { addDays, formatStringToDate } from '../../core/utils/dateUtils';
-import { formatNumber } from '../../core/utils/utils';
+import { FIGURES_NOT_LOADED, formatFigure } from '../../core/utils/utils';
 import AppButton from '../../ui/AppButton';
 import { AppText } from '../../ui/AppText';
 import { CheckBox } from '../../ui/CheckBox';
@@ -118,26 +118,27 @@ function OrderFormBase(props: OrderFormProps) {
 
   const available = () => (
     <Row label="Available Quantity" testID="orderForm-available">
-      {formData.availableQuantity === undefined || formData.availableQuantity === null ? (
+      {formData.availableQuantity === undefined ? (
         <Spinner />
+      ) : formData.availableQuantity === null ? (
+        <AppText style={styles.available} testID="orderForm-availableQuantity-unknown">
+          {formatFigure(null)}
+        </AppText>
       ) : (
         <TouchableOpacity
           disabled={!valid}
           onPress={() => setQuantity(Number(formData.availableQuantity))}
           testID="orderForm-availableQuantity"
         >
-          <AppText style={styles.available}>{formatNumber(Number(formData.availableQuantity))}</AppText>
+          <AppText style={styles.available}>{formatFigure(formData.availableQuantity)}</AppText>
         </TouchableOpacity>
       )}
     </Row>
   );
+  // A spinner only until the margin answer; a figure it lacks is unknown, not awaited for ever.
   const figure = (label: string, value: unknown, decimals = 0, testID?: string) => (
     <Row label={label} testID={testID}>
-      {value === undefined || value === null ? (
-        <Spinner />
-      ) : (
-        <AppText style={styles.figure}>{formatNumber(Number(value), decimals)}</AppText>
-      )}
+      {margin ? <AppText style={styles.figure}>{formatFigure(value, decimals)}</AppText> : <Spinner />}
     </Row>
   );
 
@@ -225,6 +226,11 @@ function OrderFormBase(props: OrderFormProps) {
             {N && buy && equity && figure('Purchasing Power', margin?.PP, 2, 'orderForm-pp')}
             {N && equity && figure('Margin Ratio', margin?.marginRatio, 0, 'orderForm-marginRatio')}
             {equity && figure('MARGIN_CAP_PRICE', margin?.mvMarginPriceCap, 0, 'orderForm-marginCap')}
+            {equity && margin?.failed && (
+              <AppText style={styles.figuresError} testID="orderForm-figuresError">
+                {t(FIGURES_NOT_LOADED)}
+              </AppText>
+            )}
             {showType && (
               <Row label="Type">
                 {newCore && state.loadingOrderType ? (
@@ -482,6 +488,7 @@ const styles = StyleSheet.create({
   value: { minHeight: 20, justifyContent: 'center' },
   available: { fontWeight: 'bold', textDecorationLine: 'underline', color: Colors.PRIMARY_1 },
   figure: { color: Colors.DARK_GREY },
+  figuresError: { color: Colors.RED, fontSize: 12, paddingVertical: 4 },
   actions: { flexDirection: 'row', borderWidth: 1, borderColor: Colors.BORDER, marginBottom: 8 },
   bar: { flex: 1, alignItems: 'center', paddingVertical: 6, minWidth: 0 },
   barText: { fontSize: 12 },

@@ -33,7 +33,7 @@ interface Case {
   sellable?: SellableInfo | null;
   derivatives?: DerivativesOrderAvailableInfo | null;
   form?: Partial<AvailableQuantityForm>;
-  expected: number | undefined;
+  expected: number | null | undefined;
 }
 
 const normal = { orderKind: ORDER_KIND.NORMAL_ORDER };
@@ -152,7 +152,31 @@ const cases: Case[] = [
     input: futuresInput,
     side: 'BUY',
     derivatives: { data: null },
-    expected: undefined,
+    expected: null,
+  },
+  // A quantity the server did not tell showed as 0 (nothing to buy) or spun for ever: it is unknown.
+  ...(
+    [
+      ['new core buy: a failed query', 'BUY', { buyable: { ...buyable({}), failed: true } }],
+      ['new core buy: maxQtty missing', 'BUY', { buyable: buyable({}) }],
+      ['new core buy: maxQtty junk', 'BUY', { buyable: buyable({ maxQtty: 'n/a' }) }],
+      ['new core sell: a failed query', 'SELL', { sellable: { failed: true } }],
+      ['new core sell: sellable missing', 'SELL', { sellable: { sellable: undefined } }],
+      ['derivatives: maxLong missing', 'BUY', { derivatives: {} }, futuresInput],
+    ] as [string, string, Partial<Case>, OrderInput?][]
+  ).map(([name, side, answers, given]) => ({
+    name,
+    input: given ?? equityInput,
+    side,
+    ...answers,
+    expected: null,
+  })),
+  {
+    name: 'new core buy: maxQtty as numeric text',
+    input: equityInput,
+    side: 'BUY',
+    buyable: buyable({ maxQtty: '1250' }),
+    expected: 1200,
   },
   {
     name: 'modify adds the unmatched quantity',

@@ -8,6 +8,7 @@ import {
   SYMBOL_TYPE,
   SYSTEM_TYPE,
 } from '../../core/constants/enums';
+import { readFigure } from '../../core/utils/utils';
 import { type OrderInput } from '../orderInput';
 import { type BuyableInfo, type DerivativesOrderAvailableInfo, type SellableInfo } from '../orderFormState';
 import { BOARD_LOT, roundLot } from '../tradingRules';
@@ -23,24 +24,24 @@ export interface AvailableQuantityForm {
   usingNewQovCore?: boolean;
 }
 
-const numberOf = (value: unknown): number | undefined => {
-  if (value === null || value === undefined || value === '') return undefined;
-  const number = Number(value);
-  return Number.isFinite(number) ? number : undefined;
-};
+const numberOf = (value: unknown): number | undefined => readFigure(value) ?? undefined;
+
+// Null is a quantity the server did not tell (failed, missing or unreadable): shown unknown, never 0.
 
 function equityBuy(
   input: OrderInput,
   buyable: BuyableInfo | null | undefined,
   form: AvailableQuantityForm,
   newCore: boolean,
-): number {
+): number | null {
+  if (buyable?.failed) return null;
   // An answer for the previous symbol says nothing about this one.
   if (!buyable || buyable.symbol?.s !== input.currentSymbol?.s) return 0;
-  if (newCore) return numberOf(buyable.data?.maxQtty) ?? 0;
-  const power = numberOf(buyable.data?.buyingPower);
+  if (newCore) return readFigure(buyable.data?.maxQtty);
+  const power = readFigure(buyable.data?.buyingPower);
   const price = numberOf(form.orderPrice);
-  if (power === undefined || !price) return 0;
+  if (power === null) return null;
+  if (!price) return 0;
   return new Decimal(power).div(price).toNumber();
 }
 
@@ -49,10 +50,11 @@ function equitySell(
   sellable: SellableInfo | null | undefined,
   form: AvailableQuantityForm,
   newCore: boolean,
-): number {
+): number | null {
   if (form.orderKind === ORDER_KIND.ODDLOT_ORDER) return numberOf(form.row?.availableQuantity) ?? 0;
   if (!sellable) return 0;
-  if (newCore) return numberOf(sellable.sellable) ?? 0;
+  if (sellable.failed) return null;
+  if (newCore) return readFigure(sellable.sellable);
   const account = input.selectedAccount;
   const code = input.currentSymbol?.s;
   if (!account || !code) return 0;
@@ -64,16 +66,16 @@ function equitySell(
 function derivatives(
   side: string,
   available: DerivativesOrderAvailableInfo | null | undefined,
-): number | undefined {
+): number | null {
   if (!available) return 0;
   // A failed query leaves {data: null}: unknown, not zero.
-  if ('data' in available && available.data === null) return undefined;
-  return numberOf(side === SELL_BUY_TYPE.SELL ? available.maxShort : available.maxLong) ?? 0;
+  if ('data' in available && available.data === null) return null;
+  return readFigure(side === SELL_BUY_TYPE.SELL ? available.maxShort : available.maxLong);
 }
 
 /**
- * The quantity the account can trade now, on the lot; absent while the input is not valid or
- * the derivatives answer failed.
+ * The quantity the account can trade now, on the lot; absent while the input is not valid, null
+ * when the answer failed or did not tell it.
  */
 export function getAvailableQuantity(
   input: OrderInput,
@@ -82,12 +84,12 @@ export function getAvailableQuantity(
   sellable: SellableInfo | null | undefined,
   derivativesAvailable: DerivativesOrderAvailableInfo | null | undefined,
   form: AvailableQuantityForm,
-): number | undefined {
+): number | null | undefined {
   const symbol = input.currentSymbol;
   if (!input.isValid || !symbol || !input.selectedAccount) return undefined;
   const newCore = form.usingNewQovCore ?? config.usingNewQovCore;
   const sellSide = side === SELL_BUY_TYPE.SELL ? SELL_BUY_TYPE.SELL : SELL_BUY_TYPE.BUY;
-  let quantity: number | undefined;
+  let quantity: number | null;
   if (input.selectedAccount.type === SYSTEM_TYPE.DERIVATIVES) {
     quantity = derivatives(sellSide, derivativesAvailable);
   } else if (sellSide === SELL_BUY_TYPE.SELL) {
@@ -95,7 +97,7 @@ export function getAvailableQuantity(
   } else {
     quantity = equityBuy(input, buyable, form, newCore);
   }
-  if (quantity === undefined) return undefined;
+  if (quantity === null) return null;
   // The order being modified still holds its unmatched part; new-core rows carry unmatchedQty
   // instead, whose freed power the buyable query already counts.
   const unmatched = numberOf(form.row?.unmatchedQuantity);

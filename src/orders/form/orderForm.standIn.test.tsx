@@ -64,7 +64,7 @@ it('an equity form reads the buyable and sellable answers on the lot, a modify a
   await app.until((s) => s.equitySellableInfo, 'the sellable quantity');
 
   const form = formOf({ orderKind: ORDER_KIND.NORMAL_ORDER });
-  const maxQtty = buyable.data?.maxQtty ?? 0;
+  const maxQtty = Number(buyable.data?.maxQtty ?? 0);
   expect(form.current.state.formData.availableQuantity).toBe(
     maxQtty < 100 ? 0 : Math.floor(maxQtty / 100) * 100,
   );
@@ -104,7 +104,7 @@ it('a derivatives form reads its limits, and nothing after a failed query', asyn
     app.store.dispatch(ask());
     await app.until((s) => s.derivativesOrderAvailable?.data === null, 'the failure');
   });
-  expect(form.current.getAvailableQuantity()).toBeUndefined();
+  expect(form.current.getAvailableQuantity()).toBeNull();
 });
 
 it('the confirmation reads "Confirmation OTP" until a token is held, then the title of its order', async () => {

@@ -31,7 +31,8 @@ export interface OrderFormData {
   advanceOrderType?: string;
   phoneNumber?: string;
   /** Absent while it is being asked. */
-  availableQuantity?: number;
+  /** Undefined while asked; null when the server did not tell it. */
+  availableQuantity?: number | null;
   [field: string]: unknown;
 }
 

@@ -104,14 +104,16 @@ describe('queries', () => {
     expect(requestBody(asked[0].payload as object)).toMatchObject({ price: 45300, PP: 9000000 });
   });
 
-  it('a failed margin query sends no buyable query and keeps the spinners', () => {
+  // The type and quantity spinners waited for ever on a margin answer that had failed.
+  it('a failed margin query sends no buyable query, ends the spinners and leaves the quantity unknown', () => {
     select(hose, equity);
     const form = formOf({ orderKind: ORDER_KIND.NORMAL_ORDER });
     put({ type: T.QUERY_ACCOUNT_MARGIN_FAILED });
     expect(of(actionTypes.ACCOUNT_QUERY_EQUITY_BUYABLE_INFO)).toHaveLength(0);
     expect(of(actionTypes.ACCOUNT_QUERY_EQUITY_SELLABLE_INFO)).toHaveLength(0);
-    expect(form.current.state.loadingOrderType).toBe(true);
-    expect(form.current.margin).toEqual({ marginRatio: null, PP: null });
+    expect(form.current.state.loadingOrderType).toBe(false);
+    expect(form.current.state.formData.availableQuantity).toBeNull();
+    expect(form.current.margin).toEqual({ marginRatio: null, PP: null, failed: true });
   });
 
   it('a derivatives form asks nothing before its price, then its availability with it', () => {

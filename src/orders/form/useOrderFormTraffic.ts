@@ -165,6 +165,13 @@ export function useOrderFormTraffic(props: OrderFormProps) {
     else queryBuyable(undefined, marginNow()?.PP ?? null);
   });
 
+  // A failed margin answer asks nothing further: the spinners end, the quantity is unknown.
+  useChangeEffect(margin, () => {
+    if (!margin?.failed || !isEquity()) return;
+    setState({ loadingOrderType: false });
+    setForm({ availableQuantity: null });
+  });
+
   // Another symbol or account is asked about afresh.
   const symbolCode = orderInput.currentSymbol?.s;
   const account = orderInput.selectedAccount;
