@@ -46,7 +46,14 @@ module.exports = defineConfig([
   // Layout is Prettier's; lint keeps to meaning.
   prettierConfig,
   {
-    ignores: ['dist/*', 'dist-test/*', 'web-build/*', 'node_modules/*', 'test-results/*', 'playwright-report/*'],
+    ignores: [
+      'dist/*',
+      'dist-test/*',
+      'web-build/*',
+      'node_modules/*',
+      'test-results/*',
+      'playwright-report/*',
+    ],
   },
   {
     rules: {
