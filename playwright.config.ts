@@ -44,6 +44,8 @@ export default defineConfig({
   timeout: 30_000,
   expect: { timeout: 10_000 },
   reporter: 'list',
+  // The run ends by naming its slowest specs, so a test that grows slow is seen.
+  reportSlowTests: { max: 5, threshold: 10_000 },
   outputDir: 'test-results',
   use: {
     browserName: 'chromium',
