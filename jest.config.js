@@ -4,6 +4,8 @@ process.env.TZ = 'Asia/Ho_Chi_Minh';
 /** @type {import('jest').Config} */
 module.exports = {
   preset: 'jest-expo',
+  // Inside the checkout, as Metro's is: checkouts on one machine never share or clear each other's.
+  cacheDirectory: '<rootDir>/node_modules/.cache/jest',
   setupFiles: ['<rootDir>/jest/setup.ts'],
   setupFilesAfterEnv: ['<rootDir>/jest/restoreNodeFetch.ts', '<rootDir>/jest/loadScreenPrimitives.ts'],
   testPathIgnorePatterns: ['/node_modules/', '<rootDir>/e2e/', '<rootDir>/dist/', '<rootDir>/dist-test/'],
