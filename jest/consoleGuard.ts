@@ -12,7 +12,8 @@ import {
 routeLogLines(recordLogLine);
 
 console.error = (...args: unknown[]) => {
-  recordConsoleError(args);
+  if (recordConsoleError(args) && process.env.CONSOLE_GUARD_STACKS)
+    process.stderr.write(String(new Error().stack) + '\n');
 };
 
 Object.assign(globalThis, { __takeUnexpectedConsoleErrors: takeUnexpectedErrors });
