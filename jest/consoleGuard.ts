@@ -3,6 +3,7 @@
 // environment (consoleErrorsAtTestEnd.js) does the failing once the test's hooks are done.
 import { routeLogLines } from '../src/core/utils/appLog';
 import {
+  endTestConsole,
   recordConsoleError,
   recordLogLine,
   startTestConsole,
@@ -27,6 +28,7 @@ function failOnUnexpectedErrors(when: string) {
 }
 
 beforeEach(() => startTestConsole());
+afterEach(() => endTestConsole());
 
 // Between tests and after the last one nothing should draw or complain either.
 afterAll(() => failOnUnexpectedErrors('after the last test'));

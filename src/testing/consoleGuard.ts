@@ -3,16 +3,40 @@
 import { format } from 'node:util';
 
 interface TestConsole {
+  restores: (() => void)[];
   expectedErrors: RegExp[];
   unexpectedErrors: string[];
   loggedLines: string[];
 }
 
-const current: TestConsole = { expectedErrors: [], unexpectedErrors: [], loggedLines: [] };
+const current: TestConsole = { restores: [], expectedErrors: [], unexpectedErrors: [], loggedLines: [] };
 
 /** Declares a console error this test causes on purpose; a matching one does not fail it. */
 export function expectConsoleError(pattern: RegExp): void {
   current.expectedErrors.push(pattern);
+}
+
+/**
+ * Takes the console warnings of this test that match off the output and returns them, for a
+ * test that causes a warning the app gives on purpose; others still print.
+ */
+export function catchConsoleWarnings(pattern: RegExp): string[] {
+  const caught: string[] = [];
+  const warn = console.warn;
+  console.warn = (...args: unknown[]) => {
+    const text = format(...args);
+    if (pattern.test(text)) caught.push(text);
+    else warn(...args);
+  };
+  current.restores.push(() => {
+    console.warn = warn;
+  });
+  return caught;
+}
+
+/** Puts back what catchConsoleWarnings replaced. */
+export function endTestConsole(): void {
+  for (const restore of current.restores.splice(0).reverse()) restore();
 }
 
 /** The lines the app logged through its log seam during this test. */
