@@ -48,7 +48,7 @@ jest.mock('expo-font', () => ({
 // that started it, instead of redrawing frame by frame after the test has looked.
 jest.mock('react-native/Libraries/Animated/animations/TimingAnimation', () => {
   const Timing = jest.requireActual<{
-    default: new (config: { duration?: number; delay?: number }) => unknown;
+    default: new (config: { duration?: number; delay?: number }) => object;
   }>('react-native/Libraries/Animated/animations/TimingAnimation').default;
   class AtOnce extends Timing {
     constructor(config: { duration?: number; delay?: number }) {
