@@ -6,8 +6,13 @@ module.exports = {
   preset: 'jest-expo',
   // Inside the checkout, as Metro's is: checkouts on one machine never share or clear each other's.
   cacheDirectory: '<rootDir>/node_modules/.cache/jest',
+  testEnvironment: '<rootDir>/jest/reactNativeEnvironment.js',
   setupFiles: ['<rootDir>/jest/setup.ts'],
-  setupFilesAfterEnv: ['<rootDir>/jest/restoreNodeFetch.ts', '<rootDir>/jest/loadScreenPrimitives.ts'],
+  setupFilesAfterEnv: [
+    '<rootDir>/jest/restoreNodeFetch.ts',
+    '<rootDir>/jest/loadScreenPrimitives.ts',
+    '<rootDir>/jest/consoleGuard.ts',
+  ],
   testPathIgnorePatterns: ['/node_modules/', '<rootDir>/e2e/', '<rootDir>/dist/', '<rootDir>/dist-test/'],
   // Only packages that ship ES modules or Flow go through babel; the CommonJS builds of the
   // others run as they are, which keeps a cold run (no transform cache) short.

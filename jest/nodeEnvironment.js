@@ -2,7 +2,9 @@
 // with a stub, and tests that talk to the stand-in over loopback need the real one.
 const { TestEnvironment } = require('jest-environment-node');
 
-class NodeWithFetchEnvironment extends TestEnvironment {
+const { failOnConsoleErrorsAtTestEnd } = require('./consoleErrorsAtTestEnd');
+
+class NodeWithFetchEnvironment extends failOnConsoleErrorsAtTestEnd(TestEnvironment) {
   constructor(config, context) {
     super(config, context);
     this.global.__nodeFetch = {

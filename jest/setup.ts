@@ -43,3 +43,17 @@ jest.mock('expo-font', () => ({
   isLoaded: () => true,
   loadAsync: () => Promise.resolve(),
 }));
+
+// Tests watch no motion: a timed animation lands on its end value at once, inside the act()
+// that started it, instead of redrawing frame by frame after the test has looked.
+jest.mock('react-native/Libraries/Animated/animations/TimingAnimation', () => {
+  const Timing = jest.requireActual<{
+    default: new (config: { duration?: number; delay?: number }) => object;
+  }>('react-native/Libraries/Animated/animations/TimingAnimation').default;
+  class AtOnce extends Timing {
+    constructor(config: { duration?: number; delay?: number }) {
+      super({ ...config, duration: 0, delay: 0 });
+    }
+  }
+  return { __esModule: true, default: AtOnce };
+});

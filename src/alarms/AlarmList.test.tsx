@@ -11,6 +11,7 @@ import { symbolListActionTypes } from '../core/symbols/symbolListState';
 import { commonStyles } from '../core/theme/commonStyles';
 import { type SymbolRecord } from '../core/types/market';
 import { flushSymbolData, notifySymbolData } from '../market/symbolDataStore';
+import { settleScreen } from '../testing/settleScreen';
 import { recordingTestStore, type TestStore } from '../testing/testStore';
 import { AlarmList } from './AlarmList';
 import { alarmActionTypes, type AlarmRecord } from './alarmState';
@@ -141,6 +142,8 @@ it('deletes the checked alarms in the order checked; the new list clears the sel
   expect(screen.getByTestId('alarm-current-1')).toHaveTextContent('1,277.25');
   expect(screen.queryByTestId('alarm-row-2')).toBeNull();
   expect(held()).toEqual({ VN30F2701: 1, VNINDEX: 1 });
+  // The list draws its moved rows a moment later.
+  await settleScreen();
 });
 
 it('an empty list shows the header and the bar, Delete disabled, and asks the snapshot of no codes', async () => {

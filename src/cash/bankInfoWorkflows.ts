@@ -8,6 +8,7 @@ import { type CoreState } from '../core/store/rootReducer';
 import { type Account } from '../core/types/account';
 import { errorContent } from '../core/workflows/requestWorker';
 import { type WorkerMap } from '../core/workflows/rootWorkflow';
+import { logLine } from '../core/utils/appLog';
 import { type BankInfo } from './bankInfoState';
 
 const keyOf = (account: Pick<Account, 'accountNumber' | 'type'>) =>
@@ -83,7 +84,7 @@ export function* queryBankInfoUlvo(action: Action<{ account?: Account }>) {
       yield* put({ type: action.response.success, payload: { data: combined.rows } });
     }
   } catch (error) {
-    console.log(`Bank information of ${account.accountNumber} failed: ${errorContent(error)}`);
+    logLine(`Bank information of ${account.accountNumber} failed: ${errorContent(error)}`);
     answers.set(keyOf(account), null);
     SessionContext.isUlvoAccount = combineBankAnswers(yield* accounts(), answers).isUlvoAccount;
     if (action.response?.failure) yield* put({ type: action.response.failure, payload: error });

@@ -10,6 +10,7 @@ import { EQUITY_ACCOUNT, recordedQuery, recordingStore } from '../testing/record
 import { accountBankActionTypes } from './accountBankState';
 import { balanceActionTypes } from './balanceState';
 import { balanceWorkers, queryAccountBalance, queryAccountBanks } from './balanceWorkflows';
+import { catchConsoleWarnings } from '../testing/consoleGuard';
 
 jest.mock('../core/server/serverAccess', () => ({
   ...jest.requireActual('../core/server/serverAccess'),
@@ -145,6 +146,7 @@ describe('the bank accounts (old core)', () => {
     await flush();
     expect(server.calls).toHaveLength(0);
     select(PLAIN);
+    const warned = catchConsoleWarnings(/Account banks query failed/);
     server.answer({ data: [] }, new Error('down'));
     app.store.dispatch(queryAccountBanks());
     await flush();
@@ -153,6 +155,7 @@ describe('the bank accounts (old core)', () => {
     await flush();
     expect(app.store.getState().accountBank).toBeNull();
     expect(app.store.getState().accountBanks).toBe(listed);
+    expect(warned).toEqual(['Account banks query failed: down']);
   });
 
   it('with the new core the request changes nothing', async () => {

@@ -6,6 +6,7 @@ import { SessionContext } from '../core/session/sessionContext';
 import { type Action } from '../core/store/action';
 import { errorContent } from '../core/workflows/requestWorker';
 import { type WorkerMap } from '../core/workflows/rootWorkflow';
+import { logLine } from '../core/utils/appLog';
 
 /** The consent service's answer: whether the client has accepted the terms and conditions. */
 export interface ConsentStatus {
@@ -40,7 +41,7 @@ export function* watchGetUserConsented(action: Action) {
     );
     action.callback?.handleSuccess?.(result);
   } catch (error) {
-    console.log(`Consent status not read: ${errorContent(error)}`);
+    logLine(`Consent status not read: ${errorContent(error)}`);
     action.callback?.handleFail?.();
   }
 }

@@ -1,3 +1,4 @@
+import { act, cleanup } from '@testing-library/react-native';
 import { cellCode, matrixCardOf } from '../../sandbox/authState';
 import { loadFixtures } from '../../sandbox/fixtures';
 import { startStandIn, type StandIn } from '../../sandbox/standIn';
@@ -54,12 +55,43 @@ export async function waitFor<T>(
   }
 }
 
+// Answers the app still waits for; a test's teardown lets them land before the screen goes.
+let answersInFlight = 0;
+let fetchCounted = false;
+
+function countAnswersInFlight(): void {
+  if (fetchCounted) return;
+  fetchCounted = true;
+  const fetchAnswer = globalThis.fetch;
+  globalThis.fetch = async (...args: Parameters<typeof fetch>) => {
+    answersInFlight += 1;
+    try {
+      return await fetchAnswer(...args);
+    } finally {
+      answersInFlight -= 1;
+    }
+  };
+}
+
+/** Waits, drawing what arrives, until no answer has been awaited for a few turns. */
+export async function settleAnswers(): Promise<void> {
+  await act(async () => {
+    let quietTurns = 0;
+    const deadline = Date.now() + 5000;
+    while (quietTurns < 3 && Date.now() < deadline) {
+      await new Promise((resolve) => setTimeout(resolve, 10));
+      quietTurns = answersInFlight === 0 ? quietTurns + 1 : 0;
+    }
+  });
+}
+
 /**
  * A fresh app session (store, session record, socket session) against the stand-in, as a
  * restarted application would have it; storage is kept unless the test clears it.
  */
 export function startApp(standIn: StandIn, workers: WorkerMap) {
   pointConfigAt(standIn);
+  countAnswersInFlight();
   resetSessionContextForTests();
   resetSocketSessionForTests();
   const seen: Action[] = [];
@@ -172,6 +204,9 @@ export async function openStandInApp(
 
 /** The afterEach of `openStandInApp`: the socket shut down and the stand-in closed. */
 export async function closeStandInApp(app: StandInApp, standIn: StandIn): Promise<void> {
+  // What the test left asked is drawn, then the screen goes before the workflows under it stop.
+  await settleAnswers();
+  cleanup();
   app.stop();
   await standIn.close();
 }

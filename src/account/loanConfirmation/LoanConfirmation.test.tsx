@@ -7,6 +7,7 @@ import { sessionActionTypes } from '../../core/state/sessionState';
 import { actionTypes } from '../../core/store/actionTypes';
 import { type Account } from '../../core/types/account';
 import { recordingStore } from '../../testing/recordedQuery';
+import { settleScreen } from '../../testing/settleScreen';
 import { splitByPattern } from '../../ui/HighlightText';
 import { LoanConfirmation, SUPPORT_PHONE_PATTERN } from './LoanConfirmation';
 
@@ -134,6 +135,7 @@ it('confirms every listed month once, field by field, and clears the tick', asyn
   await act(async () => submits[0].callback?.handleFail?.());
   fireEvent.press(confirmButton());
   expect(sent(actionTypes.SUBMIT_LOAN_CONFIRMATION)).toHaveLength(2);
+  await settleScreen();
 });
 
 it('another account number clears the tick and asks again; another sub-account of it does neither', async () => {

@@ -4,6 +4,7 @@ import { init } from 'i18next';
 import { renderWithProviders } from '../../../jest/renderWithProviders';
 import { type Action } from '../../core/store/action';
 import { actionTypes } from '../../core/store/actionTypes';
+import { settleScreen } from '../../testing/settleScreen';
 import { recordingTestStore, type TestStore } from '../../testing/testStore';
 import { CashInAdvanceForm } from './CashInAdvanceForm';
 import { CashInAdvanceSoldOrders } from './CashInAdvanceSoldOrders';
@@ -38,6 +39,9 @@ let store: TestStore;
 let seen: Action[];
 
 beforeAll(() => init({ lng: 'en', resources: {} }));
+// The sales list draws its next rows a moment after each change; each test lets them land.
+afterEach(settleScreen);
+
 beforeEach(() => {
   ({ store, seen } = recordingTestStore());
   store.dispatch({ type: 'GLOBAL_SELECTED_ACCOUNT', payload: ACCOUNT });

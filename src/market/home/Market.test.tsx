@@ -63,7 +63,14 @@ const workers: WorkerMap = {
   },
 };
 
-beforeAll(() => init({ lng: 'en', resources: {} }));
+// The first drawing of the screen loads and compiles all it reaches, seconds on a cold, busy
+// machine: it is paid here, under its own limit, not inside the first test's.
+beforeAll(async () => {
+  await init({ lng: 'en', resources: {} });
+  const { unmount } = renderWithProviders(<Market componentId="Market" />);
+  await act(async () => undefined);
+  unmount();
+}, 60000);
 beforeEach(() => {
   resetPlatformFakes();
   resetSessionContextForTests();

@@ -6,6 +6,7 @@ import { useDispatch, useSelector } from 'react-redux';
 import { fetchRemoteJson, imageForLanguage, measureImage } from '../../auth/remoteFiles';
 import { isWithinPeriod } from '../../auth/LoginPopup';
 import { config } from '../../core/config/config';
+import { logLine } from '../../core/utils/appLog';
 import { HIDE_POPUP_30_DAY_LIST } from '../../core/constants/storageKeys';
 import { storage } from '../../core/storage/storage';
 import { disableAdsBanner } from '../../core/store/commonActions';
@@ -70,7 +71,7 @@ function MarketPopupBase() {
         setBanners(list);
       }
       if (file?.Disable30Day !== undefined && file.Disable30Day !== null) setOfferHide(!!file.Disable30Day);
-    })().catch(() => console.log('Please check your internet connection then try again!'));
+    })().catch(() => logLine('Please check your internet connection then try again!'));
     return () => {
       live = false;
     };

@@ -21,6 +21,7 @@ import {
 } from '../../core/store/commonActions';
 import { type CoreState } from '../../core/store/rootReducer';
 import { getSymbolMap } from '../../core/symbols/symbolSelectors';
+import { logLine } from '../../core/utils/appLog';
 import { attributionClient } from '../../platform/attributionClient';
 import { changeLanguage, type Language } from '../../settings/languageActions';
 import { useTranslate } from '../../ui/withTranslation';
@@ -103,8 +104,8 @@ export function useMarketSetup(componentId: string, inView: boolean, onConsentMi
     if (state.userInfo) {
       attributionClient
         .logEvent('af_login_success', { af_login_status: 'success' })
-        .then((outcome) => console.log(`Attribution event: ${outcome}`))
-        .catch((error: unknown) => console.log(`Attribution event failed: ${String(error)}`));
+        .then((outcome) => logLine(`Attribution event: ${outcome}`))
+        .catch((error: unknown) => logLine(`Attribution event failed: ${String(error)}`));
     }
     for (const account of state.accountList) dispatch(backInfoUlvo({ account }));
   });

@@ -11,6 +11,7 @@ import { actionTypes } from '../../core/store/actionTypes';
 import { symbolListActionTypes } from '../../core/symbols/symbolListState';
 import { type Account } from '../../core/types/account';
 import { AppNavigator } from '../../shell/AppNavigator';
+import { settleScreen } from '../../testing/settleScreen';
 import { registerAppScreens } from '../../testing/testScreens';
 import { createTestStore, type TestStore } from '../../testing/testStore';
 import { orderActionTypes } from '../../core/store/orderActionTypes';
@@ -22,6 +23,7 @@ import {
   type StopOrderRow,
 } from '../orderBookState';
 import { advanceGrid } from './EquityAdvanceOrderTab';
+import { catchConsoleWarnings } from '../../testing/consoleGuard';
 
 registerAppScreens();
 
@@ -62,6 +64,8 @@ async function openHistory(passProps: Record<string, unknown> = {}) {
   await move(goToHome);
   await move(() => fireEvent.press(screen.getByTestId('tab-MoreTab')));
   await move(() => goToBiz('OrderHistory', passProps, 'More', 'Order History', 'OrderHistory'));
+  // The tab bar lets go of the screen it left a moment after the switch.
+  await settleScreen();
 }
 
 const requests = (type: string) => seen.filter((action) => action.type === type);
@@ -113,6 +117,8 @@ describe('the OrderHistory screen', () => {
   });
 
   it('calls goBackAction exactly once when it is removed', async () => {
+    // The screen takes a callback for its return, which the navigator warns of once.
+    catchConsoleWarnings(/Non-serializable values were found in the navigation state/);
     const goBackAction = jest.fn();
     await openHistory({ goBackAction });
     expect(stackOf('More').at(-1)).toBe('OrderHistory');

@@ -13,6 +13,7 @@ import { symbolListActionTypes } from '../../core/symbols/symbolListState';
 import { type Account } from '../../core/types/account';
 import { formatDateToString, substractMonth } from '../../core/utils/dateUtils';
 import { AppNavigator } from '../../shell/AppNavigator';
+import { settleScreen } from '../../testing/settleScreen';
 import { registerAppScreens } from '../../testing/testScreens';
 import { createTestStore, type TestStore } from '../../testing/testStore';
 import {
@@ -63,6 +64,8 @@ async function openBooks(passProps: Record<string, unknown> = {}) {
       'DerivativesOrderHistory',
     ),
   );
+  // The tab bar lets go of the screen it left a moment after the switch.
+  await settleScreen();
 }
 
 const requests = (type: string) => seen.filter((action) => action.type === type);

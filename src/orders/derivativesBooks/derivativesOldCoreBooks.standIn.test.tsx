@@ -18,7 +18,7 @@ import { type SymbolRecord } from '../../core/types/market';
 import { formatDateToDisplay, formatDateToString } from '../../core/utils/dateUtils';
 import { marketWorkers } from '../../market/marketWorkflows';
 import { AppNavigator } from '../../shell/AppNavigator';
-import { closeStandInApp, openStandInApp, type StandInApp } from '../../testing/standInApp';
+import { closeStandInApp, openStandInApp, settleAnswers, type StandInApp } from '../../testing/standInApp';
 import { registerAppScreens } from '../../testing/testScreens';
 import { type GridConfig } from '../../ui/SheetData';
 import { orderWorkers } from '../orderWorkers';
@@ -162,6 +162,8 @@ describe('the stop tab', () => {
       }),
     );
     expect(asked(STOP)).toHaveLength(before + 1);
+    // Its answer is drawn before the test ends.
+    await settleAnswers();
 
     // The last columns, which the grid draws only once scrolled to, for the rows as they came.
     const grid = derivativesStopGrid({ onModify: jest.fn(), onCancel: jest.fn() });
@@ -210,6 +212,8 @@ describe('the advance tab', () => {
       actionMode: 'Cancel',
       formData: { advanceOrderType: 'CAO', orderSendStatus: 'NOT_SENT' },
     });
+    // The cancel form it opened draws its answers before the test ends.
+    await settleAnswers();
 
     drawCells(
       derivativesAdvanceGrid(jest.fn()),

@@ -20,6 +20,7 @@ import { AppNavigator } from '../../shell/AppNavigator';
 import {
   closeStandInApp,
   openStandInApp,
+  settleAnswers,
   type StandInApp,
   verifyOneTimePassword,
 } from '../../testing/standInApp';
@@ -72,7 +73,10 @@ async function until(condition: () => unknown, label: string, ms = 5000) {
 
 function selectSub(subNumber: string) {
   const account = app.state().accountList.find((entry) => entry.subNumber === subNumber)!;
-  app.store.dispatch({ type: sessionActionTypes.GLOBAL_SELECTED_ACCOUNT, payload: account });
+  // The pick redraws the screen at once.
+  act(() => {
+    app.store.dispatch({ type: sessionActionTypes.GLOBAL_SELECTED_ACCOUNT, payload: account });
+  });
 }
 
 async function openOddlot() {
@@ -109,18 +113,20 @@ const HISTORY = actionTypes.ORDER_QUERY_ODDLOT_ORDER_HISTORY;
 /** An odd-lot sale of FPT straight through the workflow, as a form would send it. */
 async function sellFpt(quantity: number) {
   const before = app.state().orderTrigger;
-  app.store.dispatch(
-    orderFormActions.placeOrder(
-      {
-        accountNumber: '742C000001',
-        subNumber: '01',
-        sellBuyType: 'SELL',
-        orderQuantity: new Decimal(quantity),
-        orderPrice: new Decimal(FPT.re!),
-        stockCode: 'FPT',
-        securitiesType: 'STOCK',
-      },
-      ORDER_KIND.ODDLOT_ORDER,
+  await move(() =>
+    app.store.dispatch(
+      orderFormActions.placeOrder(
+        {
+          accountNumber: '742C000001',
+          subNumber: '01',
+          sellBuyType: 'SELL',
+          orderQuantity: new Decimal(quantity),
+          orderPrice: new Decimal(FPT.re!),
+          stockCode: 'FPT',
+          securitiesType: 'STOCK',
+        },
+        ORDER_KIND.ODDLOT_ORDER,
+      ),
     ),
   );
   await until(() => app.state().orderTrigger !== before, 'the sale');
@@ -149,6 +155,8 @@ describe('Sellable Stocks', () => {
       sellBuyType: 'SELL',
       formData: { stockCode: 'FPT', sellableQuantity: 50, availableQuantity: 50, orderQuantity: 50 },
     });
+    // The form it opened still asks for its figures; they are drawn before the test ends.
+    await settleAnswers();
   });
 
   it('reloads when an equity account is chosen again, not on an odd-lot order', async () => {
@@ -199,6 +207,8 @@ describe('Today Unmatch', () => {
       content: 'CANCEL_ODDLOT_ORDER_SUCCESS',
       contentParams: { stockCode: order.orderNumber },
     });
+    // The reloaded tab's answers; they are drawn before the test ends.
+    await settleAnswers();
   });
 });
 
@@ -283,5 +293,7 @@ describe('the odd-lot form', () => {
       'the notice',
     );
     expect(notices().at(-1)?.contentParams).toEqual({ stockCode: sale.orderNumber });
+    // The form's reloads after the sale; they are drawn before the test ends.
+    await settleAnswers();
   });
 });

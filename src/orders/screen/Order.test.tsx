@@ -12,6 +12,7 @@ import { type Account } from '../../core/types/account';
 import { AppNavigator } from '../../shell/AppNavigator';
 import { registerAppScreens } from '../../testing/testScreens';
 import { createTestStore, type TestStore } from '../../testing/testStore';
+import { catchConsoleWarnings } from '../../testing/consoleGuard';
 
 registerAppScreens();
 
@@ -101,6 +102,8 @@ describe('opened as a new order', () => {
   });
 
   it('the equity history gets the open kind and a way to tell the form it came back', async () => {
+    // The screen takes a callback for its return, which the navigator warns of once.
+    catchConsoleWarnings(/Non-serializable values were found in the navigation state/);
     await openOrder(EQUITY, { orderKind: 'Stop Limit Order' });
     expect(drawnTabs()).toEqual(['Normal2', '*Stop Limit Order']);
     await press('HistoryButton');

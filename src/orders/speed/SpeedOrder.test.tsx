@@ -11,6 +11,7 @@ import { orderActionTypes } from '../../core/store/orderActionTypes';
 import { symbolListActionTypes } from '../../core/symbols/symbolListState';
 import { type Account } from '../../core/types/account';
 import { AppNavigator } from '../../shell/AppNavigator';
+import { settleScreen } from '../../testing/settleScreen';
 import { registerAppScreens } from '../../testing/testScreens';
 import { createTestStore, type TestStore } from '../../testing/testStore';
 import { speedOrderActionTypes } from './speedOrderReducers';
@@ -68,6 +69,8 @@ async function openSpeedOrder(
   render(<AppNavigator />);
   await move(goToHome);
   await move(() => fireEvent.press(screen.getByTestId('tab-SpeedOrderTab')));
+  // The tab bar lets go of the screen it left a moment after the switch.
+  await settleScreen();
 }
 
 const title = () => paramsOfComponent('SpeedOrder')?.options?.topBar?.title?.text;
