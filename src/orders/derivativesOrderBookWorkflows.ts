@@ -100,22 +100,22 @@ const todayPath = () => (config.usingNewQovCore ? TODAY_PATH.newCore : TODAY_PAT
 const MAX_TODAY_PAGES = 10;
 
 /**
- * The account's orders of today in one contract, paged as the today book pages (offset, or
- * the old core's nextKey, which lists only orders still open).
+ * The account's orders of today in one contract (every contract when none is named), paged as
+ * the today book pages (offset, or the old core's nextKey, which lists only orders still open).
  */
-export function* readTodayDerivativesOrders(accountNumber: string, code: string) {
+export function* readTodayDerivativesOrders(accountNumber: string, code?: string) {
   const fetchCount = config.fetchCount;
   const rows: DerivativesOrderRow[] = [];
   let lastNextKey: unknown = undefined;
   for (let pages = 0; pages < MAX_TODAY_PAGES; pages++) {
     const cursor = config.usingNewQovCore ? { offset: rows.length } : { lastNextKey };
-    const request = { accountNumber, stockSymbol: code, fetchCount, ...cursor };
+    const request = { accountNumber, stockSymbol: code ?? '', fetchCount, ...cursor };
     const page = rowsOf<DerivativesOrderRow>(yield* getBook(todayPath(), request));
     rows.push(...page);
     lastNextKey = lastOf(page, 'nextKey');
     if (page.length < fetchCount) break;
   }
-  return rows.filter((row) => (row.symbol ?? row.code) === code);
+  return rows.filter((row) => code === undefined || (row.symbol ?? row.code) === code);
 }
 
 /**

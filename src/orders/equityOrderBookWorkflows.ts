@@ -139,12 +139,15 @@ const MAX_TODAY_PAGES = 10;
 
 /**
  * Every order of today of one sub-account (or of the account when no sub-account is named)
- * in one symbol, whatever its state; the symbol is also checked here, as the old core's
- * history may not filter by it.
+ * in one symbol, or in every symbol when none is named, whatever its state; the symbol is also
+ * checked here, as the old core's history may not filter by it.
  */
-export function* readTodayEquityOrders(account: { accountNumber: string; subNumber?: string }, code: string) {
+export function* readTodayEquityOrders(
+  account: { accountNumber: string; subNumber?: string },
+  code?: string,
+) {
   const fetchCount = config.fetchCount;
-  const ofCode = (row: EquityOrderRow) => (row.symbol ?? row.stockCode) === code;
+  const ofCode = (row: EquityOrderRow) => code === undefined || (row.symbol ?? row.stockCode) === code;
   if (!config.usingNewQovCore) {
     const request: BookRequest = { ...account, stockCode: code, fetchCount };
     return yield* collectHistory(request, ofCode, Infinity, MAX_TODAY_PAGES);
@@ -154,7 +157,7 @@ export function* readTodayEquityOrders(account: { accountNumber: string; subNumb
     const request: BookRequest = {
       accountNo: account.accountNumber,
       subNumber: account.subNumber,
-      stockSymbol: code,
+      stockSymbol: code ?? '',
       offset: rows.length,
       fetchCount,
     };

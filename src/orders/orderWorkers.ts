@@ -22,6 +22,7 @@ import {
   queryStopOrderHistory,
 } from './equityOrderBookWorkflows';
 import { cancelEquityOrder, modifyEquityOrder, placeEquityOrder } from './equityOrderWorkflows';
+import { announceMissedMatches } from './missedMatchWorkflows';
 import {
   cancelDerivativesSpeedOrder,
   cancelEquitySpeedOrder,
@@ -58,4 +59,6 @@ export const orderWorkers = {
   queryDerivativesStopOrderHistory,
   queryDerivativesOrderTodayUnmatch,
   queryDerivativesAdvanceOrderHistory,
+  // After a reconnection: the notices of the matches the socket missed.
+  announceMissedMatches,
 } satisfies WorkerMap;

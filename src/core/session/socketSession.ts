@@ -10,7 +10,7 @@ import {
   VIEW_MODE_KEY,
   VIEW_MODE_USERNAME,
 } from '../constants/storageKeys';
-import { sessionActionTypes } from '../state/sessionState';
+import { sessionActionTypes, viewFlagsOf } from '../state/sessionState';
 import { storage } from '../storage/storage';
 import { type Action } from '../store/action';
 import { actionTypes } from '../store/actionTypes';
@@ -132,13 +132,7 @@ export function routeAccountMessage(message: AccountChannelMessage): void {
   const { payload } = message;
   dispatch({
     type,
-    payload: {
-      ...payload,
-      isCurrentSymbol: payload.code === currentSymbol.s,
-      isCurrentAccountSub:
-        payload.accountNumber === selectedAccount.accountNumber &&
-        payload.subNumber === selectedAccount.subNumber,
-    },
+    payload: { ...payload, ...viewFlagsOf(payload, currentSymbol, selectedAccount) },
   });
 }
 

@@ -119,6 +119,17 @@ const orderFormResult = (_state: OrderTriggerRecord | null, action: Action): Ord
   };
 };
 
+/** Whether an account event concerns the symbol and the sub-account on screen. */
+export const viewFlagsOf = (
+  event: { code?: unknown; accountNumber?: unknown; subNumber?: unknown },
+  currentSymbol: { s?: string },
+  selectedAccount: Pick<Account, 'accountNumber' | 'subNumber'>,
+) => ({
+  isCurrentSymbol: event.code === currentSymbol.s,
+  isCurrentAccountSub:
+    event.accountNumber === selectedAccount.accountNumber && event.subNumber === selectedAccount.subNumber,
+});
+
 const concernsCurrentView = (event: OrderEvent | undefined): event is OrderEvent =>
   event?.isCurrentSymbol === true && event.isCurrentAccountSub === true;
 

@@ -1,9 +1,9 @@
 import { watcherTable } from './watcherTable';
 
 describe('watcherTable', () => {
-  it('lists 171 watchers with unique names and defined request types', () => {
-    expect(watcherTable).toHaveLength(171);
-    expect(new Set(watcherTable.map((w) => w.name)).size).toBe(171);
+  it('lists 172 watchers with unique names and defined request types', () => {
+    expect(watcherTable).toHaveLength(172);
+    expect(new Set(watcherTable.map((w) => w.name)).size).toBe(172);
     for (const watcher of watcherTable) {
       expect(watcher.types.length).toBeGreaterThan(0);
       for (const type of watcher.types) expect(type).toMatch(/^[A-Za-z_/0-9]+$/);

@@ -1,4 +1,5 @@
 import { actionTypes } from './actionTypes';
+import { sessionActionTypes } from '../state/sessionState';
 import { cashActionTypes } from './cashActionTypes';
 
 // How a watcher serves its requests: latest cancels the running worker, every runs them
@@ -150,6 +151,8 @@ export const watcherTable = [
     types: [actionTypes.DERIVATIVES_ORDER_QUERY_ADVANCE_ORDER_HISTORY],
     kind: 'latestPerCaller',
   },
+  // A match published while the socket was down is announced from the day's orders read again.
+  { name: 'announceMissedMatches', types: [sessionActionTypes.SOCKET_RECONNECTED], kind: 'latest' },
   // Symbol detail, watchlists, news and price alarms
   { name: 'getAlarmSettings', types: [actionTypes.ALARM_GET_ALARM_SETTINGS], kind: 'latest' },
   { name: 'addAlarmSetting', types: [actionTypes.ALARM_ADD_ALARM_SETTING], kind: 'latest' },
