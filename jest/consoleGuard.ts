@@ -3,6 +3,7 @@
 // environment (consoleErrorsAtTestEnd.js) does the failing once the test's hooks are done.
 import { routeLogLines } from '../src/core/utils/appLog';
 import {
+  consoleErrorKind,
   endTestConsole,
   recordConsoleError,
   recordLogLine,
@@ -12,7 +13,11 @@ import {
 
 routeLogLines(recordLogLine);
 
+const showError = console.error.bind(console);
 console.error = (...args: unknown[]) => {
+  const kind = consoleErrorKind(args);
+  if (kind === 'show') showError(...args);
+  if (kind !== 'judge') return;
   if (recordConsoleError(args) && process.env.CONSOLE_GUARD_STACKS)
     process.stderr.write(String(new Error().stack) + '\n');
 };

@@ -1,4 +1,10 @@
-import { expectConsoleError, loggedLines, recordConsoleError, takeUnexpectedErrors } from './consoleGuard';
+import {
+  consoleErrorKind,
+  expectConsoleError,
+  loggedLines,
+  recordConsoleError,
+  takeUnexpectedErrors,
+} from './consoleGuard';
 import { logLine } from '../core/utils/appLog';
 
 // eslint-disable-next-line @typescript-eslint/no-require-imports
@@ -38,6 +44,22 @@ describe('the console guard', () => {
     console.error('an expected trouble, again');
     expect(takeUnexpectedErrors()).toEqual([]);
     expect(await endTestWith([])).toEqual([]);
+  });
+
+  it.each([
+    [
+      'a list library redraw on its own timer',
+      'An update to VirtualizedList inside a test was not wrapped in act(...).',
+      'drop',
+    ],
+    [
+      'a late redraw of our own',
+      'An update to HookContainer inside a test was not wrapped in act(...).',
+      'show',
+    ],
+    ['any other error', 'Warning: Each child in a list should have a unique "key" prop.', 'judge'],
+  ])('%s is %s', (_case, text, kind) => {
+    expect(consoleErrorKind([text])).toBe(kind);
   });
 
   it('reads the lines the app only logs instead of printing them', () => {
