@@ -33,6 +33,9 @@ export async function withTimeLimit<T>(
 ): Promise<T> {
   const controller = new AbortController();
   const timer = setTimeout(() => controller.abort(), ms);
+  // A watchdog: under Node (the stand-in's tools, the tests) it must not keep the process alive
+  // by itself. Phones and browsers have no unref and need none.
+  (timer as { unref?: () => void }).unref?.();
   try {
     return await work(controller.signal);
   } catch (error) {
