@@ -43,9 +43,7 @@ export default defineConfig({
   workers: 3,
   timeout: 30_000,
   expect: { timeout: 10_000 },
-  reporter: 'list',
-  // The run ends by naming its slowest specs, so a test that grows slow is seen.
-  reportSlowTests: { max: 5, threshold: 10_000 },
+  reporter: [['list'], ['./e2e/slowestReporter.ts']],
   outputDir: 'test-results',
   use: {
     browserName: 'chromium',
