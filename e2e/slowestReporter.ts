@@ -7,7 +7,9 @@ export default class SlowestReporter implements Reporter {
   private readonly durations: { title: string; ms: number }[] = [];
 
   onTestEnd(test: TestCase, result: TestResult): void {
-    const title = `${test.location.file.split('/e2e/').pop()}:${test.location.line} › ${test.title}`;
+    // The describe blocks are part of the name: a spec's languages or sizes share its titles.
+    const [, , file, ...titles] = test.titlePath();
+    const title = `${file}:${test.location.line} › ${titles.join(' › ')}`;
     this.durations.push({ title, ms: result.duration });
   }
 
