@@ -1,6 +1,7 @@
 import { cellCode, matrixCardOf } from '../sandbox/authState';
 import { loadFixtures } from '../sandbox/fixtures';
 import { expect, type Page, type StandIn, test } from './fixtures';
+import { openCashInAdvance as openFromMore } from './session';
 
 // Cash in advance from the More menu: the trading-server client types an amount and confirms it
 // with the card; the bank-linked client ticks a sale first.
@@ -18,11 +19,7 @@ const requestsTo = (standIn: StandIn, path: string) =>
   standIn.control.requests().filter((request) => request.path === path);
 
 async function openCashInAdvance(page: Page, username: string, password: string) {
-  await id(page, 'login-username').fill(username);
-  await id(page, 'login-password').fill(password);
-  await id(page, 'login-submit').click();
-  await id(page, 'tab-MoreTab').click();
-  await id(page, 'more-menu-SecuredLoan').click();
+  await openFromMore(page, username, password);
   await expect(id(page, 'cashInAdvance-form')).toBeVisible();
 }
 

@@ -1,4 +1,5 @@
 import { expect, type Page, type StandIn, test } from './fixtures';
+import { openCashInAdvance } from './session';
 
 // Cash in advance when the back-office route fails, and amounts that are no amounts.
 
@@ -11,14 +12,6 @@ const BUSY = 'The system is busy. Please try again later.';
 const AMOUNT_REQUIRED = 'Required Advance Amount must be greater than 0';
 
 const feeAsks = (standIn: StandIn) => standIn.control.requests().filter((request) => request.path === FEE);
-
-async function openCashInAdvance(page: Page, username: string, password: string) {
-  await id(page, 'login-username').fill(username);
-  await id(page, 'login-password').fill(password);
-  await id(page, 'login-submit').click();
-  await id(page, 'tab-MoreTab').click();
-  await id(page, 'more-menu-SecuredLoan').click();
-}
 
 const FAILURES = [
   {

@@ -1,5 +1,5 @@
 import { expect, type Page, test } from './fixtures';
-import { signInDemo } from './session';
+import { signInAs, signInDemo } from './session';
 
 // Answers of 10,000 rows: the screen opens without holding the main thread, and draws only the
 // rows in view.
@@ -71,9 +71,7 @@ async function opensFreely(page: Page, open: () => Promise<void>, firstRow: stri
 
 test('Rights Exercise with 10,000 rights', async ({ page }) => {
   await answerLong(page, '/rest/api/v1/services/eqt/getAdditionIssueShareInfo');
-  await page.getByTestId('login-username').fill('742C000002');
-  await page.getByTestId('login-password').fill('binh1234');
-  await page.getByTestId('login-submit').click();
+  await signInAs(page, '742C000002', 'binh1234');
   await id(page, 'tab-MoreTab').click();
   await opensFreely(
     page,

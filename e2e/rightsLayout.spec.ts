@@ -1,6 +1,6 @@
 import { expect, type Page, test } from './fixtures';
 import { layoutFaults } from './layoutChecks';
-import { pickLanguage } from './session';
+import { pickLanguage, signInAs } from './session';
 
 // Rights Exercise on a phone, in both languages, for C000002 (rights in FPT, HPG and VNM): every
 // tab title, grid header and amount reads whole; a column too narrow for its value widens and
@@ -33,9 +33,7 @@ const STATUS_AS_RECEIVED = ['OPEN', 'CLOSED'];
 for (const lang of ['en', 'vi'] as const) {
   test(`${lang}: tab titles, headers and amounts of every rights tab read whole`, async ({ page }) => {
     await pickLanguage(page, lang);
-    await id(page, 'login-username').fill('742C000002');
-    await id(page, 'login-password').fill('binh1234');
-    await id(page, 'login-submit').click();
+    await signInAs(page, '742C000002', 'binh1234');
     await id(page, 'tab-MoreTab').click();
     await id(page, 'more-menu-RightsSubscription').click();
     await expect(page.getByTestId(/^rights-code-\d+$/)).toHaveCount(3);

@@ -3,11 +3,21 @@ import { expect, type Page } from './fixtures';
 // The demo user's way into the app, shared by the specs: the sign-in form and the account
 // dropdowns of the screens.
 
-/** Fills the sign-in form with the demo user's account and password and sends it. */
-export async function signInDemo(page: Page) {
-  await page.getByTestId('login-username').fill('742C000001');
-  await page.getByTestId('login-password').fill('demo1234');
+/** Fills the sign-in form with a user's name and password and sends it. */
+export async function signInAs(page: Page, username: string, password: string) {
+  await page.getByTestId('login-username').fill(username);
+  await page.getByTestId('login-password').fill(password);
   await page.getByTestId('login-submit').click();
+}
+
+/** Signs in as the demo user, 742C000001. */
+export const signInDemo = (page: Page) => signInAs(page, '742C000001', 'demo1234');
+
+/** Signs the user in and opens "Cash In Advance" from More, as a client does. */
+export async function openCashInAdvance(page: Page, username: string, password: string) {
+  await signInAs(page, username, password);
+  await page.getByTestId('tab-MoreTab').click();
+  await page.getByTestId('more-menu-SecuredLoan').click();
 }
 
 /** Picks the sub-account whose option shows `sub` in the account dropdown named `field`. */

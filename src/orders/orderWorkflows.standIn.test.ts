@@ -19,6 +19,7 @@ import {
   verifyOneTimePassword,
   waitFor,
 } from '../testing/standInApp';
+import { acbBuy } from '../testing/orderPayloads';
 import { orderFormActions } from './orderFormActions';
 import { orderFormActionTypes as T } from './orderFormState';
 import { orderWorkers } from './orderWorkers';
@@ -52,16 +53,7 @@ const notices = () =>
     .map((a) => a.payload as NotificationPayload);
 const shown = (notice: NotificationPayload) =>
   translate(notice.content ?? '', notice.contentParams as Record<string, unknown> | undefined);
-const placeAcb = (overrides: object = {}) => ({
-  accountNumber: '742C000001',
-  sellBuyType: 'BUY',
-  orderQuantity: new Decimal(100),
-  orderPrice: new Decimal(ACB.re),
-  orderType: 'LO',
-  code: 'ACB',
-  marketType: 'HOSE',
-  ...overrides,
-});
+const placeAcb = acbBuy;
 const results = () => app.seen.filter((a) => /_ORDER_(SUCCESS|FAILED)$/.test(a.type));
 
 it('a stop-limit place sent as STOP arrives as STOP_LIMIT with the device id; a derivatives place has none', async () => {

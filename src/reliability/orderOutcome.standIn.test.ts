@@ -1,6 +1,5 @@
 /** @jest-environment ./jest/nodeEnvironment.js */
 // An order whose answer is lost or empty may still be placed: it is looked for, never resent.
-import { Decimal } from 'decimal.js';
 
 import { createCatalogue } from '../../sandbox/marketCatalogue';
 import { type StandIn } from '../../sandbox/standIn';
@@ -11,6 +10,7 @@ import { type NotificationPayload } from '../core/notifications/notificationType
 import { actionTypes } from '../core/store/actionTypes';
 import { orderActionTypes } from '../core/store/orderActionTypes';
 import { orderFormAccountWorkers } from '../equity/orderFormAccountWorkflows';
+import { acbBuy } from '../testing/orderPayloads';
 import { orderFormActions } from '../orders/orderFormActions';
 import { outcomeChecks } from '../orders/orderOutcome';
 import { orderWorkers } from '../orders/orderWorkers';
@@ -54,19 +54,7 @@ const notices = () =>
 const shown = (notice: NotificationPayload) =>
   translate(notice.content ?? '', notice.contentParams as Record<string, unknown> | undefined);
 const placed = () => app.seen.filter((a) => a.type === orderActionTypes.ORDER_PLACE_ORDER_SUCCESS);
-const placeAcb = () =>
-  orderFormActions.placeOrder(
-    {
-      accountNumber: '742C000001',
-      sellBuyType: 'BUY',
-      orderQuantity: new Decimal(100),
-      orderPrice: new Decimal(ACB.re),
-      orderType: 'LO',
-      code: 'ACB',
-      marketType: 'HOSE',
-    },
-    ORDER_KIND.NORMAL_ORDER,
-  );
+const placeAcb = () => orderFormActions.placeOrder(acbBuy(), ORDER_KIND.NORMAL_ORDER);
 const pause = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
 
 it('a place answered after the time limit is found among the day orders and shown once, not the like order before it', async () => {

@@ -1,6 +1,5 @@
 /** @jest-environment ./jest/nodeEnvironment.js */
 import { act, renderHook } from '@testing-library/react-native';
-import { Decimal } from 'decimal.js';
 import { type ReactNode } from 'react';
 import { Provider } from 'react-redux';
 import { type Store } from 'redux';
@@ -18,6 +17,7 @@ import {
   useAccount,
   verifyOneTimePassword,
 } from '../../testing/standInApp';
+import { acbBuy } from '../../testing/orderPayloads';
 import { orderFormActions } from '../orderFormActions';
 import { orderWorkers } from '../orderWorkers';
 import { useOrderFormTraffic } from './useOrderFormTraffic';
@@ -49,20 +49,7 @@ afterEach(async () => {
 });
 
 it('a form opened on a stand-in row in Cancel mode sends the cancel without checks and closes', async () => {
-  app.store.dispatch(
-    orderFormActions.placeOrder(
-      {
-        accountNumber: '742C000001',
-        sellBuyType: 'BUY',
-        orderQuantity: new Decimal(100),
-        orderPrice: new Decimal(ACB.re),
-        orderType: 'LO',
-        code: 'ACB',
-        marketType: 'HOSE',
-      },
-      ORDER_KIND.NORMAL_ORDER,
-    ),
-  );
+  app.store.dispatch(orderFormActions.placeOrder(acbBuy(), ORDER_KIND.NORMAL_ORDER));
   await app.until((s) => s.orderTrigger, 'the placement');
   const [order] = standIn.control.orders();
   // A row priced outside today's band: a check would refuse it, a cancel runs none.
