@@ -6,6 +6,10 @@ module.exports = {
   preset: 'jest-expo',
   // Inside the checkout, as Metro's is: checkouts on one machine never share or clear each other's.
   cacheDirectory: '<rootDir>/node_modules/.cache/jest',
+  // A worker whose tests are done still needs a moment of CPU to exit; with a worker on every
+  // core the last ones overrun Jest's half-second grace and are force-killed (their event loops
+  // hold no handle then). Leaving a third of the cores free costs a few seconds and ends clean.
+  maxWorkers: '70%',
   testEnvironment: '<rootDir>/jest/reactNativeEnvironment.js',
   setupFiles: ['<rootDir>/jest/setup.ts'],
   setupFilesAfterEnv: [
