@@ -48,6 +48,12 @@ export const appStateKeys = mergeStateKeys(
 /** The whole root state; each subsystem reads it through its own part of the type. */
 export type RootState = StateOf<typeof appStateKeys>;
 
+// Screens and workflows read the store through core's AppState, which is this root state.
+declare module './core/store/appSelector' {
+  // eslint-disable-next-line @typescript-eslint/no-empty-object-type
+  interface AppState extends RootState {}
+}
+
 export const rootReducer = createRootReducer(appStateKeys);
 
 /** Every action-type table by name, so that one check sees all the types the app declares. */

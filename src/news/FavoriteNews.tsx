@@ -1,30 +1,29 @@
 import { useEffect, useEffectEvent, useRef, useState } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
-import { useDispatch, useSelector, useStore } from 'react-redux';
+import { useDispatch } from 'react-redux';
 
 import { SessionTimeout } from '../auth/SessionTimeout';
 import { type ScreenProps } from '../core/navigation/navigationTypes';
+import { useAppSelector, useAppStore } from '../core/store/appSelector';
 import { Colors } from '../core/theme';
 import { withErrorBoundary } from '../ui/ErrorBoundary';
-import { codesOf, type FavoriteListRecord, type FavoriteState } from '../symbols/favoriteState';
+import { codesOf } from '../symbols/favoriteState';
 import { queryFavoriteNews } from './newsActions';
 import { NewsList } from './NewsList';
-import { type NewsPage, type NewsState } from './newsState';
-
-type State = NewsState & FavoriteState;
+import { type NewsPage } from './newsState';
 
 /** The news of the chosen favourite list's symbols; picking another list in the top bar reloads. */
 function FavoriteNewsBase({ componentId }: ScreenProps) {
   const dispatch = useDispatch();
-  const store = useStore<State>();
-  const selected = useSelector((state: State) => state.selectedFavorite) as FavoriteListRecord | null;
-  const held = useSelector((state: State) => state.favoriteNewsData);
+  const store = useAppStore();
+  const selected = useAppSelector((state) => state.selectedFavorite);
+  const held = useAppSelector((state) => state.favoriteNewsData);
   // The page the key held when this screen first asked: a page from an earlier visit is not shown.
   const [stale, setStale] = useState<{ page: NewsPage | null } | null>(null);
   const [shown, setShown] = useState<NewsPage | null>(null);
   const opened = useRef(false);
 
-  const codes = () => codesOf(store.getState().selectedFavorite as FavoriteListRecord | null);
+  const codes = () => codesOf(store.getState().selectedFavorite);
   const askFirstPage = useEffectEvent(() => {
     setStale((known) => known ?? { page: store.getState().favoriteNewsData });
     dispatch(queryFavoriteNews(codes(), false));

@@ -1,12 +1,12 @@
 import { useEffect, useEffectEvent, useState } from 'react';
 import { ActivityIndicator, StyleSheet } from 'react-native';
-import { useDispatch, useSelector, useStore } from 'react-redux';
+import { useDispatch } from 'react-redux';
 
-import { type CoreState } from '../core/store/rootReducer';
+import { useAppSelector, useAppStore } from '../core/store/appSelector';
 import { withErrorBoundary } from '../ui/ErrorBoundary';
 import { querySymbolNews } from './newsActions';
 import { NewsList } from './NewsList';
-import { type NewsPage, type NewsState } from './newsState';
+import { type NewsPage } from './newsState';
 
 interface Asked {
   code: string;
@@ -23,9 +23,9 @@ function SymbolNewsTabBase({
   onCleanIndex?: (clean: boolean) => void;
 }) {
   const dispatch = useDispatch();
-  const store = useStore<NewsState>();
-  const symbol = useSelector((state: CoreState) => state.currentSymbol);
-  const held = useSelector((state: NewsState) => state.symbolNewsData);
+  const store = useAppStore();
+  const symbol = useAppSelector((state) => state.currentSymbol);
+  const held = useAppSelector((state) => state.symbolNewsData);
   const [asked, setAsked] = useState<Asked | null>(null);
   const [shown, setShown] = useState<NewsPage | null>(null);
 

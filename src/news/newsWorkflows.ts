@@ -1,14 +1,15 @@
-import { call, put, select } from 'typed-redux-saga';
+import { call, put } from 'typed-redux-saga';
 
 import { SYMBOL_TYPE } from '../core/constants/enums';
 import { METHOD, query, type QueryParams } from '../core/server/serverAccess';
 import { SessionContext } from '../core/session/sessionContext';
-import { type Action } from '../core/store/action';
+import { selectApp } from '../core/store/appSelector';
+import { type ActionOf } from '../core/store/request';
 import { type SymbolRecord } from '../core/types/market';
 import { errorNotification } from '../core/workflows/requestWorker';
-import { type WorkerMap } from '../core/workflows/rootWorkflow';
-import { type FavoriteNewsRequest, type SymbolNewsRequest } from './newsActions';
-import { type NewsPage, type NewsRecord, type NewsState } from './newsState';
+import { serve } from '../core/workflows/watcher';
+import { queryFavoriteNews, querySymbolNews } from './newsActions';
+import { type NewsPage, type NewsRecord } from './newsState';
 
 const NEWS_FILTER = 'news/filter';
 
@@ -54,7 +55,7 @@ function* newsCodesOf(symbol: SymbolRecord) {
   return codes;
 }
 
-export function* querySymbolNews(action: Action<SymbolNewsRequest>) {
+function* symbolNewsWorker(action: ActionOf<typeof querySymbolNews>) {
   const { success, failure } = action.response ?? {};
   const request = action.payload;
   if (!request?.symbol) return;
@@ -63,7 +64,7 @@ export function* querySymbolNews(action: Action<SymbolNewsRequest>) {
     const codes = yield* newsCodesOf(symbol);
     const params: QueryParams = { symbolList: codes.join(','), fetchCount };
     if (loadMore) {
-      const held = yield* select((state: NewsState) => state.symbolNewsData);
+      const held = yield* selectApp((state) => state.symbolNewsData);
       Object.assign(params, cursorOf(held));
     }
     const { data } = yield* call(fetchNews, params);
@@ -75,7 +76,7 @@ export function* querySymbolNews(action: Action<SymbolNewsRequest>) {
   }
 }
 
-export function* queryFavoriteNews(action: Action<FavoriteNewsRequest>) {
+function* favoriteNewsWorker(action: ActionOf<typeof queryFavoriteNews>) {
   const { success, failure } = action.response ?? {};
   const request = action.payload;
   if (!request) return;
@@ -87,7 +88,7 @@ export function* queryFavoriteNews(action: Action<FavoriteNewsRequest>) {
       loadMore: loadMore ? 'true' : 'false',
     };
     if (loadMore) {
-      const held = yield* select((state: NewsState) => state.favoriteNewsData);
+      const held = yield* selectApp((state) => state.favoriteNewsData);
       Object.assign(params, cursorOf(held));
     }
     const { data } = yield* call(fetchNews, params);
@@ -98,4 +99,7 @@ export function* queryFavoriteNews(action: Action<FavoriteNewsRequest>) {
   }
 }
 
-export const newsWorkers = { querySymbolNews, queryFavoriteNews } satisfies WorkerMap;
+export const newsWorkers = {
+  querySymbolNews: serve(querySymbolNews, symbolNewsWorker),
+  queryFavoriteNews: serve(queryFavoriteNews, favoriteNewsWorker),
+};

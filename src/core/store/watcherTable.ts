@@ -2,10 +2,9 @@ import { actionTypes } from './actionTypes';
 import { sessionActionTypes } from '../state/sessionState';
 import { cashActionTypes } from './cashActionTypes';
 
-// How a watcher serves its requests: latest cancels the running worker, every runs them
-// side by side, first drops requests while one runs, debounce waits for 1000 ms of quiet,
-// latestPerCaller cancels only the running worker of the same caller (its success type).
-export type WatcherKind = 'latest' | 'every' | 'first' | 'debounce' | 'latestPerCaller';
+import { type WatcherKind } from './request';
+
+export { DEBOUNCE_MS } from './request';
 
 export interface WatcherSpec {
   name: string;
@@ -14,8 +13,6 @@ export interface WatcherSpec {
   /** One worker chain per request type instead of one for all of them. */
   perType?: boolean;
 }
-
-export const DEBOUNCE_MS = 1000;
 
 // Every watcher the root workflow can start, in one place. A watcher runs only once its
 // subsystem supplies a worker for it (see rootWorkflow).
@@ -169,8 +166,6 @@ export const watcherTable = [
   },
   { name: 'addFavoriteList', types: [actionTypes.FAVORITE_ADD_FAVORITE_LIST], kind: 'latest' },
   { name: 'deleteFavoriteList', types: [actionTypes.FAVORITE_DELETE_FAVORITE_LIST], kind: 'latest' },
-  { name: 'querySymbolNews', types: [actionTypes.NEWS_QUERY_SYMBOL_NEWS], kind: 'latest' },
-  { name: 'queryFavoriteNews', types: [actionTypes.NEWS_QUERY_FAVORITE_NEWS], kind: 'latest' },
   { name: 'addSymbol', types: [actionTypes.SEARCH_ADD_SYMBOL], kind: 'latest' },
   { name: 'removeSymbol', types: [actionTypes.SEARCH_REMOVE_SYMBOL], kind: 'latest' },
   { name: 'clearSymbol', types: [actionTypes.SEARCH_CLEAR], kind: 'latest' },

@@ -100,15 +100,12 @@ describe('watcher kinds', () => {
     expect(network.held).toHaveLength(0);
   });
 
-  it('a worker under a name the table lacks is refused by the compiler and never started', () => {
+  it('a bare worker under a name the table lacks stops the start instead of serving nothing', () => {
     const network = heldRequests();
     const worker = requestWorker({ request: network.request, title: 'Test' });
-    // @ts-expect-error: a misspelt watcher name; the type check fails if the map ever lets it in.
-    const misspelt = { queryOrderHistroy: worker } satisfies WorkerMap;
-    // Forced through, as an untyped map would let it: nothing serves the type.
-    const { store } = createTestStore(misspelt as unknown as WorkerMap);
-    store.dispatch(request(actionTypes.ORDER_QUERY_ORDER_HISTORY));
-    expect(network.held).toHaveLength(0);
+    expect(() => createTestStore({ queryOrderHistroy: worker })).toThrow(
+      'No watcher is named queryOrderHistroy',
+    );
   });
 
   it('the bare name of the namespaced refresh type reaches no watcher', () => {

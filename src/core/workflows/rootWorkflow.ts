@@ -3,17 +3,22 @@ import { cancel, delay, fork, take } from 'redux-saga/effects';
 
 import { type Action } from '../store/action';
 import { describeError } from '../utils/describeError';
-import { DEBOUNCE_MS, type WatcherName, type WatcherSpec, watcherTable } from '../store/watcherTable';
+import { DEBOUNCE_MS, type WatcherSpec, watcherTable } from '../store/watcherTable';
+import { type Watcher } from './watcher';
 import { type SomeWorker, type Worker } from './worker';
 
-export type WorkerMap = Partial<Record<WatcherName, SomeWorker>>;
+/**
+ * What each subsystem supplies, by name: a watcher, or a bare worker of the named entry of
+ * the shared watcher table (the older form, until every subsystem declares its own).
+ */
+export type WorkerMap = Record<string, SomeWorker | Watcher>;
 
 /** No failure leaves a worker, so one failing request never stops its watcher. */
-export function guarded(name: string, worker: SomeWorker): Worker {
+export function guarded(name: string, worker: Watcher['worker']): Worker {
   return function* guardedWorker(action) {
     try {
-      // The action was dispatched with a type this worker serves: its payload is the worker's.
-      yield* worker(action as Action<never>);
+      // The action was dispatched with a type this worker serves, so its creator built it.
+      yield* worker(action as never);
     } catch (error) {
       console.warn(`Workflow ${name} failed: ${describeError(error)}`);
     }
@@ -71,16 +76,27 @@ function* serve(chain: Chain, action: Action) {
   }
 }
 
-/** The chains of every watcher whose subsystem supplies a worker, by request type. */
+const tableSpecs = new Map<string, WatcherSpec>(
+  (watcherTable as readonly WatcherSpec[]).map((spec) => [spec.name, spec]),
+);
+
+/** The watcher a map entry stands for: its own, or the table's spec with the worker given. */
+export function watcherOf(name: string, entry: SomeWorker | Watcher): Watcher {
+  if (typeof entry !== 'function') return entry;
+  const spec = tableSpecs.get(name);
+  if (!spec) throw new Error(`No watcher is named ${name}`);
+  return { types: spec.types, kind: spec.kind, perType: spec.perType ?? false, worker: entry };
+}
+
+/** The chains of every watcher supplied, by request type. */
 function chainsByType(workers: WorkerMap): Map<string, Chain[]> {
   const byType = new Map<string, Chain[]>();
-  for (const spec of watcherTable as readonly WatcherSpec[]) {
-    const worker = workers[spec.name as WatcherName];
-    if (!worker) continue;
-    const safe = guarded(spec.name, worker);
-    const groups = spec.perType ? spec.types.map((type) => [type]) : [[...spec.types]];
+  for (const [name, entry] of Object.entries(workers)) {
+    const watcher = watcherOf(name, entry);
+    const safe = guarded(name, watcher.worker);
+    const groups = watcher.perType ? watcher.types.map((type) => [type]) : [[...watcher.types]];
     for (const types of groups) {
-      const chain: Chain = { kind: spec.kind, worker: safe };
+      const chain: Chain = { kind: watcher.kind, worker: safe };
       for (const type of types) byType.set(type, [...(byType.get(type) ?? []), chain]);
     }
   }
@@ -93,8 +109,12 @@ function chainsByType(workers: WorkerMap): Map<string, Chain[]> {
  * routes each action by its type, so an action nobody serves (a realtime message) costs one
  * lookup rather than a look from every watcher.
  */
-export function* rootWorkflow(workers: WorkerMap) {
-  const byType = chainsByType(workers);
+export function rootWorkflow(workers: WorkerMap) {
+  // Built before the first action, so a map that names no watcher stops the start at once.
+  return routeRequests(chainsByType(workers));
+}
+
+function* routeRequests(byType: Map<string, Chain[]>) {
   // A predicate rather than '*': an action nobody serves does not even wake this loop.
   const served = (candidate: unknown) => byType.has((candidate as Action).type);
   for (;;) {

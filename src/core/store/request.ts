@@ -1,0 +1,70 @@
+import { type Action, type ActionCallback, type ActionResponse } from './action';
+
+// How a watcher serves its requests: latest cancels the running worker, every runs them
+// side by side, first drops requests while one runs, debounce waits for 1000 ms of quiet,
+// latestPerCaller cancels only the running worker of the same caller (its success type).
+export type WatcherKind = 'latest' | 'every' | 'first' | 'debounce' | 'latestPerCaller';
+
+export const DEBOUNCE_MS = 1000;
+
+/** A request action of one type, carrying the payload its creator built. */
+export interface RequestAction<T extends string = string, P = unknown> extends Action<P> {
+  type: T;
+}
+
+/** Everything but the type: what a request's builder returns. */
+export interface RequestParts<P> {
+  payload?: P;
+  response?: ActionResponse;
+  showLoading?: boolean;
+  hideLoading?: boolean;
+  callback?: ActionCallback;
+  data?: unknown;
+  orderKind?: string;
+  [feature: string]: unknown;
+}
+
+/** A request's creator, which also names the request's type and how it is served. */
+export interface Request<T extends string, A extends unknown[], P> {
+  (...args: A): RequestAction<T, P>;
+  readonly type: T;
+  readonly kind: WatcherKind;
+  /** The action is one of this request's. */
+  is(action: Action): action is RequestAction<T, P>;
+}
+
+/** A request of whatever type, arguments and payload. */
+// The arguments are never, so that any creator fits; the payload stays readable.
+export type SomeRequest = Request<string, never, unknown>;
+
+/** The action a request's creator makes. */
+export type ActionOf<Q> = Q extends (...args: never) => infer A ? (A extends Action ? A : never) : never;
+
+/** The payload a request carries. */
+export type PayloadOf<Q> = ActionOf<Q>['payload'];
+
+const withoutPayload = () => ({});
+
+/**
+ * Declares a request once: its action type (the string on the store, unchanged), how its
+ * watcher serves it, and its creator, whose arguments and payload type come from `build`.
+ * Without `build` the creator takes nothing and sends a bare action.
+ */
+export function defineRequest<T extends string>(type: T, kind: WatcherKind): Request<T, [], undefined>;
+export function defineRequest<T extends string, A extends unknown[], P>(
+  type: T,
+  kind: WatcherKind,
+  build: (...args: A) => RequestParts<P>,
+): Request<T, A, P>;
+export function defineRequest(
+  type: string,
+  kind: WatcherKind,
+  build: (...args: unknown[]) => RequestParts<unknown> = withoutPayload,
+): SomeRequest {
+  const create = (...args: unknown[]) => ({ type, ...build(...args) });
+  return Object.assign(create, {
+    type,
+    kind,
+    is: (action: Action) => action.type === type,
+  }) as unknown as SomeRequest;
+}
