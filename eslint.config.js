@@ -11,20 +11,33 @@ const SECRET_NAME = '/(token|password|passwd|secret|otp|signature|payload|macadd
 const PLATFORM = 'src/platform/**';
 const CORE = 'src/core/**';
 const UI = 'src/ui/**';
-const SUBSYSTEMS = 'src/!(platform|core|ui|testing|types)/**';
+// What frames every screen (navigator, session wrappers, alerts): above the UI kit, below subsystems.
+const SHELL = 'src/shell/**';
+// Which subsystem may import which is scripts/subsystemBorders.ts's table (npm run lint).
+const SUBSYSTEMS = 'src/!(platform|core|ui|shell|testing|types)/**';
 const APP_ROOT = 'src/*.{ts,tsx}';
 const LAYER_ZONES = [
   {
     target: PLATFORM,
-    from: [CORE, UI, SUBSYSTEMS, APP_ROOT],
+    from: [CORE, UI, SHELL, SUBSYSTEMS, APP_ROOT],
     message: 'The platform layer imports nothing above it.',
   },
   {
     target: CORE,
-    from: [UI, SUBSYSTEMS, APP_ROOT],
-    message: 'Core imports no UI kit, subsystem or app root.',
+    from: [UI, SHELL, SUBSYSTEMS, APP_ROOT],
+    message: 'Core imports no UI kit, shell, subsystem or app root.',
   },
-  { target: UI, from: [SUBSYSTEMS, APP_ROOT], message: 'The UI kit imports no subsystem or app root.' },
+  {
+    target: UI,
+    from: [SHELL, SUBSYSTEMS, APP_ROOT],
+    message: 'The UI kit imports no shell, subsystem or app root.',
+  },
+  {
+    target: SHELL,
+    from: [SUBSYSTEMS, APP_ROOT],
+    message:
+      'The shell imports no subsystem or app root: it reaches screens through the registry src/appScreens.ts fills.',
+  },
   {
     target: SUBSYSTEMS,
     from: [APP_ROOT],

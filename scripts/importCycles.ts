@@ -1,94 +1,21 @@
-// Refuses import cycles among the project's own modules, type-only imports included. It reads
-// only each file's import list (TypeScript's pre-processor, no type check), which takes a few
-// seconds where the lint rule that did the same took over a minute.
-import { existsSync, readdirSync, readFileSync, statSync } from 'node:fs';
-import { dirname, join, relative, resolve } from 'node:path';
+// What `npm run lint` checks after eslint, from the import lists alone: no import cycle among
+// the project's files (type-only imports count), and the subsystem folders of src/ import one
+// another only as scripts/subsystemBorders.ts allows, in no circle.
+import { relative } from 'node:path';
 
-import ts from 'typescript';
+import { borderFaults } from './folderBorders';
+import { findCycles, importGraph, ROOT } from './importGraph';
 
-const ROOT = resolve(__dirname, '..');
-const SOURCE_DIRS = ['src', 'sandbox', 'e2e', 'bench', 'scripts', 'jest'];
-const SOURCE_FILE = /\.(ts|tsx)$/;
-// A module name may stand for any of its platform variants; each is an edge of the graph.
-const VARIANTS = ['.ts', '.tsx', '.web.ts', '.web.tsx', '.ios.ts', '.ios.tsx', '.android.ts', '.android.tsx'];
-
-export type ImportGraph = Map<string, string[]>;
-
-function sourceFiles(dir: string): string[] {
-  if (!existsSync(dir)) return [];
-  return readdirSync(dir).flatMap((name) => {
-    if (name === 'node_modules' || name.startsWith('.')) return [];
-    const path = join(dir, name);
-    if (statSync(path).isDirectory()) return sourceFiles(path);
-    return SOURCE_FILE.test(name) && !name.endsWith('.d.ts') ? [path] : [];
-  });
-}
-
-/** The project files a relative module name can mean, seen from the importing file. */
-function targetsOf(importer: string, moduleName: string): string[] {
-  if (!moduleName.startsWith('.')) return [];
-  const base = resolve(dirname(importer), moduleName);
-  if (SOURCE_FILE.test(base) && existsSync(base)) return [base];
-  const direct = VARIANTS.map((ext) => base + ext).filter((path) => existsSync(path));
-  if (direct.length > 0) return direct;
-  return VARIANTS.map((ext) => join(base, `index${ext}`)).filter((path) => existsSync(path));
-}
-
-/** Every file of the project's source folders with the project files it imports. */
-export function importGraph(root = ROOT, dirs = SOURCE_DIRS): ImportGraph {
-  const graph: ImportGraph = new Map();
-  for (const file of dirs.flatMap((dir) => sourceFiles(join(root, dir)))) {
-    const { importedFiles } = ts.preProcessFile(readFileSync(file, 'utf8'), true, true);
-    graph.set(
-      file,
-      importedFiles.flatMap(({ fileName }) => targetsOf(file, fileName)),
-    );
-  }
-  return graph;
-}
-
-/** The strongly connected groups of more than one file, or of one file importing itself (Tarjan). */
-export function findCycles(graph: ImportGraph): string[][] {
-  const index = new Map<string, number>();
-  const low = new Map<string, number>();
-  const stack: string[] = [];
-  const onStack = new Set<string>();
-  const cycles: string[][] = [];
-  let counter = 0;
-
-  const visit = (node: string) => {
-    index.set(node, counter);
-    low.set(node, counter);
-    counter += 1;
-    stack.push(node);
-    onStack.add(node);
-    for (const next of graph.get(node) ?? []) {
-      if (!index.has(next)) {
-        visit(next);
-        low.set(node, Math.min(low.get(node)!, low.get(next)!));
-      } else if (onStack.has(next)) {
-        low.set(node, Math.min(low.get(node)!, index.get(next)!));
-      }
-    }
-    if (low.get(node) !== index.get(node)) return;
-    const group: string[] = [];
-    let member: string;
-    do {
-      member = stack.pop()!;
-      onStack.delete(member);
-      group.push(member);
-    } while (member !== node);
-    if (group.length > 1 || (graph.get(node) ?? []).includes(node)) cycles.push(group.sort());
-  };
-
-  for (const node of graph.keys()) if (!index.has(node)) visit(node);
-  return cycles;
+/** One message per cycle among the project's files. */
+export function cycleFaults(graph = importGraph()): string[] {
+  return findCycles(graph).map(
+    (cycle) => `Import cycle:\n${cycle.map((file) => `  ${relative(ROOT, file)}`).join('\n')}`,
+  );
 }
 
 if (require.main === module) {
-  const cycles = findCycles(importGraph());
-  for (const cycle of cycles) {
-    console.error(`Import cycle:\n${cycle.map((file) => `  ${relative(ROOT, file)}`).join('\n')}`);
-  }
-  if (cycles.length > 0) process.exit(1);
+  const graph = importGraph();
+  const faults = [...cycleFaults(graph), ...borderFaults(graph, ROOT)];
+  for (const fault of faults) console.error(fault);
+  if (faults.length > 0) process.exit(1);
 }

@@ -3,7 +3,7 @@ import { mkdtempSync, mkdirSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 
-import { findCycles, importGraph } from './importCycles';
+import { findCycles, importGraph } from './importGraph';
 
 /** A throw-away project: file path to source. */
 function project(files: Record<string, string>): string {
@@ -37,6 +37,19 @@ describe('import cycles', () => {
       'a type-only import closing the circle',
       { 'src/a.ts': "import type { B } from './b';", 'src/b.tsx': "import { a } from './a';" },
       [['src/a.ts', 'src/b.tsx']],
+    ],
+    [
+      'inline type imports, a type re-export and a type query closing circles',
+      {
+        'src/a.ts': "import { type B } from './b';",
+        'src/b.ts': "export type { A } from './a';",
+        'src/c.ts': "type D = import('./d').D;",
+        'src/d.ts': "import { type C } from './c';",
+      },
+      [
+        ['src/a.ts', 'src/b.ts'],
+        ['src/c.ts', 'src/d.ts'],
+      ],
     ],
     [
       'a cycle through the browser variant of a module',
