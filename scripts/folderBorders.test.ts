@@ -86,8 +86,13 @@ describe('subsystem borders', () => {
       ['market/gone.ts', 'orders/rules.ts', 'already moved'],
     ] as const;
     expect(faultsIn(files, { stillToMove })).toEqual([
-      'scripts/subsystemBorders.ts: no import of src/market/gone.ts takes src/orders/rules.ts any more ' +
-        '(already moved): delete its still-to-move line.',
+      'scripts/subsystemBorders.ts: src/market/gone.ts → src/orders/rules.ts (already moved): ' +
+        'no such import is left, delete its still-to-move line.',
+    ]);
+    const imports = { market: { orders: 'the market reads rules' }, orders: {} };
+    expect(faultsIn(files, { stillToMove: stillToMove.slice(0, 1), imports })).toEqual([
+      'scripts/subsystemBorders.ts: src/market/m.ts → src/orders/rules.ts (the rules move down): ' +
+        'the table allows it now, delete its still-to-move line.',
     ]);
   });
 
@@ -97,13 +102,15 @@ describe('subsystem borders', () => {
       market: { orders: 'the market reads rules' },
     };
     expect(faultsIn({ 'src/orders/a.ts': '' }, { imports })).toEqual([
-      'Subsystem folders import each other in a circle: market → orders, orders → market.',
+      'Subsystem folders import each other in a circle: market → orders → market.',
+    ]);
+    const three = { alarms: { market: 'quotes' }, market: { news: 'headlines' }, news: { alarms: 'alarms' } };
+    expect(faultsIn({ 'src/news/n.ts': '' }, { imports: three })).toEqual([
+      'Subsystem folders import each other in a circle: alarms → market → news → alarms.',
     ]);
     const faults = faultsIn({ 'src/market/m.ts': "import '../orders/a';", 'src/orders/a.ts': '' });
     expect(faults).toHaveLength(2);
-    expect(faults[1]).toBe(
-      'Subsystem folders import each other in a circle: market → orders, orders → market.',
-    );
+    expect(faults[1]).toBe('Subsystem folders import each other in a circle: market → orders → market.');
   });
 });
 

@@ -42,6 +42,7 @@ const mayImportText = (rules: BorderRules, folder: string) => {
 export function borderFaults(graph: ImportGraph, root: string, rules: BorderRules = PROJECT_RULES): string[] {
   const faults: string[] = [];
   const used = new Set<number>();
+  const allowedNow = new Set<number>();
   // Folder → folders it reaches, by the table and by every import the still-to-move list does not excuse.
   const folders: ImportGraph = new Map();
   const reach = (from: string, to: string) => {
@@ -58,10 +59,14 @@ export function borderFaults(graph: ImportGraph, root: string, rules: BorderRule
       const imported = underSrc(root, target);
       const toFolder = imported && folderOf(imported);
       if (!toFolder || toFolder === fromFolder || rules.layers.includes(toFolder)) continue;
-      if (rules.crossTests.includes(fromFolder) || rules.imports[fromFolder]?.[toFolder]) continue;
+      if (rules.crossTests.includes(fromFolder)) continue;
       const excused = rules.stillToMove.findIndex(
         ([from, to]) => covers(from, importer) && covers(to, imported),
       );
+      if (rules.imports[fromFolder]?.[toFolder]) {
+        if (excused >= 0) allowedNow.add(excused);
+        continue;
+      }
       if (excused >= 0) {
         used.add(excused);
         continue;
@@ -69,27 +74,52 @@ export function borderFaults(graph: ImportGraph, root: string, rules: BorderRule
       reach(fromFolder, toFolder);
       faults.push(
         `src/${importer} imports src/${imported}, but ${mayImportText(rules, fromFolder)}.\n` +
-          `  Put what both need where both may read it: rules, types and requests' shapes down in ` +
-          `src/core/, a drawn part in src/ui/ (or src/shell/ for what wraps screens), or keep it in ` +
-          `${toFolder}/ and have ${fromFolder}/ reach it otherwise. If ${fromFolder} truly builds on ` +
-          `${toFolder}, add ${toFolder} to ${fromFolder}'s row in ${TABLE} and the README's table.`,
+          `  Put what both need where both may read it: a rule, type or request shape down in ` +
+          `src/core/, a drawn part in src/ui/ (src/shell/ when it wraps screens). If ${fromFolder} ` +
+          `truly builds on ${toFolder}, add ${toFolder} to ${fromFolder}'s row in ${TABLE} and the ` +
+          `README's table.`,
       );
     }
   }
 
   rules.stillToMove.forEach(([from, to, why], at) => {
-    if (!used.has(at)) {
-      faults.push(
-        `${TABLE}: no import of src/${from} takes src/${to} any more (${why}): delete its still-to-move line.`,
-      );
-    }
+    if (used.has(at)) return;
+    const gone = allowedNow.has(at) ? 'the table allows it now' : 'no such import is left';
+    faults.push(`${TABLE}: src/${from} → src/${to} (${why}): ${gone}, delete its still-to-move line.`);
   });
 
-  for (const cycle of findCycles(folders)) {
-    const edges = cycle.flatMap((from) =>
-      (folders.get(from) ?? []).filter((to) => cycle.includes(to)).map((to) => `${from} → ${to}`),
+  for (const group of findCycles(folders)) {
+    faults.push(
+      `Subsystem folders import each other in a circle: ${shortestCircle(folders, group).join(' → ')}.`,
     );
-    faults.push(`Subsystem folders import each other in a circle: ${edges.join(', ')}.`);
   }
   return faults;
+}
+
+/** The shortest circle among the folders of one strongly connected group, first folder repeated last. */
+function shortestCircle(folders: ImportGraph, group: string[]): string[] {
+  let best: string[] = [];
+  for (const start of group) {
+    // Breadth first from start, inside the group, until an edge leads back to it.
+    const cameFrom = new Map<string, string>();
+    const queue = [start];
+    let last: string | undefined;
+    while (queue.length > 0 && last === undefined) {
+      const at = queue.shift()!;
+      for (const next of folders.get(at) ?? []) {
+        if (next === start) {
+          last = at;
+          break;
+        }
+        if (group.includes(next) && !cameFrom.has(next)) {
+          cameFrom.set(next, at);
+          queue.push(next);
+        }
+      }
+    }
+    const path = [start];
+    for (let at = last; at !== undefined && at !== start; at = cameFrom.get(at)) path.splice(1, 0, at);
+    if (best.length === 0 || path.length + 1 < best.length) best = [...path, start];
+  }
+  return best;
 }
