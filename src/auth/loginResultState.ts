@@ -1,6 +1,6 @@
 import { config } from '../core/config/config';
 import { type Action } from '../core/store/action';
-import { actionTypes } from '../core/store/actionTypes';
+import { otpResultTypes } from '../core/session/sessionRequests';
 import { flip, keyReducer, stateKey } from '../core/store/stateKey';
 
 // Results of the sign-in requests and of the one-time-password road, declared with their reducers.
@@ -16,6 +16,11 @@ export const loginResultActionTypes = {
   VERIFY_OTP_RESET: 'VERIFY_OTP_RESET',
   RESEND_LOGIN_OTP_SUCCESS: 'RESEND_LOGIN_OTP_SUCCESS',
   RESEND_LOGIN_OTP_FAILED: 'RESEND_LOGIN_OTP_FAILED',
+  NOTIFICATION_MOBILE_OTP_SUCCESS: 'NOTIFICATION_MOBILE_OTP_SUCCESS',
+  NOTIFICATION_MOBILE_OTP_FAILED: 'NOTIFICATION_MOBILE_OTP_FAILED',
+  RESET_GENERATE_NEW_QOV_CARD: 'RESET_GENERATE_NEW_QOV_CARD',
+  BIOMETRIC_VERIFICATION_FAILED_TRIGGER: 'BIOMETRIC_VERIFICATION_FAILED_TRIGGER',
+  BIOMETRIC_VERIFICATION_FAILED_TYPE: 'BIOMETRIC_VERIFICATION_FAILED_TYPE',
 } as const;
 
 const T = loginResultActionTypes;
@@ -59,18 +64,18 @@ export const VerifyOTPSuccessTrigger = keyReducer(false, { [T.VERIFY_OTP_SUCCESS
 export const ResendLoginOTPSuccessTrigger = keyReducer(false, { [T.RESEND_LOGIN_OTP_SUCCESS]: flip });
 
 export const BiometricVerificationFailedTrigger = keyReducer(false, {
-  [actionTypes.BIOMETRIC_VERIFICATION_FAILED_TRIGGER]: flip,
+  [T.BIOMETRIC_VERIFICATION_FAILED_TRIGGER]: flip,
 });
 
 export const BiometricVerificationFailedType = keyReducer<string>('', {
-  [actionTypes.BIOMETRIC_VERIFICATION_FAILED_TYPE]: (_state, action: Action) => String(action.payload ?? ''),
+  [T.BIOMETRIC_VERIFICATION_FAILED_TYPE]: (_state, action: Action) => String(action.payload ?? ''),
 });
 
 export const GenerateQovCardResult = keyReducer<MatrixCardChallenge | null>(null, {
-  [actionTypes.GENERATE_NEW_QOV_CARD_SUCCESS]: (_state, action) =>
+  [otpResultTypes.GENERATE_NEW_QOV_CARD_SUCCESS]: (_state, action) =>
     (action.payload as MatrixCardChallenge) ?? null,
-  [actionTypes.GENERATE_NEW_QOV_CARD_FAILED]: () => null,
-  [actionTypes.RESET_GENERATE_NEW_QOV_CARD]: () => null,
+  [otpResultTypes.GENERATE_NEW_QOV_CARD_FAILED]: () => null,
+  [T.RESET_GENERATE_NEW_QOV_CARD]: () => null,
 });
 
 export const loginResultStateKeys = {

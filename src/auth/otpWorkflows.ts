@@ -11,16 +11,13 @@ import { goToHome } from '../core/navigation/navigationHelpers';
 import { METHOD, query } from '../core/server/serverAccess';
 import { SessionContext } from '../core/session/sessionContext';
 import { storage } from '../core/storage/storage';
-import { type Action } from '../core/store/action';
+import { showNotification } from '../core/notifications/notificationRequests';
+import { type generateNewQovCard, resetVerifyOTP, type verifyOTP } from '../core/session/sessionRequests';
 import { actionTypes } from '../core/store/actionTypes';
-import {
-  type MobileOtpRequest,
-  type OTPVerifyPayload,
-  resetVerifyOTP,
-  showNotification,
-} from '../core/store/commonActions';
+import { type ActionOf } from '../core/store/request';
 import { copyOf } from '../core/store/stateKey';
 import { errorNotification, runRequest } from '../core/workflows/requestWorker';
+import { type notificationMobileOTP, type resendLoginOTP } from './authRequests';
 
 const MINUTE_MS = 60 * 1000;
 
@@ -31,7 +28,7 @@ const rememberMinutes = (payload: unknown): number | undefined => {
 };
 
 /** Asks the server for a new matrix-card challenge. */
-export function* generateNewQovCard(action: Action) {
+export function* generateNewQovCardWorker(action: ActionOf<typeof generateNewQovCard>) {
   yield* runRequest(action, {
     request: () =>
       query<Record<string, unknown> | null>(
@@ -45,7 +42,7 @@ export function* generateNewQovCard(action: Action) {
 }
 
 /** Asks the server to deliver the challenge's code by push or SMS. */
-export function* notifyMobileOtp(action: Action<MobileOtpRequest>) {
+export function* notifyMobileOtpWorker(action: ActionOf<typeof notificationMobileOTP>) {
   try {
     yield* call(query, SessionContext.domainSocket, 'notifyMobileOtpQovHux', METHOD.POST, {
       ...action.payload,
@@ -59,7 +56,7 @@ export function* notifyMobileOtp(action: Action<MobileOtpRequest>) {
 }
 
 /** Checks the typed code; the token it earns is sent as otpToken from then on. */
-export function* verifyOTP(action: Action<OTPVerifyPayload>) {
+export function* verifyOTPWorker(action: ActionOf<typeof verifyOTP>) {
   // The held token goes before the new code is checked, so a failure leaves none.
   yield* put(resetVerifyOTP());
   try {
@@ -107,7 +104,7 @@ export function* verifyOTP(action: Action<OTPVerifyPayload>) {
 }
 
 /** Forgets the held token and its stored copies. */
-export function* resetOTPToken() {
+export function* resetOTPTokenWorker() {
   SessionContext.OTPTokenMatrix = '';
   yield* all([
     call(storage.removeKey, SESSION_TIME_KEY),
@@ -117,7 +114,7 @@ export function* resetOTPToken() {
 }
 
 /** Old core: sends the sign-in code again; only an SMS needs the server. */
-export function* resendLoginOTP(action: Action<{ username?: string; forceSMS?: boolean }>) {
+export function* resendLoginOTPWorker(action: ActionOf<typeof resendLoginOTP>) {
   try {
     if (action.payload?.forceSMS === true) {
       yield* call(query, SessionContext.domainSocket, 'notifyMobileOtp', METHOD.POST, { forceSMS: true });

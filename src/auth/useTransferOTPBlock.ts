@@ -3,7 +3,8 @@ import { useDispatch, useSelector } from 'react-redux';
 
 import { config } from '../core/config/config';
 import { SessionContext } from '../core/session/sessionContext';
-import { generateNewQovCard, notificationMobileOTP, verifyOTP } from '../core/store/commonActions';
+import { generateNewQovCard, verifyOTP } from '../core/session/sessionRequests';
+import { notificationMobileOTP } from './authRequests';
 import { type AuthState } from './authStateKeys';
 import { type MatrixCardChallenge } from './loginResultState';
 import { DEFAULT_REMEMBER_MINUTES, hoursToMinutes, type OTPSendType } from './otpDialogParts';

@@ -6,12 +6,12 @@ import { METHOD, query } from '../core/server/serverAccess';
 import { SessionContext } from '../core/session/sessionContext';
 import { sessionActionTypes } from '../core/state/sessionState';
 import { storage } from '../core/storage/storage';
-import { type Action } from '../core/store/action';
+import { type ActionOf } from '../core/store/request';
 import { type CoreState } from '../core/store/rootReducer';
-import { type UserExtraInfoRecord, type UserSettings } from '../core/types/account';
+import { type UserExtraInfoRecord } from '../core/types/account';
+import { type changeSettings, type SettingsChange } from './settingsRequests';
 
-/** What SETTINGS_CHANGE_SETTINGS carries: only the settings to change. */
-export type SettingsChange = Partial<UserSettings> & Record<string, unknown>;
+export type { SettingsChange };
 
 const SETTING_FIELDS = ['autoLockPrevention', 'usingTouchFaceId', 'loginSession', 'usingMobileOTP'] as const;
 
@@ -35,7 +35,7 @@ function applyChange(current: UserExtraInfoRecord, change: SettingsChange): User
 }
 
 /** Changes the named settings of the per-user record, publishes and stores the whole record. */
-export function* changeSettings(action: Action<SettingsChange>) {
+export function* changeSettingsWorker(action: ActionOf<typeof changeSettings>) {
   try {
     const change = action.payload ?? {};
     const current = yield* select((state: CoreState) => state.userExtraInfo);

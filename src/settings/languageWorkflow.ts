@@ -7,16 +7,16 @@ import { LANG_KEY } from '../core/constants/storageKeys';
 import { METHOD, query } from '../core/server/serverAccess';
 import { SessionContext } from '../core/session/sessionContext';
 import { storage } from '../core/storage/storage';
-import { type Action } from '../core/store/action';
-import { showNotification } from '../core/store/commonActions';
+import { showNotification } from '../core/notifications/notificationRequests';
+import { type ActionOf } from '../core/store/request';
 import { errorNoticeText } from '../core/workflows/requestWorker';
-import { type LanguageChangeRequest } from './languageActions';
+import { type changeLanguage } from './settingsRequests';
 
 /**
  * Switches the interface language, remembers it and, when asked, tells the server first. A
  * refused request switches nothing.
  */
-export function* changeLanguage(action: Action<LanguageChangeRequest>) {
+export function* changeLanguageWorker(action: ActionOf<typeof changeLanguage>) {
   try {
     const { lang, callApi } = action.payload!;
     // Sent before the session language changes, so it still carries the previous one.

@@ -2,7 +2,7 @@ import { config } from '../config/config';
 import { translate } from '../i18n/translate';
 import { SessionContext, type DomainSocket } from '../session/sessionContext';
 import { storage } from '../storage/storage';
-import { actionTypes } from '../store/actionTypes';
+import { REFRESH_TOKEN } from '../constants/storageKeys';
 
 /** The message of the sign-in family of socket events. */
 export interface SocketEnvelope {
@@ -78,7 +78,7 @@ export function refreshAccessToken(socket: DomainSocket | undefined): Promise<un
 async function sendRefresh(socket: DomainSocket | undefined): Promise<unknown> {
   const { data } = await loadClientData(socket);
   const refreshToken = config.usingNewQovCore
-    ? await storage.getKey(actionTypes.REFRESH_TOKEN)
+    ? await storage.getKey(REFRESH_TOKEN)
     : requireSocket(socket).authToken?.refreshToken;
   const before = socket?.authToken?.accessToken;
   const renewed = socket ? nextAuthentication(socket) : undefined;
