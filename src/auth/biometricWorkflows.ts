@@ -1,6 +1,5 @@
 import { call, put } from 'typed-redux-saga';
 
-import { config } from '../core/config/config';
 import { NOTIFICATION_TYPE } from '../core/constants/enums';
 import { METHOD, query } from '../core/server/serverAccess';
 import { SessionContext } from '../core/session/sessionContext';
@@ -8,6 +7,7 @@ import { type ActionOf } from '../core/store/request';
 import { type queryBiometricStatus, type registerBiometric, type verifyOTPBiometric } from './authRequests';
 import { showNotification } from '../core/store/commonActions';
 import { errorNoticeText, errorNotification } from '../core/workflows/requestWorker';
+import { authDialect } from './authDialect';
 
 const registeredNotice = () =>
   showNotification({
@@ -35,7 +35,7 @@ export function* registerBiometricWorker(action: ActionOf<typeof registerBiometr
   }
   // No hideLoading: the settings screen clears the loader when the result arrives.
   if (action.response?.success) yield* put({ type: action.response.success, payload: data });
-  if (config.usingNewQovCore) yield* put(registeredNotice());
+  if (authDialect.biometricRegisteredAtOnce) yield* put(registeredNotice());
 }
 
 /** Old core: confirms the registration with the code of the card cell it named. */

@@ -1,7 +1,7 @@
-import { config } from '../core/config/config';
 import { type Action } from '../core/store/action';
 import { otpResultTypes } from '../core/session/sessionRequests';
 import { flip, keyReducer, stateKey } from '../core/store/stateKey';
+import { authDialect } from './authDialect';
 
 // Results of the sign-in requests and of the one-time-password road, declared with their reducers.
 export const loginResultActionTypes = {
@@ -46,7 +46,7 @@ const cleared = (): LoginResultState => ({ showOTP: false, isVerifySuccess: fals
 
 export const LoginResult = keyReducer<LoginResultState>(cleared(), {
   [T.LOGIN_DOMAIN_SUCCESS]: (_state, action) => {
-    if (config.usingNewQovCore) return { showOTP: false, error: null };
+    if (!authDialect.signInAsksForCode) return { showOTP: false, error: null };
     const { otpIndex, registerMobileOtp } = (action.payload ?? {}) as LoginResultState;
     return { showOTP: true, otpIndex, registerMobileOtp, error: null };
   },

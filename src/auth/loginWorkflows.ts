@@ -27,7 +27,7 @@ import { keepAwake } from '../platform/keepAwake';
 import { hideLoader } from '../ui/hideLoader';
 import { type loginBiometric, type loginDomain, type loginViewMode } from './authRequests';
 import { loginResultActionTypes as T } from './loginResultState';
-import { reduceUsername } from './reduceUsername';
+import { authDialect } from './authDialect';
 
 /** What the sign-in screen finds under "rememberUsername". */
 export interface RememberedUsername {
@@ -61,12 +61,10 @@ export function* loginDomainWorker(action: ActionOf<typeof loginDomain>) {
     const payload = action.payload!;
     const macAddress = yield* call(() => deviceInfo.getMacAddress());
     // The screen upper-cases the name already; doing it here too keeps the server's form whoever calls.
-    const username = config.usingNewQovCore
-      ? reduceUsername(payload.username.toUpperCase())
-      : payload.username;
+    const username = authDialect.signInName(payload.username);
     const client = yield* serviceClient();
     const answer = yield* call(login, SessionContext.domainSocket, {
-      grant_type: config.usingNewQovCore ? 'password' : 'password_otp',
+      grant_type: authDialect.passwordGrantType,
       client_id: client.client_id,
       client_secret: client.client_secret,
       sec_code: client.sec_code,
@@ -80,10 +78,10 @@ export function* loginDomainWorker(action: ActionOf<typeof loginDomain>) {
     });
     // Written only now: a refused sign-in must not replace the name remembered before.
     const remembered: RememberedUsername = payload.rememberUsername
-      ? { isStored: true, username: config.usingNewQovCore ? username : reduceUsername(username) }
+      ? { isStored: true, username: authDialect.rememberedName(username) }
       : { isStored: false, username: null };
     yield* call(storage.setKey, REMEMBER_USERNAME_KEY, remembered);
-    if (config.usingNewQovCore) {
+    if (!authDialect.signInAsksForCode) {
       if (action.response?.success) yield* put({ type: action.response.success, hideLoading: true });
       yield* call(goToHome);
       return;

@@ -1,6 +1,5 @@
 import { all, call, put } from 'typed-redux-saga';
 
-import { config } from '../core/config/config';
 import { NOTIFICATION_TYPE } from '../core/constants/enums';
 import {
   OTP_TIME_EXPIRED_TIME,
@@ -18,6 +17,7 @@ import { type ActionOf } from '../core/store/request';
 import { copyOf } from '../core/store/stateKey';
 import { errorNotification, runRequest } from '../core/workflows/requestWorker';
 import { type notificationMobileOTP, type resendLoginOTP } from './authRequests';
+import { authDialect } from './authDialect';
 
 const MINUTE_MS = 60 * 1000;
 
@@ -90,7 +90,7 @@ export function* verifyOTPWorker(action: ActionOf<typeof verifyOTP>) {
     if (action.response?.success) yield* put({ type: action.response.success, payload, hideLoading: true });
     yield* put({ type: actionTypes.TOGGLE_BANNER, payload: true });
     // The old core verifies the code as the second step of signing in.
-    if (!config.usingNewQovCore) yield* call(goToHome);
+    if (authDialect.codeCheckOpensHome) yield* call(goToHome);
   } catch (error) {
     yield* put(resetVerifyOTP());
     if (action.response?.failure)

@@ -35,6 +35,7 @@ import { config, type MenuEntry } from '../core/config/config';
 import { SYSTEM_TYPE } from '../core/constants/enums';
 import { type Account } from '../core/types/account';
 import { AccountPicker } from '../ui/AccountPicker';
+import { settingsDialect } from './settingsDialect';
 
 const LOG_OUT_GLYPH = { set: 'MaterialIcons', name: 'logout', size: 22 } as const;
 
@@ -46,9 +47,7 @@ const CHEVRON_GLYPH = { set: 'Ionicons', name: 'chevron-forward', size: 18 } as 
 /** The client's name in the client details: the new core's profile, or the old core's field. */
 export function customerNameOf(accountInfo: Record<string, unknown> | null): string {
   if (!accountInfo) return '';
-  const name = config.usingNewQovCore
-    ? (accountInfo.customerProfile as { userName?: unknown } | undefined)?.userName
-    : accountInfo.customerName;
+  const name = settingsDialect.customerName(accountInfo);
   return typeof name === 'string' ? name : '';
 }
 

@@ -1,7 +1,6 @@
 import { useState } from 'react';
 import { useDispatch, useSelector } from 'react-redux';
 
-import { config } from '../../core/config/config';
 import { BIOMETRIC_TYPE } from '../../core/constants/enums';
 import { PUBLIC_KEY_BIOMETRIC, USERNAME_BIOMETRIC } from '../../core/constants/storageKeys';
 import { SessionContext } from '../../core/session/sessionContext';
@@ -13,8 +12,8 @@ import { useChangeEffect } from '../../ui/useChangeEffect';
 import { useTranslate } from '../../ui/withTranslation';
 import { type FieldMark, isBlank, markWith } from '../fieldMark';
 import { loginActions } from '../loginActions';
-import { reduceUsername } from '../reduceUsername';
 import { appVersions } from './appVersions';
+import { authDialect } from '../authDialect';
 
 /** The icon of the biometric button for the sensor the root screen found. */
 export function biometricIcon(biometricType: string): {
@@ -71,7 +70,7 @@ export function useBiometricSignIn({ typedUsername, markUsername, onRefused }: B
       setSetupShown(true);
       return;
     }
-    const name = config.usingNewQovCore ? reduceUsername(typed) : typed;
+    const name = authDialect.biometricName(typed);
     if (!(await biometrics.biometricKeysExist())) {
       setSetupShown(true);
       return;
