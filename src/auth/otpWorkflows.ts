@@ -11,7 +11,12 @@ import { METHOD, query } from '../core/server/serverAccess';
 import { SessionContext } from '../core/session/sessionContext';
 import { storage } from '../core/storage/storage';
 import { showNotification } from '../core/notifications/notificationRequests';
-import { type generateNewQovCard, resetVerifyOTP, type verifyOTP } from '../core/session/sessionRequests';
+import {
+  type generateNewQovCard,
+  type OTPVerifyPayload,
+  resetVerifyOTP,
+  type verifyOTP,
+} from '../core/session/sessionRequests';
 import { actionTypes } from '../core/store/actionTypes';
 import { type ActionOf } from '../core/store/request';
 import { copyOf } from '../core/store/stateKey';
@@ -22,8 +27,8 @@ import { authDialect } from './authDialect';
 const MINUTE_MS = 60 * 1000;
 
 /** A remember time the client asked for, in minutes; anything else means "not remembered". */
-const rememberMinutes = (payload: unknown): number | undefined => {
-  const minutes = (payload as { expireTime?: unknown } | null | undefined)?.expireTime;
+const rememberMinutes = (payload: OTPVerifyPayload | undefined): number | undefined => {
+  const minutes: unknown = payload && 'expireTime' in payload ? payload.expireTime : undefined;
   return typeof minutes === 'number' && Number.isFinite(minutes) && minutes > 0 ? minutes : undefined;
 };
 

@@ -1,4 +1,4 @@
-import { call, put, select } from 'typed-redux-saga';
+import { call, put } from 'typed-redux-saga';
 
 import { config } from '../core/config/config';
 import { userStorageKey } from '../core/constants/storageKeys';
@@ -7,9 +7,9 @@ import { SessionContext } from '../core/session/sessionContext';
 import { sessionActionTypes } from '../core/state/sessionState';
 import { storage } from '../core/storage/storage';
 import { type ActionOf } from '../core/store/request';
-import { type CoreState } from '../core/store/rootReducer';
 import { type UserExtraInfoRecord } from '../core/types/account';
 import { type changeSettings, type SettingsChange } from './settingsRequests';
+import { selectApp } from '../core/store/appSelector';
 
 export type { SettingsChange };
 
@@ -38,8 +38,8 @@ function applyChange(current: UserExtraInfoRecord, change: SettingsChange): User
 export function* changeSettingsWorker(action: ActionOf<typeof changeSettings>) {
   try {
     const change = action.payload ?? {};
-    const current = yield* select((state: CoreState) => state.userExtraInfo);
-    const userInfo = yield* select((state: CoreState) => state.userInfo);
+    const current = yield* selectApp((state) => state.userExtraInfo);
+    const userInfo = yield* selectApp((state) => state.userInfo);
     const record = applyChange(current, change);
 
     if (change.usingMobileOTP !== undefined) {

@@ -1,7 +1,7 @@
 import { call, put } from 'typed-redux-saga';
 
 import { config } from '../core/config/config';
-import { type Method, METHOD, query, type QueryParams } from '../core/server/serverAccess';
+import { type Method, METHOD, query } from '../core/server/serverAccess';
 import { SessionContext } from '../core/session/sessionContext';
 import { type ActionOf } from '../core/store/request';
 import { errorNotification } from '../core/workflows/requestWorker';
@@ -30,7 +30,7 @@ function* askGateway(action: GatewayRequest, path: string, method: Method, failu
       SessionContext.domainSocket,
       path,
       method,
-      (action.payload ?? {}) as QueryParams,
+      { ...action.payload },
       // The gateway's address as the base: query adds the api-key header for it.
       { baseUrl: config.infobip.baseUrl, basePath: '' },
     );

@@ -1,12 +1,11 @@
 import { useState } from 'react';
-import { useDispatch, useSelector } from 'react-redux';
+import { useDispatch } from 'react-redux';
 
 import { BIOMETRIC_TYPE } from '../../core/constants/enums';
 import { PUBLIC_KEY_BIOMETRIC, USERNAME_BIOMETRIC } from '../../core/constants/storageKeys';
 import { SessionContext } from '../../core/session/sessionContext';
 import { storage } from '../../core/storage/storage';
 import { initMarket } from '../../core/store/commonActions';
-import { type AuthState } from '../authStateKeys';
 import { biometrics } from '../../platform/biometrics';
 import { useChangeEffect } from '../../ui/useChangeEffect';
 import { useTranslate } from '../../ui/withTranslation';
@@ -14,6 +13,7 @@ import { type FieldMark, isBlank, markWith } from '../fieldMark';
 import { loginActions } from '../loginActions';
 import { appVersions } from './appVersions';
 import { authDialect } from '../authDialect';
+import { useAppSelector } from '../../core/store/appSelector';
 
 /** The icon of the biometric button for the sensor the root screen found. */
 export function biometricIcon(biometricType: string): {
@@ -41,8 +41,8 @@ export interface BiometricSignInFields {
 export function useBiometricSignIn({ typedUsername, markUsername, onRefused }: BiometricSignInFields) {
   const dispatch = useDispatch();
   const t = useTranslate();
-  const refusalTrigger = useSelector((state: AuthState) => state.biometricVerificationFailedTrigger);
-  const refusal = useSelector((state: AuthState) => state.biometricVerificationFailedType);
+  const refusalTrigger = useAppSelector((state) => state.biometricVerificationFailedTrigger);
+  const refusal = useAppSelector((state) => state.biometricVerificationFailedType);
   // The root screen detects the sensor before it routes here.
   const [biometricType] = useState(() => SessionContext.biometricType);
   const [setupShown, setSetupShown] = useState(false);
