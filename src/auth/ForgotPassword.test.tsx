@@ -4,7 +4,6 @@ import { init } from 'i18next';
 import { renderWithProviders } from '../../jest/renderWithProviders';
 import * as navigator from '../core/navigation/navigator';
 import { type Action } from '../core/store/action';
-import { actionTypes } from '../core/store/actionTypes';
 import { recordingTestStore, type TestStore } from '../testing/testStore';
 import { ForgotPassword } from './ForgotPassword';
 import { checkForgotPasswordForm } from './forgotPassword/checkForgotPasswordForm';
@@ -92,16 +91,14 @@ describe('ForgotPassword', () => {
     fillForm('abcdefg1');
     fireEvent.press(screen.getByTestId('forgotPassword-confirm'));
     expect(screen.getByText(RULE)).toBeOnTheScreen();
-    expect(requests(actionTypes.COMFIRM_ACCOUNT_NO)).toEqual([]);
+    expect(requests('COMFIRM_ACCOUNT_NO')).toEqual([]);
   });
 
   it('sends the account without the member code, opens the dialog with the challenge, resends and resets', () => {
     renderScreen();
     fillForm();
     fireEvent.press(screen.getByTestId('forgotPassword-confirm'));
-    expect(requests(actionTypes.COMFIRM_ACCOUNT_NO)).toEqual([
-      { clientID: 'C000001', idCardNo: '001089012345' },
-    ]);
+    expect(requests('COMFIRM_ACCOUNT_NO')).toEqual([{ clientID: 'C000001', idCardNo: '001089012345' }]);
     expect(screen.queryByTestId('forgotPassword-otpDialog')).toBeNull();
 
     identityAnswer();
@@ -109,17 +106,17 @@ describe('ForgotPassword', () => {
 
     fireEvent.press(screen.getByTestId('forgotPassword-otpConfirm'));
     expect(screen.getByText('Otp is required')).toBeOnTheScreen();
-    expect(requests(actionTypes.RESET_PASSWORD)).toEqual([]);
+    expect(requests('RESET_PASSWORD')).toEqual([]);
 
     fireEvent.press(screen.getByTestId('forgotPassword-resend'));
-    expect(requests(actionTypes.COMFIRM_ACCOUNT_NO)).toHaveLength(2);
+    expect(requests('COMFIRM_ACCOUNT_NO')).toHaveLength(2);
     expect(screen.getByTestId('forgotPassword-otpDialog')).toBeOnTheScreen();
     expect(screen.getByTestId('forgotPassword-matrixKey')).toHaveTextContent('');
     identityAnswer();
 
     type('otp', '1234');
     fireEvent.press(screen.getByTestId('forgotPassword-otpConfirm'));
-    expect(requests(actionTypes.RESET_PASSWORD)).toEqual([
+    expect(requests('RESET_PASSWORD')).toEqual([
       { clientID: 'C000001', otpValue: '1234', newPassword: 'Abcdefg1' },
     ]);
     expect(screen.queryByText('Otp is required')).toBeNull();

@@ -1,10 +1,8 @@
 import { useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
-import { useSelector } from 'react-redux';
 
 import { METHOD, query } from '../core/server/serverAccess';
 import { SessionContext } from '../core/session/sessionContext';
-import { type AuthState } from './authStateKeys';
 import { Colors } from '../core/theme';
 import AppButton from '../ui/AppButton';
 import { AppText } from '../ui/AppText';
@@ -13,6 +11,7 @@ import { InfoTable } from '../ui/InfoTable';
 import { OTPConfirmModal } from './OTPConfirmModal';
 import { FormKitLabControls } from './FormKitLabControls';
 import { TransferOTPModal } from './TransferOTPModal';
+import { useAppSelector } from '../core/store/appSelector';
 
 const AMOUNT = 1000000;
 
@@ -22,7 +21,7 @@ const AMOUNT = 1000000;
  * shows the form controls, so they can be looked at in a browser.
  */
 export function FormKitLab() {
-  const account = useSelector((state: AuthState) => state.selectedAccount);
+  const account = useAppSelector((state) => state.selectedAccount);
   const [confirmOpen, setConfirmOpen] = useState(false);
   const [transferOpen, setTransferOpen] = useState(false);
   const [results, setResults] = useState<string[]>([]);

@@ -78,13 +78,13 @@ describe('the sign-in form', () => {
 
     await press('submit');
     expect(screen.getByText('Please insert password')).toBeOnTheScreen();
-    expect(sent(actionTypes.AUTHENTICATION_LOGIN_DOMAIN)).toEqual([]);
+    expect(sent('AUTHENTICATION_LOGIN_DOMAIN')).toEqual([]);
 
     type('password', 'demo1234');
     await press('submit');
     expect(screen.queryByText('Please insert password')).toBeNull();
     expect(sent(actionTypes.MARKET_INIT)).toHaveLength(1);
-    expect(sent(actionTypes.AUTHENTICATION_LOGIN_DOMAIN).map((a) => a.payload)).toEqual([
+    expect(sent('AUTHENTICATION_LOGIN_DOMAIN').map((a) => a.payload)).toEqual([
       expect.objectContaining({ username: '742C', password: 'demo1234', rememberUsername: true }),
     ]);
   });
@@ -104,7 +104,7 @@ describe('the sign-in form', () => {
     type('password', 'Demo1234');
     fireEvent.press(byId('rememberMe'));
     await press('submit');
-    expect(sent(actionTypes.AUTHENTICATION_LOGIN_DOMAIN)[0].payload).toEqual({
+    expect(sent('AUTHENTICATION_LOGIN_DOMAIN')[0].payload).toEqual({
       username: '742C000001',
       password: 'Demo1234',
       rememberUsername: false,
@@ -195,7 +195,7 @@ describe('the biometric button', () => {
     type('username', '742C000001');
     await press('biometric');
     expect(screen.getByTestId('login-setupDialog')).toBeOnTheScreen();
-    expect(sent(actionTypes.AUTHENTICATION_LOGIN_BIOMETRIC)).toEqual([]);
+    expect(sent('AUTHENTICATION_LOGIN_BIOMETRIC')).toEqual([]);
   });
 
   async function registeredDevice() {
@@ -211,7 +211,7 @@ describe('the biometric button', () => {
     const keyStore = await registeredDevice();
     await press('biometric');
     expect(keyStore.createSignature).toHaveBeenCalledWith(expect.objectContaining({ payload: 'C000001' }));
-    expect(sent(actionTypes.AUTHENTICATION_LOGIN_BIOMETRIC).map((a) => a.payload)).toEqual([
+    expect(sent('AUTHENTICATION_LOGIN_BIOMETRIC').map((a) => a.payload)).toEqual([
       { signatureValue: 'SIGNED', username: 'c000001', appVersion: '1.0.0', osVersion: '17.4' },
     ]);
   });
@@ -220,7 +220,7 @@ describe('the biometric button', () => {
     const keyStore = await registeredDevice();
     keyStore.createSignature.mockResolvedValueOnce({ success: false } as never);
     await press('biometric');
-    expect(sent(actionTypes.AUTHENTICATION_LOGIN_BIOMETRIC)).toEqual([]);
+    expect(sent('AUTHENTICATION_LOGIN_BIOMETRIC')).toEqual([]);
     expect(screen.queryByTestId('login-setupDialog')).toBeNull();
   });
 
@@ -251,9 +251,9 @@ describe('the server refusing a biometric signature', () => {
     await renderLogin();
     expect(screen.queryByTestId('login-refusalDialog')).toBeNull();
     act(() => {
-      store.dispatch({ type: actionTypes.BIOMETRIC_VERIFICATION_FAILED_TRIGGER });
+      store.dispatch({ type: 'BIOMETRIC_VERIFICATION_FAILED_TRIGGER' });
       store.dispatch({
-        type: actionTypes.BIOMETRIC_VERIFICATION_FAILED_TYPE,
+        type: 'BIOMETRIC_VERIFICATION_FAILED_TYPE',
         payload: 'BIOMETRIC_NOT_MATCH',
       });
     });
@@ -322,7 +322,7 @@ describe('the old core’s one-time-password step', () => {
     expect(byId('otpResend')).toHaveTextContent('RESEND (Push)');
 
     await press('otpResend');
-    expect(sent(actionTypes.RESEND_LOGIN_OTP).map((a) => a.payload)).toEqual([
+    expect(sent('RESEND_LOGIN_OTP').map((a) => a.payload)).toEqual([
       { username: 'C000009', forceSMS: false },
     ]);
     await putResult('RESEND_LOGIN_OTP_SUCCESS');

@@ -37,6 +37,7 @@ import { useOtpStep } from './login/useOtpStep';
 import { useSignInForm } from './login/useSignInForm';
 import { useSocketErrorAlert } from './login/useSocketErrorAlert';
 import { LoginPopup } from './LoginPopup';
+import { authDialect } from './authDialect';
 
 // On a desktop window the form keeps a phone's proportions.
 const CONTENT_MAX_WIDTH = 520;
@@ -102,7 +103,7 @@ function LoginScreen(_props: ScreenProps) {
             />
             <BiometricButton icon={biometric.icon} onPress={biometric.signIn} />
           </View>
-          {config.usingNewQovCore && (
+          {authDialect.recoversPassword && (
             <TouchableOpacity
               style={styles.link}
               onPress={() => goToForgotPassword()}

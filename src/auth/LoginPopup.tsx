@@ -1,6 +1,5 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useEffect, useState } from 'react';
-import { Image, Modal, StyleSheet, TouchableOpacity, useWindowDimensions, View } from 'react-native';
+import { Image, StyleSheet, TouchableOpacity, useWindowDimensions } from 'react-native';
 
 import { config } from '../core/config/config';
 import { HIDE_LOGIN_POPUP_7_DAYS } from '../core/constants/storageKeys';
@@ -11,7 +10,7 @@ import { externalLinks } from '../platform/externalLinks';
 import { AppText } from '../ui/AppText';
 import { BannerCarousel } from '../ui/BannerCarousel';
 import { withErrorBoundary } from '../ui/ErrorBoundary';
-import { popupFrameStyles } from '../ui/popupFrameStyles';
+import { PopupCloseFrame } from '../ui/PopupCloseFrame';
 import { useSessionLanguage } from '../ui/useSessionLanguage';
 import { withTranslation, type WithTranslationProps } from '../ui/withTranslation';
 import { fetchRemoteJson, imageForLanguage, measureImage } from './remoteFiles';
@@ -115,8 +114,6 @@ function LoginPopupView({ t }: WithTranslationProps) {
   const visible = shown && entries.length > 0 && isWithinPeriod(entry);
 
   const close = () => setShown(false);
-  // The dimmed areas close it for a pointer; plain views, so the keyboard never stops on them.
-  const closesOnTap = { onStartShouldSetResponder: () => true, onResponderRelease: close };
 
   const hideForAWeek = () => {
     close();
@@ -131,56 +128,41 @@ function LoginPopupView({ t }: WithTranslationProps) {
   if (!visible) return null;
 
   return (
-    <Modal transparent visible animationType="fade" onRequestClose={close}>
-      <View style={styles.backdrop} testID="loginPopup">
-        <View style={styles.outside} {...closesOnTap} testID="loginPopup-outsideTop" />
-        <View style={[styles.box, box]}>
-          {/* First in order, so that the dialog's first focus lands on the way to close it. */}
-          <TouchableOpacity
-            style={styles.close}
-            onPress={close}
-            accessibilityRole="button"
-            accessibilityLabel={t('Close')}
-            testID="loginPopup-close"
-          >
-            <MaterialIcons name="close" size={18} color={Colors.WHITE} />
-          </TouchableOpacity>
-          <BannerCarousel
-            autoplay
-            autoplayTimeout={3000}
-            onIndexChange={setPage}
-            testID="loginPopup-carousel"
-          >
-            {entries.map((item, index) => {
-              const image = imageForLanguage(item, lang);
-              return (
-                <TouchableOpacity
-                  key={index}
-                  activeOpacity={0.9}
-                  onPress={openLink}
-                  testID={`loginPopup-page-${index}`}
-                >
-                  {image ? (
-                    <Image
-                      source={{ uri: image }}
-                      resizeMode="contain"
-                      style={sizeOf(image)}
-                      testID={`loginPopup-image-${index}`}
-                    />
-                  ) : null}
-                </TouchableOpacity>
-              );
-            })}
-          </BannerCarousel>
-        </View>
-        {offerHide && (
+    <PopupCloseFrame
+      testID="loginPopup"
+      onClose={close}
+      box={box}
+      below={
+        offerHide && (
           <TouchableOpacity onPress={hideForAWeek} style={styles.hideLink} testID="loginPopup-hide7Days">
             <AppText style={styles.hideText}>{t("Doesn't show up again for 7 days")}</AppText>
           </TouchableOpacity>
-        )}
-        <View style={styles.outside} {...closesOnTap} testID="loginPopup-outsideBottom" />
-      </View>
-    </Modal>
+        )
+      }
+    >
+      <BannerCarousel autoplay autoplayTimeout={3000} onIndexChange={setPage} testID="loginPopup-carousel">
+        {entries.map((item, index) => {
+          const image = imageForLanguage(item, lang);
+          return (
+            <TouchableOpacity
+              key={index}
+              activeOpacity={0.9}
+              onPress={openLink}
+              testID={`loginPopup-page-${index}`}
+            >
+              {image ? (
+                <Image
+                  source={{ uri: image }}
+                  resizeMode="contain"
+                  style={sizeOf(image)}
+                  testID={`loginPopup-image-${index}`}
+                />
+              ) : null}
+            </TouchableOpacity>
+          );
+        })}
+      </BannerCarousel>
+    </PopupCloseFrame>
   );
 }
 
@@ -189,9 +171,7 @@ export const LoginPopup = withErrorBoundary(withTranslation(LoginPopupView));
 
 export default LoginPopup;
 
-const localStyles = StyleSheet.create({
+const styles = StyleSheet.create({
   hideLink: { marginTop: 12, padding: 6 },
   hideText: { color: Colors.WHITE, textDecorationLine: 'underline', fontSize: 15 },
 });
-
-const styles = { ...popupFrameStyles, ...localStyles };

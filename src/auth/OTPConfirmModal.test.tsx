@@ -13,7 +13,7 @@ import { storage } from '../core/storage/storage';
 import { type Action } from '../core/store/action';
 import { actionTypes } from '../core/store/actionTypes';
 import { createTestStore, type TestStore } from '../testing/testStore';
-import { changeSettings } from '../settings/changeSettings';
+import { settingsWorkers } from '../settings/settingsWorkflows';
 import { settle } from '../testing/heldRequests';
 import { resetPlatformFakes } from '../testing/platformFakes';
 import { loginResultActionTypes } from './loginResultState';
@@ -33,7 +33,7 @@ beforeEach(() => {
   onSubmit = jest.fn();
   // Only the settings workflow runs; the one-time-password requests are answered by the test.
   ({ store } = createTestStore(
-    { changeSettings },
+    { changeSettings: settingsWorkers.changeSettings },
     { sagaMonitor: { actionDispatched: (a) => seen.push(a as Action) } },
   ));
 });
@@ -98,7 +98,7 @@ describe('OTPConfirmModal without a held token', () => {
     await challengeArrives('07', 'm-7');
     expect(byId('otpBlock-index')).toHaveTextContent('7', { exact: true });
     expect(byId('otpConfirm-title')).toHaveTextContent('Confirmation OTP', { exact: true });
-    expect(sent(actionTypes.NOTIFICATION_MOBILE_OTP).map((a) => a.payload)).toEqual([
+    expect(sent('NOTIFICATION_MOBILE_OTP').map((a) => a.payload)).toEqual([
       { matrixId: 'm-7', forceSMS: true },
     ]);
   });
@@ -112,7 +112,7 @@ describe('OTPConfirmModal without a held token', () => {
       if (stored) await storage.setKey(SEND_OTP_TYPE_KEY, stored);
       await openHost();
       await challengeArrives();
-      expect(sent(actionTypes.NOTIFICATION_MOBILE_OTP).map((a) => a.payload)).toEqual([
+      expect(sent('NOTIFICATION_MOBILE_OTP').map((a) => a.payload)).toEqual([
         { matrixId: 'id-C4', forceSMS },
       ]);
     },
@@ -138,7 +138,7 @@ describe('OTPConfirmModal without a held token', () => {
     await openHost();
     await challengeArrives();
     await chooseRememberTime(2);
-    expect(sent(actionTypes.SETTINGS_CHANGE_SETTINGS).map((a) => a.payload)).toEqual([{ loginSession: 180 }]);
+    expect(sent('SETTINGS_CHANGE_SETTINGS').map((a) => a.payload)).toEqual([{ loginSession: 180 }]);
     expect(store.getState().userExtraInfo.settings?.loginSession).toBe(180);
     fireEvent.press(byId('otpBlock-remember'));
 
@@ -234,7 +234,7 @@ describe('OTPConfirmModal with a held token', () => {
     SessionContext.OTPTokenMatrix = '';
     await challengeArrives('D5');
     expect(byId('otpBlock-index')).toHaveTextContent('D5', { exact: true });
-    expect(sent(actionTypes.NOTIFICATION_MOBILE_OTP)).toHaveLength(1);
+    expect(sent('NOTIFICATION_MOBILE_OTP')).toHaveLength(1);
 
     fireEvent.changeText(byId('otpBlock-code'), '5555');
     fireEvent.press(byId('otpConfirm-confirm'));

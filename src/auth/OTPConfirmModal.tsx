@@ -1,8 +1,7 @@
 import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { Modal, StyleSheet, TouchableOpacity, View } from 'react-native';
-import { useDispatch, useSelector } from 'react-redux';
+import { useDispatch } from 'react-redux';
 
-import { type AuthState } from './authStateKeys';
 import { Colors, width as windowWidth } from '../core/theme';
 import { AppText } from '../ui/AppText';
 import { withErrorBoundary } from '../ui/ErrorBoundary';
@@ -10,6 +9,7 @@ import { useTranslate } from '../ui/withTranslation';
 import { DEFAULT_REMEMBER_MINUTES, otpTokenHeld } from './otpDialogParts';
 import { OTPConfirmBlock } from './OTPConfirmBlock';
 import { otpModalActions, type OTPVerifyRequest } from './otpModalActions';
+import { useAppSelector } from '../core/store/appSelector';
 
 export interface OTPConfirmModalProps {
   /** Shown while true or not given. */
@@ -40,7 +40,7 @@ const opening = (): Entered => ({ code: '', remember: true, minutes: DEFAULT_REM
 function useConfirmation(props: OTPConfirmModalProps) {
   const { isOpenModalVerify = true, onSubmit } = props;
   const dispatch = useDispatch();
-  const challenge = useSelector((state: AuthState) => state.generateQovCardResult);
+  const challenge = useAppSelector((state) => state.generateQovCardResult);
   const [verified, setVerified] = useState(otpTokenHeld);
   const entered = useRef<Entered>(opening());
   const busy = useRef(false);

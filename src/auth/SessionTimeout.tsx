@@ -1,5 +1,5 @@
 import { type ReactNode, useCallback, useEffect } from 'react';
-import { useDispatch, useSelector } from 'react-redux';
+import { useDispatch } from 'react-redux';
 
 import { NOTIFICATION_TYPE } from '../core/constants/enums';
 import { SESSION_TIME_KEY } from '../core/constants/storageKeys';
@@ -12,6 +12,7 @@ import { hideLoader } from '../ui/hideLoader';
 import { LoaderOverlay } from '../ui/LoaderOverlay';
 import { InactivityDetector } from './InactivityDetector';
 import { useScreenInView } from './useScreenInView';
+import { useAppSelector } from '../core/store/appSelector';
 
 const MINUTE_MS = 60 * 1000;
 
@@ -21,7 +22,7 @@ export const inactivityLimit = (state: CoreState): number =>
 
 function SessionTimeoutBase({ children }: { children?: ReactNode }) {
   const dispatch = useDispatch();
-  const limit = useSelector(inactivityLimit);
+  const limit = useAppSelector(inactivityLimit);
   // A screen left below a pushed one keeps its timer but must not count touches meant for the one above.
   const inView = useScreenInView();
 

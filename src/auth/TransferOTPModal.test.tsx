@@ -67,7 +67,7 @@ describe('TransferOTPModal', () => {
     open();
     expect(sent(actionTypes.GENERATE_NEW_QOV_CARD)).toHaveLength(1);
     await answerChallenge(0);
-    expect(sent(actionTypes.NOTIFICATION_MOBILE_OTP).map((a) => a.payload)).toEqual([
+    expect(sent('NOTIFICATION_MOBILE_OTP').map((a) => a.payload)).toEqual([
       { matrixId: 'id-0', forceSMS: false },
     ]);
   });

@@ -49,7 +49,7 @@ describe('the sign-in results', () => {
     });
   });
 
-  it.each([actionTypes.GENERATE_NEW_QOV_CARD_FAILED, actionTypes.RESET_GENERATE_NEW_QOV_CARD])(
+  it.each([actionTypes.GENERATE_NEW_QOV_CARD_FAILED, 'RESET_GENERATE_NEW_QOV_CARD'])(
     '%s drops the held challenge',
     (type) => {
       const challenge = { wordMatrixId: 'id-1', wordMatrixKey: 'C4' };
@@ -94,8 +94,8 @@ describe('biometric registration', () => {
 it('the store reset leaves loginResult as {showOTP: false} and the other keys at their start values', () => {
   const state = run(
     { type: T.VERIFY_OTP_SUCCESS },
-    { type: actionTypes.BIOMETRIC_VERIFICATION_FAILED_TRIGGER },
-    { type: actionTypes.BIOMETRIC_VERIFICATION_FAILED_TYPE, payload: 'LOGIN_BIOMETRIC_PASSWORD_NOT_MATCH' },
+    { type: 'BIOMETRIC_VERIFICATION_FAILED_TRIGGER' },
+    { type: 'BIOMETRIC_VERIFICATION_FAILED_TYPE', payload: 'LOGIN_BIOMETRIC_PASSWORD_NOT_MATCH' },
     { type: B.REGISTER_BIOMETRIC_SUCCESS, payload: { index: 'A1' } },
     { type: B.QUERY_USING_BIOMETRIC_STATUS_SUCCESS, payload: true },
     resetReducer(),

@@ -41,13 +41,13 @@ const request = (
   showLoading,
 });
 const register = (password: string) =>
-  request(actionTypes.REGISTER_BIOMETRIC, T.REGISTER_BIOMETRIC_SUCCESS, T.REGISTER_BIOMETRIC_FAILED, {
+  request('REGISTER_BIOMETRIC', T.REGISTER_BIOMETRIC_SUCCESS, T.REGISTER_BIOMETRIC_FAILED, {
     password,
     publicKey,
   });
 const queryStatus = (key = publicKey) =>
   request(
-    actionTypes.QUERY_USING_BIOMETRIC_STATUS,
+    'QUERY_USING_BIOMETRIC_STATUS',
     T.QUERY_USING_BIOMETRIC_STATUS_SUCCESS,
     T.QUERY_USING_BIOMETRIC_STATUS_FAILED,
     { publicKey: key },

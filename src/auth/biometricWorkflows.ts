@@ -1,12 +1,13 @@
 import { call, put } from 'typed-redux-saga';
 
-import { config } from '../core/config/config';
 import { NOTIFICATION_TYPE } from '../core/constants/enums';
 import { METHOD, query } from '../core/server/serverAccess';
 import { SessionContext } from '../core/session/sessionContext';
-import { type Action } from '../core/store/action';
+import { type ActionOf } from '../core/store/request';
+import { type queryBiometricStatus, type registerBiometric, type verifyOTPBiometric } from './authRequests';
 import { showNotification } from '../core/store/commonActions';
 import { errorNoticeText, errorNotification } from '../core/workflows/requestWorker';
+import { authDialect } from './authDialect';
 
 const registeredNotice = () =>
   showNotification({
@@ -17,7 +18,7 @@ const registeredNotice = () =>
   });
 
 /** Registers the device's new public key with the user's password. */
-export function* registerBiometric(action: Action<{ password: string; publicKey: string }>) {
+export function* registerBiometricWorker(action: ActionOf<typeof registerBiometric>) {
   let data: unknown;
   try {
     ({ data } = yield* call(
@@ -34,11 +35,11 @@ export function* registerBiometric(action: Action<{ password: string; publicKey:
   }
   // No hideLoading: the settings screen clears the loader when the result arrives.
   if (action.response?.success) yield* put({ type: action.response.success, payload: data });
-  if (config.usingNewQovCore) yield* put(registeredNotice());
+  if (authDialect.biometricRegisteredAtOnce) yield* put(registeredNotice());
 }
 
 /** Old core: confirms the registration with the code of the card cell it named. */
-export function* verifyOTPBiometric(action: Action<{ otpValue: string }>) {
+export function* verifyOTPBiometricWorker(action: ActionOf<typeof verifyOTPBiometric>) {
   try {
     yield* call(query, SessionContext.domainSocket, 'verifyBiometricOtp', METHOD.POST, action.payload ?? {});
   } catch (error) {
@@ -51,7 +52,7 @@ export function* verifyOTPBiometric(action: Action<{ otpValue: string }>) {
 }
 
 /** Whether the server still holds an enabled registration for the given public key. */
-export function* queryBiometricStatus(action: Action<{ publicKey: string }>) {
+export function* queryBiometricStatusWorker(action: ActionOf<typeof queryBiometricStatus>) {
   try {
     const { data } = yield* call(
       query<{ isEnable?: boolean } | null>,

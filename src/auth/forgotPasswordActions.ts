@@ -1,5 +1,5 @@
 import { type Action } from '../core/store/action';
-import { actionTypes } from '../core/store/actionTypes';
+import { defineRequest } from '../core/store/request';
 import { forgotPasswordActionTypes as T } from './forgotPasswordState';
 
 export interface ConfirmAccountPayload {
@@ -14,19 +14,23 @@ export interface ResetPasswordPayload {
   newPassword: string;
 }
 
-export const confirmAccountNo = (payload: ConfirmAccountPayload): Action<ConfirmAccountPayload> => ({
-  type: actionTypes.COMFIRM_ACCOUNT_NO,
-  response: { success: T.COMFIRM_ACCOUNT_NO_SUCCESS, failure: T.COMFIRM_ACCOUNT_NO_FAIlED },
-  payload,
-  showLoading: true,
-});
+/** Checks the account number against the identity card; the server then sends a code by SMS. */
+export const confirmAccountNo = defineRequest(
+  'COMFIRM_ACCOUNT_NO',
+  'latest',
+  (payload: ConfirmAccountPayload) => ({
+    response: { success: T.COMFIRM_ACCOUNT_NO_SUCCESS, failure: T.COMFIRM_ACCOUNT_NO_FAIlED },
+    payload,
+    showLoading: true,
+  }),
+);
 
-export const resetPassword = (payload: ResetPasswordPayload): Action<ResetPasswordPayload> => ({
-  type: actionTypes.RESET_PASSWORD,
+/** Sets the new password with the code the server sent. */
+export const resetPassword = defineRequest('RESET_PASSWORD', 'latest', (payload: ResetPasswordPayload) => ({
   response: { success: T.RESET_PASSWORD_SUCCESS, failure: T.RESET_PASSWORD_FAIlED },
   payload,
   showLoading: true,
-});
+}));
 
 export const resetConfirmAccount = (): Action => ({ type: T.COMFIRM_ACCOUNT_NO_RESET });
 

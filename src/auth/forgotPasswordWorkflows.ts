@@ -3,10 +3,10 @@ import { call, put } from 'typed-redux-saga';
 import { NOTIFICATION_TYPE } from '../core/constants/enums';
 import { METHOD, query, type QueryResult } from '../core/server/serverAccess';
 import { SessionContext } from '../core/session/sessionContext';
-import { type Action } from '../core/store/action';
+import { type ActionOf } from '../core/store/request';
 import { showNotification } from '../core/store/commonActions';
-import { type ConfirmAccountPayload, type ResetPasswordPayload } from './forgotPasswordActions';
-import { type WorkerMap } from '../core/workflows/rootWorkflow';
+import { serve } from '../core/workflows/watcher';
+import { confirmAccountNo, resetPassword } from './forgotPasswordActions';
 import { type ResetRequestError, forgotPasswordActionTypes as T } from './forgotPasswordState';
 
 /** The failure as the state keeps it: the server's record, or a client error's message without a code. */
@@ -24,7 +24,7 @@ function notice(
 }
 
 /** Checks the account number against the identity card; the server then sends a code by SMS. */
-export function* watchConfirmAccountNo(action: Action<ConfirmAccountPayload>) {
+function* confirmAccountNoWorker(action: ActionOf<typeof confirmAccountNo>) {
   const title = 'Confirm Account and Card ID';
   try {
     const result: QueryResult = yield* call(
@@ -46,7 +46,7 @@ export function* watchConfirmAccountNo(action: Action<ConfirmAccountPayload>) {
 }
 
 /** Sets the new password with the code the server sent. */
-export function* watchResetPassword(action: Action<ResetPasswordPayload>) {
+function* resetPasswordWorker(action: ActionOf<typeof resetPassword>) {
   const title = 'Reset password';
   try {
     yield* call(query, SessionContext.domainSocket, 'resetPassword', METHOD.POST, { ...action.payload });
@@ -59,4 +59,7 @@ export function* watchResetPassword(action: Action<ResetPasswordPayload>) {
   }
 }
 
-export const forgotPasswordWorkers = { watchConfirmAccountNo, watchResetPassword } satisfies WorkerMap;
+export const forgotPasswordWorkers = {
+  watchConfirmAccountNo: serve(confirmAccountNo, confirmAccountNoWorker),
+  watchResetPassword: serve(resetPassword, resetPasswordWorker),
+};

@@ -1,7 +1,7 @@
-import { config } from '../core/config/config';
 import { type Action } from '../core/store/action';
-import { actionTypes } from '../core/store/actionTypes';
+import { otpResultTypes } from '../core/session/sessionRequests';
 import { flip, keyReducer, stateKey } from '../core/store/stateKey';
+import { authDialect } from './authDialect';
 
 // Results of the sign-in requests and of the one-time-password road, declared with their reducers.
 export const loginResultActionTypes = {
@@ -16,6 +16,11 @@ export const loginResultActionTypes = {
   VERIFY_OTP_RESET: 'VERIFY_OTP_RESET',
   RESEND_LOGIN_OTP_SUCCESS: 'RESEND_LOGIN_OTP_SUCCESS',
   RESEND_LOGIN_OTP_FAILED: 'RESEND_LOGIN_OTP_FAILED',
+  NOTIFICATION_MOBILE_OTP_SUCCESS: 'NOTIFICATION_MOBILE_OTP_SUCCESS',
+  NOTIFICATION_MOBILE_OTP_FAILED: 'NOTIFICATION_MOBILE_OTP_FAILED',
+  RESET_GENERATE_NEW_QOV_CARD: 'RESET_GENERATE_NEW_QOV_CARD',
+  BIOMETRIC_VERIFICATION_FAILED_TRIGGER: 'BIOMETRIC_VERIFICATION_FAILED_TRIGGER',
+  BIOMETRIC_VERIFICATION_FAILED_TYPE: 'BIOMETRIC_VERIFICATION_FAILED_TYPE',
 } as const;
 
 const T = loginResultActionTypes;
@@ -41,7 +46,7 @@ const cleared = (): LoginResultState => ({ showOTP: false, isVerifySuccess: fals
 
 export const LoginResult = keyReducer<LoginResultState>(cleared(), {
   [T.LOGIN_DOMAIN_SUCCESS]: (_state, action) => {
-    if (config.usingNewQovCore) return { showOTP: false, error: null };
+    if (!authDialect.signInAsksForCode) return { showOTP: false, error: null };
     const { otpIndex, registerMobileOtp } = (action.payload ?? {}) as LoginResultState;
     return { showOTP: true, otpIndex, registerMobileOtp, error: null };
   },
@@ -59,18 +64,18 @@ export const VerifyOTPSuccessTrigger = keyReducer(false, { [T.VERIFY_OTP_SUCCESS
 export const ResendLoginOTPSuccessTrigger = keyReducer(false, { [T.RESEND_LOGIN_OTP_SUCCESS]: flip });
 
 export const BiometricVerificationFailedTrigger = keyReducer(false, {
-  [actionTypes.BIOMETRIC_VERIFICATION_FAILED_TRIGGER]: flip,
+  [T.BIOMETRIC_VERIFICATION_FAILED_TRIGGER]: flip,
 });
 
 export const BiometricVerificationFailedType = keyReducer<string>('', {
-  [actionTypes.BIOMETRIC_VERIFICATION_FAILED_TYPE]: (_state, action: Action) => String(action.payload ?? ''),
+  [T.BIOMETRIC_VERIFICATION_FAILED_TYPE]: (_state, action: Action) => String(action.payload ?? ''),
 });
 
 export const GenerateQovCardResult = keyReducer<MatrixCardChallenge | null>(null, {
-  [actionTypes.GENERATE_NEW_QOV_CARD_SUCCESS]: (_state, action) =>
+  [otpResultTypes.GENERATE_NEW_QOV_CARD_SUCCESS]: (_state, action) =>
     (action.payload as MatrixCardChallenge) ?? null,
-  [actionTypes.GENERATE_NEW_QOV_CARD_FAILED]: () => null,
-  [actionTypes.RESET_GENERATE_NEW_QOV_CARD]: () => null,
+  [otpResultTypes.GENERATE_NEW_QOV_CARD_FAILED]: () => null,
+  [T.RESET_GENERATE_NEW_QOV_CARD]: () => null,
 });
 
 export const loginResultStateKeys = {

@@ -16,16 +16,18 @@ import { SessionContext } from '../core/session/sessionContext';
 import { dropAccountChannels } from '../core/session/socketSession';
 import { sessionActionTypes } from '../core/state/sessionState';
 import { storage } from '../core/storage/storage';
-import { type Action } from '../core/store/action';
 import { actionTypes } from '../core/store/actionTypes';
-import { resetReducer, resetVerifyOTP } from '../core/store/commonActions';
+import { resetReducer } from '../core/store/commonActions';
+import { type ActionOf } from '../core/store/request';
+import { resetVerifyOTP } from '../core/session/sessionRequests';
 import { AlertUpdatePopup } from '../core/utils/platformEffects';
 import { errorNotification, type RequestError } from '../core/workflows/requestWorker';
 import { deviceInfo } from '../platform/deviceInfo';
 import { keepAwake } from '../platform/keepAwake';
 import { hideLoader } from '../ui/hideLoader';
-import { type BiometricSignInPayload, type PasswordSignInPayload } from './loginActions';
-import { reduceUsername } from './reduceUsername';
+import { type loginBiometric, type loginDomain, type loginViewMode } from './authRequests';
+import { loginResultActionTypes as T } from './loginResultState';
+import { authDialect } from './authDialect';
 
 /** What the sign-in screen finds under "rememberUsername". */
 export interface RememberedUsername {
@@ -53,18 +55,16 @@ function* serviceClient() {
 }
 
 /** Password sign-in; the session itself is set up when the server's `loggedIn` arrives. */
-export function* loginDomain(action: Action<PasswordSignInPayload>) {
+export function* loginDomainWorker(action: ActionOf<typeof loginDomain>) {
   try {
     yield* put(resetVerifyOTP());
     const payload = action.payload!;
     const macAddress = yield* call(() => deviceInfo.getMacAddress());
     // The screen upper-cases the name already; doing it here too keeps the server's form whoever calls.
-    const username = config.usingNewQovCore
-      ? reduceUsername(payload.username.toUpperCase())
-      : payload.username;
+    const username = authDialect.signInName(payload.username);
     const client = yield* serviceClient();
     const answer = yield* call(login, SessionContext.domainSocket, {
-      grant_type: config.usingNewQovCore ? 'password' : 'password_otp',
+      grant_type: authDialect.passwordGrantType,
       client_id: client.client_id,
       client_secret: client.client_secret,
       sec_code: client.sec_code,
@@ -78,10 +78,10 @@ export function* loginDomain(action: Action<PasswordSignInPayload>) {
     });
     // Written only now: a refused sign-in must not replace the name remembered before.
     const remembered: RememberedUsername = payload.rememberUsername
-      ? { isStored: true, username: config.usingNewQovCore ? username : reduceUsername(username) }
+      ? { isStored: true, username: authDialect.rememberedName(username) }
       : { isStored: false, username: null };
     yield* call(storage.setKey, REMEMBER_USERNAME_KEY, remembered);
-    if (config.usingNewQovCore) {
+    if (!authDialect.signInAsksForCode) {
       if (action.response?.success) yield* put({ type: action.response.success, hideLoading: true });
       yield* call(goToHome);
       return;
@@ -96,7 +96,7 @@ export function* loginDomain(action: Action<PasswordSignInPayload>) {
 }
 
 /** Biometric sign-in with the signature the device made over the user name. */
-export function* loginBiometric(action: Action<BiometricSignInPayload>) {
+export function* loginBiometricWorker(action: ActionOf<typeof loginBiometric>) {
   try {
     const payload = action.payload!;
     const macAddress = yield* call(() => deviceInfo.getMacAddress());
@@ -124,9 +124,9 @@ export function* loginBiometric(action: Action<BiometricSignInPayload>) {
   } catch (error) {
     const message = (error as RequestError | null)?.message;
     if (message && BIOMETRIC_REFUSALS.includes(message)) {
-      yield* put({ type: actionTypes.BIOMETRIC_VERIFICATION_FAILED_TRIGGER, hideLoading: true });
+      yield* put({ type: T.BIOMETRIC_VERIFICATION_FAILED_TRIGGER, hideLoading: true });
       yield* put({
-        type: actionTypes.BIOMETRIC_VERIFICATION_FAILED_TYPE,
+        type: T.BIOMETRIC_VERIFICATION_FAILED_TYPE,
         payload: message,
         hideLoading: true,
       });
@@ -139,7 +139,7 @@ export function* loginBiometric(action: Action<BiometricSignInPayload>) {
 }
 
 /** Old core: a read-only session on the socket the password step authenticated. */
-export function* loginViewMode(action: Action<{ username: string }>) {
+export function* loginViewModeWorker(action: ActionOf<typeof loginViewMode>) {
   try {
     const accessToken = SessionContext.domainSocket?.authToken?.accessToken;
     if (!accessToken) throw new Error('INTERNAL_SERVER_ERROR');
@@ -159,7 +159,7 @@ export function* loginViewMode(action: Action<{ username: string }>) {
 }
 
 /** Sign-out: always ends on the sign-in screen with the store reset, whatever the server says. */
-export function* logout() {
+export function* logoutWorker() {
   const socket = SessionContext.domainSocket;
   // Without a connection there is no server session to end; the emit would only wait out its time-out.
   if (socket && socket.state === socket.OPEN) {

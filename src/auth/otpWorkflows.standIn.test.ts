@@ -11,16 +11,12 @@ import { SessionContext } from '../core/session/sessionContext';
 import { initSocketWorker } from '../core/session/socketSession';
 import { storage } from '../core/storage/storage';
 import { actionTypes } from '../core/store/actionTypes';
-import {
-  generateNewQovCard,
-  notificationMobileOTP,
-  resetVerifyOTP,
-  verifyOTP,
-} from '../core/store/commonActions';
+import { generateNewQovCard, resetVerifyOTP, verifyOTP } from '../core/store/commonActions';
 import { settle } from '../testing/heldRequests';
 import { plainStorageEntries, resetPlatformFakes, secureStoreEntries } from '../testing/platformFakes';
 import { signInWithPassword, startApp, waitFor } from '../testing/standInApp';
 import { createTestStore } from '../testing/testStore';
+import { notificationMobileOTP } from './authRequests';
 import { authWorkers } from './authWorkers';
 
 const WITHDRAW = '/rest/api/v1/services/eqt/dofundtransfer';
@@ -63,10 +59,7 @@ describe('against the stand-in', () => {
     const challenge = await app.until((s) => s.generateQovCardResult, 'the first challenge');
 
     app.store.dispatch(notificationMobileOTP({ matrixId: challenge.wordMatrixId, forceSMS: true }));
-    await app.until(
-      () => app.seen.some((a) => a.type === actionTypes.NOTIFICATION_MOBILE_OTP_SUCCESS),
-      'the delivery',
-    );
+    await app.until(() => app.seen.some((a) => a.type === 'NOTIFICATION_MOBILE_OTP_SUCCESS'), 'the delivery');
     const [sms] = standIn.control.otpDeliveries();
     expect(sms).toMatchObject({
       channel: 'SMS',

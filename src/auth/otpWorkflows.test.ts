@@ -4,7 +4,7 @@ import { type Action } from '../core/store/action';
 import { actionTypes } from '../core/store/actionTypes';
 import { verifyOTP as verifyOTPAction } from '../core/store/commonActions';
 import { createTestStore } from '../testing/testStore';
-import { verifyOTP } from './otpWorkflows';
+import { authWorkers } from './authWorkers';
 
 it("a fault in the caller's success hook does not take back the token just earned", async () => {
   resetSessionContextForTests();
@@ -14,7 +14,7 @@ it("a fault in the caller's success hook does not take back the token just earne
   const warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
   const seen: Action[] = [];
   const { store } = createTestStore(
-    { verifyOTP },
+    { verifyOTP: authWorkers.verifyOTP },
     { sagaMonitor: { actionDispatched: (a) => seen.push(a as Action) } },
   );
   const handleSuccess = jest.fn(() => {

@@ -1,6 +1,5 @@
 import { all, call, put } from 'typed-redux-saga';
 
-import { config } from '../core/config/config';
 import { NOTIFICATION_TYPE } from '../core/constants/enums';
 import {
   OTP_TIME_EXPIRED_TIME,
@@ -11,27 +10,30 @@ import { goToHome } from '../core/navigation/navigationHelpers';
 import { METHOD, query } from '../core/server/serverAccess';
 import { SessionContext } from '../core/session/sessionContext';
 import { storage } from '../core/storage/storage';
-import { type Action } from '../core/store/action';
-import { actionTypes } from '../core/store/actionTypes';
+import { showNotification } from '../core/notifications/notificationRequests';
 import {
-  type MobileOtpRequest,
+  type generateNewQovCard,
   type OTPVerifyPayload,
   resetVerifyOTP,
-  showNotification,
-} from '../core/store/commonActions';
+  type verifyOTP,
+} from '../core/session/sessionRequests';
+import { actionTypes } from '../core/store/actionTypes';
+import { type ActionOf } from '../core/store/request';
 import { copyOf } from '../core/store/stateKey';
 import { errorNotification, runRequest } from '../core/workflows/requestWorker';
+import { type notificationMobileOTP, type resendLoginOTP } from './authRequests';
+import { authDialect } from './authDialect';
 
 const MINUTE_MS = 60 * 1000;
 
 /** A remember time the client asked for, in minutes; anything else means "not remembered". */
-const rememberMinutes = (payload: unknown): number | undefined => {
-  const minutes = (payload as { expireTime?: unknown } | null | undefined)?.expireTime;
+const rememberMinutes = (payload: OTPVerifyPayload | undefined): number | undefined => {
+  const minutes: unknown = payload && 'expireTime' in payload ? payload.expireTime : undefined;
   return typeof minutes === 'number' && Number.isFinite(minutes) && minutes > 0 ? minutes : undefined;
 };
 
 /** Asks the server for a new matrix-card challenge. */
-export function* generateNewQovCard(action: Action) {
+export function* generateNewQovCardWorker(action: ActionOf<typeof generateNewQovCard>) {
   yield* runRequest(action, {
     request: () =>
       query<Record<string, unknown> | null>(
@@ -45,7 +47,7 @@ export function* generateNewQovCard(action: Action) {
 }
 
 /** Asks the server to deliver the challenge's code by push or SMS. */
-export function* notifyMobileOtp(action: Action<MobileOtpRequest>) {
+export function* notifyMobileOtpWorker(action: ActionOf<typeof notificationMobileOTP>) {
   try {
     yield* call(query, SessionContext.domainSocket, 'notifyMobileOtpQovHux', METHOD.POST, {
       ...action.payload,
@@ -59,7 +61,7 @@ export function* notifyMobileOtp(action: Action<MobileOtpRequest>) {
 }
 
 /** Checks the typed code; the token it earns is sent as otpToken from then on. */
-export function* verifyOTP(action: Action<OTPVerifyPayload>) {
+export function* verifyOTPWorker(action: ActionOf<typeof verifyOTP>) {
   // The held token goes before the new code is checked, so a failure leaves none.
   yield* put(resetVerifyOTP());
   try {
@@ -93,7 +95,7 @@ export function* verifyOTP(action: Action<OTPVerifyPayload>) {
     if (action.response?.success) yield* put({ type: action.response.success, payload, hideLoading: true });
     yield* put({ type: actionTypes.TOGGLE_BANNER, payload: true });
     // The old core verifies the code as the second step of signing in.
-    if (!config.usingNewQovCore) yield* call(goToHome);
+    if (authDialect.codeCheckOpensHome) yield* call(goToHome);
   } catch (error) {
     yield* put(resetVerifyOTP());
     if (action.response?.failure)
@@ -107,7 +109,7 @@ export function* verifyOTP(action: Action<OTPVerifyPayload>) {
 }
 
 /** Forgets the held token and its stored copies. */
-export function* resetOTPToken() {
+export function* resetOTPTokenWorker() {
   SessionContext.OTPTokenMatrix = '';
   yield* all([
     call(storage.removeKey, SESSION_TIME_KEY),
@@ -117,7 +119,7 @@ export function* resetOTPToken() {
 }
 
 /** Old core: sends the sign-in code again; only an SMS needs the server. */
-export function* resendLoginOTP(action: Action<{ username?: string; forceSMS?: boolean }>) {
+export function* resendLoginOTPWorker(action: ActionOf<typeof resendLoginOTP>) {
   try {
     if (action.payload?.forceSMS === true) {
       yield* call(query, SessionContext.domainSocket, 'notifyMobileOtp', METHOD.POST, { forceSMS: true });

@@ -1,11 +1,10 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { useDispatch, useSelector } from 'react-redux';
+import { useDispatch } from 'react-redux';
 
 import { config } from '../core/config/config';
 import { SEND_OTP_TYPE_KEY } from '../core/constants/storageKeys';
 import { SessionContext } from '../core/session/sessionContext';
 import { storage } from '../core/storage/storage';
-import { type AuthState } from './authStateKeys';
 import { type MatrixCardChallenge } from './loginResultState';
 import {
   DEFAULT_REMEMBER_MINUTES,
@@ -16,6 +15,7 @@ import {
 } from './otpDialogParts';
 import { otpBlockActions } from './otpModalActions';
 import { useResendCountdown } from './useResendCountdown';
+import { useAppSelector } from '../core/store/appSelector';
 
 export interface OTPConfirmBlockCallbacks {
   onSetWordMatrixValue?: (text: string) => void;
@@ -34,7 +34,7 @@ async function settledSendType(): Promise<OTPSendType> {
 /** The challenge, delivery and verification state of one opening of the code block. */
 function useChallenge(callbacks: OTPConfirmBlockCallbacks) {
   const dispatch = useDispatch();
-  const challenge = useSelector((state: AuthState) => state.generateQovCardResult);
+  const challenge = useAppSelector((state) => state.generateQovCardResult);
   const [hidden, setHidden] = useState(otpTokenHeld);
   const [cardIndex, setCardIndex] = useState<string | null>(null);
   const [sendType, setSendType] = useState<OTPSendType>(() => (SessionContext.mobileOTP ? 'PUSH' : 'SMS'));
@@ -90,7 +90,7 @@ function useChallenge(callbacks: OTPConfirmBlockCallbacks) {
 
 /** The field error and the hidden state follow each new verification result. */
 function useVerificationResult(setHidden: (hidden: boolean) => void) {
-  const loginResult = useSelector((state: AuthState) => state.loginResult);
+  const loginResult = useAppSelector((state) => state.loginResult);
   const [fieldError, setFieldError] = useState(false);
   const [seenResult, setSeenResult] = useState(loginResult);
 

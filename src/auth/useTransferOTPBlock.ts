@@ -1,14 +1,15 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { useDispatch, useSelector } from 'react-redux';
+import { useDispatch } from 'react-redux';
 
 import { config } from '../core/config/config';
 import { SessionContext } from '../core/session/sessionContext';
-import { generateNewQovCard, notificationMobileOTP, verifyOTP } from '../core/store/commonActions';
-import { type AuthState } from './authStateKeys';
+import { generateNewQovCard, verifyOTP } from '../core/session/sessionRequests';
+import { notificationMobileOTP } from './authRequests';
 import { type MatrixCardChallenge } from './loginResultState';
 import { DEFAULT_REMEMBER_MINUTES, hoursToMinutes, type OTPSendType } from './otpDialogParts';
 import { type OTPVerifyRequest } from './otpModalActions';
 import { useResendCountdown } from './useResendCountdown';
+import { useAppSelector } from '../core/store/appSelector';
 
 export interface TransferOTPBlockCallbacks {
   onConfirm: () => void;
@@ -73,7 +74,7 @@ export function useTransferOTPBlock({
   showRememberOTPSession = true,
 }: TransferOTPBlockCallbacks) {
   const dispatch = useDispatch();
-  const challenge = useSelector((state: AuthState) => state.generateQovCardResult);
+  const challenge = useAppSelector((state) => state.generateQovCardResult);
   const { lock, restartLock, requestChallenge, sendType, chooseSendType } = useTransferChallenge();
   const [minutes, setMinutes] = useState(DEFAULT_REMEMBER_MINUTES);
   const [otpValue, setOtpValue] = useState('');

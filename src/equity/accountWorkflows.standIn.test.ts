@@ -29,7 +29,7 @@ it('keeps the client details and registers the device with the messaging service
   installMessagingService({ pushRegistrationId: 'reg-42' });
   app.store.dispatch(queryAccountInfoAction());
   const registration = await app.until(
-    () => app.seen.find((a) => a.type === actionTypes.INFO_BIP_REGISTER_USER),
+    () => app.seen.find((a) => a.type === 'INFO_BIP_REGISTER_USER'),
     'the messaging registration',
   );
   expect(app.state().accountInfo).toMatchObject({ customerProfile: { accountNo: '742C000001' } });
@@ -49,7 +49,7 @@ it.each([null, 'null'])(
     app.store.dispatch(queryAccountInfoAction());
     await app.until((s) => s.accountInfo, 'the client details');
     await new Promise((resolve) => setTimeout(resolve, 50));
-    expect(app.seen.some((a) => a.type === actionTypes.INFO_BIP_REGISTER_USER)).toBe(false);
+    expect(app.seen.some((a) => a.type === 'INFO_BIP_REGISTER_USER')).toBe(false);
   },
 );
 

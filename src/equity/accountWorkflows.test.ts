@@ -76,7 +76,7 @@ describe('the client details', () => {
     server.answer({ data: { customerProfile: { ...PROFILE, accountNo } } });
     app.store.dispatch(queryAccountInfo());
     await flush();
-    expect(ofType(actionTypes.INFO_BIP_REGISTER_USER).map((a) => a.payload)).toEqual([
+    expect(ofType('INFO_BIP_REGISTER_USER').map((a) => a.payload)).toEqual([
       { acount, phone: '0912345678', pushRegistrationId: 'reg-1' },
     ]);
   });
@@ -108,7 +108,7 @@ describe('the client details', () => {
       expect.objectContaining({ type: 'error', title: 'Query Account Info', content: 'MESSAGING_NOT_READY' }),
     ]);
     expect(app.store.getState().accountInfo).toEqual({ customerProfile: PROFILE });
-    expect(ofType(actionTypes.INFO_BIP_REGISTER_USER)).toEqual([]);
+    expect(ofType('INFO_BIP_REGISTER_USER')).toEqual([]);
   });
 
   it('an installation with notifications off keeps its push flag', async () => {
@@ -116,7 +116,7 @@ describe('the client details', () => {
     server.answer({ data: { customerProfile: PROFILE } });
     app.store.dispatch(queryAccountInfo());
     await flush();
-    expect(ofType(actionTypes.INFO_BIP_REGISTER_USER)).toHaveLength(1);
+    expect(ofType('INFO_BIP_REGISTER_USER')).toHaveLength(1);
     expect(ofType(actionTypes.CHANGE_NOTIFICATION_STATUS)).toEqual([]);
     expect(messaging.module.saveInstallation).not.toHaveBeenCalled();
   });
@@ -136,7 +136,7 @@ describe('the client details', () => {
         expect.objectContaining({ type: 'error', title: 'Query Account Info', content }),
       ]);
       expect(app.store.getState().accountInfo).toEqual({ customerName: 'Before' });
-      expect(ofType(actionTypes.INFO_BIP_REGISTER_USER)).toEqual([]);
+      expect(ofType('INFO_BIP_REGISTER_USER')).toEqual([]);
     },
   );
 });

@@ -1,10 +1,10 @@
 import { withoutMemberCode } from '../core/session/memberCode';
-import { infoBipRegisterUser } from '../core/store/commonActions';
 import { currentStore } from '../core/store/storeRef';
 import { handleChangeNotiInstallation } from '../core/utils/notificationInstallation';
 import { messagingClient } from '../platform/messagingClient';
 import { describeError } from '../core/utils/describeError';
 import { errorNotification } from '../core/workflows/requestWorker';
+import { infoBipRegisterUser } from '../settings/settingsRequests';
 
 export interface CustomerProfile {
   accountNo?: string;

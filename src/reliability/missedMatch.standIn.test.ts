@@ -8,7 +8,7 @@ import { sessionActionTypes } from '../core/state/sessionState';
 import { actionTypes } from '../core/store/actionTypes';
 import { orderBookActions } from '../orders/orderBookActions';
 import { orderWorkers } from '../orders/orderWorkers';
-import { handleOrderMatch } from '../settings/notificationHandlerWorkflows';
+import { settingsWorkers } from '../settings/settingsWorkflows';
 import {
   closeStandInApp,
   openStandInApp,
@@ -24,7 +24,10 @@ let standIn: StandIn;
 let app: StandInApp;
 
 beforeEach(async () => {
-  ({ standIn, app } = await openStandInApp({ ...orderWorkers, handleOrderMatch }));
+  ({ standIn, app } = await openStandInApp({
+    ...orderWorkers,
+    handleOrderMatch: settingsWorkers.handleOrderMatch,
+  }));
   useAccount(app, '01', ACB);
 });
 

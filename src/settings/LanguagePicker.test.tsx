@@ -4,7 +4,6 @@ import { changeLanguage, init } from 'i18next';
 import { renderWithProviders } from '../../jest/renderWithProviders';
 import { resetSessionContextForTests, SessionContext } from '../core/session/sessionContext';
 import { type Action } from '../core/store/action';
-import { actionTypes } from '../core/store/actionTypes';
 import { createTestStore } from '../testing/testStore';
 import { LanguagePicker } from './LanguagePicker';
 
@@ -33,7 +32,7 @@ function renderPicker(lang: string, callApiAfterChange = false) {
       sagaMonitor: {
         actionDispatched: (action) => {
           const { type, payload } = action as Action;
-          if (type === actionTypes.LOCALIZATION_CHANGE_LANGUAGE) changes.push(payload);
+          if (type === 'LOCALIZATION_CHANGE_LANGUAGE') changes.push(payload);
         },
       },
     },

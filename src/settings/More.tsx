@@ -8,7 +8,7 @@ import {
   TouchableOpacity,
   View,
 } from 'react-native';
-import { useDispatch, useSelector } from 'react-redux';
+import { useDispatch } from 'react-redux';
 
 import { SessionTimeout } from '../auth/SessionTimeout';
 import { useScreenInView } from '../auth/useScreenInView';
@@ -19,7 +19,6 @@ import { type ScreenProps } from '../core/navigation/navigationTypes';
 import { SessionContext } from '../core/session/sessionContext';
 import { type Action } from '../core/store/action';
 import { queryAccountInfo, signOut } from '../core/store/commonActions';
-import { type CoreState } from '../core/store/rootReducer';
 import { Colors, width } from '../core/theme';
 import { showAlert } from '../platform/alert/alert';
 import { AppText } from '../ui/AppText';
@@ -35,6 +34,8 @@ import { config, type MenuEntry } from '../core/config/config';
 import { SYSTEM_TYPE } from '../core/constants/enums';
 import { type Account } from '../core/types/account';
 import { AccountPicker } from '../ui/AccountPicker';
+import { settingsDialect } from './settingsDialect';
+import { useAppSelector } from '../core/store/appSelector';
 
 const LOG_OUT_GLYPH = { set: 'MaterialIcons', name: 'logout', size: 22 } as const;
 
@@ -46,9 +47,7 @@ const CHEVRON_GLYPH = { set: 'Ionicons', name: 'chevron-forward', size: 18 } as 
 /** The client's name in the client details: the new core's profile, or the old core's field. */
 export function customerNameOf(accountInfo: Record<string, unknown> | null): string {
   if (!accountInfo) return '';
-  const name = config.usingNewQovCore
-    ? (accountInfo.customerProfile as { userName?: unknown } | undefined)?.userName
-    : accountInfo.customerName;
+  const name = settingsDialect.customerName(accountInfo);
   return typeof name === 'string' ? name : '';
 }
 
@@ -123,9 +122,9 @@ export function askToSignOut(dispatch: (action: Action) => unknown): void {
 
 function MoreBase({ componentId, t }: ScreenProps & WithTranslationProps) {
   const dispatch = useDispatch();
-  const userInfo = useSelector((state: CoreState) => state.userInfo);
-  const selectedAccount = useSelector((state: CoreState) => state.selectedAccount);
-  const accountInfo = useSelector((state: CoreState) => state.accountInfo);
+  const userInfo = useAppSelector((state) => state.userInfo);
+  const selectedAccount = useAppSelector((state) => state.selectedAccount);
+  const accountInfo = useAppSelector((state) => state.accountInfo);
   const inView = useScreenInView();
   const accountNumber = selectedAccount?.accountNumber;
   const lastAccountNumber = useRef(accountNumber);

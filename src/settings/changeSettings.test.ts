@@ -52,12 +52,12 @@ function signIn(record: UserExtraInfoRecord) {
 }
 
 const change = (payload: Record<string, unknown>) =>
-  store.dispatch({ type: actionTypes.SETTINGS_CHANGE_SETTINGS, payload });
+  store.dispatch({ type: 'SETTINGS_CHANGE_SETTINGS', payload });
 
 // Only the publications of the workflow: the test's own sign-in is dispatched before any change.
 const publications = () =>
   seen
-    .slice(seen.findIndex((a) => a.type === actionTypes.SETTINGS_CHANGE_SETTINGS))
+    .slice(seen.findIndex((a) => a.type === 'SETTINGS_CHANGE_SETTINGS'))
     .filter((a) => a.type === sessionActionTypes.GLOBAL_USER_EXTRA_INFO);
 
 const stored = () => storage.getKey<UserExtraInfoRecord>(USER_KEY);

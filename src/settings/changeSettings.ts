@@ -1,4 +1,4 @@
-import { call, put, select } from 'typed-redux-saga';
+import { call, put } from 'typed-redux-saga';
 
 import { config } from '../core/config/config';
 import { userStorageKey } from '../core/constants/storageKeys';
@@ -6,12 +6,12 @@ import { METHOD, query } from '../core/server/serverAccess';
 import { SessionContext } from '../core/session/sessionContext';
 import { sessionActionTypes } from '../core/state/sessionState';
 import { storage } from '../core/storage/storage';
-import { type Action } from '../core/store/action';
-import { type CoreState } from '../core/store/rootReducer';
-import { type UserExtraInfoRecord, type UserSettings } from '../core/types/account';
+import { type ActionOf } from '../core/store/request';
+import { type UserExtraInfoRecord } from '../core/types/account';
+import { type changeSettings, type SettingsChange } from './settingsRequests';
+import { selectApp } from '../core/store/appSelector';
 
-/** What SETTINGS_CHANGE_SETTINGS carries: only the settings to change. */
-export type SettingsChange = Partial<UserSettings> & Record<string, unknown>;
+export type { SettingsChange };
 
 const SETTING_FIELDS = ['autoLockPrevention', 'usingTouchFaceId', 'loginSession', 'usingMobileOTP'] as const;
 
@@ -35,11 +35,11 @@ function applyChange(current: UserExtraInfoRecord, change: SettingsChange): User
 }
 
 /** Changes the named settings of the per-user record, publishes and stores the whole record. */
-export function* changeSettings(action: Action<SettingsChange>) {
+export function* changeSettingsWorker(action: ActionOf<typeof changeSettings>) {
   try {
     const change = action.payload ?? {};
-    const current = yield* select((state: CoreState) => state.userExtraInfo);
-    const userInfo = yield* select((state: CoreState) => state.userInfo);
+    const current = yield* selectApp((state) => state.userExtraInfo);
+    const userInfo = yield* selectApp((state) => state.userInfo);
     const record = applyChange(current, change);
 
     if (change.usingMobileOTP !== undefined) {

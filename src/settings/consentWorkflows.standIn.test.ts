@@ -4,10 +4,10 @@ import { join } from 'node:path';
 
 import { FIXTURES_DIR, type UserFixture } from '../../sandbox/fixtures';
 import { startStandIn, type StandIn } from '../../sandbox/standIn';
-import { getUserConsentedStatus } from '../core/store/commonActions';
 import { resetPlatformFakes } from '../testing/platformFakes';
 import { clearStorage, signedInWorkers, signInWithPassword, startApp, waitFor } from '../testing/standInApp';
 import { consentWorkers } from './consentWorkflows';
+import { getUserConsentedStatus } from './settingsRequests';
 
 const users = JSON.parse(readFileSync(join(FIXTURES_DIR, 'users.json'), 'utf8')) as UserFixture[];
 const notYetConsented = users.map((user) =>

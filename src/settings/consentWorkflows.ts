@@ -3,10 +3,11 @@ import { call } from 'typed-redux-saga';
 import { config } from '../core/config/config';
 import { METHOD, query } from '../core/server/serverAccess';
 import { SessionContext } from '../core/session/sessionContext';
-import { type Action } from '../core/store/action';
+import { type ActionOf } from '../core/store/request';
 import { errorContent } from '../core/workflows/requestWorker';
-import { type WorkerMap } from '../core/workflows/rootWorkflow';
+import { serve } from '../core/workflows/watcher';
 import { logLine } from '../core/utils/appLog';
+import { getUserConsentedStatus } from './settingsRequests';
 
 /** The consent service's answer: whether the client has accepted the terms and conditions. */
 export interface ConsentStatus {
@@ -26,7 +27,7 @@ export function consentBaseUrl(baseUri: string = config.rest.baseUri): string {
 }
 
 /** Asks whether the client has consented; the answer goes to the caller's callback only. */
-export function* watchGetUserConsented(action: Action) {
+function* consentedStatusWorker(action: ActionOf<typeof getUserConsentedStatus>) {
   try {
     const result = yield* call(
       query<ConsentStatus>,
@@ -46,4 +47,4 @@ export function* watchGetUserConsented(action: Action) {
   }
 }
 
-export const consentWorkers = { watchGetUserConsented } satisfies WorkerMap;
+export const consentWorkers = { watchGetUserConsented: serve(getUserConsentedStatus, consentedStatusWorker) };

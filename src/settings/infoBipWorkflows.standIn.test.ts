@@ -4,16 +4,11 @@ import { config } from '../core/config/config';
 import { type NotificationPayload } from '../core/notifications/notificationTypes';
 import { actionTypes } from '../core/store/actionTypes';
 import { type Action } from '../core/store/action';
-import {
-  infoBipGetUser,
-  infoBipRegisterUser,
-  infoBipSendPush,
-  infoBipSendSMS,
-  queryAccountInfo,
-} from '../core/store/commonActions';
+import { queryAccountInfo } from '../core/store/commonActions';
 import { installMessagingService } from '../testing/platformFakes';
 import { closeStandInApp, openStandInApp, type StandInApp } from '../testing/standInApp';
 import { infoBipWorkers } from './infoBipWorkflows';
+import { infoBipGetUser, infoBipRegisterUser, infoBipSendPush, infoBipSendSMS } from './settingsRequests';
 
 const GATEWAY = '/p/push/v1';
 const GATEWAY_USER = `${GATEWAY}/service/user`;

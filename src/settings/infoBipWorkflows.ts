@@ -1,11 +1,16 @@
 import { call, put } from 'typed-redux-saga';
 
 import { config } from '../core/config/config';
-import { type Method, METHOD, query, type QueryParams } from '../core/server/serverAccess';
+import { type Method, METHOD, query } from '../core/server/serverAccess';
 import { SessionContext } from '../core/session/sessionContext';
-import { type Action } from '../core/store/action';
+import { type ActionOf } from '../core/store/request';
 import { errorNotification } from '../core/workflows/requestWorker';
-import { type WorkerMap } from '../core/workflows/rootWorkflow';
+import { serve } from '../core/workflows/watcher';
+import { infoBipGetUser, infoBipRegisterUser, infoBipSendPush, infoBipSendSMS } from './settingsRequests';
+
+type GatewayRequest = ActionOf<
+  typeof infoBipGetUser | typeof infoBipRegisterUser | typeof infoBipSendPush | typeof infoBipSendSMS
+>;
 
 export const REGISTER_USER_PATH = '/service/user';
 export const SEND_PUSH_PATH = '/service/push_api';
@@ -18,14 +23,14 @@ export const GET_USER_PATH = '/service/user/{userId}';
  * numbers, registration ids, messages) go only to the gateway: nothing here logs them. The
  * result types are not put; the callback and, on failure, the notice are the only outputs.
  */
-function* askGateway(action: Action, path: string, method: Method, failureTitle: string) {
+function* askGateway(action: GatewayRequest, path: string, method: Method, failureTitle: string) {
   try {
     const result = yield* call(
       query,
       SessionContext.domainSocket,
       path,
       method,
-      (action.payload ?? {}) as QueryParams,
+      { ...action.payload },
       // The gateway's address as the base: query adds the api-key header for it.
       { baseUrl: config.infobip.baseUrl, basePath: '' },
     );
@@ -37,26 +42,26 @@ function* askGateway(action: Action, path: string, method: Method, failureTitle:
 }
 
 /** Registers this phone's push registration for the client. */
-export function* watchInfoBipRegisterUser(action: Action) {
+function* registerUserWorker(action: ActionOf<typeof infoBipRegisterUser>) {
   yield* askGateway(action, REGISTER_USER_PATH, METHOD.POST, '[INFO BIP] Query Register User');
 }
 
-export function* watchInfoBipSendPush(action: Action) {
+function* sendPushWorker(action: ActionOf<typeof infoBipSendPush>) {
   yield* askGateway(action, SEND_PUSH_PATH, METHOD.POST, '[INFO BIP] Query Send Push');
 }
 
-export function* watchInfoBipSendSMS(action: Action) {
+function* sendSMSWorker(action: ActionOf<typeof infoBipSendSMS>) {
   yield* askGateway(action, SEND_SMS_PATH, METHOD.POST, '[INFO BIP] Query Send SMS');
 }
 
 /** Reads one registered user of the gateway. */
-export function* watchInfoBipGetUser(action: Action) {
+function* getUserWorker(action: ActionOf<typeof infoBipGetUser>) {
   yield* askGateway(action, GET_USER_PATH, METHOD.GET, 'InfoBip Get User');
 }
 
 export const infoBipWorkers = {
-  watchInfoBipRegisterUser,
-  watchInfoBipSendPush,
-  watchInfoBipSendSMS,
-  watchInfoBipGetUser,
-} satisfies WorkerMap;
+  watchInfoBipRegisterUser: serve(infoBipRegisterUser, registerUserWorker),
+  watchInfoBipSendPush: serve(infoBipSendPush, sendPushWorker),
+  watchInfoBipSendSMS: serve(infoBipSendSMS, sendSMSWorker),
+  watchInfoBipGetUser: serve(infoBipGetUser, getUserWorker),
+};

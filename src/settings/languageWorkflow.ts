@@ -1,26 +1,26 @@
 import { changeLanguage as switchLanguage } from 'i18next';
 import { call, put } from 'typed-redux-saga';
 
-import { config } from '../core/config/config';
 import { NOTIFICATION_TYPE } from '../core/constants/enums';
 import { LANG_KEY } from '../core/constants/storageKeys';
 import { METHOD, query } from '../core/server/serverAccess';
 import { SessionContext } from '../core/session/sessionContext';
 import { storage } from '../core/storage/storage';
-import { type Action } from '../core/store/action';
-import { showNotification } from '../core/store/commonActions';
+import { showNotification } from '../core/notifications/notificationRequests';
+import { type ActionOf } from '../core/store/request';
 import { errorNoticeText } from '../core/workflows/requestWorker';
-import { type LanguageChangeRequest } from './languageActions';
+import { type changeLanguage } from './settingsRequests';
+import { settingsDialect } from './settingsDialect';
 
 /**
  * Switches the interface language, remembers it and, when asked, tells the server first. A
  * refused request switches nothing.
  */
-export function* changeLanguage(action: Action<LanguageChangeRequest>) {
+export function* changeLanguageWorker(action: ActionOf<typeof changeLanguage>) {
   try {
     const { lang, callApi } = action.payload!;
     // Sent before the session language changes, so it still carries the previous one.
-    if (callApi && config.usingNewQovCore) {
+    if (callApi && settingsDialect.tellsServerOfLanguage) {
       yield* call(query, SessionContext.domainSocket, 'changelanguage', METHOD.POST, { language: lang });
     }
     yield* call(storage.setKey, LANG_KEY, lang);

@@ -191,7 +191,7 @@ describe('the stop-activation notice', () => {
 describe('the price-alarm notice', () => {
   it('is an info notice with the value as received and the current value with two decimals', () => {
     store.dispatch({
-      type: actionTypes.NOTIFICATION_ALARM_PRICE,
+      type: 'NOTIFICATION_ALARM_PRICE',
       payload: { code: 'FPT', value: 120000, currentValue: 120050.5, time: '20240105020000' },
     });
     expect(notices()).toEqual([

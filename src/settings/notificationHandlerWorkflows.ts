@@ -4,38 +4,21 @@ import { NOTIFICATION_TYPE, STOP_ORDER_STATUS } from '../core/constants/enums';
 import { translate } from '../core/i18n/translate';
 import { type NotificationPayload } from '../core/notifications/notificationTypes';
 import { type Action } from '../core/store/action';
-import { showNotification } from '../core/store/commonActions';
+import { showNotification } from '../core/notifications/notificationRequests';
+import {
+  type AccountNotification,
+  type notifyOrderMatch,
+  type notifyStopOrderActivation,
+} from '../core/session/sessionRequests';
+import { type ActionOf } from '../core/store/request';
 import { formatTimeToDisplay } from '../core/utils/dateUtils';
 import { formatNumber, upperFirstLetter } from '../core/utils/utils';
+import { type notifyAlarmPrice } from './settingsRequests';
+
+export type { AccountNotification };
+export type { AlarmPriceNotification } from './settingsRequests';
 
 type Value = string | number | null | undefined;
-
-/** An order event of an account channel, with the two flags the channel handler adds. */
-export interface AccountNotification {
-  code?: string;
-  accountNumber?: string;
-  subNumber?: string;
-  orderNumber?: Value;
-  sellBuyType?: string;
-  /** Server time: "HHmmss" for a match, "yyyyMMddHHmmss" for a stop activation. */
-  time?: string;
-  matchQuantity?: Value;
-  matchPrice?: Value;
-  orderQuantity?: Value;
-  orderPrice?: Value;
-  status?: string;
-  failedReason?: string;
-  isCurrentSymbol?: boolean;
-  isCurrentAccountSub?: boolean;
-}
-
-export interface AlarmPriceNotification {
-  code?: string;
-  value?: Value;
-  currentValue?: Value;
-  /** "yyyyMMddHHmmss". */
-  time?: string;
-}
 
 const MATCH_TIME_PATTERN = 'HHmmss';
 const EVENT_TIME_PATTERN = 'yyyyMMddHHmmss';
@@ -64,7 +47,7 @@ function* putNotice(build: () => Action) {
   }
 }
 
-export function* handleOrderMatch(action: Action<AccountNotification>) {
+export function* orderMatchWorker(action: ActionOf<typeof notifyOrderMatch>) {
   yield* putNotice(() => {
     const event = action.payload ?? {};
     return notice({
@@ -83,7 +66,7 @@ export function* handleOrderMatch(action: Action<AccountNotification>) {
   });
 }
 
-export function* handleStopOrderActivation(action: Action<AccountNotification>) {
+export function* stopOrderActivationWorker(action: ActionOf<typeof notifyStopOrderActivation>) {
   yield* putNotice(() => {
     const event = action.payload ?? {};
     const time = shownTime(event.time, EVENT_TIME_PATTERN);
@@ -116,7 +99,7 @@ export function* handleStopOrderActivation(action: Action<AccountNotification>) 
   });
 }
 
-export function* handleAlarmPrice(action: Action<AlarmPriceNotification>) {
+export function* alarmPriceWorker(action: ActionOf<typeof notifyAlarmPrice>) {
   yield* putNotice(() => {
     const alarm = action.payload ?? {};
     return notice({
@@ -132,5 +115,3 @@ export function* handleAlarmPrice(action: Action<AlarmPriceNotification>) {
     });
   });
 }
-
-export const notificationHandlerWorkflows = { handleOrderMatch, handleStopOrderActivation, handleAlarmPrice };

@@ -1,17 +1,20 @@
-import { type WorkerMap } from '../core/workflows/rootWorkflow';
-import { changeSettings } from './changeSettings';
-import { changeLanguage } from './languageWorkflow';
+import { notifyOrderMatch, notifyStopOrderActivation } from '../core/session/sessionRequests';
+import { serve } from '../core/workflows/watcher';
+import { changeSettingsWorker } from './changeSettings';
+import { changeLanguageWorker } from './languageWorkflow';
 import {
-  handleAlarmPrice,
-  handleOrderMatch,
-  handleStopOrderActivation,
+  alarmPriceWorker,
+  orderMatchWorker,
+  stopOrderActivationWorker,
 } from './notificationHandlerWorkflows';
+import { changeLanguage, changeSettings, notifyAlarmPrice } from './settingsRequests';
 
-// The watchers of this subsystem, by the names of the watcher table; the core starts them.
+// The watchers of this subsystem. The order events are core's requests: the account channel
+// of core's socket sends them.
 export const settingsWorkers = {
-  changeSettings,
-  changeLanguage,
-  handleOrderMatch,
-  handleStopOrderActivation,
-  handleAlarmPrice,
-} satisfies WorkerMap;
+  changeSettings: serve(changeSettings, changeSettingsWorker),
+  changeLanguage: serve(changeLanguage, changeLanguageWorker),
+  handleOrderMatch: serve(notifyOrderMatch, orderMatchWorker),
+  handleStopOrderActivation: serve(notifyStopOrderActivation, stopOrderActivationWorker),
+  handleAlarmPrice: serve(notifyAlarmPrice, alarmPriceWorker),
+};

@@ -1,16 +1,16 @@
 import { useEffect, useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { useDispatch, useSelector } from 'react-redux';
+import { useDispatch } from 'react-redux';
 
 import { routeFromRoot, startRootSession } from '../core/root/rootSession';
 import { initMarket } from '../core/store/commonActions';
-import { type CoreState } from '../core/store/rootReducer';
 import { withErrorBoundary } from '../ui/ErrorBoundary';
+import { useAppSelector } from '../core/store/appSelector';
 
 /** The first root: nothing of its own under the launch image while the session starts and routes. */
 function QuabexScreen() {
   const dispatch = useDispatch();
-  const ready = useSelector((state: CoreState) => state.i18n && state.domainInit);
+  const ready = useAppSelector((state) => state.i18n && state.domainInit);
   const routed = useRef(false);
 
   useEffect(() => {

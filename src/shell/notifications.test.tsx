@@ -4,7 +4,7 @@ import * as i18next from 'i18next';
 import { OverlayHost } from '../core/navigation/OverlayHost';
 import { overlays } from '../core/navigation/overlays';
 import { DropdownAlertController } from '../core/notifications/dropdownAlertController';
-import { showNotification } from '../core/notifications/notificationWorkflow';
+import { notificationWorkers } from '../core/notifications/notificationWorkflow';
 import { showNotification as notify } from '../core/store/commonActions';
 import { registerAppScreens } from '../testing/testScreens';
 import { createTestStore } from '../testing/testStore';
@@ -41,7 +41,7 @@ beforeEach(() => {
 afterEach(() => jest.useRealTimers());
 
 function setUp() {
-  const { store } = createTestStore({ showNotification });
+  const { store } = createTestStore(notificationWorkers);
   render(<OverlayHost />);
   return store;
 }

@@ -1,9 +1,8 @@
 import { useEffect, useEffectEvent, useRef, useState } from 'react';
-import { useDispatch, useSelector } from 'react-redux';
+import { useDispatch } from 'react-redux';
 
 import { pop } from '../../core/navigation/navigator';
 import { MEMBER_CODE } from '../../core/session/memberCode';
-import { type AuthState } from '../authStateKeys';
 import { CLEAR_MARK, isBlank, markWith } from '../fieldMark';
 import {
   confirmAccountNo,
@@ -19,6 +18,7 @@ import {
   type FormMarks,
   type ForgotPasswordValues,
 } from './checkForgotPasswordForm';
+import { useAppSelector } from '../../core/store/appSelector';
 
 export const START_VALUES: ForgotPasswordValues = {
   username: `${MEMBER_CODE}C`,
@@ -33,8 +33,8 @@ export const START_VALUES: ForgotPasswordValues = {
  */
 export function useForgotPassword(componentId: string) {
   const dispatch = useDispatch();
-  const identity = useSelector((state: AuthState) => state.confirmAccountReducer);
-  const reset = useSelector((state: AuthState) => state.resetPasswordReducer);
+  const identity = useAppSelector((state) => state.confirmAccountReducer);
+  const reset = useAppSelector((state) => state.resetPasswordReducer);
 
   // Typed values live outside the render state: typing redraws nothing.
   const values = useRef<ForgotPasswordValues>({ ...START_VALUES });

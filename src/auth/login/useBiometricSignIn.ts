@@ -1,20 +1,19 @@
 import { useState } from 'react';
-import { useDispatch, useSelector } from 'react-redux';
+import { useDispatch } from 'react-redux';
 
-import { config } from '../../core/config/config';
 import { BIOMETRIC_TYPE } from '../../core/constants/enums';
 import { PUBLIC_KEY_BIOMETRIC, USERNAME_BIOMETRIC } from '../../core/constants/storageKeys';
 import { SessionContext } from '../../core/session/sessionContext';
 import { storage } from '../../core/storage/storage';
 import { initMarket } from '../../core/store/commonActions';
-import { type AuthState } from '../authStateKeys';
 import { biometrics } from '../../platform/biometrics';
 import { useChangeEffect } from '../../ui/useChangeEffect';
 import { useTranslate } from '../../ui/withTranslation';
 import { type FieldMark, isBlank, markWith } from '../fieldMark';
 import { loginActions } from '../loginActions';
-import { reduceUsername } from '../reduceUsername';
 import { appVersions } from './appVersions';
+import { authDialect } from '../authDialect';
+import { useAppSelector } from '../../core/store/appSelector';
 
 /** The icon of the biometric button for the sensor the root screen found. */
 export function biometricIcon(biometricType: string): {
@@ -42,8 +41,8 @@ export interface BiometricSignInFields {
 export function useBiometricSignIn({ typedUsername, markUsername, onRefused }: BiometricSignInFields) {
   const dispatch = useDispatch();
   const t = useTranslate();
-  const refusalTrigger = useSelector((state: AuthState) => state.biometricVerificationFailedTrigger);
-  const refusal = useSelector((state: AuthState) => state.biometricVerificationFailedType);
+  const refusalTrigger = useAppSelector((state) => state.biometricVerificationFailedTrigger);
+  const refusal = useAppSelector((state) => state.biometricVerificationFailedType);
   // The root screen detects the sensor before it routes here.
   const [biometricType] = useState(() => SessionContext.biometricType);
   const [setupShown, setSetupShown] = useState(false);
@@ -71,7 +70,7 @@ export function useBiometricSignIn({ typedUsername, markUsername, onRefused }: B
       setSetupShown(true);
       return;
     }
-    const name = config.usingNewQovCore ? reduceUsername(typed) : typed;
+    const name = authDialect.biometricName(typed);
     if (!(await biometrics.biometricKeysExist())) {
       setSetupShown(true);
       return;

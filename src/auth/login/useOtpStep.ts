@@ -1,15 +1,15 @@
 import { useEffect, useRef, useState } from 'react';
 import { Keyboard } from 'react-native';
-import { useDispatch, useSelector } from 'react-redux';
+import { useDispatch } from 'react-redux';
 
 import { config } from '../../core/config/config';
 import { initMarket } from '../../core/store/commonActions';
-import { type AuthState } from '../authStateKeys';
 import { pushClient } from '../../platform/pushClient';
 import { useChangeEffect } from '../../ui/useChangeEffect';
 import { CLEAR_MARK, isBlank, markWith } from '../fieldMark';
 import { loginActions } from '../loginActions';
 import { useScreenInView } from '../useScreenInView';
+import { useAppSelector } from '../../core/store/appSelector';
 
 export interface OtpStepFields {
   typedUsername: () => string;
@@ -22,8 +22,8 @@ export interface OtpStepFields {
  */
 export function useOtpStep({ typedUsername, clearPassword }: OtpStepFields) {
   const dispatch = useDispatch();
-  const loginResult = useSelector((state: AuthState) => state.loginResult);
-  const resendTrigger = useSelector((state: AuthState) => state.resendLoginOTPSuccessTrigger);
+  const loginResult = useAppSelector((state) => state.loginResult);
+  const resendTrigger = useAppSelector((state) => state.resendLoginOTPSuccessTrigger);
   const inView = useScreenInView();
 
   // The typed code and the resend bookkeeping: changing them redraws nothing.

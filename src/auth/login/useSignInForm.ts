@@ -1,7 +1,6 @@
 import { useEffect, useRef, useState } from 'react';
 import { useDispatch } from 'react-redux';
 
-import { config } from '../../core/config/config';
 import { REMEMBER_USERNAME_KEY } from '../../core/constants/storageKeys';
 import { MEMBER_CODE } from '../../core/session/memberCode';
 import { storage } from '../../core/storage/storage';
@@ -10,8 +9,9 @@ import { CLEAR_MARK, type FieldMark, isBlank, markWith } from '../fieldMark';
 import { loginActions } from '../loginActions';
 import { type RememberedUsername } from '../loginWorkflows';
 import { appVersions } from './appVersions';
+import { authDialect } from '../authDialect';
 
-const startUsername = () => (config.usingNewQovCore ? `${MEMBER_CODE}C` : '');
+const startUsername = () => authDialect.startUsername;
 
 export interface SignInForm {
   /** What the user-name field is given; it changes only when the remembered name arrives. */

@@ -1,16 +1,16 @@
 import { useEffect, useEffectEvent } from 'react';
-import { useDispatch, useSelector } from 'react-redux';
+import { useDispatch } from 'react-redux';
 
 import { sessionActionTypes } from '../../core/state/sessionState';
-import { type AuthState } from '../authStateKeys';
 import { showAlert } from '../../platform/alert/alert';
 import { useTranslate } from '../../ui/withTranslation';
+import { useAppSelector } from '../../core/store/appSelector';
 
 /** The socket failure recorded at start, as an alert whose "OK" clears it; again on each new one. */
 export function useSocketErrorAlert(): void {
   const dispatch = useDispatch();
   const t = useTranslate();
-  const socketError = useSelector((state: AuthState) => state.initSocketError);
+  const socketError = useAppSelector((state) => state.initSocketError);
 
   const show = useEffectEvent(() => {
     showAlert(t('Error'), t(socketError.error), [

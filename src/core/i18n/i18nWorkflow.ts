@@ -6,15 +6,16 @@ import { METHOD, query } from '../server/serverAccess';
 import { SessionContext } from '../session/sessionContext';
 import { marketActionTypes } from '../state/marketState';
 import { storage } from '../storage/storage';
-import { showNotification } from '../store/commonActions';
-import { type WorkerMap } from '../workflows/rootWorkflow';
+import { showNotification } from '../notifications/notificationRequests';
+import { serve } from '../workflows/watcher';
 import { configureTranslations, type TranslationIndexEntry } from './configureTranslations';
+import { initI18n } from './i18nRequests';
 
 /**
  * Chooses the language, obtains the translation index once (then keeps it in storage) and
  * reports when translations are ready. Without an index the app stays on the launch image.
  */
-export function* initI18n() {
+function* loadTranslations() {
   try {
     const storedIndex = yield* call(storage.getKey<TranslationIndexEntry[]>, I18N_KEY);
     const storedLang = yield* call(storage.getKey<string>, LANG_KEY);
@@ -48,4 +49,4 @@ export function* initI18n() {
   }
 }
 
-export const i18nWorkers = { initI18n } satisfies WorkerMap;
+export const i18nWorkers = { initI18n: serve(initI18n, loadTranslations) };

@@ -1,11 +1,11 @@
 import { hasTranslation, translate } from '../i18n/translate';
-import { type Action } from '../store/action';
-import { type WorkerMap } from '../workflows/rootWorkflow';
+import { type ActionOf } from '../store/request';
+import { serve } from '../workflows/watcher';
 import { DropdownAlertController } from './dropdownAlertController';
-import { type NotificationPayload } from './notificationTypes';
+import { showNotification as notify } from './notificationRequests';
 
 /** Translates a notification request and hands it to the dropdown banner. */
-export function* showNotification(action: Action<NotificationPayload>) {
+export function* showNotification(action: ActionOf<typeof notify>) {
   try {
     const payload = action.payload;
     if (!payload) return;
@@ -24,4 +24,4 @@ export function* showNotification(action: Action<NotificationPayload>) {
   }
 }
 
-export const notificationWorkers = { showNotification } satisfies WorkerMap;
+export const notificationWorkers = { showNotification: serve(notify, showNotification) };

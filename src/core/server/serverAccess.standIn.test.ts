@@ -1,6 +1,7 @@
 /** @jest-environment ./jest/nodeEnvironment.js */
 import { startStandIn, type StandIn } from '../../../sandbox/standIn';
 import { clearStorage, signInWithPassword, startApp, waitFor } from '../../testing/standInApp';
+import { REFRESH_TOKEN } from '../constants/storageKeys';
 import { SessionContext } from '../session/sessionContext';
 import { initSocketWorker } from '../session/socketSession';
 import { storage } from '../storage/storage';
@@ -106,7 +107,7 @@ it.each([
 it('keeps the stored refresh token current and refreshes with it', async () => {
   const refreshToken = SessionContext.domainSocket!.authToken!.refreshToken;
   await waitFor(
-    async () => (await storage.getKey(actionTypes.REFRESH_TOKEN)) === refreshToken,
+    async () => (await storage.getKey(REFRESH_TOKEN)) === refreshToken,
     'the stored refresh token',
   );
   const oldToken = SessionContext.domainSocket!.authToken!.accessToken;

@@ -1,6 +1,7 @@
 /** @jest-environment node */
 import { createTestStore } from '../../testing/testStore';
 import { config } from '../config/config';
+import { REFRESH_TOKEN } from '../constants/storageKeys';
 import { resetSessionContextForTests, SessionContext, type DomainSocket } from '../session/sessionContext';
 import { storage } from '../storage/storage';
 import { type Action } from '../store/action';
@@ -180,7 +181,7 @@ describe('query: refused requests', () => {
     async (code, status, ended, refreshed) => {
       const socket = fakeSocket('OLD');
       SessionContext.domainSocket = socket;
-      await storage.setKey(actionTypes.REFRESH_TOKEN, 'REFRESH');
+      await storage.setKey(REFRESH_TOKEN, 'REFRESH');
       fakeFetch(json(status, { code }));
       await expect(query(socket, 'x', METHOD.POST)).rejects.toEqual({ code });
       expect(otpResets()).toEqual(

@@ -3,12 +3,12 @@ import { jwtDecode } from 'jwt-decode';
 import { config } from '../config/config';
 import { translate } from '../i18n/translate';
 import { SessionContext, type DomainSocket } from '../session/sessionContext';
-import { actionTypes } from '../store/actionTypes';
-import { generateNewQovCard, resetVerifyOTP } from '../store/commonActions';
+import { generateNewQovCard, resetVerifyOTP, signOut } from '../session/sessionRequests';
 import { currentStore } from '../store/storeRef';
 import { RequestLogger, ResponseLogger } from './requestHooks';
 import { emit, refreshAccessToken } from './socketEmits';
 import { fetchWithTimeout, reachServer, withTimeLimit } from './timedFetch';
+import { serverDialect } from './serverDialect';
 
 export const METHOD = { GET: 'get', POST: 'post', PUT: 'put', DELETE: 'delete' } as const;
 
@@ -117,7 +117,7 @@ function buildRestRequest({ uri, method, params, options }: RestRequest): { url:
   const token = accessToken();
   if (token) headers.Authorization = `jwt ${token}`;
   if (baseUrl === config.infobip.baseUrl) headers['api-key'] = config.infobip.apiKey;
-  if (config.usingNewQovCore && SessionContext.OTPTokenMatrix)
+  if (serverDialect.sendsOTPToken && SessionContext.OTPTokenMatrix)
     headers.otpToken = SessionContext.OTPTokenMatrix;
 
   let body: string | undefined;
@@ -160,7 +160,7 @@ async function restRequest(request: RestRequest, repeated = false): Promise<Quer
   // The status stays on the error: after a server failure a write may still have been carried out.
   if (status >= 500) throw Object.assign(new Error(INTERNAL_SERVER_ERROR), { status });
   if (status === 401 || status === 403) {
-    if (!config.usingNewQovCore) {
+    if (serverDialect.repeatsRefusedRequest) {
       // The old core repeats a refused request with the refreshed token, once.
       if (repeated) throw await parseBody(response);
       if (request.options.sendOnce) {
@@ -180,7 +180,7 @@ async function restRequest(request: RestRequest, repeated = false): Promise<Quer
     if (!otpRefused && !repeated && isRepeatableRead(request)) return restRequest(request, true);
     throw body;
   }
-  if (status === 400 && config.usingNewQovCore && request.uri === ADDITION_ISSUE_SHARE_INFO) {
+  if (status === 400 && serverDialect.emptyShareInfoOn400 && request.uri === ADDITION_ISSUE_SHARE_INFO) {
     await response.text();
     return { data: [] };
   }
@@ -275,7 +275,7 @@ export async function queryRestHUX<T = unknown>(
   });
   const errorCode = answer?.errorCode;
   if (HUX_SIGN_OUT_CODES.includes(String(errorCode))) {
-    currentStore().dispatch({ type: actionTypes.AUTHENTICATION_SIGNOUT });
+    currentStore().dispatch(signOut());
   }
   const succeeded =
     errorCode === undefined || errorCode === null || HUX_SUCCESS_CODES.includes(String(errorCode));

@@ -1,8 +1,8 @@
-import { config } from '../config/config';
 import { translate } from '../i18n/translate';
 import { SessionContext, type DomainSocket } from '../session/sessionContext';
 import { storage } from '../storage/storage';
-import { actionTypes } from '../store/actionTypes';
+import { REFRESH_TOKEN } from '../constants/storageKeys';
+import { serverDialect } from './serverDialect';
 
 /** The message of the sign-in family of socket events. */
 export interface SocketEnvelope {
@@ -54,7 +54,7 @@ export interface ServiceConfigAnswer {
 }
 
 export function loadClientData(socket: DomainSocket | undefined): Promise<ServiceConfigAnswer> {
-  const serviceName = config.usingNewQovCore ? config.serviceName.newCore : config.serviceName.oldCore;
+  const { serviceName } = serverDialect;
   return emit<ServiceConfigAnswer>(socket, 'loadServiceConfig', {
     headers: { 'accept-language': SessionContext.lang },
     body: { serviceName, sourceIp: SessionContext.sourceIp },
@@ -77,8 +77,8 @@ export function refreshAccessToken(socket: DomainSocket | undefined): Promise<un
 
 async function sendRefresh(socket: DomainSocket | undefined): Promise<unknown> {
   const { data } = await loadClientData(socket);
-  const refreshToken = config.usingNewQovCore
-    ? await storage.getKey(actionTypes.REFRESH_TOKEN)
+  const refreshToken = serverDialect.refreshTokenIsStored
+    ? await storage.getKey(REFRESH_TOKEN)
     : requireSocket(socket).authToken?.refreshToken;
   const before = socket?.authToken?.accessToken;
   const renewed = socket ? nextAuthentication(socket) : undefined;

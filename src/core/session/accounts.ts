@@ -1,6 +1,7 @@
 import { config } from '../config/config';
 import { EQUITY_DEFAULT_BANK_CODE, SYSTEM_TYPE } from '../constants/enums';
 import { type Account, type BankAccount } from '../types/account';
+import { serverDialect } from '../server/serverDialect';
 
 /** An account as the server lists it in the sign-in token and the account-list pages. */
 export interface ServerAccount {
@@ -28,9 +29,7 @@ export function getAccounts(accounts: (ServerAccount | null | undefined)[] | nul
         subNumber: sub.subNumber,
         type: sub.type,
         account: account!.accountNumber,
-        accountDisplay: config.usingNewQovCore
-          ? String(account!.accountNumber)
-          : `${account!.accountNumber}-${sub.subNumber}`,
+        accountDisplay: serverDialect.accountDisplay(account!.accountNumber, sub.subNumber),
         banks,
         isBankLinkingAccount: banks.some((bank) => bank.bankCode !== EQUITY_DEFAULT_BANK_CODE),
       };

@@ -66,7 +66,7 @@ describe('sign-in and restart', () => {
     await app.until((s) => s.selectedAccount, 'the first-connect set-up');
     expect(selected(app.state())).toBe('742C000012/02');
     expect(app.state().userInfo?.username).toBe('C000002');
-    expect(app.seen.filter((a) => a.type === actionTypes.AUTHENTICATION_LOGIN_DOMAIN)).toHaveLength(0);
+    expect(app.seen.filter((a) => a.type === 'AUTHENTICATION_LOGIN_DOMAIN')).toHaveLength(0);
     await waitFor(() => channels().length === 5, 'channels after the restart');
     expect(channels()).toContain('domain.notify.account.742C00001202');
   });

@@ -5,6 +5,7 @@ import { config } from '../config/config';
 import { ACCOUNT_FETCH_COUNT } from '../constants/enums';
 import { signOutForRefusedToken } from '../root/sessionChecks';
 import {
+  REFRESH_TOKEN,
   SOCKET_AUTH_TOKEN_KEY,
   userStorageKey,
   VIEW_MODE_KEY,
@@ -17,6 +18,7 @@ import { actionTypes } from '../store/actionTypes';
 import { followRefreshMarket } from '../store/commonActions';
 import { currentStore } from '../store/storeRef';
 import { describeError } from '../utils/describeError';
+import { serve } from '../workflows/watcher';
 import { type Account, type UserExtraInfoRecord, type UserInfoRecord } from '../types/account';
 import {
   accountChannelName,
@@ -27,6 +29,8 @@ import {
 } from './accounts';
 import { ChannelTapCodec } from './channelTap';
 import { type DomainSocket, SessionContext } from './sessionContext';
+import { notifyOrderMatch, notifyStopOrderActivation } from './sessionRequests';
+import { initSocket } from './socketRequests';
 import { readUserRecord } from './userRecord';
 
 const T = sessionActionTypes;
@@ -97,7 +101,7 @@ export const tokenHook: AuthEngine = {
   },
 };
 
-export const initSocket = (): Action => ({ type: actionTypes.SOCKET_INIT_SOCKET });
+export { initSocket };
 
 function reportSocketError(error: string): void {
   dispatch({ type: T.GLOBAL_DOMAIN_INIT });
@@ -124,9 +128,9 @@ export function routeAccountMessage(message: AccountChannelMessage): void {
   if (!currentSymbol || !selectedAccount) return;
   const type =
     message.method === 'MATCH_ORDER'
-      ? actionTypes.NOTIFICATION_ORDER_MATCH
+      ? notifyOrderMatch.type
       : message.method === 'STOP_ORDER_ACTIVATION'
-        ? actionTypes.NOTIFICATION_STOP_ORDER_ACTIVATION
+        ? notifyStopOrderActivation.type
         : undefined;
   if (!type) return;
   const { payload } = message;
@@ -294,12 +298,12 @@ function attachHandlers(socket: DomainSocket): void {
   void consume(socket.receiver<LoggedInEvent>('loggedIn'), (event) => onLoggedIn(socket, event));
   // Keep the refresh token current, so a later refresh never spends a stale one.
   void consume(socket.listener<{ authToken?: SocketAuthToken }>('authenticate'), ({ authToken }) =>
-    authToken?.refreshToken ? storage.setKey(actionTypes.REFRESH_TOKEN, authToken.refreshToken) : undefined,
+    authToken?.refreshToken ? storage.setKey(REFRESH_TOKEN, authToken.refreshToken) : undefined,
   );
 }
 
 /** The session workflow: makes the one socket of the run and attaches its handlers. */
-export function* initSocketWorker() {
+function* connectSocket() {
   try {
     SessionContext.sourceIp = uuidv4();
     const { codecEngine, ...address } = config.apiUrl.domain.socketCluster;
@@ -317,3 +321,6 @@ export function* initSocketWorker() {
     reportSocketError(`Error: ${describeError(error)}`);
   }
 }
+
+// Under the watcher's name, the session workflow served for its request.
+export const initSocketWorker = serve(initSocket, connectSocket);

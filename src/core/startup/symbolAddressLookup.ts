@@ -1,5 +1,6 @@
 import { config } from '../config/config';
 import { NO_CACHE_HEADERS } from './versionCheck';
+import { serverDialect } from '../server/serverDialect';
 
 /** With the old core, the tenant's entry of the remote map replaces the symbol-file address. */
 export async function lookUpSymbolAddress(): Promise<void> {
@@ -9,7 +10,7 @@ export async function lookUpSymbolAddress(): Promise<void> {
     if (response.status < 200 || response.status > 299)
       throw new Error(`Symbol URL HTTP status ${response.status}`);
     const entry = ((await response.json()) as Record<string, unknown>)[config.domain];
-    if (!config.usingNewQovCore && typeof entry === 'string') config.urls.symbolUrl = entry;
+    if (serverDialect.looksUpSymbolAddress && typeof entry === 'string') config.urls.symbolUrl = entry;
   } catch {
     // The configured address stays.
   }

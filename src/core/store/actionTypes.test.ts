@@ -50,10 +50,7 @@ describe('commonActions', () => {
 
   it('creators taking only a callback build actions without a payload', () => {
     const callback = { handleSuccess: jest.fn() };
-    for (const action of [
-      commonActions.generateNewQovCard(callback),
-      commonActions.getUserConsentedStatus(callback),
-    ]) {
+    for (const action of [commonActions.generateNewQovCard(callback)]) {
       expect(action.callback).toBe(callback);
       expect(action).not.toHaveProperty('payload');
     }

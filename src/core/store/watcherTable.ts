@@ -17,25 +17,6 @@ export interface WatcherSpec {
 // Every watcher the root workflow can start, in one place. A watcher runs only once its
 // subsystem supplies a worker for it (see rootWorkflow).
 export const watcherTable = [
-  // Application core
-  { name: 'showNotification', types: [actionTypes.COMMON_SHOW_NOTIFICATION], kind: 'latest' },
-  { name: 'initI18n', types: [actionTypes.LOCALIZATION_INIT_I18N], kind: 'latest' },
-  { name: 'initSocket', types: [actionTypes.SOCKET_INIT_SOCKET], kind: 'latest' },
-  // Authentication and one-time passwords
-  { name: 'loginDomain', types: [actionTypes.AUTHENTICATION_LOGIN_DOMAIN], kind: 'latest' },
-  { name: 'loginBiometric', types: [actionTypes.AUTHENTICATION_LOGIN_BIOMETRIC], kind: 'latest' },
-  { name: 'loginViewMode', types: [actionTypes.AUTHENTICATION_LOGIN_VIEW_MODE], kind: 'latest' },
-  { name: 'logout', types: [actionTypes.AUTHENTICATION_SIGNOUT], kind: 'latest' },
-  { name: 'registerBiometric', types: [actionTypes.REGISTER_BIOMETRIC], kind: 'latest' },
-  { name: 'verifyOTPBiometric', types: [actionTypes.AUTHENTICATION_VERIFY_OTP_BIOMETRIC], kind: 'latest' },
-  { name: 'queryBiometricStatus', types: [actionTypes.QUERY_USING_BIOMETRIC_STATUS], kind: 'latest' },
-  { name: 'watchResetPassword', types: [actionTypes.RESET_PASSWORD], kind: 'latest' },
-  { name: 'watchConfirmAccountNo', types: [actionTypes.COMFIRM_ACCOUNT_NO], kind: 'latest' },
-  { name: 'verifyOTP', types: [actionTypes.AUTHENTICATION_VERIFY_OTP_REQUEST], kind: 'latest' },
-  { name: 'resendLoginOTP', types: [actionTypes.RESEND_LOGIN_OTP], kind: 'latest' },
-  { name: 'generateNewQovCard', types: [actionTypes.GENERATE_NEW_QOV_CARD], kind: 'latest' },
-  { name: 'notifyMobileOtp', types: [actionTypes.NOTIFICATION_MOBILE_OTP], kind: 'latest' },
-  { name: 'resetOTPToken', types: [actionTypes.AUTHENTICATION_VERIFY_OTP_RESET], kind: 'first' },
   // Market data
   {
     name: 'initMarket',
@@ -401,39 +382,6 @@ export const watcherTable = [
   },
   { name: 'queryBankInfoUlvo', types: [actionTypes.QUERY_BANK_INFO_ULVO], kind: 'every' },
   { name: 'openBankAccount', types: [actionTypes.OPEN_BANK_ACCOUNT], kind: 'latest' },
-  // Settings, profile and notifications
-  { name: 'changeLanguage', types: [actionTypes.LOCALIZATION_CHANGE_LANGUAGE], kind: 'latest' },
-  { name: 'changeSettings', types: [actionTypes.SETTINGS_CHANGE_SETTINGS], kind: 'latest' },
-  { name: 'changeHTSPassword', types: [actionTypes.ACCOUNT_CHANGE_HTS_PASSWORD], kind: 'latest' },
-  { name: 'changeOrderPassword', types: [actionTypes.ACCOUNT_CHANGE_ORDER_PASSWORD], kind: 'latest' },
-  { name: 'updateProfile', types: [actionTypes.USER_UPDATE_PROFILE], kind: 'latest' },
-  { name: 'getAWSSignedData', types: [actionTypes.AWS_GET_SIGNED_DATA], kind: 'latest' },
-  { name: 'uploadImageToAWS', types: [actionTypes.AWS_UPLOAD_IMAGE], kind: 'latest' },
-  { name: 'handleOrderMatch', types: [actionTypes.NOTIFICATION_ORDER_MATCH], kind: 'latest' },
-  {
-    name: 'handleStopOrderActivation',
-    types: [actionTypes.NOTIFICATION_STOP_ORDER_ACTIVATION],
-    kind: 'latest',
-  },
-  { name: 'handleAlarmPrice', types: [actionTypes.NOTIFICATION_ALARM_PRICE], kind: 'latest' },
-  { name: 'watchGetUserConsented', types: [actionTypes.GET_CONSENTED_STATUS], kind: 'latest' },
-  { name: 'watchInfoBipGetUser', types: [actionTypes.INFO_BIP_GET_USER], kind: 'latest' },
-  { name: 'watchInfoBipRegisterUser', types: [actionTypes.INFO_BIP_REGISTER_USER], kind: 'latest' },
-  { name: 'watchInfoBipSendPush', types: [actionTypes.INFO_BIP_SEND_PUSH], kind: 'latest' },
-  { name: 'watchInfoBipSendSMS', types: [actionTypes.INFO_BIP_SEND_SMS], kind: 'latest' },
-  // Account opening
-  { name: 'registerAccount', types: [actionTypes.REGISTER_ACCOUNT_FORM], kind: 'latest' },
-  { name: 'resendOTPRegsiterAccount', types: [actionTypes.RESEND_REGISTER_ACCOUNT_OTP], kind: 'latest' },
-  { name: 'registerAccountConfirmOTP', types: [actionTypes.REGISTER_ACCOUNT_CONFIRM_OTP], kind: 'latest' },
-  { name: 'sendIdImage', types: [actionTypes.SEND_ID_IMAGE], kind: 'latest' },
-  { name: 'sendFaceImages', types: [actionTypes.SEND_FACE_IMAGES], kind: 'latest' },
-  { name: 'getFaceAction', types: [actionTypes.GET_FACE_ACTION], kind: 'latest' },
-  { name: 'queryBankList', types: [actionTypes.QUERY_BANK_LIST], kind: 'latest' },
-  { name: 'queryBankBranch', types: [actionTypes.QUERY_BANK_BRANCH], kind: 'latest' },
-  { name: 'checkReferralCode', types: [actionTypes.CHECK_REFERRAL_CODE], kind: 'latest' },
-  { name: 'finishRegisterAccount', types: [actionTypes.FINISH_REGISTER_ACCOUNT], kind: 'latest' },
-  { name: 'idSendNeedSupport', types: [actionTypes.SEND_NEED_SUPPORT], kind: 'latest' },
-  { name: 'ekycCheckID', types: [actionTypes.CHECK_ID], kind: 'latest' },
 ] as const satisfies readonly WatcherSpec[];
 
 export type WatcherName = (typeof watcherTable)[number]['name'];

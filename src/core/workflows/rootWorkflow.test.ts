@@ -2,17 +2,23 @@ import { heldRequests, settle } from '../../testing/heldRequests';
 import { type NotificationPayload } from '../notifications/notificationTypes';
 import { createTestStore } from '../../testing/testStore';
 import { type Action } from '../store/action';
+import { resetVerifyOTP } from '../session/sessionRequests';
 import { actionTypes } from '../store/actionTypes';
 import { requestWorker } from './requestWorker';
 import { type WorkerMap } from './rootWorkflow';
+import { serve } from './watcher';
+import { type Worker } from './worker';
 
 const RESULT = { success: 'TEST_SUCCESS', failure: 'TEST_FAILED' };
 
 /** A store whose named watchers are served by a held fake request; records every action. */
-function storeWith(names: (keyof WorkerMap)[]) {
+function storeWith(names: (keyof WorkerMap)[], watchers: (worker: Worker) => WorkerMap = () => ({})) {
   const network = heldRequests();
   const worker = requestWorker({ request: network.request, title: 'Test' });
-  const workers: WorkerMap = Object.fromEntries(names.map((name) => [name, worker]));
+  const workers: WorkerMap = {
+    ...Object.fromEntries(names.map((name) => [name, worker])),
+    ...watchers(worker),
+  };
   const seen: Action[] = [];
   const { store } = createTestStore(workers, {
     sagaMonitor: { actionDispatched: (a) => seen.push(a as Action) },
@@ -74,7 +80,9 @@ describe('watcher kinds', () => {
   });
 
   it('first: requests that arrive while a worker runs are dropped', async () => {
-    const { network, dispatch, seen } = storeWith(['resetOTPToken']);
+    const { network, dispatch, seen } = storeWith([], (worker) => ({
+      resetOTPToken: serve(resetVerifyOTP, worker),
+    }));
     for (let i = 0; i < 4; i += 1) dispatch(request(actionTypes.AUTHENTICATION_VERIFY_OTP_RESET, i));
     expect(network.held).toHaveLength(1);
     network.answer(0, { data: 'done' });

@@ -17,12 +17,14 @@ import { symbolListActionTypes } from '../../core/symbols/symbolListState';
 import { type Account } from '../../core/types/account';
 import { type SymbolRecord } from '../../core/types/market';
 import { type WorkerMap } from '../../core/workflows/rootWorkflow';
+import { serve } from '../../core/workflows/watcher';
 import { settle } from '../../testing/heldRequests';
 import { deviceInfo } from '../../platform/deviceInfo';
 import { currentWebView, drawnWebViews, resetPlatformFakes } from '../../testing/platformFakes';
 import { createTestStore, type TestStore } from '../../testing/testStore';
 import { Market } from './Market';
 import { TermsConsentModal } from './TermsConsentModal';
+import { getUserConsentedStatus } from '../../settings/settingsRequests';
 
 const SYMBOLS: SymbolRecord[] = [
   { s: 'VNINDEX', t: 'INDEX', m: 'HOSE', i: true, n1: 'Chỉ số VN-Index', n2: 'VN-Index' },
@@ -58,9 +60,9 @@ const settled = () =>
 
 // The consent answer as the test sets it; nothing else is served.
 const workers: WorkerMap = {
-  *watchGetUserConsented(action: Action) {
+  watchGetUserConsented: serve(getUserConsentedStatus, function* answerConsent(action) {
     action.callback?.handleSuccess?.({ data: { consented } });
-  },
+  }),
 };
 
 // The first drawing of the screen loads and compiles all it reaches, seconds on a cold, busy
@@ -110,8 +112,8 @@ describe('the signed-in set-up', () => {
   it('asks the account information and consent, keeps the refresh token, re-sends the language and asks each account’s bank', async () => {
     await showMarket();
     expect(ofType(actionTypes.ACCOUNT_QUERY_ACCOUNT_INFO)).toHaveLength(1);
-    expect(ofType(actionTypes.GET_CONSENTED_STATUS)).toHaveLength(1);
-    expect(ofType(actionTypes.LOCALIZATION_CHANGE_LANGUAGE)[0].payload).toEqual({
+    expect(ofType('GET_CONSENTED_STATUS')).toHaveLength(1);
+    expect(ofType('LOCALIZATION_CHANGE_LANGUAGE')[0].payload).toEqual({
       lang: 'en',
       callApi: true,
     });

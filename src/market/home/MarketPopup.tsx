@@ -1,6 +1,5 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useEffect, useState } from 'react';
-import { Image, Modal, StyleSheet, TouchableOpacity, useWindowDimensions, View } from 'react-native';
+import { Image, StyleSheet, TouchableOpacity, useWindowDimensions, View } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
 
 import { fetchRemoteJson, imageForLanguage, measureImage } from '../../auth/remoteFiles';
@@ -16,7 +15,7 @@ import { externalLinks } from '../../platform/externalLinks';
 import { AppText } from '../../ui/AppText';
 import { BannerCarousel } from '../../ui/BannerCarousel';
 import { withErrorBoundary } from '../../ui/ErrorBoundary';
-import { popupFrameStyles } from '../../ui/popupFrameStyles';
+import { PopupCloseFrame } from '../../ui/PopupCloseFrame';
 import { useSessionLanguage } from '../../ui/useSessionLanguage';
 import { useTranslate } from '../../ui/withTranslation';
 import { captionFor, type HideList, mayFetchPopup, popupBox } from './marketPopupRules';
@@ -97,45 +96,13 @@ function MarketPopupBase() {
   const openLink = () => {
     if (banner?.learnMoreLink) void externalLinks.openUrl(banner.learnMoreLink);
   };
-  const closesOnTap = { onStartShouldSetResponder: () => true, onResponderRelease: dismiss };
 
   return (
-    <Modal transparent visible animationType="fade" onRequestClose={dismiss}>
-      <View style={styles.backdrop} testID="market-popup">
-        <View style={styles.outside} {...closesOnTap} testID="market-popup-outsideTop" />
-        <View style={[styles.box, box]}>
-          <TouchableOpacity
-            style={styles.close}
-            onPress={dismiss}
-            accessibilityRole="button"
-            accessibilityLabel={t('Close')}
-            testID="market-popup-close"
-          >
-            <MaterialIcons name="close" size={18} color={Colors.WHITE} />
-          </TouchableOpacity>
-          <BannerCarousel
-            autoplay
-            autoplayTimeout={3000}
-            onIndexChange={setPage}
-            dotContainerStyle={styles.dots}
-            testID="market-popup-carousel"
-          >
-            {banners.map((entry, index) => {
-              const uri = imageForLanguage(entry, lang);
-              return uri ? (
-                <Image
-                  key={index}
-                  source={{ uri }}
-                  resizeMode="contain"
-                  style={sizeOf(uri)}
-                  testID={`market-popup-image-${index}`}
-                />
-              ) : (
-                <View key={index} />
-              );
-            })}
-          </BannerCarousel>
-        </View>
+    <PopupCloseFrame
+      testID="market-popup"
+      onClose={dismiss}
+      box={box}
+      below={
         <View style={styles.actions}>
           {caption && (
             <TouchableOpacity style={styles.link} onPress={openLink} testID="market-popup-link">
@@ -152,15 +119,37 @@ function MarketPopupBase() {
             </TouchableOpacity>
           )}
         </View>
-        <View style={styles.outside} {...closesOnTap} testID="market-popup-outsideBottom" />
-      </View>
-    </Modal>
+      }
+    >
+      <BannerCarousel
+        autoplay
+        autoplayTimeout={3000}
+        onIndexChange={setPage}
+        dotContainerStyle={styles.dots}
+        testID="market-popup-carousel"
+      >
+        {banners.map((entry, index) => {
+          const uri = imageForLanguage(entry, lang);
+          return uri ? (
+            <Image
+              key={index}
+              source={{ uri }}
+              resizeMode="contain"
+              style={sizeOf(uri)}
+              testID={`market-popup-image-${index}`}
+            />
+          ) : (
+            <View key={index} />
+          );
+        })}
+      </BannerCarousel>
+    </PopupCloseFrame>
   );
 }
 
 export const MarketPopup = withErrorBoundary(MarketPopupBase);
 
-const localStyles = StyleSheet.create({
+const styles = StyleSheet.create({
   dots: { bottom: 16 },
   actions: { alignItems: 'center', marginTop: 12 },
   link: { backgroundColor: Colors.WHITE, borderRadius: 4, paddingHorizontal: 20, paddingVertical: 8 },
@@ -168,5 +157,3 @@ const localStyles = StyleSheet.create({
   hide: { marginTop: 10, padding: 6 },
   hideText: { color: Colors.WHITE, textDecorationLine: 'underline', fontSize: 15 },
 });
-
-const styles = { ...popupFrameStyles, ...localStyles };

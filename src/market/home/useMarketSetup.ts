@@ -13,17 +13,13 @@ import { navigationEvents } from '../../core/navigation/navigationEvents';
 import { mergeOptions } from '../../core/navigation/navigator';
 import { SessionContext } from '../../core/session/sessionContext';
 import { storage } from '../../core/storage/storage';
-import {
-  backInfoUlvo,
-  getUserConsentedStatus,
-  queryAccountInfo,
-  setCurrentSymbol,
-} from '../../core/store/commonActions';
+import { backInfoUlvo, queryAccountInfo, setCurrentSymbol } from '../../core/store/commonActions';
 import { type CoreState } from '../../core/store/rootReducer';
 import { getSymbolMap } from '../../core/symbols/symbolSelectors';
 import { logLine } from '../../core/utils/appLog';
 import { attributionClient } from '../../platform/attributionClient';
 import { changeLanguage, type Language } from '../../settings/languageActions';
+import { getUserConsentedStatus } from '../../settings/settingsRequests';
 import { useTranslate } from '../../ui/withTranslation';
 import { type ConsentStatus } from '../../settings/consentWorkflows';
 import { initMarketExtra } from './marketActions';

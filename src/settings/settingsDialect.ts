@@ -1,0 +1,18 @@
+import { config } from '../core/config/config';
+
+// What differs between the two server cores for the settings and the More screen. The flag is
+// read at each use, so a test that switches cores sees the switch.
+const newCore = () => config.usingNewQovCore;
+
+export const settingsDialect = {
+  /** Only the new core keeps the user's language. */
+  get tellsServerOfLanguage() {
+    return newCore();
+  },
+  /** The client's name in the client details: the new core's profile, or the old core's field. */
+  customerName(accountInfo: Record<string, unknown>): unknown {
+    return newCore()
+      ? (accountInfo.customerProfile as { userName?: unknown } | undefined)?.userName
+      : accountInfo.customerName;
+  },
+};
