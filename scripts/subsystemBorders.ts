@@ -14,13 +14,19 @@ export const CROSS_SUBSYSTEM_TESTS = ['reliability'] as const;
  */
 export const SUBSYSTEM_IMPORTS: Record<string, Record<string, string>> = {
   account: {},
+  accountOpening: {},
   alarms: {
     market: 'the alarm list shows the live quote rows of its codes',
     symbols: 'the alarm editor shows the symbol or index header',
   },
-  auth: {},
+  auth: {
+    settings: 'the sign-in screen picks the language and the code dialog keeps its remembered session',
+  },
   cash: { auth: 'money requests pass the one-time-password confirmation' },
-  equity: { market: "an account change brings a symbol of the account's kind" },
+  equity: {
+    market: "an account change brings a symbol of the account's kind",
+    settings: 'after sign-in the device registers at the messaging gateway the settings serve',
+  },
   market: { settings: 'the Market tab asks for the terms consent and the session language' },
   news: {},
   orders: {
@@ -47,7 +53,6 @@ const BOOK_PAGING = 'the book paging helpers move down to src/core/ with the boo
 const MINI_CANDLE = 'the mini candle moves to src/ui/';
 const INDEX_HEADER = 'the index header moves to market/, beside the index screens';
 const FAVORITES = 'favourites get their own folder, which market, news and symbols may import';
-const LANGUAGE_PICKER = 'the language picker moves to src/ui/';
 const POPUP_FRAME = 'the pop-up close frame becomes one part in src/ui/';
 const REMOTE_FILES = "reading the content server's files moves down to src/core/server/";
 const SOCKET_ALERT = 'the start-up socket alert moves to src/shell/';
@@ -73,8 +78,6 @@ export const STILL_TO_MOVE: readonly (readonly [from: string, to: string, why: s
   ['alarms/AlarmDetail.tsx', 'auth/SessionTimeout.tsx', SESSION_TIMEOUT],
   ['alarms/AlarmList.tsx', 'auth/SessionTimeout.tsx', SESSION_TIMEOUT],
   ['alarms/alarmPrice.ts', 'orders/tradingRules.ts', TRADING_RULES],
-  ['auth/Login.tsx', 'settings/LanguagePicker.tsx', LANGUAGE_PICKER],
-  ['auth/OTPConfirmModal.test.tsx', 'settings/changeSettings.ts', TEST_COMPOSES],
   ['auth/loginWorkflows.standIn.test.ts', 'equity/accountWorkflows.ts', TEST_COMPOSES],
   ['equity/changeAccount.ts', 'orders/tradingRules.ts', TRADING_RULES],
   ['equity/orderFormAccountWorkflows.test.ts', 'orders/orderFormActions.ts', ORDER_FORM_QUERIES],
