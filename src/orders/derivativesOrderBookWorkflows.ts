@@ -28,6 +28,13 @@ import {
   storedPage,
   successOf,
 } from './orderBookQuery';
+import { type ActionOf } from '../core/store/request';
+import {
+  type derivativesAdvanceOrderHistoryRequest,
+  type derivativesOrderHistoryRequest,
+  type derivativesOrderTodayUnmatchRequest,
+  type derivativesStopOrderHistoryRequest,
+} from './orderRequests';
 
 // The derivatives order books: history, today's unmatched orders, stop orders and advance
 // orders. No sub-account is sent; the old core pages by the server's nextKey. The stop and
@@ -51,7 +58,7 @@ function* failed(action: Action, noticeTitle: string | undefined, error: unknown
 }
 
 /** DERIVATIVES_ORDER_QUERY_ORDER_HISTORY: the tab pages by offset (new core) or nextKey (old). */
-export function* queryDerivativesOrderHistory(action: Action<OrderBookQuery>) {
+export function* queryDerivativesOrderHistory(action: ActionOf<typeof derivativesOrderHistoryRequest>) {
   try {
     const request = yield* startRequest(
       action,
@@ -72,7 +79,9 @@ export function* queryDerivativesOrderHistory(action: Action<OrderBookQuery>) {
 }
 
 /** DERIVATIVES_ORDER_QUERY_STOP_ORDER_HISTORY: the old-core tab, the picker and the speed order. */
-export function* queryDerivativesStopOrderHistory(action: Action<OrderBookQuery>) {
+export function* queryDerivativesStopOrderHistory(
+  action: ActionOf<typeof derivativesStopOrderHistoryRequest>,
+) {
   try {
     const request = yield* startRequest(
       action,
@@ -123,7 +132,9 @@ export function* readTodayDerivativesOrders(accountNumber: string, code?: string
  * order. The new core's offset is the workflow's own: a further page goes on from the stored
  * page, whatever the caller sent.
  */
-export function* queryDerivativesOrderTodayUnmatch(action: Action<OrderBookQuery>) {
+export function* queryDerivativesOrderTodayUnmatch(
+  action: ActionOf<typeof derivativesOrderTodayUnmatchRequest>,
+) {
   try {
     const key = 'derivativesOrderTodayUnmatch';
     const request = yield* startRequest(action, key, QUERY_DERIVATIVES_ORDER_TODAY_UNMATCH_SUCCESS);
@@ -151,7 +162,9 @@ export function* queryDerivativesOrderTodayUnmatch(action: Action<OrderBookQuery
 }
 
 /** DERIVATIVES_ORDER_QUERY_ADVANCE_ORDER_HISTORY: the advance tab and the picker. */
-export function* queryDerivativesAdvanceOrderHistory(action: Action<OrderBookQuery>) {
+export function* queryDerivativesAdvanceOrderHistory(
+  action: ActionOf<typeof derivativesAdvanceOrderHistoryRequest>,
+) {
   try {
     const request = yield* startRequest(
       action,

@@ -6,16 +6,18 @@ import { METHOD, query } from '../core/server/serverAccess';
 import { SessionContext } from '../core/session/sessionContext';
 import { type Action } from '../core/store/action';
 import { type CoreState } from '../core/store/rootReducer';
-import {
-  type CancelOrderPayload,
-  type ModifyOrderPayload,
-  type OrderAvailableQuery,
-  type PlaceOrderPayload,
-  requestBody,
-} from './orderPayloads';
+import { type CancelOrderPayload, type ModifyOrderPayload, requestBody } from './orderPayloads';
 import { readTodayDerivativesOrders } from './derivativesOrderBookWorkflows';
 import { type OrderLookup, orderNumberText } from './orderOutcome';
 import { type OrderRoute, type OrderSuccess, runOrderRequest, sideOf } from './orderRequest';
+import { type ActionOf } from '../core/store/request';
+import {
+  type cancelDerivativesOrderRequest,
+  type derivativesOrderAvailableRequest,
+  type modifyDerivativesOrderRequest,
+  type placeDerivativesOrderRequest,
+  type placeDerivativesSpeedOrderRequest,
+} from './orderRequests';
 
 // Orders of a derivatives account: place (form and ladder), cancel and modify (form), and the
 // contracts that may be bought or sold. No derivatives request carries the device identifier.
@@ -109,7 +111,9 @@ const dayOrderLookup: OrderLookup = {
 };
 
 /** Place from the form (DERIVATIVES_ORDER_PLACE_ORDER) and the ladder (SPEED_ORDER_PLACE_DERIVATIVES_ORDER). */
-export function* placeDerivativesOrder(action: Action<PlaceOrderPayload>) {
+export function* placeDerivativesOrder(
+  action: ActionOf<typeof placeDerivativesOrderRequest | typeof placeDerivativesSpeedOrderRequest>,
+) {
   yield* runOrderRequest<OrderAnswer>(action, {
     route: routeOf(PLACE_PATH, METHOD.POST),
     outcome: (answer, request) => placeOutcome(answer ?? {}, request),
@@ -149,7 +153,7 @@ function cancelOutcome(answer: OrderAnswer | null, action: Action): OrderSuccess
 }
 
 /** Cancel from the form (DERIVATIVES_ORDER_CANCEL_ORDER); any answer counts as success. */
-export function* cancelDerivativesOrder(action: Action<CancelOrderPayload>) {
+export function* cancelDerivativesOrder(action: ActionOf<typeof cancelDerivativesOrderRequest>) {
   yield* runOrderRequest<OrderAnswer | null>(action, {
     route: routeOf(CANCEL_PATH, METHOD.PUT),
     outcome: cancelOutcome,
@@ -182,7 +186,7 @@ function modifyOutcome(answer: OrderAnswer | null, action: Action): OrderSuccess
 }
 
 /** Modify from the form (DERIVATIVES_ORDER_MODIFY_ORDER). */
-export function* modifyDerivativesOrder(action: Action<ModifyOrderPayload>) {
+export function* modifyDerivativesOrder(action: ActionOf<typeof modifyDerivativesOrderRequest>) {
   yield* runOrderRequest<OrderAnswer | null>(action, {
     route: routeOf(MODIFY_PATH, METHOD.PUT),
     outcome: modifyOutcome,
@@ -193,7 +197,7 @@ export function* modifyDerivativesOrder(action: Action<ModifyOrderPayload>) {
  * The contracts the account may buy (maxLong) and sell (maxShort). The old core is told the
  * account and the symbol unless the form names them. No loader, no notice.
  */
-export function* queryDerivativesOrderAvailable(action: Action<OrderAvailableQuery>) {
+export function* queryDerivativesOrderAvailable(action: ActionOf<typeof derivativesOrderAvailableRequest>) {
   try {
     let params: object = action.payload ?? {};
     if (!config.usingNewQovCore) {

@@ -29,6 +29,17 @@ import {
   successOf,
 } from './orderBookQuery';
 import { type OrderState } from './orderStateKeys';
+import { type ActionOf } from '../core/store/request';
+import {
+  type advanceOrderHistoryRequest,
+  type allStopOrderHistoryRequest,
+  type oddlotOrderHistoryRequest,
+  type oddlotTodayUnmatchRequest,
+  type orderHistoryRequest,
+  type orderTodayUnmatchRequest,
+  type sellableOddlotStocksRequest,
+  type stopOrderHistoryRequest,
+} from './orderRequests';
 
 // The equity order books: history, today's unmatched orders, stop orders, advance orders and
 // the three odd-lot lists. Each adds the account and the stored cursors and puts one page
@@ -72,7 +83,7 @@ function* quietly(action: Action, serve: () => Generator<unknown, void, unknown>
 }
 
 /** ORDER_QUERY_ORDER_HISTORY: the tab pages by offset, the old core by the four cursors. */
-export function* queryOrderHistory(action: Action<OrderBookQuery>) {
+export function* queryOrderHistory(action: ActionOf<typeof orderHistoryRequest>) {
   yield* quietly(action, function* serve() {
     const request = yield* startRequest(
       action,
@@ -169,7 +180,7 @@ export function* readTodayEquityOrders(
 }
 
 /** ORDER_QUERY_ORDER_TODAY_UNMATCH: the tab, the picker and (new core) the speed order. */
-export function* queryOrderTodayUnmatch(action: Action<OrderBookQuery>) {
+export function* queryOrderTodayUnmatch(action: ActionOf<typeof orderTodayUnmatchRequest>) {
   yield* quietly(action, function* serve() {
     const request = yield* startRequest(action, 'equityOrderTodayUnmatch', ORDER_CURSORS);
     const account = yield* selectedAccount();
@@ -263,12 +274,12 @@ function* queryStops(action: Action<OrderBookQuery>, ofCurrentSymbol: boolean) {
 }
 
 /** ORDER_QUERY_STOP_ORDER_HISTORY: the picker and the speed order, for the current symbol. */
-export function* queryStopOrderHistory(action: Action<OrderBookQuery>) {
+export function* queryStopOrderHistory(action: ActionOf<typeof stopOrderHistoryRequest>) {
   yield* queryStops(action, true);
 }
 
 /** ORDER_QUERY_ALL_STOP_ORDER_HISTORY: the stop-order book. */
-export function* queryAllStopOrderHistory(action: Action<OrderBookQuery>) {
+export function* queryAllStopOrderHistory(action: ActionOf<typeof allStopOrderHistoryRequest>) {
   yield* queryStops(action, false);
 }
 
@@ -290,7 +301,7 @@ function* cursorBook<Row extends Record<string, unknown>>(
   });
 }
 
-export function* queryAdvanceOrderHistory(action: Action<OrderBookQuery>) {
+export function* queryAdvanceOrderHistory(action: ActionOf<typeof advanceOrderHistoryRequest>) {
   yield* cursorBook<AdvanceOrderRow>(action, {
     key: 'equityAdvanceOrderHistory',
     path: 'equity/order/advance/history',
@@ -299,7 +310,7 @@ export function* queryAdvanceOrderHistory(action: Action<OrderBookQuery>) {
   });
 }
 
-export function* queryOddlotSellabeStocks(action: Action<OrderBookQuery>) {
+export function* queryOddlotSellabeStocks(action: ActionOf<typeof sellableOddlotStocksRequest>) {
   yield* cursorBook<OddlotOrderRow>(action, {
     key: 'sellableOddlotStocks',
     path: 'equity/order/oddlot/sellable',
@@ -307,7 +318,7 @@ export function* queryOddlotSellabeStocks(action: Action<OrderBookQuery>) {
   });
 }
 
-export function* queryOddlotOrderHistory(action: Action<OrderBookQuery>) {
+export function* queryOddlotOrderHistory(action: ActionOf<typeof oddlotOrderHistoryRequest>) {
   yield* cursorBook<OddlotOrderRow>(action, {
     key: 'equityOddlotOrderHistory',
     path: 'equity/order/oddlot/history',
@@ -315,7 +326,7 @@ export function* queryOddlotOrderHistory(action: Action<OrderBookQuery>) {
   });
 }
 
-export function* queryOddlotOrderTodayUnmatch(action: Action<OrderBookQuery>) {
+export function* queryOddlotOrderTodayUnmatch(action: ActionOf<typeof oddlotTodayUnmatchRequest>) {
   yield* cursorBook<OddlotOrderRow>(action, {
     key: 'equityOddlotTodayUnmatch',
     path: 'equity/order/oddlot/todayUnmatch',

@@ -9,6 +9,14 @@ import { type CancelOrderPayload, type ModifyOrderPayload, type PlaceOrderPayloa
 import { readTodayEquityOrders } from './equityOrderBookWorkflows';
 import { type OrderLookup, orderNumberText } from './orderOutcome';
 import { type OrderRoute, type OrderSuccess, runOrderRequest, sideOf } from './orderRequest';
+import { type ActionOf } from '../core/store/request';
+import {
+  type cancelOrderRequest,
+  type modifyOrderRequest,
+  type modifySpeedOrderRequest,
+  type placeOrderRequest,
+  type placeSpeedOrderRequest,
+} from './orderRequests';
 
 // Equity orders from the order form and the speed-order ladder: place, modify and cancel.
 
@@ -121,7 +129,9 @@ const dayOrderLookup: OrderLookup = {
 };
 
 /** Place from the form (ORDER_PLACE_ORDER) and from the ladder (SPEED_ORDER_PLACE_ORDER). */
-export function* placeEquityOrder(action: Action<PlaceOrderPayload>) {
+export function* placeEquityOrder(
+  action: ActionOf<typeof placeOrderRequest | typeof placeSpeedOrderRequest>,
+) {
   yield* runOrderRequest<PlaceAnswer>(action, {
     route: placeRoute,
     outcome: (answer, request) => placeOutcome(answer ?? {}, request),
@@ -164,7 +174,9 @@ function modifyOutcome(action: Action): OrderSuccess {
 }
 
 /** Modify from the form (ORDER_MODIFY_ORDER) and the ladder's one stop modify (SPEED_ORDER_MODIFY_ORDER). */
-export function* modifyEquityOrder(action: Action<ModifyOrderPayload>) {
+export function* modifyEquityOrder(
+  action: ActionOf<typeof modifyOrderRequest | typeof modifySpeedOrderRequest>,
+) {
   yield* runOrderRequest(action, {
     route: modifyRoute,
     outcome: (_answer, request) => modifyOutcome(request),
@@ -225,6 +237,6 @@ function cancelOutcome(answer: unknown, action: Action): OrderSuccess | { refuse
 }
 
 /** Cancel from the form (ORDER_CANCEL_ORDER). */
-export function* cancelEquityOrder(action: Action<CancelOrderPayload>) {
+export function* cancelEquityOrder(action: ActionOf<typeof cancelOrderRequest>) {
   yield* runOrderRequest(action, { route: cancelRoute, outcome: cancelOutcome });
 }

@@ -1,6 +1,5 @@
 import { config } from '../core/config/config';
 import { type KeyReducer } from '../core/store/action';
-import { orderActionTypes } from '../core/store/orderActionTypes';
 import { copyOf, copyPayload, flip, keyReducer, stateKey } from '../core/store/stateKey';
 import { type Account } from '../core/types/account';
 import { type SymbolRecord } from '../core/types/market';
@@ -11,6 +10,8 @@ import { type AccountBank } from '../equity/accountBankState';
 
 /** Result types of the order form's requests; the place, modify and cancel successes are core's. */
 export const orderFormActionTypes = {
+  /** A price picked from a quote view, or null to forget it when the current symbol changes. */
+  ORDER_PRICE: 'ORDER_PRICE',
   ORDER_PLACE_ORDER_FAILED: 'ORDER_PLACE_ORDER_FAILED',
   ORDER_CANCEL_ORDER_FAILED: 'ORDER_CANCEL_ORDER_FAILED',
   ORDER_MODIFY_ORDER_FAILED: 'ORDER_MODIFY_ORDER_FAILED',
@@ -74,7 +75,7 @@ const copyOrNull = <V>(_state: V | null, action: { payload?: unknown }): V | nul
   action.payload == null ? null : copyOf<V>(action.payload);
 
 export const OrderPrice = keyReducer<OrderPriceRecord | null>(null, {
-  [orderActionTypes.ORDER_PRICE]: copyOrNull,
+  [T.ORDER_PRICE]: copyOrNull,
 });
 
 export const EquityBuyableInfo = keyReducer<BuyableInfo | null>(null, {

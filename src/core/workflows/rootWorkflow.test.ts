@@ -4,15 +4,27 @@ import { createTestStore } from '../../testing/testStore';
 import { type Action } from '../store/action';
 import { actionTypes } from '../store/actionTypes';
 import { requestWorker } from './requestWorker';
+import { defineRequest, type SomeRequest } from '../store/request';
 import { type WorkerMap } from './rootWorkflow';
+import { serve } from './watcher';
 
 const RESULT = { success: 'TEST_SUCCESS', failure: 'TEST_FAILED' };
+
+// Order-book requests as the orders subsystem declares them, which core's table no longer names.
+const declared: Record<string, SomeRequest> = {
+  queryOrderHistory: defineRequest('ORDER_QUERY_ORDER_HISTORY', 'latestPerCaller'),
+  queryOrderTodayUnmatch: defineRequest('ORDER_QUERY_ORDER_TODAY_UNMATCH', 'latestPerCaller'),
+  queryStopOrderHistory: defineRequest('ORDER_QUERY_STOP_ORDER_HISTORY', 'latestPerCaller'),
+  queryAllStopOrderHistory: defineRequest('ORDER_QUERY_ALL_STOP_ORDER_HISTORY', 'latestPerCaller'),
+};
 
 /** A store whose named watchers are served by a held fake request; records every action. */
 function storeWith(names: (keyof WorkerMap)[]) {
   const network = heldRequests();
   const worker = requestWorker({ request: network.request, title: 'Test' });
-  const workers: WorkerMap = Object.fromEntries(names.map((name) => [name, worker]));
+  const workers: WorkerMap = Object.fromEntries(
+    names.map((name) => [name, declared[name] ? serve(declared[name], worker) : worker]),
+  );
   const seen: Action[] = [];
   const { store } = createTestStore(workers, {
     sagaMonitor: { actionDispatched: (a) => seen.push(a as Action) },
@@ -50,7 +62,7 @@ describe('watcher kinds', () => {
   it("latestPerCaller: a caller abandons only its own running request, never another caller's", async () => {
     const { network, dispatch, seen } = storeWith(['queryOrderTodayUnmatch']);
     const other = { success: 'OTHER_SUCCESS' };
-    const type = actionTypes.ORDER_QUERY_ORDER_TODAY_UNMATCH;
+    const type = 'ORDER_QUERY_ORDER_TODAY_UNMATCH';
     dispatch(request(type, 'tab 1'));
     dispatch({ type, payload: 'speed', response: other });
     dispatch(request(type, 'tab 2'));
@@ -65,8 +77,8 @@ describe('watcher kinds', () => {
 
   it('latestPerCaller: the same success type from another request type is another caller', async () => {
     const { network, dispatch, seen } = storeWith(['queryStopOrderHistory', 'queryAllStopOrderHistory']);
-    dispatch(request(actionTypes.ORDER_QUERY_ALL_STOP_ORDER_HISTORY, 'book'));
-    dispatch(request(actionTypes.ORDER_QUERY_STOP_ORDER_HISTORY, 'picker'));
+    dispatch(request('ORDER_QUERY_ALL_STOP_ORDER_HISTORY', 'book'));
+    dispatch(request('ORDER_QUERY_STOP_ORDER_HISTORY', 'picker'));
     network.answer(1, { data: 'picker' });
     network.answer(0, { data: 'book' });
     await settle();
@@ -96,7 +108,7 @@ describe('watcher kinds', () => {
 
   it('a watcher without a worker is not started', () => {
     const { network, dispatch } = storeWith(['queryOrderHistory']);
-    dispatch(request(actionTypes.ORDER_QUERY_STOP_ORDER_HISTORY));
+    dispatch(request('ORDER_QUERY_STOP_ORDER_HISTORY'));
     expect(network.held).toHaveLength(0);
   });
 
@@ -139,7 +151,7 @@ describe('the request convention', () => {
     const { store, network, dispatch, seen } = storeWith(['queryOrderHistory']);
     const handleSuccess = jest.fn();
     dispatch({
-      ...request(actionTypes.ORDER_QUERY_ORDER_HISTORY),
+      ...request('ORDER_QUERY_ORDER_HISTORY'),
       showLoading: true,
       callback: { handleSuccess },
     });
@@ -161,7 +173,7 @@ describe('the request convention', () => {
     const { store, network, dispatch, seen } = storeWith(['queryOrderHistory']);
     const handleFail = jest.fn();
     dispatch({
-      ...request(actionTypes.ORDER_QUERY_ORDER_HISTORY),
+      ...request('ORDER_QUERY_ORDER_HISTORY'),
       showLoading: true,
       callback: { handleFail },
     });
@@ -180,13 +192,13 @@ describe('the request convention', () => {
     const calls: unknown[] = [];
     const warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
     const { store } = createTestStore({
-      queryOrderHistory: function* broken(action) {
+      queryOrderHistory: serve(declared.queryOrderHistory, function* broken(action) {
         calls.push(action.payload);
         throw new Error('broken worker');
-      },
+      }),
     });
-    store.dispatch({ type: actionTypes.ORDER_QUERY_ORDER_HISTORY, payload: 1 });
-    store.dispatch({ type: actionTypes.ORDER_QUERY_ORDER_HISTORY, payload: 2 });
+    store.dispatch({ type: 'ORDER_QUERY_ORDER_HISTORY', payload: 1 });
+    store.dispatch({ type: 'ORDER_QUERY_ORDER_HISTORY', payload: 2 });
     await settle();
     expect(calls).toEqual([1, 2]);
     expect(warn).toHaveBeenCalledTimes(2);

@@ -7,7 +7,7 @@ import { config } from '../../core/config/config';
 import { ORDER_TYPE, SYMBOL_TYPE } from '../../core/constants/enums';
 import { SYMBOL_BID_OFFER_MAX_SIZE } from '../../core/constants/orderTables';
 import { SessionContext, type SymbolMarketData } from '../../core/session/sessionContext';
-import { setOrderPrice } from '../../core/store/commonActions';
+import { setOrderPrice } from '../orderFormActions';
 import { type CoreState } from '../../core/store/rootReducer';
 import { Colors } from '../../core/theme';
 import { commonStyles } from '../../core/theme/commonStyles';

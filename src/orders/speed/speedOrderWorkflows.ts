@@ -10,6 +10,13 @@ import {
   runOrderRequest,
   sideOf,
 } from '../orderRequest';
+import { type ActionOf } from '../../core/store/request';
+import {
+  type cancelDerivativesSpeedOrderRequest,
+  type cancelSpeedOrderRequest,
+  type moveDerivativesSpeedOrderRequest,
+  type moveSpeedOrderRequest,
+} from '../orderRequests';
 
 // The ladder's cancel and move requests: one price or one side of the current symbol at once.
 
@@ -188,22 +195,22 @@ const moveOutcome = (table: RouteTable) => (_answer: unknown, action: Action) =>
   success(entryOf(table, action)!, action);
 
 /** Cancel the own orders at one price, or of one side (SPEED_ORDER_CANCEL_ORDER). */
-export function* cancelEquitySpeedOrder(action: Action<CancelOrderPayload>) {
+export function* cancelEquitySpeedOrder(action: ActionOf<typeof cancelSpeedOrderRequest>) {
   yield* runOrderRequest(action, { route: routeOf(EQUITY_CANCEL), outcome: equityCancelOutcome });
 }
 
 /** Move the own orders of one price to another (SPEED_ORDER_MOVE_ORDER). */
-export function* moveEquitySpeedOrder(action: Action) {
+export function* moveEquitySpeedOrder(action: ActionOf<typeof moveSpeedOrderRequest>) {
   yield* runOrderRequest(action, { route: routeOf(EQUITY_MOVE), outcome: moveOutcome(EQUITY_MOVE) });
 }
 
 /** SPEED_ORDER_CANCEL_DERIVATIVES_ORDER: any answer counts as success. */
-export function* cancelDerivativesSpeedOrder(action: Action<CancelOrderPayload>) {
+export function* cancelDerivativesSpeedOrder(action: ActionOf<typeof cancelDerivativesSpeedOrderRequest>) {
   yield* runOrderRequest(action, { route: routeOf(DERIVATIVES_CANCEL), outcome: derivativesCancelOutcome });
 }
 
 /** SPEED_ORDER_MOVE_DERIVATIVES_ORDER. */
-export function* moveDerivativesSpeedOrder(action: Action) {
+export function* moveDerivativesSpeedOrder(action: ActionOf<typeof moveDerivativesSpeedOrderRequest>) {
   yield* runOrderRequest(action, {
     route: routeOf(DERIVATIVES_MOVE),
     outcome: moveOutcome(DERIVATIVES_MOVE),
