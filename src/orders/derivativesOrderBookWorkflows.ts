@@ -28,6 +28,7 @@ import {
   storedPage,
   successOf,
 } from './orderBookQuery';
+import { byCore, ORDER_PATHS, orderDialect } from './orderDialect';
 import { type ActionOf } from '../core/store/request';
 import {
   type derivativesAdvanceOrderHistoryRequest,
@@ -65,7 +66,7 @@ export function* queryDerivativesOrderHistory(action: ActionOf<typeof derivative
       'derivativesOrderHistory',
       QUERY_DERIVATIVES_ORDER_HISTORY_SUCCESS,
     );
-    const path = config.usingNewQovCore ? 'services/fno/orderenquiryhistory' : 'derivatives/order/history';
+    const path = byCore(ORDER_PATHS.derivativesHistory);
     const rows = rowsOf<DerivativesOrderRow>(yield* getBook(path, request));
     yield* putPage(action, {
       ...pageRows(request, rows),
@@ -88,7 +89,7 @@ export function* queryDerivativesStopOrderHistory(
       'derivativesStopOrderHistory',
       QUERY_DERIVATIVES_STOP_ORDER_HISTORY_SUCCESS,
     );
-    const path = config.usingNewQovCore ? 'stopOrder/history' : 'derivatives/order/stop/history';
+    const path = byCore(ORDER_PATHS.derivativesStopHistory);
     const rows = rowsOf<StopOrderRow>(yield* getBook(path, request));
     yield* putPage(action, {
       ...pageRows(request, rows),
@@ -101,9 +102,7 @@ export function* queryDerivativesStopOrderHistory(
   }
 }
 
-const TODAY_PATH = { newCore: 'services/fno/orderenquiry', oldCore: 'derivatives/order/todayUnmatch' };
-
-const todayPath = () => (config.usingNewQovCore ? TODAY_PATH.newCore : TODAY_PATH.oldCore);
+const todayPath = () => byCore(ORDER_PATHS.derivativesToday);
 
 /** Pages read at most when every order of the day is wanted. */
 const MAX_TODAY_PAGES = 10;
@@ -117,7 +116,7 @@ export function* readTodayDerivativesOrders(accountNumber: string, code?: string
   const rows: DerivativesOrderRow[] = [];
   let lastNextKey: unknown = undefined;
   for (let pages = 0; pages < MAX_TODAY_PAGES; pages++) {
-    const cursor = config.usingNewQovCore ? { offset: rows.length } : { lastNextKey };
+    const cursor = orderDialect.todayCursor(rows.length, lastNextKey);
     const request = { accountNumber, stockSymbol: code ?? '', fetchCount, ...cursor };
     const page = rowsOf<DerivativesOrderRow>(yield* getBook(todayPath(), request));
     rows.push(...page);
@@ -138,12 +137,12 @@ export function* queryDerivativesOrderTodayUnmatch(
   try {
     const key = 'derivativesOrderTodayUnmatch';
     const request = yield* startRequest(action, key, QUERY_DERIVATIVES_ORDER_TODAY_UNMATCH_SUCCESS);
-    if (config.usingNewQovCore) {
+    if (orderDialect.newCore) {
       const stored = isFurtherPage(request) ? (yield* storedPage(key)).offset : undefined;
       request.offset = typeof stored === 'number' ? stored : 0;
     }
     const rows = rowsOf<DerivativesOrderRow>(yield* getBook(todayPath(), request));
-    const cursor = config.usingNewQovCore
+    const cursor = orderDialect.newCore
       ? { offset: (request.offset ?? 0) + rows.length }
       : rows.length > 0
         ? { lastNextKey: lastOf(rows, 'nextKey') }

@@ -29,6 +29,7 @@ import {
   successOf,
 } from './orderBookQuery';
 import { type OrderState } from './orderStateKeys';
+import { byCore, ORDER_PATHS, orderDialect } from './orderDialect';
 import { type ActionOf } from '../core/store/request';
 import {
   type advanceOrderHistoryRequest,
@@ -92,10 +93,10 @@ export function* queryOrderHistory(action: ActionOf<typeof orderHistoryRequest>)
       QUERY_ORDER_HISTORY_SUCCESS,
     );
     const account = yield* selectedAccount();
-    if (config.usingNewQovCore) request.accountNo = account.accountNumber;
+    if (orderDialect.newCore) request.accountNo = account.accountNumber;
     else request.accountNumber = account.accountNumber;
     request.subNumber = account.subNumber;
-    const path = config.usingNewQovCore ? 'services/eqt/enquiryhistoryorder' : 'equity/order/history';
+    const path = byCore(ORDER_PATHS.equityHistory);
     const rows = rowsOf<EquityOrderRow>(yield* getBook(path, request));
     yield* putPage(action, {
       ...pageRows(request, rows),
@@ -159,7 +160,7 @@ export function* readTodayEquityOrders(
 ) {
   const fetchCount = config.fetchCount;
   const ofCode = (row: EquityOrderRow) => code === undefined || (row.symbol ?? row.stockCode) === code;
-  if (!config.usingNewQovCore) {
+  if (!orderDialect.newCore) {
     const request: BookRequest = { ...account, stockCode: code, fetchCount };
     return yield* collectHistory(request, ofCode, Infinity, MAX_TODAY_PAGES);
   }
@@ -185,7 +186,7 @@ export function* queryOrderTodayUnmatch(action: ActionOf<typeof orderTodayUnmatc
     const request = yield* startRequest(action, 'equityOrderTodayUnmatch', ORDER_CURSORS);
     const account = yield* selectedAccount();
     request.subNumber = account.subNumber;
-    if (!config.usingNewQovCore) {
+    if (!orderDialect.newCore) {
       request.accountNumber = account.accountNumber;
       const kept = yield* collectUnmatched(request);
       yield* putPage(action, { ...pageRows(request, kept), ...cursorsIn(request) });
@@ -249,14 +250,14 @@ function* queryStops(action: Action<OrderBookQuery>, ofCurrentSymbol: boolean) {
       request.accountNumber = account.accountNumber;
       request.subNumber = account.subNumber;
       let answer: unknown;
-      if (config.usingNewQovCore) {
+      if (orderDialect.newCore) {
         if (ofCurrentSymbol) {
           const code: string | undefined = yield* select((state: OrderState) => state.currentSymbol?.s);
           request.code = code;
         }
-        answer = yield* getBook('stopOrder/history', stopQuery(request));
+        answer = yield* getBook(ORDER_PATHS.equityStopHistory.newCore, stopQuery(request));
       } else {
-        answer = yield* getBook('equity/order/stop/history', request);
+        answer = yield* getBook(ORDER_PATHS.equityStopHistory.oldCore, request);
       }
       const rows = rowsOf<StopOrderRow>(answer);
       const lastId = lastOf(rows, 'stopOrderId');

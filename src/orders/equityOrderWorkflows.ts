@@ -1,12 +1,12 @@
 import { call } from 'typed-redux-saga';
 
-import { config } from '../core/config/config';
 import { ORDER_KIND, STOP_ORDER_TYPE } from '../core/constants/enums';
 import { METHOD } from '../core/server/serverAccess';
 import { type Action } from '../core/store/action';
 import { deviceInfo } from '../platform/deviceInfo';
 import { type CancelOrderPayload, type ModifyOrderPayload, type PlaceOrderPayload } from './orderPayloads';
 import { readTodayEquityOrders } from './equityOrderBookWorkflows';
+import { byCore, namedOrderNumber, ORDER_PATHS, orderDialect } from './orderDialect';
 import { type OrderLookup, orderNumberText } from './orderOutcome';
 import { type OrderRoute, type OrderSuccess, runOrderRequest, sideOf } from './orderRequest';
 import { type ActionOf } from '../core/store/request';
@@ -142,20 +142,14 @@ export function* placeEquityOrder(
   });
 }
 
-const MODIFY_PATH = {
-  newCore: { normal: 'services/eqt/modifyOrder', stop: 'stopOrder/modify' },
-  oldCore: { normal: 'equity/order/modify', stop: 'equity/order/stop/modify' },
-};
-
 function* modifyRoute(action: Action): Generator<unknown, OrderRoute | null, unknown> {
   const kind = kindOf(action);
   const payload = action.payload as ModifyOrderPayload;
-  const paths = config.usingNewQovCore ? MODIFY_PATH.newCore : MODIFY_PATH.oldCore;
-  if (kind === K.NORMAL_ORDER) return { path: paths.normal, method: METHOD.PUT, body: payload };
+  const paths = ORDER_PATHS.equityModify;
+  if (kind === K.NORMAL_ORDER) return { path: byCore(paths.normal), method: METHOD.PUT, body: payload };
   if (!isStopKind(kind)) return null;
-  // The new core reads the stop type from the order itself; the old core needs it told.
-  const body = config.usingNewQovCore ? payload : { ...payload, orderType: STOP_TYPE_OF[kind] };
-  return { path: paths.stop, method: METHOD.PUT, body };
+  const body = orderDialect.namesStopType ? { ...payload, orderType: STOP_TYPE_OF[kind] } : payload;
+  return { path: byCore(paths.stop), method: METHOD.PUT, body };
 }
 
 function modifyOutcome(action: Action): OrderSuccess {
@@ -164,7 +158,7 @@ function modifyOutcome(action: Action): OrderSuccess {
   const title = TITLE_OF[kind];
   const content = `MODIFY_${KEY_OF[kind]}ORDER_SUCCESS`;
   if (kind !== K.NORMAL_ORDER) return { payload: { orderKind: action.orderKind }, title, content };
-  const orderNumber = config.usingNewQovCore ? payload.orderNo : payload.orderNumber;
+  const orderNumber = namedOrderNumber.equityModify(payload);
   return {
     payload: { orderKind: action.orderKind, ...sideOf(action) },
     title,
@@ -183,23 +177,14 @@ export function* modifyEquityOrder(
   });
 }
 
-const CANCEL_PATH: Record<string, { newCore: string; oldCore: string }> = {
-  [K.NORMAL_ORDER]: { newCore: 'services/eqt/cancelOrder', oldCore: 'equity/order/cancel' },
-  [K.STOP_ORDER]: { newCore: 'stopOrder/cancel', oldCore: 'equity/order/stop/cancel' },
-  [K.STOP_LIMIT_ORDER]: { newCore: 'stopOrder/cancel', oldCore: 'equity/order/stop/cancel' },
-  [K.ADVANCE_ORDER]: { newCore: 'equity/order/advance/cancel', oldCore: 'equity/order/advance/cancel' },
-  [K.ODDLOT_ORDER]: { newCore: 'equity/order/oddlot/cancel', oldCore: 'equity/order/oddlot/cancel' },
-};
-
 function* cancelRoute(action: Action): Generator<unknown, OrderRoute | null, unknown> {
   const kind = kindOf(action);
-  const paths = CANCEL_PATH[kind];
+  const paths = ORDER_PATHS.equityCancel[kind];
   if (!paths) return null;
   const payload = action.payload as CancelOrderPayload;
-  const path = config.usingNewQovCore ? paths.newCore : paths.oldCore;
   const body =
-    isStopKind(kind) && !config.usingNewQovCore ? { ...payload, orderType: STOP_TYPE_OF[kind] } : payload;
-  return { path, method: METHOD.PUT, body };
+    isStopKind(kind) && orderDialect.namesStopType ? { ...payload, orderType: STOP_TYPE_OF[kind] } : payload;
+  return { path: byCore(paths), method: METHOD.PUT, body };
 }
 
 /** One order's result in a normal cancel's answer. */
@@ -224,7 +209,7 @@ function cancelOutcome(answer: unknown, action: Action): OrderSuccess | { refuse
         ? (answer as (CancelResult | null)[]).find((result) => result?.success !== true)
         : undefined;
       if (refusal !== undefined) return { refused: refusal?.rejectCause || CANCEL_NOT_ALLOWED };
-      const orderNumber = config.usingNewQovCore ? payload.orders?.[0]?.orderNo : payload.orderNumber;
+      const orderNumber = namedOrderNumber.equityCancel(payload);
       return { payload: { orderKind, ...sideOf(action) }, title, content, contentParams: { orderNumber } };
     }
     case K.ADVANCE_ORDER:

@@ -1,9 +1,9 @@
-import { config } from '../core/config/config';
 import { type KeyReducer } from '../core/store/action';
 import { copyOf, copyPayload, flip, keyReducer, stateKey } from '../core/store/stateKey';
 import { type Account } from '../core/types/account';
 import { type SymbolRecord } from '../core/types/market';
 import { type AccountBank } from '../equity/accountBankState';
+import { orderDialect } from './orderDialect';
 
 // What the order form reads besides the market and account keys: the tapped price and the
 // answers of its availability queries. The keys only keep what arrives.
@@ -107,7 +107,7 @@ export const DerivativesOrderAvailable = keyReducer<DerivativesOrderAvailableInf
 export const EquityAccountMargin = keyReducer<AccountMarginInfo | null>(null, {
   [T.QUERY_ACCOUNT_MARGIN_SUCCESS]: copyPayload,
   [T.QUERY_ACCOUNT_MARGIN_FAILED]: () =>
-    config.usingNewQovCore ? { marginRatio: null, PP: null, failed: true } : { ratio: null, failed: true },
+    orderDialect.newCore ? { marginRatio: null, PP: null, failed: true } : { ratio: null, failed: true },
 });
 
 /** Flips with every margin answer: the form asks the buyable or sellable quantity on each flip. */

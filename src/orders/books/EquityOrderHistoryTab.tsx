@@ -16,6 +16,7 @@ import { BookGridArea } from './BookGridArea';
 import { DateRangeRow, FilterRow } from './BookFilters';
 import { orderDateTime, sideColumn, textColumn } from './bookCells';
 import { useBookTab } from './useBookTab';
+import { orderDialect } from '../orderDialect';
 
 export const historySideList = (newCore: boolean) => [
   { label: '-- Sell/Buy --', value: newCore ? 'ALL' : '' },
@@ -68,7 +69,7 @@ export const historyGrid: GridConfig<EquityOrderRow> = {
 const RELOAD_KINDS = [ORDER_KIND.NORMAL_ORDER];
 
 function EquityOrderHistoryTabBase() {
-  const newCore = config.usingNewQovCore;
+  const newCore = orderDialect.newCore;
   const page = useSelector((state: OrderState) => state.equityOrderHistory);
   const [range, setRange] = useState<DateRange>(() => ({ fromDate: new Date(), toDate: new Date() }));
   const [sellBuyType, setSellBuyType] = useState<string | undefined>();

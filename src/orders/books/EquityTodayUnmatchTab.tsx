@@ -20,6 +20,7 @@ import { FilterRow } from './BookFilters';
 import { iconColumn, orderDateTime, sideColumn, sideIconColor, textColumn } from './bookCells';
 import { openOrderForm } from './openOrderForm';
 import { useBookTab } from './useBookTab';
+import { orderDialect } from '../orderDialect';
 
 export const todaySideList = [
   { label: '-- Sell/Buy --', value: 'ALL' },
@@ -90,7 +91,7 @@ export function todayGrid(
 const RELOAD_KINDS = [ORDER_KIND.NORMAL_ORDER];
 
 function EquityTodayUnmatchTabBase({ componentId }: { componentId: string }) {
-  const newCore = config.usingNewQovCore;
+  const newCore = orderDialect.newCore;
   const dispatch = useDispatch();
   const page = useSelector((state: OrderState) => state.equityOrderTodayUnmatch);
   const symbolMap = useSelector((state: CoreState) => getSymbolMap(state));

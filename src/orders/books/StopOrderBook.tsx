@@ -20,6 +20,7 @@ import { DateRangeRow, FilterRow } from './BookFilters';
 import { displayDate, iconColumn, serverDateTime, sideColumn, sideIconColor, textColumn } from './bookCells';
 import { openOrderForm } from './openOrderForm';
 import { useBookTab } from './useBookTab';
+import { orderDialect } from '../orderDialect';
 
 const PENDING = 'PENDING';
 
@@ -121,7 +122,7 @@ export interface StopOrderBookProps {
 }
 
 function StopOrderBookBase({ componentId, accountTypes = ['EQUITY'] }: StopOrderBookProps) {
-  const newCore = config.usingNewQovCore;
+  const newCore = orderDialect.newCore;
   const dispatch = useDispatch();
   const page = useSelector((state: OrderState) => state.equityStopOrderHistory);
   const symbolMap = useSelector((state: CoreState) => getSymbolMap(state));

@@ -19,6 +19,7 @@ import { orderBookActions } from '../orderBookActions';
 import { type DerivativesOrderRow, type OrderBookQuery } from '../orderBookState';
 import { type OrderState } from '../orderStateKeys';
 import { historyOrderTime, oldCoreDateTime } from './derivativesCells';
+import { orderDialect } from '../orderDialect';
 
 export const historySideList = [
   { label: '-- Sell/Buy --', value: 'ALL' },
@@ -96,7 +97,7 @@ const RELOAD_KINDS = [ORDER_KIND.NORMAL_ORDER];
 const ACCOUNT_TYPES = ['DERIVATIVES'];
 
 function DerivativesOrderHistoryTabBase() {
-  const newCore = config.usingNewQovCore;
+  const newCore = orderDialect.newCore;
   const t = useTranslate();
   const page = useSelector((state: OrderState) => state.derivativesOrderHistory);
   const [fromDate, setFromDate] = useState(() => substractMonth(new Date()));

@@ -19,6 +19,7 @@ import { orderBookActions } from '../orderBookActions';
 import { type DerivativesOrderRow, type OrderBookQuery } from '../orderBookState';
 import { type OrderState } from '../orderStateKeys';
 import { todayOrderTime } from './derivativesCells';
+import { orderDialect } from '../orderDialect';
 
 export const todaySideList = [
   { label: '-- Sell/Buy --', value: '' },
@@ -110,7 +111,7 @@ const RELOAD_KINDS = [ORDER_KIND.NORMAL_ORDER];
 const ACCOUNT_TYPES = ['DERIVATIVES'];
 
 function DerivativesTodayUnmatchTabBase({ componentId }: { componentId: string }) {
-  const newCore = config.usingNewQovCore;
+  const newCore = orderDialect.newCore;
   const dispatch = useDispatch();
   const page = useSelector((state: OrderState) => state.derivativesOrderTodayUnmatch);
   const symbolMap = useSelector((state: CoreState) => getSymbolMap(state));

@@ -3,7 +3,6 @@ import { useMemo, useRef, useState } from 'react';
 import { ActivityIndicator, StyleSheet, TouchableOpacity, View } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
 
-import { config } from '../../core/config/config';
 import { ORDER_TYPE, SYMBOL_TYPE } from '../../core/constants/enums';
 import { SYMBOL_BID_OFFER_MAX_SIZE } from '../../core/constants/orderTables';
 import { SessionContext, type SymbolMarketData } from '../../core/session/sessionContext';
@@ -17,6 +16,7 @@ import { AppText } from '../../ui/AppText';
 import { useChangeEffect } from '../../ui/useChangeEffect';
 import { withErrorBoundary } from '../../ui/ErrorBoundary';
 import { changeText, isAuctionLevel, sideTotal, trendOf, volumeBar } from './ladderRules';
+import { orderDialect } from '../orderDialect';
 
 export interface OrderBidOfferLadderProps {
   /** The form's order type. */
@@ -83,7 +83,7 @@ function OrderBidOfferLadderBase({ currentOrderType, onOfferPricePress }: OrderB
   const { symbol, record } = drawing;
   const levelCount = SYMBOL_BID_OFFER_MAX_SIZE[symbol.t] ?? 0;
   const futures = symbol.t === SYMBOL_TYPE.FUTURES;
-  const bandOf = config.usingNewQovCore ? symbol : record;
+  const bandOf = orderDialect.newCore ? symbol : record;
   const status = record.ss;
 
   const send = (price: unknown, orderType?: string) => {

@@ -2,7 +2,6 @@ import { useImperativeHandle, useMemo, useRef, useState, type Ref } from 'react'
 import { type StyleProp, type TextStyle } from 'react-native';
 import { useSelector } from 'react-redux';
 
-import { config } from '../../core/config/config';
 import { INPUT_QUANTIY_ID_KEY } from '../../core/constants/enums';
 import { type CoreState } from '../../core/store/rootReducer';
 import { type SymbolRecord } from '../../core/types/market';
@@ -13,6 +12,7 @@ import { useChangeEffect } from '../../ui/useChangeEffect';
 import { withTranslation, type WithTranslationProps } from '../../ui/withTranslation';
 import { getOrderLot, roundLot } from '../tradingRules';
 import { StepperBox } from './StepperBox';
+import { orderDialect } from '../orderDialect';
 
 /** The largest odd-lot order. */
 export const MAX_VALUE_ODDLOT = 99;
@@ -96,7 +96,7 @@ function QuantityInputBase(props: QuantityInputProps & WithTranslationProps) {
     seen.current = { symbol, oddLot: nowOddLot };
     const symbolChanged = !!symbol && symbol.s !== before.symbol?.s;
     if (!symbol || (!symbolChanged && nowOddLot === before.oddLot)) return;
-    setOrderLot(nowOddLot && config.usingNewQovCore ? 1 : getOrderLot(symbol.m, symbol.t));
+    setOrderLot(nowOddLot && orderDialect.newCore ? 1 : getOrderLot(symbol.m, symbol.t));
     if (value === undefined) {
       // The box was made before any symbol: it starts now.
       setValue(startValue(symbol, defaultValue, nowOddLot, reverse));

@@ -1,6 +1,5 @@
 import { Decimal } from 'decimal.js';
 
-import { config } from '../../core/config/config';
 import {
   ORDER_FORM_ACTION_MODE,
   ORDER_KIND,
@@ -12,16 +11,16 @@ import { readFigure } from '../../core/utils/utils';
 import { type OrderInput } from '../orderInput';
 import { type BuyableInfo, type DerivativesOrderAvailableInfo, type SellableInfo } from '../orderFormState';
 import { BOARD_LOT, roundLot } from '../tradingRules';
+import { type CoreChoice, isNewCore } from '../orderDialect';
 
 /** The form's own values the available quantity depends on. */
-export interface AvailableQuantityForm {
+export interface AvailableQuantityForm extends CoreChoice {
   orderKind: string;
   actionMode?: string | null;
   /** The working record's limit price (the old core divides the buying power by it). */
   orderPrice?: unknown;
   /** The row the form was opened with. */
   row?: Record<string, unknown> | null;
-  usingNewQovCore?: boolean;
 }
 
 const numberOf = (value: unknown): number | undefined => readFigure(value) ?? undefined;
@@ -87,7 +86,7 @@ export function getAvailableQuantity(
 ): number | null | undefined {
   const symbol = input.currentSymbol;
   if (!input.isValid || !symbol || !input.selectedAccount) return undefined;
-  const newCore = form.usingNewQovCore ?? config.usingNewQovCore;
+  const newCore = isNewCore(form);
   const sellSide = side === SELL_BUY_TYPE.SELL ? SELL_BUY_TYPE.SELL : SELL_BUY_TYPE.BUY;
   let quantity: number | null;
   if (input.selectedAccount.type === SYSTEM_TYPE.DERIVATIVES) {

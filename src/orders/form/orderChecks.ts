@@ -1,6 +1,5 @@
 import { Decimal } from 'decimal.js';
 
-import { config } from '../../core/config/config';
 import {
   ORDER_FORM_ACTION_MODE,
   ORDER_KIND,
@@ -9,6 +8,7 @@ import {
   SYSTEM_TYPE,
 } from '../../core/constants/enums';
 import { type SymbolMarketData } from '../../core/session/sessionContext';
+import { type CoreChoice, isNewCore } from '../orderDialect';
 
 /** What a check found: a flag and the message key to show. */
 export interface CheckResult {
@@ -17,7 +17,7 @@ export interface CheckResult {
 }
 
 /** The form's values a check depends on besides the checked one. */
-export interface CheckContext {
+export interface CheckContext extends CoreChoice {
   orderKind: string;
   orderType?: string | null;
   actionMode?: string | null;
@@ -30,7 +30,6 @@ export interface CheckContext {
   availableQuantity?: number | null;
   /** A stop-limit order with a limit price; false at market ("MP" or "MTL"). */
   limitPriceLO?: boolean;
-  usingNewQovCore?: boolean;
 }
 
 const PASS: CheckResult = { error: false, message: '' };
@@ -80,7 +79,7 @@ const dayBand = (market: SymbolMarketData, ceiling: string, floor: string): Band
 
 /** Held to the available quantity once it is known and above zero, then to a positive number. */
 export function validateQuantity(quantity: unknown, context: CheckContext): CheckResult {
-  const newCore = context.usingNewQovCore ?? config.usingNewQovCore;
+  const newCore = isNewCore(context);
   let result = PASS;
   const available = context.availableQuantity;
   const number = readDecimal(quantity);

@@ -1,6 +1,5 @@
 import { Decimal } from 'decimal.js';
 
-import { config } from '../../core/config/config';
 import {
   ORDER_FORM_ACTION_MODE,
   ORDER_KIND,
@@ -19,6 +18,7 @@ import {
 } from '../orderPayloads';
 import { type AccountMarginInfo } from '../orderFormState';
 import { type OrderFormData } from './orderForm';
+import { type CoreChoice, isNewCore } from '../orderDialect';
 
 // The bodies the order form fills from its working record, per account type, kind and core.
 
@@ -41,7 +41,7 @@ const idOf = (value: unknown): string | number | undefined =>
   typeof value === 'number' ? value : text(value);
 
 /** What every request is filled from. */
-export interface OrderRequestInput {
+export interface OrderRequestInput extends CoreChoice {
   orderKind: string;
   actionMode?: string;
   form: OrderFormData;
@@ -50,12 +50,11 @@ export interface OrderRequestInput {
   orderInput: OrderInput;
   limitPriceLO: boolean;
   expiryDateChecked?: boolean;
-  usingNewQovCore?: boolean;
 }
 
 const isDerivatives = (input: Pick<OrderRequestInput, 'orderInput'>) =>
   input.orderInput.selectedAccount?.type === SYSTEM_TYPE.DERIVATIVES;
-const newCoreOf = (input: OrderRequestInput) => input.usingNewQovCore ?? config.usingNewQovCore;
+const newCoreOf = (input: OrderRequestInput) => isNewCore(input);
 
 const bankOf = (input: OrderRequestInput) => ({
   bankCode: input.orderInput.accountBank?.bankCode,
@@ -75,7 +74,7 @@ function compact<P extends object>(payload: P): P {
 export function placeKindOf(
   input: Pick<OrderRequestInput, 'orderKind' | 'limitPriceLO' | 'usingNewQovCore'>,
 ) {
-  const newCore = input.usingNewQovCore ?? config.usingNewQovCore;
+  const newCore = isNewCore(input);
   return newCore && input.orderKind === K.STOP_LIMIT_ORDER && !input.limitPriceLO
     ? K.STOP_ORDER
     : input.orderKind;

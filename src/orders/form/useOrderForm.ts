@@ -1,7 +1,6 @@
 import { useEffect, useEffectEvent, useRef, useState } from 'react';
 import { useSelector } from 'react-redux';
 
-import { config } from '../../core/config/config';
 import { ORDER_KIND, SELL_BUY_TYPE, SYSTEM_TYPE } from '../../core/constants/enums';
 import { type OrderTypeOption } from '../../core/constants/orderTables';
 import { SessionContext, type SymbolMarketData } from '../../core/session/sessionContext';
@@ -29,6 +28,7 @@ import {
 } from './orderForm';
 import { getOrderTypes, isOddlotOrder as isOddlot, isPriceBoxDisabled } from './orderTypes';
 import { type QuantityInputHandle } from './QuantityInput';
+import { configuredCore } from '../orderDialect';
 
 /** Everything the form holds besides its inputs' own text. */
 export interface OrderFormState {
@@ -291,7 +291,7 @@ export function useOrderForm(props: OrderFormProps, events: OrderFormEvents = {}
     /** The record as the last handler stored it, before the redraw. */
     latestState: current,
     orderInput,
-    usingNewQovCore: config.usingNewQovCore,
+    ...configuredCore(),
     quantityRef,
     fromDateRef,
     toDateRef,

@@ -1,7 +1,6 @@
 import { useEffect, useEffectEvent, useRef, useState } from 'react';
 import { useDispatch, useSelector, useStore } from 'react-redux';
 
-import { config } from '../../core/config/config';
 import {
   ORDER_FORM_ACTION_MODE,
   ORDER_KIND,
@@ -26,6 +25,7 @@ import {
   placePayload,
 } from './orderFormRequests';
 import { useOrderForm } from './useOrderForm';
+import { orderDialect } from '../orderDialect';
 
 /** The screen that a modify from the order picker or an order book pushes; it closes on success. */
 export const PUSHED_ORDER_SCREEN_ID = 'OrderStack2';
@@ -109,13 +109,13 @@ export function useOrderFormTraffic(props: OrderFormProps) {
     if (isCancelMode() || !orderInput.isValid) return;
     setForm({ availableQuantity: undefined });
     const symbolCode = orderInput.currentSymbol?.s;
-    dispatch(orderFormActions.queryEquitySellableInfo(config.usingNewQovCore ? { symbolCode } : undefined));
+    dispatch(orderFormActions.queryEquitySellableInfo(orderDialect.newCore ? { symbolCode } : undefined));
   }
 
   function queryDerivativesAvailable() {
     if (!orderInput.isValid) return;
     const { formData } = current();
-    if (config.usingNewQovCore) {
+    if (orderDialect.newCore) {
       // The server prices the contracts it offers: nothing to ask before a price.
       if (formData.orderPrice === undefined || formData.orderPrice === null) return;
       dispatch(

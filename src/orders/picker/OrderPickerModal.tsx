@@ -40,6 +40,7 @@ import {
   type PickerSetting,
   symbolCodeOf,
 } from './orderPickerRules';
+import { orderDialect } from '../orderDialect';
 
 export interface OrderPickerModalProps {
   /** The Order screen, which a modify screen is pushed onto. */
@@ -65,7 +66,7 @@ function OrderPickerModalBase(props: OrderPickerModalProps) {
   const t = useTranslate();
   const dispatch = useDispatch();
   const store = useStore<OrderState>();
-  const newCore = config.usingNewQovCore;
+  const newCore = orderDialect.newCore;
   const [range, setRange] = useState<DateRange>(() => ({ fromDate: new Date(), toDate: new Date() }));
   const [advanceOrderType, setAdvanceOrderType] = useState<string>(DERIVATIVES_ADVANCE_ORDER_TYPE.AO);
   const [list, setList] = useState<PagedList<PickerRow>>(EMPTY);

@@ -28,6 +28,7 @@ import {
   orderTitle,
   type OrderScreenParams,
 } from './orderRoutes';
+import { configuredCore } from '../orderDialect';
 
 /** The properties the order screen is pushed with; all optional. */
 const WHITE = Colors.WHITE;
@@ -46,10 +47,7 @@ function OrderBase(props: ScreenProps & OrderScreenParams) {
   const t = useTranslate();
   const selectedAccount = useSelector((state: CoreState) => state.selectedAccount);
   const currentSymbol = useSelector((state: CoreState) => state.currentSymbol);
-  const settings = useMemo(
-    () => ({ usingNewQovCore: config.usingNewQovCore, domain: config.domain, orderKind }),
-    [orderKind],
-  );
+  const settings = useMemo(() => ({ ...configuredCore(), domain: config.domain, orderKind }), [orderKind]);
   const [routes, setRoutes] = useState(() => handleSetRoutes(selectedAccount, settings));
   const [index, setIndex] = useState(() => openingIndex(routes, orderKind));
   const [comeBackTrigger, setComeBackTrigger] = useState(false);

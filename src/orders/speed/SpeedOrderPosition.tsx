@@ -1,7 +1,6 @@
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 import { useSelector } from 'react-redux';
 
-import { config } from '../../core/config/config';
 import { SYMBOL_TYPE } from '../../core/constants/enums';
 import { Colors } from '../../core/theme';
 import { type Account } from '../../core/types/account';
@@ -12,6 +11,7 @@ import { useTranslate } from '../../ui/withTranslation';
 import { roundLot } from '../tradingRules';
 import { type SpeedOrderState } from './speedLadderSelectors';
 import { type OpenPositionPage, type SpeedOrderSellable } from './speedOrderReducers';
+import { orderDialect } from '../orderDialect';
 
 export interface PositionFigure {
   label: 'Sellable' | 'Open Position';
@@ -26,7 +26,7 @@ const wholeLots = (quantity: unknown, symbol: SymbolRecord) =>
 
 function sellableOf(sellable: SpeedOrderSellable | null, symbol: SymbolRecord, account: Account | null) {
   if (!sellable) return null;
-  if (config.usingNewQovCore) return wholeLots(sellable.sellable, symbol);
+  if (orderDialect.newCore) return wholeLots(sellable.sellable, symbol);
   const entry = account ? sellable[`${account.accountNumber}${account.subNumber}`] : undefined;
   if (!entry || typeof entry !== 'object') return null;
   const row = (entry as Record<string, { sellableQuantity?: unknown } | undefined>)[symbol.s];
@@ -46,7 +46,7 @@ export function positionFigure(
   const rows = positions?.data;
   const row = Array.isArray(rows) ? rows.find((position) => position.code === symbol.s) : undefined;
   if (!row) {
-    const unknown = !config.usingNewQovCore && !Array.isArray(rows);
+    const unknown = !orderDialect.newCore && !Array.isArray(rows);
     return { label: 'Open Position', value: unknown ? null : 0 };
   }
   const quantity = Number(row.quantity) || 0;

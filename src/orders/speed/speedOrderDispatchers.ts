@@ -1,6 +1,5 @@
 import { Decimal } from 'decimal.js';
 
-import { config } from '../../core/config/config';
 import { ORDER_KIND, ORDER_TYPE, SYSTEM_TYPE } from '../../core/constants/enums';
 import { type Action } from '../../core/store/action';
 import { type DerivativesOrderRow, type EquityOrderRow } from '../orderBookState';
@@ -16,6 +15,7 @@ import {
   type SpeedOrderRow,
   type SpeedOrderSideData,
 } from './speedOrderReducers';
+import { orderDialect } from '../orderDialect';
 
 // A confirmed prompt of the ladder becomes one request, or none. Prices stay decimals up to
 // the request body.
@@ -82,7 +82,7 @@ function contextOf(prompt: SpeedOrderCurrentRow | null, dispatch: SpeedOrderDisp
     bank: { bankCode: bank.bankCode, bankAccount: bank.bankAccount, bankName: bank.bankName },
     derivatives: input.selectedAccount.type === SYSTEM_TYPE.DERIVATIVES,
     stop: kind === K.STOP_ORDER,
-    newCore: config.usingNewQovCore,
+    newCore: orderDialect.newCore,
     dispatch,
   };
 }

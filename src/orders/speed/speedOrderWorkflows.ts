@@ -1,4 +1,3 @@
-import { config } from '../../core/config/config';
 import { ORDER_KIND, STOP_ORDER_TYPE } from '../../core/constants/enums';
 import { METHOD } from '../../core/server/serverAccess';
 import { type Action } from '../../core/store/action';
@@ -17,6 +16,7 @@ import {
   type moveDerivativesSpeedOrderRequest,
   type moveSpeedOrderRequest,
 } from '../orderRequests';
+import { byCore, orderDialect } from '../orderDialect';
 
 // The ladder's cancel and move requests: one price or one side of the current symbol at once.
 
@@ -131,7 +131,7 @@ function routeOf(table: RouteTable) {
     if (!entry) return null;
     const payload = (action.payload ?? {}) as object;
     return {
-      path: config.usingNewQovCore ? entry.newCore : entry.oldCore,
+      path: byCore(entry),
       method: METHOD.PUT,
       body: entry.orderType ? { ...payload, orderType: entry.orderType } : payload,
     };
@@ -163,7 +163,7 @@ function equityCancelOutcome(answer: unknown, action: Action): OrderSuccess | Or
   const entry = entryOf(EQUITY_CANCEL, action)!;
   const done = success(entry, action);
   if (action.orderKind !== K.NORMAL_ORDER) return done;
-  if (!config.usingNewQovCore) {
+  if (!orderDialect.newCore) {
     return { ...done, ...naming((action.payload as CancelOrderPayload | undefined)?.orderNumber) };
   }
   // One result per order: a refusal is shown as such, and what was cancelled still refreshes.
@@ -187,7 +187,7 @@ function derivativesCancelOutcome(answer: unknown, action: Action): OrderSuccess
   const done = success(entry, action, { orderNumber: answered });
   return {
     ...done,
-    ...naming(config.usingNewQovCore ? payload.orderInfo?.[0]?.orderNumber : payload.orderNumber),
+    ...naming(orderDialect.newCore ? payload.orderInfo?.[0]?.orderNumber : payload.orderNumber),
   };
 }
 

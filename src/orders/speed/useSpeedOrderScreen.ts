@@ -2,7 +2,6 @@ import { useEffect, useEffectEvent, useRef, useState } from 'react';
 import { useDispatch, useSelector, useStore } from 'react-redux';
 
 import { useScreenInView } from '../../auth/useScreenInView';
-import { config } from '../../core/config/config';
 import { SYSTEM_TYPE } from '../../core/constants/enums';
 import { SessionContext } from '../../core/session/sessionContext';
 import { setCurrentSymbol } from '../../core/store/commonActions';
@@ -14,6 +13,7 @@ import { decimalPrice, EMPTY_LADDER, getPriceList, type LadderQuote, type PriceL
 import { speedOrderActions } from './speedOrderActions';
 import { orderTriggerQueries, speedOrderQuerySet } from './speedOrderQueries';
 import { getSpeedOrderInput, type SpeedOrderInput } from './speedOrderReducers';
+import { orderDialect } from '../orderDialect';
 
 // The ladder screen's working state and the rules that move it: what an appearance, a new
 // symbol, a new account and an order event do. Quotes never repaint the screen: they are
@@ -80,7 +80,7 @@ export function useSpeedOrderScreen(onShown: (symbol: SymbolRecord | null) => vo
   const quote = useRef<LadderQuote | null>(null);
   const builds = useRef(0);
 
-  const context = () => ({ newCore: config.usingNewQovCore });
+  const context = () => ({ newCore: orderDialect.newCore });
   const suggest = (symbol: SymbolRecord | null) => {
     setOrderQuantity(suggested(symbol));
     setQuantityCheck({ errorQuantity: false });
