@@ -1,4 +1,4 @@
-import { call, put, select } from 'typed-redux-saga';
+import { call, put } from 'typed-redux-saga';
 
 import { ORDER_KIND, STOP_ORDER_TYPE } from '../core/constants/enums';
 import { METHOD, query } from '../core/server/serverAccess';
@@ -18,6 +18,7 @@ import {
   type placeDerivativesOrderRequest,
   type placeDerivativesSpeedOrderRequest,
 } from './orderRequests';
+import { selectApp } from '../core/store/appSelector';
 
 // Orders of a derivatives account: place (form and ladder), cancel and modify (form), and the
 // contracts that may be bought or sold. No derivatives request carries the device identifier.
@@ -174,7 +175,7 @@ export function* queryDerivativesOrderAvailable(action: ActionOf<typeof derivati
   try {
     let params: object = action.payload ?? {};
     if (!orderDialect.newCore) {
-      const state: CoreState = yield* select();
+      const state: CoreState = yield* selectApp((state) => state);
       params = {
         accountNumber: state.selectedAccount?.accountNumber,
         code: state.currentSymbol?.s,

@@ -1,5 +1,3 @@
-import { select } from 'typed-redux-saga';
-
 import { config } from '../core/config/config';
 import { type Action } from '../core/store/action';
 import {
@@ -28,7 +26,6 @@ import {
   storedPage,
   successOf,
 } from './orderBookQuery';
-import { type OrderState } from './orderStateKeys';
 import { byCore, ORDER_PATHS, orderDialect } from './orderDialect';
 import { type ActionOf } from '../core/store/request';
 import {
@@ -41,6 +38,7 @@ import {
   type sellableOddlotStocksRequest,
   type stopOrderHistoryRequest,
 } from './orderRequests';
+import { selectApp } from '../core/store/appSelector';
 
 // The equity order books: history, today's unmatched orders, stop orders, advance orders and
 // the three odd-lot lists. Each adds the account and the stored cursors and puts one page
@@ -252,7 +250,7 @@ function* queryStops(action: Action<OrderBookQuery>, ofCurrentSymbol: boolean) {
       let answer: unknown;
       if (orderDialect.newCore) {
         if (ofCurrentSymbol) {
-          const code: string | undefined = yield* select((state: OrderState) => state.currentSymbol?.s);
+          const code: string | undefined = yield* selectApp((state) => state.currentSymbol?.s);
           request.code = code;
         }
         answer = yield* getBook(ORDER_PATHS.equityStopHistory.newCore, stopQuery(request));

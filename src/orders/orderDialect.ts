@@ -31,36 +31,44 @@ const both = (path: string): ByCore<string> => ({ newCore: path, oldCore: path }
 
 const K = ORDER_KIND;
 
+const equityCancel: Record<string, ByCore<string>> = {
+  [K.NORMAL_ORDER]: { newCore: 'services/eqt/cancelOrder', oldCore: 'equity/order/cancel' },
+  [K.STOP_ORDER]: { newCore: 'stopOrder/cancel', oldCore: 'equity/order/stop/cancel' },
+  [K.STOP_LIMIT_ORDER]: { newCore: 'stopOrder/cancel', oldCore: 'equity/order/stop/cancel' },
+  [K.ADVANCE_ORDER]: both('equity/order/advance/cancel'),
+  [K.ODDLOT_ORDER]: both('equity/order/oddlot/cancel'),
+};
+
+const derivativesPlace: Record<string, ByCore<string>> = {
+  [K.NORMAL_ORDER]: { newCore: 'services/fno/enterorder', oldCore: 'derivatives/order' },
+  [K.STOP_ORDER]: { newCore: 'stopOrder', oldCore: 'derivatives/order/stop' },
+  [K.STOP_LIMIT_ORDER]: { newCore: 'stopOrder', oldCore: 'derivatives/order/stop' },
+  [K.ADVANCE_ORDER]: both('derivatives/order/advance'),
+};
+
+const derivativesCancel: Record<string, ByCore<string>> = {
+  [K.NORMAL_ORDER]: { newCore: 'services/fno/cancelorder', oldCore: 'derivatives/order/cancel' },
+  [K.STOP_ORDER]: { newCore: 'stopOrder/cancel/multi', oldCore: 'derivatives/order/stop/cancel' },
+  [K.STOP_LIMIT_ORDER]: { newCore: 'stopOrder/cancel/multi', oldCore: 'derivatives/order/stop/cancel' },
+  [K.ADVANCE_ORDER]: both('derivatives/order/advance/cancel'),
+};
+
+const derivativesModify: Record<string, ByCore<string>> = {
+  [K.NORMAL_ORDER]: { newCore: 'services/fno/modifyorder', oldCore: 'derivatives/order/modify' },
+  [K.STOP_ORDER]: both('derivatives/order/stop/modify'),
+  [K.STOP_LIMIT_ORDER]: { newCore: 'stopOrder/modify', oldCore: 'derivatives/order/stop/modify' },
+};
+
 /** The paths of every order and book request, per core. */
 export const ORDER_PATHS = {
   equityModify: {
     normal: { newCore: 'services/eqt/modifyOrder', oldCore: 'equity/order/modify' },
     stop: { newCore: 'stopOrder/modify', oldCore: 'equity/order/stop/modify' },
   },
-  equityCancel: {
-    [K.NORMAL_ORDER]: { newCore: 'services/eqt/cancelOrder', oldCore: 'equity/order/cancel' },
-    [K.STOP_ORDER]: { newCore: 'stopOrder/cancel', oldCore: 'equity/order/stop/cancel' },
-    [K.STOP_LIMIT_ORDER]: { newCore: 'stopOrder/cancel', oldCore: 'equity/order/stop/cancel' },
-    [K.ADVANCE_ORDER]: both('equity/order/advance/cancel'),
-    [K.ODDLOT_ORDER]: both('equity/order/oddlot/cancel'),
-  } as Record<string, ByCore<string>>,
-  derivativesPlace: {
-    [K.NORMAL_ORDER]: { newCore: 'services/fno/enterorder', oldCore: 'derivatives/order' },
-    [K.STOP_ORDER]: { newCore: 'stopOrder', oldCore: 'derivatives/order/stop' },
-    [K.STOP_LIMIT_ORDER]: { newCore: 'stopOrder', oldCore: 'derivatives/order/stop' },
-    [K.ADVANCE_ORDER]: both('derivatives/order/advance'),
-  } as Record<string, ByCore<string>>,
-  derivativesCancel: {
-    [K.NORMAL_ORDER]: { newCore: 'services/fno/cancelorder', oldCore: 'derivatives/order/cancel' },
-    [K.STOP_ORDER]: { newCore: 'stopOrder/cancel/multi', oldCore: 'derivatives/order/stop/cancel' },
-    [K.STOP_LIMIT_ORDER]: { newCore: 'stopOrder/cancel/multi', oldCore: 'derivatives/order/stop/cancel' },
-    [K.ADVANCE_ORDER]: both('derivatives/order/advance/cancel'),
-  } as Record<string, ByCore<string>>,
-  derivativesModify: {
-    [K.NORMAL_ORDER]: { newCore: 'services/fno/modifyorder', oldCore: 'derivatives/order/modify' },
-    [K.STOP_ORDER]: both('derivatives/order/stop/modify'),
-    [K.STOP_LIMIT_ORDER]: { newCore: 'stopOrder/modify', oldCore: 'derivatives/order/stop/modify' },
-  } as Record<string, ByCore<string>>,
+  equityCancel,
+  derivativesPlace,
+  derivativesCancel,
+  derivativesModify,
   derivativesAvailable: {
     newCore: 'services/fno/maxlongshortenquiry',
     oldCore: 'derivatives/order/available',

@@ -23,7 +23,7 @@ import {
 } from './equityOrderBookWorkflows';
 import { cancelEquityOrder, modifyEquityOrder, placeEquityOrder } from './equityOrderWorkflows';
 import { announceMissedMatches } from './missedMatchWorkflows';
-import * as R from './orderRequests';
+import * as requests from './orderRequests';
 import {
   cancelDerivativesSpeedOrder,
   cancelEquitySpeedOrder,
@@ -33,42 +33,48 @@ import {
 
 // The form's and the ladder's requests have their own watchers but share the workflows.
 export const orderWorkers = {
-  placeEquityOrder: serve(R.placeOrderRequest, placeEquityOrder),
-  placeEquitySpeedOrder: serve(R.placeSpeedOrderRequest, placeEquityOrder),
-  modifyEquityOrder: serve(R.modifyOrderRequest, modifyEquityOrder),
-  modifyEquitySpeedOrder: serve(R.modifySpeedOrderRequest, modifyEquityOrder),
-  cancelEquityOrder: serve(R.cancelOrderRequest, cancelEquityOrder),
-  cancelEquitySpeedOrder: serve(R.cancelSpeedOrderRequest, cancelEquitySpeedOrder),
-  moveEquitySpeedOrder: serve(R.moveSpeedOrderRequest, moveEquitySpeedOrder),
-  placeDerivativesOrder: serve(R.placeDerivativesOrderRequest, placeDerivativesOrder),
-  placeDerivativesSpeedOrder: serve(R.placeDerivativesSpeedOrderRequest, placeDerivativesOrder),
-  cancelDerivativesOrder: serve(R.cancelDerivativesOrderRequest, cancelDerivativesOrder),
-  cancelDerivativesSpeedOrder: serve(R.cancelDerivativesSpeedOrderRequest, cancelDerivativesSpeedOrder),
-  moveDerivativesSpeedOrder: serve(R.moveDerivativesSpeedOrderRequest, moveDerivativesSpeedOrder),
-  modifyDerivativesOrder: serve(R.modifyDerivativesOrderRequest, modifyDerivativesOrder),
-  queryDerivativesOrderAvailable: serve(R.derivativesOrderAvailableRequest, queryDerivativesOrderAvailable),
+  placeEquityOrder: serve(requests.placeOrderRequest, placeEquityOrder),
+  placeEquitySpeedOrder: serve(requests.placeSpeedOrderRequest, placeEquityOrder),
+  modifyEquityOrder: serve(requests.modifyOrderRequest, modifyEquityOrder),
+  modifyEquitySpeedOrder: serve(requests.modifySpeedOrderRequest, modifyEquityOrder),
+  cancelEquityOrder: serve(requests.cancelOrderRequest, cancelEquityOrder),
+  cancelEquitySpeedOrder: serve(requests.cancelSpeedOrderRequest, cancelEquitySpeedOrder),
+  moveEquitySpeedOrder: serve(requests.moveSpeedOrderRequest, moveEquitySpeedOrder),
+  placeDerivativesOrder: serve(requests.placeDerivativesOrderRequest, placeDerivativesOrder),
+  placeDerivativesSpeedOrder: serve(requests.placeDerivativesSpeedOrderRequest, placeDerivativesOrder),
+  cancelDerivativesOrder: serve(requests.cancelDerivativesOrderRequest, cancelDerivativesOrder),
+  cancelDerivativesSpeedOrder: serve(
+    requests.cancelDerivativesSpeedOrderRequest,
+    cancelDerivativesSpeedOrder,
+  ),
+  moveDerivativesSpeedOrder: serve(requests.moveDerivativesSpeedOrderRequest, moveDerivativesSpeedOrder),
+  modifyDerivativesOrder: serve(requests.modifyDerivativesOrderRequest, modifyDerivativesOrder),
+  queryDerivativesOrderAvailable: serve(
+    requests.derivativesOrderAvailableRequest,
+    queryDerivativesOrderAvailable,
+  ),
   // The order books: the tabs, the picker and the speed order share them.
-  queryOrderHistory: serve(R.orderHistoryRequest, queryOrderHistory),
-  queryOrderTodayUnmatch: serve(R.orderTodayUnmatchRequest, queryOrderTodayUnmatch),
-  queryStopOrderHistory: serve(R.stopOrderHistoryRequest, queryStopOrderHistory),
-  queryAllStopOrderHistory: serve(R.allStopOrderHistoryRequest, queryAllStopOrderHistory),
-  queryAdvanceOrderHistory: serve(R.advanceOrderHistoryRequest, queryAdvanceOrderHistory),
-  queryOddlotSellabeStocks: serve(R.sellableOddlotStocksRequest, queryOddlotSellabeStocks),
-  queryOddlotOrderHistory: serve(R.oddlotOrderHistoryRequest, queryOddlotOrderHistory),
-  queryOddlotOrderTodayUnmatch: serve(R.oddlotTodayUnmatchRequest, queryOddlotOrderTodayUnmatch),
-  queryDerivativesOrderHistory: serve(R.derivativesOrderHistoryRequest, queryDerivativesOrderHistory),
+  queryOrderHistory: serve(requests.orderHistoryRequest, queryOrderHistory),
+  queryOrderTodayUnmatch: serve(requests.orderTodayUnmatchRequest, queryOrderTodayUnmatch),
+  queryStopOrderHistory: serve(requests.stopOrderHistoryRequest, queryStopOrderHistory),
+  queryAllStopOrderHistory: serve(requests.allStopOrderHistoryRequest, queryAllStopOrderHistory),
+  queryAdvanceOrderHistory: serve(requests.advanceOrderHistoryRequest, queryAdvanceOrderHistory),
+  queryOddlotSellabeStocks: serve(requests.sellableOddlotStocksRequest, queryOddlotSellabeStocks),
+  queryOddlotOrderHistory: serve(requests.oddlotOrderHistoryRequest, queryOddlotOrderHistory),
+  queryOddlotOrderTodayUnmatch: serve(requests.oddlotTodayUnmatchRequest, queryOddlotOrderTodayUnmatch),
+  queryDerivativesOrderHistory: serve(requests.derivativesOrderHistoryRequest, queryDerivativesOrderHistory),
   queryDerivativesStopOrderHistory: serve(
-    R.derivativesStopOrderHistoryRequest,
+    requests.derivativesStopOrderHistoryRequest,
     queryDerivativesStopOrderHistory,
   ),
   queryDerivativesOrderTodayUnmatch: serve(
-    R.derivativesOrderTodayUnmatchRequest,
+    requests.derivativesOrderTodayUnmatchRequest,
     queryDerivativesOrderTodayUnmatch,
   ),
   queryDerivativesAdvanceOrderHistory: serve(
-    R.derivativesAdvanceOrderHistoryRequest,
+    requests.derivativesAdvanceOrderHistoryRequest,
     queryDerivativesAdvanceOrderHistory,
   ),
   // After a reconnection: the notices of the matches the socket missed.
-  announceMissedMatches: serve(R.socketReconnected, announceMissedMatches),
+  announceMissedMatches: serve(requests.socketReconnected, announceMissedMatches),
 };

@@ -1,13 +1,12 @@
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { useMemo, useRef, useState } from 'react';
 import { ActivityIndicator, StyleSheet, TouchableOpacity, View } from 'react-native';
-import { useDispatch, useSelector } from 'react-redux';
+import { useDispatch } from 'react-redux';
 
 import { ORDER_TYPE, SYMBOL_TYPE } from '../../core/constants/enums';
 import { SYMBOL_BID_OFFER_MAX_SIZE } from '../../core/constants/orderTables';
 import { SessionContext, type SymbolMarketData } from '../../core/session/sessionContext';
 import { setOrderPrice } from '../orderFormActions';
-import { type CoreState } from '../../core/store/rootReducer';
 import { Colors } from '../../core/theme';
 import { commonStyles } from '../../core/theme/commonStyles';
 import { type BidOfferLevel, type RealtimeBidOffer, type SymbolRecord } from '../../core/types/market';
@@ -17,6 +16,7 @@ import { useChangeEffect } from '../../ui/useChangeEffect';
 import { withErrorBoundary } from '../../ui/ErrorBoundary';
 import { changeText, isAuctionLevel, sideTotal, trendOf, volumeBar } from './ladderRules';
 import { orderDialect } from '../orderDialect';
+import { useAppSelector } from '../../core/store/appSelector';
 
 export interface OrderBidOfferLadderProps {
   /** The form's order type. */
@@ -51,8 +51,8 @@ const cachedDrawing = (symbol: SymbolRecord | null): Drawing | null => {
 
 function OrderBidOfferLadderBase({ currentOrderType, onOfferPricePress }: OrderBidOfferLadderProps) {
   const dispatch = useDispatch();
-  const currentSymbol = useSelector((state: CoreState) => state.currentSymbol);
-  const depth = useSelector((state: CoreState) => state.currentSymbolBidOffer);
+  const currentSymbol = useAppSelector((state) => state.currentSymbol);
+  const depth = useAppSelector((state) => state.currentSymbolBidOffer);
   const [drawing, setDrawing] = useState(() => cachedDrawing(currentSymbol));
   const seen = useRef<{ symbol: SymbolRecord | null; depth: RealtimeBidOffer | null }>({
     symbol: currentSymbol,

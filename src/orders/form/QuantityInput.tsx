@@ -1,9 +1,7 @@
 import { useImperativeHandle, useMemo, useRef, useState, type Ref } from 'react';
 import { type StyleProp, type TextStyle } from 'react-native';
-import { useSelector } from 'react-redux';
 
 import { INPUT_QUANTIY_ID_KEY } from '../../core/constants/enums';
-import { type CoreState } from '../../core/store/rootReducer';
 import { type SymbolRecord } from '../../core/types/market';
 import { formatNumber } from '../../core/utils/utils';
 import { withErrorBoundary } from '../../ui/ErrorBoundary';
@@ -13,6 +11,7 @@ import { withTranslation, type WithTranslationProps } from '../../ui/withTransla
 import { getOrderLot, roundLot } from '../tradingRules';
 import { StepperBox } from './StepperBox';
 import { orderDialect } from '../orderDialect';
+import { useAppSelector } from '../../core/store/appSelector';
 
 /** The largest odd-lot order. */
 export const MAX_VALUE_ODDLOT = 99;
@@ -63,7 +62,7 @@ function startValue(
 function QuantityInputBase(props: QuantityInputProps & WithTranslationProps) {
   const { defaultValue, onEndEditing, isOddlotOrder, reverse, disabled = false, ref, t } = props;
   const oddLot = isOddlotOrder === true;
-  const currentSymbol = useSelector((state: CoreState) => state.currentSymbol);
+  const currentSymbol = useAppSelector((state) => state.currentSymbol);
 
   const [value, setValue] = useState(() => startValue(currentSymbol, defaultValue, oddLot, reverse));
   const [orderLot, setOrderLot] = useState(() =>

@@ -1,5 +1,4 @@
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
-import { useSelector } from 'react-redux';
 
 import { SYMBOL_TYPE } from '../../core/constants/enums';
 import { Colors } from '../../core/theme';
@@ -9,9 +8,9 @@ import { formatNumber } from '../../core/utils/utils';
 import { AppText } from '../../ui/AppText';
 import { useTranslate } from '../../ui/withTranslation';
 import { roundLot } from '../tradingRules';
-import { type SpeedOrderState } from './speedLadderSelectors';
 import { type OpenPositionPage, type SpeedOrderSellable } from './speedOrderReducers';
 import { orderDialect } from '../orderDialect';
+import { useAppSelector } from '../../core/store/appSelector';
 
 export interface PositionFigure {
   label: 'Sellable' | 'Open Position';
@@ -58,9 +57,9 @@ export function positionFigure(
 
 export function SpeedOrderPosition({ symbol }: { symbol: SymbolRecord }) {
   const t = useTranslate();
-  const account = useSelector((state: SpeedOrderState) => state.selectedAccount);
-  const sellable = useSelector((state: SpeedOrderState) => state.equitySellable);
-  const positions = useSelector((state: SpeedOrderState) => state.derivativesOpenPosition);
+  const account = useAppSelector((state) => state.selectedAccount);
+  const sellable = useAppSelector((state) => state.equitySellable);
+  const positions = useAppSelector((state) => state.derivativesOpenPosition);
   const figure = positionFigure(symbol, account, sellable, positions);
   return (
     <View style={styles.figure} testID="speedOrder-position">

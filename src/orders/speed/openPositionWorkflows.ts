@@ -1,4 +1,4 @@
-import { call, put, select } from 'typed-redux-saga';
+import { call, put } from 'typed-redux-saga';
 
 import { METHOD, query } from '../../core/server/serverAccess';
 import { SessionContext } from '../../core/session/sessionContext';
@@ -7,6 +7,7 @@ import { type Account } from '../../core/types/account';
 import { serve } from '../../core/workflows/watcher';
 import { todayOpenPositionRequest } from '../orderRequests';
 import { type OpenPositionPage, type OpenPositionRow } from './speedOrderReducers';
+import { selectApp } from '../../core/store/appSelector';
 
 // One query for the positions grid and the ladder; the watcher keeps only the latest request.
 
@@ -18,7 +19,7 @@ interface OpenPositionReadState {
 /** Today's open positions of the selected account: a first page, or the next one from the cursor. */
 function* todayOpenPositionWorker(action: ActionOf<typeof todayOpenPositionRequest>) {
   try {
-    const state: OpenPositionReadState = yield* select();
+    const state: OpenPositionReadState = yield* selectApp((state) => state);
     const loadMore = action.payload?.loadMore === true;
     const params: Record<string, unknown> = { ...action.payload };
     const lastNextKey = loadMore ? state.derivativesTodayOpenPosition?.lastNextKey : undefined;
