@@ -53,7 +53,7 @@ function* startRequest(action: Action<OrderBookQuery>, key: BookKey, ownType: st
   return request;
 }
 
-function* failed(action: Action, noticeTitle: string | undefined, error: unknown) {
+function* failed(action: Action<OrderBookQuery>, noticeTitle: string | undefined, error: unknown) {
   if (noticeTitle) yield* put(errorNotification(noticeTitle, error));
   else yield* putFailure(action);
 }

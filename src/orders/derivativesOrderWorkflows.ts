@@ -5,7 +5,7 @@ import { METHOD, query } from '../core/server/serverAccess';
 import { SessionContext } from '../core/session/sessionContext';
 import { type Action } from '../core/store/action';
 import { type CoreState } from '../core/store/rootReducer';
-import { type CancelOrderPayload, type ModifyOrderPayload, requestBody } from './orderPayloads';
+import { requestBody } from './orderPayloads';
 import { readTodayDerivativesOrders } from './derivativesOrderBookWorkflows';
 import { type ByCore, byCore, namedOrderNumber, ORDER_PATHS, orderDialect } from './orderDialect';
 import { type OrderLookup, orderNumberText } from './orderOutcome';
@@ -101,7 +101,7 @@ const dayOrderLookup: OrderLookup = {
 export function* placeDerivativesOrder(
   action: ActionOf<typeof placeDerivativesOrderRequest | typeof placeDerivativesSpeedOrderRequest>,
 ) {
-  yield* runOrderRequest<OrderAnswer>(action, {
+  yield* runOrderRequest<OrderAnswer, typeof action>(action, {
     route: routeOf(ORDER_PATHS.derivativesPlace, METHOD.POST),
     outcome: (answer, request) => placeOutcome(answer ?? {}, request),
     withMessageParams: true,
@@ -111,9 +111,12 @@ export function* placeDerivativesOrder(
   });
 }
 
-function cancelOutcome(answer: OrderAnswer | null, action: Action): OrderSuccess {
+function cancelOutcome(
+  answer: OrderAnswer | null,
+  action: ActionOf<typeof cancelDerivativesOrderRequest>,
+): OrderSuccess {
   const kind = kindOf(action);
-  const payload = (action.payload ?? {}) as CancelOrderPayload;
+  const payload = action.payload ?? {};
   const orderKind = action.orderKind;
   const title = TITLE_OF[kind];
   const content = `CANCEL_${KEY_OF[kind]}ORDER_SUCCESS`;
@@ -134,15 +137,18 @@ function cancelOutcome(answer: OrderAnswer | null, action: Action): OrderSuccess
 
 /** Cancel from the form (DERIVATIVES_ORDER_CANCEL_ORDER); any answer counts as success. */
 export function* cancelDerivativesOrder(action: ActionOf<typeof cancelDerivativesOrderRequest>) {
-  yield* runOrderRequest<OrderAnswer | null>(action, {
+  yield* runOrderRequest<OrderAnswer | null, typeof action>(action, {
     route: routeOf(ORDER_PATHS.derivativesCancel, METHOD.PUT),
     outcome: cancelOutcome,
   });
 }
 
-function modifyOutcome(answer: OrderAnswer | null, action: Action): OrderSuccess {
+function modifyOutcome(
+  answer: OrderAnswer | null,
+  action: ActionOf<typeof modifyDerivativesOrderRequest>,
+): OrderSuccess {
   const kind = kindOf(action);
-  const payload = (action.payload ?? {}) as ModifyOrderPayload;
+  const payload = action.payload ?? {};
   const orderKind = action.orderKind;
   const content = `MODIFY_${KEY_OF[kind]}ORDER_SUCCESS`;
   if (kind === K.NORMAL_ORDER) {
@@ -161,7 +167,7 @@ function modifyOutcome(answer: OrderAnswer | null, action: Action): OrderSuccess
 
 /** Modify from the form (DERIVATIVES_ORDER_MODIFY_ORDER). */
 export function* modifyDerivativesOrder(action: ActionOf<typeof modifyDerivativesOrderRequest>) {
-  yield* runOrderRequest<OrderAnswer | null>(action, {
+  yield* runOrderRequest<OrderAnswer | null, typeof action>(action, {
     route: routeOf(ORDER_PATHS.derivativesModify, METHOD.PUT),
     outcome: modifyOutcome,
   });

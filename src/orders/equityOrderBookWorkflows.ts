@@ -72,7 +72,11 @@ function* startRequest(
 }
 
 /** Runs a book query; whatever fails puts the caller's failure type only. */
-function* quietly(action: Action, serve: () => Generator<unknown, void, unknown>, log?: string) {
+function* quietly(
+  action: Action<OrderBookQuery>,
+  serve: () => Generator<unknown, void, unknown>,
+  log?: string,
+) {
   try {
     yield* serve();
   } catch (error) {

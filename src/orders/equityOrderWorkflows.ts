@@ -4,7 +4,6 @@ import { ORDER_KIND, STOP_ORDER_TYPE } from '../core/constants/enums';
 import { METHOD } from '../core/server/serverAccess';
 import { type Action } from '../core/store/action';
 import { deviceInfo } from '../platform/deviceInfo';
-import { type CancelOrderPayload, type ModifyOrderPayload, type PlaceOrderPayload } from './orderPayloads';
 import { readTodayEquityOrders } from './equityOrderBookWorkflows';
 import { byCore, namedOrderNumber, ORDER_PATHS, orderDialect } from './orderDialect';
 import { type OrderLookup, orderNumberText } from './orderOutcome';
@@ -45,6 +44,10 @@ const KEY_OF: Record<string, string> = {
 };
 
 const kindOf = (action: Action) => action.orderKind ?? '';
+
+type PlaceAction = ActionOf<typeof placeOrderRequest | typeof placeSpeedOrderRequest>;
+type ModifyAction = ActionOf<typeof modifyOrderRequest | typeof modifySpeedOrderRequest>;
+type CancelAction = ActionOf<typeof cancelOrderRequest>;
 const isStopKind = (kind: string) => kind in STOP_TYPE_OF;
 
 interface PlaceAnswer {
@@ -60,11 +63,11 @@ const PLACE_PATH: Record<string, string> = {
   [K.ODDLOT_ORDER]: 'equity/order/oddlot',
 };
 
-function* placeRoute(action: Action): Generator<unknown, OrderRoute | null, unknown> {
+function* placeRoute(action: PlaceAction): Generator<unknown, OrderRoute | null, unknown> {
   const kind = kindOf(action);
   const path = PLACE_PATH[kind];
   if (!path) return null;
-  const payload = action.payload as PlaceOrderPayload;
+  const payload = action.payload ?? {};
   if (kind === K.ADVANCE_ORDER || kind === K.ODDLOT_ORDER)
     return { path, method: METHOD.POST, body: payload };
   // The device's identifier, not a hardware address; the server names the field so.
@@ -129,10 +132,8 @@ const dayOrderLookup: OrderLookup = {
 };
 
 /** Place from the form (ORDER_PLACE_ORDER) and from the ladder (SPEED_ORDER_PLACE_ORDER). */
-export function* placeEquityOrder(
-  action: ActionOf<typeof placeOrderRequest | typeof placeSpeedOrderRequest>,
-) {
-  yield* runOrderRequest<PlaceAnswer>(action, {
+export function* placeEquityOrder(action: PlaceAction) {
+  yield* runOrderRequest<PlaceAnswer, typeof action>(action, {
     route: placeRoute,
     outcome: (answer, request) => placeOutcome(answer ?? {}, request),
     withMessageParams: true,
@@ -142,9 +143,9 @@ export function* placeEquityOrder(
   });
 }
 
-function* modifyRoute(action: Action): Generator<unknown, OrderRoute | null, unknown> {
+function* modifyRoute(action: ModifyAction): Generator<unknown, OrderRoute | null, unknown> {
   const kind = kindOf(action);
-  const payload = action.payload as ModifyOrderPayload;
+  const payload = action.payload ?? {};
   const paths = ORDER_PATHS.equityModify;
   if (kind === K.NORMAL_ORDER) return { path: byCore(paths.normal), method: METHOD.PUT, body: payload };
   if (!isStopKind(kind)) return null;
@@ -152,9 +153,9 @@ function* modifyRoute(action: Action): Generator<unknown, OrderRoute | null, unk
   return { path: byCore(paths.stop), method: METHOD.PUT, body };
 }
 
-function modifyOutcome(action: Action): OrderSuccess {
+function modifyOutcome(action: ModifyAction): OrderSuccess {
   const kind = kindOf(action);
-  const payload = (action.payload ?? {}) as ModifyOrderPayload;
+  const payload = action.payload ?? {};
   const title = TITLE_OF[kind];
   const content = `MODIFY_${KEY_OF[kind]}ORDER_SUCCESS`;
   if (kind !== K.NORMAL_ORDER) return { payload: { orderKind: action.orderKind }, title, content };
@@ -168,20 +169,18 @@ function modifyOutcome(action: Action): OrderSuccess {
 }
 
 /** Modify from the form (ORDER_MODIFY_ORDER) and the ladder's one stop modify (SPEED_ORDER_MODIFY_ORDER). */
-export function* modifyEquityOrder(
-  action: ActionOf<typeof modifyOrderRequest | typeof modifySpeedOrderRequest>,
-) {
+export function* modifyEquityOrder(action: ModifyAction) {
   yield* runOrderRequest(action, {
     route: modifyRoute,
     outcome: (_answer, request) => modifyOutcome(request),
   });
 }
 
-function* cancelRoute(action: Action): Generator<unknown, OrderRoute | null, unknown> {
+function* cancelRoute(action: CancelAction): Generator<unknown, OrderRoute | null, unknown> {
   const kind = kindOf(action);
   const paths = ORDER_PATHS.equityCancel[kind];
   if (!paths) return null;
-  const payload = action.payload as CancelOrderPayload;
+  const payload = action.payload ?? {};
   const body =
     isStopKind(kind) && orderDialect.namesStopType ? { ...payload, orderType: STOP_TYPE_OF[kind] } : payload;
   return { path: byCore(paths), method: METHOD.PUT, body };
@@ -196,9 +195,9 @@ interface CancelResult {
 
 const CANCEL_NOT_ALLOWED = 'Cancel not allow !';
 
-function cancelOutcome(answer: unknown, action: Action): OrderSuccess | { refused: string } {
+function cancelOutcome(answer: unknown, action: CancelAction): OrderSuccess | { refused: string } {
   const kind = kindOf(action);
-  const payload = (action.payload ?? {}) as CancelOrderPayload;
+  const payload = action.payload ?? {};
   const title = TITLE_OF[kind];
   const content = `CANCEL_${KEY_OF[kind]}ORDER_SUCCESS`;
   const orderKind = action.orderKind;
@@ -222,6 +221,6 @@ function cancelOutcome(answer: unknown, action: Action): OrderSuccess | { refuse
 }
 
 /** Cancel from the form (ORDER_CANCEL_ORDER). */
-export function* cancelEquityOrder(action: ActionOf<typeof cancelOrderRequest>) {
+export function* cancelEquityOrder(action: CancelAction) {
   yield* runOrderRequest(action, { route: cancelRoute, outcome: cancelOutcome });
 }

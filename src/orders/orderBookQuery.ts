@@ -79,7 +79,7 @@ export function* putPage(action: Action, page: BookPage<unknown>) {
 }
 
 /** Puts the caller's failure type, when it names one, saying whether a further page failed. */
-export function* putFailure(action: Action) {
-  const loadMore = isFurtherPage((action.payload ?? {}) as OrderBookQuery);
+export function* putFailure(action: Action<OrderBookQuery>) {
+  const loadMore = isFurtherPage(action.payload ?? {});
   if (action.response?.failure) yield* put({ type: action.response.failure, payload: { loadMore } });
 }

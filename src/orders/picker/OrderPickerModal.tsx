@@ -78,7 +78,7 @@ function OrderPickerModalBase(props: OrderPickerModalProps) {
   const page = useAppSelector((state) => (key ? state[key] : null)) as BookPage<PickerRow> | null;
 
   const send = (loadMore: boolean, at: PickerSetting = setting) => {
-    const action = pickerRequest(at, loadMore, key ? (store.getState()[key] as BookPage<unknown>) : null);
+    const action = pickerRequest(at, loadMore, key ? store.getState()[key] : null);
     if (action) dispatch(action);
   };
   // A further page is asked once: until it comes, the end of the list asks nothing more.

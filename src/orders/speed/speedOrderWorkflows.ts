@@ -1,7 +1,6 @@
 import { ORDER_KIND, STOP_ORDER_TYPE } from '../../core/constants/enums';
 import { METHOD } from '../../core/server/serverAccess';
 import { type Action } from '../../core/store/action';
-import { type CancelOrderPayload } from '../orderPayloads';
 import {
   type OrderRefusal,
   type OrderRoute,
@@ -159,12 +158,15 @@ interface CancelResult {
 
 const CANCEL_NOT_ALLOWED = 'Cancel not allow !';
 
-function equityCancelOutcome(answer: unknown, action: Action): OrderSuccess | OrderRefusal {
+function equityCancelOutcome(
+  answer: unknown,
+  action: ActionOf<typeof cancelSpeedOrderRequest>,
+): OrderSuccess | OrderRefusal {
   const entry = entryOf(EQUITY_CANCEL, action)!;
   const done = success(entry, action);
   if (action.orderKind !== K.NORMAL_ORDER) return done;
   if (!orderDialect.newCore) {
-    return { ...done, ...naming((action.payload as CancelOrderPayload | undefined)?.orderNumber) };
+    return { ...done, ...naming(action.payload?.orderNumber) };
   }
   // One result per order: a refusal is shown as such, and what was cancelled still refreshes.
   const results = (Array.isArray(answer) ? answer : []) as (CancelResult | null)[];
@@ -179,10 +181,13 @@ function equityCancelOutcome(answer: unknown, action: Action): OrderSuccess | Or
   return { ...done, ...naming(results[0]?.orderNo) };
 }
 
-function derivativesCancelOutcome(answer: unknown, action: Action): OrderSuccess {
+function derivativesCancelOutcome(
+  answer: unknown,
+  action: ActionOf<typeof cancelDerivativesSpeedOrderRequest>,
+): OrderSuccess {
   const entry = entryOf(DERIVATIVES_CANCEL, action)!;
   if (action.orderKind !== K.NORMAL_ORDER) return success(entry, action);
-  const payload = (action.payload ?? {}) as CancelOrderPayload;
+  const payload = action.payload ?? {};
   const answered = (answer as { orderNumber?: unknown } | null)?.orderNumber;
   const done = success(entry, action, { orderNumber: answered });
   return {
