@@ -1,5 +1,7 @@
 import { Decimal } from 'decimal.js';
 
+import { readDecimal } from '../numberReader';
+
 import {
   ORDER_FORM_ACTION_MODE,
   ORDER_KIND,
@@ -36,20 +38,6 @@ const PASS: CheckResult = { error: false, message: '' };
 const fail = (message: string): CheckResult => ({ error: true, message });
 
 // Prices are compared as decimals: a float sum such as 1,024.4 + 0.1 must not fail a bound.
-function readDecimal(value: unknown): Decimal | null {
-  if (Decimal.isDecimal(value)) return value.isFinite() ? value : null;
-  if (typeof value === 'number') return Number.isFinite(value) ? new Decimal(value) : null;
-  if (typeof value === 'string' && value.trim() !== '') {
-    try {
-      const number = new Decimal(value.trim());
-      return number.isFinite() ? number : null;
-    } catch {
-      return null;
-    }
-  }
-  return null;
-}
-
 // Prices carry at most two decimals; a float sum's tail past them is noise, not a price.
 function readPrice(value: unknown): Decimal | null {
   return readDecimal(value)?.toDecimalPlaces(2, Decimal.ROUND_HALF_UP) ?? null;

@@ -1,5 +1,7 @@
 import { Decimal } from 'decimal.js';
 
+import { readDecimal } from '../numberReader';
+
 import {
   ORDER_FORM_ACTION_MODE,
   ORDER_KIND,
@@ -27,12 +29,7 @@ const STOP_KINDS: readonly string[] = [K.STOP_ORDER, K.STOP_LIMIT_ORDER];
 const isStopKind = (kind: string) => STOP_KINDS.includes(kind);
 
 /** A form or row value as an exact decimal; absent when it is no number. */
-export const amount = (value: unknown): Amount | undefined => {
-  if (Decimal.isDecimal(value)) return value as Decimal;
-  if (value === null || value === undefined || value === '') return undefined;
-  const number = Number(value);
-  return Number.isFinite(number) ? new Decimal(String(value)) : undefined;
-};
+export const amount = (value: unknown): Amount | undefined => readDecimal(value) ?? undefined;
 const rowAmount = (value: unknown): RowAmount | undefined => amount(value);
 const text = (value: unknown): string | undefined =>
   value === null || value === undefined ? undefined : String(value);

@@ -1,4 +1,6 @@
-import { Decimal } from 'decimal.js';
+import { type Decimal } from 'decimal.js';
+
+import { readDecimal } from '../numberReader';
 
 import { ORDER_KIND, ORDER_TYPE, SYSTEM_TYPE } from '../../core/constants/enums';
 import { type Action } from '../../core/store/action';
@@ -51,16 +53,7 @@ interface Context {
 const K = ORDER_KIND;
 const LO = ORDER_TYPE.LO;
 
-const decimalOf = (value: unknown): Decimal | null => {
-  if (Decimal.isDecimal(value)) return value as Decimal;
-  if (typeof value !== 'number' && typeof value !== 'string') return null;
-  try {
-    const parsed = new Decimal(value);
-    return parsed.isFinite() ? parsed : null;
-  } catch {
-    return null;
-  }
-};
+const decimalOf = (value: unknown): Decimal | null => readDecimal(value, { trims: false });
 
 function contextOf(prompt: SpeedOrderCurrentRow | null, dispatch: SpeedOrderDispatch): Context | null {
   const { input } = dispatch;

@@ -1,5 +1,7 @@
 import { Decimal } from 'decimal.js';
 
+import { readDecimal } from '../numberReader';
+
 import { EnquiryOrderStatus, SELL_BUY_TYPE, SYSTEM_TYPE } from '../../core/constants/enums';
 import { type Action } from '../../core/store/action';
 import { createStateSelector } from '../../core/store/createStateSelector';
@@ -154,15 +156,9 @@ export function speedOrderAt(
   return typeof entry === 'object' ? entry : undefined;
 }
 
-const numberOf = (value: unknown): Decimal | null => {
-  if (typeof value !== 'number' && typeof value !== 'string') return null;
-  try {
-    const parsed = new Decimal(value);
-    return parsed.isFinite() ? parsed : null;
-  } catch {
-    return null;
-  }
-};
+// Book rows hold what the server sent: numbers or text, never a decimal.
+const numberOf = (value: unknown): Decimal | null =>
+  readDecimal(value, { trims: false, readsDecimals: false });
 
 const firstSet = (...values: unknown[]): Decimal | null =>
   values.map(numberOf).find((v) => v !== null) ?? null;
