@@ -7,7 +7,6 @@ import { storage } from '../core/storage/storage';
 import { type Action } from '../core/store/action';
 import { actionTypes } from '../core/store/actionTypes';
 import { setCurrentIndex, setCurrentSymbol } from '../core/store/commonActions';
-import { orderActionTypes } from '../core/store/orderActionTypes';
 import { type Account } from '../core/types/account';
 import { settle } from '../testing/heldRequests';
 import { startMarketApp } from '../testing/marketTestApp';
@@ -64,7 +63,7 @@ describe('setting the current symbol', () => {
       currentFutures: FUTURES,
       currentStock: null,
     });
-    expect(app.ofType(orderActionTypes.ORDER_PRICE).map((a) => a.payload)).toEqual([null]);
+    expect(app.ofType('ORDER_PRICE').map((a) => a.payload)).toEqual([null]);
     expect(app.ofType(actionTypes.MARKET_QUERY_SYMBOL_DATA).map((a) => a.payload)).toEqual([
       { symbolList: ['VN30F2509'] },
     ]);

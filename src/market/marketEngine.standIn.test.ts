@@ -14,7 +14,6 @@ import {
   subscribe,
   unsubscribe,
 } from '../core/store/commonActions';
-import { orderActionTypes } from '../core/store/orderActionTypes';
 import { type SymbolRecord } from '../core/types/market';
 import { clearStorage, signedInWorkers, signInWithPassword, startApp, waitFor } from '../testing/standInApp';
 import { marketWorkers } from './marketWorkflows';
@@ -185,12 +184,12 @@ describe('the current symbol and the selected account', () => {
   const futures = () => app.state().symbolList.find((record) => record.t === 'FUTURES')!;
 
   it('a futures while an equity account is selected: the derivatives account, stored, and the order price cleared', async () => {
-    const pricesBefore = seenOf(orderActionTypes.ORDER_PRICE).length;
+    const pricesBefore = seenOf('ORDER_PRICE').length;
     app.store.dispatch(setCurrentSymbol(futures()));
     await app.until((s) => s.selectedAccount?.subNumber === '80', 'the derivatives account');
     expect(app.state().currentSymbol?.s).toBe(futures().s);
     expect(
-      seenOf(orderActionTypes.ORDER_PRICE)
+      seenOf('ORDER_PRICE')
         .slice(pricesBefore)
         .map((a) => a.payload),
     ).toEqual([null]);

@@ -2,7 +2,6 @@ import { config } from '../core/config/config';
 import { query } from '../core/server/serverAccess';
 import { resetSessionContextForTests } from '../core/session/sessionContext';
 import { type Action } from '../core/store/action';
-import { actionTypes } from '../core/store/actionTypes';
 import { settleRounds } from '../testing/heldRequests';
 import {
   DERIVATIVES_ACCOUNT,
@@ -101,7 +100,7 @@ describe('order history', () => {
   it("puts the speed order's failure type, no notice", async () => {
     server.answer({ code: 'DOWN' });
     dispatch({
-      type: actionTypes.DERIVATIVES_ORDER_QUERY_ORDER_HISTORY,
+      type: 'DERIVATIVES_ORDER_QUERY_ORDER_HISTORY',
       response: SPEED_HISTORY,
       payload: {},
     });
@@ -154,7 +153,7 @@ describe('today unmatch', () => {
   it('a speed-order request carries no loadMore and gets a page without next', async () => {
     server.answer({ data: rows(1) });
     dispatch({
-      type: actionTypes.DERIVATIVES_ORDER_QUERY_ORDER_TODAY_UNMATCH,
+      type: 'DERIVATIVES_ORDER_QUERY_ORDER_TODAY_UNMATCH',
       response: { success: SPEED_HISTORY.success },
       payload: {
         stockSymbol: 'VN30F2701',
@@ -183,7 +182,7 @@ describe('today unmatch', () => {
   it('the picker and the tab share a caller; the speed order is another and runs beside them', async () => {
     dispatch(tab(false));
     dispatch({
-      type: actionTypes.DERIVATIVES_ORDER_QUERY_ORDER_TODAY_UNMATCH,
+      type: 'DERIVATIVES_ORDER_QUERY_ORDER_TODAY_UNMATCH',
       response: { success: SPEED_HISTORY.success },
       payload: { fetchCount: 100 },
     });
@@ -201,10 +200,10 @@ describe('today unmatch', () => {
 
 describe('stop and advance books', () => {
   it.each([
-    ['stop', actionTypes.DERIVATIVES_ORDER_QUERY_STOP_ORDER_HISTORY, SPEED_STOP, 'Stop Order History'],
+    ['stop', 'DERIVATIVES_ORDER_QUERY_STOP_ORDER_HISTORY', SPEED_STOP, 'Stop Order History'],
     [
       'advance',
-      actionTypes.DERIVATIVES_ORDER_QUERY_ADVANCE_ORDER_HISTORY,
+      'DERIVATIVES_ORDER_QUERY_ADVANCE_ORDER_HISTORY',
       { success: 'QUERY_DERIVATIVES_ADVANCE_ORDER_HISTORY_SUCCESS', failure: 'SOME_FAILED' },
       'Query Advance Order History',
     ],
@@ -282,7 +281,7 @@ describe('stop and advance books', () => {
     dispatch(orderBookActions.queryDerivativesStopOrderHistory({ loadMore: false }));
     await flush();
     dispatch({
-      type: actionTypes.DERIVATIVES_ORDER_QUERY_STOP_ORDER_HISTORY,
+      type: 'DERIVATIVES_ORDER_QUERY_STOP_ORDER_HISTORY',
       response: SPEED_STOP,
       payload: { loadMore: true },
     });

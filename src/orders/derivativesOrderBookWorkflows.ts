@@ -28,6 +28,14 @@ import {
   storedPage,
   successOf,
 } from './orderBookQuery';
+import { byCore, ORDER_PATHS, orderDialect } from './orderDialect';
+import { type ActionOf } from '../core/store/request';
+import {
+  type derivativesAdvanceOrderHistoryRequest,
+  type derivativesOrderHistoryRequest,
+  type derivativesOrderTodayUnmatchRequest,
+  type derivativesStopOrderHistoryRequest,
+} from './orderRequests';
 
 // The derivatives order books: history, today's unmatched orders, stop orders and advance
 // orders. No sub-account is sent; the old core pages by the server's nextKey. The stop and
@@ -45,20 +53,20 @@ function* startRequest(action: Action<OrderBookQuery>, key: BookKey, ownType: st
   return request;
 }
 
-function* failed(action: Action, noticeTitle: string | undefined, error: unknown) {
+function* failed(action: Action<OrderBookQuery>, noticeTitle: string | undefined, error: unknown) {
   if (noticeTitle) yield* put(errorNotification(noticeTitle, error));
   else yield* putFailure(action);
 }
 
 /** DERIVATIVES_ORDER_QUERY_ORDER_HISTORY: the tab pages by offset (new core) or nextKey (old). */
-export function* queryDerivativesOrderHistory(action: Action<OrderBookQuery>) {
+export function* queryDerivativesOrderHistory(action: ActionOf<typeof derivativesOrderHistoryRequest>) {
   try {
     const request = yield* startRequest(
       action,
       'derivativesOrderHistory',
       QUERY_DERIVATIVES_ORDER_HISTORY_SUCCESS,
     );
-    const path = config.usingNewQovCore ? 'services/fno/orderenquiryhistory' : 'derivatives/order/history';
+    const path = byCore(ORDER_PATHS.derivativesHistory);
     const rows = rowsOf<DerivativesOrderRow>(yield* getBook(path, request));
     yield* putPage(action, {
       ...pageRows(request, rows),
@@ -72,14 +80,16 @@ export function* queryDerivativesOrderHistory(action: Action<OrderBookQuery>) {
 }
 
 /** DERIVATIVES_ORDER_QUERY_STOP_ORDER_HISTORY: the old-core tab, the picker and the speed order. */
-export function* queryDerivativesStopOrderHistory(action: Action<OrderBookQuery>) {
+export function* queryDerivativesStopOrderHistory(
+  action: ActionOf<typeof derivativesStopOrderHistoryRequest>,
+) {
   try {
     const request = yield* startRequest(
       action,
       'derivativesStopOrderHistory',
       QUERY_DERIVATIVES_STOP_ORDER_HISTORY_SUCCESS,
     );
-    const path = config.usingNewQovCore ? 'stopOrder/history' : 'derivatives/order/stop/history';
+    const path = byCore(ORDER_PATHS.derivativesStopHistory);
     const rows = rowsOf<StopOrderRow>(yield* getBook(path, request));
     yield* putPage(action, {
       ...pageRows(request, rows),
@@ -92,9 +102,7 @@ export function* queryDerivativesStopOrderHistory(action: Action<OrderBookQuery>
   }
 }
 
-const TODAY_PATH = { newCore: 'services/fno/orderenquiry', oldCore: 'derivatives/order/todayUnmatch' };
-
-const todayPath = () => (config.usingNewQovCore ? TODAY_PATH.newCore : TODAY_PATH.oldCore);
+const todayPath = () => byCore(ORDER_PATHS.derivativesToday);
 
 /** Pages read at most when every order of the day is wanted. */
 const MAX_TODAY_PAGES = 10;
@@ -108,7 +116,7 @@ export function* readTodayDerivativesOrders(accountNumber: string, code?: string
   const rows: DerivativesOrderRow[] = [];
   let lastNextKey: unknown = undefined;
   for (let pages = 0; pages < MAX_TODAY_PAGES; pages++) {
-    const cursor = config.usingNewQovCore ? { offset: rows.length } : { lastNextKey };
+    const cursor = orderDialect.todayCursor(rows.length, lastNextKey);
     const request = { accountNumber, stockSymbol: code ?? '', fetchCount, ...cursor };
     const page = rowsOf<DerivativesOrderRow>(yield* getBook(todayPath(), request));
     rows.push(...page);
@@ -123,16 +131,18 @@ export function* readTodayDerivativesOrders(accountNumber: string, code?: string
  * order. The new core's offset is the workflow's own: a further page goes on from the stored
  * page, whatever the caller sent.
  */
-export function* queryDerivativesOrderTodayUnmatch(action: Action<OrderBookQuery>) {
+export function* queryDerivativesOrderTodayUnmatch(
+  action: ActionOf<typeof derivativesOrderTodayUnmatchRequest>,
+) {
   try {
     const key = 'derivativesOrderTodayUnmatch';
     const request = yield* startRequest(action, key, QUERY_DERIVATIVES_ORDER_TODAY_UNMATCH_SUCCESS);
-    if (config.usingNewQovCore) {
+    if (orderDialect.newCore) {
       const stored = isFurtherPage(request) ? (yield* storedPage(key)).offset : undefined;
       request.offset = typeof stored === 'number' ? stored : 0;
     }
     const rows = rowsOf<DerivativesOrderRow>(yield* getBook(todayPath(), request));
-    const cursor = config.usingNewQovCore
+    const cursor = orderDialect.newCore
       ? { offset: (request.offset ?? 0) + rows.length }
       : rows.length > 0
         ? { lastNextKey: lastOf(rows, 'nextKey') }
@@ -151,7 +161,9 @@ export function* queryDerivativesOrderTodayUnmatch(action: Action<OrderBookQuery
 }
 
 /** DERIVATIVES_ORDER_QUERY_ADVANCE_ORDER_HISTORY: the advance tab and the picker. */
-export function* queryDerivativesAdvanceOrderHistory(action: Action<OrderBookQuery>) {
+export function* queryDerivativesAdvanceOrderHistory(
+  action: ActionOf<typeof derivativesAdvanceOrderHistoryRequest>,
+) {
   try {
     const request = yield* startRequest(
       action,

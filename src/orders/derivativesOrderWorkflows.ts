@@ -1,21 +1,24 @@
-import { call, put, select } from 'typed-redux-saga';
+import { call, put } from 'typed-redux-saga';
 
-import { config } from '../core/config/config';
 import { ORDER_KIND, STOP_ORDER_TYPE } from '../core/constants/enums';
 import { METHOD, query } from '../core/server/serverAccess';
 import { SessionContext } from '../core/session/sessionContext';
 import { type Action } from '../core/store/action';
 import { type CoreState } from '../core/store/rootReducer';
-import {
-  type CancelOrderPayload,
-  type ModifyOrderPayload,
-  type OrderAvailableQuery,
-  type PlaceOrderPayload,
-  requestBody,
-} from './orderPayloads';
+import { requestBody } from './orderPayloads';
 import { readTodayDerivativesOrders } from './derivativesOrderBookWorkflows';
+import { type ByCore, byCore, namedOrderNumber, ORDER_PATHS, orderDialect } from './orderDialect';
 import { type OrderLookup, orderNumberText } from './orderOutcome';
 import { type OrderRoute, type OrderSuccess, runOrderRequest, sideOf } from './orderRequest';
+import { type ActionOf } from '../core/store/request';
+import {
+  type cancelDerivativesOrderRequest,
+  type derivativesOrderAvailableRequest,
+  type modifyDerivativesOrderRequest,
+  type placeDerivativesOrderRequest,
+  type placeDerivativesSpeedOrderRequest,
+} from './orderRequests';
+import { selectApp } from '../core/store/appSelector';
 
 // Orders of a derivatives account: place (form and ladder), cancel and modify (form), and the
 // contracts that may be bought or sold. No derivatives request carries the device identifier.
@@ -41,26 +44,19 @@ const KEY_OF: Record<string, string> = {
   [K.ADVANCE_ORDER]: 'ADVANCE_',
 };
 
-interface CorePaths {
-  newCore: string;
-  oldCore: string;
-}
-
-const both = (path: string): CorePaths => ({ newCore: path, oldCore: path });
-
 const kindOf = (action: Action) => action.orderKind ?? '';
 
 /** The stop kinds carry their stop type in the request, with both cores and every operation. */
 const withStopType = (kind: string, payload: object): object =>
   STOP_TYPE_OF[kind] ? { ...payload, orderType: STOP_TYPE_OF[kind] } : payload;
 
-function routeOf(paths: Record<string, CorePaths>, method: OrderRoute['method']) {
+function routeOf(paths: Record<string, ByCore<string>>, method: OrderRoute['method']) {
   return function* route(action: Action): Generator<unknown, OrderRoute | null, unknown> {
     const kind = kindOf(action);
     const path = paths[kind];
     if (!path) return null;
     return {
-      path: config.usingNewQovCore ? path.newCore : path.oldCore,
+      path: byCore(path),
       method,
       body: withStopType(kind, (action.payload ?? {}) as object),
     };
@@ -71,13 +67,6 @@ interface OrderAnswer {
   orderNumber?: string;
   tempOrderNumber?: string;
 }
-
-const PLACE_PATH: Record<string, CorePaths> = {
-  [K.NORMAL_ORDER]: { newCore: 'services/fno/enterorder', oldCore: 'derivatives/order' },
-  [K.STOP_ORDER]: { newCore: 'stopOrder', oldCore: 'derivatives/order/stop' },
-  [K.STOP_LIMIT_ORDER]: { newCore: 'stopOrder', oldCore: 'derivatives/order/stop' },
-  [K.ADVANCE_ORDER]: both('derivatives/order/advance'),
-};
 
 function placeOutcome(answer: OrderAnswer, action: Action): OrderSuccess {
   const kind = kindOf(action);
@@ -109,9 +98,11 @@ const dayOrderLookup: OrderLookup = {
 };
 
 /** Place from the form (DERIVATIVES_ORDER_PLACE_ORDER) and the ladder (SPEED_ORDER_PLACE_DERIVATIVES_ORDER). */
-export function* placeDerivativesOrder(action: Action<PlaceOrderPayload>) {
-  yield* runOrderRequest<OrderAnswer>(action, {
-    route: routeOf(PLACE_PATH, METHOD.POST),
+export function* placeDerivativesOrder(
+  action: ActionOf<typeof placeDerivativesOrderRequest | typeof placeDerivativesSpeedOrderRequest>,
+) {
+  yield* runOrderRequest<OrderAnswer, typeof action>(action, {
+    route: routeOf(ORDER_PATHS.derivativesPlace, METHOD.POST),
     outcome: (answer, request) => placeOutcome(answer ?? {}, request),
     withMessageParams: true,
     orderNumberOf: placedNumberOf,
@@ -120,21 +111,17 @@ export function* placeDerivativesOrder(action: Action<PlaceOrderPayload>) {
   });
 }
 
-const CANCEL_PATH: Record<string, CorePaths> = {
-  [K.NORMAL_ORDER]: { newCore: 'services/fno/cancelorder', oldCore: 'derivatives/order/cancel' },
-  [K.STOP_ORDER]: { newCore: 'stopOrder/cancel/multi', oldCore: 'derivatives/order/stop/cancel' },
-  [K.STOP_LIMIT_ORDER]: { newCore: 'stopOrder/cancel/multi', oldCore: 'derivatives/order/stop/cancel' },
-  [K.ADVANCE_ORDER]: both('derivatives/order/advance/cancel'),
-};
-
-function cancelOutcome(answer: OrderAnswer | null, action: Action): OrderSuccess {
+function cancelOutcome(
+  answer: OrderAnswer | null,
+  action: ActionOf<typeof cancelDerivativesOrderRequest>,
+): OrderSuccess {
   const kind = kindOf(action);
-  const payload = (action.payload ?? {}) as CancelOrderPayload;
+  const payload = action.payload ?? {};
   const orderKind = action.orderKind;
   const title = TITLE_OF[kind];
   const content = `CANCEL_${KEY_OF[kind]}ORDER_SUCCESS`;
   if (kind === K.NORMAL_ORDER) {
-    const orderNumber = config.usingNewQovCore ? payload.orderInfo?.[0]?.orderNumber : payload.orderNumber;
+    const orderNumber = namedOrderNumber.derivativesCancel(payload);
     return {
       payload: { orderNumber: answer?.orderNumber, orderKind, ...sideOf(action) },
       title,
@@ -149,26 +136,23 @@ function cancelOutcome(answer: OrderAnswer | null, action: Action): OrderSuccess
 }
 
 /** Cancel from the form (DERIVATIVES_ORDER_CANCEL_ORDER); any answer counts as success. */
-export function* cancelDerivativesOrder(action: Action<CancelOrderPayload>) {
-  yield* runOrderRequest<OrderAnswer | null>(action, {
-    route: routeOf(CANCEL_PATH, METHOD.PUT),
+export function* cancelDerivativesOrder(action: ActionOf<typeof cancelDerivativesOrderRequest>) {
+  yield* runOrderRequest<OrderAnswer | null, typeof action>(action, {
+    route: routeOf(ORDER_PATHS.derivativesCancel, METHOD.PUT),
     outcome: cancelOutcome,
   });
 }
 
-const MODIFY_PATH: Record<string, CorePaths> = {
-  [K.NORMAL_ORDER]: { newCore: 'services/fno/modifyorder', oldCore: 'derivatives/order/modify' },
-  [K.STOP_ORDER]: both('derivatives/order/stop/modify'),
-  [K.STOP_LIMIT_ORDER]: { newCore: 'stopOrder/modify', oldCore: 'derivatives/order/stop/modify' },
-};
-
-function modifyOutcome(answer: OrderAnswer | null, action: Action): OrderSuccess {
+function modifyOutcome(
+  answer: OrderAnswer | null,
+  action: ActionOf<typeof modifyDerivativesOrderRequest>,
+): OrderSuccess {
   const kind = kindOf(action);
-  const payload = (action.payload ?? {}) as ModifyOrderPayload;
+  const payload = action.payload ?? {};
   const orderKind = action.orderKind;
   const content = `MODIFY_${KEY_OF[kind]}ORDER_SUCCESS`;
   if (kind === K.NORMAL_ORDER) {
-    const orderNumber = config.usingNewQovCore ? payload.orderInfo?.orderNumber : payload.orderNumber;
+    const orderNumber = namedOrderNumber.derivativesModify(payload);
     return {
       payload: { orderNumber: answer?.orderNumber, orderKind, ...sideOf(action) },
       title: TITLE_OF[kind],
@@ -182,9 +166,9 @@ function modifyOutcome(answer: OrderAnswer | null, action: Action): OrderSuccess
 }
 
 /** Modify from the form (DERIVATIVES_ORDER_MODIFY_ORDER). */
-export function* modifyDerivativesOrder(action: Action<ModifyOrderPayload>) {
-  yield* runOrderRequest<OrderAnswer | null>(action, {
-    route: routeOf(MODIFY_PATH, METHOD.PUT),
+export function* modifyDerivativesOrder(action: ActionOf<typeof modifyDerivativesOrderRequest>) {
+  yield* runOrderRequest<OrderAnswer | null, typeof action>(action, {
+    route: routeOf(ORDER_PATHS.derivativesModify, METHOD.PUT),
     outcome: modifyOutcome,
   });
 }
@@ -193,11 +177,11 @@ export function* modifyDerivativesOrder(action: Action<ModifyOrderPayload>) {
  * The contracts the account may buy (maxLong) and sell (maxShort). The old core is told the
  * account and the symbol unless the form names them. No loader, no notice.
  */
-export function* queryDerivativesOrderAvailable(action: Action<OrderAvailableQuery>) {
+export function* queryDerivativesOrderAvailable(action: ActionOf<typeof derivativesOrderAvailableRequest>) {
   try {
     let params: object = action.payload ?? {};
-    if (!config.usingNewQovCore) {
-      const state: CoreState = yield* select();
+    if (!orderDialect.newCore) {
+      const state: CoreState = yield* selectApp((state) => state);
       params = {
         accountNumber: state.selectedAccount?.accountNumber,
         code: state.currentSymbol?.s,
@@ -207,7 +191,7 @@ export function* queryDerivativesOrderAvailable(action: Action<OrderAvailableQue
     const { data } = yield* call(
       query,
       SessionContext.domainSocket,
-      config.usingNewQovCore ? 'services/fno/maxlongshortenquiry' : 'derivatives/order/available',
+      byCore(ORDER_PATHS.derivativesAvailable),
       METHOD.GET,
       requestBody(params),
     );

@@ -2,7 +2,6 @@ import { config } from '../core/config/config';
 import { query } from '../core/server/serverAccess';
 import { resetSessionContextForTests } from '../core/session/sessionContext';
 import { type Action } from '../core/store/action';
-import { actionTypes } from '../core/store/actionTypes';
 import { settleRounds } from '../testing/heldRequests';
 import {
   EQUITY_ACCOUNT,
@@ -130,7 +129,7 @@ describe('cursors of a further page', () => {
       dispatch(orderBookActions.queryOrderHistory({ loadMore: false }));
       await flush();
       expect(state().equityOrderHistory).toMatchObject(STORED);
-      dispatch({ type: actionTypes.ORDER_QUERY_ORDER_HISTORY, response, payload: { loadMore: true } });
+      dispatch({ type: 'ORDER_QUERY_ORDER_HISTORY', response, payload: { loadMore: true } });
       await flush();
       expect(server.calls[1].path).toBe('equity/order/history');
       expect(server.calls[1].params).toEqual({
@@ -152,7 +151,7 @@ describe('cursors of a further page', () => {
       dispatch(orderBookActions.queryAllStopOrderHistory({ loadMore: false, fetchCount: 20 }));
       await flush();
       dispatch({
-        type: actionTypes.ORDER_QUERY_ALL_STOP_ORDER_HISTORY,
+        type: 'ORDER_QUERY_ALL_STOP_ORDER_HISTORY',
         response,
         payload: { loadMore: true },
       });
@@ -170,7 +169,7 @@ describe('cursors of a further page', () => {
     dispatch(orderBookActions.queryOrderTodayUnmatch({ loadMore: false, fetchCount: 20 }));
     await flush();
     dispatch({
-      type: actionTypes.ORDER_QUERY_ORDER_TODAY_UNMATCH,
+      type: 'ORDER_QUERY_ORDER_TODAY_UNMATCH',
       response: SPEED_HISTORY,
       payload: { loadMore: true, fetchCount: 20 },
     });
@@ -183,7 +182,7 @@ describe('today unmatch', () => {
   it('asks for every symbol and, for the speed order, puts the short page first', async () => {
     server.answer({ data: { beanList: rows(2) } });
     dispatch({
-      type: actionTypes.ORDER_QUERY_ORDER_TODAY_UNMATCH,
+      type: 'ORDER_QUERY_ORDER_TODAY_UNMATCH',
       response: SPEED_HISTORY,
       isSpeedOrder: true,
       payload: { status: 'ALL', fetchCount: 100, sellBuyType: 'SELL/BUY', stockCode: 'ACB' },
@@ -206,7 +205,7 @@ describe('today unmatch', () => {
       orderBookActions.queryOrderTodayUnmatch({ loadMore: false, offset, fetchCount: 20, status: 'ALL' });
     dispatch(tab(0));
     dispatch({
-      type: actionTypes.ORDER_QUERY_ORDER_TODAY_UNMATCH,
+      type: 'ORDER_QUERY_ORDER_TODAY_UNMATCH',
       response: SPEED_HISTORY,
       isSpeedOrder: true,
       payload: { stockCode: 'ACB', fetchCount: 100 },
@@ -336,7 +335,7 @@ describe('stop orders', () => {
   it("a failure is logged and puts only the caller's failure type", async () => {
     const warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
     server.answer({ code: 'DOWN' });
-    dispatch({ type: actionTypes.ORDER_QUERY_STOP_ORDER_HISTORY, response: SPEED_STOP, payload: {} });
+    dispatch({ type: 'ORDER_QUERY_STOP_ORDER_HISTORY', response: SPEED_STOP, payload: {} });
     await flush();
     expect(putsOf(SPEED_STOP.failure)).toHaveLength(1);
     expect(app.notices()).toEqual([]);

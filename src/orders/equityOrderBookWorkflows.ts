@@ -1,5 +1,3 @@
-import { select } from 'typed-redux-saga';
-
 import { config } from '../core/config/config';
 import { type Action } from '../core/store/action';
 import {
@@ -28,7 +26,19 @@ import {
   storedPage,
   successOf,
 } from './orderBookQuery';
-import { type OrderState } from './orderStateKeys';
+import { byCore, ORDER_PATHS, orderDialect } from './orderDialect';
+import { type ActionOf } from '../core/store/request';
+import {
+  type advanceOrderHistoryRequest,
+  type allStopOrderHistoryRequest,
+  type oddlotOrderHistoryRequest,
+  type oddlotTodayUnmatchRequest,
+  type orderHistoryRequest,
+  type orderTodayUnmatchRequest,
+  type sellableOddlotStocksRequest,
+  type stopOrderHistoryRequest,
+} from './orderRequests';
+import { selectApp } from '../core/store/appSelector';
 
 // The equity order books: history, today's unmatched orders, stop orders, advance orders and
 // the three odd-lot lists. Each adds the account and the stored cursors and puts one page
@@ -62,7 +72,11 @@ function* startRequest(
 }
 
 /** Runs a book query; whatever fails puts the caller's failure type only. */
-function* quietly(action: Action, serve: () => Generator<unknown, void, unknown>, log?: string) {
+function* quietly(
+  action: Action<OrderBookQuery>,
+  serve: () => Generator<unknown, void, unknown>,
+  log?: string,
+) {
   try {
     yield* serve();
   } catch (error) {
@@ -72,7 +86,7 @@ function* quietly(action: Action, serve: () => Generator<unknown, void, unknown>
 }
 
 /** ORDER_QUERY_ORDER_HISTORY: the tab pages by offset, the old core by the four cursors. */
-export function* queryOrderHistory(action: Action<OrderBookQuery>) {
+export function* queryOrderHistory(action: ActionOf<typeof orderHistoryRequest>) {
   yield* quietly(action, function* serve() {
     const request = yield* startRequest(
       action,
@@ -81,10 +95,10 @@ export function* queryOrderHistory(action: Action<OrderBookQuery>) {
       QUERY_ORDER_HISTORY_SUCCESS,
     );
     const account = yield* selectedAccount();
-    if (config.usingNewQovCore) request.accountNo = account.accountNumber;
+    if (orderDialect.newCore) request.accountNo = account.accountNumber;
     else request.accountNumber = account.accountNumber;
     request.subNumber = account.subNumber;
-    const path = config.usingNewQovCore ? 'services/eqt/enquiryhistoryorder' : 'equity/order/history';
+    const path = byCore(ORDER_PATHS.equityHistory);
     const rows = rowsOf<EquityOrderRow>(yield* getBook(path, request));
     yield* putPage(action, {
       ...pageRows(request, rows),
@@ -148,7 +162,7 @@ export function* readTodayEquityOrders(
 ) {
   const fetchCount = config.fetchCount;
   const ofCode = (row: EquityOrderRow) => code === undefined || (row.symbol ?? row.stockCode) === code;
-  if (!config.usingNewQovCore) {
+  if (!orderDialect.newCore) {
     const request: BookRequest = { ...account, stockCode: code, fetchCount };
     return yield* collectHistory(request, ofCode, Infinity, MAX_TODAY_PAGES);
   }
@@ -169,12 +183,12 @@ export function* readTodayEquityOrders(
 }
 
 /** ORDER_QUERY_ORDER_TODAY_UNMATCH: the tab, the picker and (new core) the speed order. */
-export function* queryOrderTodayUnmatch(action: Action<OrderBookQuery>) {
+export function* queryOrderTodayUnmatch(action: ActionOf<typeof orderTodayUnmatchRequest>) {
   yield* quietly(action, function* serve() {
     const request = yield* startRequest(action, 'equityOrderTodayUnmatch', ORDER_CURSORS);
     const account = yield* selectedAccount();
     request.subNumber = account.subNumber;
-    if (!config.usingNewQovCore) {
+    if (!orderDialect.newCore) {
       request.accountNumber = account.accountNumber;
       const kept = yield* collectUnmatched(request);
       yield* putPage(action, { ...pageRows(request, kept), ...cursorsIn(request) });
@@ -238,14 +252,14 @@ function* queryStops(action: Action<OrderBookQuery>, ofCurrentSymbol: boolean) {
       request.accountNumber = account.accountNumber;
       request.subNumber = account.subNumber;
       let answer: unknown;
-      if (config.usingNewQovCore) {
+      if (orderDialect.newCore) {
         if (ofCurrentSymbol) {
-          const code: string | undefined = yield* select((state: OrderState) => state.currentSymbol?.s);
+          const code: string | undefined = yield* selectApp((state) => state.currentSymbol?.s);
           request.code = code;
         }
-        answer = yield* getBook('stopOrder/history', stopQuery(request));
+        answer = yield* getBook(ORDER_PATHS.equityStopHistory.newCore, stopQuery(request));
       } else {
-        answer = yield* getBook('equity/order/stop/history', request);
+        answer = yield* getBook(ORDER_PATHS.equityStopHistory.oldCore, request);
       }
       const rows = rowsOf<StopOrderRow>(answer);
       const lastId = lastOf(rows, 'stopOrderId');
@@ -263,12 +277,12 @@ function* queryStops(action: Action<OrderBookQuery>, ofCurrentSymbol: boolean) {
 }
 
 /** ORDER_QUERY_STOP_ORDER_HISTORY: the picker and the speed order, for the current symbol. */
-export function* queryStopOrderHistory(action: Action<OrderBookQuery>) {
+export function* queryStopOrderHistory(action: ActionOf<typeof stopOrderHistoryRequest>) {
   yield* queryStops(action, true);
 }
 
 /** ORDER_QUERY_ALL_STOP_ORDER_HISTORY: the stop-order book. */
-export function* queryAllStopOrderHistory(action: Action<OrderBookQuery>) {
+export function* queryAllStopOrderHistory(action: ActionOf<typeof allStopOrderHistoryRequest>) {
   yield* queryStops(action, false);
 }
 
@@ -290,7 +304,7 @@ function* cursorBook<Row extends Record<string, unknown>>(
   });
 }
 
-export function* queryAdvanceOrderHistory(action: Action<OrderBookQuery>) {
+export function* queryAdvanceOrderHistory(action: ActionOf<typeof advanceOrderHistoryRequest>) {
   yield* cursorBook<AdvanceOrderRow>(action, {
     key: 'equityAdvanceOrderHistory',
     path: 'equity/order/advance/history',
@@ -299,7 +313,7 @@ export function* queryAdvanceOrderHistory(action: Action<OrderBookQuery>) {
   });
 }
 
-export function* queryOddlotSellabeStocks(action: Action<OrderBookQuery>) {
+export function* queryOddlotSellabeStocks(action: ActionOf<typeof sellableOddlotStocksRequest>) {
   yield* cursorBook<OddlotOrderRow>(action, {
     key: 'sellableOddlotStocks',
     path: 'equity/order/oddlot/sellable',
@@ -307,7 +321,7 @@ export function* queryOddlotSellabeStocks(action: Action<OrderBookQuery>) {
   });
 }
 
-export function* queryOddlotOrderHistory(action: Action<OrderBookQuery>) {
+export function* queryOddlotOrderHistory(action: ActionOf<typeof oddlotOrderHistoryRequest>) {
   yield* cursorBook<OddlotOrderRow>(action, {
     key: 'equityOddlotOrderHistory',
     path: 'equity/order/oddlot/history',
@@ -315,7 +329,7 @@ export function* queryOddlotOrderHistory(action: Action<OrderBookQuery>) {
   });
 }
 
-export function* queryOddlotOrderTodayUnmatch(action: Action<OrderBookQuery>) {
+export function* queryOddlotOrderTodayUnmatch(action: ActionOf<typeof oddlotTodayUnmatchRequest>) {
   yield* cursorBook<OddlotOrderRow>(action, {
     key: 'equityOddlotTodayUnmatch',
     path: 'equity/order/oddlot/todayUnmatch',

@@ -5,7 +5,6 @@ import { ORDER_KIND } from '../core/constants/enums';
 import { query } from '../core/server/serverAccess';
 import { SessionContext, resetSessionContextForTests } from '../core/session/sessionContext';
 import { type Action } from '../core/store/action';
-import { actionTypes } from '../core/store/actionTypes';
 import { orderActionTypes } from '../core/store/orderActionTypes';
 import { deviceInfo } from '../platform/deviceInfo';
 import { settleRounds } from '../testing/heldRequests';
@@ -154,7 +153,7 @@ describe('place', () => {
   it('the ladder place is served by the same workflow under its own result types', async () => {
     server.answer(noOrdersToday, { data: { orderNumber: 'N9' } });
     app.store.dispatch({
-      type: actionTypes.SPEED_ORDER_PLACE_ORDER,
+      type: 'SPEED_ORDER_PLACE_ORDER',
       payload: placePayload(),
       orderKind: K.NORMAL_ORDER,
       showLoading: true,

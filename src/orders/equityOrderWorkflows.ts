@@ -1,14 +1,21 @@
 import { call } from 'typed-redux-saga';
 
-import { config } from '../core/config/config';
 import { ORDER_KIND, STOP_ORDER_TYPE } from '../core/constants/enums';
 import { METHOD } from '../core/server/serverAccess';
 import { type Action } from '../core/store/action';
 import { deviceInfo } from '../platform/deviceInfo';
-import { type CancelOrderPayload, type ModifyOrderPayload, type PlaceOrderPayload } from './orderPayloads';
 import { readTodayEquityOrders } from './equityOrderBookWorkflows';
+import { byCore, namedOrderNumber, ORDER_PATHS, orderDialect } from './orderDialect';
 import { type OrderLookup, orderNumberText } from './orderOutcome';
 import { type OrderRoute, type OrderSuccess, runOrderRequest, sideOf } from './orderRequest';
+import { type ActionOf } from '../core/store/request';
+import {
+  type cancelOrderRequest,
+  type modifyOrderRequest,
+  type modifySpeedOrderRequest,
+  type placeOrderRequest,
+  type placeSpeedOrderRequest,
+} from './orderRequests';
 
 // Equity orders from the order form and the speed-order ladder: place, modify and cancel.
 
@@ -37,6 +44,10 @@ const KEY_OF: Record<string, string> = {
 };
 
 const kindOf = (action: Action) => action.orderKind ?? '';
+
+type PlaceAction = ActionOf<typeof placeOrderRequest | typeof placeSpeedOrderRequest>;
+type ModifyAction = ActionOf<typeof modifyOrderRequest | typeof modifySpeedOrderRequest>;
+type CancelAction = ActionOf<typeof cancelOrderRequest>;
 const isStopKind = (kind: string) => kind in STOP_TYPE_OF;
 
 interface PlaceAnswer {
@@ -52,11 +63,11 @@ const PLACE_PATH: Record<string, string> = {
   [K.ODDLOT_ORDER]: 'equity/order/oddlot',
 };
 
-function* placeRoute(action: Action): Generator<unknown, OrderRoute | null, unknown> {
+function* placeRoute(action: PlaceAction): Generator<unknown, OrderRoute | null, unknown> {
   const kind = kindOf(action);
   const path = PLACE_PATH[kind];
   if (!path) return null;
-  const payload = action.payload as PlaceOrderPayload;
+  const payload = action.payload ?? {};
   if (kind === K.ADVANCE_ORDER || kind === K.ODDLOT_ORDER)
     return { path, method: METHOD.POST, body: payload };
   // The device's identifier, not a hardware address; the server names the field so.
@@ -121,8 +132,8 @@ const dayOrderLookup: OrderLookup = {
 };
 
 /** Place from the form (ORDER_PLACE_ORDER) and from the ladder (SPEED_ORDER_PLACE_ORDER). */
-export function* placeEquityOrder(action: Action<PlaceOrderPayload>) {
-  yield* runOrderRequest<PlaceAnswer>(action, {
+export function* placeEquityOrder(action: PlaceAction) {
+  yield* runOrderRequest<PlaceAnswer, typeof action>(action, {
     route: placeRoute,
     outcome: (answer, request) => placeOutcome(answer ?? {}, request),
     withMessageParams: true,
@@ -132,29 +143,23 @@ export function* placeEquityOrder(action: Action<PlaceOrderPayload>) {
   });
 }
 
-const MODIFY_PATH = {
-  newCore: { normal: 'services/eqt/modifyOrder', stop: 'stopOrder/modify' },
-  oldCore: { normal: 'equity/order/modify', stop: 'equity/order/stop/modify' },
-};
-
-function* modifyRoute(action: Action): Generator<unknown, OrderRoute | null, unknown> {
+function* modifyRoute(action: ModifyAction): Generator<unknown, OrderRoute | null, unknown> {
   const kind = kindOf(action);
-  const payload = action.payload as ModifyOrderPayload;
-  const paths = config.usingNewQovCore ? MODIFY_PATH.newCore : MODIFY_PATH.oldCore;
-  if (kind === K.NORMAL_ORDER) return { path: paths.normal, method: METHOD.PUT, body: payload };
+  const payload = action.payload ?? {};
+  const paths = ORDER_PATHS.equityModify;
+  if (kind === K.NORMAL_ORDER) return { path: byCore(paths.normal), method: METHOD.PUT, body: payload };
   if (!isStopKind(kind)) return null;
-  // The new core reads the stop type from the order itself; the old core needs it told.
-  const body = config.usingNewQovCore ? payload : { ...payload, orderType: STOP_TYPE_OF[kind] };
-  return { path: paths.stop, method: METHOD.PUT, body };
+  const body = orderDialect.namesStopType ? { ...payload, orderType: STOP_TYPE_OF[kind] } : payload;
+  return { path: byCore(paths.stop), method: METHOD.PUT, body };
 }
 
-function modifyOutcome(action: Action): OrderSuccess {
+function modifyOutcome(action: ModifyAction): OrderSuccess {
   const kind = kindOf(action);
-  const payload = (action.payload ?? {}) as ModifyOrderPayload;
+  const payload = action.payload ?? {};
   const title = TITLE_OF[kind];
   const content = `MODIFY_${KEY_OF[kind]}ORDER_SUCCESS`;
   if (kind !== K.NORMAL_ORDER) return { payload: { orderKind: action.orderKind }, title, content };
-  const orderNumber = config.usingNewQovCore ? payload.orderNo : payload.orderNumber;
+  const orderNumber = namedOrderNumber.equityModify(payload);
   return {
     payload: { orderKind: action.orderKind, ...sideOf(action) },
     title,
@@ -164,30 +169,21 @@ function modifyOutcome(action: Action): OrderSuccess {
 }
 
 /** Modify from the form (ORDER_MODIFY_ORDER) and the ladder's one stop modify (SPEED_ORDER_MODIFY_ORDER). */
-export function* modifyEquityOrder(action: Action<ModifyOrderPayload>) {
+export function* modifyEquityOrder(action: ModifyAction) {
   yield* runOrderRequest(action, {
     route: modifyRoute,
     outcome: (_answer, request) => modifyOutcome(request),
   });
 }
 
-const CANCEL_PATH: Record<string, { newCore: string; oldCore: string }> = {
-  [K.NORMAL_ORDER]: { newCore: 'services/eqt/cancelOrder', oldCore: 'equity/order/cancel' },
-  [K.STOP_ORDER]: { newCore: 'stopOrder/cancel', oldCore: 'equity/order/stop/cancel' },
-  [K.STOP_LIMIT_ORDER]: { newCore: 'stopOrder/cancel', oldCore: 'equity/order/stop/cancel' },
-  [K.ADVANCE_ORDER]: { newCore: 'equity/order/advance/cancel', oldCore: 'equity/order/advance/cancel' },
-  [K.ODDLOT_ORDER]: { newCore: 'equity/order/oddlot/cancel', oldCore: 'equity/order/oddlot/cancel' },
-};
-
-function* cancelRoute(action: Action): Generator<unknown, OrderRoute | null, unknown> {
+function* cancelRoute(action: CancelAction): Generator<unknown, OrderRoute | null, unknown> {
   const kind = kindOf(action);
-  const paths = CANCEL_PATH[kind];
+  const paths = ORDER_PATHS.equityCancel[kind];
   if (!paths) return null;
-  const payload = action.payload as CancelOrderPayload;
-  const path = config.usingNewQovCore ? paths.newCore : paths.oldCore;
+  const payload = action.payload ?? {};
   const body =
-    isStopKind(kind) && !config.usingNewQovCore ? { ...payload, orderType: STOP_TYPE_OF[kind] } : payload;
-  return { path, method: METHOD.PUT, body };
+    isStopKind(kind) && orderDialect.namesStopType ? { ...payload, orderType: STOP_TYPE_OF[kind] } : payload;
+  return { path: byCore(paths), method: METHOD.PUT, body };
 }
 
 /** One order's result in a normal cancel's answer. */
@@ -199,9 +195,9 @@ interface CancelResult {
 
 const CANCEL_NOT_ALLOWED = 'Cancel not allow !';
 
-function cancelOutcome(answer: unknown, action: Action): OrderSuccess | { refused: string } {
+function cancelOutcome(answer: unknown, action: CancelAction): OrderSuccess | { refused: string } {
   const kind = kindOf(action);
-  const payload = (action.payload ?? {}) as CancelOrderPayload;
+  const payload = action.payload ?? {};
   const title = TITLE_OF[kind];
   const content = `CANCEL_${KEY_OF[kind]}ORDER_SUCCESS`;
   const orderKind = action.orderKind;
@@ -212,7 +208,7 @@ function cancelOutcome(answer: unknown, action: Action): OrderSuccess | { refuse
         ? (answer as (CancelResult | null)[]).find((result) => result?.success !== true)
         : undefined;
       if (refusal !== undefined) return { refused: refusal?.rejectCause || CANCEL_NOT_ALLOWED };
-      const orderNumber = config.usingNewQovCore ? payload.orders?.[0]?.orderNo : payload.orderNumber;
+      const orderNumber = namedOrderNumber.equityCancel(payload);
       return { payload: { orderKind, ...sideOf(action) }, title, content, contentParams: { orderNumber } };
     }
     case K.ADVANCE_ORDER:
@@ -225,6 +221,6 @@ function cancelOutcome(answer: unknown, action: Action): OrderSuccess | { refuse
 }
 
 /** Cancel from the form (ORDER_CANCEL_ORDER). */
-export function* cancelEquityOrder(action: Action<CancelOrderPayload>) {
+export function* cancelEquityOrder(action: CancelAction) {
   yield* runOrderRequest(action, { route: cancelRoute, outcome: cancelOutcome });
 }

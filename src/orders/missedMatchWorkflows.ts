@@ -1,4 +1,4 @@
-import { put, select } from 'typed-redux-saga';
+import { put } from 'typed-redux-saga';
 
 import { viewFlagsOf } from '../core/state/sessionState';
 import { actionTypes } from '../core/store/actionTypes';
@@ -7,7 +7,7 @@ import { isDerivativesAccount, readFigure } from '../core/utils/utils';
 import { readTodayDerivativesOrders } from './derivativesOrderBookWorkflows';
 import { readTodayEquityOrders } from './equityOrderBookWorkflows';
 import { type BookPage, type DerivativesOrderRow, type EquityOrderRow } from './orderBookState';
-import { type OrderState } from './orderStateKeys';
+import { selectApp } from '../core/store/appSelector';
 
 // A match published while the socket was down is never sent again: after a reconnection the
 // day's orders are read again, and every order matched further than the book last showed gets
@@ -41,10 +41,10 @@ function knownMatches(page: BookPage<OrderRow>) {
 /** SOCKET_RECONNECTED: the notices of the matches of the selected account missed meanwhile. */
 export function* announceMissedMatches() {
   // Taken before the books ask again: their new page would hide what changed.
-  const account: Account | null = yield* select((state: OrderState) => state.selectedAccount);
+  const account: Account | null = yield* selectApp((state) => state.selectedAccount);
   if (!account?.accountNumber) return;
   const derivatives = isDerivativesAccount(account);
-  const page: BookPage<OrderRow> | null = yield* select((state: OrderState) =>
+  const page: BookPage<OrderRow> | null = yield* selectApp((state) =>
     derivatives ? state.derivativesOrderTodayUnmatch : state.equityOrderTodayUnmatch,
   );
   if (!page) return;
@@ -54,7 +54,7 @@ export function* announceMissedMatches() {
     const rows: OrderRow[] = derivatives
       ? yield* readTodayDerivativesOrders(account.accountNumber)
       : yield* readTodayEquityOrders(account);
-    const currentSymbol: { s?: string } | null = yield* select((state: OrderState) => state.currentSymbol);
+    const currentSymbol: { s?: string } | null = yield* selectApp((state) => state.currentSymbol);
     for (const row of rows) {
       const number = orderNumberOf(row);
       const matched = matchedOf(row);

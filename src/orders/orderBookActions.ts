@@ -1,5 +1,3 @@
-import { type Action } from '../core/store/action';
-import { actionTypes } from '../core/store/actionTypes';
 import {
   QUERY_DERIVATIVES_ADVANCE_ORDER_HISTORY_SUCCESS,
   QUERY_DERIVATIVES_ORDER_HISTORY_SUCCESS,
@@ -16,61 +14,62 @@ import {
   failureOf,
   type OrderBookQuery,
 } from './orderBookState';
+import {
+  advanceOrderHistoryRequest,
+  allStopOrderHistoryRequest,
+  derivativesAdvanceOrderHistoryRequest,
+  derivativesOrderHistoryRequest,
+  derivativesOrderTodayUnmatchRequest,
+  derivativesStopOrderHistoryRequest,
+  oddlotOrderHistoryRequest,
+  oddlotTodayUnmatchRequest,
+  orderHistoryRequest,
+  orderTodayUnmatchRequest,
+  sellableOddlotStocksRequest,
+  stopOrderHistoryRequest,
+} from './orderRequests';
 
 // The book requests of the tabs and the order picker; their pages land in the books' own keys.
 
 const bookRequest =
-  (type: string, success: string, failure = failureOf(success)) =>
-  (payload: OrderBookQuery): Action<OrderBookQuery> => ({
-    type,
-    payload,
-    response: { success, failure },
-  });
-
-const A = actionTypes;
+  <A>(
+    request: (payload: OrderBookQuery, response: { success: string; failure: string }) => A,
+    success: string,
+    failure = failureOf(success),
+  ) =>
+  (payload: OrderBookQuery) =>
+    request(payload, { success, failure });
 
 export const orderBookActions = {
   queryOrderHistory: bookRequest(
-    A.ORDER_QUERY_ORDER_HISTORY,
+    orderHistoryRequest,
     QUERY_ORDER_HISTORY_SUCCESS,
     QUERY_ORDER_HISTORY_FAILED,
   ),
-  queryOrderTodayUnmatch: bookRequest(A.ORDER_QUERY_ORDER_TODAY_UNMATCH, QUERY_ORDER_TODAY_UNMATCH_SUCCESS),
-  queryStopOrderHistory: bookRequest(A.ORDER_QUERY_STOP_ORDER_HISTORY, QUERY_ORDER_STOP_HISTORY_SUCCESS),
-  queryAllStopOrderHistory: bookRequest(
-    A.ORDER_QUERY_ALL_STOP_ORDER_HISTORY,
-    QUERY_ORDER_STOP_HISTORY_SUCCESS,
-  ),
-  queryAdvanceOrderHistory: bookRequest(
-    A.ORDER_QUERY_ADVANCE_ORDER_HISTORY,
-    QUERY_ORDER_ADVANCE_HISTORY_SUCCESS,
-  ),
-  queryOddlotSellabeStocks: bookRequest(
-    A.ORDER_QUERY_SELLABLE_ODDLOT_STOCKS,
-    QUERY_SELLABLE_ODDLOT_STOCKS_SUCCESS,
-  ),
-  queryOddlotOrderHistory: bookRequest(
-    A.ORDER_QUERY_ODDLOT_ORDER_HISTORY,
-    QUERY_ODDLOT_ORDER_HISTORY_SUCCESS,
-  ),
+  queryOrderTodayUnmatch: bookRequest(orderTodayUnmatchRequest, QUERY_ORDER_TODAY_UNMATCH_SUCCESS),
+  queryStopOrderHistory: bookRequest(stopOrderHistoryRequest, QUERY_ORDER_STOP_HISTORY_SUCCESS),
+  queryAllStopOrderHistory: bookRequest(allStopOrderHistoryRequest, QUERY_ORDER_STOP_HISTORY_SUCCESS),
+  queryAdvanceOrderHistory: bookRequest(advanceOrderHistoryRequest, QUERY_ORDER_ADVANCE_HISTORY_SUCCESS),
+  queryOddlotSellabeStocks: bookRequest(sellableOddlotStocksRequest, QUERY_SELLABLE_ODDLOT_STOCKS_SUCCESS),
+  queryOddlotOrderHistory: bookRequest(oddlotOrderHistoryRequest, QUERY_ODDLOT_ORDER_HISTORY_SUCCESS),
   queryOddlotOrderTodayUnmatch: bookRequest(
-    A.ORDER_QUERY_ODDLOT_TODAY_UNMATCH,
+    oddlotTodayUnmatchRequest,
     QUERY_ODDLOT_ORDER_TODAY_UNMATCH_SUCCESS,
   ),
   queryDerivativesOrderHistory: bookRequest(
-    A.DERIVATIVES_ORDER_QUERY_ORDER_HISTORY,
+    derivativesOrderHistoryRequest,
     QUERY_DERIVATIVES_ORDER_HISTORY_SUCCESS,
   ),
   queryDerivativesOrderTodayUnmatch: bookRequest(
-    A.DERIVATIVES_ORDER_QUERY_ORDER_TODAY_UNMATCH,
+    derivativesOrderTodayUnmatchRequest,
     QUERY_DERIVATIVES_ORDER_TODAY_UNMATCH_SUCCESS,
   ),
   queryDerivativesStopOrderHistory: bookRequest(
-    A.DERIVATIVES_ORDER_QUERY_STOP_ORDER_HISTORY,
+    derivativesStopOrderHistoryRequest,
     QUERY_DERIVATIVES_STOP_ORDER_HISTORY_SUCCESS,
   ),
   queryDerivativesAdvanceOrderHistory: bookRequest(
-    A.DERIVATIVES_ORDER_QUERY_ADVANCE_ORDER_HISTORY,
+    derivativesAdvanceOrderHistoryRequest,
     QUERY_DERIVATIVES_ADVANCE_ORDER_HISTORY_SUCCESS,
   ),
 };

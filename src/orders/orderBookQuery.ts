@@ -1,4 +1,4 @@
-import { call, put, select } from 'typed-redux-saga';
+import { call, put } from 'typed-redux-saga';
 
 import { METHOD, query } from '../core/server/serverAccess';
 import { SessionContext } from '../core/session/sessionContext';
@@ -6,8 +6,8 @@ import { type Action } from '../core/store/action';
 import { type Account } from '../core/types/account';
 import { isAnswerRecord } from '../core/utils/utils';
 import { type BookPage, type OrderBookQuery, type orderBookStateKeys } from './orderBookState';
-import { type OrderState } from './orderStateKeys';
 import { requestBody } from './orderPayloads';
+import { selectApp } from '../core/store/appSelector';
 
 // What every book workflow shares: the request as it goes out, the account, the stored page
 // and the rows of the answer.
@@ -27,14 +27,14 @@ export const successOf = (action: Action) => action.response?.success;
 
 /** The selected account when the workflow starts; a missing one fails like a refused request. */
 export function* selectedAccount() {
-  const account: Account | null = yield* select((state: OrderState) => state.selectedAccount);
+  const account: Account | null = yield* selectApp((state) => state.selectedAccount);
   if (!account?.accountNumber) throw new Error(NO_ACCOUNT);
   return account;
 }
 
 /** The page stored under a book's key when the workflow starts. */
 export function* storedPage(key: BookKey) {
-  const page: BookPage<unknown> | null = yield* select((state: OrderState) => state[key]);
+  const page: BookPage<unknown> | null = yield* selectApp((state) => state[key]);
   return page ?? {};
 }
 
@@ -79,7 +79,7 @@ export function* putPage(action: Action, page: BookPage<unknown>) {
 }
 
 /** Puts the caller's failure type, when it names one, saying whether a further page failed. */
-export function* putFailure(action: Action) {
-  const loadMore = isFurtherPage((action.payload ?? {}) as OrderBookQuery);
+export function* putFailure(action: Action<OrderBookQuery>) {
+  const loadMore = isFurtherPage(action.payload ?? {});
   if (action.response?.failure) yield* put({ type: action.response.failure, payload: { loadMore } });
 }

@@ -8,6 +8,15 @@ import {
   type PlaceOrderPayload,
 } from './orderPayloads';
 import { orderFormActionTypes as T } from './orderFormState';
+import {
+  cancelDerivativesOrderRequest,
+  cancelOrderRequest,
+  derivativesOrderAvailableRequest,
+  modifyDerivativesOrderRequest,
+  modifyOrderRequest,
+  placeDerivativesOrderRequest,
+  placeOrderRequest,
+} from './orderRequests';
 
 // The requests the order form dispatches. Each passes its payload through unchanged and names
 // the result types its workflow puts.
@@ -18,17 +27,17 @@ const request = <P>(type: string, success: string, failure: string, payload: P):
   response: { success, failure },
 });
 
-const orderRequest = <P>(
-  type: string,
-  success: string,
-  failure: string,
-  payload: P,
-  orderKind: string,
-): Action<P> => ({ ...request(type, success, failure, payload), orderKind, showLoading: true });
+const PLACED = { success: orderActionTypes.ORDER_PLACE_ORDER_SUCCESS, failure: T.ORDER_PLACE_ORDER_FAILED };
+const CANCELLED = {
+  success: orderActionTypes.ORDER_CANCEL_ORDER_SUCCESS,
+  failure: T.ORDER_CANCEL_ORDER_FAILED,
+};
+const MODIFIED = {
+  success: orderActionTypes.ORDER_MODIFY_ORDER_SUCCESS,
+  failure: T.ORDER_MODIFY_ORDER_FAILED,
+};
 
-const PLACED = [orderActionTypes.ORDER_PLACE_ORDER_SUCCESS, T.ORDER_PLACE_ORDER_FAILED] as const;
-const CANCELLED = [orderActionTypes.ORDER_CANCEL_ORDER_SUCCESS, T.ORDER_CANCEL_ORDER_FAILED] as const;
-const MODIFIED = [orderActionTypes.ORDER_MODIFY_ORDER_SUCCESS, T.ORDER_MODIFY_ORDER_FAILED] as const;
+export { setOrderPrice } from '../core/state/pickedPrice';
 
 export const orderFormActions = {
   queryEquityBuyableInfo: (payload: Record<string, unknown>) =>
@@ -59,22 +68,20 @@ export const orderFormActions = {
       payload,
     ),
   queryDerivativesOrderAvailable: (payload: OrderAvailableQuery) =>
-    request(
-      actionTypes.DERIVATIVES_ORDER_QUERY_ORDER_AVAILABLE,
-      T.DERIVATIVES_ORDER_QUERY_ORDER_AVAILABLE_SUCCESS,
-      T.DERIVATIVES_ORDER_QUERY_ORDER_AVAILABLE_FAILED,
-      payload,
-    ),
+    derivativesOrderAvailableRequest(payload, {
+      success: T.DERIVATIVES_ORDER_QUERY_ORDER_AVAILABLE_SUCCESS,
+      failure: T.DERIVATIVES_ORDER_QUERY_ORDER_AVAILABLE_FAILED,
+    }),
   placeOrder: (payload: PlaceOrderPayload, orderKind: string) =>
-    orderRequest(actionTypes.ORDER_PLACE_ORDER, ...PLACED, payload, orderKind),
+    placeOrderRequest(payload, orderKind, PLACED),
   placeDerivativesOrder: (payload: PlaceOrderPayload, orderKind: string) =>
-    orderRequest(actionTypes.DERIVATIVES_ORDER_PLACE_ORDER, ...PLACED, payload, orderKind),
+    placeDerivativesOrderRequest(payload, orderKind, PLACED),
   cancelOrder: (payload: CancelOrderPayload, orderKind: string) =>
-    orderRequest(actionTypes.ORDER_CANCEL_ORDER, ...CANCELLED, payload, orderKind),
+    cancelOrderRequest(payload, orderKind, CANCELLED),
   cancelDerivativesOrder: (payload: CancelOrderPayload, orderKind: string) =>
-    orderRequest(actionTypes.DERIVATIVES_ORDER_CANCEL_ORDER, ...CANCELLED, payload, orderKind),
+    cancelDerivativesOrderRequest(payload, orderKind, CANCELLED),
   modifyOrder: (payload: ModifyOrderPayload, orderKind: string) =>
-    orderRequest(actionTypes.ORDER_MODIFY_ORDER, ...MODIFIED, payload, orderKind),
+    modifyOrderRequest(payload, orderKind, MODIFIED),
   modifyDerivativesOrder: (payload: ModifyOrderPayload, orderKind: string) =>
-    orderRequest(actionTypes.DERIVATIVES_ORDER_MODIFY_ORDER, ...MODIFIED, payload, orderKind),
+    modifyDerivativesOrderRequest(payload, orderKind, MODIFIED),
 };

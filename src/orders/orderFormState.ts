@@ -1,16 +1,18 @@
-import { config } from '../core/config/config';
+import { PICKED_PRICE_TYPE } from '../core/state/pickedPrice';
 import { type KeyReducer } from '../core/store/action';
-import { orderActionTypes } from '../core/store/orderActionTypes';
 import { copyOf, copyPayload, flip, keyReducer, stateKey } from '../core/store/stateKey';
 import { type Account } from '../core/types/account';
 import { type SymbolRecord } from '../core/types/market';
 import { type AccountBank } from '../equity/accountBankState';
+import { orderDialect } from './orderDialect';
 
 // What the order form reads besides the market and account keys: the tapped price and the
 // answers of its availability queries. The keys only keep what arrives.
 
 /** Result types of the order form's requests; the place, modify and cancel successes are core's. */
 export const orderFormActionTypes = {
+  /** A price picked from a quote view, or null to forget it when the current symbol changes. */
+  ORDER_PRICE: PICKED_PRICE_TYPE,
   ORDER_PLACE_ORDER_FAILED: 'ORDER_PLACE_ORDER_FAILED',
   ORDER_CANCEL_ORDER_FAILED: 'ORDER_CANCEL_ORDER_FAILED',
   ORDER_MODIFY_ORDER_FAILED: 'ORDER_MODIFY_ORDER_FAILED',
@@ -74,7 +76,7 @@ const copyOrNull = <V>(_state: V | null, action: { payload?: unknown }): V | nul
   action.payload == null ? null : copyOf<V>(action.payload);
 
 export const OrderPrice = keyReducer<OrderPriceRecord | null>(null, {
-  [orderActionTypes.ORDER_PRICE]: copyOrNull,
+  [T.ORDER_PRICE]: copyOrNull,
 });
 
 export const EquityBuyableInfo = keyReducer<BuyableInfo | null>(null, {
@@ -106,7 +108,7 @@ export const DerivativesOrderAvailable = keyReducer<DerivativesOrderAvailableInf
 export const EquityAccountMargin = keyReducer<AccountMarginInfo | null>(null, {
   [T.QUERY_ACCOUNT_MARGIN_SUCCESS]: copyPayload,
   [T.QUERY_ACCOUNT_MARGIN_FAILED]: () =>
-    config.usingNewQovCore ? { marginRatio: null, PP: null, failed: true } : { ratio: null, failed: true },
+    orderDialect.newCore ? { marginRatio: null, PP: null, failed: true } : { ratio: null, failed: true },
 });
 
 /** Flips with every margin answer: the form asks the buyable or sellable quantity on each flip. */

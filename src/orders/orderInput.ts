@@ -1,4 +1,3 @@
-import { config } from '../core/config/config';
 import { SYSTEM_TYPE } from '../core/constants/enums';
 import { createStateSelector } from '../core/store/createStateSelector';
 import { type CoreState } from '../core/store/rootReducer';
@@ -6,6 +5,7 @@ import { type Account } from '../core/types/account';
 import { type SymbolRecord } from '../core/types/market';
 import { type AccountBank } from '../equity/accountBankState';
 import { getSystemType } from './tradingRules';
+import { orderDialect } from './orderDialect';
 
 /** What the order form, its confirmation and the order picker work from. */
 export interface OrderInput {
@@ -34,7 +34,7 @@ function orderInputOf(
     getSystemType(currentSymbol.t) === selectedAccount.type &&
     // A quote of the previous symbol waits for the new symbol's own.
     (quote == null || quote.s === currentSymbol.s);
-  if (!fits || config.usingNewQovCore) return { ...input, isValid: fits };
+  if (!fits || orderDialect.newCore) return { ...input, isValid: fits };
   if (selectedAccount.type === SYSTEM_TYPE.DERIVATIVES) return { ...input, accountBank: null, isValid: true };
   // The old core pays an equity order from a bank account chosen for this very account.
   const owner = accountBank?.account;

@@ -4,7 +4,6 @@ import { ORDER_KIND } from '../core/constants/enums';
 import { query } from '../core/server/serverAccess';
 import { REQUEST_TIMED_OUT, REQUEST_UNREACHABLE } from '../core/server/timedFetch';
 import { resetSessionContextForTests } from '../core/session/sessionContext';
-import { actionTypes } from '../core/store/actionTypes';
 import { orderActionTypes } from '../core/store/orderActionTypes';
 import { settleRounds } from '../testing/heldRequests';
 import { recordedQuery, recordingStore } from '../testing/recordedQuery';
@@ -257,7 +256,7 @@ describe('an order request whose outcome is unknown', () => {
     [
       'a timed-out move on the ladder',
       {
-        type: actionTypes.SPEED_ORDER_MOVE_ORDER,
+        type: 'SPEED_ORDER_MOVE_ORDER',
         payload: { sellBuyType: 'BUY' },
         orderKind: K.NORMAL_ORDER,
         showLoading: true,

@@ -1,4 +1,4 @@
-import { call, delay, put, race, select } from 'typed-redux-saga';
+import { call, delay, put, race } from 'typed-redux-saga';
 
 import { NOTIFICATION_TYPE, ORDER_TYPE } from '../core/constants/enums';
 import { REQUEST_TIMED_OUT, REQUEST_UNREACHABLE } from '../core/server/timedFetch';
@@ -6,7 +6,7 @@ import { type Action } from '../core/store/action';
 import { type Account } from '../core/types/account';
 import { showNotification } from '../core/store/commonActions';
 import { type PlaceOrderPayload } from './orderPayloads';
-import { type OrderState } from './orderStateKeys';
+import { selectApp } from '../core/store/appSelector';
 
 // An order request that timed out, lost its connection, or was answered without an order
 // number may still have been carried out: its outcome is unknown. A place is looked for among
@@ -88,7 +88,7 @@ export interface RequestAccount {
 
 /** The account the request is for; its sub-account is the selected one's if it names none. */
 function* requestAccount(payload: PlaceOrderPayload): Generator<unknown, RequestAccount | null, unknown> {
-  const selected: Account | null = yield* select((state: OrderState) => state.selectedAccount);
+  const selected: Account | null = yield* selectApp((state) => state.selectedAccount);
   const accountNumber = payload.accountNumber ?? selected?.accountNumber;
   if (!accountNumber) return null;
   const subNumber =

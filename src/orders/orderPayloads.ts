@@ -127,6 +127,9 @@ export interface CancelOrderPayload {
   orderType?: string;
 }
 
+/** Move: the own orders of one price and side to another, as the ladder names them per core. */
+export type MoveOrderPayload = Record<string, unknown>;
+
 /** The derivatives available-quantity request: new core with `price`, old core with `orderPrice`. */
 export interface OrderAvailableQuery {
   accountNumber?: string;

@@ -50,18 +50,18 @@ export interface OrderRefusal {
   payload?: Record<string, unknown>;
 }
 
-export interface OrderSteps<A> {
+export interface OrderSteps<A, Q extends Action = Action> {
   /** The route of this request; null when the kind is not served. */
-  route: (action: Action) => Generator<unknown, OrderRoute | null, unknown>;
+  route: (action: Q) => Generator<unknown, OrderRoute | null, unknown>;
   /** The outcome of an answer; `answer` is the answer's data. */
-  outcome: (answer: A, action: Action) => OrderSuccess | OrderRefusal;
+  outcome: (answer: A, action: Q) => OrderSuccess | OrderRefusal;
   /** Only place passes the refusal's message parameters to its notice. */
   withMessageParams?: boolean;
   /**
    * A place: the order number of its answer. An answer without one is no placed order, and
    * the outcome is unknown, as after a time-out.
    */
-  orderNumberOf?: (answer: A | null | undefined, action: Action) => unknown;
+  orderNumberOf?: (answer: A | null | undefined, action: Q) => unknown;
   /** A place: how its order is looked for among the day's when the outcome is unknown. */
   lookup?: OrderLookup;
   /** The answer that stands for a place found among the day's orders. */
@@ -92,9 +92,9 @@ export function orderErrorNotice(
 }
 
 /** After an unknown outcome: the place looked for among the day's orders, or the views re-asked. */
-function* settleUnknown<A>(
-  action: Action,
-  steps: OrderSteps<A>,
+function* settleUnknown<A, Q extends Action>(
+  action: Q,
+  steps: OrderSteps<A, Q>,
   where: PlaceLookup | null,
   baseline: Baseline | null,
 ): Generator<unknown, OrderSuccess | null, unknown> {
@@ -120,7 +120,7 @@ function* settleUnknown<A>(
 }
 
 /** Serves one order request to its end, whatever happens on the way. */
-export function* runOrderRequest<A>(action: Action, steps: OrderSteps<A>) {
+export function* runOrderRequest<A, Q extends Action = Action>(action: Q, steps: OrderSteps<A, Q>) {
   const failure = function* (error: unknown) {
     if (action.response?.failure) yield* put({ type: action.response.failure, hideLoading: true });
     yield* put({ ...orderErrorNotice(action.orderKind, error, steps.withMessageParams), hideLoading: true });

@@ -2,7 +2,8 @@ import { config } from '../core/config/config';
 import { marketActionTypes as M } from '../core/state/marketState';
 import { sessionActionTypes as S } from '../core/state/sessionState';
 import { type Action } from '../core/store/action';
-import { resetReducer, setOrderPrice } from '../core/store/commonActions';
+import { resetReducer } from '../core/store/commonActions';
+import { setOrderPrice } from './orderFormActions';
 import { orderActionTypes } from '../core/store/orderActionTypes';
 import { coreStateKeys, createRootReducer, mergeStateKeys } from '../core/store/rootReducer';
 import { accountBankActionTypes } from '../equity/accountBankState';
@@ -24,7 +25,7 @@ const AAA = { s: 'AAA', t: 'STOCK', m: 'HOSE' };
 
 describe('the order form keys', () => {
   it.each([
-    ['orderPrice', orderActionTypes.ORDER_PRICE, { price: 25000, symbol: AAA }],
+    ['orderPrice', 'ORDER_PRICE', { price: 25000, symbol: AAA }],
     ['equityBuyableInfo', T.ORDER_QUERY_EQUITY_BUYABLE_INFO_SUCCESS, { data: { maxQtty: 300 } }],
     ['equitySellableInfo', T.ORDER_QUERY_EQUITY_SELLABLE_INFO_SUCCESS, { sellable: 200 }],
     [
@@ -45,7 +46,7 @@ describe('the order form keys', () => {
   );
 
   it.each([
-    ['orderPrice', orderActionTypes.ORDER_PRICE, null],
+    ['orderPrice', 'ORDER_PRICE', null],
     ['equityBuyableInfo', T.ORDER_QUERY_EQUITY_BUYABLE_INFO_SUCCESS, null],
     ['equitySellableInfo', T.ORDER_QUERY_EQUITY_SELLABLE_INFO_SUCCESS, {}],
   ] as const)('%s with an empty payload becomes %p', (key, type, value) => {

@@ -1,4 +1,4 @@
-import { type WorkerMap } from '../core/workflows/rootWorkflow';
+import { serve } from '../core/workflows/watcher';
 import {
   cancelDerivativesOrder,
   modifyDerivativesOrder,
@@ -23,6 +23,7 @@ import {
 } from './equityOrderBookWorkflows';
 import { cancelEquityOrder, modifyEquityOrder, placeEquityOrder } from './equityOrderWorkflows';
 import { announceMissedMatches } from './missedMatchWorkflows';
+import * as requests from './orderRequests';
 import {
   cancelDerivativesSpeedOrder,
   cancelEquitySpeedOrder,
@@ -32,33 +33,48 @@ import {
 
 // The form's and the ladder's requests have their own watchers but share the workflows.
 export const orderWorkers = {
-  placeEquityOrder,
-  placeEquitySpeedOrder: placeEquityOrder,
-  modifyEquityOrder,
-  modifyEquitySpeedOrder: modifyEquityOrder,
-  cancelEquityOrder,
-  cancelEquitySpeedOrder,
-  moveEquitySpeedOrder,
-  placeDerivativesOrder,
-  placeDerivativesSpeedOrder: placeDerivativesOrder,
-  cancelDerivativesOrder,
-  cancelDerivativesSpeedOrder,
-  moveDerivativesSpeedOrder,
-  modifyDerivativesOrder,
-  queryDerivativesOrderAvailable,
+  placeEquityOrder: serve(requests.placeOrderRequest, placeEquityOrder),
+  placeEquitySpeedOrder: serve(requests.placeSpeedOrderRequest, placeEquityOrder),
+  modifyEquityOrder: serve(requests.modifyOrderRequest, modifyEquityOrder),
+  modifyEquitySpeedOrder: serve(requests.modifySpeedOrderRequest, modifyEquityOrder),
+  cancelEquityOrder: serve(requests.cancelOrderRequest, cancelEquityOrder),
+  cancelEquitySpeedOrder: serve(requests.cancelSpeedOrderRequest, cancelEquitySpeedOrder),
+  moveEquitySpeedOrder: serve(requests.moveSpeedOrderRequest, moveEquitySpeedOrder),
+  placeDerivativesOrder: serve(requests.placeDerivativesOrderRequest, placeDerivativesOrder),
+  placeDerivativesSpeedOrder: serve(requests.placeDerivativesSpeedOrderRequest, placeDerivativesOrder),
+  cancelDerivativesOrder: serve(requests.cancelDerivativesOrderRequest, cancelDerivativesOrder),
+  cancelDerivativesSpeedOrder: serve(
+    requests.cancelDerivativesSpeedOrderRequest,
+    cancelDerivativesSpeedOrder,
+  ),
+  moveDerivativesSpeedOrder: serve(requests.moveDerivativesSpeedOrderRequest, moveDerivativesSpeedOrder),
+  modifyDerivativesOrder: serve(requests.modifyDerivativesOrderRequest, modifyDerivativesOrder),
+  queryDerivativesOrderAvailable: serve(
+    requests.derivativesOrderAvailableRequest,
+    queryDerivativesOrderAvailable,
+  ),
   // The order books: the tabs, the picker and the speed order share them.
-  queryOrderHistory,
-  queryOrderTodayUnmatch,
-  queryStopOrderHistory,
-  queryAllStopOrderHistory,
-  queryAdvanceOrderHistory,
-  queryOddlotSellabeStocks,
-  queryOddlotOrderHistory,
-  queryOddlotOrderTodayUnmatch,
-  queryDerivativesOrderHistory,
-  queryDerivativesStopOrderHistory,
-  queryDerivativesOrderTodayUnmatch,
-  queryDerivativesAdvanceOrderHistory,
+  queryOrderHistory: serve(requests.orderHistoryRequest, queryOrderHistory),
+  queryOrderTodayUnmatch: serve(requests.orderTodayUnmatchRequest, queryOrderTodayUnmatch),
+  queryStopOrderHistory: serve(requests.stopOrderHistoryRequest, queryStopOrderHistory),
+  queryAllStopOrderHistory: serve(requests.allStopOrderHistoryRequest, queryAllStopOrderHistory),
+  queryAdvanceOrderHistory: serve(requests.advanceOrderHistoryRequest, queryAdvanceOrderHistory),
+  queryOddlotSellabeStocks: serve(requests.sellableOddlotStocksRequest, queryOddlotSellabeStocks),
+  queryOddlotOrderHistory: serve(requests.oddlotOrderHistoryRequest, queryOddlotOrderHistory),
+  queryOddlotOrderTodayUnmatch: serve(requests.oddlotTodayUnmatchRequest, queryOddlotOrderTodayUnmatch),
+  queryDerivativesOrderHistory: serve(requests.derivativesOrderHistoryRequest, queryDerivativesOrderHistory),
+  queryDerivativesStopOrderHistory: serve(
+    requests.derivativesStopOrderHistoryRequest,
+    queryDerivativesStopOrderHistory,
+  ),
+  queryDerivativesOrderTodayUnmatch: serve(
+    requests.derivativesOrderTodayUnmatchRequest,
+    queryDerivativesOrderTodayUnmatch,
+  ),
+  queryDerivativesAdvanceOrderHistory: serve(
+    requests.derivativesAdvanceOrderHistoryRequest,
+    queryDerivativesAdvanceOrderHistory,
+  ),
   // After a reconnection: the notices of the matches the socket missed.
-  announceMissedMatches,
-} satisfies WorkerMap;
+  announceMissedMatches: serve(requests.socketReconnected, announceMissedMatches),
+};

@@ -1,5 +1,7 @@
 import { Decimal } from 'decimal.js';
 
+import { readDecimal } from '../core/utils/numberReader';
+
 import { MARKET, SYMBOL_TYPE, SYSTEM_TYPE } from '../core/constants/enums';
 import { type BidOfferLevel } from '../core/types/market';
 
@@ -52,20 +54,6 @@ export function getPriceStep(
 /** Index futures move by 0.1 point, bond futures by 1. */
 export function getFuturesPriceStep(baseType: string | null | undefined): number {
   return baseType === 'BOND' ? 1 : 0.1;
-}
-
-function readDecimal(value: unknown): Decimal | null {
-  if (typeof value === 'number') return Number.isFinite(value) ? new Decimal(value) : null;
-  if (typeof value === 'string' && value.trim() !== '') {
-    try {
-      const number = new Decimal(value.trim());
-      return number.isFinite() ? number : null;
-    } catch {
-      return null;
-    }
-  }
-  if (Decimal.isDecimal(value)) return value.isFinite() ? value : null;
-  return null;
 }
 
 /**

@@ -7,7 +7,6 @@ import { resetSessionContextForTests, SessionContext } from '../core/session/ses
 import { marketActionTypes } from '../core/state/marketState';
 import { type Action } from '../core/store/action';
 import { actionTypes } from '../core/store/actionTypes';
-import { orderActionTypes } from '../core/store/orderActionTypes';
 import { createTestStore } from '../testing/testStore';
 import { nextWorkingRecord, type SummaryInputs } from './quoteSummaryRecord';
 import { SymbolHeader } from './SymbolHeader';
@@ -57,8 +56,8 @@ it('a tap on the price block sends the last price to the order form; a quote of 
   const store = renderHeader();
   expect(screen.getByTestId('symbolHeader-last')).toHaveTextContent('44,700');
   await act(() => fireEvent.press(screen.getByTestId('symbolHeader-price')));
-  expect(seen.filter((a) => a.type === orderActionTypes.ORDER_PRICE)).toEqual([
-    { type: orderActionTypes.ORDER_PRICE, payload: { price: 44700, symbol: BID } },
+  expect(seen.filter((a) => a.type === 'ORDER_PRICE')).toEqual([
+    { type: 'ORDER_PRICE', payload: { price: 44700, symbol: BID } },
   ]);
   await act(() => {
     store.dispatch({ type: marketActionTypes.GLOBAL_CURRENT_SYMBOL_QUOTE, payload: { s: 'ACB', c: 1 } });

@@ -7,7 +7,7 @@ import { MARKET_STATUS } from '../core/constants/enums';
 import { goToSymbolInfo } from '../core/navigation/navigationHelpers';
 import { pop } from '../core/navigation/navigator';
 import { SessionContext, type SymbolMarketData } from '../core/session/sessionContext';
-import { setOrderPrice } from '../core/store/commonActions';
+import { setOrderPrice } from '../core/state/pickedPrice';
 import { type CoreState } from '../core/store/rootReducer';
 import { Colors } from '../core/theme';
 import { type SymbolRecord } from '../core/types/market';

@@ -43,7 +43,6 @@ describe('commonActions', () => {
         showLoading: true,
       },
     ],
-    ['setOrderPrice', commonActions.setOrderPrice(null), { type: 'ORDER_PRICE', payload: null }],
   ])('%s', (_name, action, expected) => {
     expect(action).toEqual(expected);
   });

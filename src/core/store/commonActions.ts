@@ -2,7 +2,6 @@ import { type SymbolRecord } from '../types/market';
 import { type Action } from './action';
 import { actionTypes } from './actionTypes';
 import { cashActionTypes } from './cashActionTypes';
-import { orderActionTypes } from './orderActionTypes';
 import { RESET_REDUCER } from './resetReducer';
 
 // Creators shared by several subsystems. Each returns a new action and passes its
@@ -63,11 +62,6 @@ export const setCurrentSymbol = (payload: SymbolRecord | null): Action<SymbolRec
 
 export const setCurrentIndex = (payload: SymbolRecord | null): Action<SymbolRecord | null> => ({
   type: actionTypes.MARKET_SET_CURRENT_INDEX,
-  payload,
-});
-
-export const setOrderPrice = (payload: { price: unknown; symbol: unknown } | null): Action => ({
-  type: orderActionTypes.ORDER_PRICE,
   payload,
 });
 

@@ -1,7 +1,5 @@
-// Order-entry types declared with the order-form and speed-order reducers.
+// The order results core's order trigger reads; the requests and their other types are the orders subsystem's.
 export const orderActionTypes = {
-  /** A price picked from a quote view, or null to forget it when the current symbol changes. */
-  ORDER_PRICE: 'ORDER_PRICE',
   ORDER_PLACE_ORDER_SUCCESS: 'ORDER_PLACE_ORDER_SUCCESS',
   ORDER_MODIFY_ORDER_SUCCESS: 'ORDER_MODIFY_ORDER_SUCCESS',
   ORDER_CANCEL_ORDER_SUCCESS: 'ORDER_CANCEL_ORDER_SUCCESS',

@@ -1,5 +1,4 @@
 import { actionTypes } from './actionTypes';
-import { sessionActionTypes } from '../state/sessionState';
 import { cashActionTypes } from './cashActionTypes';
 
 import { type WatcherKind } from './request';
@@ -43,94 +42,6 @@ export const watcherTable = [
   { name: 'getPeriodSymbolData', types: [actionTypes.MARKET_GET_PERIOD_SYMBOL_DATA], kind: 'latest' },
   { name: 'getTickSymbolData', types: [actionTypes.MARKET_GET_TICK_SYMBOL_DATA], kind: 'latest' },
   { name: 'getForeignerSymbolData', types: [actionTypes.MARKET_GET_FOREIGNER_SYMBOL_DATA], kind: 'latest' },
-  // Order entry. Every order request is served to its end: a second one must not silence the
-  // first, which the server may already have carried out.
-  { name: 'placeEquityOrder', types: [actionTypes.ORDER_PLACE_ORDER], kind: 'every' },
-  { name: 'placeEquitySpeedOrder', types: [actionTypes.SPEED_ORDER_PLACE_ORDER], kind: 'every' },
-  { name: 'modifyEquityOrder', types: [actionTypes.ORDER_MODIFY_ORDER], kind: 'every' },
-  { name: 'modifyEquitySpeedOrder', types: [actionTypes.SPEED_ORDER_MODIFY_ORDER], kind: 'every' },
-  { name: 'cancelEquityOrder', types: [actionTypes.ORDER_CANCEL_ORDER], kind: 'every' },
-  { name: 'cancelEquitySpeedOrder', types: [actionTypes.SPEED_ORDER_CANCEL_ORDER], kind: 'every' },
-  { name: 'moveEquitySpeedOrder', types: [actionTypes.SPEED_ORDER_MOVE_ORDER], kind: 'every' },
-  { name: 'placeDerivativesOrder', types: [actionTypes.DERIVATIVES_ORDER_PLACE_ORDER], kind: 'every' },
-  {
-    name: 'placeDerivativesSpeedOrder',
-    types: [actionTypes.SPEED_ORDER_PLACE_DERIVATIVES_ORDER],
-    kind: 'every',
-  },
-  { name: 'cancelDerivativesOrder', types: [actionTypes.DERIVATIVES_ORDER_CANCEL_ORDER], kind: 'every' },
-  {
-    name: 'cancelDerivativesSpeedOrder',
-    types: [actionTypes.SPEED_ORDER_CANCEL_DERIVATIVES_ORDER],
-    kind: 'every',
-  },
-  {
-    name: 'moveDerivativesSpeedOrder',
-    types: [actionTypes.SPEED_ORDER_MOVE_DERIVATIVES_ORDER],
-    kind: 'every',
-  },
-  { name: 'modifyDerivativesOrder', types: [actionTypes.DERIVATIVES_ORDER_MODIFY_ORDER], kind: 'every' },
-  {
-    name: 'queryDerivativesOrderAvailable',
-    types: [actionTypes.DERIVATIVES_ORDER_QUERY_ORDER_AVAILABLE],
-    kind: 'latest',
-  },
-  // Order books. The tabs, the order picker and the speed order share the request types; each
-  // caller (its success type) is served its latest request without abandoning the others.
-  { name: 'queryOrderHistory', types: [actionTypes.ORDER_QUERY_ORDER_HISTORY], kind: 'latestPerCaller' },
-  {
-    name: 'queryOrderTodayUnmatch',
-    types: [actionTypes.ORDER_QUERY_ORDER_TODAY_UNMATCH],
-    kind: 'latestPerCaller',
-  },
-  {
-    name: 'queryStopOrderHistory',
-    types: [actionTypes.ORDER_QUERY_STOP_ORDER_HISTORY],
-    kind: 'latestPerCaller',
-  },
-  {
-    name: 'queryAllStopOrderHistory',
-    types: [actionTypes.ORDER_QUERY_ALL_STOP_ORDER_HISTORY],
-    kind: 'latestPerCaller',
-  },
-  {
-    name: 'queryAdvanceOrderHistory',
-    types: [actionTypes.ORDER_QUERY_ADVANCE_ORDER_HISTORY],
-    kind: 'latestPerCaller',
-  },
-  {
-    name: 'queryOddlotSellabeStocks',
-    types: [actionTypes.ORDER_QUERY_SELLABLE_ODDLOT_STOCKS],
-    kind: 'latest',
-  },
-  { name: 'queryOddlotOrderHistory', types: [actionTypes.ORDER_QUERY_ODDLOT_ORDER_HISTORY], kind: 'latest' },
-  {
-    name: 'queryOddlotOrderTodayUnmatch',
-    types: [actionTypes.ORDER_QUERY_ODDLOT_TODAY_UNMATCH],
-    kind: 'latest',
-  },
-  {
-    name: 'queryDerivativesOrderHistory',
-    types: [actionTypes.DERIVATIVES_ORDER_QUERY_ORDER_HISTORY],
-    kind: 'latestPerCaller',
-  },
-  {
-    name: 'queryDerivativesStopOrderHistory',
-    types: [actionTypes.DERIVATIVES_ORDER_QUERY_STOP_ORDER_HISTORY],
-    kind: 'latestPerCaller',
-  },
-  {
-    name: 'queryDerivativesOrderTodayUnmatch',
-    types: [actionTypes.DERIVATIVES_ORDER_QUERY_ORDER_TODAY_UNMATCH],
-    kind: 'latestPerCaller',
-  },
-  {
-    name: 'queryDerivativesAdvanceOrderHistory',
-    types: [actionTypes.DERIVATIVES_ORDER_QUERY_ADVANCE_ORDER_HISTORY],
-    kind: 'latestPerCaller',
-  },
-  // A match published while the socket was down is announced from the day's orders read again.
-  { name: 'announceMissedMatches', types: [sessionActionTypes.SOCKET_RECONNECTED], kind: 'latest' },
   // Symbol detail, watchlists, news and price alarms
   { name: 'getAlarmSettings', types: [actionTypes.ALARM_GET_ALARM_SETTINGS], kind: 'latest' },
   { name: 'addAlarmSetting', types: [actionTypes.ALARM_ADD_ALARM_SETTING], kind: 'latest' },
@@ -265,11 +176,6 @@ export const watcherTable = [
   {
     name: 'queryDerivativesAccountDailyProfitLoss',
     types: [actionTypes.DERIVATIVES_ACCOUNT_QUERY_DAILY_PROFIT_LOSS],
-    kind: 'latest',
-  },
-  {
-    name: 'queryDerivativesTodayOpenPosition',
-    types: [actionTypes.DERIVATIVES_ACCOUNT_QUERY_TODAY_OPEN_POSITION],
     kind: 'latest',
   },
   { name: 'watchQueryCashStatement', types: [actionTypes.QUERY_CASH_STATEMENT], kind: 'latest' },

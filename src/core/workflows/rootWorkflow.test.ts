@@ -5,18 +5,29 @@ import { type Action } from '../store/action';
 import { resetVerifyOTP } from '../session/sessionRequests';
 import { actionTypes } from '../store/actionTypes';
 import { requestWorker } from './requestWorker';
+import { defineRequest, type SomeRequest } from '../store/request';
 import { type WorkerMap } from './rootWorkflow';
 import { serve } from './watcher';
 import { type Worker } from './worker';
 
 const RESULT = { success: 'TEST_SUCCESS', failure: 'TEST_FAILED' };
 
+// Order-book requests as the orders subsystem declares them, which core's table no longer names.
+const declared: Record<string, SomeRequest> = {
+  queryOrderHistory: defineRequest('ORDER_QUERY_ORDER_HISTORY', 'latestPerCaller'),
+  queryOrderTodayUnmatch: defineRequest('ORDER_QUERY_ORDER_TODAY_UNMATCH', 'latestPerCaller'),
+  queryStopOrderHistory: defineRequest('ORDER_QUERY_STOP_ORDER_HISTORY', 'latestPerCaller'),
+  queryAllStopOrderHistory: defineRequest('ORDER_QUERY_ALL_STOP_ORDER_HISTORY', 'latestPerCaller'),
+};
+
 /** A store whose named watchers are served by a held fake request; records every action. */
 function storeWith(names: (keyof WorkerMap)[], watchers: (worker: Worker) => WorkerMap = () => ({})) {
   const network = heldRequests();
   const worker = requestWorker({ request: network.request, title: 'Test' });
   const workers: WorkerMap = {
-    ...Object.fromEntries(names.map((name) => [name, worker])),
+    ...Object.fromEntries(
+      names.map((name) => [name, declared[name] ? serve(declared[name], worker) : worker]),
+    ),
     ...watchers(worker),
   };
   const seen: Action[] = [];
@@ -56,7 +67,7 @@ describe('watcher kinds', () => {
   it("latestPerCaller: a caller abandons only its own running request, never another caller's", async () => {
     const { network, dispatch, seen } = storeWith(['queryOrderTodayUnmatch']);
     const other = { success: 'OTHER_SUCCESS' };
-    const type = actionTypes.ORDER_QUERY_ORDER_TODAY_UNMATCH;
+    const type = 'ORDER_QUERY_ORDER_TODAY_UNMATCH';
     dispatch(request(type, 'tab 1'));
     dispatch({ type, payload: 'speed', response: other });
     dispatch(request(type, 'tab 2'));
@@ -71,8 +82,8 @@ describe('watcher kinds', () => {
 
   it('latestPerCaller: the same success type from another request type is another caller', async () => {
     const { network, dispatch, seen } = storeWith(['queryStopOrderHistory', 'queryAllStopOrderHistory']);
-    dispatch(request(actionTypes.ORDER_QUERY_ALL_STOP_ORDER_HISTORY, 'book'));
-    dispatch(request(actionTypes.ORDER_QUERY_STOP_ORDER_HISTORY, 'picker'));
+    dispatch(request('ORDER_QUERY_ALL_STOP_ORDER_HISTORY', 'book'));
+    dispatch(request('ORDER_QUERY_STOP_ORDER_HISTORY', 'picker'));
     network.answer(1, { data: 'picker' });
     network.answer(0, { data: 'book' });
     await settle();
@@ -104,7 +115,7 @@ describe('watcher kinds', () => {
 
   it('a watcher without a worker is not started', () => {
     const { network, dispatch } = storeWith(['queryOrderHistory']);
-    dispatch(request(actionTypes.ORDER_QUERY_STOP_ORDER_HISTORY));
+    dispatch(request('ORDER_QUERY_STOP_ORDER_HISTORY'));
     expect(network.held).toHaveLength(0);
   });
 
@@ -147,7 +158,7 @@ describe('the request convention', () => {
     const { store, network, dispatch, seen } = storeWith(['queryOrderHistory']);
     const handleSuccess = jest.fn();
     dispatch({
-      ...request(actionTypes.ORDER_QUERY_ORDER_HISTORY),
+      ...request('ORDER_QUERY_ORDER_HISTORY'),
       showLoading: true,
       callback: { handleSuccess },
     });
@@ -169,7 +180,7 @@ describe('the request convention', () => {
     const { store, network, dispatch, seen } = storeWith(['queryOrderHistory']);
     const handleFail = jest.fn();
     dispatch({
-      ...request(actionTypes.ORDER_QUERY_ORDER_HISTORY),
+      ...request('ORDER_QUERY_ORDER_HISTORY'),
       showLoading: true,
       callback: { handleFail },
     });
@@ -188,13 +199,13 @@ describe('the request convention', () => {
     const calls: unknown[] = [];
     const warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
     const { store } = createTestStore({
-      queryOrderHistory: function* broken(action) {
+      queryOrderHistory: serve(declared.queryOrderHistory, function* broken(action) {
         calls.push(action.payload);
         throw new Error('broken worker');
-      },
+      }),
     });
-    store.dispatch({ type: actionTypes.ORDER_QUERY_ORDER_HISTORY, payload: 1 });
-    store.dispatch({ type: actionTypes.ORDER_QUERY_ORDER_HISTORY, payload: 2 });
+    store.dispatch({ type: 'ORDER_QUERY_ORDER_HISTORY', payload: 1 });
+    store.dispatch({ type: 'ORDER_QUERY_ORDER_HISTORY', payload: 2 });
     await settle();
     expect(calls).toEqual([1, 2]);
     expect(warn).toHaveBeenCalledTimes(2);

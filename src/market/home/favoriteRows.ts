@@ -1,3 +1,4 @@
+import { readNumber } from '../../core/utils/numberReader';
 import { FAVORITE_SORT_TYPE, SYMBOL_TYPE, SYSTEM_TYPE } from '../../core/constants/enums';
 import { type SymbolMarketData } from '../../core/session/sessionContext';
 import { type Account } from '../../core/types/account';
@@ -32,11 +33,7 @@ const FIELD_OF: Partial<Record<FavoriteSortType, 'ra' | 'vo' | 'c'>> = {
   [FAVORITE_SORT_TYPE.BY_PRICE]: 'c',
 };
 
-const numberOf = (value: unknown): number | undefined => {
-  if (value === undefined || value === null || value === '') return undefined;
-  const number = Number(value);
-  return Number.isNaN(number) ? undefined : number;
-};
+const numberOf = (value: unknown): number | undefined => readNumber(value) ?? undefined;
 
 /**
  * The rows in the chosen order: by code ascending, or by the cached rate, volume or price

@@ -1,10 +1,9 @@
 import { useMemo } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { useDispatch, useSelector } from 'react-redux';
+import { useDispatch } from 'react-redux';
 
 import { config } from '../../core/config/config';
 import { ORDER_FORM_ACTION_MODE, ORDER_KIND } from '../../core/constants/enums';
-import { type CoreState } from '../../core/store/rootReducer';
 import { getSymbolMap } from '../../core/symbols/symbolSelectors';
 import { Colors } from '../../core/theme';
 import { formatTimeToDisplay } from '../../core/utils/dateUtils';
@@ -13,11 +12,11 @@ import { withErrorBoundary } from '../../ui/ErrorBoundary';
 import { type GridConfig } from '../../ui/SheetData';
 import { orderBookActions } from '../orderBookActions';
 import { type AdvanceOrderRow } from '../orderBookState';
-import { type OrderState } from '../orderStateKeys';
 import { BookGridArea } from './BookGridArea';
 import { displayDate, iconColumn, sideColumn, textColumn } from './bookCells';
 import { openOrderForm } from './openOrderForm';
 import { useBookTab } from './useBookTab';
+import { useAppSelector } from '../../core/store/appSelector';
 
 /** The advance-order columns; the tenant decides the second column and the last ones. */
 export function advanceGrid(
@@ -65,8 +64,8 @@ const RELOAD_KINDS = [ORDER_KIND.ADVANCE_ORDER];
 
 function EquityAdvanceOrderTabBase({ componentId }: { componentId: string }) {
   const dispatch = useDispatch();
-  const page = useSelector((state: OrderState) => state.equityAdvanceOrderHistory);
-  const symbolMap = useSelector((state: CoreState) => getSymbolMap(state));
+  const page = useAppSelector((state) => state.equityAdvanceOrderHistory);
+  const symbolMap = useAppSelector((state) => getSymbolMap(state));
   const tab = useBookTab({
     page,
     request: (loadMore) =>

@@ -1,6 +1,5 @@
 import { useMemo, useState } from 'react';
 import { View, StyleSheet } from 'react-native';
-import { useSelector } from 'react-redux';
 
 import { config } from '../../core/config/config';
 import { ORDER_KIND } from '../../core/constants/enums';
@@ -11,11 +10,12 @@ import { type GridConfig } from '../../ui/SheetData';
 import { orderBookActions } from '../orderBookActions';
 import { type DateRange } from '../orderBookRules';
 import { type EquityOrderRow, type OrderBookQuery } from '../orderBookState';
-import { type OrderState } from '../orderStateKeys';
 import { BookGridArea } from './BookGridArea';
 import { DateRangeRow, FilterRow } from './BookFilters';
 import { orderDateTime, sideColumn, textColumn } from './bookCells';
 import { useBookTab } from './useBookTab';
+import { orderDialect } from '../orderDialect';
+import { useAppSelector } from '../../core/store/appSelector';
 
 export const historySideList = (newCore: boolean) => [
   { label: '-- Sell/Buy --', value: newCore ? 'ALL' : '' },
@@ -68,8 +68,8 @@ export const historyGrid: GridConfig<EquityOrderRow> = {
 const RELOAD_KINDS = [ORDER_KIND.NORMAL_ORDER];
 
 function EquityOrderHistoryTabBase() {
-  const newCore = config.usingNewQovCore;
-  const page = useSelector((state: OrderState) => state.equityOrderHistory);
+  const newCore = orderDialect.newCore;
+  const page = useAppSelector((state) => state.equityOrderHistory);
   const [range, setRange] = useState<DateRange>(() => ({ fromDate: new Date(), toDate: new Date() }));
   const [sellBuyType, setSellBuyType] = useState<string | undefined>();
   const [matchType, setMatchType] = useState<string | undefined>();

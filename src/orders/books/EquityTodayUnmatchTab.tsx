@@ -1,11 +1,10 @@
 import { Decimal } from 'decimal.js';
 import { useMemo, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { useDispatch, useSelector } from 'react-redux';
+import { useDispatch } from 'react-redux';
 
 import { config } from '../../core/config/config';
 import { ORDER_FORM_ACTION_MODE, ORDER_KIND } from '../../core/constants/enums';
-import { type CoreState } from '../../core/store/rootReducer';
 import { getSymbolMap } from '../../core/symbols/symbolSelectors';
 import { Colors } from '../../core/theme';
 import { formatDateToString } from '../../core/utils/dateUtils';
@@ -14,12 +13,13 @@ import { withErrorBoundary } from '../../ui/ErrorBoundary';
 import { type GridConfig } from '../../ui/SheetData';
 import { orderBookActions } from '../orderBookActions';
 import { type EquityOrderRow, type OrderBookQuery } from '../orderBookState';
-import { type OrderState } from '../orderStateKeys';
 import { BookGridArea } from './BookGridArea';
 import { FilterRow } from './BookFilters';
 import { iconColumn, orderDateTime, sideColumn, sideIconColor, textColumn } from './bookCells';
 import { openOrderForm } from './openOrderForm';
 import { useBookTab } from './useBookTab';
+import { orderDialect } from '../orderDialect';
+import { useAppSelector } from '../../core/store/appSelector';
 
 export const todaySideList = [
   { label: '-- Sell/Buy --', value: 'ALL' },
@@ -90,10 +90,10 @@ export function todayGrid(
 const RELOAD_KINDS = [ORDER_KIND.NORMAL_ORDER];
 
 function EquityTodayUnmatchTabBase({ componentId }: { componentId: string }) {
-  const newCore = config.usingNewQovCore;
+  const newCore = orderDialect.newCore;
   const dispatch = useDispatch();
-  const page = useSelector((state: OrderState) => state.equityOrderTodayUnmatch);
-  const symbolMap = useSelector((state: CoreState) => getSymbolMap(state));
+  const page = useAppSelector((state) => state.equityOrderTodayUnmatch);
+  const symbolMap = useAppSelector((state) => getSymbolMap(state));
   const [sellBuyType, setSellBuyType] = useState<string | undefined>();
   const [matchType, setMatchType] = useState<string | undefined>();
 

@@ -7,7 +7,6 @@ import { paramsOfComponent, pop, stackOf } from '../../core/navigation/navigator
 import { marketActionTypes } from '../../core/state/marketState';
 import { sessionActionTypes } from '../../core/state/sessionState';
 import { type Action } from '../../core/store/action';
-import { actionTypes } from '../../core/store/actionTypes';
 import { symbolListActionTypes } from '../../core/symbols/symbolListState';
 import { type Account } from '../../core/types/account';
 import { AppNavigator } from '../../shell/AppNavigator';
@@ -128,7 +127,7 @@ describe('the OrderHistory screen', () => {
   });
 });
 
-const HISTORY = actionTypes.ORDER_QUERY_ORDER_HISTORY;
+const HISTORY = 'ORDER_QUERY_ORDER_HISTORY';
 
 describe('the order-history tab', () => {
   const openTab = () => openHistory({ orderKind: ORDER_KIND.NORMAL_ORDER });
@@ -204,7 +203,7 @@ describe('the order-history tab', () => {
   });
 });
 
-const TODAY = actionTypes.ORDER_QUERY_ORDER_TODAY_UNMATCH;
+const TODAY = 'ORDER_QUERY_ORDER_TODAY_UNMATCH';
 
 describe('the today-unmatch tab', () => {
   const ROWS: EquityOrderRow[] = [
@@ -307,7 +306,7 @@ describe('the today-unmatch tab', () => {
   });
 });
 
-const STOPS = actionTypes.ORDER_QUERY_ALL_STOP_ORDER_HISTORY;
+const STOPS = 'ORDER_QUERY_ALL_STOP_ORDER_HISTORY';
 
 describe('the stop-order book', () => {
   const ROWS: StopOrderRow[] = [
@@ -435,7 +434,7 @@ describe('the advance-order grid', () => {
   it('the old core tab offers the X on every row and cancels as an advance order', async () => {
     config.usingNewQovCore = false;
     await openHistory({ orderKind: ORDER_KIND.ADVANCE_ORDER });
-    expect(lastPayload(actionTypes.ORDER_QUERY_ADVANCE_ORDER_HISTORY)).toEqual({
+    expect(lastPayload('ORDER_QUERY_ADVANCE_ORDER_HISTORY')).toEqual({
       loadMore: false,
       fetchCount: 20,
     });

@@ -1,6 +1,5 @@
 import { useEffect, useRef, useState } from 'react';
 
-import { config } from '../../core/config/config';
 import { type ScreenProps } from '../../core/navigation/navigationTypes';
 import { withErrorBoundary } from '../../ui/ErrorBoundary';
 import { BookScreenFrame } from './BookScreenFrame';
@@ -16,6 +15,7 @@ import {
   firstTabIndex,
   orderHistoryRoutes,
 } from './orderHistoryRoutes';
+import { orderDialect } from '../orderDialect';
 
 export interface OrderHistoryParams {
   orderKind?: string;
@@ -39,8 +39,8 @@ function TabContent({ routeKey, componentId }: { routeKey: string; componentId: 
 
 function OrderHistoryBase(props: ScreenProps & OrderHistoryParams) {
   const { componentId, orderKind, goBackAction } = props;
-  const [routes] = useState(() => orderHistoryRoutes(config.usingNewQovCore));
-  const [index, setIndex] = useState(() => firstTabIndex(config.usingNewQovCore, orderKind));
+  const [routes] = useState(() => orderHistoryRoutes(orderDialect.newCore));
+  const [index, setIndex] = useState(() => firstTabIndex(orderDialect.newCore, orderKind));
 
   // The opener hears once that the screen is gone, so it can ask its data again.
   const goBack = useRef(goBackAction);

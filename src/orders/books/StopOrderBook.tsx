@@ -1,10 +1,9 @@
 import { useMemo, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { useDispatch, useSelector } from 'react-redux';
+import { useDispatch } from 'react-redux';
 
 import { config } from '../../core/config/config';
 import { ORDER_FORM_ACTION_MODE, ORDER_KIND } from '../../core/constants/enums';
-import { type CoreState } from '../../core/store/rootReducer';
 import { getSymbolMap } from '../../core/symbols/symbolSelectors';
 import { Colors } from '../../core/theme';
 import { formatDateToString } from '../../core/utils/dateUtils';
@@ -14,12 +13,13 @@ import { type GridColumn, type GridConfig } from '../../ui/SheetData';
 import { orderBookActions } from '../orderBookActions';
 import { type DateRange } from '../orderBookRules';
 import { type OrderBookQuery, type StopOrderRow } from '../orderBookState';
-import { type OrderState } from '../orderStateKeys';
 import { BookGridArea } from './BookGridArea';
 import { DateRangeRow, FilterRow } from './BookFilters';
 import { displayDate, iconColumn, serverDateTime, sideColumn, sideIconColor, textColumn } from './bookCells';
 import { openOrderForm } from './openOrderForm';
 import { useBookTab } from './useBookTab';
+import { orderDialect } from '../orderDialect';
+import { useAppSelector } from '../../core/store/appSelector';
 
 const PENDING = 'PENDING';
 
@@ -121,10 +121,10 @@ export interface StopOrderBookProps {
 }
 
 function StopOrderBookBase({ componentId, accountTypes = ['EQUITY'] }: StopOrderBookProps) {
-  const newCore = config.usingNewQovCore;
+  const newCore = orderDialect.newCore;
   const dispatch = useDispatch();
-  const page = useSelector((state: OrderState) => state.equityStopOrderHistory);
-  const symbolMap = useSelector((state: CoreState) => getSymbolMap(state));
+  const page = useAppSelector((state) => state.equityStopOrderHistory);
+  const symbolMap = useAppSelector((state) => getSymbolMap(state));
   const [range, setRange] = useState<DateRange>(() => ({ fromDate: new Date(), toDate: new Date() }));
   const [sellBuyType, setSellBuyType] = useState<string | undefined>();
   const [stopOrderStatus, setStopOrderStatus] = useState('ALL');

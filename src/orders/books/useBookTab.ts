@@ -1,9 +1,9 @@
 import { useEffect, useEffectEvent, useState } from 'react';
-import { useDispatch, useSelector } from 'react-redux';
+import { useDispatch } from 'react-redux';
 
 import { type Action } from '../../core/store/action';
-import { type CoreState } from '../../core/store/rootReducer';
 import { useChangeEffect } from '../../ui/useChangeEffect';
+import { useAppSelector } from '../../core/store/appSelector';
 
 // What every book tab does alike: a first page once drawn, a spinner until its answer, and the
 // reloads on each pick of an account of the book's type, on an order event of the book's kinds
@@ -35,9 +35,9 @@ export function useBookTab<P>({
   accountTypes = ['EQUITY'],
 }: BookTabOptions<P>): BookTab {
   const dispatch = useDispatch();
-  const selectedAccount = useSelector((state: CoreState) => state.selectedAccount);
-  const orderTrigger = useSelector((state: CoreState) => state.orderTrigger);
-  const reconnectTrigger = useSelector((state: CoreState) => state.reconnectTrigger);
+  const selectedAccount = useAppSelector((state) => state.selectedAccount);
+  const orderTrigger = useAppSelector((state) => state.orderTrigger);
+  const reconnectTrigger = useAppSelector((state) => state.reconnectTrigger);
   // The page held when the spinner went up: any other page is the answer.
   const [waitingOver, setWaitingOver] = useState<{ page: P | null } | null>({ page });
   const [asks, setAsks] = useState(1);

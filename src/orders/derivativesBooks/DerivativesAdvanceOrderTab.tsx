@@ -1,10 +1,9 @@
 import { useMemo, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { useDispatch, useSelector, useStore } from 'react-redux';
+import { useDispatch } from 'react-redux';
 
 import { config } from '../../core/config/config';
 import { ORDER_FORM_ACTION_MODE, ORDER_KIND } from '../../core/constants/enums';
-import { type CoreState } from '../../core/store/rootReducer';
 import { getSymbolMap } from '../../core/symbols/symbolSelectors';
 import { Colors } from '../../core/theme';
 import { formatDateToString } from '../../core/utils/dateUtils';
@@ -19,7 +18,7 @@ import { useBookTab } from '../books/useBookTab';
 import { orderBookActions } from '../orderBookActions';
 import { type DateRange } from '../orderBookRules';
 import { type AdvanceOrderRow } from '../orderBookState';
-import { type OrderState } from '../orderStateKeys';
+import { useAppSelector, useAppStore } from '../../core/store/appSelector';
 
 /** The futures advance orders' request; the order picker asks it too. */
 export const queryAdvanceOrderHistory = orderBookActions.queryDerivativesAdvanceOrderHistory;
@@ -83,8 +82,8 @@ const ACCOUNT_TYPES = ['DERIVATIVES'];
 
 function DerivativesAdvanceOrderTabBase({ componentId }: { componentId: string }) {
   const dispatch = useDispatch();
-  const store = useStore<CoreState>();
-  const page = useSelector((state: OrderState) => state.derivativesAdvanceOrderHistory);
+  const store = useAppStore();
+  const page = useAppSelector((state) => state.derivativesAdvanceOrderHistory);
   const [range, setRange] = useState<DateRange>(() => ({ fromDate: new Date(), toDate: new Date() }));
   const [advanceOrderType, setAdvanceOrderType] = useState('AO');
 

@@ -7,7 +7,6 @@ import { paramsOfComponent, stackOf } from '../../core/navigation/navigator';
 import { marketActionTypes } from '../../core/state/marketState';
 import { sessionActionTypes } from '../../core/state/sessionState';
 import { type Action } from '../../core/store/action';
-import { actionTypes } from '../../core/store/actionTypes';
 import { orderActionTypes } from '../../core/store/orderActionTypes';
 import { symbolListActionTypes } from '../../core/symbols/symbolListState';
 import { type Account } from '../../core/types/account';
@@ -86,9 +85,9 @@ async function pick(id: string, date: Date) {
   await move(() => fireEvent.press(screen.getByTestId(`${id}-modal-confirm`)));
 }
 
-const HISTORY = actionTypes.DERIVATIVES_ORDER_QUERY_ORDER_HISTORY;
-const TODAY = actionTypes.DERIVATIVES_ORDER_QUERY_ORDER_TODAY_UNMATCH;
-const STOP = actionTypes.ORDER_QUERY_ALL_STOP_ORDER_HISTORY;
+const HISTORY = 'DERIVATIVES_ORDER_QUERY_ORDER_HISTORY';
+const TODAY = 'DERIVATIVES_ORDER_QUERY_ORDER_TODAY_UNMATCH';
+const STOP = 'ORDER_QUERY_ALL_STOP_ORDER_HISTORY';
 
 afterEach(() => {
   config.usingNewQovCore = true;

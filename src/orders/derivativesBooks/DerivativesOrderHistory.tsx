@@ -1,6 +1,5 @@
 import { useState } from 'react';
 
-import { config } from '../../core/config/config';
 import { type ScreenProps } from '../../core/navigation/navigationTypes';
 import { withErrorBoundary } from '../../ui/ErrorBoundary';
 import { BookScreenFrame } from '../books/BookScreenFrame';
@@ -17,6 +16,7 @@ import {
   derivativesFirstTabIndex,
   derivativesOrderHistoryRoutes,
 } from './derivativesOrderHistoryRoutes';
+import { orderDialect } from '../orderDialect';
 
 export interface DerivativesOrderHistoryParams {
   orderKind?: string;
@@ -26,7 +26,7 @@ export interface DerivativesOrderHistoryParams {
 const STOP_BOOK_ACCOUNTS = ['EQUITY', 'DERIVATIVES'];
 
 function TabContent({ routeKey, componentId }: { routeKey: string; componentId: string }) {
-  const newCore = config.usingNewQovCore;
+  const newCore = orderDialect.newCore;
   switch (routeKey) {
     case TODAY_UNMATCH:
       return <DerivativesTodayUnmatchTab componentId={componentId} />;
@@ -47,7 +47,7 @@ function TabContent({ routeKey, componentId }: { routeKey: string; componentId: 
 
 function DerivativesOrderHistoryBase(props: ScreenProps & DerivativesOrderHistoryParams) {
   const { componentId, orderKind } = props;
-  const [routes] = useState(() => derivativesOrderHistoryRoutes(config.usingNewQovCore));
+  const [routes] = useState(() => derivativesOrderHistoryRoutes(orderDialect.newCore));
   const [index, setIndex] = useState(() => derivativesFirstTabIndex(orderKind));
 
   const shown = routes[index];

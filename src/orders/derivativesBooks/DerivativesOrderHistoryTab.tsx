@@ -1,6 +1,5 @@
 import { useMemo, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { useSelector } from 'react-redux';
 
 import { config } from '../../core/config/config';
 import { ORDER_KIND } from '../../core/constants/enums';
@@ -17,8 +16,9 @@ import { sideColumn, textColumn } from '../books/bookCells';
 import { useBookTab } from '../books/useBookTab';
 import { orderBookActions } from '../orderBookActions';
 import { type DerivativesOrderRow, type OrderBookQuery } from '../orderBookState';
-import { type OrderState } from '../orderStateKeys';
 import { historyOrderTime, oldCoreDateTime } from './derivativesCells';
+import { orderDialect } from '../orderDialect';
+import { useAppSelector } from '../../core/store/appSelector';
 
 export const historySideList = [
   { label: '-- Sell/Buy --', value: 'ALL' },
@@ -96,9 +96,9 @@ const RELOAD_KINDS = [ORDER_KIND.NORMAL_ORDER];
 const ACCOUNT_TYPES = ['DERIVATIVES'];
 
 function DerivativesOrderHistoryTabBase() {
-  const newCore = config.usingNewQovCore;
+  const newCore = orderDialect.newCore;
   const t = useTranslate();
-  const page = useSelector((state: OrderState) => state.derivativesOrderHistory);
+  const page = useAppSelector((state) => state.derivativesOrderHistory);
   const [fromDate, setFromDate] = useState(() => substractMonth(new Date()));
   const [toDate, setToDate] = useState(() => new Date());
   const [onDate, setOnDate] = useState(() => new Date());

@@ -1,10 +1,9 @@
 import { useMemo, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { useDispatch, useSelector, useStore } from 'react-redux';
+import { useDispatch } from 'react-redux';
 
 import { config } from '../../core/config/config';
 import { ORDER_FORM_ACTION_MODE, ORDER_KIND, STOP_ORDER_TYPE } from '../../core/constants/enums';
-import { type CoreState } from '../../core/store/rootReducer';
 import { getSymbolMap } from '../../core/symbols/symbolSelectors';
 import { Colors } from '../../core/theme';
 import { formatDateToString, formatTimeToDisplay } from '../../core/utils/dateUtils';
@@ -19,7 +18,7 @@ import { useBookTab } from '../books/useBookTab';
 import { orderBookActions } from '../orderBookActions';
 import { type DateRange } from '../orderBookRules';
 import { type OrderBookQuery, type StopOrderRow } from '../orderBookState';
-import { type OrderState } from '../orderStateKeys';
+import { useAppSelector, useAppStore } from '../../core/store/appSelector';
 
 /** The futures stop orders' request; the order picker asks it with the new core too. */
 export const queryStopOrderHistory = orderBookActions.queryDerivativesStopOrderHistory;
@@ -87,8 +86,8 @@ const ACCOUNT_TYPES = ['DERIVATIVES'];
 
 function DerivativesStopOrderTabBase({ componentId }: { componentId: string }) {
   const dispatch = useDispatch();
-  const store = useStore<CoreState>();
-  const page = useSelector((state: OrderState) => state.derivativesStopOrderHistory);
+  const store = useAppStore();
+  const page = useAppSelector((state) => state.derivativesStopOrderHistory);
   const [range, setRange] = useState<DateRange>(() => ({ fromDate: new Date(), toDate: new Date() }));
   const [sellBuyType, setSellBuyType] = useState<string | undefined>();
 

@@ -1,10 +1,9 @@
 import { useMemo, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { useDispatch, useSelector } from 'react-redux';
+import { useDispatch } from 'react-redux';
 
 import { config } from '../../core/config/config';
 import { ORDER_FORM_ACTION_MODE, ORDER_KIND } from '../../core/constants/enums';
-import { type CoreState } from '../../core/store/rootReducer';
 import { getSymbolMap } from '../../core/symbols/symbolSelectors';
 import { Colors } from '../../core/theme';
 import { formatFigure } from '../../core/utils/utils';
@@ -17,8 +16,9 @@ import { openOrderForm } from '../books/openOrderForm';
 import { useBookTab } from '../books/useBookTab';
 import { orderBookActions } from '../orderBookActions';
 import { type DerivativesOrderRow, type OrderBookQuery } from '../orderBookState';
-import { type OrderState } from '../orderStateKeys';
 import { todayOrderTime } from './derivativesCells';
+import { orderDialect } from '../orderDialect';
+import { useAppSelector } from '../../core/store/appSelector';
 
 export const todaySideList = [
   { label: '-- Sell/Buy --', value: '' },
@@ -110,10 +110,10 @@ const RELOAD_KINDS = [ORDER_KIND.NORMAL_ORDER];
 const ACCOUNT_TYPES = ['DERIVATIVES'];
 
 function DerivativesTodayUnmatchTabBase({ componentId }: { componentId: string }) {
-  const newCore = config.usingNewQovCore;
+  const newCore = orderDialect.newCore;
   const dispatch = useDispatch();
-  const page = useSelector((state: OrderState) => state.derivativesOrderTodayUnmatch);
-  const symbolMap = useSelector((state: CoreState) => getSymbolMap(state));
+  const page = useAppSelector((state) => state.derivativesOrderTodayUnmatch);
+  const symbolMap = useAppSelector((state) => getSymbolMap(state));
   const [sellBuyType, setSellBuyType] = useState<string | undefined>();
   const [status, setStatus] = useState('ALL');
 

@@ -98,8 +98,8 @@ function drawCells<R>(grid: GridConfig<R>, labels: string[], rows: R[]) {
   );
 }
 
-const STOP = actionTypes.DERIVATIVES_ORDER_QUERY_STOP_ORDER_HISTORY;
-const ADVANCE = actionTypes.DERIVATIVES_ORDER_QUERY_ADVANCE_ORDER_HISTORY;
+const STOP = 'DERIVATIVES_ORDER_QUERY_STOP_ORDER_HISTORY';
+const ADVANCE = 'DERIVATIVES_ORDER_QUERY_ADVANCE_ORDER_HISTORY';
 
 describe('the stop tab', () => {
   it('changes only unsent registered rows, by their own kind; a stop-limit event reloads it', async () => {

@@ -7,7 +7,6 @@ import { config } from '../../core/config/config';
 import { resetSessionContextForTests, SessionContext } from '../../core/session/sessionContext';
 import { marketActionTypes } from '../../core/state/marketState';
 import { type Action } from '../../core/store/action';
-import { orderActionTypes } from '../../core/store/orderActionTypes';
 import { Colors } from '../../core/theme';
 import { type RealtimeBidOffer, type SymbolRecord } from '../../core/types/market';
 import { createTestStore, type TestStore } from '../../testing/testStore';
@@ -61,7 +60,7 @@ const rowIds = () =>
 const barOf = (id: string) => StyleSheet.flatten(screen.getByTestId(`${id}-bar`).props.style).flex as number;
 const textOf = (id: string) => [screen.getByTestId(id).props.children].flat().join('');
 const colourOf = (id: string) => StyleSheet.flatten(screen.getByTestId(id).props.style).color as string;
-const pricesSent = () => seen.filter((a) => a.type === orderActionTypes.ORDER_PRICE).map((a) => a.payload);
+const pricesSent = () => seen.filter((a) => a.type === 'ORDER_PRICE').map((a) => a.payload);
 
 describe('OrderBidOfferLadder rows', () => {
   it.each([

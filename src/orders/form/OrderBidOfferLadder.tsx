@@ -1,14 +1,12 @@
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { useMemo, useRef, useState } from 'react';
 import { ActivityIndicator, StyleSheet, TouchableOpacity, View } from 'react-native';
-import { useDispatch, useSelector } from 'react-redux';
+import { useDispatch } from 'react-redux';
 
-import { config } from '../../core/config/config';
 import { ORDER_TYPE, SYMBOL_TYPE } from '../../core/constants/enums';
 import { SYMBOL_BID_OFFER_MAX_SIZE } from '../../core/constants/orderTables';
 import { SessionContext, type SymbolMarketData } from '../../core/session/sessionContext';
-import { setOrderPrice } from '../../core/store/commonActions';
-import { type CoreState } from '../../core/store/rootReducer';
+import { setOrderPrice } from '../orderFormActions';
 import { Colors } from '../../core/theme';
 import { commonStyles } from '../../core/theme/commonStyles';
 import { type BidOfferLevel, type RealtimeBidOffer, type SymbolRecord } from '../../core/types/market';
@@ -17,6 +15,8 @@ import { AppText } from '../../ui/AppText';
 import { useChangeEffect } from '../../ui/useChangeEffect';
 import { withErrorBoundary } from '../../ui/ErrorBoundary';
 import { changeText, isAuctionLevel, sideTotal, trendOf, volumeBar } from './ladderRules';
+import { orderDialect } from '../orderDialect';
+import { useAppSelector } from '../../core/store/appSelector';
 
 export interface OrderBidOfferLadderProps {
   /** The form's order type. */
@@ -51,8 +51,8 @@ const cachedDrawing = (symbol: SymbolRecord | null): Drawing | null => {
 
 function OrderBidOfferLadderBase({ currentOrderType, onOfferPricePress }: OrderBidOfferLadderProps) {
   const dispatch = useDispatch();
-  const currentSymbol = useSelector((state: CoreState) => state.currentSymbol);
-  const depth = useSelector((state: CoreState) => state.currentSymbolBidOffer);
+  const currentSymbol = useAppSelector((state) => state.currentSymbol);
+  const depth = useAppSelector((state) => state.currentSymbolBidOffer);
   const [drawing, setDrawing] = useState(() => cachedDrawing(currentSymbol));
   const seen = useRef<{ symbol: SymbolRecord | null; depth: RealtimeBidOffer | null }>({
     symbol: currentSymbol,
@@ -83,7 +83,7 @@ function OrderBidOfferLadderBase({ currentOrderType, onOfferPricePress }: OrderB
   const { symbol, record } = drawing;
   const levelCount = SYMBOL_BID_OFFER_MAX_SIZE[symbol.t] ?? 0;
   const futures = symbol.t === SYMBOL_TYPE.FUTURES;
-  const bandOf = config.usingNewQovCore ? symbol : record;
+  const bandOf = orderDialect.newCore ? symbol : record;
   const status = record.ss;
 
   const send = (price: unknown, orderType?: string) => {

@@ -1,7 +1,6 @@
 import { Modal, StyleSheet, TouchableOpacity, View } from 'react-native';
 
 import { OTPConfirmModal } from '../../auth/OTPConfirmModal';
-import { config } from '../../core/config/config';
 import { ORDER_KIND, ORDER_TYPE, SYSTEM_TYPE } from '../../core/constants/enums';
 import { Colors, width as windowWidth } from '../../core/theme';
 import { formatDateToDisplay } from '../../core/utils/dateUtils';
@@ -12,8 +11,9 @@ import { withErrorBoundary } from '../../ui/ErrorBoundary';
 import { InfoTable, type InfoTableRow } from '../../ui/InfoTable';
 import { useTranslate } from '../../ui/withTranslation';
 import { type OrderInput } from '../orderInput';
+import { type CoreChoice, isNewCore } from '../orderDialect';
 
-export interface OrderConfirmationProps {
+export interface OrderConfirmationProps extends CoreChoice {
   /** The working record, or the order-book row chosen in the picker. */
   formData: Record<string, unknown>;
   orderKind: string;
@@ -26,7 +26,6 @@ export interface OrderConfirmationProps {
   isVisibleModal?: boolean;
   confirm: () => void;
   closeModal: () => void;
-  usingNewQovCore?: boolean;
 }
 
 type RowsInput = Pick<
@@ -104,12 +103,12 @@ export function getOrderConfirmTitleKey(orderKind: string, actionMode?: string |
 }
 
 function OrderConfirmationBase(props: OrderConfirmationProps) {
-  const { isVisibleModal, confirm, closeModal, usingNewQovCore = config.usingNewQovCore } = props;
+  const { isVisibleModal, confirm, closeModal } = props;
   const t = useTranslate();
   const rows = getOrderConfirmRows(props);
   const title = t(getOrderConfirmTitleKey(props.orderKind, props.actionMode));
 
-  if (usingNewQovCore) {
+  if (isNewCore(props)) {
     return (
       <OTPConfirmModal
         isOpenModalVerify={isVisibleModal}

@@ -42,6 +42,7 @@ import { OrderConfirmation } from './OrderConfirmContent';
 import { PriceInput } from './PriceInput';
 import { QuantityInput } from './QuantityInput';
 import { useOrderFormTraffic } from './useOrderFormTraffic';
+import { orderDialect } from '../orderDialect';
 
 const K = ORDER_KIND;
 
@@ -98,7 +99,7 @@ function OrderFormBase(props: OrderFormProps) {
   } = useOrderFormTraffic(props);
   const { formData } = state;
   const { orderKind, actionMode } = props;
-  const newCore = config.usingNewQovCore;
+  const newCore = orderDialect.newCore;
   const valid = orderInput.isValid;
   const symbol = orderInput.currentSymbol;
   const equity = orderInput.selectedAccount?.type === SYSTEM_TYPE.EQUITY;

@@ -1,14 +1,11 @@
 import { useEffect, useEffectEvent, useMemo, useRef, useState } from 'react';
 import { type StyleProp, type TextStyle } from 'react-native';
-import { useSelector } from 'react-redux';
 
-import { type CoreState } from '../../core/store/rootReducer';
 import { type SymbolRecord } from '../../core/types/market';
 import { formatNumber } from '../../core/utils/utils';
 import { withErrorBoundary } from '../../ui/ErrorBoundary';
 import { useChangeEffect } from '../../ui/useChangeEffect';
 import { readTypedNumber } from '../../ui/NumberTextBox';
-import { type OrderPriceRecord } from '../orderFormState';
 import { withTranslation, type WithTranslationProps } from '../../ui/withTranslation';
 import { roundStep } from '../tradingRules';
 import {
@@ -21,6 +18,7 @@ import {
   type TappedPrice,
 } from './priceInputRules';
 import { StepperBox } from './StepperBox';
+import { useAppSelector } from '../../core/store/appSelector';
 
 export interface PriceInputProps {
   /** The price to start with. */
@@ -69,10 +67,10 @@ function PriceInputBase(props: PriceInputProps & WithTranslationProps) {
   const { defaultValue, onBlur, disabled = false, updateOnce, t } = props;
   // A host that passes no tapped price gets the store's: the order form's boxes take the taps
   // of the symbol header and the ladder.
-  const storedPrice = useSelector((state: { orderPrice?: OrderPriceRecord | null }) => state.orderPrice);
+  const storedPrice = useAppSelector((state) => state.orderPrice);
   const orderPrice = props.orderPrice === undefined ? storedPrice : props.orderPrice;
-  const currentSymbol = useSelector((state: CoreState) => state.currentSymbol);
-  const quote = useSelector((state: CoreState) => state.currentSymbolQuote);
+  const currentSymbol = useAppSelector((state) => state.currentSymbol);
+  const quote = useAppSelector((state) => state.currentSymbolQuote);
   const priceInput = useMemo(
     () => getPriceInput(currentSymbol, orderPrice, quote),
     [currentSymbol, orderPrice, quote],

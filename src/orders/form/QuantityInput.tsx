@@ -1,10 +1,7 @@
 import { useImperativeHandle, useMemo, useRef, useState, type Ref } from 'react';
 import { type StyleProp, type TextStyle } from 'react-native';
-import { useSelector } from 'react-redux';
 
-import { config } from '../../core/config/config';
 import { INPUT_QUANTIY_ID_KEY } from '../../core/constants/enums';
-import { type CoreState } from '../../core/store/rootReducer';
 import { type SymbolRecord } from '../../core/types/market';
 import { formatNumber } from '../../core/utils/utils';
 import { withErrorBoundary } from '../../ui/ErrorBoundary';
@@ -13,6 +10,8 @@ import { useChangeEffect } from '../../ui/useChangeEffect';
 import { withTranslation, type WithTranslationProps } from '../../ui/withTranslation';
 import { getOrderLot, roundLot } from '../tradingRules';
 import { StepperBox } from './StepperBox';
+import { orderDialect } from '../orderDialect';
+import { useAppSelector } from '../../core/store/appSelector';
 
 /** The largest odd-lot order. */
 export const MAX_VALUE_ODDLOT = 99;
@@ -63,7 +62,7 @@ function startValue(
 function QuantityInputBase(props: QuantityInputProps & WithTranslationProps) {
   const { defaultValue, onEndEditing, isOddlotOrder, reverse, disabled = false, ref, t } = props;
   const oddLot = isOddlotOrder === true;
-  const currentSymbol = useSelector((state: CoreState) => state.currentSymbol);
+  const currentSymbol = useAppSelector((state) => state.currentSymbol);
 
   const [value, setValue] = useState(() => startValue(currentSymbol, defaultValue, oddLot, reverse));
   const [orderLot, setOrderLot] = useState(() =>
@@ -96,7 +95,7 @@ function QuantityInputBase(props: QuantityInputProps & WithTranslationProps) {
     seen.current = { symbol, oddLot: nowOddLot };
     const symbolChanged = !!symbol && symbol.s !== before.symbol?.s;
     if (!symbol || (!symbolChanged && nowOddLot === before.oddLot)) return;
-    setOrderLot(nowOddLot && config.usingNewQovCore ? 1 : getOrderLot(symbol.m, symbol.t));
+    setOrderLot(nowOddLot && orderDialect.newCore ? 1 : getOrderLot(symbol.m, symbol.t));
     if (value === undefined) {
       // The box was made before any symbol: it starts now.
       setValue(startValue(symbol, defaultValue, nowOddLot, reverse));

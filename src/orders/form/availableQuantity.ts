@@ -1,6 +1,6 @@
+import { readNumber } from '../../core/utils/numberReader';
 import { Decimal } from 'decimal.js';
 
-import { config } from '../../core/config/config';
 import {
   ORDER_FORM_ACTION_MODE,
   ORDER_KIND,
@@ -8,23 +8,22 @@ import {
   SYMBOL_TYPE,
   SYSTEM_TYPE,
 } from '../../core/constants/enums';
-import { readFigure } from '../../core/utils/utils';
 import { type OrderInput } from '../orderInput';
 import { type BuyableInfo, type DerivativesOrderAvailableInfo, type SellableInfo } from '../orderFormState';
 import { BOARD_LOT, roundLot } from '../tradingRules';
+import { type CoreChoice, isNewCore } from '../orderDialect';
 
 /** The form's own values the available quantity depends on. */
-export interface AvailableQuantityForm {
+export interface AvailableQuantityForm extends CoreChoice {
   orderKind: string;
   actionMode?: string | null;
   /** The working record's limit price (the old core divides the buying power by it). */
   orderPrice?: unknown;
   /** The row the form was opened with. */
   row?: Record<string, unknown> | null;
-  usingNewQovCore?: boolean;
 }
 
-const numberOf = (value: unknown): number | undefined => readFigure(value) ?? undefined;
+const numberOf = (value: unknown): number | undefined => readNumber(value) ?? undefined;
 
 // Null is a quantity the server did not tell (failed, missing or unreadable): shown unknown, never 0.
 
@@ -37,8 +36,8 @@ function equityBuy(
   if (buyable?.failed) return null;
   // An answer for the previous symbol says nothing about this one.
   if (!buyable || buyable.symbol?.s !== input.currentSymbol?.s) return 0;
-  if (newCore) return readFigure(buyable.data?.maxQtty);
-  const power = readFigure(buyable.data?.buyingPower);
+  if (newCore) return readNumber(buyable.data?.maxQtty);
+  const power = readNumber(buyable.data?.buyingPower);
   const price = numberOf(form.orderPrice);
   if (power === null) return null;
   if (!price) return 0;
@@ -54,7 +53,7 @@ function equitySell(
   if (form.orderKind === ORDER_KIND.ODDLOT_ORDER) return numberOf(form.row?.availableQuantity) ?? 0;
   if (!sellable) return 0;
   if (sellable.failed) return null;
-  if (newCore) return readFigure(sellable.sellable);
+  if (newCore) return readNumber(sellable.sellable);
   const account = input.selectedAccount;
   const code = input.currentSymbol?.s;
   if (!account || !code) return 0;
@@ -70,7 +69,7 @@ function derivatives(
   if (!available) return 0;
   // A failed query leaves {data: null}: unknown, not zero.
   if ('data' in available && available.data === null) return null;
-  return readFigure(side === SELL_BUY_TYPE.SELL ? available.maxShort : available.maxLong);
+  return readNumber(side === SELL_BUY_TYPE.SELL ? available.maxShort : available.maxLong);
 }
 
 /**
@@ -87,7 +86,7 @@ export function getAvailableQuantity(
 ): number | null | undefined {
   const symbol = input.currentSymbol;
   if (!input.isValid || !symbol || !input.selectedAccount) return undefined;
-  const newCore = form.usingNewQovCore ?? config.usingNewQovCore;
+  const newCore = isNewCore(form);
   const sellSide = side === SELL_BUY_TYPE.SELL ? SELL_BUY_TYPE.SELL : SELL_BUY_TYPE.BUY;
   let quantity: number | null;
   if (input.selectedAccount.type === SYSTEM_TYPE.DERIVATIVES) {

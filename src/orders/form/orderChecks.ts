@@ -1,6 +1,7 @@
 import { Decimal } from 'decimal.js';
 
-import { config } from '../../core/config/config';
+import { readDecimal } from '../../core/utils/numberReader';
+
 import {
   ORDER_FORM_ACTION_MODE,
   ORDER_KIND,
@@ -9,6 +10,7 @@ import {
   SYSTEM_TYPE,
 } from '../../core/constants/enums';
 import { type SymbolMarketData } from '../../core/session/sessionContext';
+import { type CoreChoice, isNewCore } from '../orderDialect';
 
 /** What a check found: a flag and the message key to show. */
 export interface CheckResult {
@@ -17,7 +19,7 @@ export interface CheckResult {
 }
 
 /** The form's values a check depends on besides the checked one. */
-export interface CheckContext {
+export interface CheckContext extends CoreChoice {
   orderKind: string;
   orderType?: string | null;
   actionMode?: string | null;
@@ -30,27 +32,12 @@ export interface CheckContext {
   availableQuantity?: number | null;
   /** A stop-limit order with a limit price; false at market ("MP" or "MTL"). */
   limitPriceLO?: boolean;
-  usingNewQovCore?: boolean;
 }
 
 const PASS: CheckResult = { error: false, message: '' };
 const fail = (message: string): CheckResult => ({ error: true, message });
 
 // Prices are compared as decimals: a float sum such as 1,024.4 + 0.1 must not fail a bound.
-function readDecimal(value: unknown): Decimal | null {
-  if (Decimal.isDecimal(value)) return value.isFinite() ? value : null;
-  if (typeof value === 'number') return Number.isFinite(value) ? new Decimal(value) : null;
-  if (typeof value === 'string' && value.trim() !== '') {
-    try {
-      const number = new Decimal(value.trim());
-      return number.isFinite() ? number : null;
-    } catch {
-      return null;
-    }
-  }
-  return null;
-}
-
 // Prices carry at most two decimals; a float sum's tail past them is noise, not a price.
 function readPrice(value: unknown): Decimal | null {
   return readDecimal(value)?.toDecimalPlaces(2, Decimal.ROUND_HALF_UP) ?? null;
@@ -80,7 +67,7 @@ const dayBand = (market: SymbolMarketData, ceiling: string, floor: string): Band
 
 /** Held to the available quantity once it is known and above zero, then to a positive number. */
 export function validateQuantity(quantity: unknown, context: CheckContext): CheckResult {
-  const newCore = context.usingNewQovCore ?? config.usingNewQovCore;
+  const newCore = isNewCore(context);
   let result = PASS;
   const available = context.availableQuantity;
   const number = readDecimal(quantity);

@@ -1,4 +1,3 @@
-import { config } from '../../core/config/config';
 import {
   DERIVATIVES_ADVANCE_ORDER_TYPES,
   DERIVATIVES_MARKET_SESSION_OPTION,
@@ -13,6 +12,7 @@ import { type BuyableInfo, type DerivativesOrderAvailableInfo, type SellableInfo
 import { getSuggestedQuantity } from '../tradingRules';
 import { getAvailableQuantity } from './availableQuantity';
 import { getOrderTypes } from './orderTypes';
+import { orderDialect } from '../orderDialect';
 
 type Side = (typeof SELL_BUY_TYPE)[keyof typeof SELL_BUY_TYPE];
 
@@ -83,7 +83,7 @@ export function createOrderForm(
   input: OrderInput,
   answers: AvailabilityAnswers,
   now: Date = new Date(),
-  usingNewQovCore: boolean = config.usingNewQovCore,
+  usingNewQovCore: boolean = orderDialect.newCore,
 ): OrderFormStart {
   const { orderKind, actionMode, sellBuyType } = props;
   const row = props.formData ?? {};

@@ -1,6 +1,7 @@
 import { Decimal } from 'decimal.js';
 
-import { config } from '../../core/config/config';
+import { readDecimal } from '../../core/utils/numberReader';
+
 import {
   ORDER_FORM_ACTION_MODE,
   ORDER_KIND,
@@ -19,6 +20,7 @@ import {
 } from '../orderPayloads';
 import { type AccountMarginInfo } from '../orderFormState';
 import { type OrderFormData } from './orderForm';
+import { type CoreChoice, isNewCore } from '../orderDialect';
 
 // The bodies the order form fills from its working record, per account type, kind and core.
 
@@ -27,12 +29,7 @@ const STOP_KINDS: readonly string[] = [K.STOP_ORDER, K.STOP_LIMIT_ORDER];
 const isStopKind = (kind: string) => STOP_KINDS.includes(kind);
 
 /** A form or row value as an exact decimal; absent when it is no number. */
-export const amount = (value: unknown): Amount | undefined => {
-  if (Decimal.isDecimal(value)) return value as Decimal;
-  if (value === null || value === undefined || value === '') return undefined;
-  const number = Number(value);
-  return Number.isFinite(number) ? new Decimal(String(value)) : undefined;
-};
+export const amount = (value: unknown): Amount | undefined => readDecimal(value) ?? undefined;
 const rowAmount = (value: unknown): RowAmount | undefined => amount(value);
 const text = (value: unknown): string | undefined =>
   value === null || value === undefined ? undefined : String(value);
@@ -41,7 +38,7 @@ const idOf = (value: unknown): string | number | undefined =>
   typeof value === 'number' ? value : text(value);
 
 /** What every request is filled from. */
-export interface OrderRequestInput {
+export interface OrderRequestInput extends CoreChoice {
   orderKind: string;
   actionMode?: string;
   form: OrderFormData;
@@ -50,12 +47,11 @@ export interface OrderRequestInput {
   orderInput: OrderInput;
   limitPriceLO: boolean;
   expiryDateChecked?: boolean;
-  usingNewQovCore?: boolean;
 }
 
 const isDerivatives = (input: Pick<OrderRequestInput, 'orderInput'>) =>
   input.orderInput.selectedAccount?.type === SYSTEM_TYPE.DERIVATIVES;
-const newCoreOf = (input: OrderRequestInput) => input.usingNewQovCore ?? config.usingNewQovCore;
+const newCoreOf = (input: OrderRequestInput) => isNewCore(input);
 
 const bankOf = (input: OrderRequestInput) => ({
   bankCode: input.orderInput.accountBank?.bankCode,
@@ -75,7 +71,7 @@ function compact<P extends object>(payload: P): P {
 export function placeKindOf(
   input: Pick<OrderRequestInput, 'orderKind' | 'limitPriceLO' | 'usingNewQovCore'>,
 ) {
-  const newCore = input.usingNewQovCore ?? config.usingNewQovCore;
+  const newCore = isNewCore(input);
   return newCore && input.orderKind === K.STOP_LIMIT_ORDER && !input.limitPriceLO
     ? K.STOP_ORDER
     : input.orderKind;

@@ -7,7 +7,6 @@ import { renderWithProviders } from '../../../jest/renderWithProviders';
 import { startStandIn, type StandIn } from '../../../sandbox/standIn';
 import { config } from '../../core/config/config';
 import { initMarket, setCurrentSymbol } from '../../core/store/commonActions';
-import { orderActionTypes } from '../../core/store/orderActionTypes';
 import { marketWorkers } from '../../market/marketWorkflows';
 import { resetSymbolFileRetriesForTests } from '../../market/symbolFile';
 import { clearStorage, signedInWorkers, startApp, waitFor } from '../../testing/standInApp';
@@ -43,9 +42,7 @@ afterEach(async () => {
 const serverHolds = (channel: string) => (standIn.control.marketSubscriptions()[channel] ?? 0) > 0;
 const listed = (code: string) => app.state().symbolList.find((entry) => entry.s === code)!;
 const pricesSent = () =>
-  app.seen
-    .filter((a) => a.type === orderActionTypes.ORDER_PRICE && a.payload)
-    .map((a) => a.payload as TappedPrice);
+  app.seen.filter((a) => a.type === 'ORDER_PRICE' && a.payload).map((a) => a.payload as TappedPrice);
 
 it('an ATO offer of 0 reads "ATO" and its tap sends the floor; the price box takes it and follows a new symbol', async () => {
   await waitFor(() => serverHolds('market.bidoffer.BID') && serverHolds('market.quote.BID'), 'the channels');
@@ -83,7 +80,7 @@ it('an ATO offer of 0 reads "ATO" and its tap sends the floor; the price box tak
 /** The last price tapped, read from the actions the store has seen. */
 function useTapped(): TappedPrice | null {
   return useSyncExternalStore(app.store.subscribe, () => {
-    const last = app.seen.findLast((a) => a.type === orderActionTypes.ORDER_PRICE);
+    const last = app.seen.findLast((a) => a.type === 'ORDER_PRICE');
     return (last?.payload as TappedPrice | null | undefined) ?? null;
   });
 }

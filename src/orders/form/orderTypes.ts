@@ -1,4 +1,3 @@
-import { config } from '../../core/config/config';
 import {
   DERIVATIVES_MARKET_SESSION,
   MARKET,
@@ -8,6 +7,7 @@ import {
 } from '../../core/constants/enums';
 import { ORDER_TYPES, type OrderTypeOption } from '../../core/constants/orderTables';
 import { type SymbolRecord } from '../../core/types/market';
+import { orderDialect } from '../orderDialect';
 
 // The new core takes odd lots as a price type on the markets and instruments that trade them
 // beside the board lot; HOSE stocks already list it and HOSE fund certificates never do.
@@ -21,7 +21,7 @@ export function getOrderTypes(
   symbol: SymbolLike,
   orderKind: string,
   marketSession: string = DERIVATIVES_MARKET_SESSION.ATO,
-  usingNewQovCore: boolean = config.usingNewQovCore,
+  usingNewQovCore: boolean = orderDialect.newCore,
 ): OrderTypeOption[] {
   if (!symbol?.t || !symbol.m) return [];
   const entry = ORDER_TYPES[symbol.t]?.[symbol.m]?.[orderKind];
@@ -50,7 +50,7 @@ export function getOrderTypes(
 /** Only a limit price is typed: LO, and on the new core the odd-lot type. */
 export function isPriceBoxDisabled(
   orderType: string | null | undefined,
-  usingNewQovCore: boolean = config.usingNewQovCore,
+  usingNewQovCore: boolean = orderDialect.newCore,
 ): boolean {
   if (orderType === ORDER_TYPE.LO) return false;
   if (orderType === ORDER_TYPE.ODDLOT) return !usingNewQovCore;

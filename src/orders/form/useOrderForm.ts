@@ -1,14 +1,11 @@
 import { useEffect, useEffectEvent, useRef, useState } from 'react';
-import { useSelector } from 'react-redux';
 
-import { config } from '../../core/config/config';
 import { ORDER_KIND, SELL_BUY_TYPE, SYSTEM_TYPE } from '../../core/constants/enums';
 import { type OrderTypeOption } from '../../core/constants/orderTables';
 import { SessionContext, type SymbolMarketData } from '../../core/session/sessionContext';
 import { dismissKeyboard, onKeyboardHidden } from '../../platform/keyboardEvents';
 import { type DatePickerHandle } from '../../ui/DatePicker';
 import { getOrderInput, type OrderInput } from '../orderInput';
-import { type OrderState } from '../orderStateKeys';
 import { getSuggestedQuantity } from '../tradingRules';
 import { getAvailableQuantity } from './availableQuantity';
 import {
@@ -29,6 +26,8 @@ import {
 } from './orderForm';
 import { getOrderTypes, isOddlotOrder as isOddlot, isPriceBoxDisabled } from './orderTypes';
 import { type QuantityInputHandle } from './QuantityInput';
+import { configuredCore } from '../orderDialect';
+import { useAppSelector } from '../../core/store/appSelector';
 
 /** Everything the form holds besides its inputs' own text. */
 export interface OrderFormState {
@@ -111,11 +110,11 @@ const toNumber = (value: unknown): number => (typeof value === 'number' ? value 
  */
 export function useOrderForm(props: OrderFormProps, events: OrderFormEvents = {}) {
   const { orderKind, actionMode } = props;
-  const orderInput = useSelector((state: OrderState) => getOrderInput(state));
+  const orderInput = useAppSelector((state) => getOrderInput(state));
   const answers: AvailabilityAnswers = {
-    buyableInfo: useSelector((state: OrderState) => state.equityBuyableInfo),
-    sellableInfo: useSelector((state: OrderState) => state.equitySellableInfo),
-    derivativesOrderAvailable: useSelector((state: OrderState) => state.derivativesOrderAvailable),
+    buyableInfo: useAppSelector((state) => state.equityBuyableInfo),
+    sellableInfo: useAppSelector((state) => state.equitySellableInfo),
+    derivativesOrderAvailable: useAppSelector((state) => state.derivativesOrderAvailable),
   };
   const [state, setState] = useState(() => initialState(props, orderInput, answers));
   // What the handlers read: several may run before the next drawing.
@@ -291,7 +290,7 @@ export function useOrderForm(props: OrderFormProps, events: OrderFormEvents = {}
     /** The record as the last handler stored it, before the redraw. */
     latestState: current,
     orderInput,
-    usingNewQovCore: config.usingNewQovCore,
+    ...configuredCore(),
     quantityRef,
     fromDateRef,
     toDateRef,

@@ -121,10 +121,10 @@ describe('queries', () => {
     const form = formOf({ orderKind: ORDER_KIND.NORMAL_ORDER });
     act(() => form.current.onChangeSellBuyType('SELL'));
     act(() => jest.advanceTimersByTime(1000));
-    expect(of(actionTypes.DERIVATIVES_ORDER_QUERY_ORDER_AVAILABLE)).toHaveLength(0);
+    expect(of('DERIVATIVES_ORDER_QUERY_ORDER_AVAILABLE')).toHaveLength(0);
     act(() => form.current.onChangePrice(1024.5, true));
     act(() => jest.advanceTimersByTime(500));
-    const asked = of(actionTypes.DERIVATIVES_ORDER_QUERY_ORDER_AVAILABLE);
+    const asked = of('DERIVATIVES_ORDER_QUERY_ORDER_AVAILABLE');
     expect(asked).toHaveLength(1);
     expect(requestBody(asked[0].payload as object)).toEqual({
       accountNumber: '742C000001',
@@ -176,7 +176,7 @@ describe('order events', () => {
         ORDER_KIND.STOP_ORDER,
       ),
     );
-    const [cancel] = of(actionTypes.ORDER_CANCEL_ORDER);
+    const [cancel] = of('ORDER_CANCEL_ORDER');
     expect(cancel).toMatchObject({ orderKind: ORDER_KIND.STOP_ORDER });
     expect(requestBody(cancel.payload as object)).toMatchObject({ stopOrderId: 77, sellBuyType: 'SELL' });
     expect(form.current.state.formData).toEqual(before);
@@ -197,7 +197,7 @@ describe('submission', () => {
     expect(form.current.state.modalVisible).toBe(true);
     act(() => form.current.confirm());
     act(() => form.current.confirm());
-    expect(of(actionTypes.ORDER_PLACE_ORDER)).toHaveLength(1);
+    expect(of('ORDER_PLACE_ORDER')).toHaveLength(1);
     expect(form.current.state.modalVisible).toBe(false);
     expect(form.current.sending).toBe(true);
     act(() => form.current.placeOrder());
@@ -232,7 +232,7 @@ describe('submission', () => {
     const form = formOf({ orderKind: ORDER_KIND.NORMAL_ORDER, actionMode: 'Cancel', formData: row });
     act(() => form.current.modifyCancelOrder());
     act(() => form.current.confirm());
-    const [cancel] = of(actionTypes.ORDER_CANCEL_ORDER);
+    const [cancel] = of('ORDER_CANCEL_ORDER');
     expect(requestBody(cancel.payload as object)).toMatchObject({
       orders: [{ orderNo: '5', orderGroupNo: '6' }],
     });

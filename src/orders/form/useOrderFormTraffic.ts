@@ -1,7 +1,6 @@
 import { useEffect, useEffectEvent, useRef, useState } from 'react';
-import { useDispatch, useSelector, useStore } from 'react-redux';
+import { useDispatch } from 'react-redux';
 
-import { config } from '../../core/config/config';
 import {
   ORDER_FORM_ACTION_MODE,
   ORDER_KIND,
@@ -11,10 +10,8 @@ import {
 } from '../../core/constants/enums';
 import { pop } from '../../core/navigation/navigator';
 import { querySymbolData, reloadMarketData } from '../../core/store/commonActions';
-import { type CoreState } from '../../core/store/rootReducer';
 import { useChangeEffect } from '../../ui/useChangeEffect';
 import { orderFormActions } from '../orderFormActions';
-import { type OrderState } from '../orderStateKeys';
 import { type OrderFormProps } from './orderForm';
 import {
   amount,
@@ -26,14 +23,14 @@ import {
   placePayload,
 } from './orderFormRequests';
 import { useOrderForm } from './useOrderForm';
+import { orderDialect } from '../orderDialect';
+import { useAppSelector, useAppStore } from '../../core/store/appSelector';
 
 /** The screen that a modify from the order picker or an order book pushes; it closes on success. */
 export const PUSHED_ORDER_SCREEN_ID = 'OrderStack2';
 
 /** Only the last price of a burst is asked about. */
 export const PRICE_QUERY_DELAY_MS = 500;
-
-type FormState = OrderState & Pick<CoreState, 'orderTrigger' | 'loader'>;
 
 /**
  * The order form with its traffic: the availability queries and when they go, the answers and
@@ -42,15 +39,15 @@ type FormState = OrderState & Pick<CoreState, 'orderTrigger' | 'loader'>;
 export function useOrderFormTraffic(props: OrderFormProps) {
   const { orderKind, actionMode, componentId, comeBackTrigger, additionalPPForModify } = props;
   const dispatch = useDispatch();
-  const store = useStore<FormState>();
-  const margin = useSelector((state: FormState) => state.equityAccountMargin);
-  const marginSuccess = useSelector((state: FormState) => state.equityAccountMarginQuerySuccess);
-  const buyable = useSelector((state: FormState) => state.equityBuyableInfo);
-  const sellable = useSelector((state: FormState) => state.equitySellableInfo);
-  const derivativesAvailable = useSelector((state: FormState) => state.derivativesOrderAvailable);
-  const mobile = useSelector((state: FormState) => state.equityAccountMobile);
-  const orderTrigger = useSelector((state: FormState) => state.orderTrigger);
-  const loading = useSelector((state: FormState) => state.loader.loading);
+  const store = useAppStore();
+  const margin = useAppSelector((state) => state.equityAccountMargin);
+  const marginSuccess = useAppSelector((state) => state.equityAccountMarginQuerySuccess);
+  const buyable = useAppSelector((state) => state.equityBuyableInfo);
+  const sellable = useAppSelector((state) => state.equitySellableInfo);
+  const derivativesAvailable = useAppSelector((state) => state.derivativesOrderAvailable);
+  const mobile = useAppSelector((state) => state.equityAccountMobile);
+  const orderTrigger = useAppSelector((state) => state.orderTrigger);
+  const loading = useAppSelector((state) => state.loader.loading);
 
   const timer = useRef<ReturnType<typeof setTimeout> | null>(null);
   // The margin as it is when a delayed query fires.
@@ -109,13 +106,13 @@ export function useOrderFormTraffic(props: OrderFormProps) {
     if (isCancelMode() || !orderInput.isValid) return;
     setForm({ availableQuantity: undefined });
     const symbolCode = orderInput.currentSymbol?.s;
-    dispatch(orderFormActions.queryEquitySellableInfo(config.usingNewQovCore ? { symbolCode } : undefined));
+    dispatch(orderFormActions.queryEquitySellableInfo(orderDialect.newCore ? { symbolCode } : undefined));
   }
 
   function queryDerivativesAvailable() {
     if (!orderInput.isValid) return;
     const { formData } = current();
-    if (config.usingNewQovCore) {
+    if (orderDialect.newCore) {
       // The server prices the contracts it offers: nothing to ask before a price.
       if (formData.orderPrice === undefined || formData.orderPrice === null) return;
       dispatch(

@@ -1,6 +1,5 @@
 import { useMemo, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { useSelector } from 'react-redux';
 
 import { config } from '../../core/config/config';
 import { ORDER_KIND } from '../../core/constants/enums';
@@ -12,8 +11,8 @@ import { FilterRow } from '../books/BookFilters';
 import { displayDate, sideColumn, textColumn } from '../books/bookCells';
 import { useBookTab } from '../books/useBookTab';
 import { type OddlotOrderRow, type OrderBookQuery } from '../orderBookState';
-import { type OrderState } from '../orderStateKeys';
 import { queryOddlotOrderHistory } from './oddlotActions';
+import { useAppSelector } from '../../core/store/appSelector';
 
 export const matchTypeList = [
   { label: '-- Matched/Unmatched --', value: '' },
@@ -44,7 +43,7 @@ export const oddlotHistoryGrid: GridConfig<OddlotOrderRow> = {
 const RELOAD_KINDS = [ORDER_KIND.ODDLOT_ORDER];
 
 function OddlotHistoryTabBase() {
-  const page = useSelector((state: OrderState) => state.equityOddlotOrderHistory);
+  const page = useAppSelector((state) => state.equityOddlotOrderHistory);
   // Nothing chosen at first: the first request names no match type.
   const [matchType, setMatchType] = useState<string | undefined>();
   const request = (loadMore: boolean) => {

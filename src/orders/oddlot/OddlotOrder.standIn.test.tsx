@@ -106,9 +106,9 @@ const notices = () =>
     .filter((action) => action.type === actionTypes.COMMON_SHOW_NOTIFICATION)
     .map((action) => action.payload as Record<string, unknown>);
 
-const SELLABLE = actionTypes.ORDER_QUERY_SELLABLE_ODDLOT_STOCKS;
-const TODAY = actionTypes.ORDER_QUERY_ODDLOT_TODAY_UNMATCH;
-const HISTORY = actionTypes.ORDER_QUERY_ODDLOT_ORDER_HISTORY;
+const SELLABLE = 'ORDER_QUERY_SELLABLE_ODDLOT_STOCKS';
+const TODAY = 'ORDER_QUERY_ODDLOT_TODAY_UNMATCH';
+const HISTORY = 'ORDER_QUERY_ODDLOT_ORDER_HISTORY';
 
 /** An odd-lot sale of FPT straight through the workflow, as a form would send it. */
 async function sellFpt(quantity: number) {

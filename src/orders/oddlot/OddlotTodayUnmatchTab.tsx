@@ -1,10 +1,9 @@
 import { useMemo } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { useDispatch, useSelector, useStore } from 'react-redux';
+import { useDispatch } from 'react-redux';
 
 import { config } from '../../core/config/config';
 import { ORDER_FORM_ACTION_MODE, ORDER_KIND } from '../../core/constants/enums';
-import { type CoreState } from '../../core/store/rootReducer';
 import { getSymbolMap } from '../../core/symbols/symbolSelectors';
 import { Colors } from '../../core/theme';
 import { formatNumber } from '../../core/utils/utils';
@@ -15,8 +14,8 @@ import { iconColumn, textColumn } from '../books/bookCells';
 import { openOrderForm } from '../books/openOrderForm';
 import { useBookTab } from '../books/useBookTab';
 import { type OddlotOrderRow } from '../orderBookState';
-import { type OrderState } from '../orderStateKeys';
 import { queryOddlotTodayUnmatch } from './oddlotActions';
+import { useAppSelector, useAppStore } from '../../core/store/appSelector';
 
 export const ODDLOT_CANCEL_ID = 'OrderStack';
 
@@ -47,8 +46,8 @@ const RELOAD_KINDS = [ORDER_KIND.ODDLOT_ORDER];
 
 function OddlotTodayUnmatchTabBase({ componentId }: { componentId: string }) {
   const dispatch = useDispatch();
-  const store = useStore<CoreState>();
-  const page = useSelector((state: OrderState) => state.equityOddlotTodayUnmatch);
+  const store = useAppStore();
+  const page = useAppSelector((state) => state.equityOddlotTodayUnmatch);
   const tab = useBookTab({
     page,
     request: (loadMore) => queryOddlotTodayUnmatch({ loadMore, fetchCount: config.fetchCount }),

@@ -1,10 +1,9 @@
 import { useMemo, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { useDispatch, useSelector, useStore } from 'react-redux';
+import { useDispatch } from 'react-redux';
 
 import { config } from '../../core/config/config';
 import { ORDER_KIND, SELL_BUY_TYPE } from '../../core/constants/enums';
-import { type CoreState } from '../../core/store/rootReducer';
 import { getSymbolMap } from '../../core/symbols/symbolSelectors';
 import { type SymbolRecord } from '../../core/types/market';
 import { formatNumber } from '../../core/utils/utils';
@@ -16,9 +15,9 @@ import { openOrderForm } from '../books/openOrderForm';
 import { MAX_VALUE_ODDLOT } from '../form/QuantityInput';
 import { useBookTab } from '../books/useBookTab';
 import { type OddlotOrderRow } from '../orderBookState';
-import { type OrderState } from '../orderStateKeys';
 import { querySellableOddlotStocks } from './oddlotActions';
 import { sellColumn } from './oddlotCells';
+import { useAppSelector, useAppStore } from '../../core/store/appSelector';
 
 export const ODDLOT_SALE_ID = 'Order';
 
@@ -59,10 +58,10 @@ const NO_ORDER_EVENTS: readonly string[] = [];
 
 function SellableStocksTabBase({ componentId }: { componentId: string }) {
   const dispatch = useDispatch();
-  const store = useStore<CoreState>();
+  const store = useAppStore();
   // The list the tab was created with decides what can be sold from it.
   const [symbolMap] = useState(() => getSymbolMap(store.getState()));
-  const page = useSelector((state: OrderState) => state.sellableOddlotStocks);
+  const page = useAppSelector((state) => state.sellableOddlotStocks);
   const tab = useBookTab({
     page,
     request: (loadMore) => querySellableOddlotStocks({ fetchCount: config.fetchCount, loadMore }),

@@ -7,7 +7,6 @@ import { SessionContext } from '../../core/session/sessionContext';
 import { marketActionTypes } from '../../core/state/marketState';
 import { sessionActionTypes } from '../../core/state/sessionState';
 import { type Action } from '../../core/store/action';
-import { actionTypes } from '../../core/store/actionTypes';
 import { symbolListActionTypes } from '../../core/symbols/symbolListState';
 import { type Account } from '../../core/types/account';
 import { formatDateToString } from '../../core/utils/dateUtils';
@@ -62,9 +61,9 @@ async function openOrder(account: Account, symbol: typeof BID, orderKind?: strin
   await move(() => goToBiz('Order', orderKind ? { orderKind } : {}, 'More', 'Order', 'Order'));
 }
 
-const TODAY = actionTypes.DERIVATIVES_ORDER_QUERY_ORDER_TODAY_UNMATCH;
-const EQUITY_TODAY = actionTypes.ORDER_QUERY_ORDER_TODAY_UNMATCH;
-const STOP = actionTypes.ORDER_QUERY_STOP_ORDER_HISTORY;
+const TODAY = 'DERIVATIVES_ORDER_QUERY_ORDER_TODAY_UNMATCH';
+const EQUITY_TODAY = 'ORDER_QUERY_ORDER_TODAY_UNMATCH';
+const STOP = 'ORDER_QUERY_STOP_ORDER_HISTORY';
 
 const futuresRows = (count: number, symbol = 'VN30F2701', from = 1) =>
   Array.from({ length: count }, (_, i) => ({
@@ -170,7 +169,7 @@ describe('cancelling from the picker', () => {
     await press('orderPicker-card-0');
     expect(screen.getByTestId('otpConfirm-title')).toHaveTextContent('Cancel Normal Order');
     await press('otpConfirm-confirm');
-    const cancels = requests(actionTypes.ORDER_CANCEL_ORDER);
+    const cancels = requests('ORDER_CANCEL_ORDER');
     expect(cancels).toHaveLength(1);
     expect(cancels[0].payload).toMatchObject({
       accountNo: '742C000001',
@@ -186,7 +185,7 @@ describe('cancelling from the picker', () => {
     await put(QUERY_ORDER_TODAY_UNMATCH_SUCCESS, { data: [bidRow('17', true)], next: false });
     await press('orderPicker-card-0');
     await press('otpConfirm-cancel');
-    expect(requests(actionTypes.ORDER_CANCEL_ORDER)).toHaveLength(0);
+    expect(requests('ORDER_CANCEL_ORDER')).toHaveLength(0);
     expect(cards()).toHaveLength(1);
     await press('orderPicker-back');
     expect(screen.queryByTestId('orderPicker')).toBeNull();

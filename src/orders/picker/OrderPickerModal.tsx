@@ -1,7 +1,7 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { useEffect, useEffectEvent, useRef, useState } from 'react';
 import { FlatList, Modal, StyleSheet, TouchableOpacity, View } from 'react-native';
-import { useDispatch, useSelector, useStore } from 'react-redux';
+import { useDispatch } from 'react-redux';
 
 import { config } from '../../core/config/config';
 import {
@@ -11,7 +11,6 @@ import {
   ORDER_KIND,
   SYSTEM_TYPE,
 } from '../../core/constants/enums';
-import { type CoreState } from '../../core/store/rootReducer';
 import { getSymbolMap } from '../../core/symbols/symbolSelectors';
 import { Colors } from '../../core/theme';
 import { AppText } from '../../ui/AppText';
@@ -25,7 +24,6 @@ import { OrderConfirmation } from '../form/OrderConfirmContent';
 import { type DateRange, type PagedList, takePage } from '../orderBookRules';
 import { type BookPage } from '../orderBookState';
 import { type OrderInput } from '../orderInput';
-import { type OrderState } from '../orderStateKeys';
 import { CARD_HEIGHT, OrderPickerCard } from './OrderPickerCard';
 import {
   additionalPPOf,
@@ -40,6 +38,8 @@ import {
   type PickerSetting,
   symbolCodeOf,
 } from './orderPickerRules';
+import { orderDialect } from '../orderDialect';
+import { useAppSelector, useAppStore } from '../../core/store/appSelector';
 
 export interface OrderPickerModalProps {
   /** The Order screen, which a modify screen is pushed onto. */
@@ -64,21 +64,21 @@ function OrderPickerModalBase(props: OrderPickerModalProps) {
   const { componentId, type, orderKind, systemType, stockSymbol, orderInput } = props;
   const t = useTranslate();
   const dispatch = useDispatch();
-  const store = useStore<OrderState>();
-  const newCore = config.usingNewQovCore;
+  const store = useAppStore();
+  const newCore = orderDialect.newCore;
   const [range, setRange] = useState<DateRange>(() => ({ fromDate: new Date(), toDate: new Date() }));
   const [advanceOrderType, setAdvanceOrderType] = useState<string>(DERIVATIVES_ADVANCE_ORDER_TYPE.AO);
   const [list, setList] = useState<PagedList<PickerRow>>(EMPTY);
   const [chosen, setChosen] = useState<{ formData: PickerRow; orderKind: string } | null>(null);
   const confirmed = useRef(false);
-  const symbolMap = useSelector((state: CoreState) => getSymbolMap(state));
+  const symbolMap = useAppSelector((state) => getSymbolMap(state));
 
   const setting: PickerSetting = { ...range, systemType, orderKind, stockSymbol, advanceOrderType };
   const key = pickerBookKey(setting);
-  const page = useSelector((state: OrderState) => (key ? state[key] : null)) as BookPage<PickerRow> | null;
+  const page = useAppSelector((state) => (key ? state[key] : null)) as BookPage<PickerRow> | null;
 
   const send = (loadMore: boolean, at: PickerSetting = setting) => {
-    const action = pickerRequest(at, loadMore, key ? (store.getState()[key] as BookPage<unknown>) : null);
+    const action = pickerRequest(at, loadMore, key ? store.getState()[key] : null);
     if (action) dispatch(action);
   };
   // A further page is asked once: until it comes, the end of the list asks nothing more.

@@ -1,4 +1,3 @@
-import { actionTypes } from '../../core/store/actionTypes';
 import { formatDateToString } from '../../core/utils/dateUtils';
 import {
   modifyKindOf,
@@ -20,30 +19,29 @@ const setting = (systemType: string, orderKind: string, newCore: boolean): Picke
   advanceOrderType: 'CAO',
 });
 const range = { fromDate: '20270104', toDate: '20270108' };
-const A = actionTypes;
 
 describe('what the picker asks', () => {
   it.each([
-    ['EQUITY', 'Stop Limit Order', true, A.ORDER_QUERY_STOP_ORDER_HISTORY, { ...range, code: 'VN30F2701' }],
+    ['EQUITY', 'Stop Limit Order', true, 'ORDER_QUERY_STOP_ORDER_HISTORY', { ...range, code: 'VN30F2701' }],
     [
       'EQUITY',
       'Stop Order',
       false,
-      A.ORDER_QUERY_STOP_ORDER_HISTORY,
+      'ORDER_QUERY_STOP_ORDER_HISTORY',
       { ...range, loadMore: true, fetchCount: 20, status: 'PENDING' },
     ],
     [
       'EQUITY',
       'Advance Order',
       true,
-      A.ORDER_QUERY_ADVANCE_ORDER_HISTORY,
+      'ORDER_QUERY_ADVANCE_ORDER_HISTORY',
       { loadMore: true, fetchCount: 20 },
     ],
     [
       'DERIVATIVES',
       'Normal Order',
       true,
-      A.DERIVATIVES_ORDER_QUERY_ORDER_TODAY_UNMATCH,
+      'DERIVATIVES_ORDER_QUERY_ORDER_TODAY_UNMATCH',
       {
         ...range,
         loadMore: true,
@@ -58,21 +56,21 @@ describe('what the picker asks', () => {
       'DERIVATIVES',
       'Normal Order',
       false,
-      A.DERIVATIVES_ORDER_QUERY_ORDER_TODAY_UNMATCH,
+      'DERIVATIVES_ORDER_QUERY_ORDER_TODAY_UNMATCH',
       { loadMore: true, fetchCount: 20 },
     ],
     [
       'DERIVATIVES',
       'Advance Order',
       false,
-      A.DERIVATIVES_ORDER_QUERY_ADVANCE_ORDER_HISTORY,
+      'DERIVATIVES_ORDER_QUERY_ADVANCE_ORDER_HISTORY',
       { ...range, advanceOrderType: 'CAO', loadMore: true, fetchCount: 20, isRegistered: true },
     ],
     [
       'DERIVATIVES',
       'Stop Order',
       true,
-      A.DERIVATIVES_ORDER_QUERY_STOP_ORDER_HISTORY,
+      'DERIVATIVES_ORDER_QUERY_STOP_ORDER_HISTORY',
       { ...range, code: 'VN30F2701' },
     ],
   ])('%s %s (new core %s): %s', (systemType, kind, newCore, type, payload) => {

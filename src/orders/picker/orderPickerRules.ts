@@ -8,6 +8,7 @@ import { orderBookActions } from '../orderBookActions';
 import { ofSymbol } from '../orderBookRules';
 import { type BookPage, type OrderBookQuery } from '../orderBookState';
 import { type OrderState } from '../orderStateKeys';
+import { orderDialect } from '../orderDialect';
 
 // Which book the order picker reads for a tab and an account type, what it asks, and which
 // rows it offers.
@@ -40,7 +41,7 @@ type PickerBookKey = keyof Pick<
 const isStopKind = (kind: string) => kind === K.STOP_ORDER || kind === K.STOP_LIMIT_ORDER;
 const isDerivatives = (setting: Pick<PickerSetting, 'systemType'>) =>
   setting.systemType === SYSTEM_TYPE.DERIVATIVES;
-const newCoreOf = (setting: Pick<PickerSetting, 'newCore'>) => setting.newCore ?? config.usingNewQovCore;
+const newCoreOf = (setting: Pick<PickerSetting, 'newCore'>) => setting.newCore ?? orderDialect.newCore;
 
 /** The store key of the book the picker follows; none for a kind it does not list. */
 export function pickerBookKey({ systemType, orderKind }: PickerSetting): PickerBookKey | undefined {
@@ -159,7 +160,7 @@ export function pickerKeeps(setting: PickerSetting): (row: PickerRow) => boolean
 const stopKindOf = (row: PickerRow) => (row.orderType === 'STOP' ? K.STOP_ORDER : K.STOP_LIMIT_ORDER);
 
 /** The tab a chosen order is modified on; the new core modifies any stop order as stop limit. */
-export function modifyKindOf(row: PickerRow, orderKind: string, newCore = config.usingNewQovCore): string {
+export function modifyKindOf(row: PickerRow, orderKind: string, newCore = orderDialect.newCore): string {
   if (!isStopKind(orderKind)) return orderKind;
   if (newCore && orderKind === K.STOP_LIMIT_ORDER) return K.STOP_LIMIT_ORDER;
   return stopKindOf(row);
@@ -170,13 +171,13 @@ export const cancelKindOf = (row: PickerRow, orderKind: string): string =>
   isStopKind(orderKind) ? stopKindOf(row) : orderKind;
 
 /** The code the symbol list is searched by for a modify. */
-export function symbolCodeOf(row: PickerRow, systemType: string, newCore = config.usingNewQovCore): unknown {
+export function symbolCodeOf(row: PickerRow, systemType: string, newCore = orderDialect.newCore): unknown {
   if (newCore) return row.symbol ?? row.code;
   return systemType === SYSTEM_TYPE.DERIVATIVES ? row.code : row.stockCode;
 }
 
 /** The order as the pushed form reads it: the new core's rows name quantity and side otherwise. */
-export function modifyFormData(row: PickerRow, newCore = config.usingNewQovCore): PickerRow {
+export function modifyFormData(row: PickerRow, newCore = orderDialect.newCore): PickerRow {
   if (!newCore) return { ...row };
   return {
     ...row,

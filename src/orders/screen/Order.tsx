@@ -1,6 +1,5 @@
 import { useEffect, useEffectEvent, useMemo, useRef, useState } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
-import { useSelector } from 'react-redux';
 
 import { SessionTimeout } from '../../auth/SessionTimeout';
 import { useScreenInView } from '../../auth/useScreenInView';
@@ -10,7 +9,6 @@ import { goToBiz, goToSymbolSearch } from '../../core/navigation/navigationHelpe
 import { navigationEvents } from '../../core/navigation/navigationEvents';
 import { type IconGlyph, type ScreenProps } from '../../core/navigation/navigationTypes';
 import { mergeOptions } from '../../core/navigation/navigator';
-import { type CoreState } from '../../core/store/rootReducer';
 import { Colors } from '../../core/theme';
 import { type Account } from '../../core/types/account';
 import { SymbolHeader } from '../../symbols/SymbolHeader';
@@ -28,6 +26,8 @@ import {
   orderTitle,
   type OrderScreenParams,
 } from './orderRoutes';
+import { configuredCore } from '../orderDialect';
+import { useAppSelector } from '../../core/store/appSelector';
 
 /** The properties the order screen is pushed with; all optional. */
 const WHITE = Colors.WHITE;
@@ -44,12 +44,9 @@ function OrderBase(props: ScreenProps & OrderScreenParams) {
   const { componentId, orderKind, actionMode, formData, sellBuyType, additionalPPForModify, parentId } =
     props;
   const t = useTranslate();
-  const selectedAccount = useSelector((state: CoreState) => state.selectedAccount);
-  const currentSymbol = useSelector((state: CoreState) => state.currentSymbol);
-  const settings = useMemo(
-    () => ({ usingNewQovCore: config.usingNewQovCore, domain: config.domain, orderKind }),
-    [orderKind],
-  );
+  const selectedAccount = useAppSelector((state) => state.selectedAccount);
+  const currentSymbol = useAppSelector((state) => state.currentSymbol);
+  const settings = useMemo(() => ({ ...configuredCore(), domain: config.domain, orderKind }), [orderKind]);
   const [routes, setRoutes] = useState(() => handleSetRoutes(selectedAccount, settings));
   const [index, setIndex] = useState(() => openingIndex(routes, orderKind));
   const [comeBackTrigger, setComeBackTrigger] = useState(false);

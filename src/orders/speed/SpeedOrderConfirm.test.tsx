@@ -8,7 +8,6 @@ import { renderWithProviders } from '../../../jest/renderWithProviders';
 import { config } from '../../core/config/config';
 import { ORDER_KIND } from '../../core/constants/enums';
 import { resetSessionContextForTests, SessionContext } from '../../core/session/sessionContext';
-import { actionTypes } from '../../core/store/actionTypes';
 import { EQUITY_ACCOUNT, recordingStore, selectAccountAndSymbol } from '../../testing/recordedQuery';
 import { SpeedOrderConfirm } from './SpeedOrderConfirm';
 import { speedOrderActions } from './speedOrderActions';
@@ -178,8 +177,7 @@ function Host({ quantity }: { quantity: Decimal }) {
 }
 
 describe('the screen handlers', () => {
-  const places = (seen: { type: string }[]) =>
-    seen.filter((a) => a.type === actionTypes.SPEED_ORDER_PLACE_ORDER);
+  const places = (seen: { type: string }[]) => seen.filter((a) => a.type === 'SPEED_ORDER_PLACE_ORDER');
 
   function open(newCore: boolean, quantity: Decimal) {
     config.usingNewQovCore = newCore;

@@ -1,7 +1,6 @@
 import { Modal, StyleSheet, TouchableOpacity, View } from 'react-native';
 
 import { OTPConfirmModal } from '../../auth/OTPConfirmModal';
-import { config } from '../../core/config/config';
 import { Colors } from '../../core/theme';
 import { formatNumber } from '../../core/utils/utils';
 import { AppText } from '../../ui/AppText';
@@ -10,6 +9,7 @@ import { withErrorBoundary } from '../../ui/ErrorBoundary';
 import { InfoTable, type InfoTableRow } from '../../ui/InfoTable';
 import { useTranslate } from '../../ui/withTranslation';
 import { PROMPT_MODE, type SpeedOrderCurrentRow } from './speedOrderReducers';
+import { orderDialect } from '../orderDialect';
 
 export interface SpeedOrderConfirmProps {
   currentRow: SpeedOrderCurrentRow | null;
@@ -59,7 +59,7 @@ function SpeedOrderConfirmBase({ currentRow, inputQuantity, confirm, closeModal 
   const rows = speedOrderConfirmRows(currentRow, inputQuantity);
   const title = t(speedOrderConfirmTitle(currentRow));
 
-  if (config.usingNewQovCore) {
+  if (orderDialect.newCore) {
     return (
       <OTPConfirmModal
         isOpenModalVerify={currentRow.showModal}

@@ -1,7 +1,5 @@
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
-import { useSelector } from 'react-redux';
 
-import { config } from '../../core/config/config';
 import { SYMBOL_TYPE } from '../../core/constants/enums';
 import { Colors } from '../../core/theme';
 import { type Account } from '../../core/types/account';
@@ -10,8 +8,9 @@ import { formatNumber } from '../../core/utils/utils';
 import { AppText } from '../../ui/AppText';
 import { useTranslate } from '../../ui/withTranslation';
 import { roundLot } from '../tradingRules';
-import { type SpeedOrderState } from './speedLadderSelectors';
 import { type OpenPositionPage, type SpeedOrderSellable } from './speedOrderReducers';
+import { orderDialect } from '../orderDialect';
+import { useAppSelector } from '../../core/store/appSelector';
 
 export interface PositionFigure {
   label: 'Sellable' | 'Open Position';
@@ -26,7 +25,7 @@ const wholeLots = (quantity: unknown, symbol: SymbolRecord) =>
 
 function sellableOf(sellable: SpeedOrderSellable | null, symbol: SymbolRecord, account: Account | null) {
   if (!sellable) return null;
-  if (config.usingNewQovCore) return wholeLots(sellable.sellable, symbol);
+  if (orderDialect.newCore) return wholeLots(sellable.sellable, symbol);
   const entry = account ? sellable[`${account.accountNumber}${account.subNumber}`] : undefined;
   if (!entry || typeof entry !== 'object') return null;
   const row = (entry as Record<string, { sellableQuantity?: unknown } | undefined>)[symbol.s];
@@ -46,7 +45,7 @@ export function positionFigure(
   const rows = positions?.data;
   const row = Array.isArray(rows) ? rows.find((position) => position.code === symbol.s) : undefined;
   if (!row) {
-    const unknown = !config.usingNewQovCore && !Array.isArray(rows);
+    const unknown = !orderDialect.newCore && !Array.isArray(rows);
     return { label: 'Open Position', value: unknown ? null : 0 };
   }
   const quantity = Number(row.quantity) || 0;
@@ -58,9 +57,9 @@ export function positionFigure(
 
 export function SpeedOrderPosition({ symbol }: { symbol: SymbolRecord }) {
   const t = useTranslate();
-  const account = useSelector((state: SpeedOrderState) => state.selectedAccount);
-  const sellable = useSelector((state: SpeedOrderState) => state.equitySellable);
-  const positions = useSelector((state: SpeedOrderState) => state.derivativesOpenPosition);
+  const account = useAppSelector((state) => state.selectedAccount);
+  const sellable = useAppSelector((state) => state.equitySellable);
+  const positions = useAppSelector((state) => state.derivativesOpenPosition);
   const figure = positionFigure(symbol, account, sellable, positions);
   return (
     <View style={styles.figure} testID="speedOrder-position">

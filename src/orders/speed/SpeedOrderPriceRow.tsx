@@ -1,7 +1,7 @@
 import { type Decimal } from 'decimal.js';
 import { memo, useEffect, useMemo } from 'react';
 import { Pressable, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
-import { shallowEqual, useDispatch, useSelector, useStore } from 'react-redux';
+import { shallowEqual, useDispatch } from 'react-redux';
 
 import { Colors } from '../../core/theme';
 import { commonStyles } from '../../core/theme/commonStyles';
@@ -12,6 +12,7 @@ import { type HeldMaps, rowFacts, type RowFacts, type SpeedOrderState } from './
 import { speedOrderActions } from './speedOrderActions';
 import { cancelPrompt, type OwnCell, ownCellTap, ownCellView, OWN_CELLS } from './speedOrderCells';
 import { priceKey, speedOrderAt, type SpeedOrderCurrentRow } from './speedOrderReducers';
+import { useAppSelector, useAppStore } from '../../core/store/appSelector';
 
 export const ROW_HEIGHT = 40;
 
@@ -38,14 +39,14 @@ const TREND = { 1: commonStyles.up, [-1]: commonStyles.down, 0: commonStyles.ref
 function SpeedOrderPriceRowBase({ price, rowStyle }: SpeedOrderPriceRowProps) {
   const t = useTranslate();
   const dispatch = useDispatch();
-  const store = useStore<SpeedOrderState>();
+  const store = useAppStore();
   const key = useMemo(() => priceKey(price) ?? '', [price]);
   // The maps this row last took; a row given a new price starts again from the maps as they are.
   const reader = useMemo(() => {
     const held: HeldMaps = {};
     return { held, facts: (state: SpeedOrderState) => rowFacts(state, price, key, held) };
   }, [price, key]);
-  const facts = useSelector(reader.facts, shallowEqual);
+  const facts = useAppSelector(reader.facts, shallowEqual);
   useEffect(() => {
     rowRenderCount.value += 1;
   });

@@ -1,19 +1,16 @@
 import { Decimal } from 'decimal.js';
 import { useState } from 'react';
 import { StyleSheet, TouchableOpacity, View } from 'react-native';
-import { useDispatch, useSelector } from 'react-redux';
+import { useDispatch } from 'react-redux';
 
 import { ORDER_KIND, SELL_BUY_TYPE } from '../../core/constants/enums';
-import { type CoreState } from '../../core/store/rootReducer';
-import { type StateOf } from '../../core/store/stateKey';
 import { Colors } from '../../core/theme';
 import { AppText } from '../../ui/AppText';
 import { withErrorBoundary } from '../../ui/ErrorBoundary';
 import { useTranslate } from '../../ui/withTranslation';
 import { speedOrderActions } from './speedOrderActions';
-import { PROMPT_MODE, type SpeedOrderHistoryMap, type speedOrderStateKeys } from './speedOrderReducers';
-
-type SpeedOrderState = CoreState & StateOf<typeof speedOrderStateKeys>;
+import { PROMPT_MODE, type SpeedOrderHistoryMap } from './speedOrderReducers';
+import { useAppSelector } from '../../core/store/appSelector';
 
 interface SideTotals {
   /** The symbol the totals are of. */
@@ -53,7 +50,7 @@ interface TotalCellProps {
 
 function TotalCell({ value, orderKind, sellBuyType, testID }: TotalCellProps) {
   const dispatch = useDispatch();
-  const onEditMode = useSelector((state: SpeedOrderState) => !!state.currentRow?.onEditMode);
+  const onEditMode = useAppSelector((state) => !!state.currentRow?.onEditMode);
   const live = value !== 0 && !onEditMode;
   const onPress = () => {
     if (onEditMode) {
@@ -90,16 +87,16 @@ function TotalCell({ value, orderKind, sellBuyType, testID }: TotalCellProps) {
 function SpeedOrderTotalsBarBase() {
   const t = useTranslate();
   const dispatch = useDispatch();
-  const code = useSelector((state: SpeedOrderState) => state.currentSymbol?.s);
+  const code = useAppSelector((state) => state.currentSymbol?.s);
   const normal = useSideTotals(
-    useSelector((state: SpeedOrderState) => state.speedOrderHistory),
+    useAppSelector((state) => state.speedOrderHistory),
     code,
   );
   const stop = useSideTotals(
-    useSelector((state: SpeedOrderState) => state.stopSpeedOrderHistory),
+    useAppSelector((state) => state.stopSpeedOrderHistory),
     code,
   );
-  const onEditMode = useSelector((state: SpeedOrderState) => !!state.currentRow?.onEditMode);
+  const onEditMode = useAppSelector((state) => !!state.currentRow?.onEditMode);
   const { NORMAL_ORDER, STOP_ORDER } = ORDER_KIND;
   const { BUY, SELL } = SELL_BUY_TYPE;
   return (

@@ -1,6 +1,5 @@
 import { query } from '../../core/server/serverAccess';
 import { resetSessionContextForTests } from '../../core/session/sessionContext';
-import { actionTypes } from '../../core/store/actionTypes';
 import { settleRounds } from '../../testing/heldRequests';
 import {
   DERIVATIVES_ACCOUNT,
@@ -26,7 +25,7 @@ const flush = () => settleRounds(5);
 
 // The positions grid's own request: its result type, no failure type.
 const gridQuery = (payload: { fetchCount: number; loadMore: boolean }) => ({
-  type: actionTypes.DERIVATIVES_ACCOUNT_QUERY_TODAY_OPEN_POSITION,
+  type: 'DERIVATIVES_ACCOUNT_QUERY_TODAY_OPEN_POSITION',
   payload,
   response: { success: openPositionActionTypes.DERIVATIVES_ACCOUNT_QUERY_TODAY_OPEN_POSITION_SUCCESS },
 });

@@ -1,19 +1,15 @@
-import { call, put, select } from 'typed-redux-saga';
+import { call, put } from 'typed-redux-saga';
 
 import { METHOD, query } from '../../core/server/serverAccess';
 import { SessionContext } from '../../core/session/sessionContext';
-import { type Action } from '../../core/store/action';
+import { type ActionOf } from '../../core/store/request';
 import { type Account } from '../../core/types/account';
-import { type WorkerMap } from '../../core/workflows/rootWorkflow';
+import { serve } from '../../core/workflows/watcher';
+import { todayOpenPositionRequest } from '../orderRequests';
 import { type OpenPositionPage, type OpenPositionRow } from './speedOrderReducers';
+import { selectApp } from '../../core/store/appSelector';
 
 // One query for the positions grid and the ladder; the watcher keeps only the latest request.
-
-interface OpenPositionQuery {
-  fetchCount?: number;
-  loadMore?: boolean;
-  [field: string]: unknown;
-}
 
 interface OpenPositionReadState {
   selectedAccount: Account | null;
@@ -21,9 +17,9 @@ interface OpenPositionReadState {
 }
 
 /** Today's open positions of the selected account: a first page, or the next one from the cursor. */
-export function* queryDerivativesTodayOpenPosition(action: Action<OpenPositionQuery>) {
+function* todayOpenPositionWorker(action: ActionOf<typeof todayOpenPositionRequest>) {
   try {
-    const state: OpenPositionReadState = yield* select();
+    const state: OpenPositionReadState = yield* selectApp((state) => state);
     const loadMore = action.payload?.loadMore === true;
     const params: Record<string, unknown> = { ...action.payload };
     const lastNextKey = loadMore ? state.derivativesTodayOpenPosition?.lastNextKey : undefined;
@@ -47,4 +43,6 @@ export function* queryDerivativesTodayOpenPosition(action: Action<OpenPositionQu
   }
 }
 
-export const openPositionWorkers = { queryDerivativesTodayOpenPosition } satisfies WorkerMap;
+export const openPositionWorkers = {
+  queryDerivativesTodayOpenPosition: serve(todayOpenPositionRequest, todayOpenPositionWorker),
+};

@@ -1,4 +1,6 @@
-import { Decimal } from 'decimal.js';
+import { type Decimal } from 'decimal.js';
+
+import { readDecimal } from '../../core/utils/numberReader';
 
 import { SYSTEM_TYPE } from '../../core/constants/enums';
 import { type SymbolRecord } from '../../core/types/market';
@@ -27,14 +29,9 @@ export const EMPTY_LADDER: PriceLadder = { prices: [], initialRenderIndex: 0 };
 
 /** A price as a finite decimal; null for anything else, including 0 as "no price". */
 export function decimalPrice(value: unknown): Decimal | null {
-  if (typeof value !== 'number' && typeof value !== 'string' && !Decimal.isDecimal(value)) return null;
-  if (typeof value === 'string' && value.trim() === '') return null;
-  try {
-    const price = new Decimal(value);
-    return price.isFinite() && !price.isZero() ? price : null;
-  } catch {
-    return null;
-  }
+  // The ladder's prices come as they were sent: text with blanks is no price.
+  const price = readDecimal(value, { trims: false });
+  return price && !price.isZero() ? price : null;
 }
 
 function stepOf(symbol: SymbolRecord): ((price: Decimal) => number) | null {

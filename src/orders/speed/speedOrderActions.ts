@@ -1,13 +1,35 @@
 import { type Action } from '../../core/store/action';
 import { actionTypes } from '../../core/store/actionTypes';
 import { orderActionTypes } from '../../core/store/orderActionTypes';
-import { type CancelOrderPayload, type PlaceOrderPayload } from '../orderPayloads';
+import { type OrderBookQuery } from '../orderBookState';
+import {
+  type CancelOrderPayload,
+  type ModifyOrderPayload,
+  type MoveOrderPayload,
+  type PlaceOrderPayload,
+} from '../orderPayloads';
+import {
+  cancelDerivativesSpeedOrderRequest,
+  cancelSpeedOrderRequest,
+  derivativesOrderHistoryRequest,
+  derivativesOrderTodayUnmatchRequest,
+  derivativesStopOrderHistoryRequest,
+  modifySpeedOrderRequest,
+  moveDerivativesSpeedOrderRequest,
+  moveSpeedOrderRequest,
+  orderHistoryRequest,
+  orderTodayUnmatchRequest,
+  placeDerivativesSpeedOrderRequest,
+  placeSpeedOrderRequest,
+  stopOrderHistoryRequest,
+  todayOpenPositionRequest,
+} from '../orderRequests';
 import { speedOrderActionTypes as T, type SpeedOrderCurrentRow } from './speedOrderReducers';
 
 // The ladder's requests. The query types are the order books' and the form's; only the result
 // types route the answers into the ladder's keys.
 
-type Query = Record<string, unknown>;
+type Query = OrderBookQuery;
 
 const request = <P>(type: string, success: string, failure: string | undefined, payload: P): Action<P> => ({
   type,
@@ -15,55 +37,40 @@ const request = <P>(type: string, success: string, failure: string | undefined, 
   response: failure === undefined ? { success } : { success, failure },
 });
 
-const history = <P>(type: string, payload: P) =>
-  request(type, T.SPEED_ORDER_ORDER_HISTORY_SUCCESS, T.SPEED_ORDER_ORDER_HISTORY_FAILED, payload);
-
-const stopHistory = <P>(type: string, payload: P) =>
-  request(type, T.SPEED_ORDER_STOP_ORDER_HISTORY_SUCCESS, T.SPEED_ORDER_STOP_ORDER_HISTORY_FAILED, payload);
-
-const order = <P>(type: string, payload: P, orderKind: string): Action<P> => ({
-  ...request(type, orderActionTypes.SPEED_ORDER_ACTION_SUCCESS, T.SPEED_ORDER_ACTION_FAILED, payload),
-  orderKind,
-  showLoading: true,
-});
+const HISTORY = { success: T.SPEED_ORDER_ORDER_HISTORY_SUCCESS, failure: T.SPEED_ORDER_ORDER_HISTORY_FAILED };
+const STOP_HISTORY = {
+  success: T.SPEED_ORDER_STOP_ORDER_HISTORY_SUCCESS,
+  failure: T.SPEED_ORDER_STOP_ORDER_HISTORY_FAILED,
+};
+const ACTED = { success: orderActionTypes.SPEED_ORDER_ACTION_SUCCESS, failure: T.SPEED_ORDER_ACTION_FAILED };
 
 export const speedOrderActions = {
   setCurrentRow: (row: SpeedOrderCurrentRow | null): Action<SpeedOrderCurrentRow | null> => ({
     type: T.SPEED_ORDER_CURRENT_ROW,
     payload: row,
   }),
-  queryOrderHistory: (query: Query) => history(actionTypes.ORDER_QUERY_ORDER_HISTORY, query),
-  queryOrderUnMatchToday: (query: Query): Action<Query> => ({
-    ...history(actionTypes.ORDER_QUERY_ORDER_TODAY_UNMATCH, query),
-    isSpeedOrder: true,
-  }),
+  queryOrderHistory: (query: Query) => orderHistoryRequest(query, HISTORY),
+  queryOrderUnMatchToday: (query: Query) => orderTodayUnmatchRequest(query, HISTORY, { isSpeedOrder: true }),
   // A failure keeps the map shown: the derivatives today query names no failure type.
   queryOrderUnMatchDerivativesToday: (query: Query) =>
-    request(
-      actionTypes.DERIVATIVES_ORDER_QUERY_ORDER_TODAY_UNMATCH,
-      T.SPEED_ORDER_ORDER_HISTORY_SUCCESS,
-      undefined,
-      query,
-    ),
-  queryDerivativesOrderHistory: (query: Query) =>
-    history(actionTypes.DERIVATIVES_ORDER_QUERY_ORDER_HISTORY, query),
-  queryStopOrderHistory: (query: Query) => stopHistory(actionTypes.ORDER_QUERY_STOP_ORDER_HISTORY, query),
-  queryDerivativesStopOrderHistory: (query: Query) =>
-    stopHistory(actionTypes.DERIVATIVES_ORDER_QUERY_STOP_ORDER_HISTORY, query),
+    derivativesOrderTodayUnmatchRequest(query, { success: T.SPEED_ORDER_ORDER_HISTORY_SUCCESS }),
+  queryDerivativesOrderHistory: (query: Query) => derivativesOrderHistoryRequest(query, HISTORY),
+  queryStopOrderHistory: (query: Query) => stopOrderHistoryRequest(query, STOP_HISTORY),
+  queryDerivativesStopOrderHistory: (query: Query) => derivativesStopOrderHistoryRequest(query, STOP_HISTORY),
   placeSpeedOrder: (payload: PlaceOrderPayload, orderKind: string) =>
-    order(actionTypes.SPEED_ORDER_PLACE_ORDER, payload, orderKind),
+    placeSpeedOrderRequest(payload, orderKind, ACTED),
   placeDerivativesSpeedOrder: (payload: PlaceOrderPayload, orderKind: string) =>
-    order(actionTypes.SPEED_ORDER_PLACE_DERIVATIVES_ORDER, payload, orderKind),
-  modifySpeedOrder: (payload: Query, orderKind: string) =>
-    order(actionTypes.SPEED_ORDER_MODIFY_ORDER, payload, orderKind),
+    placeDerivativesSpeedOrderRequest(payload, orderKind, ACTED),
+  modifySpeedOrder: (payload: ModifyOrderPayload, orderKind: string) =>
+    modifySpeedOrderRequest(payload, orderKind, ACTED),
   cancelSpeedOrder: (payload: CancelOrderPayload, orderKind: string) =>
-    order(actionTypes.SPEED_ORDER_CANCEL_ORDER, payload, orderKind),
+    cancelSpeedOrderRequest(payload, orderKind, ACTED),
   cancelDerivativesSpeedOrder: (payload: CancelOrderPayload, orderKind: string) =>
-    order(actionTypes.SPEED_ORDER_CANCEL_DERIVATIVES_ORDER, payload, orderKind),
-  moveSpeedOrder: (payload: Query, orderKind: string) =>
-    order(actionTypes.SPEED_ORDER_MOVE_ORDER, payload, orderKind),
-  moveDerivativesSpeedOrder: (payload: Query, orderKind: string) =>
-    order(actionTypes.SPEED_ORDER_MOVE_DERIVATIVES_ORDER, payload, orderKind),
+    cancelDerivativesSpeedOrderRequest(payload, orderKind, ACTED),
+  moveSpeedOrder: (payload: MoveOrderPayload, orderKind: string) =>
+    moveSpeedOrderRequest(payload, orderKind, ACTED),
+  moveDerivativesSpeedOrder: (payload: MoveOrderPayload, orderKind: string) =>
+    moveDerivativesSpeedOrderRequest(payload, orderKind, ACTED),
   // The old core passes no code: its answer holds every sellable row of the account.
   queryEquitySellableInfo: (symbolCode?: string) =>
     request(
@@ -73,10 +80,8 @@ export const speedOrderActions = {
       { symbolCode },
     ),
   queryDerivativesOpenPosition: (query: { fetchCount: number }) =>
-    request(
-      actionTypes.DERIVATIVES_ACCOUNT_QUERY_TODAY_OPEN_POSITION,
-      T.DERIVATIVES_SPEED_ORDER_QUERY_OPEN_POSITION_SUCCESS,
-      T.DERIVATIVES_SPEED_ORDER_QUERY_OPEN_POSITION_FAILED,
-      query,
-    ),
+    todayOpenPositionRequest(query, {
+      success: T.DERIVATIVES_SPEED_ORDER_QUERY_OPEN_POSITION_SUCCESS,
+      failure: T.DERIVATIVES_SPEED_ORDER_QUERY_OPEN_POSITION_FAILED,
+    }),
 };

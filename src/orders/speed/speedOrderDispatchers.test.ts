@@ -2,7 +2,6 @@ import { Decimal } from 'decimal.js';
 
 import { config } from '../../core/config/config';
 import { ORDER_KIND } from '../../core/constants/enums';
-import { actionTypes as T } from '../../core/store/actionTypes';
 import { DERIVATIVES_ACCOUNT, EQUITY_ACCOUNT } from '../../testing/recordedQuery';
 import { requestBody } from '../orderPayloads';
 import { speedOrderRequest, type SpeedOrderDispatch } from './speedOrderDispatchers';
@@ -164,7 +163,7 @@ describe('place', () => {
       'equity',
       true,
       place(NORMAL),
-      T.SPEED_ORDER_PLACE_ORDER,
+      'SPEED_ORDER_PLACE_ORDER',
       { ...newEquity, orderPrice: P, orderType: 'LO' },
     ],
     [
@@ -172,7 +171,7 @@ describe('place', () => {
       'equity',
       true,
       place(STOP, stopWaiting(100)),
-      T.SPEED_ORDER_PLACE_ORDER,
+      'SPEED_ORDER_PLACE_ORDER',
       newEquity,
     ],
     [
@@ -180,7 +179,7 @@ describe('place', () => {
       'equity',
       false,
       place(NORMAL),
-      T.SPEED_ORDER_PLACE_ORDER,
+      'SPEED_ORDER_PLACE_ORDER',
       { ...oldEquity, orderPrice: P, orderType: 'LO' },
     ],
     [
@@ -188,7 +187,7 @@ describe('place', () => {
       'equity',
       false,
       place(STOP, stopWaiting(100)),
-      T.SPEED_ORDER_MODIFY_ORDER,
+      'SPEED_ORDER_MODIFY_ORDER',
       { ...oldEquity, orderQuantity: 1100 },
     ],
     [
@@ -196,7 +195,7 @@ describe('place', () => {
       'equity',
       false,
       place(STOP, stopWaiting(0)),
-      T.SPEED_ORDER_PLACE_ORDER,
+      'SPEED_ORDER_PLACE_ORDER',
       oldEquity,
     ],
     [
@@ -204,7 +203,7 @@ describe('place', () => {
       'derivatives',
       true,
       place(NORMAL),
-      T.SPEED_ORDER_PLACE_DERIVATIVES_ORDER,
+      'SPEED_ORDER_PLACE_DERIVATIVES_ORDER',
       { ...futures, orderType: 'LO', orderPrice: P },
     ],
     [
@@ -212,7 +211,7 @@ describe('place', () => {
       'derivatives',
       true,
       place(STOP),
-      T.SPEED_ORDER_PLACE_DERIVATIVES_ORDER,
+      'SPEED_ORDER_PLACE_DERIVATIVES_ORDER',
       { ...futures, stopPrice: P },
     ],
     [
@@ -220,7 +219,7 @@ describe('place', () => {
       'derivatives',
       false,
       place(NORMAL),
-      T.SPEED_ORDER_PLACE_DERIVATIVES_ORDER,
+      'SPEED_ORDER_PLACE_DERIVATIVES_ORDER',
       { ...futures, orderPrice: P, orderType: 'LO' },
     ],
     [
@@ -228,7 +227,7 @@ describe('place', () => {
       'derivatives',
       false,
       place(STOP),
-      T.SPEED_ORDER_PLACE_DERIVATIVES_ORDER,
+      'SPEED_ORDER_PLACE_DERIVATIVES_ORDER',
       { ...futures, orderPrice: P, stopPrice: P },
     ],
   ]);
@@ -254,7 +253,7 @@ describe('cancel one price', () => {
       'equity',
       true,
       cancel(NORMAL, 'BUY', { orderInfo: equityRow(2) }),
-      T.SPEED_ORDER_CANCEL_ORDER,
+      'SPEED_ORDER_CANCEL_ORDER',
       {
         accountNo: ACCOUNT,
         orders: [
@@ -268,7 +267,7 @@ describe('cancel one price', () => {
       'equity',
       true,
       cancel(NORMAL, 'BUY', { orders: [equityRow(1)] }),
-      T.SPEED_ORDER_CANCEL_ORDER,
+      'SPEED_ORDER_CANCEL_ORDER',
       { accountNo: ACCOUNT, orders: [{ orderNo: 'N1', orderGroupNo: 'G1' }] },
     ],
     [
@@ -276,7 +275,7 @@ describe('cancel one price', () => {
       'equity',
       false,
       cancel(NORMAL, 'BUY'),
-      T.SPEED_ORDER_CANCEL_ORDER,
+      'SPEED_ORDER_CANCEL_ORDER',
       { ...equityOld, stockCode: 'ACB', sellBuyType: 'BUY', orderPrice: P },
     ],
     [
@@ -284,7 +283,7 @@ describe('cancel one price', () => {
       'equity',
       true,
       cancel(STOP, 'SELL'),
-      T.SPEED_ORDER_CANCEL_ORDER,
+      'SPEED_ORDER_CANCEL_ORDER',
       { ...equityOld, code: 'ACB', sellBuyType: 'SELL', stopPrice: P },
     ],
     [
@@ -292,7 +291,7 @@ describe('cancel one price', () => {
       'equity',
       false,
       cancel(STOP, 'SELL'),
-      T.SPEED_ORDER_CANCEL_ORDER,
+      'SPEED_ORDER_CANCEL_ORDER',
       { ...equityOld, ...BANK, stockCode: 'ACB', sellBuyType: 'SELL', stopPrice: P },
     ],
     [
@@ -300,7 +299,7 @@ describe('cancel one price', () => {
       'derivatives',
       true,
       cancel(NORMAL, 'BUY', { orderInfo: futuresRow(2, 'BUY') }),
-      T.SPEED_ORDER_CANCEL_DERIVATIVES_ORDER,
+      'SPEED_ORDER_CANCEL_DERIVATIVES_ORDER',
       { accountNumber: ACCOUNT, orderInfo: [futuresEntry(1, 'BUY'), futuresEntry(2, 'BUY')] },
     ],
     [
@@ -308,7 +307,7 @@ describe('cancel one price', () => {
       'derivatives',
       false,
       cancel(NORMAL, 'SELL'),
-      T.SPEED_ORDER_CANCEL_DERIVATIVES_ORDER,
+      'SPEED_ORDER_CANCEL_DERIVATIVES_ORDER',
       { ...futuresOld, orderPrice: P, sellBuyType: 'SELL' },
     ],
     [
@@ -316,7 +315,7 @@ describe('cancel one price', () => {
       'derivatives',
       true,
       cancel(STOP, 'SELL', { stopOrderId: 9 }),
-      T.SPEED_ORDER_CANCEL_DERIVATIVES_ORDER,
+      'SPEED_ORDER_CANCEL_DERIVATIVES_ORDER',
       { idList: ['8', '9'] },
     ],
     [
@@ -324,7 +323,7 @@ describe('cancel one price', () => {
       'derivatives',
       true,
       cancel(STOP, 'BUY', { stopOrderId: 9 }),
-      T.SPEED_ORDER_CANCEL_DERIVATIVES_ORDER,
+      'SPEED_ORDER_CANCEL_DERIVATIVES_ORDER',
       { idList: ['7'] },
     ],
     [
@@ -332,7 +331,7 @@ describe('cancel one price', () => {
       'derivatives',
       false,
       cancel(STOP, 'BUY'),
-      T.SPEED_ORDER_CANCEL_DERIVATIVES_ORDER,
+      'SPEED_ORDER_CANCEL_DERIVATIVES_ORDER',
       { ...futuresOld, sellBuyType: 'BUY' },
     ],
   ]);
@@ -354,7 +353,7 @@ describe('move', () => {
       'equity',
       true,
       move(NORMAL),
-      T.SPEED_ORDER_MOVE_ORDER,
+      'SPEED_ORDER_MOVE_ORDER',
       { ...speedModify, stockCode: 'ACB', market: 'HOSE', accountType: 'EQUITY' },
     ],
     [
@@ -362,7 +361,7 @@ describe('move', () => {
       'derivatives',
       true,
       move(NORMAL),
-      T.SPEED_ORDER_MOVE_DERIVATIVES_ORDER,
+      'SPEED_ORDER_MOVE_DERIVATIVES_ORDER',
       { ...speedModify, stockCode: FUTURES.s, market: 'HNX', accountType: 'DERIVATIVES' },
     ],
     [
@@ -370,7 +369,7 @@ describe('move', () => {
       'equity',
       false,
       move(NORMAL),
-      T.SPEED_ORDER_MOVE_ORDER,
+      'SPEED_ORDER_MOVE_ORDER',
       {
         ...equityOld,
         stockCode: 'ACB',
@@ -387,7 +386,7 @@ describe('move', () => {
       'equity',
       true,
       move(STOP),
-      T.SPEED_ORDER_MOVE_ORDER,
+      'SPEED_ORDER_MOVE_ORDER',
       { accountNumber: ACCOUNT, code: 'ACB', sellBuyType: 'SELL', stopPrice: P, newStopPrice: Q },
     ],
     [
@@ -395,7 +394,7 @@ describe('move', () => {
       'equity',
       false,
       move(STOP),
-      T.SPEED_ORDER_MOVE_ORDER,
+      'SPEED_ORDER_MOVE_ORDER',
       {
         ...equityOld,
         ...BANK,
@@ -412,7 +411,7 @@ describe('move', () => {
       'derivatives',
       false,
       move(NORMAL),
-      T.SPEED_ORDER_MOVE_DERIVATIVES_ORDER,
+      'SPEED_ORDER_MOVE_DERIVATIVES_ORDER',
       { ...futuresOld, orderPrice: P, newOrderPrice: Q, orderType: 'LO', sellBuyType: 'SELL' },
     ],
     [
@@ -420,7 +419,7 @@ describe('move', () => {
       'derivatives',
       true,
       move(STOP),
-      T.SPEED_ORDER_MOVE_DERIVATIVES_ORDER,
+      'SPEED_ORDER_MOVE_DERIVATIVES_ORDER',
       {
         accountNumber: ACCOUNT,
         code: FUTURES.s,
@@ -435,7 +434,7 @@ describe('move', () => {
       'derivatives',
       false,
       move(STOP),
-      T.SPEED_ORDER_MOVE_DERIVATIVES_ORDER,
+      'SPEED_ORDER_MOVE_DERIVATIVES_ORDER',
       { ...futuresOld, stopPrice: P, newStopPrice: Q, sellBuyType: 'SELL' },
     ],
   ]);
@@ -449,7 +448,7 @@ describe('cancel all of one side', () => {
       'equity',
       true,
       all(NORMAL, 'SELL'),
-      T.SPEED_ORDER_CANCEL_ORDER,
+      'SPEED_ORDER_CANCEL_ORDER',
       {
         accountNo: ACCOUNT,
         orders: [
@@ -463,7 +462,7 @@ describe('cancel all of one side', () => {
       'equity',
       true,
       all(STOP, 'SELL'),
-      T.SPEED_ORDER_CANCEL_ORDER,
+      'SPEED_ORDER_CANCEL_ORDER',
       { ...equityOld, code: 'ACB', sellBuyType: 'SELL' },
     ],
     [
@@ -471,7 +470,7 @@ describe('cancel all of one side', () => {
       'equity',
       false,
       all(NORMAL, 'SELL'),
-      T.SPEED_ORDER_CANCEL_ORDER,
+      'SPEED_ORDER_CANCEL_ORDER',
       { ...equityOld, stockCode: 'ACB', sellBuyType: 'SELL' },
     ],
     [
@@ -479,7 +478,7 @@ describe('cancel all of one side', () => {
       'equity',
       false,
       all(STOP, 'BUY'),
-      T.SPEED_ORDER_CANCEL_ORDER,
+      'SPEED_ORDER_CANCEL_ORDER',
       { ...equityOld, stockCode: 'ACB', sellBuyType: 'BUY' },
     ],
     [
@@ -487,7 +486,7 @@ describe('cancel all of one side', () => {
       'derivatives',
       true,
       all(STOP, 'BUY'),
-      T.SPEED_ORDER_CANCEL_DERIVATIVES_ORDER,
+      'SPEED_ORDER_CANCEL_DERIVATIVES_ORDER',
       { idList: ['7', '11'] },
     ],
     [
@@ -495,7 +494,7 @@ describe('cancel all of one side', () => {
       'derivatives',
       true,
       all(STOP, 'SELL'),
-      T.SPEED_ORDER_CANCEL_DERIVATIVES_ORDER,
+      'SPEED_ORDER_CANCEL_DERIVATIVES_ORDER',
       { idList: ['8', '9'] },
     ],
     [
@@ -503,7 +502,7 @@ describe('cancel all of one side', () => {
       'derivatives',
       true,
       all(NORMAL, 'BUY'),
-      T.SPEED_ORDER_CANCEL_DERIVATIVES_ORDER,
+      'SPEED_ORDER_CANCEL_DERIVATIVES_ORDER',
       { accountNumber: ACCOUNT, orderInfo: [futuresEntry(1, 'BUY'), futuresEntry(2, 'BUY')] },
     ],
     [
@@ -511,7 +510,7 @@ describe('cancel all of one side', () => {
       'derivatives',
       false,
       all(NORMAL, 'SELL'),
-      T.SPEED_ORDER_CANCEL_DERIVATIVES_ORDER,
+      'SPEED_ORDER_CANCEL_DERIVATIVES_ORDER',
       { ...futuresOld, sellBuyType: 'SELL' },
     ],
   ]);

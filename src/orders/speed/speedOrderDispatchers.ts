@@ -1,6 +1,7 @@
-import { Decimal } from 'decimal.js';
+import { type Decimal } from 'decimal.js';
 
-import { config } from '../../core/config/config';
+import { readDecimal } from '../../core/utils/numberReader';
+
 import { ORDER_KIND, ORDER_TYPE, SYSTEM_TYPE } from '../../core/constants/enums';
 import { type Action } from '../../core/store/action';
 import { type DerivativesOrderRow, type EquityOrderRow } from '../orderBookState';
@@ -16,6 +17,7 @@ import {
   type SpeedOrderRow,
   type SpeedOrderSideData,
 } from './speedOrderReducers';
+import { orderDialect } from '../orderDialect';
 
 // A confirmed prompt of the ladder becomes one request, or none. Prices stay decimals up to
 // the request body.
@@ -51,16 +53,7 @@ interface Context {
 const K = ORDER_KIND;
 const LO = ORDER_TYPE.LO;
 
-const decimalOf = (value: unknown): Decimal | null => {
-  if (Decimal.isDecimal(value)) return value as Decimal;
-  if (typeof value !== 'number' && typeof value !== 'string') return null;
-  try {
-    const parsed = new Decimal(value);
-    return parsed.isFinite() ? parsed : null;
-  } catch {
-    return null;
-  }
-};
+const decimalOf = (value: unknown): Decimal | null => readDecimal(value, { trims: false });
 
 function contextOf(prompt: SpeedOrderCurrentRow | null, dispatch: SpeedOrderDispatch): Context | null {
   const { input } = dispatch;
@@ -82,7 +75,7 @@ function contextOf(prompt: SpeedOrderCurrentRow | null, dispatch: SpeedOrderDisp
     bank: { bankCode: bank.bankCode, bankAccount: bank.bankAccount, bankName: bank.bankName },
     derivatives: input.selectedAccount.type === SYSTEM_TYPE.DERIVATIVES,
     stop: kind === K.STOP_ORDER,
-    newCore: config.usingNewQovCore,
+    newCore: orderDialect.newCore,
     dispatch,
   };
 }

@@ -1,6 +1,7 @@
 import { Decimal } from 'decimal.js';
 
-import { config } from '../../core/config/config';
+import { readDecimal } from '../../core/utils/numberReader';
+
 import { EnquiryOrderStatus, SELL_BUY_TYPE, SYSTEM_TYPE } from '../../core/constants/enums';
 import { type Action } from '../../core/store/action';
 import { createStateSelector } from '../../core/store/createStateSelector';
@@ -10,6 +11,7 @@ import { type SymbolRecord } from '../../core/types/market';
 import { type AccountBank } from '../../equity/accountBankState';
 import { type DerivativesOrderRow, type EquityOrderRow, type StopOrderRow } from '../orderBookState';
 import { getSystemType } from '../tradingRules';
+import { orderDialect } from '../orderDialect';
 
 // What the speed-order ladder shares: the selection, the account's own orders per price and
 // side, and the sellable quantity or open positions beside the quantity input.
@@ -154,15 +156,9 @@ export function speedOrderAt(
   return typeof entry === 'object' ? entry : undefined;
 }
 
-const numberOf = (value: unknown): Decimal | null => {
-  if (typeof value !== 'number' && typeof value !== 'string') return null;
-  try {
-    const parsed = new Decimal(value);
-    return parsed.isFinite() ? parsed : null;
-  } catch {
-    return null;
-  }
-};
+// Book rows hold what the server sent: numbers or text, never a decimal.
+const numberOf = (value: unknown): Decimal | null =>
+  readDecimal(value, { trims: false, readsDecimals: false });
 
 const firstSet = (...values: unknown[]): Decimal | null =>
   values.map(numberOf).find((v) => v !== null) ?? null;
@@ -172,7 +168,7 @@ const firstNonZero = (...values: unknown[]): Decimal =>
 
 /** What of a normal order still waits in the book. */
 function openQuantity(row: SpeedOrderRow, status: string): Decimal {
-  if (!config.usingNewQovCore) return numberOf(row.unmatchedQuantity) ?? new Decimal(0);
+  if (!orderDialect.newCore) return numberOf(row.unmatchedQuantity) ?? new Decimal(0);
   if (status === EnquiryOrderStatus.PARTIALLY_FILLED) {
     const unmatched = firstSet(row.unmatchedQuantity, row.unmatchedQty);
     if (unmatched) return unmatched;
@@ -224,7 +220,7 @@ function levelAt(
 
 /** The account's open normal orders of the payload's code, summed per price and side. */
 export function buildSpeedOrderHistory(payload: HistoryPayload): SpeedOrderHistoryMap {
-  const newCore = config.usingNewQovCore;
+  const newCore = orderDialect.newCore;
   const levels = new Map<string, { entry: SpeedOrderPriceData; sums: Record<Side, Decimal> }>();
   for (const item of listOf(payload.data)) {
     if (!isRecord(item)) continue;
@@ -250,7 +246,7 @@ export function buildSpeedOrderHistory(payload: HistoryPayload): SpeedOrderHisto
 
 /** The account's waiting stop orders of the payload's code, summed per stop price and side. */
 export function buildStopSpeedOrderHistory(payload: HistoryPayload): SpeedOrderHistoryMap {
-  const newCore = config.usingNewQovCore;
+  const newCore = orderDialect.newCore;
   const levels = new Map<string, { entry: SpeedOrderPriceData; sums: Record<Side, Decimal> }>();
   for (const item of listOf(payload.data)) {
     if (!isRecord(item)) continue;
@@ -335,7 +331,7 @@ function speedOrderInput(
   }
   // The old core sends the bank account with every order: it must be this account's.
   const isValid =
-    config.usingNewQovCore ||
+    orderDialect.newCore ||
     (!!accountBank?.account && accountBank.account.accountDisplay === selectedAccount.accountDisplay);
   return { currentSymbol, selectedAccount, accountBank, isValid };
 }

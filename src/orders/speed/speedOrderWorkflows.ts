@@ -1,8 +1,6 @@
-import { config } from '../../core/config/config';
 import { ORDER_KIND, STOP_ORDER_TYPE } from '../../core/constants/enums';
 import { METHOD } from '../../core/server/serverAccess';
 import { type Action } from '../../core/store/action';
-import { type CancelOrderPayload } from '../orderPayloads';
 import {
   type OrderRefusal,
   type OrderRoute,
@@ -10,6 +8,14 @@ import {
   runOrderRequest,
   sideOf,
 } from '../orderRequest';
+import { type ActionOf } from '../../core/store/request';
+import {
+  type cancelDerivativesSpeedOrderRequest,
+  type cancelSpeedOrderRequest,
+  type moveDerivativesSpeedOrderRequest,
+  type moveSpeedOrderRequest,
+} from '../orderRequests';
+import { byCore, orderDialect } from '../orderDialect';
 
 // The ladder's cancel and move requests: one price or one side of the current symbol at once.
 
@@ -124,7 +130,7 @@ function routeOf(table: RouteTable) {
     if (!entry) return null;
     const payload = (action.payload ?? {}) as object;
     return {
-      path: config.usingNewQovCore ? entry.newCore : entry.oldCore,
+      path: byCore(entry),
       method: METHOD.PUT,
       body: entry.orderType ? { ...payload, orderType: entry.orderType } : payload,
     };
@@ -152,12 +158,15 @@ interface CancelResult {
 
 const CANCEL_NOT_ALLOWED = 'Cancel not allow !';
 
-function equityCancelOutcome(answer: unknown, action: Action): OrderSuccess | OrderRefusal {
+function equityCancelOutcome(
+  answer: unknown,
+  action: ActionOf<typeof cancelSpeedOrderRequest>,
+): OrderSuccess | OrderRefusal {
   const entry = entryOf(EQUITY_CANCEL, action)!;
   const done = success(entry, action);
   if (action.orderKind !== K.NORMAL_ORDER) return done;
-  if (!config.usingNewQovCore) {
-    return { ...done, ...naming((action.payload as CancelOrderPayload | undefined)?.orderNumber) };
+  if (!orderDialect.newCore) {
+    return { ...done, ...naming(action.payload?.orderNumber) };
   }
   // One result per order: a refusal is shown as such, and what was cancelled still refreshes.
   const results = (Array.isArray(answer) ? answer : []) as (CancelResult | null)[];
@@ -172,15 +181,18 @@ function equityCancelOutcome(answer: unknown, action: Action): OrderSuccess | Or
   return { ...done, ...naming(results[0]?.orderNo) };
 }
 
-function derivativesCancelOutcome(answer: unknown, action: Action): OrderSuccess {
+function derivativesCancelOutcome(
+  answer: unknown,
+  action: ActionOf<typeof cancelDerivativesSpeedOrderRequest>,
+): OrderSuccess {
   const entry = entryOf(DERIVATIVES_CANCEL, action)!;
   if (action.orderKind !== K.NORMAL_ORDER) return success(entry, action);
-  const payload = (action.payload ?? {}) as CancelOrderPayload;
+  const payload = action.payload ?? {};
   const answered = (answer as { orderNumber?: unknown } | null)?.orderNumber;
   const done = success(entry, action, { orderNumber: answered });
   return {
     ...done,
-    ...naming(config.usingNewQovCore ? payload.orderInfo?.[0]?.orderNumber : payload.orderNumber),
+    ...naming(orderDialect.newCore ? payload.orderInfo?.[0]?.orderNumber : payload.orderNumber),
   };
 }
 
@@ -188,22 +200,22 @@ const moveOutcome = (table: RouteTable) => (_answer: unknown, action: Action) =>
   success(entryOf(table, action)!, action);
 
 /** Cancel the own orders at one price, or of one side (SPEED_ORDER_CANCEL_ORDER). */
-export function* cancelEquitySpeedOrder(action: Action<CancelOrderPayload>) {
+export function* cancelEquitySpeedOrder(action: ActionOf<typeof cancelSpeedOrderRequest>) {
   yield* runOrderRequest(action, { route: routeOf(EQUITY_CANCEL), outcome: equityCancelOutcome });
 }
 
 /** Move the own orders of one price to another (SPEED_ORDER_MOVE_ORDER). */
-export function* moveEquitySpeedOrder(action: Action) {
+export function* moveEquitySpeedOrder(action: ActionOf<typeof moveSpeedOrderRequest>) {
   yield* runOrderRequest(action, { route: routeOf(EQUITY_MOVE), outcome: moveOutcome(EQUITY_MOVE) });
 }
 
 /** SPEED_ORDER_CANCEL_DERIVATIVES_ORDER: any answer counts as success. */
-export function* cancelDerivativesSpeedOrder(action: Action<CancelOrderPayload>) {
+export function* cancelDerivativesSpeedOrder(action: ActionOf<typeof cancelDerivativesSpeedOrderRequest>) {
   yield* runOrderRequest(action, { route: routeOf(DERIVATIVES_CANCEL), outcome: derivativesCancelOutcome });
 }
 
 /** SPEED_ORDER_MOVE_DERIVATIVES_ORDER. */
-export function* moveDerivativesSpeedOrder(action: Action) {
+export function* moveDerivativesSpeedOrder(action: ActionOf<typeof moveDerivativesSpeedOrderRequest>) {
   yield* runOrderRequest(action, {
     route: routeOf(DERIVATIVES_MOVE),
     outcome: moveOutcome(DERIVATIVES_MOVE),

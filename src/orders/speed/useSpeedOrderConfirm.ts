@@ -1,18 +1,10 @@
 import { useCallback, useRef } from 'react';
-import { useDispatch, useStore } from 'react-redux';
+import { useDispatch } from 'react-redux';
 
-import { type CoreState } from '../../core/store/rootReducer';
-import { type StateOf } from '../../core/store/stateKey';
-import { type EquityState } from '../../equity/equityStateKeys';
 import { speedOrderRequest, type SpeedOrderDispatch } from './speedOrderDispatchers';
 import { speedOrderActions } from './speedOrderActions';
-import {
-  getSpeedOrderInput,
-  type SpeedOrderCurrentRow,
-  type speedOrderStateKeys,
-} from './speedOrderReducers';
-
-type SpeedOrderState = CoreState & EquityState & StateOf<typeof speedOrderStateKeys>;
+import { getSpeedOrderInput, type SpeedOrderCurrentRow } from './speedOrderReducers';
+import { useAppStore } from '../../core/store/appSelector';
 
 /**
  * The screen's `confirm` and `closeModal`. A prompt record is confirmed once: a second tap
@@ -22,7 +14,7 @@ export function useSpeedOrderConfirm(
   orderQuantity: SpeedOrderDispatch['orderQuantity'],
   quantityError = false,
 ) {
-  const store = useStore<SpeedOrderState>();
+  const store = useAppStore();
   const dispatch = useDispatch();
   const confirmed = useRef<SpeedOrderCurrentRow | null>(null);
 

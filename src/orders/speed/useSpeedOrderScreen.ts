@@ -1,8 +1,7 @@
 import { useEffect, useEffectEvent, useRef, useState } from 'react';
-import { useDispatch, useSelector, useStore } from 'react-redux';
+import { useDispatch } from 'react-redux';
 
 import { useScreenInView } from '../../auth/useScreenInView';
-import { config } from '../../core/config/config';
 import { SYSTEM_TYPE } from '../../core/constants/enums';
 import { SessionContext } from '../../core/session/sessionContext';
 import { setCurrentSymbol } from '../../core/store/commonActions';
@@ -14,6 +13,8 @@ import { decimalPrice, EMPTY_LADDER, getPriceList, type LadderQuote, type PriceL
 import { speedOrderActions } from './speedOrderActions';
 import { orderTriggerQueries, speedOrderQuerySet } from './speedOrderQueries';
 import { getSpeedOrderInput, type SpeedOrderInput } from './speedOrderReducers';
+import { orderDialect } from '../orderDialect';
+import { useAppSelector, useAppStore } from '../../core/store/appSelector';
 
 // The ladder screen's working state and the rules that move it: what an appearance, a new
 // symbol, a new account and an order event do. Quotes never repaint the screen: they are
@@ -61,12 +62,12 @@ const quoteOf = (state: SpeedOrderState) => state.currentSymbolQuote as LadderQu
 
 export function useSpeedOrderScreen(onShown: (symbol: SymbolRecord | null) => void) {
   const dispatch = useDispatch();
-  const store = useStore<SpeedOrderState>();
+  const store = useAppStore();
   const inView = useScreenInView();
-  const input = useSelector(getSpeedOrderInput);
-  const orderTrigger = useSelector((state: SpeedOrderState) => state.orderTrigger);
-  const reconnectTrigger = useSelector((state: SpeedOrderState) => state.reconnectTrigger);
-  const currentRow = useSelector((state: SpeedOrderState) => state.currentRow);
+  const input = useAppSelector(getSpeedOrderInput);
+  const orderTrigger = useAppSelector((state) => state.orderTrigger);
+  const reconnectTrigger = useAppSelector((state) => state.reconnectTrigger);
+  const currentRow = useAppSelector((state) => state.currentRow);
   const code = input.currentSymbol?.s;
 
   const [visible, setVisible] = useState(false);
@@ -80,7 +81,7 @@ export function useSpeedOrderScreen(onShown: (symbol: SymbolRecord | null) => vo
   const quote = useRef<LadderQuote | null>(null);
   const builds = useRef(0);
 
-  const context = () => ({ newCore: config.usingNewQovCore });
+  const context = () => ({ newCore: orderDialect.newCore });
   const suggest = (symbol: SymbolRecord | null) => {
     setOrderQuantity(suggested(symbol));
     setQuantityCheck({ errorQuantity: false });
