@@ -6,14 +6,21 @@ import { userStorageKey } from '../core/constants/storageKeys';
 import { marketActionTypes } from '../core/state/marketState';
 import { sessionActionTypes } from '../core/state/sessionState';
 import { storage } from '../core/storage/storage';
-import { type Action } from '../core/store/action';
-import { actionTypes } from '../core/store/actionTypes';
-import { querySymbolData, setOrderPrice, subscribe } from '../core/store/commonActions';
+import { setOrderPrice } from '../core/store/commonActions';
+import { type ActionOf } from '../core/store/request';
 import { type CoreState } from '../core/store/rootReducer';
 import { type Account, type UserExtraInfoRecord } from '../core/types/account';
 import { type SymbolRecord } from '../core/types/market';
 import { errorContent } from '../core/workflows/requestWorker';
+import { serve } from '../core/workflows/watcher';
 import { getSystemType } from '../orders/tradingRules';
+import {
+  querySymbolData,
+  setCurrentIndex,
+  setCurrentSymbol,
+  subscribe,
+  subscribeCurrentSymbol,
+} from './marketRequests';
 
 const T = marketActionTypes;
 
@@ -56,7 +63,7 @@ function lastAccountOfType(
  * the current pair of channels, the family's last symbol and, unless the account change asked
  * for the symbol, an account of the symbol's system.
  */
-export function* setCurrentSymbol(action: Action<SymbolRecord | null>) {
+function* currentSymbolWorker(action: ActionOf<typeof setCurrentSymbol>) {
   const symbol = action.payload;
   if (!symbol) return;
   try {
@@ -65,10 +72,7 @@ export function* setCurrentSymbol(action: Action<SymbolRecord | null>) {
     yield* put({ type: T.GLOBAL_CURRENT_SYMBOL, payload: symbol });
     yield* put(setOrderPrice(null));
     yield* put(querySymbolData({ symbolList: [symbol.s] }));
-    yield* put({
-      type: actionTypes.MARKET_SUBSCRIBE_CURRENT_SYMBOL,
-      payload: { code: symbol.s, symbolType: symbol.t },
-    });
+    yield* put(subscribeCurrentSymbol({ code: symbol.s, symbolType: symbol.t }));
     const familySetter = FAMILY_SETTER[symbol.t];
     if (familySetter) yield* put({ type: familySetter, payload: symbol });
 
@@ -93,7 +97,7 @@ export function* setCurrentSymbol(action: Action<SymbolRecord | null>) {
  * The current index, its snapshot and a counted subscription of its quotes. The count is never
  * given back: an index that was current keeps its channel for the run.
  */
-export function* setCurrentIndex(action: Action<SymbolRecord | null>) {
+function* currentIndexWorker(action: ActionOf<typeof setCurrentIndex>) {
   const index = action.payload;
   if (!index?.s) return;
   try {
@@ -104,3 +108,8 @@ export function* setCurrentIndex(action: Action<SymbolRecord | null>) {
     console.warn(`Current index not set: ${reasonOf(error)}`);
   }
 }
+
+export const currentSymbolWorkers = {
+  setCurrentSymbol: serve(setCurrentSymbol, currentSymbolWorker),
+  setCurrentIndex: serve(setCurrentIndex, currentIndexWorker),
+};

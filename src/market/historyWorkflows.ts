@@ -4,35 +4,24 @@ import { config } from '../core/config/config';
 import { SYMBOL_TYPE } from '../core/constants/enums';
 import { METHOD, query, type QueryParams } from '../core/server/serverAccess';
 import { SessionContext } from '../core/session/sessionContext';
-import { type Action } from '../core/store/action';
+import { type ActionOf } from '../core/store/request';
 import { type SymbolRecord } from '../core/types/market';
-import { type WorkerMap } from '../core/workflows/rootWorkflow';
+import { serve } from '../core/workflows/watcher';
 import { mapDataQuoteNewQov } from './historyMapping';
+import {
+  foreignerSymbolData,
+  minuteSymbolData,
+  periodSymbolData,
+  quoteSymbolData,
+  tickSymbolData,
+  upDownStockRanking,
+} from './historyRequests';
 import { type HistoryPage, marketHistoryActionTypes, type MarketHistoryState } from './historyState';
 
 const T = marketHistoryActionTypes;
 const { STOCK, FUND, ETF, INDEX, FUTURES, CW } = SYMBOL_TYPE;
 
 type Row = Record<string, unknown>;
-
-export interface HistoryRequest {
-  symbol?: SymbolRecord | null;
-  fetchCount?: number;
-  loadMore?: boolean;
-  minuteUnit?: number;
-  fromTime?: string;
-  toTime?: string;
-  periodType?: string;
-  tickUnit?: number;
-  lastTradingVolume?: unknown;
-}
-
-export interface RankingRequest {
-  marketType: string;
-  upDownType: string;
-  fetchCount: number;
-  loadMore: boolean;
-}
 
 // Each instrument family has its own path segment and the name of the code's placeholder.
 interface Family {
@@ -102,7 +91,7 @@ function* putIfNamed(type: string | undefined, payload: unknown) {
   if (type) yield* put({ type, payload });
 }
 
-export function* getMinuteSymbolData(action: Action<HistoryRequest>) {
+function* minuteSymbolDataWorker(action: ActionOf<typeof minuteSymbolData>) {
   const { symbol, fetchCount, loadMore = false, minuteUnit, fromTime, toTime } = action.payload ?? {};
   const { success, failure } = action.response ?? {};
   if (!symbol) return;
@@ -127,7 +116,7 @@ export function* getMinuteSymbolData(action: Action<HistoryRequest>) {
   }
 }
 
-export function* getPeriodSymbolData(action: Action<HistoryRequest>) {
+function* periodSymbolDataWorker(action: ActionOf<typeof periodSymbolData>) {
   const { symbol, fetchCount, loadMore = false, periodType } = action.payload ?? {};
   const { success, failure } = action.response ?? {};
   if (!symbol) return;
@@ -157,7 +146,7 @@ export function* getPeriodSymbolData(action: Action<HistoryRequest>) {
   }
 }
 
-export function* getTickSymbolData(action: Action<HistoryRequest>) {
+function* tickSymbolDataWorker(action: ActionOf<typeof tickSymbolData>) {
   const { symbol, fetchCount, loadMore = false, tickUnit } = action.payload ?? {};
   const { success, failure } = action.response ?? {};
   if (!symbol) return;
@@ -182,7 +171,7 @@ export function* getTickSymbolData(action: Action<HistoryRequest>) {
   }
 }
 
-export function* getQuoteSymbolData(action: Action<HistoryRequest>) {
+function* quoteSymbolDataWorker(action: ActionOf<typeof quoteSymbolData>) {
   const {
     symbol,
     fetchCount = config.fetchCount,
@@ -225,7 +214,7 @@ export function* getQuoteSymbolData(action: Action<HistoryRequest>) {
   }
 }
 
-export function* getForeignerSymbolData(action: Action<HistoryRequest>) {
+function* foreignerSymbolDataWorker(action: ActionOf<typeof foreignerSymbolData>) {
   const { symbol, fetchCount, loadMore = false } = action.payload ?? {};
   const { success, failure } = action.response ?? {};
   if (!symbol) return;
@@ -256,7 +245,7 @@ function fetchRanking(params: QueryParams) {
     : query<Record<string, Row[]>>(SessionContext.domainSocket, uri, METHOD.GET, params);
 }
 
-export function* getUpDownStockRanking(action: Action<RankingRequest>) {
+function* upDownStockRankingWorker(action: ActionOf<typeof upDownStockRanking>) {
   const payload = action.payload;
   const { success, failure } = action.response ?? {};
   if (!payload) return;
@@ -281,10 +270,10 @@ export function* getUpDownStockRanking(action: Action<RankingRequest>) {
 
 // The history queries' workers, by the names of their watchers.
 export const marketHistoryWorkers = {
-  getMinuteSymbolData,
-  getPeriodSymbolData,
-  getTickSymbolData,
-  getQuoteSymbolData,
-  getForeignerSymbolData,
-  getUpDownStockRanking,
-} satisfies WorkerMap;
+  getMinuteSymbolData: serve(minuteSymbolData, minuteSymbolDataWorker),
+  getPeriodSymbolData: serve(periodSymbolData, periodSymbolDataWorker),
+  getTickSymbolData: serve(tickSymbolData, tickSymbolDataWorker),
+  getQuoteSymbolData: serve(quoteSymbolData, quoteSymbolDataWorker),
+  getForeignerSymbolData: serve(foreignerSymbolData, foreignerSymbolDataWorker),
+  getUpDownStockRanking: serve(upDownStockRanking, upDownStockRankingWorker),
+};

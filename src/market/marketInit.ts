@@ -8,17 +8,23 @@ import { METHOD, query } from '../core/server/serverAccess';
 import { SessionContext } from '../core/session/sessionContext';
 import { marketActionTypes } from '../core/state/marketState';
 import { storage } from '../core/storage/storage';
-import { type Action } from '../core/store/action';
-import { actionTypes } from '../core/store/actionTypes';
-import { setCurrentSymbol, showNotification } from '../core/store/commonActions';
+import { showNotification } from '../core/store/commonActions';
+import { type ActionOf } from '../core/store/request';
 import { type CoreState } from '../core/store/rootReducer';
 import { currentStore } from '../core/store/storeRef';
 import { getFuturesList, getStockList, getSymbolMap } from '../core/symbols/symbolSelectors';
 import { symbolListActionTypes } from '../core/symbols/symbolListState';
 import { type MarketStatusEntry, type SymbolRecord } from '../core/types/market';
 import { errorContent } from '../core/workflows/requestWorker';
+import { serve, serveAll } from '../core/workflows/watcher';
 import { keepAwake } from '../platform/keepAwake';
 import { followChannel } from './marketChannels';
+import {
+  initMarket as initMarketRequest,
+  initMarketExtra as initMarketExtraRequest,
+  reloadMarketData,
+  setCurrentSymbol,
+} from './marketRequests';
 import { BID_OFFER, QUOTE, SNAPSHOT_ERROR_TITLE } from './realtime';
 import { chooseCurrentSymbol } from './symbolChoice';
 import { notifyAllSymbolData } from './symbolDataStore';
@@ -129,11 +135,15 @@ function* reload() {
 }
 
 /** MARKET_INIT and RELOAD_MARKET_DATA, each in its own chain of latest requests. */
-export function* initMarket(action: Action) {
-  if (action.type === actionTypes.RELOAD_MARKET_DATA) yield* reload();
-  else yield* initialise();
-}
+export const initMarket = serveAll(
+  [reloadMarketData, initMarketRequest],
+  function* initMarketWorker(action: ActionOf<typeof reloadMarketData | typeof initMarketRequest>) {
+    if (reloadMarketData.is(action)) yield* reload();
+    else yield* initialise();
+  },
+  { perType: true },
+);
 
-export function* initMarketExtra() {
+export const initMarketExtra = serve(initMarketExtraRequest, function* initMarketExtraWorker() {
   yield* call(doInitMarketExtra);
-}
+});

@@ -10,16 +10,24 @@ import {
   type SymbolMarketData,
 } from '../core/session/sessionContext';
 import { marketActionTypes } from '../core/state/marketState';
-import { type Action } from '../core/store/action';
-import { initMarket, type SymbolListRequest } from '../core/store/commonActions';
+import { type ActionOf } from '../core/store/request';
 import { type CoreState } from '../core/store/rootReducer';
 import { currentStore } from '../core/store/storeRef';
 import { getSymbolMap } from '../core/symbols/symbolSelectors';
 import { formatTimeToDisplay } from '../core/utils/dateUtils';
 import { resetGlobalSymbolSub } from '../core/utils/utils';
 import { errorNotification } from '../core/workflows/requestWorker';
+import { serve } from '../core/workflows/watcher';
 import { type LongMarketMessage, parseMarketData } from '../orders/tradingRules';
 import { followChannel, unfollowChannel } from './marketChannels';
+import {
+  followRefreshMarket,
+  initMarket,
+  querySymbolData,
+  subscribe,
+  subscribeCurrentSymbol,
+  unsubscribe,
+} from './marketRequests';
 import { notifySymbolData } from './symbolDataStore';
 
 const T = marketActionTypes;
@@ -188,17 +196,26 @@ export function moveCurrentPair(payload: CodePayload | undefined): void {
   );
 }
 
-export function* subscribeSymbol(action: Action<CodePayload>) {
-  yield* call(holdCountedQuote, action.payload);
-}
+export const subscribeSymbol = serve(
+  subscribe,
+  function* subscribeSymbolWorker(action: ActionOf<typeof subscribe>) {
+    yield* call(holdCountedQuote, action.payload);
+  },
+);
 
-export function* unsubscribeSymbol(action: Action<CodePayload>) {
-  yield* call(releaseCountedQuote, action.payload);
-}
+export const unsubscribeSymbol = serve(
+  unsubscribe,
+  function* unsubscribeSymbolWorker(action: ActionOf<typeof unsubscribe>) {
+    yield* call(releaseCountedQuote, action.payload);
+  },
+);
 
-export function* subscribeCurrentSymbol(action: Action<CodePayload>) {
-  yield* call(moveCurrentPair, action.payload);
-}
+export const subscribeCurrentSymbolWatcher = serve(
+  subscribeCurrentSymbol,
+  function* moveCurrentPairWorker(action: ActionOf<typeof subscribeCurrentSymbol>) {
+    yield* call(moveCurrentPair, action.payload);
+  },
+);
 
 const carriesData = (message: unknown): boolean => {
   if (message === null || message === undefined || message === '') return false;
@@ -215,9 +232,9 @@ function followRefresh(): void {
 }
 
 /** On every connect; the refresh channel keeps its one reader for the whole run. */
-export function* followMarketRefresh() {
+export const followMarketRefresh = serve(followRefreshMarket, function* followRefreshWorker() {
   yield* call(followRefresh);
-}
+});
 
 const NEW_CORE_PATH = { basePath: '/api/v2/' };
 
@@ -246,8 +263,9 @@ function mergedRow(row: SymbolMarketData & { s: string }): SymbolMarketData {
 }
 
 /** The latest snapshot of the codes, merged into the cache row by row. */
-export function* querySymbolData(action: Action<SymbolListRequest>) {
-  const asked = (action.payload?.symbolList ?? []) as unknown[];
+function* querySymbolDataWorker(action: ActionOf<typeof querySymbolData>) {
+  // The codes may come from stored or server data: only strings are asked for.
+  const asked: unknown[] = action.payload?.symbolList ?? [];
   const codes = asked.filter((code): code is string => typeof code === 'string');
   if (codes.length === 0) return;
   resetGlobalSymbolSub(codes);
@@ -275,3 +293,5 @@ export function* querySymbolData(action: Action<SymbolListRequest>) {
     yield* put(errorNotification(SNAPSHOT_ERROR_TITLE, error));
   }
 }
+
+export const querySymbolDataWatcher = serve(querySymbolData, querySymbolDataWorker);

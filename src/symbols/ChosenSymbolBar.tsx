@@ -2,7 +2,7 @@ import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { ScrollView, StyleSheet, TouchableOpacity, View } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
 
-import { updateFavoriteList } from '../core/store/commonActions';
+import { updateFavoriteList } from './favoriteActions';
 import { type CoreState } from '../core/store/rootReducer';
 import { Colors } from '../core/theme';
 import { type SymbolRecord } from '../core/types/market';

@@ -6,14 +6,18 @@ import { useDispatch, useSelector } from 'react-redux';
 
 import { SessionTimeout } from '../auth/SessionTimeout';
 import { NOTIFICATION_TYPE } from '../core/constants/enums';
-import { showNotification, updateFavoriteList } from '../core/store/commonActions';
+import { showNotification } from '../core/store/commonActions';
+import {
+  updateFavoriteList,
+  addFavoriteList,
+  deleteFavoriteList,
+  updateFavoriteListOrder,
+} from './favoriteActions';
 import { Colors } from '../core/theme';
 import { isBlank } from '../core/utils/utils';
-import { addFavoriteList } from '../market/favoriteListActions';
 import { AddFavoriteModal } from '../market/home/AddFavoriteModal';
 import { AppText } from '../ui/AppText';
 import { CheckBox } from '../ui/CheckBox';
-import { deleteFavoriteList, updateFavoriteListOrder } from './favoriteActions';
 import { moveRow, nameTaken, orderChanges, toggleSelection } from './favoriteEditRules';
 import { FavoriteEditBar } from './FavoriteEditBar';
 import { type FavoriteListRecord, type FavoriteState, sameId } from './favoriteState';

@@ -12,7 +12,7 @@ import { useDispatch, useSelector } from 'react-redux';
 
 import { LANG } from '../core/constants/enums';
 import { SessionContext } from '../core/session/sessionContext';
-import { reloadMarketData } from '../core/store/commonActions';
+import { reloadMarketData } from '../market/marketRequests';
 import { type CoreState } from '../core/store/rootReducer';
 import { Colors, height, TALL_WINDOW_HEIGHT } from '../core/theme';
 import { AppText } from '../ui/AppText';

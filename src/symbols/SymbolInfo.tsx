@@ -18,7 +18,7 @@ import { goToBiz, goToSymbolAlarmDetail, goToSymbolSearch } from '../core/naviga
 import { mergeOptions, pop } from '../core/navigation/navigator';
 import { type ScreenProps } from '../core/navigation/navigationTypes';
 import { SessionContext } from '../core/session/sessionContext';
-import { updateFavoriteList } from '../core/store/commonActions';
+import { updateFavoriteList } from './favoriteActions';
 import { type CoreState } from '../core/store/rootReducer';
 import { Colors } from '../core/theme';
 import { DropdownTabLabel, type DropdownTabItem } from '../market/DropdownTabLabel';

@@ -3,7 +3,7 @@ import { FlatList, Platform, RefreshControl, StyleSheet } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
 
 import { SYMBOL_TYPE, SYSTEM_TYPE } from '../core/constants/enums';
-import { reloadMarketData } from '../core/store/commonActions';
+import { reloadMarketData } from '../market/marketRequests';
 import { type CoreState } from '../core/store/rootReducer';
 import { getFilterList } from '../core/symbols/symbolSelectors';
 import { Colors } from '../core/theme';

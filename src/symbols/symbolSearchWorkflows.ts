@@ -1,9 +1,15 @@
 import { put, select } from 'typed-redux-saga';
 
-import { type Action } from '../core/store/action';
+import { type ActionOf } from '../core/store/request';
 import { type SymbolRecord } from '../core/types/market';
-import { type WorkerMap } from '../core/workflows/rootWorkflow';
-import { symbolSearchActionTypes, type SymbolSearchKeysState } from './symbolSearchState';
+import { serve } from '../core/workflows/watcher';
+import {
+  addSymbol,
+  clearSymbol,
+  removeSymbol,
+  symbolSearchActionTypes,
+  type SymbolSearchKeysState,
+} from './symbolSearchState';
 
 // The pick list changes only here, and is published only when it changed (a clear always).
 
@@ -13,7 +19,7 @@ function* publish(next: SymbolRecord[]) {
   yield* put({ type: symbolSearchActionTypes.SEARCH_PICK_LIST, payload: next });
 }
 
-export function* addPickedSymbol(action: Action<SymbolRecord>) {
+function* addPickedSymbol(action: ActionOf<typeof addSymbol>) {
   try {
     const symbol = action.payload;
     const list = yield* select(pickList);
@@ -24,7 +30,7 @@ export function* addPickedSymbol(action: Action<SymbolRecord>) {
   }
 }
 
-export function* removePickedSymbol(action: Action<SymbolRecord>) {
+function* removePickedSymbol(action: ActionOf<typeof removeSymbol>) {
   try {
     const list = yield* select(pickList);
     const at = list.findIndex((picked) => picked.s === action.payload?.s);
@@ -35,7 +41,7 @@ export function* removePickedSymbol(action: Action<SymbolRecord>) {
   }
 }
 
-export function* clearPickedSymbols() {
+function* clearPickedSymbols() {
   try {
     yield* publish([]);
   } catch (error) {
@@ -44,7 +50,7 @@ export function* clearPickedSymbols() {
 }
 
 export const symbolSearchWorkers = {
-  addSymbol: addPickedSymbol,
-  removeSymbol: removePickedSymbol,
-  clearSymbol: clearPickedSymbols,
-} satisfies WorkerMap;
+  addSymbol: serve(addSymbol, addPickedSymbol),
+  removeSymbol: serve(removeSymbol, removePickedSymbol),
+  clearSymbol: serve(clearSymbol, clearPickedSymbols),
+};

@@ -3,7 +3,8 @@ import { StyleSheet, View } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
 
 import { SYMBOL_TYPE } from '../../core/constants/enums';
-import { setCurrentIndex, setCurrentSymbol } from '../../core/store/commonActions';
+import { setCurrentSymbol } from '../../core/store/commonActions';
+import { setCurrentIndex } from '../marketRequests';
 import { getSymbolMap } from '../../core/symbols/symbolSelectors';
 import { Colors } from '../../core/theme';
 import { type MarketHistoryState } from '../historyState';

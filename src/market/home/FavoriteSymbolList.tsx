@@ -5,14 +5,15 @@ import { useDispatch, useSelector } from 'react-redux';
 import { FAVORITE_SORT_TYPE } from '../../core/constants/enums';
 import { goToSymbolInfo } from '../../core/navigation/navigationHelpers';
 import { SessionContext } from '../../core/session/sessionContext';
-import { querySymbolData, setCurrentSymbol } from '../../core/store/commonActions';
+import { setCurrentSymbol } from '../../core/store/commonActions';
+import { querySymbolData } from '../marketRequests';
 import { getSymbolMap } from '../../core/symbols/symbolSelectors';
 import { Colors } from '../../core/theme';
 import { type SymbolRecord } from '../../core/types/market';
 import { type FavoriteListRecord, type FavoriteState } from '../../symbols/favoriteState';
 import { AppText } from '../../ui/AppText';
 import { useTranslate } from '../../ui/withTranslation';
-import { getFavoriteLists } from '../favoriteListActions';
+import { getFavoriteLists } from '../../symbols/favoriteActions';
 import { ROW_HEIGHT, SymbolQuoteRow } from '../SymbolQuoteRow';
 import {
   type FavoriteSortType,

@@ -18,7 +18,7 @@ import { type FavoriteListRecord, type FavoriteState } from '../../symbols/favor
 import { favoriteSearchId } from '../../symbols/symbolSearchState';
 import { AppText } from '../../ui/AppText';
 import { useTranslate } from '../../ui/withTranslation';
-import { addFavoriteList, getFavoriteLists } from '../favoriteListActions';
+import { addFavoriteList, getFavoriteLists } from '../../symbols/favoriteActions';
 import { AddFavoriteModal } from './AddFavoriteModal';
 import { type FavoriteSortType } from './favoriteRows';
 import { SortTypeModal, SortTypeOptions } from './SortTypeModal';

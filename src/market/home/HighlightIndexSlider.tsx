@@ -13,7 +13,7 @@ import {
 import { useDispatch, useSelector } from 'react-redux';
 
 import { goToIndexInfo, goToIndexList } from '../../core/navigation/navigationHelpers';
-import { querySymbolData, setCurrentIndex } from '../../core/store/commonActions';
+import { querySymbolData, setCurrentIndex } from '../marketRequests';
 import { getHighlightIndexList } from '../../core/symbols/symbolSelectors';
 import { Colors } from '../../core/theme';
 import { type SymbolRecord } from '../../core/types/market';

@@ -6,7 +6,7 @@ import { SessionTimeout } from '../../auth/SessionTimeout';
 import { config } from '../../core/config/config';
 import { MARKET } from '../../core/constants/enums';
 import { goToIndexInfo } from '../../core/navigation/navigationHelpers';
-import { querySymbolData, setCurrentIndex } from '../../core/store/commonActions';
+import { querySymbolData, setCurrentIndex } from '../marketRequests';
 import { getIndexList } from '../../core/symbols/symbolSelectors';
 import { Colors } from '../../core/theme';
 import { type SymbolRecord } from '../../core/types/market';

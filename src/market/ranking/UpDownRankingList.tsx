@@ -11,7 +11,8 @@ import {
 import { useDispatch, useSelector } from 'react-redux';
 
 import { goToSymbolInfo } from '../../core/navigation/navigationHelpers';
-import { querySymbolData, setCurrentSymbol } from '../../core/store/commonActions';
+import { setCurrentSymbol } from '../../core/store/commonActions';
+import { querySymbolData } from '../marketRequests';
 import { getSymbolMap } from '../../core/symbols/symbolSelectors';
 import { Colors } from '../../core/theme';
 import { type SymbolRecord } from '../../core/types/market';

@@ -5,7 +5,7 @@ import { useDispatch, useSelector } from 'react-redux';
 import { SYMBOL_TYPE } from '../../core/constants/enums';
 import { goToBiz } from '../../core/navigation/navigationHelpers';
 import { pop } from '../../core/navigation/navigator';
-import { querySymbolData, reloadMarketData } from '../../core/store/commonActions';
+import { querySymbolData, reloadMarketData } from '../../market/marketRequests';
 import { Colors } from '../../core/theme';
 import { commonStyles } from '../../core/theme/commonStyles';
 import AppButton from '../../ui/AppButton';
