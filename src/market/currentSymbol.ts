@@ -1,6 +1,5 @@
 import { call, put, select } from 'typed-redux-saga';
 
-import { config } from '../core/config/config';
 import { SYMBOL_TYPE, SYSTEM_TYPE } from '../core/constants/enums';
 import { userStorageKey } from '../core/constants/storageKeys';
 import { marketActionTypes } from '../core/state/marketState';
@@ -14,6 +13,7 @@ import { type SymbolRecord } from '../core/types/market';
 import { errorContent } from '../core/workflows/requestWorker';
 import { serve } from '../core/workflows/watcher';
 import { getSystemType } from '../orders/tradingRules';
+import { marketDialect } from './marketDialect';
 import {
   querySymbolData,
   setCurrentIndex,
@@ -52,7 +52,7 @@ function lastAccountOfType(
   for (let index = list.length - 1; index >= 0; index--) {
     const account = list[index];
     if (account.type !== type) continue;
-    if (!config.usingNewQovCore && account.accountNumber !== selected.accountNumber) continue;
+    if (marketDialect.accounts.pairedByNumber() && account.accountNumber !== selected.accountNumber) continue;
     return account;
   }
   return undefined;

@@ -1,13 +1,9 @@
 import { call, put, select } from 'typed-redux-saga';
 
 import { config } from '../core/config/config';
-import { SYMBOL_TYPE } from '../core/constants/enums';
-import { METHOD, query, type QueryParams } from '../core/server/serverAccess';
-import { SessionContext } from '../core/session/sessionContext';
+import { type QueryParams } from '../core/server/serverAccess';
 import { type ActionOf } from '../core/store/request';
-import { type SymbolRecord } from '../core/types/market';
 import { serve } from '../core/workflows/watcher';
-import { mapDataQuoteNewQov } from './historyMapping';
 import {
   foreignerSymbolData,
   minuteSymbolData,
@@ -17,68 +13,13 @@ import {
   upDownStockRanking,
 } from './historyRequests';
 import { type HistoryPage, marketHistoryActionTypes, type MarketHistoryState } from './historyState';
+import { marketDialect } from './marketDialect';
 
 const T = marketHistoryActionTypes;
-const { STOCK, FUND, ETF, INDEX, FUTURES, CW } = SYMBOL_TYPE;
 
 type Row = Record<string, unknown>;
 
-// Each instrument family has its own path segment and the name of the code's placeholder.
-interface Family {
-  segment: string;
-  param: string;
-}
-const FAMILIES: Record<string, Family> = {
-  [STOCK]: { segment: 'stock', param: 'stockCode' },
-  [FUND]: { segment: 'stock', param: 'stockCode' },
-  [ETF]: { segment: 'stock', param: 'stockCode' },
-  [INDEX]: { segment: 'index', param: 'indexCode' },
-  [FUTURES]: { segment: 'futures', param: 'futuresCode' },
-  [CW]: { segment: 'cw', param: 'cwCode' },
-};
-const isStockType = (type: string) => type === STOCK || type === FUND || type === ETF;
-
-interface Target {
-  uri: string;
-  params: QueryParams;
-}
-
-type Query = 'minutes' | 'period' | 'ticks' | 'quote' | 'foreigner';
-
-/** Where a query goes for the symbol; none for a type that has no such list (a bond). */
-export function historyTarget(kind: Query, symbol: SymbolRecord, periodType?: string): Target | undefined {
-  const family = FAMILIES[symbol.t];
-  if (!family) return undefined;
-  const code = symbol.s;
-  const newCore = config.usingNewQovCore;
-  if (kind === 'quote') {
-    if (isStockType(symbol.t)) {
-      return { uri: `market/${newCore ? 'symbol' : 'code'}/{stockCode}/quote`, params: { stockCode: code } };
-    }
-    return { uri: `market/${family.segment}/{${family.param}}/quote`, params: { [family.param]: code } };
-  }
-  if (kind === 'foreigner') {
-    if (symbol.t === FUTURES)
-      return { uri: 'market/futures/{futuresCode}/foreigner', params: { futuresCode: code } };
-    if (!isStockType(symbol.t)) return undefined;
-  }
-  const tail = kind === 'period' ? `period/${periodType ?? ''}` : kind;
-  if (newCore) {
-    const params: QueryParams = { symbol: code };
-    if (isStockType(symbol.t)) params.stockCode = code;
-    return { uri: `market/symbol/{symbol}/${tail}`, params };
-  }
-  return { uri: `market/${family.segment}/{${family.param}}/${tail}`, params: { [family.param]: code } };
-}
-
-const NEW_CORE_PATH = { basePath: '/api/v2/' };
-
-function fetchRows(target: Target, params: QueryParams) {
-  const all = { ...target.params, ...params };
-  return config.usingNewQovCore
-    ? query<unknown>(SessionContext.domainSocket, target.uri, METHOD.GET, all, NEW_CORE_PATH)
-    : query<unknown>(SessionContext.domainSocket, target.uri, METHOD.GET, all);
-}
+const { target: historyTarget, fetch: fetchRows } = marketDialect.history;
 
 const rowsOf = (data: unknown): Row[] => (Array.isArray(data) ? (data as Row[]) : []);
 const lastOf = (rows: Row[]): Row | undefined => rows[rows.length - 1];
@@ -109,7 +50,7 @@ function* minuteSymbolDataWorker(action: ActionOf<typeof minuteSymbolData>) {
     const { data } = yield* call(fetchRows, target, params);
     const rows = rowsOf(data);
     const last = lastOf(rows);
-    const baseTime = config.usingNewQovCore ? last?.t : last?.time;
+    const baseTime = marketDialect.history.minuteCursor(last);
     yield* putIfNamed(success, { data: rows, code: symbol.s, baseTime, next: loadMore });
   } catch {
     yield* putIfNamed(failure, { data: null, code: symbol.s });
@@ -140,7 +81,7 @@ function* periodSymbolDataWorker(action: ActionOf<typeof periodSymbolData>) {
     const { data } = yield* call(fetchRows, target, params);
     const rows = rowsOf(data);
     const last = lastOf(rows);
-    yield* putIfNamed(success, page(rows, config.usingNewQovCore ? last?.d : last?.date));
+    yield* putIfNamed(success, page(rows, marketDialect.history.periodCursor(last)));
   } catch {
     yield* putIfNamed(failure, { data: null, code: symbol.s });
   }
@@ -164,7 +105,7 @@ function* tickSymbolDataWorker(action: ActionOf<typeof tickSymbolData>) {
     const { data } = yield* call(fetchRows, target, params);
     const rows = rowsOf(data);
     const last = lastOf(rows);
-    const sequence = config.usingNewQovCore ? last?.c : last?.lastValue;
+    const sequence = marketDialect.history.tickCursor(last);
     yield* putIfNamed(success, { data: rows, code: symbol.s, sequence, next: loadMore });
   } catch {
     yield* putIfNamed(failure, { data: null, code: symbol.s });
@@ -195,18 +136,18 @@ function* quoteSymbolDataWorker(action: ActionOf<typeof quoteSymbolData>) {
   try {
     const params: QueryParams = { fetchCount };
     const forMatchingList = success === T.MINI_QUOTE_SYMBOL_DATA_SUCCESS;
-    if (config.usingNewQovCore && loadMore) {
+    if (marketDialect.history.pagesQuoteByVolume() && loadMore) {
       params.lastTradingVolume = lastTradingVolume as number | undefined;
     }
     // The matching list pages by its stored cursor under either core; the quote tab only under the old.
-    if (loadMore && (forMatchingList || !config.usingNewQovCore)) {
+    if (loadMore && marketDialect.history.pagesQuoteByStoredCursor(forMatchingList)) {
       const state: MarketHistoryState = yield* select();
       const held = forMatchingList ? state.miniQuoteData : state.symbolQuoteData;
       params.baseTime = (held?.baseTime ?? undefined) as string | undefined;
       params.sequence = (held?.sequence ?? undefined) as number | undefined;
     }
     const { data } = yield* call(fetchRows, target, params);
-    const rows = config.usingNewQovCore ? mapDataQuoteNewQov(rowsOf(data)) : rowsOf(data);
+    const rows = marketDialect.history.quoteRows(rowsOf(data));
     const last = lastOf(rows);
     yield* putIfNamed(success, page(rows, last?.time, last?.sequence));
   } catch {
@@ -238,12 +179,7 @@ function* foreignerSymbolDataWorker(action: ActionOf<typeof foreignerSymbolData>
   }
 }
 
-function fetchRanking(params: QueryParams) {
-  const uri = 'market/stock/ranking/upDown';
-  return config.usingNewQovCore
-    ? query<Record<string, Row[]>>(SessionContext.domainSocket, uri, METHOD.GET, params, NEW_CORE_PATH)
-    : query<Record<string, Row[]>>(SessionContext.domainSocket, uri, METHOD.GET, params);
-}
+const fetchRanking = (params: QueryParams) => marketDialect.ranking.fetch<Record<string, Row[]>>(params);
 
 function* upDownStockRankingWorker(action: ActionOf<typeof upDownStockRanking>) {
   const payload = action.payload;

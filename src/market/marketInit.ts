@@ -1,10 +1,9 @@
 import { call, put, select } from 'typed-redux-saga';
 
-import { config } from '../core/config/config';
 import { NOTIFICATION_TYPE } from '../core/constants/enums';
 import { SYMBOL_LIST_STORAGE_KEY } from '../core/constants/storageKeys';
 import { translate } from '../core/i18n/translate';
-import { METHOD, query } from '../core/server/serverAccess';
+
 import { SessionContext } from '../core/session/sessionContext';
 import { marketActionTypes } from '../core/state/marketState';
 import { storage } from '../core/storage/storage';
@@ -19,6 +18,7 @@ import { errorContent } from '../core/workflows/requestWorker';
 import { serve, serveAll } from '../core/workflows/watcher';
 import { keepAwake } from '../platform/keepAwake';
 import { followChannel } from './marketChannels';
+import { marketDialect } from './marketDialect';
 import {
   initMarket as initMarketRequest,
   initMarketExtra as initMarketExtraRequest,
@@ -34,17 +34,7 @@ export const MARKET_STATUS_CHANNEL = 'market.status';
 
 const reasonOf = (error: unknown) => errorContent(error) ?? String(error);
 
-function requestSessionStatus() {
-  return config.usingNewQovCore
-    ? query<MarketStatusEntry[]>(
-        SessionContext.domainSocket,
-        'market/sessionStatus',
-        METHOD.GET,
-        {},
-        { basePath: '/api/v2/' },
-      )
-    : query<MarketStatusEntry[]>(SessionContext.domainSocket, 'market/sessionStatus', METHOD.GET);
-}
+const requestSessionStatus = () => marketDialect.sessionStatus.fetch<MarketStatusEntry[]>();
 
 /** The status channel keeps its one reader for the whole run, however many initialisations follow it. */
 function followMarketStatus(): void {

@@ -1,8 +1,7 @@
 import { call, put, select } from 'typed-redux-saga';
 
-import { config } from '../core/config/config';
 import { REALTIME_CHANNEL_DATA_TYPE, SYMBOL_TYPE } from '../core/constants/enums';
-import { METHOD, query } from '../core/server/serverAccess';
+
 import {
   type ChannelHolder,
   type RealtimeChannelType,
@@ -18,8 +17,8 @@ import { formatTimeToDisplay } from '../core/utils/dateUtils';
 import { resetGlobalSymbolSub } from '../core/utils/utils';
 import { errorNotification } from '../core/workflows/requestWorker';
 import { serve } from '../core/workflows/watcher';
-import { type LongMarketMessage, parseMarketData } from '../orders/tradingRules';
 import { followChannel, unfollowChannel } from './marketChannels';
+import { marketDialect } from './marketDialect';
 import {
   followRefreshMarket,
   initMarket,
@@ -31,34 +30,14 @@ import {
 import { notifySymbolData } from './symbolDataStore';
 
 const T = marketActionTypes;
-const { INDEX, STOCK, FUND, ETF, FUTURES, CW } = SYMBOL_TYPE;
+const { INDEX } = SYMBOL_TYPE;
 
 export const { QUOTE, BID_OFFER } = REALTIME_CHANNEL_DATA_TYPE;
 export const MARKET_REFRESH_CHANNEL = 'market.refreshData';
 export const SNAPSHOT_ERROR_TITLE = 'Query Symbol Data';
 
-// The old core names its channels by instrument family; some families have no channel.
-const OLD_QUOTE_FAMILY: Record<string, string> = {
-  [INDEX]: 'index',
-  [STOCK]: 'stock',
-  [FUND]: 'stock',
-  [ETF]: 'stock',
-  [FUTURES]: 'futures',
-  [CW]: 'cw',
-};
-const OLD_BID_OFFER_FAMILY: Record<string, string> = { [STOCK]: 'stock', [FUTURES]: 'futures', [CW]: 'cw' };
-
-export function quoteChannelName(code: string, symbolType?: string): string | undefined {
-  if (config.usingNewQovCore) return `market.quote.${code}`;
-  const family = symbolType && OLD_QUOTE_FAMILY[symbolType];
-  return family ? `market.${family}.quote.${code}` : undefined;
-}
-
-export function bidOfferChannelName(code: string, symbolType?: string): string | undefined {
-  if (config.usingNewQovCore) return symbolType === INDEX ? undefined : `market.bidoffer.${code}`;
-  const family = symbolType && OLD_BID_OFFER_FAMILY[symbolType];
-  return family ? `market.${family}.bidoffer.${code}` : undefined;
-}
+export const quoteChannelName = marketDialect.realtime.quoteChannel;
+export const bidOfferChannelName = marketDialect.realtime.bidOfferChannel;
 
 const isRecord = (value: unknown): value is Record<string, unknown> =>
   typeof value === 'object' && value !== null && !Array.isArray(value);
@@ -70,7 +49,7 @@ function normalised(received: Record<string, unknown>): SymbolMarketData {
     const time = formatTimeToDisplay(message.time, 'HHmmss', 'yyyyMMddHHmmss', true);
     if (time !== null) message = { ...message, time };
   }
-  return config.usingNewQovCore ? message : parseMarketData(message as LongMarketMessage);
+  return marketDialect.realtime.message(message);
 }
 
 /**
@@ -236,21 +215,7 @@ export const followMarketRefresh = serve(followRefreshMarket, function* followRe
   yield* call(followRefresh);
 });
 
-const NEW_CORE_PATH = { basePath: '/api/v2/' };
-
-function requestSnapshot(codes: string[]) {
-  return config.usingNewQovCore
-    ? query<SymbolMarketData[]>(
-        SessionContext.domainSocket,
-        'market/symbol/latest',
-        METHOD.GET,
-        { symbolList: codes },
-        NEW_CORE_PATH,
-      )
-    : query<SymbolMarketData[]>(SessionContext.domainSocket, 'market/data', METHOD.GET, {
-        symbolList: codes,
-      });
-}
+const requestSnapshot = (codes: string[]) => marketDialect.snapshot.fetch<SymbolMarketData[]>(codes);
 
 /** The snapshot row with the cache under it and the messages that came while it was asked for over it. */
 function mergedRow(row: SymbolMarketData & { s: string }): SymbolMarketData {
@@ -278,7 +243,7 @@ function* querySymbolDataWorker(action: ActionOf<typeof querySymbolData>) {
       const code = row.s;
       const merged = mergedRow(row as SymbolMarketData & { s: string });
       const state: CoreState = yield* select();
-      const listed = config.usingNewQovCore ? getSymbolMap(state)[code] : undefined;
+      const listed = marketDialect.snapshot.mergesListedRecord() ? getSymbolMap(state)[code] : undefined;
       SessionContext.symbolData[code] = listed ? { ...listed, ...merged } : merged;
       notifySymbolData(code);
       yield* put({ type: T.GLOBAL_SYMBOL_DATA, payload: merged });

@@ -1,4 +1,4 @@
-import { config } from '../core/config/config';
+import { marketDialect } from '../market/marketDialect';
 import { type SymbolRecord } from '../core/types/market';
 import { formatDateToString } from '../core/utils/dateUtils';
 import { localTime } from '../market/chart/chartPoints';
@@ -24,7 +24,10 @@ export const getMiniChartData = (symbol: SymbolRecord, now = new Date()) =>
 type Row = Record<string, unknown>;
 
 /** The chart's points, oldest first, from bars that arrive newest first; unreadable bars are left out. */
-export function miniChartPoints(rows: readonly Row[], newCore = config.usingNewQovCore): LinePoint[] {
+export function miniChartPoints(
+  rows: readonly Row[],
+  newCore = marketDialect.history.rowsUseShortNames(),
+): LinePoint[] {
   const points: LinePoint[] = [];
   for (let i = rows.length - 1; i >= 0; i--) {
     const row = rows[i];

@@ -3,7 +3,7 @@ import { ActivityIndicator, FlatList, RefreshControl, StyleSheet, View } from 'r
 import { useDispatch, useSelector } from 'react-redux';
 
 import { SessionTimeout } from '../../auth/SessionTimeout';
-import { config } from '../../core/config/config';
+import { marketDialect } from '../marketDialect';
 import { MARKET } from '../../core/constants/enums';
 import { goToIndexInfo } from '../../core/navigation/navigationHelpers';
 import { querySymbolData, setCurrentIndex } from '../marketRequests';
@@ -20,9 +20,7 @@ const ROUTES: TabRoute[] = EXCHANGES.map((exchange) => ({ key: exchange, title: 
 
 /** The indices of one exchange: new core by market, or by code without one; old core by market alone. */
 export function indicesOf(list: readonly SymbolRecord[], exchange: string): SymbolRecord[] {
-  return list.filter((record) =>
-    config.usingNewQovCore ? String(record.m ?? record.s).includes(exchange) : record.m === exchange,
-  );
+  return list.filter((record) => marketDialect.indices.onExchange(record, exchange));
 }
 
 function IndexListBase() {

@@ -1,4 +1,5 @@
 import { config } from '../../core/config/config';
+import { marketDialect } from '../../market/marketDialect';
 import { type SymbolRecord } from '../../core/types/market';
 import { type HistoryPage, marketHistoryActionTypes as T } from '../../market/historyState';
 import { quoteSymbolData } from '../../market/historyRequests';
@@ -25,7 +26,8 @@ export const getMatchingPage = (symbol: SymbolRecord, loadMore: boolean, lastTra
 
 /** A field under the new core's short name first, then its long name. */
 export function matchingField(row: Row, short: string, long: string): unknown {
-  if (config.usingNewQovCore && row[short] !== undefined && row[short] !== null) return row[short];
+  if (marketDialect.history.rowsUseShortNames() && row[short] !== undefined && row[short] !== null)
+    return row[short];
   return row[long];
 }
 
