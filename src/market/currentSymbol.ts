@@ -1,5 +1,6 @@
-import { call, put, select } from 'typed-redux-saga';
+import { call, put } from 'typed-redux-saga';
 
+import { selectApp } from '../core/store/appSelector';
 import { SYMBOL_TYPE, SYSTEM_TYPE } from '../core/constants/enums';
 import { userStorageKey } from '../core/constants/storageKeys';
 import { marketActionTypes } from '../core/state/marketState';
@@ -7,7 +8,7 @@ import { sessionActionTypes } from '../core/state/sessionState';
 import { storage } from '../core/storage/storage';
 import { setOrderPrice } from '../core/store/commonActions';
 import { type ActionOf } from '../core/store/request';
-import { type CoreState } from '../core/store/rootReducer';
+
 import { type Account, type UserExtraInfoRecord } from '../core/types/account';
 import { type SymbolRecord } from '../core/types/market';
 import { errorContent } from '../core/workflows/requestWorker';
@@ -67,7 +68,7 @@ function* currentSymbolWorker(action: ActionOf<typeof setCurrentSymbol>) {
   const symbol = action.payload;
   if (!symbol) return;
   try {
-    const state: CoreState = yield* select();
+    const state = yield* selectApp((root) => root);
     const record: UserExtraInfoRecord = { ...state.userExtraInfo, currentSymbol: symbol };
     yield* put({ type: T.GLOBAL_CURRENT_SYMBOL, payload: symbol });
     yield* put(setOrderPrice(null));

@@ -1,5 +1,6 @@
-import { call, put, select } from 'typed-redux-saga';
+import { call, put } from 'typed-redux-saga';
 
+import { selectApp } from '../core/store/appSelector';
 import { config } from '../core/config/config';
 import { type QueryParams } from '../core/server/serverAccess';
 import { type ActionOf } from '../core/store/request';
@@ -12,7 +13,7 @@ import {
   tickSymbolData,
   upDownStockRanking,
 } from './historyRequests';
-import { type HistoryPage, marketHistoryActionTypes, type MarketHistoryState } from './historyState';
+import { type HistoryPage, marketHistoryActionTypes } from './historyState';
 import { marketDialect } from './marketDialect';
 
 const T = marketHistoryActionTypes;
@@ -44,7 +45,7 @@ function* minuteSymbolDataWorker(action: ActionOf<typeof minuteSymbolData>) {
   try {
     const params: QueryParams = { minuteUnit, fetchCount, fromTime, toTime };
     if (loadMore && success === T.CHART_MINUTE_SYMBOL_DATA_SUCCESS) {
-      const state: MarketHistoryState = yield* select();
+      const state = yield* selectApp((root) => root);
       params.toTime = state.symbolChartMinuteData?.baseTime as string | undefined;
     }
     const { data } = yield* call(fetchRows, target, params);
@@ -74,7 +75,7 @@ function* periodSymbolDataWorker(action: ActionOf<typeof periodSymbolData>) {
   try {
     const params: QueryParams = { fetchCount };
     if (loadMore) {
-      const state: MarketHistoryState = yield* select();
+      const state = yield* selectApp((root) => root);
       params.baseDate = (forChart ? state.symbolChartPeriodData : state.symbolPeriodData)?.baseDate as
         string | undefined;
     }
@@ -99,7 +100,7 @@ function* tickSymbolDataWorker(action: ActionOf<typeof tickSymbolData>) {
   try {
     const params: QueryParams = { tickUnit, fetchCount };
     if (loadMore) {
-      const state: MarketHistoryState = yield* select();
+      const state = yield* selectApp((root) => root);
       params.sequence = state.symbolChartTickData?.sequence as number | undefined;
     }
     const { data } = yield* call(fetchRows, target, params);
@@ -141,7 +142,7 @@ function* quoteSymbolDataWorker(action: ActionOf<typeof quoteSymbolData>) {
     }
     // The matching list pages by its stored cursor under either core; the quote tab only under the old.
     if (loadMore && marketDialect.history.pagesQuoteByStoredCursor(forMatchingList)) {
-      const state: MarketHistoryState = yield* select();
+      const state = yield* selectApp((root) => root);
       const held = forMatchingList ? state.miniQuoteData : state.symbolQuoteData;
       params.baseTime = (held?.baseTime ?? undefined) as string | undefined;
       params.sequence = (held?.sequence ?? undefined) as number | undefined;
@@ -167,7 +168,7 @@ function* foreignerSymbolDataWorker(action: ActionOf<typeof foreignerSymbolData>
   try {
     const params: QueryParams = { fetchCount };
     if (loadMore) {
-      const state: MarketHistoryState = yield* select();
+      const state = yield* selectApp((root) => root);
       const held = state.symbolForeignerData;
       if (held) params.baseDate = held.baseDate as string | undefined;
     }
@@ -188,7 +189,7 @@ function* upDownStockRankingWorker(action: ActionOf<typeof upDownStockRanking>) 
   try {
     let offset = 0;
     if (payload.loadMore) {
-      const state: MarketHistoryState = yield* select();
+      const state = yield* selectApp((root) => root);
       offset = payload.fetchCount + (state.upDownRankingDetail?.offset ?? 0);
     }
     const { data } = yield* call(fetchRanking, { ...payload, offset });

@@ -1,5 +1,6 @@
-import { call, put, select } from 'typed-redux-saga';
+import { call, put } from 'typed-redux-saga';
 
+import { selectApp } from '../core/store/appSelector';
 import { NOTIFICATION_TYPE } from '../core/constants/enums';
 import { SYMBOL_LIST_STORAGE_KEY } from '../core/constants/storageKeys';
 import { translate } from '../core/i18n/translate';
@@ -9,7 +10,7 @@ import { marketActionTypes } from '../core/state/marketState';
 import { storage } from '../core/storage/storage';
 import { showNotification } from '../core/store/commonActions';
 import { type ActionOf } from '../core/store/request';
-import { type CoreState } from '../core/store/rootReducer';
+
 import { currentStore } from '../core/store/storeRef';
 import { getFuturesList, getStockList, getSymbolMap } from '../core/symbols/symbolSelectors';
 import { symbolListActionTypes } from '../core/symbols/symbolListState';
@@ -67,7 +68,7 @@ function* putLoadedSymbolList(list: SymbolRecord[]) {
 /** Chooses the current symbol for the list and the selected account, and applies keep-awake. */
 export function* doInitMarketExtra() {
   try {
-    const state: CoreState = yield* select();
+    const state = yield* selectApp((root) => root);
     const record = state.userExtraInfo;
     const symbol = chooseCurrentSymbol(record.currentSymbol, state.selectedAccount, {
       symbolMap: getSymbolMap(state),

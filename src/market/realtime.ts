@@ -1,5 +1,6 @@
-import { call, put, select } from 'typed-redux-saga';
+import { call, put } from 'typed-redux-saga';
 
+import { selectApp } from '../core/store/appSelector';
 import { REALTIME_CHANNEL_DATA_TYPE, SYMBOL_TYPE } from '../core/constants/enums';
 
 import {
@@ -10,7 +11,7 @@ import {
 } from '../core/session/sessionContext';
 import { marketActionTypes } from '../core/state/marketState';
 import { type ActionOf } from '../core/store/request';
-import { type CoreState } from '../core/store/rootReducer';
+
 import { currentStore } from '../core/store/storeRef';
 import { getSymbolMap } from '../core/symbols/symbolSelectors';
 import { formatTimeToDisplay } from '../core/utils/dateUtils';
@@ -242,7 +243,7 @@ function* querySymbolDataWorker(action: ActionOf<typeof querySymbolData>) {
       if (!isRecord(row) || typeof row.s !== 'string') continue;
       const code = row.s;
       const merged = mergedRow(row as SymbolMarketData & { s: string });
-      const state: CoreState = yield* select();
+      const state = yield* selectApp((root) => root);
       const listed = marketDialect.snapshot.mergesListedRecord() ? getSymbolMap(state)[code] : undefined;
       SessionContext.symbolData[code] = listed ? { ...listed, ...merged } : merged;
       notifySymbolData(code);

@@ -70,6 +70,14 @@ export const favoriteStateKeys = {
 /** The root state as the favourite lists and their readers see it. */
 export type FavoriteState = CoreState & StateOf<typeof favoriteStateKeys>;
 
+// Core keeps the lists and the chosen one untyped, as it cannot name this record; only the
+// favourite workflows put them, and always as these records.
+/** The favourite lists the store holds. */
+export const favoriteListsOf = (state: CoreState) => state.favoriteLists as FavoriteListRecord[];
+
+/** The chosen favourite list, if any. */
+export const selectedFavoriteOf = (state: CoreState) => state.selectedFavorite as FavoriteListRecord | null;
+
 /** Two list ids name the same list when their text forms match. */
 export const sameId = (a: unknown, b: unknown) => a !== undefined && a !== null && String(a) === String(b);
 

@@ -1,5 +1,6 @@
-import { call, put, select } from 'typed-redux-saga';
+import { call, put } from 'typed-redux-saga';
 
+import { selectApp } from '../core/store/appSelector';
 import { NOTIFICATION_TYPE } from '../core/constants/enums';
 import { userStorageKey } from '../core/constants/storageKeys';
 import { translate } from '../core/i18n/translate';
@@ -10,7 +11,7 @@ import { sessionActionTypes } from '../core/state/sessionState';
 import { storage } from '../core/storage/storage';
 import { actionTypes } from '../core/store/actionTypes';
 import { showNotification } from '../core/store/commonActions';
-import { type CoreState } from '../core/store/rootReducer';
+
 import { type ActionOf } from '../core/store/request';
 import { errorNoticeText } from '../core/workflows/requestWorker';
 import { serve } from '../core/workflows/watcher';
@@ -22,7 +23,14 @@ import {
   updateFavoriteList,
   updateFavoriteListOrder,
 } from './favoriteActions';
-import { favoriteActionTypes, type FavoriteChange, type FavoriteListRecord, sameId } from './favoriteState';
+import {
+  favoriteActionTypes,
+  type FavoriteChange,
+  type FavoriteListRecord,
+  sameId,
+  favoriteListsOf,
+  selectedFavoriteOf,
+} from './favoriteState';
 
 export { type FavoriteChange } from './favoriteState';
 
@@ -57,8 +65,8 @@ export function selectAmong(lists: FavoriteListRecord[], selected: Selection): S
 
 /** Publishes the per-user record with these lists and selection, and stores it for a signed-in user. */
 function* writeUserRecord(change: { favoriteLists?: FavoriteListRecord[]; selectedFavorite?: Selection }) {
-  const current = yield* select((state: CoreState) => state.userExtraInfo);
-  const userInfo = yield* select((state: CoreState) => state.userInfo);
+  const current = yield* selectApp((state) => state.userExtraInfo);
+  const userInfo = yield* selectApp((state) => state.userInfo);
   const record = { ...current, ...change };
   yield* put({ type: sessionActionTypes.GLOBAL_USER_EXTRA_INFO, payload: record });
   if (userInfo?.username) yield* call(storage.setKey, userStorageKey(userInfo.username), record);
@@ -74,7 +82,7 @@ function* getFavoriteListsWorker(action: ActionOf<typeof getFavoriteLists>) {
   try {
     yield* put({ type: favoriteActionTypes.FAVORITE_GET_FAVORITE_LISTS_RESET });
     yield* put({ type: favoriteActionTypes.FAVORITE_GET_FAVORITE_LISTS_LOADING, payload: true });
-    const stored = yield* select((state: CoreState) => state.userExtraInfo);
+    const stored = yield* selectApp((state) => state.userExtraInfo);
     let selection = (stored.selectedFavorite as Selection | undefined) ?? null;
     const storedLists = (stored.favoriteLists as FavoriteListRecord[] | undefined) ?? [];
     // The remembered list is chosen before the server answers.
@@ -121,7 +129,7 @@ function* addFavoriteListWorker(action: ActionOf<typeof addFavoriteList>) {
       METHOD.POST,
       { name },
     );
-    const lists = (yield* select((state: CoreState) => state.favoriteLists)) as FavoriteListRecord[];
+    const lists = yield* selectApp(favoriteListsOf);
     const next = appendCreated(lists, data.id, name);
     yield* put({ type: marketActionTypes.GLOBAL_FAVORITE_LISTS, payload: next });
     yield* put(
@@ -250,16 +258,16 @@ function* updateFavoriteListWorker(
 ) {
   const changes: FavoriteChange[] = action.payload ?? [];
   const noticed = changes.filter((change) => change.showNotification === true);
-  const before = (yield* select((state: CoreState) => state.favoriteLists)) as FavoriteListRecord[];
+  const before = yield* selectApp(favoriteListsOf);
   // A change without a name (the star's) is told by the list's own name, not an empty slot.
   const nameOf = (change: FavoriteChange) =>
     change.name || before.find((list) => sameId(list.id, change.id))?.name || undefined;
   try {
     yield* call(query, SessionContext.domainSocket, FAVORITE, METHOD.PUT, { items: changes });
-    const lists = (yield* select((state: CoreState) => state.favoriteLists)) as FavoriteListRecord[];
+    const lists = yield* selectApp(favoriteListsOf);
     const sorted = mergeChanges(lists, changes);
     yield* put({ type: marketActionTypes.GLOBAL_FAVORITE_LISTS, payload: sorted });
-    const current = (yield* select((state: CoreState) => state.selectedFavorite)) as Selection;
+    const current = yield* selectApp(selectedFavoriteOf);
     const selection = followSelection(sorted, current);
     yield* put({ type: marketActionTypes.GLOBAL_SELECTED_FAVORITE, payload: selection });
     for (const change of noticed) {
@@ -308,8 +316,8 @@ function* deleteFavoriteListWorker(action: ActionOf<typeof deleteFavoriteList>) 
   const ids = action.payload?.items ?? [];
   try {
     yield* call(query, SessionContext.domainSocket, FAVORITE, METHOD.DELETE, { items: ids.join(',') });
-    const lists = (yield* select((state: CoreState) => state.favoriteLists)) as FavoriteListRecord[];
-    const current = (yield* select((state: CoreState) => state.selectedFavorite)) as Selection;
+    const lists = yield* selectApp(favoriteListsOf);
+    const current = yield* selectApp(selectedFavoriteOf);
     const next = removeLists(lists, ids, current);
     yield* put({ type: marketActionTypes.GLOBAL_FAVORITE_LISTS, payload: next.lists });
     yield* put({ type: marketActionTypes.GLOBAL_SELECTED_FAVORITE, payload: next.selection });

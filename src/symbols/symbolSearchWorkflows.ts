@@ -1,19 +1,14 @@
-import { put, select } from 'typed-redux-saga';
+import { put } from 'typed-redux-saga';
 
+import { type AppState, selectApp } from '../core/store/appSelector';
 import { type ActionOf } from '../core/store/request';
 import { type SymbolRecord } from '../core/types/market';
 import { serve } from '../core/workflows/watcher';
-import {
-  addSymbol,
-  clearSymbol,
-  removeSymbol,
-  symbolSearchActionTypes,
-  type SymbolSearchKeysState,
-} from './symbolSearchState';
+import { addSymbol, clearSymbol, removeSymbol, symbolSearchActionTypes } from './symbolSearchState';
 
 // The pick list changes only here, and is published only when it changed (a clear always).
 
-const pickList = (state: SymbolSearchKeysState) => state.searchPickList;
+const pickList = (state: AppState) => state.searchPickList;
 
 function* publish(next: SymbolRecord[]) {
   yield* put({ type: symbolSearchActionTypes.SEARCH_PICK_LIST, payload: next });
@@ -22,7 +17,7 @@ function* publish(next: SymbolRecord[]) {
 function* addPickedSymbol(action: ActionOf<typeof addSymbol>) {
   try {
     const symbol = action.payload;
-    const list = yield* select(pickList);
+    const list = yield* selectApp(pickList);
     if (!symbol || list.some((picked) => picked.s === symbol.s)) return;
     yield* publish([...list, symbol]);
   } catch (error) {
@@ -32,7 +27,7 @@ function* addPickedSymbol(action: ActionOf<typeof addSymbol>) {
 
 function* removePickedSymbol(action: ActionOf<typeof removeSymbol>) {
   try {
-    const list = yield* select(pickList);
+    const list = yield* selectApp(pickList);
     const at = list.findIndex((picked) => picked.s === action.payload?.s);
     if (at < 0) return;
     yield* publish([...list.slice(0, at), ...list.slice(at + 1)]);

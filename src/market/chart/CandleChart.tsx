@@ -1,6 +1,6 @@
 import { useEffect, useRef, useState } from 'react';
-import { useStore } from 'react-redux';
 
+import { useAppStore } from '../../core/store/appSelector';
 import { marketDialect } from '../marketDialect';
 import { useTranslate } from '../../ui/withTranslation';
 import { type WebViewMessage } from '../../platform/types';
@@ -26,11 +26,6 @@ export interface CandleChartProps {
 interface QuoteSource {
   /** Which live quote of the store the chart follows. */
   quoteKey: 'currentSymbolQuote' | 'currentIndexQuote';
-}
-
-interface QuoteState {
-  currentSymbolQuote?: Record<string, unknown> | null;
-  currentIndexQuote?: Record<string, unknown> | null;
 }
 
 /** The rule that a message handler of a chart follows: "loadmore" asks for the next older page. */
@@ -74,7 +69,7 @@ function CandleChartOfCode({
   }, [data, next, type, held]);
 
   // Live quotes reach the page without drawing the chart again.
-  const store = useStore<QuoteState>();
+  const store = useAppStore();
   useEffect(() => {
     let seen = store.getState()[quoteKey];
     return store.subscribe(() => {

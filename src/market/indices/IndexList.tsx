@@ -1,7 +1,8 @@
 import { useEffect, useState } from 'react';
 import { ActivityIndicator, FlatList, RefreshControl, StyleSheet, View } from 'react-native';
-import { useDispatch, useSelector } from 'react-redux';
+import { useDispatch } from 'react-redux';
 
+import { useAppSelector } from '../../core/store/appSelector';
 import { SessionTimeout } from '../../auth/SessionTimeout';
 import { marketDialect } from '../marketDialect';
 import { MARKET } from '../../core/constants/enums';
@@ -25,7 +26,7 @@ export function indicesOf(list: readonly SymbolRecord[], exchange: string): Symb
 
 function IndexListBase() {
   const dispatch = useDispatch();
-  const indices = useSelector(getIndexList);
+  const indices = useAppSelector(getIndexList);
   const [tab, setTab] = useState(0);
   const [visited, setVisited] = useState<Set<number>>(() => new Set([0]));
   const shown = indicesOf(indices, EXCHANGES[tab]);
