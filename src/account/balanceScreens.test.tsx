@@ -154,9 +154,9 @@ describe('Portfolio', () => {
     expect(screen.queryByTestId('stockBalance-sell-2')).toBeNull();
     fireEvent.press(screen.getByTestId('stockBalance-sell-1'));
     expect(goToBiz).not.toHaveBeenCalled();
-    expect(asked(actionTypes.MARKET_SET_CURRENT_SYMBOL)).toBe(0);
+    expect(asked('MARKET_SET_CURRENT_SYMBOL')).toBe(0);
     fireEvent.press(screen.getByTestId('stockBalance-sell-0'));
-    expect(app.seen.find((a) => a.type === actionTypes.MARKET_SET_CURRENT_SYMBOL)?.payload).toMatchObject({
+    expect(app.seen.find((a) => a.type === 'MARKET_SET_CURRENT_SYMBOL')?.payload).toMatchObject({
       s: 'ACB',
     });
     expect(goToBiz).toHaveBeenCalledWith(

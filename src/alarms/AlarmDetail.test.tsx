@@ -6,7 +6,6 @@ import * as navigator from '../core/navigation/navigator';
 import { resetSessionContextForTests, SessionContext } from '../core/session/sessionContext';
 import { marketActionTypes } from '../core/state/marketState';
 import { type Action } from '../core/store/action';
-import { actionTypes } from '../core/store/actionTypes';
 import { type SymbolRecord } from '../core/types/market';
 import { createTestStore, type TestStore } from '../testing/testStore';
 import { Slider } from '../ui/Slider';
@@ -55,10 +54,7 @@ const type = (id: 'alarm-price' | 'alarm-rate', text: string) =>
 const leave = (id: 'alarm-price' | 'alarm-rate') => act(() => fireEvent(screen.getByTestId(id), 'blur'));
 const slider = () => screen.UNSAFE_getByType(Slider).props;
 const requests = () =>
-  seen.filter(
-    (a) =>
-      a.type === actionTypes.ALARM_ADD_ALARM_SETTING || a.type === actionTypes.ALARM_UPDATE_ALARM_SETTING,
-  );
+  seen.filter((a) => a.type === 'ALARM_ADD_ALARM_SETTING' || a.type === 'ALARM_UPDATE_ALARM_SETTING');
 const errorOf = (id: string) => screen.queryByTestId(`${id}-error`);
 const errorText = (text: string) => new RegExp(`^${text}`);
 
@@ -249,8 +245,8 @@ describe('submitting', () => {
       currentValue: 25000,
     };
     expect(requests()).toEqual([
-      { type: actionTypes.ALARM_ADD_ALARM_SETTING, payload: record, showLoading: true },
-      { type: actionTypes.ALARM_ADD_ALARM_SETTING, payload: record, showLoading: true },
+      { type: 'ALARM_ADD_ALARM_SETTING', payload: record, showLoading: true },
+      { type: 'ALARM_ADD_ALARM_SETTING', payload: record, showLoading: true },
     ]);
   });
 
@@ -274,7 +270,7 @@ describe('submitting', () => {
     await act(() => fireEvent.press(screen.getByTestId('alarm-submit')));
     expect(requests()).toEqual([
       {
-        type: actionTypes.ALARM_UPDATE_ALARM_SETTING,
+        type: 'ALARM_UPDATE_ALARM_SETTING',
         payload: { ...listed, value: 31000, option: 'MULTIPLE', alarmId: 17, currentValue: 25000 },
         showLoading: true,
       },

@@ -6,7 +6,6 @@ import { renderWithProviders } from '../../jest/renderWithProviders';
 import * as navigationHelpers from '../core/navigation/navigationHelpers';
 import { resetSessionContextForTests, SessionContext } from '../core/session/sessionContext';
 import { type Action } from '../core/store/action';
-import { actionTypes } from '../core/store/actionTypes';
 import { symbolListActionTypes } from '../core/symbols/symbolListState';
 import { commonStyles } from '../core/theme/commonStyles';
 import { type SymbolRecord } from '../core/types/market';
@@ -62,8 +61,8 @@ const held = () => {
   const counts: Record<string, number> = {};
   for (const a of seen) {
     const code = (a.payload as { code?: string } | undefined)?.code ?? '';
-    if (a.type === actionTypes.MARKET_SUBSCRIBE_SYMBOL) counts[code] = (counts[code] ?? 0) + 1;
-    if (a.type === actionTypes.MARKET_UNSUBSCRIBE_SYMBOL) counts[code] = (counts[code] ?? 0) - 1;
+    if (a.type === 'MARKET_SUBSCRIBE_SYMBOL') counts[code] = (counts[code] ?? 0) + 1;
+    if (a.type === 'MARKET_UNSUBSCRIBE_SYMBOL') counts[code] = (counts[code] ?? 0) - 1;
   }
   return Object.fromEntries(Object.entries(counts).filter(([, count]) => count !== 0));
 };
@@ -73,7 +72,7 @@ const colorOf = (id: string) =>
 async function open(list = ALARMS) {
   const view = renderWithProviders(<AlarmList />, { store, name: 'AlarmList' });
   expect(screen.getByTestId('alarm-list-loading')).toBeTruthy();
-  expect(ofType(actionTypes.ALARM_GET_ALARM_SETTINGS)).toHaveLength(1);
+  expect(ofType('ALARM_GET_ALARM_SETTINGS')).toHaveLength(1);
   await newList(list);
   return view;
 }
@@ -86,11 +85,11 @@ it('shows the alarms of known codes with live prices, one subscription a row, re
   expect(screen.getAllByText('Once')).toHaveLength(2);
   expect(screen.getByTestId('alarm-current-0')).toHaveTextContent('45,100');
   expect(screen.getByTestId('alarm-current-2')).toHaveTextContent('');
-  expect(ofType(actionTypes.MARKET_QUERY_SYMBOL_DATA).at(-1)?.payload).toEqual({
+  expect(ofType('MARKET_QUERY_SYMBOL_DATA').at(-1)?.payload).toEqual({
     symbolList: ['BID', 'ACB', 'VN30F2701', 'VNINDEX'],
   });
   expect(held()).toEqual({ BID: 1, ACB: 1, VN30F2701: 1, VNINDEX: 1 });
-  expect(ofType(actionTypes.MARKET_SUBSCRIBE_SYMBOL).map((a) => a.payload)).toContainEqual({
+  expect(ofType('MARKET_SUBSCRIBE_SYMBOL').map((a) => a.payload)).toContainEqual({
     code: 'VN30F2701',
     symbolType: 'FUTURES',
   });
@@ -134,8 +133,8 @@ it('deletes the checked alarms in the order checked; the new list clears the sel
   await check(1);
   await check(0);
   await act(() => fireEvent.press(screen.getByTestId('alarm-delete')));
-  expect(ofType(actionTypes.ALARM_DELETE_ALARM_SETTING)).toEqual([
-    { type: actionTypes.ALARM_DELETE_ALARM_SETTING, payload: { items: [5, 3] }, showLoading: true },
+  expect(ofType('ALARM_DELETE_ALARM_SETTING')).toEqual([
+    { type: 'ALARM_DELETE_ALARM_SETTING', payload: { items: [5, 3] }, showLoading: true },
   ]);
   await newList(ALARMS.slice(2));
   expect(screen.getByTestId('alarm-delete')).toBeDisabled();
@@ -151,7 +150,7 @@ it('an empty list shows the header and the bar, Delete disabled, and asks the sn
   expect(screen.getByText('Code')).toBeTruthy();
   expect(screen.queryByTestId('alarm-row-0')).toBeNull();
   expect(screen.getByTestId('alarm-delete')).toBeDisabled();
-  expect(ofType(actionTypes.MARKET_QUERY_SYMBOL_DATA).at(-1)?.payload).toEqual({ symbolList: [] });
+  expect(ofType('MARKET_QUERY_SYMBOL_DATA').at(-1)?.payload).toEqual({ symbolList: [] });
 });
 
 it('a failed read leaves the rows waiting', async () => {
@@ -161,8 +160,8 @@ it('a failed read leaves the rows waiting', async () => {
 });
 
 it.each([
-  ['a futures alarm', 2, actionTypes.MARKET_SET_CURRENT_SYMBOL, 'goToSymbolAlarmDetail'],
-  ['an index alarm', 3, actionTypes.MARKET_SET_CURRENT_INDEX, 'goToIndexAlarmDetail'],
+  ['a futures alarm', 2, 'MARKET_SET_CURRENT_SYMBOL', 'goToSymbolAlarmDetail'],
+  ['an index alarm', 3, 'MARKET_SET_CURRENT_INDEX', 'goToIndexAlarmDetail'],
 ] as const)(
   'the pencil of %s makes its code current, then opens the editor with it',
   async (_c, index, type, opener) => {

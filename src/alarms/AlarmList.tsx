@@ -10,15 +10,16 @@ import {
   View,
   type ViewToken,
 } from 'react-native';
-import { useDispatch, useSelector } from 'react-redux';
+import { useDispatch } from 'react-redux';
 
+import { useAppSelector } from '../core/store/appSelector';
 import { SessionTimeout } from '../auth/SessionTimeout';
 import { SYMBOL_TYPE } from '../core/constants/enums';
 import { goToIndexAlarmDetail, goToSymbolAlarmDetail } from '../core/navigation/navigationHelpers';
-import { querySymbolData, setCurrentIndex, setCurrentSymbol } from '../core/store/commonActions';
+import { setCurrentSymbol } from '../core/store/commonActions';
+import { querySymbolData, setCurrentIndex } from '../market/marketRequests';
 import { getSymbolMap } from '../core/symbols/symbolSelectors';
 import { Colors } from '../core/theme';
-import { type SymbolRecord } from '../core/types/market';
 import { formatNumber } from '../core/utils/utils';
 import { rowColor } from '../market/SymbolQuoteRow';
 import { useSymbolMarketData } from '../market/symbolDataStore';
@@ -28,7 +29,7 @@ import CheckBoxField from '../ui/CheckBox';
 import { withErrorBoundary } from '../ui/ErrorBoundary';
 import { useTranslate } from '../ui/withTranslation';
 import { deleteAlarmSetting, getAlarmList } from './alarmActions';
-import { type AlarmRecord, type AlarmState } from './alarmState';
+import { type AlarmRecord } from './alarmState';
 
 const LIST_ID = 'AlarmList';
 /** Rows drawn before the list has been laid out, about a tall screen's worth. */
@@ -101,8 +102,8 @@ const NONE: Selection = { chosen: [], all: false };
 function AlarmListBase() {
   const t = useTranslate();
   const dispatch = useDispatch();
-  const alarmList = useSelector((state: AlarmState) => state.alarmList);
-  const symbolMap = useSelector(getSymbolMap) as Record<string, SymbolRecord>;
+  const alarmList = useAppSelector((state) => state.alarmList);
+  const symbolMap = useAppSelector(getSymbolMap);
   const shown = alarmList.filter((alarm) => symbolMap[alarm.code] !== undefined);
   // Quotes are asked for the codes of the rows in view only: a long list asks what a screen shows.
   const [inView, setInView] = useState<[number, number]>([0, FIRST_ROWS]);

@@ -1,33 +1,33 @@
-import { type Action } from '../core/store/action';
-import { actionTypes } from '../core/store/actionTypes';
+import { defineRequest } from '../core/store/request';
 import { alarmActionTypes, type AlarmRecord } from './alarmState';
 
 export interface AlarmDeletion {
   items?: (string | number)[];
 }
 
-export const getAlarmList = (): Action => ({
-  type: actionTypes.ALARM_GET_ALARM_SETTINGS,
+export const getAlarmList = defineRequest('ALARM_GET_ALARM_SETTINGS', 'latest', () => ({
   response: {
     success: alarmActionTypes.ALARM_LIST_QUERY_SUCCESS,
     failure: alarmActionTypes.ALARM_LIST_QUERY_FAILED,
   },
-});
+}));
 
-export const addAlarmSetting = (payload: AlarmRecord): Action<AlarmRecord> => ({
-  type: actionTypes.ALARM_ADD_ALARM_SETTING,
+export const addAlarmSetting = defineRequest('ALARM_ADD_ALARM_SETTING', 'latest', (payload: AlarmRecord) => ({
   payload,
   showLoading: true,
-});
+}));
 
-export const updateAlarmSetting = (payload: AlarmRecord): Action<AlarmRecord> => ({
-  type: actionTypes.ALARM_UPDATE_ALARM_SETTING,
-  payload,
-  showLoading: true,
-});
+export const updateAlarmSetting = defineRequest(
+  'ALARM_UPDATE_ALARM_SETTING',
+  'latest',
+  (payload: AlarmRecord) => ({
+    payload,
+    showLoading: true,
+  }),
+);
 
-export const deleteAlarmSetting = (payload: AlarmDeletion): Action<AlarmDeletion> => ({
-  type: actionTypes.ALARM_DELETE_ALARM_SETTING,
-  payload,
-  showLoading: true,
-});
+export const deleteAlarmSetting = defineRequest(
+  'ALARM_DELETE_ALARM_SETTING',
+  'latest',
+  (payload: AlarmDeletion) => ({ payload, showLoading: true }),
+);

@@ -135,7 +135,7 @@ describe('writing', () => {
       { method: 'DELETE', path: 'alarm', params: { items: '3,5' } },
       { method: 'GET', path: 'alarm', params: {} },
     ]);
-    const read = app.seen.find((action) => action.type === actionTypes.ALARM_GET_ALARM_SETTINGS);
+    const read = app.seen.find((action) => action.type === 'ALARM_GET_ALARM_SETTINGS');
     expect(read).toMatchObject({ hideLoading: true });
     expect(app.notices()).toEqual([
       expect.objectContaining({

@@ -5,9 +5,10 @@ import { METHOD, query } from '../core/server/serverAccess';
 import { SessionContext } from '../core/session/sessionContext';
 import { type Action } from '../core/store/action';
 import { showNotification } from '../core/store/commonActions';
+import { type ActionOf } from '../core/store/request';
 import { errorNotification } from '../core/workflows/requestWorker';
-import { type WorkerMap } from '../core/workflows/rootWorkflow';
-import { type AlarmDeletion, getAlarmList } from './alarmActions';
+import { serve } from '../core/workflows/watcher';
+import { addAlarmSetting, deleteAlarmSetting, getAlarmList, updateAlarmSetting } from './alarmActions';
 import { type AlarmRecord } from './alarmState';
 
 const ALARM = 'alarm';
@@ -18,7 +19,7 @@ const successNotice = (title: string, content: string): Action => ({
 });
 
 /** Reads the user's alarms into the state key the request names. */
-export function* getAlarmSettings(action: Action) {
+function* readAlarms(action: ActionOf<typeof getAlarmList>) {
   try {
     const { data } = yield* call(query<AlarmRecord[]>, SessionContext.domainSocket, ALARM, METHOD.GET);
     if (action.response?.success) yield* put({ type: action.response.success, payload: data });
@@ -39,14 +40,14 @@ function* write(title: string, success: string, send: () => Promise<unknown>) {
   yield* put(successNotice(title, success));
 }
 
-export function* addAlarmSetting(action: Action<AlarmRecord>) {
+function* addAlarm(action: ActionOf<typeof addAlarmSetting>) {
   const record = action.payload ?? {};
   yield* write('Add Alarm Setting', 'CREATE_NEW_ALARM_SUCCESS', () =>
     query(SessionContext.domainSocket, ALARM, METHOD.POST, { ...record }),
   );
 }
 
-export function* updateAlarmSetting(action: Action<AlarmRecord>) {
+function* updateAlarm(action: ActionOf<typeof updateAlarmSetting>) {
   // The id fills the path; the body carries the other fields only.
   const record = action.payload ?? {};
   yield* write('Update Alarm Setting', 'UPDATE_ALARM_SUCCESS', () =>
@@ -54,7 +55,7 @@ export function* updateAlarmSetting(action: Action<AlarmRecord>) {
   );
 }
 
-export function* deleteAlarmSetting(action: Action<AlarmDeletion>) {
+function* deleteAlarms(action: ActionOf<typeof deleteAlarmSetting>) {
   const items = action.payload?.items ?? [];
   if (items.length === 0) return;
   const title = 'Delete Alarm Setting';
@@ -69,8 +70,8 @@ export function* deleteAlarmSetting(action: Action<AlarmDeletion>) {
 }
 
 export const alarmWorkers = {
-  getAlarmSettings,
-  addAlarmSetting,
-  updateAlarmSetting,
-  deleteAlarmSetting,
-} satisfies WorkerMap;
+  getAlarmSettings: serve(getAlarmList, readAlarms),
+  addAlarmSetting: serve(addAlarmSetting, addAlarm),
+  updateAlarmSetting: serve(updateAlarmSetting, updateAlarm),
+  deleteAlarmSetting: serve(deleteAlarmSetting, deleteAlarms),
+};

@@ -1,10 +1,11 @@
 import { Decimal } from 'decimal.js';
 import { useState } from 'react';
-import { useDispatch, useSelector } from 'react-redux';
+import { useDispatch } from 'react-redux';
 
+import { useAppSelector } from '../core/store/appSelector';
 import { ALARMS_NOTIFICATION_METHODS, ALARMS_NOTIFICATION_OPTION_LIST } from '../core/constants/enums';
 import { SessionContext, type SymbolMarketData } from '../core/session/sessionContext';
-import { type CoreState } from '../core/store/rootReducer';
+
 import { type SymbolRecord } from '../core/types/market';
 import { formatNumber } from '../core/utils/utils';
 import { addAlarmSetting, updateAlarmSetting } from './alarmActions';
@@ -106,8 +107,8 @@ function rewritten(current: Working): Pick<Working, 'boxes' | 'typed'> {
  */
 export function useAlarmEditor(boundKey: BoundKey, data: AlarmRecord | undefined) {
   const dispatch = useDispatch();
-  const symbol = useSelector((state: CoreState) => state[boundKey]);
-  const message = useSelector((state: CoreState) => state.symbolData) as SymbolMarketData | null;
+  const symbol = useAppSelector((state) => state[boundKey]);
+  const message = useAppSelector((state) => state.symbolData);
 
   const [work, setWork] = useState<Working>(() => {
     const held = cachedRecord(symbol?.s);

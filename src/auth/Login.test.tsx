@@ -83,7 +83,7 @@ describe('the sign-in form', () => {
     type('password', 'demo1234');
     await press('submit');
     expect(screen.queryByText('Please insert password')).toBeNull();
-    expect(sent(actionTypes.MARKET_INIT)).toHaveLength(1);
+    expect(sent('MARKET_INIT')).toHaveLength(1);
     expect(sent('AUTHENTICATION_LOGIN_DOMAIN').map((a) => a.payload)).toEqual([
       expect.objectContaining({ username: '742C', password: 'demo1234', rememberUsername: true }),
     ]);
@@ -95,7 +95,7 @@ describe('the sign-in form', () => {
     await press('submit');
     expect(screen.getByText('Please insert username')).toBeOnTheScreen();
     expect(screen.queryByText('Please insert password')).toBeNull();
-    expect(sent(actionTypes.MARKET_INIT)).toEqual([]);
+    expect(sent('MARKET_INIT')).toEqual([]);
   });
 
   it('sends the name in upper case, the password as typed and the box as it stands', async () => {
@@ -186,7 +186,7 @@ describe('the biometric button', () => {
     await renderLogin();
     await press('biometric');
     expect(screen.getByTestId('login-sensorDialog')).toBeOnTheScreen();
-    expect(sent(actionTypes.MARKET_INIT)).toEqual([]);
+    expect(sent('MARKET_INIT')).toEqual([]);
   });
 
   it('without a registered name always leads to the set-up dialog', async () => {

@@ -70,7 +70,7 @@ async function pick(account: Account, scene: Scene) {
   await settle();
 }
 
-const symbolRequests = () => app.ofType(actionTypes.MARKET_SET_CURRENT_SYMBOL);
+const symbolRequests = () => app.ofType('MARKET_SET_CURRENT_SYMBOL');
 
 describe('changing the selected account', () => {
   it.each<[string, Account, Scene, string | undefined]>([

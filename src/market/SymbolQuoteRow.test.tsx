@@ -6,7 +6,6 @@ import { Provider } from 'react-redux';
 
 import * as navigation from '../core/navigation/navigationHelpers';
 import { SessionContext } from '../core/session/sessionContext';
-import { actionTypes } from '../core/store/actionTypes';
 import { commonStyles } from '../core/theme/commonStyles';
 import { type SymbolRecord } from '../core/types/market';
 import { startMarketApp } from '../testing/marketTestApp';
@@ -229,7 +228,7 @@ describe('SymbolQuoteRow', () => {
     renderWithProviders(<SymbolQuoteRow symbol={ACB} index={0} rowType="Order" parentId={parentId} />);
     expect(screen.getByTestId('quote-row-ACB-loading')).toBeTruthy();
     fireEvent.press(screen.getByTestId('quote-row-ACB-order'));
-    const current = app.ofType(actionTypes.MARKET_SET_CURRENT_SYMBOL).map((a) => a.payload);
+    const current = app.ofType('MARKET_SET_CURRENT_SYMBOL').map((a) => a.payload);
     if (opens) {
       expect(current).toEqual([ACB]);
       expect(goToBiz).toHaveBeenCalledWith('Order', {}, parentId, 'Order', 'OrderStack');

@@ -5,8 +5,8 @@ import { marketActionTypes } from '../core/state/marketState';
 import { sessionActionTypes } from '../core/state/sessionState';
 import { storage } from '../core/storage/storage';
 import { type Action } from '../core/store/action';
-import { actionTypes } from '../core/store/actionTypes';
-import { setCurrentIndex, setCurrentSymbol } from '../core/store/commonActions';
+import { setCurrentSymbol } from '../core/store/commonActions';
+import { setCurrentIndex } from './marketRequests';
 import { type Account } from '../core/types/account';
 import { settle } from '../testing/heldRequests';
 import { startMarketApp } from '../testing/marketTestApp';
@@ -64,7 +64,7 @@ describe('setting the current symbol', () => {
       currentStock: null,
     });
     expect(app.ofType('ORDER_PRICE').map((a) => a.payload)).toEqual([null]);
-    expect(app.ofType(actionTypes.MARKET_QUERY_SYMBOL_DATA).map((a) => a.payload)).toEqual([
+    expect(app.ofType('MARKET_QUERY_SYMBOL_DATA').map((a) => a.payload)).toEqual([
       { symbolList: ['VN30F2509'] },
     ]);
     expect(SessionContext.quoteChannel).toMatchObject({
@@ -129,6 +129,6 @@ describe('setting the current index', () => {
     expect(app.state().currentIndex).toEqual(VNINDEX);
     expect(SessionContext.subscribeChannels.VNINDEX).toMatchObject({ count: 3, symbolType: 'INDEX' });
     expect(app.fake.subscribed()).toEqual(['market.quote.VNINDEX']);
-    expect(app.ofType(actionTypes.MARKET_QUERY_SYMBOL_DATA)).toHaveLength(3);
+    expect(app.ofType('MARKET_QUERY_SYMBOL_DATA')).toHaveLength(3);
   });
 });

@@ -1,20 +1,26 @@
-import { call, put, select } from 'typed-redux-saga';
+import { call, put } from 'typed-redux-saga';
 
-import { config } from '../core/config/config';
+import { selectApp } from '../core/store/appSelector';
 import { SYMBOL_TYPE, SYSTEM_TYPE } from '../core/constants/enums';
 import { userStorageKey } from '../core/constants/storageKeys';
 import { marketActionTypes } from '../core/state/marketState';
 import { sessionActionTypes } from '../core/state/sessionState';
 import { storage } from '../core/storage/storage';
-import { type Action } from '../core/store/action';
-import { actionTypes } from '../core/store/actionTypes';
-import { querySymbolData, subscribe } from '../core/store/commonActions';
 import { setOrderPrice } from '../core/state/pickedPrice';
-import { type CoreState } from '../core/store/rootReducer';
+import { type ActionOf } from '../core/store/request';
 import { type Account, type UserExtraInfoRecord } from '../core/types/account';
 import { type SymbolRecord } from '../core/types/market';
 import { errorContent } from '../core/workflows/requestWorker';
+import { serve } from '../core/workflows/watcher';
 import { getSystemType } from '../orders/tradingRules';
+import { marketDialect } from './marketDialect';
+import {
+  querySymbolData,
+  setCurrentIndex,
+  setCurrentSymbol,
+  subscribe,
+  subscribeCurrentSymbol,
+} from './marketRequests';
 
 const T = marketActionTypes;
 
@@ -46,7 +52,7 @@ function lastAccountOfType(
   for (let index = list.length - 1; index >= 0; index--) {
     const account = list[index];
     if (account.type !== type) continue;
-    if (!config.usingNewQovCore && account.accountNumber !== selected.accountNumber) continue;
+    if (marketDialect.accounts.pairedByNumber() && account.accountNumber !== selected.accountNumber) continue;
     return account;
   }
   return undefined;
@@ -57,19 +63,16 @@ function lastAccountOfType(
  * the current pair of channels, the family's last symbol and, unless the account change asked
  * for the symbol, an account of the symbol's system.
  */
-export function* setCurrentSymbol(action: Action<SymbolRecord | null>) {
+function* currentSymbolWorker(action: ActionOf<typeof setCurrentSymbol>) {
   const symbol = action.payload;
   if (!symbol) return;
   try {
-    const state: CoreState = yield* select();
+    const state = yield* selectApp((root) => root);
     const record: UserExtraInfoRecord = { ...state.userExtraInfo, currentSymbol: symbol };
     yield* put({ type: T.GLOBAL_CURRENT_SYMBOL, payload: symbol });
     yield* put(setOrderPrice(null));
     yield* put(querySymbolData({ symbolList: [symbol.s] }));
-    yield* put({
-      type: actionTypes.MARKET_SUBSCRIBE_CURRENT_SYMBOL,
-      payload: { code: symbol.s, symbolType: symbol.t },
-    });
+    yield* put(subscribeCurrentSymbol({ code: symbol.s, symbolType: symbol.t }));
     const familySetter = FAMILY_SETTER[symbol.t];
     if (familySetter) yield* put({ type: familySetter, payload: symbol });
 
@@ -94,7 +97,7 @@ export function* setCurrentSymbol(action: Action<SymbolRecord | null>) {
  * The current index, its snapshot and a counted subscription of its quotes. The count is never
  * given back: an index that was current keeps its channel for the run.
  */
-export function* setCurrentIndex(action: Action<SymbolRecord | null>) {
+function* currentIndexWorker(action: ActionOf<typeof setCurrentIndex>) {
   const index = action.payload;
   if (!index?.s) return;
   try {
@@ -105,3 +108,8 @@ export function* setCurrentIndex(action: Action<SymbolRecord | null>) {
     console.warn(`Current index not set: ${reasonOf(error)}`);
   }
 }
+
+export const currentSymbolWorkers = {
+  setCurrentSymbol: serve(setCurrentSymbol, currentSymbolWorker),
+  setCurrentIndex: serve(setCurrentIndex, currentIndexWorker),
+};

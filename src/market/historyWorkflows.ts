@@ -1,95 +1,26 @@
-import { call, put, select } from 'typed-redux-saga';
+import { call, put } from 'typed-redux-saga';
 
+import { selectApp } from '../core/store/appSelector';
 import { config } from '../core/config/config';
-import { SYMBOL_TYPE } from '../core/constants/enums';
-import { METHOD, query, type QueryParams } from '../core/server/serverAccess';
-import { SessionContext } from '../core/session/sessionContext';
-import { type Action } from '../core/store/action';
-import { type SymbolRecord } from '../core/types/market';
-import { type WorkerMap } from '../core/workflows/rootWorkflow';
-import { mapDataQuoteNewQov } from './historyMapping';
-import { type HistoryPage, marketHistoryActionTypes, type MarketHistoryState } from './historyState';
+import { type QueryParams } from '../core/server/serverAccess';
+import { type ActionOf } from '../core/store/request';
+import { serve } from '../core/workflows/watcher';
+import {
+  foreignerSymbolData,
+  minuteSymbolData,
+  periodSymbolData,
+  quoteSymbolData,
+  tickSymbolData,
+  upDownStockRanking,
+} from './historyRequests';
+import { type HistoryPage, marketHistoryActionTypes } from './historyState';
+import { marketDialect } from './marketDialect';
 
 const T = marketHistoryActionTypes;
-const { STOCK, FUND, ETF, INDEX, FUTURES, CW } = SYMBOL_TYPE;
 
 type Row = Record<string, unknown>;
 
-export interface HistoryRequest {
-  symbol?: SymbolRecord | null;
-  fetchCount?: number;
-  loadMore?: boolean;
-  minuteUnit?: number;
-  fromTime?: string;
-  toTime?: string;
-  periodType?: string;
-  tickUnit?: number;
-  lastTradingVolume?: unknown;
-}
-
-export interface RankingRequest {
-  marketType: string;
-  upDownType: string;
-  fetchCount: number;
-  loadMore: boolean;
-}
-
-// Each instrument family has its own path segment and the name of the code's placeholder.
-interface Family {
-  segment: string;
-  param: string;
-}
-const FAMILIES: Record<string, Family> = {
-  [STOCK]: { segment: 'stock', param: 'stockCode' },
-  [FUND]: { segment: 'stock', param: 'stockCode' },
-  [ETF]: { segment: 'stock', param: 'stockCode' },
-  [INDEX]: { segment: 'index', param: 'indexCode' },
-  [FUTURES]: { segment: 'futures', param: 'futuresCode' },
-  [CW]: { segment: 'cw', param: 'cwCode' },
-};
-const isStockType = (type: string) => type === STOCK || type === FUND || type === ETF;
-
-interface Target {
-  uri: string;
-  params: QueryParams;
-}
-
-type Query = 'minutes' | 'period' | 'ticks' | 'quote' | 'foreigner';
-
-/** Where a query goes for the symbol; none for a type that has no such list (a bond). */
-export function historyTarget(kind: Query, symbol: SymbolRecord, periodType?: string): Target | undefined {
-  const family = FAMILIES[symbol.t];
-  if (!family) return undefined;
-  const code = symbol.s;
-  const newCore = config.usingNewQovCore;
-  if (kind === 'quote') {
-    if (isStockType(symbol.t)) {
-      return { uri: `market/${newCore ? 'symbol' : 'code'}/{stockCode}/quote`, params: { stockCode: code } };
-    }
-    return { uri: `market/${family.segment}/{${family.param}}/quote`, params: { [family.param]: code } };
-  }
-  if (kind === 'foreigner') {
-    if (symbol.t === FUTURES)
-      return { uri: 'market/futures/{futuresCode}/foreigner', params: { futuresCode: code } };
-    if (!isStockType(symbol.t)) return undefined;
-  }
-  const tail = kind === 'period' ? `period/${periodType ?? ''}` : kind;
-  if (newCore) {
-    const params: QueryParams = { symbol: code };
-    if (isStockType(symbol.t)) params.stockCode = code;
-    return { uri: `market/symbol/{symbol}/${tail}`, params };
-  }
-  return { uri: `market/${family.segment}/{${family.param}}/${tail}`, params: { [family.param]: code } };
-}
-
-const NEW_CORE_PATH = { basePath: '/api/v2/' };
-
-function fetchRows(target: Target, params: QueryParams) {
-  const all = { ...target.params, ...params };
-  return config.usingNewQovCore
-    ? query<unknown>(SessionContext.domainSocket, target.uri, METHOD.GET, all, NEW_CORE_PATH)
-    : query<unknown>(SessionContext.domainSocket, target.uri, METHOD.GET, all);
-}
+const { target: historyTarget, fetch: fetchRows } = marketDialect.history;
 
 const rowsOf = (data: unknown): Row[] => (Array.isArray(data) ? (data as Row[]) : []);
 const lastOf = (rows: Row[]): Row | undefined => rows[rows.length - 1];
@@ -102,7 +33,7 @@ function* putIfNamed(type: string | undefined, payload: unknown) {
   if (type) yield* put({ type, payload });
 }
 
-export function* getMinuteSymbolData(action: Action<HistoryRequest>) {
+function* minuteSymbolDataWorker(action: ActionOf<typeof minuteSymbolData>) {
   const { symbol, fetchCount, loadMore = false, minuteUnit, fromTime, toTime } = action.payload ?? {};
   const { success, failure } = action.response ?? {};
   if (!symbol) return;
@@ -114,20 +45,20 @@ export function* getMinuteSymbolData(action: Action<HistoryRequest>) {
   try {
     const params: QueryParams = { minuteUnit, fetchCount, fromTime, toTime };
     if (loadMore && success === T.CHART_MINUTE_SYMBOL_DATA_SUCCESS) {
-      const state: MarketHistoryState = yield* select();
+      const state = yield* selectApp((root) => root);
       params.toTime = state.symbolChartMinuteData?.baseTime as string | undefined;
     }
     const { data } = yield* call(fetchRows, target, params);
     const rows = rowsOf(data);
     const last = lastOf(rows);
-    const baseTime = config.usingNewQovCore ? last?.t : last?.time;
+    const baseTime = marketDialect.history.minuteCursor(last);
     yield* putIfNamed(success, { data: rows, code: symbol.s, baseTime, next: loadMore });
   } catch {
     yield* putIfNamed(failure, { data: null, code: symbol.s });
   }
 }
 
-export function* getPeriodSymbolData(action: Action<HistoryRequest>) {
+function* periodSymbolDataWorker(action: ActionOf<typeof periodSymbolData>) {
   const { symbol, fetchCount, loadMore = false, periodType } = action.payload ?? {};
   const { success, failure } = action.response ?? {};
   if (!symbol) return;
@@ -144,20 +75,20 @@ export function* getPeriodSymbolData(action: Action<HistoryRequest>) {
   try {
     const params: QueryParams = { fetchCount };
     if (loadMore) {
-      const state: MarketHistoryState = yield* select();
+      const state = yield* selectApp((root) => root);
       params.baseDate = (forChart ? state.symbolChartPeriodData : state.symbolPeriodData)?.baseDate as
         string | undefined;
     }
     const { data } = yield* call(fetchRows, target, params);
     const rows = rowsOf(data);
     const last = lastOf(rows);
-    yield* putIfNamed(success, page(rows, config.usingNewQovCore ? last?.d : last?.date));
+    yield* putIfNamed(success, page(rows, marketDialect.history.periodCursor(last)));
   } catch {
     yield* putIfNamed(failure, { data: null, code: symbol.s });
   }
 }
 
-export function* getTickSymbolData(action: Action<HistoryRequest>) {
+function* tickSymbolDataWorker(action: ActionOf<typeof tickSymbolData>) {
   const { symbol, fetchCount, loadMore = false, tickUnit } = action.payload ?? {};
   const { success, failure } = action.response ?? {};
   if (!symbol) return;
@@ -169,20 +100,20 @@ export function* getTickSymbolData(action: Action<HistoryRequest>) {
   try {
     const params: QueryParams = { tickUnit, fetchCount };
     if (loadMore) {
-      const state: MarketHistoryState = yield* select();
+      const state = yield* selectApp((root) => root);
       params.sequence = state.symbolChartTickData?.sequence as number | undefined;
     }
     const { data } = yield* call(fetchRows, target, params);
     const rows = rowsOf(data);
     const last = lastOf(rows);
-    const sequence = config.usingNewQovCore ? last?.c : last?.lastValue;
+    const sequence = marketDialect.history.tickCursor(last);
     yield* putIfNamed(success, { data: rows, code: symbol.s, sequence, next: loadMore });
   } catch {
     yield* putIfNamed(failure, { data: null, code: symbol.s });
   }
 }
 
-export function* getQuoteSymbolData(action: Action<HistoryRequest>) {
+function* quoteSymbolDataWorker(action: ActionOf<typeof quoteSymbolData>) {
   const {
     symbol,
     fetchCount = config.fetchCount,
@@ -206,18 +137,18 @@ export function* getQuoteSymbolData(action: Action<HistoryRequest>) {
   try {
     const params: QueryParams = { fetchCount };
     const forMatchingList = success === T.MINI_QUOTE_SYMBOL_DATA_SUCCESS;
-    if (config.usingNewQovCore && loadMore) {
+    if (marketDialect.history.pagesQuoteByVolume() && loadMore) {
       params.lastTradingVolume = lastTradingVolume as number | undefined;
     }
     // The matching list pages by its stored cursor under either core; the quote tab only under the old.
-    if (loadMore && (forMatchingList || !config.usingNewQovCore)) {
-      const state: MarketHistoryState = yield* select();
+    if (loadMore && marketDialect.history.pagesQuoteByStoredCursor(forMatchingList)) {
+      const state = yield* selectApp((root) => root);
       const held = forMatchingList ? state.miniQuoteData : state.symbolQuoteData;
       params.baseTime = (held?.baseTime ?? undefined) as string | undefined;
       params.sequence = (held?.sequence ?? undefined) as number | undefined;
     }
     const { data } = yield* call(fetchRows, target, params);
-    const rows = config.usingNewQovCore ? mapDataQuoteNewQov(rowsOf(data)) : rowsOf(data);
+    const rows = marketDialect.history.quoteRows(rowsOf(data));
     const last = lastOf(rows);
     yield* putIfNamed(success, page(rows, last?.time, last?.sequence));
   } catch {
@@ -225,7 +156,7 @@ export function* getQuoteSymbolData(action: Action<HistoryRequest>) {
   }
 }
 
-export function* getForeignerSymbolData(action: Action<HistoryRequest>) {
+function* foreignerSymbolDataWorker(action: ActionOf<typeof foreignerSymbolData>) {
   const { symbol, fetchCount, loadMore = false } = action.payload ?? {};
   const { success, failure } = action.response ?? {};
   if (!symbol) return;
@@ -237,7 +168,7 @@ export function* getForeignerSymbolData(action: Action<HistoryRequest>) {
   try {
     const params: QueryParams = { fetchCount };
     if (loadMore) {
-      const state: MarketHistoryState = yield* select();
+      const state = yield* selectApp((root) => root);
       const held = state.symbolForeignerData;
       if (held) params.baseDate = held.baseDate as string | undefined;
     }
@@ -249,21 +180,16 @@ export function* getForeignerSymbolData(action: Action<HistoryRequest>) {
   }
 }
 
-function fetchRanking(params: QueryParams) {
-  const uri = 'market/stock/ranking/upDown';
-  return config.usingNewQovCore
-    ? query<Record<string, Row[]>>(SessionContext.domainSocket, uri, METHOD.GET, params, NEW_CORE_PATH)
-    : query<Record<string, Row[]>>(SessionContext.domainSocket, uri, METHOD.GET, params);
-}
+const fetchRanking = (params: QueryParams) => marketDialect.ranking.fetch<Record<string, Row[]>>(params);
 
-export function* getUpDownStockRanking(action: Action<RankingRequest>) {
+function* upDownStockRankingWorker(action: ActionOf<typeof upDownStockRanking>) {
   const payload = action.payload;
   const { success, failure } = action.response ?? {};
   if (!payload) return;
   try {
     let offset = 0;
     if (payload.loadMore) {
-      const state: MarketHistoryState = yield* select();
+      const state = yield* selectApp((root) => root);
       offset = payload.fetchCount + (state.upDownRankingDetail?.offset ?? 0);
     }
     const { data } = yield* call(fetchRanking, { ...payload, offset });
@@ -281,10 +207,10 @@ export function* getUpDownStockRanking(action: Action<RankingRequest>) {
 
 // The history queries' workers, by the names of their watchers.
 export const marketHistoryWorkers = {
-  getMinuteSymbolData,
-  getPeriodSymbolData,
-  getTickSymbolData,
-  getQuoteSymbolData,
-  getForeignerSymbolData,
-  getUpDownStockRanking,
-} satisfies WorkerMap;
+  getMinuteSymbolData: serve(minuteSymbolData, minuteSymbolDataWorker),
+  getPeriodSymbolData: serve(periodSymbolData, periodSymbolDataWorker),
+  getTickSymbolData: serve(tickSymbolData, tickSymbolDataWorker),
+  getQuoteSymbolData: serve(quoteSymbolData, quoteSymbolDataWorker),
+  getForeignerSymbolData: serve(foreignerSymbolData, foreignerSymbolDataWorker),
+  getUpDownStockRanking: serve(upDownStockRanking, upDownStockRankingWorker),
+};

@@ -5,7 +5,8 @@ import { marketActionTypes } from '../core/state/marketState';
 import { sessionActionTypes } from '../core/state/sessionState';
 import { storage } from '../core/storage/storage';
 import { actionTypes } from '../core/store/actionTypes';
-import { initMarket, reloadMarketData } from '../core/store/commonActions';
+import { initMarket } from '../core/store/commonActions';
+import { reloadMarketData } from './marketRequests';
 import { type Account } from '../core/types/account';
 import { type SymbolRecord } from '../core/types/market';
 import { json, SESSION_STATUS_PATH, startMarketApp, SYMBOL_FILE_PATH } from '../testing/marketTestApp';
@@ -100,7 +101,7 @@ describe('the initialisation', () => {
     expect(fileRequests()).toBe(6);
     expect(app.state().symbolList).toEqual([]);
     expect(app.state().marketInit).toBe(true);
-    expect(app.ofType(actionTypes.MARKET_SET_CURRENT_SYMBOL)).toHaveLength(0);
+    expect(app.ofType('MARKET_SET_CURRENT_SYMBOL')).toHaveLength(0);
     expect(app.ofType(actionTypes.COMMON_SHOW_NOTIFICATION)).toHaveLength(0);
 
     // The counter stays spent: the next load tries once; a success gives the full retries back.

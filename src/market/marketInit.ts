@@ -1,24 +1,31 @@
-import { call, put, select } from 'typed-redux-saga';
+import { call, put } from 'typed-redux-saga';
 
-import { config } from '../core/config/config';
+import { selectApp } from '../core/store/appSelector';
 import { NOTIFICATION_TYPE } from '../core/constants/enums';
 import { SYMBOL_LIST_STORAGE_KEY } from '../core/constants/storageKeys';
 import { translate } from '../core/i18n/translate';
-import { METHOD, query } from '../core/server/serverAccess';
+
 import { SessionContext } from '../core/session/sessionContext';
 import { marketActionTypes } from '../core/state/marketState';
 import { storage } from '../core/storage/storage';
-import { type Action } from '../core/store/action';
-import { actionTypes } from '../core/store/actionTypes';
-import { setCurrentSymbol, showNotification } from '../core/store/commonActions';
-import { type CoreState } from '../core/store/rootReducer';
+import { showNotification } from '../core/store/commonActions';
+import { type ActionOf } from '../core/store/request';
+
 import { currentStore } from '../core/store/storeRef';
 import { getFuturesList, getStockList, getSymbolMap } from '../core/symbols/symbolSelectors';
 import { symbolListActionTypes } from '../core/symbols/symbolListState';
 import { type MarketStatusEntry, type SymbolRecord } from '../core/types/market';
 import { errorContent } from '../core/workflows/requestWorker';
+import { serve, serveAll } from '../core/workflows/watcher';
 import { keepAwake } from '../platform/keepAwake';
 import { followChannel } from './marketChannels';
+import { marketDialect } from './marketDialect';
+import {
+  initMarket as initMarketRequest,
+  initMarketExtra as initMarketExtraRequest,
+  reloadMarketData,
+  setCurrentSymbol,
+} from './marketRequests';
 import { BID_OFFER, QUOTE, SNAPSHOT_ERROR_TITLE } from './realtime';
 import { chooseCurrentSymbol } from './symbolChoice';
 import { notifyAllSymbolData } from './symbolDataStore';
@@ -28,17 +35,7 @@ export const MARKET_STATUS_CHANNEL = 'market.status';
 
 const reasonOf = (error: unknown) => errorContent(error) ?? String(error);
 
-function requestSessionStatus() {
-  return config.usingNewQovCore
-    ? query<MarketStatusEntry[]>(
-        SessionContext.domainSocket,
-        'market/sessionStatus',
-        METHOD.GET,
-        {},
-        { basePath: '/api/v2/' },
-      )
-    : query<MarketStatusEntry[]>(SessionContext.domainSocket, 'market/sessionStatus', METHOD.GET);
-}
+const requestSessionStatus = () => marketDialect.sessionStatus.fetch<MarketStatusEntry[]>();
 
 /** The status channel keeps its one reader for the whole run, however many initialisations follow it. */
 function followMarketStatus(): void {
@@ -71,7 +68,7 @@ function* putLoadedSymbolList(list: SymbolRecord[]) {
 /** Chooses the current symbol for the list and the selected account, and applies keep-awake. */
 export function* doInitMarketExtra() {
   try {
-    const state: CoreState = yield* select();
+    const state = yield* selectApp((root) => root);
     const record = state.userExtraInfo;
     const symbol = chooseCurrentSymbol(record.currentSymbol, state.selectedAccount, {
       symbolMap: getSymbolMap(state),
@@ -129,11 +126,15 @@ function* reload() {
 }
 
 /** MARKET_INIT and RELOAD_MARKET_DATA, each in its own chain of latest requests. */
-export function* initMarket(action: Action) {
-  if (action.type === actionTypes.RELOAD_MARKET_DATA) yield* reload();
-  else yield* initialise();
-}
+export const initMarket = serveAll(
+  [reloadMarketData, initMarketRequest],
+  function* initMarketWorker(action: ActionOf<typeof reloadMarketData | typeof initMarketRequest>) {
+    if (reloadMarketData.is(action)) yield* reload();
+    else yield* initialise();
+  },
+  { perType: true },
+);
 
-export function* initMarketExtra() {
+export const initMarketExtra = serve(initMarketExtraRequest, function* initMarketExtraWorker() {
   yield* call(doInitMarketExtra);
-}
+});

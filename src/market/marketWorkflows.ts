@@ -1,25 +1,23 @@
-import { type WorkerMap } from '../core/workflows/rootWorkflow';
-import { setCurrentIndex, setCurrentSymbol } from './currentSymbol';
+import { currentSymbolWorkers } from './currentSymbol';
 import { marketHistoryWorkers } from './historyWorkflows';
 import { initMarket, initMarketExtra } from './marketInit';
 import {
   followMarketRefresh,
-  querySymbolData,
-  subscribeCurrentSymbol,
+  querySymbolDataWatcher,
+  subscribeCurrentSymbolWatcher,
   subscribeSymbol,
   unsubscribeSymbol,
 } from './realtime';
 
-// The market engine's workers, by the names of their watchers.
+// The market engine's watchers, by their names.
 export const marketWorkers = {
   initMarket,
   initMarketExtra,
-  querySymbolData,
+  querySymbolData: querySymbolDataWatcher,
   subscribeSymbol,
-  subscribeCurrentSymbol,
+  subscribeCurrentSymbol: subscribeCurrentSymbolWatcher,
   unsubscribeSymbol,
   followMarketRefresh,
-  setCurrentSymbol,
-  setCurrentIndex,
+  ...currentSymbolWorkers,
   ...marketHistoryWorkers,
-} satisfies WorkerMap;
+};

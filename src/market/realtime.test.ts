@@ -2,7 +2,8 @@
 import { SessionContext } from '../core/session/sessionContext';
 import { marketActionTypes } from '../core/state/marketState';
 import { actionTypes } from '../core/store/actionTypes';
-import { followRefreshMarket, querySymbolData, subscribe, unsubscribe } from '../core/store/commonActions';
+import { followRefreshMarket } from '../core/store/commonActions';
+import { querySymbolData, subscribe, unsubscribe } from './marketRequests';
 import { symbolListActionTypes } from '../core/symbols/symbolListState';
 import { settle } from '../testing/heldRequests';
 import { held, json, SNAPSHOT_PATH, startMarketApp } from '../testing/marketTestApp';
@@ -24,7 +25,7 @@ beforeEach(() => {
 afterEach(() => jest.restoreAllMocks());
 
 const moveCurrentPair = (code: string, symbolType: string) =>
-  app.dispatch({ type: actionTypes.MARKET_SUBSCRIBE_CURRENT_SYMBOL, payload: { code, symbolType } });
+  app.dispatch({ type: 'MARKET_SUBSCRIBE_CURRENT_SYMBOL', payload: { code, symbolType } });
 
 async function publish(channel: string, message: object) {
   app.fake.publish(channel, message);
@@ -205,8 +206,8 @@ describe('the data refresh channel', () => {
     app.dispatch(followRefreshMarket());
     expect(app.fake.readerCount('market.refreshData')).toBe(1);
     await publish('market.refreshData', {});
-    expect(app.ofType(actionTypes.MARKET_INIT)).toHaveLength(0);
+    expect(app.ofType('MARKET_INIT')).toHaveLength(0);
     await publish('market.refreshData', { refresh: true });
-    expect(app.ofType(actionTypes.MARKET_INIT)).toHaveLength(1);
+    expect(app.ofType('MARKET_INIT')).toHaveLength(1);
   });
 });

@@ -1,8 +1,8 @@
-import { call, put, select } from 'typed-redux-saga';
+import { call, put } from 'typed-redux-saga';
 
-import { config } from '../core/config/config';
+import { selectApp } from '../core/store/appSelector';
 import { REALTIME_CHANNEL_DATA_TYPE, SYMBOL_TYPE } from '../core/constants/enums';
-import { METHOD, query } from '../core/server/serverAccess';
+
 import {
   type ChannelHolder,
   type RealtimeChannelType,
@@ -10,47 +10,35 @@ import {
   type SymbolMarketData,
 } from '../core/session/sessionContext';
 import { marketActionTypes } from '../core/state/marketState';
-import { type Action } from '../core/store/action';
-import { initMarket, type SymbolListRequest } from '../core/store/commonActions';
-import { type CoreState } from '../core/store/rootReducer';
+import { type ActionOf } from '../core/store/request';
+
 import { currentStore } from '../core/store/storeRef';
 import { getSymbolMap } from '../core/symbols/symbolSelectors';
 import { formatTimeToDisplay } from '../core/utils/dateUtils';
 import { resetGlobalSymbolSub } from '../core/utils/utils';
 import { errorNotification } from '../core/workflows/requestWorker';
-import { type LongMarketMessage, parseMarketData } from '../orders/tradingRules';
+import { serve } from '../core/workflows/watcher';
 import { followChannel, unfollowChannel } from './marketChannels';
+import { marketDialect } from './marketDialect';
+import {
+  followRefreshMarket,
+  initMarket,
+  querySymbolData,
+  subscribe,
+  subscribeCurrentSymbol,
+  unsubscribe,
+} from './marketRequests';
 import { notifySymbolData } from './symbolDataStore';
 
 const T = marketActionTypes;
-const { INDEX, STOCK, FUND, ETF, FUTURES, CW } = SYMBOL_TYPE;
+const { INDEX } = SYMBOL_TYPE;
 
 export const { QUOTE, BID_OFFER } = REALTIME_CHANNEL_DATA_TYPE;
 export const MARKET_REFRESH_CHANNEL = 'market.refreshData';
 export const SNAPSHOT_ERROR_TITLE = 'Query Symbol Data';
 
-// The old core names its channels by instrument family; some families have no channel.
-const OLD_QUOTE_FAMILY: Record<string, string> = {
-  [INDEX]: 'index',
-  [STOCK]: 'stock',
-  [FUND]: 'stock',
-  [ETF]: 'stock',
-  [FUTURES]: 'futures',
-  [CW]: 'cw',
-};
-const OLD_BID_OFFER_FAMILY: Record<string, string> = { [STOCK]: 'stock', [FUTURES]: 'futures', [CW]: 'cw' };
-
-export function quoteChannelName(code: string, symbolType?: string): string | undefined {
-  if (config.usingNewQovCore) return `market.quote.${code}`;
-  const family = symbolType && OLD_QUOTE_FAMILY[symbolType];
-  return family ? `market.${family}.quote.${code}` : undefined;
-}
-
-export function bidOfferChannelName(code: string, symbolType?: string): string | undefined {
-  if (config.usingNewQovCore) return symbolType === INDEX ? undefined : `market.bidoffer.${code}`;
-  const family = symbolType && OLD_BID_OFFER_FAMILY[symbolType];
-  return family ? `market.${family}.bidoffer.${code}` : undefined;
-}
+export const quoteChannelName = marketDialect.realtime.quoteChannel;
+export const bidOfferChannelName = marketDialect.realtime.bidOfferChannel;
 
 const isRecord = (value: unknown): value is Record<string, unknown> =>
   typeof value === 'object' && value !== null && !Array.isArray(value);
@@ -62,7 +50,7 @@ function normalised(received: Record<string, unknown>): SymbolMarketData {
     const time = formatTimeToDisplay(message.time, 'HHmmss', 'yyyyMMddHHmmss', true);
     if (time !== null) message = { ...message, time };
   }
-  return config.usingNewQovCore ? message : parseMarketData(message as LongMarketMessage);
+  return marketDialect.realtime.message(message);
 }
 
 /**
@@ -188,17 +176,26 @@ export function moveCurrentPair(payload: CodePayload | undefined): void {
   );
 }
 
-export function* subscribeSymbol(action: Action<CodePayload>) {
-  yield* call(holdCountedQuote, action.payload);
-}
+export const subscribeSymbol = serve(
+  subscribe,
+  function* subscribeSymbolWorker(action: ActionOf<typeof subscribe>) {
+    yield* call(holdCountedQuote, action.payload);
+  },
+);
 
-export function* unsubscribeSymbol(action: Action<CodePayload>) {
-  yield* call(releaseCountedQuote, action.payload);
-}
+export const unsubscribeSymbol = serve(
+  unsubscribe,
+  function* unsubscribeSymbolWorker(action: ActionOf<typeof unsubscribe>) {
+    yield* call(releaseCountedQuote, action.payload);
+  },
+);
 
-export function* subscribeCurrentSymbol(action: Action<CodePayload>) {
-  yield* call(moveCurrentPair, action.payload);
-}
+export const subscribeCurrentSymbolWatcher = serve(
+  subscribeCurrentSymbol,
+  function* moveCurrentPairWorker(action: ActionOf<typeof subscribeCurrentSymbol>) {
+    yield* call(moveCurrentPair, action.payload);
+  },
+);
 
 const carriesData = (message: unknown): boolean => {
   if (message === null || message === undefined || message === '') return false;
@@ -215,25 +212,11 @@ function followRefresh(): void {
 }
 
 /** On every connect; the refresh channel keeps its one reader for the whole run. */
-export function* followMarketRefresh() {
+export const followMarketRefresh = serve(followRefreshMarket, function* followRefreshWorker() {
   yield* call(followRefresh);
-}
+});
 
-const NEW_CORE_PATH = { basePath: '/api/v2/' };
-
-function requestSnapshot(codes: string[]) {
-  return config.usingNewQovCore
-    ? query<SymbolMarketData[]>(
-        SessionContext.domainSocket,
-        'market/symbol/latest',
-        METHOD.GET,
-        { symbolList: codes },
-        NEW_CORE_PATH,
-      )
-    : query<SymbolMarketData[]>(SessionContext.domainSocket, 'market/data', METHOD.GET, {
-        symbolList: codes,
-      });
-}
+const requestSnapshot = (codes: string[]) => marketDialect.snapshot.fetch<SymbolMarketData[]>(codes);
 
 /** The snapshot row with the cache under it and the messages that came while it was asked for over it. */
 function mergedRow(row: SymbolMarketData & { s: string }): SymbolMarketData {
@@ -246,8 +229,9 @@ function mergedRow(row: SymbolMarketData & { s: string }): SymbolMarketData {
 }
 
 /** The latest snapshot of the codes, merged into the cache row by row. */
-export function* querySymbolData(action: Action<SymbolListRequest>) {
-  const asked = (action.payload?.symbolList ?? []) as unknown[];
+function* querySymbolDataWorker(action: ActionOf<typeof querySymbolData>) {
+  // The codes may come from stored or server data: only strings are asked for.
+  const asked: unknown[] = action.payload?.symbolList ?? [];
   const codes = asked.filter((code): code is string => typeof code === 'string');
   if (codes.length === 0) return;
   resetGlobalSymbolSub(codes);
@@ -259,8 +243,8 @@ export function* querySymbolData(action: Action<SymbolListRequest>) {
       if (!isRecord(row) || typeof row.s !== 'string') continue;
       const code = row.s;
       const merged = mergedRow(row as SymbolMarketData & { s: string });
-      const state: CoreState = yield* select();
-      const listed = config.usingNewQovCore ? getSymbolMap(state)[code] : undefined;
+      const state = yield* selectApp((root) => root);
+      const listed = marketDialect.snapshot.mergesListedRecord() ? getSymbolMap(state)[code] : undefined;
       SessionContext.symbolData[code] = listed ? { ...listed, ...merged } : merged;
       notifySymbolData(code);
       yield* put({ type: T.GLOBAL_SYMBOL_DATA, payload: merged });
@@ -275,3 +259,5 @@ export function* querySymbolData(action: Action<SymbolListRequest>) {
     yield* put(errorNotification(SNAPSHOT_ERROR_TITLE, error));
   }
 }
+
+export const querySymbolDataWatcher = serve(querySymbolData, querySymbolDataWorker);

@@ -1,7 +1,7 @@
 import { useEffect } from 'react';
 import { useDispatch } from 'react-redux';
 
-import { subscribe, unsubscribe } from '../core/store/commonActions';
+import { subscribe, unsubscribe } from './marketRequests';
 
 /**
  * Holds a count on the code's quote channel while the component shows it: a new code gives

@@ -12,7 +12,8 @@ import { initSocketWorker } from '../core/session/socketSession';
 import { marketActionTypes } from '../core/state/marketState';
 import { storage } from '../core/storage/storage';
 import { actionTypes } from '../core/store/actionTypes';
-import { initMarket, signOut, subscribe } from '../core/store/commonActions';
+import { initMarket, signOut } from '../core/store/commonActions';
+import { subscribe } from '../market/marketRequests';
 import { accountWorkers } from '../equity/accountWorkflows';
 import { marketWorkers } from '../market/marketWorkflows';
 import { resetSymbolFileRetriesForTests } from '../market/symbolFile';
@@ -45,7 +46,7 @@ afterEach(async () => {
 const socket = () => SessionContext.domainSocket as DomainSocket;
 const channels = () => socket().domainChannels ?? [];
 const ofType = (type: string) => app.seen.filter((action) => action.type === type);
-const connects = () => ofType(actionTypes.MARKET_FOLLOW_SYMBOL_REFRESH).length;
+const connects = () => ofType('market/MARKET_FOLLOW_REFRESH').length;
 
 async function signIn() {
   app.store.dispatch(

@@ -1,17 +1,18 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { ScrollView, StyleSheet, TouchableOpacity, View } from 'react-native';
-import { useDispatch, useSelector } from 'react-redux';
+import { useDispatch } from 'react-redux';
 
-import { updateFavoriteList } from '../core/store/commonActions';
-import { type CoreState } from '../core/store/rootReducer';
+import { useAppSelector } from '../core/store/appSelector';
+import { updateFavoriteList } from './favoriteActions';
+
 import { Colors } from '../core/theme';
 import { type SymbolRecord } from '../core/types/market';
 import AppButton from '../ui/AppButton';
 import { AppText } from '../ui/AppText';
 import { useTranslate } from '../ui/withTranslation';
-import { codesOf, type FavoriteItem, type FavoriteListRecord } from './favoriteState';
+import { codesOf, type FavoriteItem, type FavoriteListRecord, selectedFavoriteOf } from './favoriteState';
 import { type FavoriteChange } from './favoriteWorkflows';
-import { clearSymbol, removeSymbol, type SymbolSearchKeysState } from './symbolSearchState';
+import { clearSymbol, removeSymbol } from './symbolSearchState';
 
 /** The chosen list's items with the picked symbols it lacks appended, in pick order, notes kept. */
 export function itemsWithPicks(
@@ -32,8 +33,8 @@ export function itemsWithPicks(
 export function ChosenSymbolBar() {
   const dispatch = useDispatch();
   const t = useTranslate();
-  const picked = useSelector((state: SymbolSearchKeysState) => state.searchPickList);
-  const chosen = useSelector((state: CoreState) => state.selectedFavorite) as FavoriteListRecord | null;
+  const picked = useAppSelector((state) => state.searchPickList);
+  const chosen = useAppSelector(selectedFavoriteOf);
 
   const add = () => {
     if (!chosen) return;

@@ -4,7 +4,6 @@ import { init } from 'i18next';
 import { renderWithProviders } from '../../jest/renderWithProviders';
 import { marketActionTypes } from '../core/state/marketState';
 import { type Action } from '../core/store/action';
-import { actionTypes } from '../core/store/actionTypes';
 import { symbolListActionTypes } from '../core/symbols/symbolListState';
 import { createTestStore, type TestStore } from '../testing/testStore';
 import { FavoriteList } from './FavoriteList';
@@ -24,7 +23,7 @@ const BANKS = {
 
 let store: TestStore;
 let seen: Action[];
-const updates = () => seen.filter((action) => action.type === actionTypes.FAVORITE_UPDATE_FAVORITE_LIST);
+const updates = () => seen.filter((action) => action.type === 'FAVORITE_UPDATE_FAVORITE_LIST');
 
 beforeAll(() => init({ lng: 'en', resources: {} }));
 beforeEach(async () => {

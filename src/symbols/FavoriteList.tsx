@@ -1,13 +1,15 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { ActivityIndicator, StyleSheet, TouchableOpacity, View } from 'react-native';
-import { useDispatch, useSelector } from 'react-redux';
+import { useDispatch } from 'react-redux';
 
+import { useAppSelector } from '../core/store/appSelector';
 import { SessionTimeout } from '../auth/SessionTimeout';
 import { navigationEvents } from '../core/navigation/navigationEvents';
 import { goToFavoriteLists, goToSymbolSearch } from '../core/navigation/navigationHelpers';
 import { type ScreenProps } from '../core/navigation/navigationTypes';
-import { querySymbolData, updateFavoriteList } from '../core/store/commonActions';
+import { querySymbolData } from '../market/marketRequests';
+import { updateFavoriteList } from './favoriteActions';
 import { getSymbolMap } from '../core/symbols/symbolSelectors';
 import { Colors } from '../core/theme';
 import { type SymbolRecord } from '../core/types/market';
@@ -28,7 +30,7 @@ import {
 import { FavoriteEditBar } from './FavoriteEditBar';
 import { FavoriteListPickerModal } from './FavoriteListPickerModal';
 import { BLANK_NAME, DUPLICATE_NAME, warnFavorite } from './FavoriteLists';
-import { type FavoriteListRecord, type FavoriteState } from './favoriteState';
+import { type FavoriteListRecord, favoriteListsOf, selectedFavoriteOf } from './favoriteState';
 import { ReorderList } from './ReorderList';
 import { favoriteSearchId } from './symbolSearchState';
 
@@ -61,9 +63,9 @@ const loaded = (
 export function FavoriteList({ componentId }: ScreenProps) {
   const dispatch = useDispatch();
   const t = useTranslate();
-  const selected = useSelector((state: FavoriteState) => state.selectedFavorite) as FavoriteListRecord | null;
-  const lists = useSelector((state: FavoriteState) => state.favoriteLists) as FavoriteListRecord[];
-  const symbolMap = useSelector(getSymbolMap) as Record<string, SymbolRecord> | null;
+  const selected = useAppSelector(selectedFavoriteOf);
+  const lists = useAppSelector(favoriteListsOf);
+  const symbolMap = useAppSelector(getSymbolMap);
   const [edit, setEdit] = useState<Edit>(() => loaded(selected, symbolMap));
   const [pickerVisible, setPickerVisible] = useState(false);
   let view = edit;

@@ -4,7 +4,6 @@ import { init } from 'i18next';
 import { renderWithProviders } from '../../jest/renderWithProviders';
 import { marketActionTypes } from '../core/state/marketState';
 import { type Action } from '../core/store/action';
-import { actionTypes } from '../core/store/actionTypes';
 import { createTestStore, type TestStore } from '../testing/testStore';
 import { FavoriteListPickerModal } from './FavoriteListPickerModal';
 import { FavoritePicker } from './FavoritePicker';
@@ -15,7 +14,7 @@ const CHIPS = { id: '8', name: 'Blue chips', count: 12, maxCount: 30, itemList: 
 let store: TestStore;
 let seen: Action[];
 const put = (type: string, payload: unknown) => act(() => void store.dispatch({ type, payload }));
-const changes = () => seen.filter((action) => action.type === actionTypes.FAVORITE_CHANGE_FAVORITE_LIST);
+const changes = () => seen.filter((action) => action.type === 'FAVORITE_CHANGE_FAVORITE_LIST');
 
 beforeAll(() => init({ lng: 'en', resources: {} }));
 beforeEach(async () => {

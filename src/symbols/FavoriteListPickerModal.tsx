@@ -1,13 +1,14 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useEffect, useRef } from 'react';
 import { Modal, Pressable, ScrollView, StyleSheet, TouchableOpacity, View } from 'react-native';
-import { useDispatch, useSelector } from 'react-redux';
+import { useDispatch } from 'react-redux';
 
+import { useAppSelector } from '../core/store/appSelector';
 import { Colors } from '../core/theme';
 import { AppText } from '../ui/AppText';
 import { useTranslate } from '../ui/withTranslation';
 import { changeFavoriteList } from './favoriteActions';
-import { type FavoriteListRecord, type FavoriteState, sameId } from './favoriteState';
+import { type FavoriteListRecord, sameId, favoriteListsOf, selectedFavoriteOf } from './favoriteState';
 
 const ROW_HEIGHT = 44;
 
@@ -31,8 +32,8 @@ export function FavoriteListPickerModal({
 }: FavoriteListPickerModalProps) {
   const dispatch = useDispatch();
   const t = useTranslate();
-  const lists = useSelector((state: FavoriteState) => state.favoriteLists) as FavoriteListRecord[];
-  const selected = useSelector((state: FavoriteState) => state.selectedFavorite) as FavoriteListRecord | null;
+  const lists = useAppSelector(favoriteListsOf);
+  const selected = useAppSelector(selectedFavoriteOf);
   const scroll = useRef<ScrollView>(null);
 
   useEffect(() => {

@@ -2,21 +2,26 @@ import FontAwesome from '@expo/vector-icons/FontAwesome';
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useState } from 'react';
 import { StyleSheet, TouchableOpacity, View } from 'react-native';
-import { useDispatch, useSelector } from 'react-redux';
+import { useDispatch } from 'react-redux';
 
+import { useAppSelector } from '../core/store/appSelector';
 import { SessionTimeout } from '../auth/SessionTimeout';
 import { NOTIFICATION_TYPE } from '../core/constants/enums';
-import { showNotification, updateFavoriteList } from '../core/store/commonActions';
+import { showNotification } from '../core/store/commonActions';
+import {
+  updateFavoriteList,
+  addFavoriteList,
+  deleteFavoriteList,
+  updateFavoriteListOrder,
+} from './favoriteActions';
 import { Colors } from '../core/theme';
 import { isBlank } from '../core/utils/utils';
-import { addFavoriteList } from '../market/favoriteListActions';
 import { AddFavoriteModal } from '../market/home/AddFavoriteModal';
 import { AppText } from '../ui/AppText';
 import { CheckBox } from '../ui/CheckBox';
-import { deleteFavoriteList, updateFavoriteListOrder } from './favoriteActions';
 import { moveRow, nameTaken, orderChanges, toggleSelection } from './favoriteEditRules';
 import { FavoriteEditBar } from './FavoriteEditBar';
-import { type FavoriteListRecord, type FavoriteState, sameId } from './favoriteState';
+import { type FavoriteListRecord, sameId, favoriteListsOf } from './favoriteState';
 import { ReorderList } from './ReorderList';
 
 const ROW_HEIGHT = 48;
@@ -48,7 +53,7 @@ export const warnFavorite = (content: string, contentParams?: Record<string, unk
 /** The favourite lists themselves: create, rename, reorder, and delete any but all of them. */
 export function FavoriteLists() {
   const dispatch = useDispatch();
-  const lists = useSelector((state: FavoriteState) => state.favoriteLists) as FavoriteListRecord[];
+  const lists = useAppSelector(favoriteListsOf);
   const [view, setView] = useState(() => ({ lists, rows: lists, selection: [] as Id[], allSelected: false }));
   const [modal, setModal] = useState<NameModal>(CLOSED);
   let { rows, selection, allSelected } = view;

@@ -1,16 +1,16 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useState } from 'react';
 import { StyleSheet, TouchableOpacity } from 'react-native';
-import { useSelector } from 'react-redux';
 
+import { useAppSelector } from '../core/store/appSelector';
 import { Colors } from '../core/theme';
 import { AppText } from '../ui/AppText';
 import { FavoriteListPickerModal } from './FavoriteListPickerModal';
-import { type FavoriteListRecord, type FavoriteState } from './favoriteState';
+import { selectedFavoriteOf } from './favoriteState';
 
 /** The top-bar title of the favourite screens: the chosen list's name, which opens the picker. */
 export function FavoritePicker() {
-  const selected = useSelector((state: FavoriteState) => state.selectedFavorite) as FavoriteListRecord | null;
+  const selected = useAppSelector(selectedFavoriteOf);
   const [open, setOpen] = useState(false);
   if (!selected) return null;
   return (

@@ -2,10 +2,10 @@ import FontAwesome from '@expo/vector-icons/FontAwesome';
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { type ReactNode, useState } from 'react';
 import { ActivityIndicator, StyleSheet, TouchableOpacity, View } from 'react-native';
-import { useSelector } from 'react-redux';
 
+import { useAppSelector } from '../core/store/appSelector';
 import { SessionContext, type SymbolMarketData } from '../core/session/sessionContext';
-import { type CoreState } from '../core/store/rootReducer';
+
 import { Colors } from '../core/theme';
 import { commonStyles } from '../core/theme/commonStyles';
 import { type SymbolRecord } from '../core/types/market';
@@ -53,8 +53,8 @@ export interface IndexHeaderProps {
 
 export function IndexHeader({ hideButton, buttonLabel, icon }: IndexHeaderProps) {
   const t = useTranslate();
-  const index = useSelector((state: CoreState) => state.currentIndex);
-  const quote = useSelector((state: CoreState) => state.currentIndexQuote) as SymbolMarketData | null;
+  const index = useAppSelector((state) => state.currentIndex);
+  const quote = useAppSelector((state) => state.currentIndexQuote);
   const [held, setHeld] = useState<Held>(() => ({
     index,
     quote,

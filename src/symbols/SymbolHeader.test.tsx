@@ -6,7 +6,6 @@ import * as navigationHelpers from '../core/navigation/navigationHelpers';
 import { resetSessionContextForTests, SessionContext } from '../core/session/sessionContext';
 import { marketActionTypes } from '../core/state/marketState';
 import { type Action } from '../core/store/action';
-import { actionTypes } from '../core/store/actionTypes';
 import { createTestStore } from '../testing/testStore';
 import { nextWorkingRecord, type SummaryInputs } from './quoteSummaryRecord';
 import { SymbolHeader } from './SymbolHeader';
@@ -87,7 +86,7 @@ it('without a current symbol it waits and offers to reload the market data', asy
   renderHeader({ symbol: null });
   expect(screen.getByTestId('symbolHeader-busy')).toBeTruthy();
   await act(() => fireEvent.press(screen.getByTestId('symbolHeader-reload')));
-  expect(seen.filter((a) => a.type === actionTypes.RELOAD_MARKET_DATA)).toHaveLength(1);
+  expect(seen.filter((a) => a.type === 'RELOAD_MARKET_DATA')).toHaveLength(1);
   expect(screen.queryByTestId('symbolHeader-reload')).toBeNull();
 });
 

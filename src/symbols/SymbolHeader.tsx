@@ -8,12 +8,13 @@ import {
   useWindowDimensions,
   View,
 } from 'react-native';
-import { useDispatch, useSelector } from 'react-redux';
+import { useDispatch } from 'react-redux';
 
+import { useAppSelector } from '../core/store/appSelector';
 import { LANG } from '../core/constants/enums';
 import { SessionContext } from '../core/session/sessionContext';
-import { reloadMarketData } from '../core/store/commonActions';
-import { type CoreState } from '../core/store/rootReducer';
+import { reloadMarketData } from '../market/marketRequests';
+
 import { Colors, height, TALL_WINDOW_HEIGHT } from '../core/theme';
 import { AppText } from '../ui/AppText';
 import { withErrorBoundary } from '../ui/ErrorBoundary';
@@ -29,7 +30,7 @@ const HEADER_HEIGHT = height > TALL_WINDOW_HEIGHT ? 100 : 80;
 function SymbolHeaderBase(props: SymbolHeaderProps) {
   const dispatch = useDispatch();
   const t = useTranslate();
-  const currentSymbol = useSelector((state: CoreState) => state.currentSymbol);
+  const currentSymbol = useAppSelector((state) => state.currentSymbol);
   const [modalError, setModalError] = useState(() => !currentSymbol);
   useChangeEffect(currentSymbol, (symbol) => setModalError(!symbol));
   // The whole name, when the row cuts it.

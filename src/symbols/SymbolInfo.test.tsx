@@ -3,7 +3,6 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { renderWithProviders } from '../../jest/renderWithProviders';
 import * as navigator from '../core/navigation/navigator';
 import { marketActionTypes } from '../core/state/marketState';
-import { actionTypes } from '../core/store/actionTypes';
 import { type SymbolRecord } from '../core/types/market';
 import { drag } from '../testing/drag';
 import { json, startMarketApp } from '../testing/marketTestApp';
@@ -57,7 +56,7 @@ describe('SymbolInfo', () => {
     await settle();
     expect(screen.getByTestId('history-grid')).toBeTruthy();
     expect(screen.queryByTestId('quote-grid')).toBeNull();
-    const asked = app.ofType(actionTypes.MARKET_GET_PERIOD_SYMBOL_DATA);
+    const asked = app.ofType('MARKET_GET_PERIOD_SYMBOL_DATA');
     // The chart asked its daily candles first; the history page asks the period picked.
     expect(asked.map((action) => (action.payload as { periodType: string }).periodType)).toEqual([
       'DAILY',

@@ -8,8 +8,9 @@ import {
   useWindowDimensions,
   View,
 } from 'react-native';
-import { useDispatch, useSelector } from 'react-redux';
+import { useDispatch } from 'react-redux';
 
+import { useAppSelector } from '../core/store/appSelector';
 import { SessionTimeout } from '../auth/SessionTimeout';
 import { useScreenInView } from '../auth/useScreenInView';
 import { PERIOD_OPTIONS, SYMBOL_TYPE } from '../core/constants/enums';
@@ -18,8 +19,8 @@ import { goToBiz, goToSymbolAlarmDetail, goToSymbolSearch } from '../core/naviga
 import { mergeOptions, pop } from '../core/navigation/navigator';
 import { type ScreenProps } from '../core/navigation/navigationTypes';
 import { SessionContext } from '../core/session/sessionContext';
-import { updateFavoriteList } from '../core/store/commonActions';
-import { type CoreState } from '../core/store/rootReducer';
+import { updateFavoriteList } from './favoriteActions';
+
 import { Colors } from '../core/theme';
 import { DropdownTabLabel, type DropdownTabItem } from '../market/DropdownTabLabel';
 import { SymbolChartTab } from '../market/chart/ChartTab';
@@ -35,7 +36,7 @@ import { useTranslate } from '../ui/withTranslation';
 import { BidOfferTab } from './info/BidOfferTab';
 import { BusinessInfoTab } from './info/BusinessInfoTab';
 import { SummaryTab } from './info/SummaryTab';
-import { type FavoriteListRecord } from './favoriteState';
+import { selectedFavoriteOf } from './favoriteState';
 import { SymbolHeader } from './SymbolHeader';
 import { symbolInfoButtons, toggledItems } from './symbolInfoTopBar';
 
@@ -175,8 +176,8 @@ function SymbolInfoBase({ componentId, parentId }: ScreenProps & { parentId?: st
   const t = useTranslate();
   const dispatch = useDispatch();
   const inView = useScreenInView();
-  const symbol = useSelector((state: CoreState) => state.currentSymbol);
-  const favorite = useSelector((state: CoreState) => state.selectedFavorite) as FavoriteListRecord | null;
+  const symbol = useAppSelector((state) => state.currentSymbol);
+  const favorite = useAppSelector(selectedFavoriteOf);
   const [index, setIndex] = useState(0);
   const [period, setPeriod] = useState<string>(PERIOD_OPTIONS.DAILY);
   const [visible, setVisible] = useState(inView);

@@ -6,7 +6,6 @@ import { type TopBarButton } from '../core/navigation/navigationTypes';
 import * as navigator from '../core/navigation/navigator';
 import { SessionContext } from '../core/session/sessionContext';
 import { marketActionTypes } from '../core/state/marketState';
-import { actionTypes } from '../core/store/actionTypes';
 import { type SymbolRecord } from '../core/types/market';
 import { startMarketApp } from '../testing/marketTestApp';
 import { type FavoriteItem } from './favoriteState';
@@ -100,7 +99,7 @@ describe('the top bar', () => {
     await mount();
     pressTopBar('SymbolInfo', 'FavoriteButton');
     pressTopBar('SymbolInfoStack', 'FavoriteButton');
-    expect(app.ofType(actionTypes.FAVORITE_UPDATE_FAVORITE_LIST)).toEqual([
+    expect(app.ofType('FAVORITE_UPDATE_FAVORITE_LIST')).toEqual([
       expect.objectContaining({
         showLoading: true,
         payload: [{ id: 7, itemList: after, showNotification: true }],

@@ -3,7 +3,7 @@ import { act, screen } from '@testing-library/react-native';
 import { renderWithProviders } from '../../jest/renderWithProviders';
 import { SessionContext } from '../core/session/sessionContext';
 import { marketActionTypes } from '../core/state/marketState';
-import { querySymbolData } from '../core/store/commonActions';
+import { querySymbolData } from '../market/marketRequests';
 import { type SymbolRecord } from '../core/types/market';
 import { getMinuteSymbolData } from '../market/chart/chartActions';
 import { type MiniInitMessage } from '../market/chart/chartProtocol';

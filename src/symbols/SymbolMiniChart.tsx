@@ -1,11 +1,12 @@
 import { useEffect, useMemo, useRef, useState } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
-import { useDispatch, useSelector } from 'react-redux';
+import { useDispatch } from 'react-redux';
 
+import { useAppSelector } from '../core/store/appSelector';
 import { type SymbolRecord } from '../core/types/market';
 import { CANDLE_CHART_OPTIONS } from '../market/chart/chartConfigs';
 import { ChartWebPage } from '../market/chart/ChartWebPage';
-import { type HistoryPage, type MarketHistoryState } from '../market/historyState';
+import { type HistoryPage } from '../market/historyState';
 import { useSymbolMarketData } from '../market/symbolDataStore';
 import { withErrorBoundary } from '../ui/ErrorBoundary';
 import { useChangeEffect } from '../ui/useChangeEffect';
@@ -17,7 +18,7 @@ import { getMiniChartData, miniChartConfig } from './miniChart';
  */
 function MiniChart({ bound, testID }: { bound: SymbolRecord | null; testID: string }) {
   const dispatch = useDispatch();
-  const page = useSelector((state: MarketHistoryState) => state.miniChartData);
+  const page = useAppSelector((state) => state.miniChartData);
   const [shown, setShown] = useState<HistoryPage | null>(null);
   const asked = useRef<string | undefined>(undefined);
 
@@ -71,12 +72,12 @@ function shownSeq(page: object): number {
 }
 
 function SymbolMiniChartBase() {
-  const symbol = useSelector((state: MarketHistoryState) => state.currentSymbol);
+  const symbol = useAppSelector((state) => state.currentSymbol);
   return <MiniChart bound={symbol} testID="symbolMiniChart" />;
 }
 
 function IndexMiniChartBase() {
-  const index = useSelector((state: MarketHistoryState) => state.currentIndex);
+  const index = useAppSelector((state) => state.currentIndex);
   return <MiniChart bound={index} testID="indexMiniChart" />;
 }
 

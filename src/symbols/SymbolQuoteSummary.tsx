@@ -1,14 +1,14 @@
 import FontAwesome from '@expo/vector-icons/FontAwesome';
 import { useMemo, useRef, useState } from 'react';
 import { ActivityIndicator, StyleSheet, TouchableOpacity, View } from 'react-native';
-import { useDispatch, useSelector } from 'react-redux';
+import { useDispatch } from 'react-redux';
 
+import { useAppSelector } from '../core/store/appSelector';
 import { MARKET_STATUS } from '../core/constants/enums';
 import { goToSymbolInfo } from '../core/navigation/navigationHelpers';
 import { pop } from '../core/navigation/navigator';
 import { SessionContext, type SymbolMarketData } from '../core/session/sessionContext';
 import { setOrderPrice } from '../core/state/pickedPrice';
-import { type CoreState } from '../core/store/rootReducer';
 import { Colors } from '../core/theme';
 import { type SymbolRecord } from '../core/types/market';
 import { formatNumber, getColor } from '../core/utils/utils';
@@ -70,8 +70,8 @@ export function SymbolQuoteSummary(props: SymbolHeaderProps & { symbol: SymbolRe
   const { symbol, componentId, parentId, buttonLabel, buttonDisabled, onPressButton, hideButton } = props;
   const dispatch = useDispatch();
   const t = useTranslate();
-  const quote = useSelector((state: CoreState) => state.currentSymbolQuote) as Record<string, unknown> | null;
-  const bidOffer = useSelector((state: CoreState) => state.currentSymbolBidOffer);
+  const quote = useAppSelector((state) => state.currentSymbolQuote);
+  const bidOffer = useAppSelector((state) => state.currentSymbolBidOffer);
   const [record, setRecord] = useState<SymbolMarketData | null>(() =>
     SessionContext.symbolData[symbol.s] ? { ...SessionContext.symbolData[symbol.s] } : null,
   );

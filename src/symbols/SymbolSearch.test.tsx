@@ -7,7 +7,6 @@ import * as navigationHelpers from '../core/navigation/navigationHelpers';
 import { marketActionTypes } from '../core/state/marketState';
 import { sessionActionTypes } from '../core/state/sessionState';
 import { type Action } from '../core/store/action';
-import { actionTypes } from '../core/store/actionTypes';
 import { symbolListActionTypes } from '../core/symbols/symbolListState';
 import { type Account } from '../core/types/account';
 import { createTestStore } from '../testing/testStore';
@@ -77,8 +76,8 @@ it('a chosen row becomes current and closes the search back to its opener', asyn
   const pop = jest.spyOn(navigator, 'pop').mockImplementation(() => undefined);
   renderSearch();
   await act(() => fireEvent.press(screen.getByTestId('symbolSearch-row-BID')));
-  expect(seen.filter((a) => a.type === actionTypes.MARKET_SET_CURRENT_SYMBOL)).toEqual([
-    { type: actionTypes.MARKET_SET_CURRENT_SYMBOL, payload: LIST[1] },
+  expect(seen.filter((a) => a.type === 'MARKET_SET_CURRENT_SYMBOL')).toEqual([
+    { type: 'MARKET_SET_CURRENT_SYMBOL', payload: LIST[1] },
   ]);
   expect(pop).toHaveBeenCalledWith('SymbolSearchFromOrder');
 });
@@ -95,7 +94,7 @@ it('without a derivatives account futures rows cannot be opened', async () => {
   renderSearch();
   await act(() => fireEvent.press(screen.getByTestId('symbolSearch-tabs-FUTURES')));
   await act(() => fireEvent.press(screen.getByTestId('symbolSearch-row-VN30F2501')));
-  expect(seen.filter((a) => a.type === actionTypes.MARKET_SET_CURRENT_SYMBOL)).toEqual([]);
+  expect(seen.filter((a) => a.type === 'MARKET_SET_CURRENT_SYMBOL')).toEqual([]);
   expect(pop).not.toHaveBeenCalled();
 });
 
@@ -154,7 +153,7 @@ describe('favourite mode', () => {
     renderFavorite();
     expect(rows()).toEqual(['BID', 'FPT', 'HPG']);
     await act(() => fireEvent.press(screen.getByTestId('symbolSearch-row-FPT')));
-    expect(seen.filter((a) => a.type === actionTypes.MARKET_SET_CURRENT_SYMBOL)).toEqual([]);
+    expect(seen.filter((a) => a.type === 'MARKET_SET_CURRENT_SYMBOL')).toEqual([]);
     expect(pop).not.toHaveBeenCalled();
   });
 
@@ -186,7 +185,7 @@ describe('favourite mode', () => {
     await tick('HPG');
     await tick('FPT');
     await act(() => fireEvent.press(screen.getByTestId('chosenSymbolBar-add')));
-    const update = seen.find((a) => a.type === actionTypes.FAVORITE_UPDATE_FAVORITE_LIST);
+    const update = seen.find((a) => a.type === 'FAVORITE_UPDATE_FAVORITE_LIST');
     expect(update).toMatchObject({
       showLoading: true,
       reportFailure: true,

@@ -1,12 +1,13 @@
 import { useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { useDispatch, useSelector } from 'react-redux';
+import { useDispatch } from 'react-redux';
 
+import { useAppSelector } from '../core/store/appSelector';
 import { SessionTimeout } from '../auth/SessionTimeout';
 import { useScreenInView } from '../auth/useScreenInView';
 import { SYMBOL_TYPE, SYSTEM_TYPE } from '../core/constants/enums';
 import { type ScreenProps } from '../core/navigation/navigationTypes';
-import { type CoreState } from '../core/store/rootReducer';
+
 import { Colors } from '../core/theme';
 import { AppTabBar, type TabRoute } from '../ui/AppTabBar';
 import { withErrorBoundary } from '../ui/ErrorBoundary';
@@ -30,7 +31,7 @@ export interface SymbolSearchProps extends ScreenProps {
 
 function SymbolSearchBase({ componentId, parentId, favoriteMode = false }: SymbolSearchProps) {
   const dispatch = useDispatch();
-  const selectedAccount = useSelector((state: CoreState) => state.selectedAccount);
+  const selectedAccount = useAppSelector((state) => state.selectedAccount);
   // Chosen once, by the account selected as the screen opens.
   const [index, setIndex] = useState(() =>
     selectedAccount?.type === SYSTEM_TYPE.DERIVATIVES ? FUTURES_TAB : 0,

@@ -1,17 +1,18 @@
 import { useMemo } from 'react';
 import { FlatList, Platform, RefreshControl, StyleSheet } from 'react-native';
-import { useDispatch, useSelector } from 'react-redux';
+import { useDispatch } from 'react-redux';
 
+import { useAppSelector } from '../core/store/appSelector';
 import { SYMBOL_TYPE, SYSTEM_TYPE } from '../core/constants/enums';
-import { reloadMarketData } from '../core/store/commonActions';
-import { type CoreState } from '../core/store/rootReducer';
+import { reloadMarketData } from '../market/marketRequests';
+
 import { getFilterList } from '../core/symbols/symbolSelectors';
 import { Colors } from '../core/theme';
 import { type SymbolRecord } from '../core/types/market';
 import { AppText } from '../ui/AppText';
 import { useTranslate } from '../ui/withTranslation';
-import { codesOf, type FavoriteListRecord } from './favoriteState';
-import { marksHeldSymbols, type SymbolSearchKeysState } from './symbolSearchState';
+import { codesOf, type FavoriteListRecord, selectedFavoriteOf } from './favoriteState';
+import { marksHeldSymbols } from './symbolSearchState';
 import { type SearchResult, SymbolSearchRow } from './SymbolSearchRow';
 
 export interface SymbolSearchResultListProps {
@@ -62,9 +63,9 @@ export function SymbolSearchResultList({
 }: SymbolSearchResultListProps) {
   const dispatch = useDispatch();
   const t = useTranslate();
-  const filtered = useSelector((state: CoreState & SymbolSearchKeysState) => getFilterList(state));
-  const chosen = useSelector((state: CoreState) => state.selectedFavorite) as FavoriteListRecord | null;
-  const accountList = useSelector((state: CoreState) => state.accountList);
+  const filtered = useAppSelector((state) => getFilterList(state));
+  const chosen = useAppSelector(selectedFavoriteOf);
+  const accountList = useAppSelector((state) => state.accountList);
   const markHeld = marksHeldSymbols(componentId);
   const rows = useMemo(
     () => searchResults(filtered, type, { favoriteMode, chosen, markHeld }),

@@ -1,7 +1,8 @@
 import { memo, useState } from 'react';
 import { Keyboard, StyleSheet, TouchableOpacity, View } from 'react-native';
-import { useDispatch, useSelector } from 'react-redux';
+import { useDispatch } from 'react-redux';
 
+import { useAppSelector } from '../core/store/appSelector';
 import { LANG } from '../core/constants/enums';
 import { goToSymbolInfo } from '../core/navigation/navigationHelpers';
 import { pop } from '../core/navigation/navigator';
@@ -12,7 +13,7 @@ import { type SymbolRecord } from '../core/types/market';
 import { AppText } from '../ui/AppText';
 import { CheckBox } from '../ui/CheckBox';
 import { MarketBadge } from './MarketBadge';
-import { addSymbol, removeSymbol, type SymbolSearchKeysState } from './symbolSearchState';
+import { addSymbol, removeSymbol } from './symbolSearchState';
 
 /** Openers that get the chosen symbol back by closing the search. */
 const RETURNING_PARENTS = ['SymbolInfo', 'SymbolInfoStack', 'SpeedOrder', 'Order', 'OrderStack'];
@@ -44,9 +45,7 @@ function SymbolSearchRowBase({
 }: SymbolSearchRowProps) {
   const dispatch = useDispatch();
   // A boolean, so another symbol's pick does not redraw this row.
-  const inPickList = useSelector((state: SymbolSearchKeysState) =>
-    state.searchPickList.some((record) => record.s === symbol.s),
-  );
+  const inPickList = useAppSelector((state) => state.searchPickList.some((record) => record.s === symbol.s));
   // Set from the pick list when the row is made, so a pick outlives scrolling and tab changes.
   const [marked, setMarked] = useState(inPickList);
   // A code gone from the pick list (a chip removed, a clear) clears the mark.

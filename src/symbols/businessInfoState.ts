@@ -1,6 +1,5 @@
-import { type Action } from '../core/store/action';
-import { actionTypes } from '../core/store/actionTypes';
 import { type CoreState } from '../core/store/rootReducer';
+import { defineRequest } from '../core/store/request';
 import { copyPayload, keyReducer, stateKey, type StateKeys, type StateOf } from '../core/store/stateKey';
 
 export const businessInfoActionTypes = {
@@ -33,11 +32,15 @@ export const businessInfoStateKeys = {
 
 export type BusinessInfoState = CoreState & StateOf<typeof businessInfoStateKeys>;
 
-export const queryBusinessInfo = (payload: { code: string }): Action<{ code: string }> => ({
-  type: actionTypes.BUSINESS_INFO_QUERY_BUSINESS_INFO,
-  response: {
-    success: T.BUSINESS_INFO_QUERY_BUSINESS_INFO_SUCCESS,
-    failure: T.BUSINESS_INFO_QUERY_BUSINESS_INFO_FAILED,
-  },
-  payload,
-});
+/** A company's figures, by its code. */
+export const queryBusinessInfo = defineRequest(
+  'BUSINESS_INFO_QUERY_BUSINESS_INFO',
+  'latest',
+  (payload: { code: string }) => ({
+    response: {
+      success: T.BUSINESS_INFO_QUERY_BUSINESS_INFO_SUCCESS,
+      failure: T.BUSINESS_INFO_QUERY_BUSINESS_INFO_FAILED,
+    },
+    payload,
+  }),
+);

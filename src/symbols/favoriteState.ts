@@ -8,6 +8,14 @@ export interface FavoriteItem {
   data?: string;
 }
 
+// What the list query's workflow reports while it runs.
+export const favoriteActionTypes = {
+  FAVORITE_GET_FAVORITE_LISTS_LOADING: 'FAVORITE_GET_FAVORITE_LISTS_LOADING',
+  FAVORITE_GET_FAVORITE_LISTS_RESET: 'FAVORITE_GET_FAVORITE_LISTS_RESET',
+  FAVORITE_GET_FAVORITE_LISTS_FAILED: 'FAVORITE_GET_FAVORITE_LISTS_FAILED',
+  FAVORITE_GET_FAVORITE_LISTS_SUCCESS: 'FAVORITE_GET_FAVORITE_LISTS_SUCCESS',
+} as const;
+
 /** One favourite list as the server gives it and the client keeps it. */
 export interface FavoriteListRecord {
   id: string | number;
@@ -21,6 +29,15 @@ export interface FavoriteListRecord {
   [field: string]: unknown;
 }
 
+/** A change of one list: its name, its items or its order. */
+export interface FavoriteChange {
+  id: string | number;
+  name?: string;
+  itemList?: FavoriteItem[];
+  order?: number;
+  showNotification?: boolean;
+}
+
 export interface FavoriteLoadState {
   loading: boolean;
   error: unknown;
@@ -29,12 +46,12 @@ export interface FavoriteLoadState {
 const IDLE: FavoriteLoadState = { loading: false, error: null };
 
 export const GetFavoriteState = keyReducer<FavoriteLoadState>(IDLE, {
-  [actionTypes.FAVORITE_GET_FAVORITE_LISTS_RESET]: () => ({ loading: false, error: null }),
-  [actionTypes.FAVORITE_GET_FAVORITE_LISTS_LOADING]: (state, action) => ({
+  [favoriteActionTypes.FAVORITE_GET_FAVORITE_LISTS_RESET]: () => ({ loading: false, error: null }),
+  [favoriteActionTypes.FAVORITE_GET_FAVORITE_LISTS_LOADING]: (state, action) => ({
     ...state,
     loading: action.payload === true,
   }),
-  [actionTypes.FAVORITE_GET_FAVORITE_LISTS_FAILED]: (state, action) => ({
+  [favoriteActionTypes.FAVORITE_GET_FAVORITE_LISTS_FAILED]: (state, action) => ({
     ...state,
     error: action.payload ?? true,
     loading: false,
@@ -52,6 +69,14 @@ export const favoriteStateKeys = {
 
 /** The root state as the favourite lists and their readers see it. */
 export type FavoriteState = CoreState & StateOf<typeof favoriteStateKeys>;
+
+// Core keeps the lists and the chosen one untyped, as it cannot name this record; only the
+// favourite workflows put them, and always as these records.
+/** The favourite lists the store holds. */
+export const favoriteListsOf = (state: CoreState) => state.favoriteLists as FavoriteListRecord[];
+
+/** The chosen favourite list, if any. */
+export const selectedFavoriteOf = (state: CoreState) => state.selectedFavorite as FavoriteListRecord | null;
 
 /** Two list ids name the same list when their text forms match. */
 export const sameId = (a: unknown, b: unknown) => a !== undefined && a !== null && String(a) === String(b);

@@ -5,11 +5,15 @@ import { marketActionTypes } from '../core/state/marketState';
 import { sessionActionTypes } from '../core/state/sessionState';
 import { storage } from '../core/storage/storage';
 import { actionTypes } from '../core/store/actionTypes';
-import { updateFavoriteList } from '../core/store/commonActions';
-import { getFavoriteLists, addFavoriteList } from '../market/favoriteListActions';
+import {
+  updateFavoriteList,
+  getFavoriteLists,
+  addFavoriteList,
+  changeFavoriteList,
+  deleteFavoriteList,
+} from './favoriteActions';
 import { resetPlatformFakes } from '../testing/platformFakes';
 import { clearStorage, signedInWorkers, signInWithPassword, startApp } from '../testing/standInApp';
-import { changeFavoriteList, deleteFavoriteList } from './favoriteActions';
 import { type FavoriteListRecord } from './favoriteState';
 import { favoriteWorkers, selectAmong } from './favoriteWorkflows';
 
@@ -53,14 +57,14 @@ describe('loading the lists', () => {
         [
           marketActionTypes.GLOBAL_FAVORITE_LISTS,
           marketActionTypes.GLOBAL_SELECTED_FAVORITE,
-          actionTypes.FAVORITE_GET_FAVORITE_LISTS_LOADING,
+          'FAVORITE_GET_FAVORITE_LISTS_LOADING',
         ].includes(type as never),
       );
     expect(order).toEqual([
-      actionTypes.FAVORITE_GET_FAVORITE_LISTS_LOADING,
+      'FAVORITE_GET_FAVORITE_LISTS_LOADING',
       marketActionTypes.GLOBAL_FAVORITE_LISTS,
       marketActionTypes.GLOBAL_SELECTED_FAVORITE,
-      actionTypes.FAVORITE_GET_FAVORITE_LISTS_LOADING,
+      'FAVORITE_GET_FAVORITE_LISTS_LOADING',
     ]);
     const stored = await storage.getKey<Record<string, unknown>>(userStorageKey('C000001'));
     expect(stored).toMatchObject({ selectedAccount: before.selectedAccount, selectedFavorite: { id: 101 } });
@@ -107,7 +111,7 @@ describe('choosing and creating', () => {
       () =>
         app.seen
           .slice(mark)
-          .some((a) => a.type === actionTypes.FAVORITE_GET_FAVORITE_LISTS_LOADING && a.payload === false),
+          .some((a) => a.type === 'FAVORITE_GET_FAVORITE_LISTS_LOADING' && a.payload === false),
       'the reload',
     );
     expect(selected()).toMatchObject({ id: 102, name: 'Blue chips', index: 1 });
@@ -190,7 +194,7 @@ describe('changing the lists on the server', () => {
       () =>
         app.seen
           .slice(mark)
-          .some((a) => a.type === actionTypes.FAVORITE_GET_FAVORITE_LISTS_LOADING && a.payload === false),
+          .some((a) => a.type === 'FAVORITE_GET_FAVORITE_LISTS_LOADING' && a.payload === false),
       'the reload',
     );
     return lists();

@@ -1,10 +1,9 @@
 import { query } from '../core/server/serverAccess';
 import { marketActionTypes } from '../core/state/marketState';
 import { actionTypes } from '../core/store/actionTypes';
-import { updateFavoriteList } from '../core/store/commonActions';
+import { updateFavoriteList, deleteFavoriteList, updateFavoriteListOrder } from './favoriteActions';
 import { settle } from '../testing/heldRequests';
 import { recordedQuery, recordingStore } from '../testing/recordedQuery';
-import { deleteFavoriteList, updateFavoriteListOrder } from './favoriteActions';
 import { type FavoriteListRecord } from './favoriteState';
 import {
   appendCreated,

@@ -1,5 +1,6 @@
-import { call, put, select } from 'typed-redux-saga';
+import { call, put } from 'typed-redux-saga';
 
+import { selectApp } from '../core/store/appSelector';
 import { NOTIFICATION_TYPE } from '../core/constants/enums';
 import { userStorageKey } from '../core/constants/storageKeys';
 import { translate } from '../core/i18n/translate';
@@ -8,13 +9,30 @@ import { SessionContext } from '../core/session/sessionContext';
 import { marketActionTypes } from '../core/state/marketState';
 import { sessionActionTypes } from '../core/state/sessionState';
 import { storage } from '../core/storage/storage';
-import { type Action } from '../core/store/action';
 import { actionTypes } from '../core/store/actionTypes';
 import { showNotification } from '../core/store/commonActions';
-import { type CoreState } from '../core/store/rootReducer';
+
+import { type ActionOf } from '../core/store/request';
 import { errorNoticeText } from '../core/workflows/requestWorker';
-import { type WorkerMap } from '../core/workflows/rootWorkflow';
-import { type FavoriteItem, type FavoriteListRecord, sameId } from './favoriteState';
+import { serve } from '../core/workflows/watcher';
+import {
+  addFavoriteList,
+  changeFavoriteList,
+  deleteFavoriteList,
+  getFavoriteLists,
+  updateFavoriteList,
+  updateFavoriteListOrder,
+} from './favoriteActions';
+import {
+  favoriteActionTypes,
+  type FavoriteChange,
+  type FavoriteListRecord,
+  sameId,
+  favoriteListsOf,
+  selectedFavoriteOf,
+} from './favoriteState';
+
+export { type FavoriteChange } from './favoriteState';
 
 const FAVORITE = 'favorite';
 
@@ -47,8 +65,8 @@ export function selectAmong(lists: FavoriteListRecord[], selected: Selection): S
 
 /** Publishes the per-user record with these lists and selection, and stores it for a signed-in user. */
 function* writeUserRecord(change: { favoriteLists?: FavoriteListRecord[]; selectedFavorite?: Selection }) {
-  const current = yield* select((state: CoreState) => state.userExtraInfo);
-  const userInfo = yield* select((state: CoreState) => state.userInfo);
+  const current = yield* selectApp((state) => state.userExtraInfo);
+  const userInfo = yield* selectApp((state) => state.userInfo);
   const record = { ...current, ...change };
   yield* put({ type: sessionActionTypes.GLOBAL_USER_EXTRA_INFO, payload: record });
   if (userInfo?.username) yield* call(storage.setKey, userStorageKey(userInfo.username), record);
@@ -60,11 +78,11 @@ const readLists = async (): Promise<FavoriteListRecord[]> => {
 };
 
 /** Loads the lists; a user without any gets one named "Default" in the current language. */
-export function* getFavoriteLists(action: Action) {
+function* getFavoriteListsWorker(action: ActionOf<typeof getFavoriteLists>) {
   try {
-    yield* put({ type: actionTypes.FAVORITE_GET_FAVORITE_LISTS_RESET });
-    yield* put({ type: actionTypes.FAVORITE_GET_FAVORITE_LISTS_LOADING, payload: true });
-    const stored = yield* select((state: CoreState) => state.userExtraInfo);
+    yield* put({ type: favoriteActionTypes.FAVORITE_GET_FAVORITE_LISTS_RESET });
+    yield* put({ type: favoriteActionTypes.FAVORITE_GET_FAVORITE_LISTS_LOADING, payload: true });
+    const stored = yield* selectApp((state) => state.userExtraInfo);
     let selection = (stored.selectedFavorite as Selection | undefined) ?? null;
     const storedLists = (stored.favoriteLists as FavoriteListRecord[] | undefined) ?? [];
     // The remembered list is chosen before the server answers.
@@ -80,18 +98,18 @@ export function* getFavoriteLists(action: Action) {
     yield* put({ type: marketActionTypes.GLOBAL_FAVORITE_LISTS, payload: lists });
     selection = selectAmong(lists, selection);
     yield* put({ type: marketActionTypes.GLOBAL_SELECTED_FAVORITE, payload: selection });
-    yield* put({ type: actionTypes.FAVORITE_GET_FAVORITE_LISTS_LOADING, payload: false });
+    yield* put({ type: favoriteActionTypes.FAVORITE_GET_FAVORITE_LISTS_LOADING, payload: false });
     yield* writeUserRecord({ favoriteLists: lists, selectedFavorite: selection });
   } catch (error) {
     yield* put({
-      type: action.response?.failure ?? actionTypes.FAVORITE_GET_FAVORITE_LISTS_FAILED,
+      type: action.response?.failure ?? favoriteActionTypes.FAVORITE_GET_FAVORITE_LISTS_FAILED,
       payload: error ?? true,
     });
   }
 }
 
 /** Makes the picked list the chosen one and remembers it. */
-export function* changeFavoriteLists(action: Action<FavoriteListRecord>) {
+function* changeFavoriteListWorker(action: ActionOf<typeof changeFavoriteList>) {
   try {
     yield* put({ type: marketActionTypes.GLOBAL_SELECTED_FAVORITE, payload: action.payload });
     yield* writeUserRecord({ selectedFavorite: action.payload ?? null });
@@ -101,7 +119,7 @@ export function* changeFavoriteLists(action: Action<FavoriteListRecord>) {
 }
 
 /** Creates a list on the server and appends it last; the chosen list stays. */
-export function* addFavoriteList(action: Action<{ name: string }>) {
+function* addFavoriteListWorker(action: ActionOf<typeof addFavoriteList>) {
   const name = action.payload?.name ?? '';
   try {
     const { data } = yield* call(
@@ -111,7 +129,7 @@ export function* addFavoriteList(action: Action<{ name: string }>) {
       METHOD.POST,
       { name },
     );
-    const lists = (yield* select((state: CoreState) => state.favoriteLists)) as FavoriteListRecord[];
+    const lists = yield* selectApp(favoriteListsOf);
     const next = appendCreated(lists, data.id, name);
     yield* put({ type: marketActionTypes.GLOBAL_FAVORITE_LISTS, payload: next });
     yield* put(
@@ -140,13 +158,6 @@ export function* addFavoriteList(action: Action<{ name: string }>) {
 }
 
 /** One change of the lists as the server takes it and the update request carries it. */
-export interface FavoriteChange {
-  id: string | number;
-  name?: string;
-  itemList?: FavoriteItem[];
-  order?: number;
-  showNotification?: boolean;
-}
 
 /**
  * The lists with the first change of each id applied: a non-empty name, the items (which set the
@@ -241,19 +252,22 @@ export function removeLists(
  * follows the chosen list. A request that asks for it (`reportFailure`) also hears of a failure
  * of changes that carry no notification of their own.
  */
-export function* updateFavoriteList(action: Action<FavoriteChange[]>) {
-  const changes = action.payload ?? [];
+// A reorder is an update of orders only, served after a quiet period.
+function* updateFavoriteListWorker(
+  action: ActionOf<typeof updateFavoriteList> | ActionOf<typeof updateFavoriteListOrder>,
+) {
+  const changes: FavoriteChange[] = action.payload ?? [];
   const noticed = changes.filter((change) => change.showNotification === true);
-  const before = (yield* select((state: CoreState) => state.favoriteLists)) as FavoriteListRecord[];
+  const before = yield* selectApp(favoriteListsOf);
   // A change without a name (the star's) is told by the list's own name, not an empty slot.
   const nameOf = (change: FavoriteChange) =>
     change.name || before.find((list) => sameId(list.id, change.id))?.name || undefined;
   try {
     yield* call(query, SessionContext.domainSocket, FAVORITE, METHOD.PUT, { items: changes });
-    const lists = (yield* select((state: CoreState) => state.favoriteLists)) as FavoriteListRecord[];
+    const lists = yield* selectApp(favoriteListsOf);
     const sorted = mergeChanges(lists, changes);
     yield* put({ type: marketActionTypes.GLOBAL_FAVORITE_LISTS, payload: sorted });
-    const current = (yield* select((state: CoreState) => state.selectedFavorite)) as Selection;
+    const current = yield* selectApp(selectedFavoriteOf);
     const selection = followSelection(sorted, current);
     yield* put({ type: marketActionTypes.GLOBAL_SELECTED_FAVORITE, payload: selection });
     for (const change of noticed) {
@@ -298,12 +312,12 @@ export function* updateFavoriteList(action: Action<FavoriteChange[]>) {
 }
 
 /** Removes the lists on the server and here; the chosen list follows or falls to the first. */
-export function* deleteFavoriteList(action: Action<{ items: (string | number)[] }>) {
+function* deleteFavoriteListWorker(action: ActionOf<typeof deleteFavoriteList>) {
   const ids = action.payload?.items ?? [];
   try {
     yield* call(query, SessionContext.domainSocket, FAVORITE, METHOD.DELETE, { items: ids.join(',') });
-    const lists = (yield* select((state: CoreState) => state.favoriteLists)) as FavoriteListRecord[];
-    const current = (yield* select((state: CoreState) => state.selectedFavorite)) as Selection;
+    const lists = yield* selectApp(favoriteListsOf);
+    const current = yield* selectApp(selectedFavoriteOf);
     const next = removeLists(lists, ids, current);
     yield* put({ type: marketActionTypes.GLOBAL_FAVORITE_LISTS, payload: next.lists });
     yield* put({ type: marketActionTypes.GLOBAL_SELECTED_FAVORITE, payload: next.selection });
@@ -332,10 +346,10 @@ export function* deleteFavoriteList(action: Action<{ items: (string | number)[] 
 }
 
 export const favoriteWorkers = {
-  getFavoriteLists,
-  changeFavoriteLists,
-  updateFavoriteList,
-  updateFavoriteListOrder: updateFavoriteList,
-  addFavoriteList,
-  deleteFavoriteList,
-} satisfies WorkerMap;
+  getFavoriteLists: serve(getFavoriteLists, getFavoriteListsWorker),
+  changeFavoriteLists: serve(changeFavoriteList, changeFavoriteListWorker),
+  updateFavoriteList: serve(updateFavoriteList, updateFavoriteListWorker),
+  updateFavoriteListOrder: serve(updateFavoriteListOrder, updateFavoriteListWorker),
+  addFavoriteList: serve(addFavoriteList, addFavoriteListWorker),
+  deleteFavoriteList: serve(deleteFavoriteList, deleteFavoriteListWorker),
+};

@@ -1,32 +1,33 @@
-import { config } from '../core/config/config';
-import { type Action } from '../core/store/action';
-import { actionTypes } from '../core/store/actionTypes';
+import { marketDialect } from '../market/marketDialect';
 import { type SymbolRecord } from '../core/types/market';
 import { formatDateToString } from '../core/utils/dateUtils';
 import { localTime } from '../market/chart/chartPoints';
 import { type LinePoint, type MiniChartConfig } from '../market/chart/chartProtocol';
-import { type HistoryRequest } from '../market/historyWorkflows';
+import { minuteSymbolData } from '../market/historyRequests';
 import { marketHistoryActionTypes as T } from '../market/historyState';
 
 /** A whole trading day of one-minute bars fits. */
 export const MINI_CHART_FETCH_COUNT = 300;
 
 /** Today's one-minute bars of the symbol, from midnight on the device's clock. */
-export const getMiniChartData = (symbol: SymbolRecord, now = new Date()): Action<HistoryRequest> => ({
-  type: actionTypes.MARKET_GET_MINUTE_SYMBOL_DATA,
-  response: { success: T.MINI_CHART_DATA_SUCCESS, failure: T.MINI_CHART_DATA_FAILED },
-  payload: {
-    symbol,
-    minuteUnit: 1,
-    fromTime: `${formatDateToString(now)}000000`,
-    fetchCount: MINI_CHART_FETCH_COUNT,
-  },
-});
+export const getMiniChartData = (symbol: SymbolRecord, now = new Date()) =>
+  minuteSymbolData(
+    {
+      symbol,
+      minuteUnit: 1,
+      fromTime: `${formatDateToString(now)}000000`,
+      fetchCount: MINI_CHART_FETCH_COUNT,
+    },
+    { success: T.MINI_CHART_DATA_SUCCESS, failure: T.MINI_CHART_DATA_FAILED },
+  );
 
 type Row = Record<string, unknown>;
 
 /** The chart's points, oldest first, from bars that arrive newest first; unreadable bars are left out. */
-export function miniChartPoints(rows: readonly Row[], newCore = config.usingNewQovCore): LinePoint[] {
+export function miniChartPoints(
+  rows: readonly Row[],
+  newCore = marketDialect.history.rowsUseShortNames(),
+): LinePoint[] {
   const points: LinePoint[] = [];
   for (let i = rows.length - 1; i >= 0; i--) {
     const row = rows[i];

@@ -1,6 +1,6 @@
 import { config } from '../core/config/config';
 import { type Action } from '../core/store/action';
-import { actionTypes } from '../core/store/actionTypes';
+import { defineRequest } from '../core/store/request';
 import { keyReducer, stateKey, type StateKeys, type StateOf } from '../core/store/stateKey';
 import { type SymbolRecord } from '../core/types/market';
 
@@ -33,18 +33,18 @@ export const changeSearchText = (text: string): Action<string> => ({
   payload: text,
 });
 
-export const addSymbol = (symbol: SymbolRecord): Action<SymbolRecord> => ({
-  type: actionTypes.SEARCH_ADD_SYMBOL,
+/** Adds the symbol to the favourite pick list of the search. */
+export const addSymbol = defineRequest('SEARCH_ADD_SYMBOL', 'latest', (symbol: SymbolRecord) => ({
   payload: symbol,
-});
+}));
 
-export const removeSymbol = (symbol: SymbolRecord): Action<SymbolRecord> => ({
-  type: actionTypes.SEARCH_REMOVE_SYMBOL,
+/** Takes the symbol off the favourite pick list of the search. */
+export const removeSymbol = defineRequest('SEARCH_REMOVE_SYMBOL', 'latest', (symbol: SymbolRecord) => ({
   payload: symbol,
-});
+}));
 
 /** Empties the favourite pick list of the search. */
-export const clearSymbol = (): Action => ({ type: actionTypes.SEARCH_CLEAR });
+export const clearSymbol = defineRequest('SEARCH_CLEAR', 'latest');
 
 /** The component id of a favourite-mode search; the second tenant marks held symbols under it. */
 export const favoriteSearchId = (): string => (config.domain === 'zupo' ? 'Symbols' : 'SymbolSearch');

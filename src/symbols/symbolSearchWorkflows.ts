@@ -1,22 +1,23 @@
-import { put, select } from 'typed-redux-saga';
+import { put } from 'typed-redux-saga';
 
-import { type Action } from '../core/store/action';
+import { type AppState, selectApp } from '../core/store/appSelector';
+import { type ActionOf } from '../core/store/request';
 import { type SymbolRecord } from '../core/types/market';
-import { type WorkerMap } from '../core/workflows/rootWorkflow';
-import { symbolSearchActionTypes, type SymbolSearchKeysState } from './symbolSearchState';
+import { serve } from '../core/workflows/watcher';
+import { addSymbol, clearSymbol, removeSymbol, symbolSearchActionTypes } from './symbolSearchState';
 
 // The pick list changes only here, and is published only when it changed (a clear always).
 
-const pickList = (state: SymbolSearchKeysState) => state.searchPickList;
+const pickList = (state: AppState) => state.searchPickList;
 
 function* publish(next: SymbolRecord[]) {
   yield* put({ type: symbolSearchActionTypes.SEARCH_PICK_LIST, payload: next });
 }
 
-export function* addPickedSymbol(action: Action<SymbolRecord>) {
+function* addPickedSymbol(action: ActionOf<typeof addSymbol>) {
   try {
     const symbol = action.payload;
-    const list = yield* select(pickList);
+    const list = yield* selectApp(pickList);
     if (!symbol || list.some((picked) => picked.s === symbol.s)) return;
     yield* publish([...list, symbol]);
   } catch (error) {
@@ -24,9 +25,9 @@ export function* addPickedSymbol(action: Action<SymbolRecord>) {
   }
 }
 
-export function* removePickedSymbol(action: Action<SymbolRecord>) {
+function* removePickedSymbol(action: ActionOf<typeof removeSymbol>) {
   try {
-    const list = yield* select(pickList);
+    const list = yield* selectApp(pickList);
     const at = list.findIndex((picked) => picked.s === action.payload?.s);
     if (at < 0) return;
     yield* publish([...list.slice(0, at), ...list.slice(at + 1)]);
@@ -35,7 +36,7 @@ export function* removePickedSymbol(action: Action<SymbolRecord>) {
   }
 }
 
-export function* clearPickedSymbols() {
+function* clearPickedSymbols() {
   try {
     yield* publish([]);
   } catch (error) {
@@ -44,7 +45,7 @@ export function* clearPickedSymbols() {
 }
 
 export const symbolSearchWorkers = {
-  addSymbol: addPickedSymbol,
-  removeSymbol: removePickedSymbol,
-  clearSymbol: clearPickedSymbols,
-} satisfies WorkerMap;
+  addSymbol: serve(addSymbol, addPickedSymbol),
+  removeSymbol: serve(removeSymbol, removePickedSymbol),
+  clearSymbol: serve(clearSymbol, clearPickedSymbols),
+};

@@ -106,14 +106,14 @@ describe('AccountPicker', () => {
     (_case, current, expected) => {
       seed([EQ1, DR1], DR1, current);
       mount({ type: 'EQUITY' });
-      expect(sent(actionTypes.MARKET_SET_CURRENT_SYMBOL).map((a) => a.payload)).toEqual(expected);
+      expect(sent('MARKET_SET_CURRENT_SYMBOL').map((a) => a.payload)).toEqual(expected);
     },
   );
 
   it('mounted with an equity account leaves the current symbol alone', () => {
     seed([EQ1, DR1], EQ1);
     mount({ type: 'DERIVATIVES' });
-    expect(sent(actionTypes.MARKET_SET_CURRENT_SYMBOL)).toEqual([]);
+    expect(sent('MARKET_SET_CURRENT_SYMBOL')).toEqual([]);
   });
 
   it('lists only accounts of its type, and still shows the selected account of another', () => {

@@ -143,8 +143,7 @@ describe('account channels', () => {
       payload: { s: 'BID', t: 'STOCK' },
     });
     await waitFor(() => channels().length === 2, 'two channels');
-    const connects = () =>
-      signedIn.seen.filter((a) => a.type === actionTypes.MARKET_FOLLOW_SYMBOL_REFRESH).length;
+    const connects = () => signedIn.seen.filter((a) => a.type === 'market/MARKET_FOLLOW_REFRESH').length;
     const before = connects();
     expect(signedIn.state().reconnectTrigger).toBe(false);
     await standIn.control.restartSocket();
@@ -221,7 +220,7 @@ describe('socket errors', () => {
   it('a connection that comes back at once is no network error', async () => {
     const signedIn = await signedInApp('C000001', 'demo1234');
     const socket = SessionContext.domainSocket as DomainSocket & { emit(event: string, data: unknown): void };
-    const connects = () => signedIn.seen.filter((a) => a.type === actionTypes.MARKET_FOLLOW_SYMBOL_REFRESH);
+    const connects = () => signedIn.seen.filter((a) => a.type === 'market/MARKET_FOLLOW_REFRESH');
     const before = connects().length;
     // The client's own error event, as a dropped connection raises it before it reconnects.
     socket.emit('error', new Error('Socket hung up'));

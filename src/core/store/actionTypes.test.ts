@@ -2,10 +2,10 @@ import { actionTypes } from './actionTypes';
 import * as commonActions from './commonActions';
 
 describe('actionTypes', () => {
-  it('holds types each valued by its own name but the namespaced refresh type', () => {
+  it('holds types each valued by its own name', () => {
     const entries = Object.entries(actionTypes);
     const renamed = entries.filter(([name, value]) => name !== value);
-    expect(renamed).toEqual([['MARKET_FOLLOW_SYMBOL_REFRESH', 'market/MARKET_FOLLOW_REFRESH']]);
+    expect(renamed).toEqual([]);
     expect(new Set(Object.values(actionTypes)).size).toBe(entries.length);
   });
 });
@@ -14,11 +14,6 @@ describe('commonActions', () => {
   it.each([
     ['initMarket', commonActions.initMarket(), { type: 'MARKET_INIT' }],
     ['followRefreshMarket', commonActions.followRefreshMarket(), { type: 'market/MARKET_FOLLOW_REFRESH' }],
-    [
-      'updateFavoriteList',
-      commonActions.updateFavoriteList([1]),
-      { type: 'FAVORITE_UPDATE_FAVORITE_LIST', payload: [1], showLoading: true },
-    ],
     ['resetReducer', commonActions.resetReducer(), { type: 'RESET_REDUCER' }],
     [
       'backInfoUlvo',
@@ -53,14 +48,5 @@ describe('commonActions', () => {
       expect(action.callback).toBe(callback);
       expect(action).not.toHaveProperty('payload');
     }
-  });
-
-  it('passes arguments through untouched and builds a new action each call', () => {
-    const payload = { code: 'AAA', symbolType: 'STOCK' };
-    const first = commonActions.subscribe(payload);
-    const second = commonActions.subscribe(payload);
-    expect(first.payload).toBe(payload);
-    expect(first).toEqual(second);
-    expect(first).not.toBe(second);
   });
 });

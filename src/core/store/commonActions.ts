@@ -1,4 +1,3 @@
-import { type SymbolRecord } from '../types/market';
 import { type Action } from './action';
 import { actionTypes } from './actionTypes';
 import { cashActionTypes } from './cashActionTypes';
@@ -17,53 +16,8 @@ export {
   verifyOTP,
 } from '../session/sessionRequests';
 
-export const initMarket = (): Action => ({ type: actionTypes.MARKET_INIT });
-
-export const reloadMarketData = (): Action => ({ type: actionTypes.RELOAD_MARKET_DATA });
-
-export const followRefreshMarket = (): Action => ({ type: actionTypes.MARKET_FOLLOW_SYMBOL_REFRESH });
-
-/** The codes whose latest snapshot is asked for. */
-export interface SymbolListRequest {
-  symbolList: string[];
-}
-
-export const querySymbolData = (payload: SymbolListRequest): Action<SymbolListRequest> => ({
-  type: actionTypes.MARKET_QUERY_SYMBOL_DATA,
-  payload,
-});
-
-/** A code a row, tile or the current symbol shows. */
-export interface SymbolCode {
-  code: string;
-  symbolType?: string;
-}
-
-export const subscribe = (payload: SymbolCode): Action<SymbolCode> => ({
-  type: actionTypes.MARKET_SUBSCRIBE_SYMBOL,
-  payload,
-});
-
-export const unsubscribe = (payload: SymbolCode): Action<SymbolCode> => ({
-  type: actionTypes.MARKET_UNSUBSCRIBE_SYMBOL,
-  payload,
-});
-
-export const updateFavoriteList = (payload: unknown): Action => ({
-  type: actionTypes.FAVORITE_UPDATE_FAVORITE_LIST,
-  payload,
-  showLoading: true,
-});
-
-export const setCurrentSymbol = (payload: SymbolRecord | null): Action<SymbolRecord | null> => ({
-  type: actionTypes.MARKET_SET_CURRENT_SYMBOL,
-  payload,
-});
-
-export const setCurrentIndex = (payload: SymbolRecord | null): Action<SymbolRecord | null> => ({
-  type: actionTypes.MARKET_SET_CURRENT_INDEX,
-  payload,
-});
+// Market requests core and the UI kit send; the market subsystem serves them.
+export { followRefreshMarket, initMarket, setCurrentSymbol } from '../state/marketRequests';
 
 export const onClickOpenBankAccountLink = (payload: unknown): Action => ({
   type: actionTypes.OPEN_BANK_ACCOUNT,

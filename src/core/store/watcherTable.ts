@@ -16,51 +16,6 @@ export interface WatcherSpec {
 // Every watcher the root workflow can start, in one place. A watcher runs only once its
 // subsystem supplies a worker for it (see rootWorkflow).
 export const watcherTable = [
-  // Market data
-  {
-    name: 'initMarket',
-    types: [actionTypes.RELOAD_MARKET_DATA, actionTypes.MARKET_INIT],
-    kind: 'latest',
-    perType: true,
-  },
-  { name: 'initMarketExtra', types: [actionTypes.MARKET_INIT_EXTRA], kind: 'latest' },
-  { name: 'querySymbolData', types: [actionTypes.MARKET_QUERY_SYMBOL_DATA], kind: 'every' },
-  { name: 'subscribeSymbol', types: [actionTypes.MARKET_SUBSCRIBE_SYMBOL], kind: 'latest' },
-  { name: 'subscribeCurrentSymbol', types: [actionTypes.MARKET_SUBSCRIBE_CURRENT_SYMBOL], kind: 'latest' },
-  { name: 'unsubscribeSymbol', types: [actionTypes.MARKET_UNSUBSCRIBE_SYMBOL], kind: 'latest' },
-  { name: 'followMarketRefresh', types: [actionTypes.MARKET_FOLLOW_SYMBOL_REFRESH], kind: 'latest' },
-  { name: 'setCurrentSymbol', types: [actionTypes.MARKET_SET_CURRENT_SYMBOL], kind: 'latest' },
-  { name: 'setCurrentIndex', types: [actionTypes.MARKET_SET_CURRENT_INDEX], kind: 'latest' },
-  { name: 'getUpDownStockRanking', types: [actionTypes.MARKET_GET_UP_DOWN_STOCK_RANKING], kind: 'latest' },
-  // The header's mini chart and the chart tab ask minutes side by side: neither abandons the other.
-  {
-    name: 'getMinuteSymbolData',
-    types: [actionTypes.MARKET_GET_MINUTE_SYMBOL_DATA],
-    kind: 'latestPerCaller',
-  },
-  { name: 'getQuoteSymbolData', types: [actionTypes.MARKET_GET_QUOTE_SYMBOL_DATA], kind: 'latest' },
-  { name: 'getPeriodSymbolData', types: [actionTypes.MARKET_GET_PERIOD_SYMBOL_DATA], kind: 'latest' },
-  { name: 'getTickSymbolData', types: [actionTypes.MARKET_GET_TICK_SYMBOL_DATA], kind: 'latest' },
-  { name: 'getForeignerSymbolData', types: [actionTypes.MARKET_GET_FOREIGNER_SYMBOL_DATA], kind: 'latest' },
-  // Symbol detail, watchlists, news and price alarms
-  { name: 'getAlarmSettings', types: [actionTypes.ALARM_GET_ALARM_SETTINGS], kind: 'latest' },
-  { name: 'addAlarmSetting', types: [actionTypes.ALARM_ADD_ALARM_SETTING], kind: 'latest' },
-  { name: 'updateAlarmSetting', types: [actionTypes.ALARM_UPDATE_ALARM_SETTING], kind: 'latest' },
-  { name: 'deleteAlarmSetting', types: [actionTypes.ALARM_DELETE_ALARM_SETTING], kind: 'latest' },
-  { name: 'queryBusinessInfo', types: [actionTypes.BUSINESS_INFO_QUERY_BUSINESS_INFO], kind: 'latest' },
-  { name: 'getFavoriteLists', types: [actionTypes.FAVORITE_GET_FAVORITE_LISTS], kind: 'latest' },
-  { name: 'changeFavoriteLists', types: [actionTypes.FAVORITE_CHANGE_FAVORITE_LIST], kind: 'latest' },
-  { name: 'updateFavoriteList', types: [actionTypes.FAVORITE_UPDATE_FAVORITE_LIST], kind: 'latest' },
-  {
-    name: 'updateFavoriteListOrder',
-    types: [actionTypes.FAVORITE_UPDATE_FAVORITE_LIST_ORDER],
-    kind: 'debounce',
-  },
-  { name: 'addFavoriteList', types: [actionTypes.FAVORITE_ADD_FAVORITE_LIST], kind: 'latest' },
-  { name: 'deleteFavoriteList', types: [actionTypes.FAVORITE_DELETE_FAVORITE_LIST], kind: 'latest' },
-  { name: 'addSymbol', types: [actionTypes.SEARCH_ADD_SYMBOL], kind: 'latest' },
-  { name: 'removeSymbol', types: [actionTypes.SEARCH_REMOVE_SYMBOL], kind: 'latest' },
-  { name: 'clearSymbol', types: [actionTypes.SEARCH_CLEAR], kind: 'latest' },
   // Equity account services
   { name: 'changeAccount', types: [actionTypes.ACCOUNT_CHANGE_ACCOUNT], kind: 'latest' },
   { name: 'queryAccountInfo', types: [actionTypes.ACCOUNT_QUERY_ACCOUNT_INFO], kind: 'latest' },

@@ -7,7 +7,7 @@ import { actionTypes } from '../store/actionTypes';
 import { requestWorker } from './requestWorker';
 import { defineRequest, type SomeRequest } from '../store/request';
 import { type WorkerMap } from './rootWorkflow';
-import { serve } from './watcher';
+import { serve, serveAll, type Watcher } from './watcher';
 import { type Worker } from './worker';
 
 const RESULT = { success: 'TEST_SUCCESS', failure: 'TEST_FAILED' };
@@ -20,13 +20,32 @@ const declared: Record<string, SomeRequest> = {
   queryAllStopOrderHistory: defineRequest('ORDER_QUERY_ALL_STOP_ORDER_HISTORY', 'latestPerCaller'),
 };
 
+// Market and favourite watchers as their subsystems declare them, which core's table no longer names.
+const marketWatchers: Record<string, (worker: Worker) => Watcher> = {
+  querySymbolData: (worker) => serve(defineRequest('MARKET_QUERY_SYMBOL_DATA', 'every'), worker),
+  initMarket: (worker) =>
+    serveAll(
+      [defineRequest('RELOAD_MARKET_DATA', 'latest'), defineRequest('MARKET_INIT', 'latest')],
+      worker,
+      {
+        perType: true,
+      },
+    ),
+  followMarketRefresh: (worker) => serve(defineRequest('market/MARKET_FOLLOW_REFRESH', 'latest'), worker),
+  updateFavoriteListOrder: (worker) =>
+    serve(defineRequest('FAVORITE_UPDATE_FAVORITE_LIST_ORDER', 'debounce'), worker),
+};
+
 /** A store whose named watchers are served by a held fake request; records every action. */
 function storeWith(names: (keyof WorkerMap)[], watchers: (worker: Worker) => WorkerMap = () => ({})) {
   const network = heldRequests();
   const worker = requestWorker({ request: network.request, title: 'Test' });
   const workers: WorkerMap = {
     ...Object.fromEntries(
-      names.map((name) => [name, declared[name] ? serve(declared[name], worker) : worker]),
+      names.map((name) => [
+        name,
+        marketWatchers[name]?.(worker) ?? (declared[name] ? serve(declared[name], worker) : worker),
+      ]),
     ),
     ...watchers(worker),
   };
@@ -55,8 +74,8 @@ describe('watcher kinds', () => {
 
   it('every: both requests are served, in the order their answers arrive', async () => {
     const { network, dispatch, seen } = storeWith(['querySymbolData']);
-    dispatch(request(actionTypes.MARKET_QUERY_SYMBOL_DATA, 1));
-    dispatch(request(actionTypes.MARKET_QUERY_SYMBOL_DATA, 2));
+    dispatch(request('MARKET_QUERY_SYMBOL_DATA', 1));
+    dispatch(request('MARKET_QUERY_SYMBOL_DATA', 2));
     network.answer(1, { data: 'second' });
     await settle();
     network.answer(0, { data: 'first' });
@@ -105,8 +124,8 @@ describe('watcher kinds', () => {
 
   it('each type of a per-type watcher has its own chain', async () => {
     const { network, dispatch, seen } = storeWith(['initMarket']);
-    dispatch(request(actionTypes.MARKET_INIT));
-    dispatch(request(actionTypes.RELOAD_MARKET_DATA));
+    dispatch(request('MARKET_INIT'));
+    dispatch(request('RELOAD_MARKET_DATA'));
     network.answer(0, { data: 'init' });
     network.answer(1, { data: 'reload' });
     await settle();
@@ -131,7 +150,7 @@ describe('watcher kinds', () => {
     const { network, dispatch } = storeWith(['followMarketRefresh']);
     dispatch({ type: 'MARKET_FOLLOW_SYMBOL_REFRESH' });
     expect(network.held).toHaveLength(0);
-    dispatch({ type: actionTypes.MARKET_FOLLOW_SYMBOL_REFRESH });
+    dispatch({ type: 'market/MARKET_FOLLOW_REFRESH' });
     expect(network.held).toHaveLength(1);
   });
 });
@@ -143,7 +162,7 @@ describe('debounce', () => {
   it('serves only the last of a burst, 1000 ms after it', async () => {
     const { network, dispatch } = storeWith(['updateFavoriteListOrder']);
     for (let i = 1; i <= 5; i += 1) {
-      dispatch(request(actionTypes.FAVORITE_UPDATE_FAVORITE_LIST_ORDER, i));
+      dispatch(request('FAVORITE_UPDATE_FAVORITE_LIST_ORDER', i));
       await jest.advanceTimersByTimeAsync(200);
     }
     await jest.advanceTimersByTimeAsync(799);

@@ -1,7 +1,7 @@
 import { useEffect, useRef, useState } from 'react';
-import { useStore } from 'react-redux';
 
-import { config } from '../../core/config/config';
+import { useAppStore } from '../../core/store/appSelector';
+import { marketDialect } from '../marketDialect';
 import { useTranslate } from '../../ui/withTranslation';
 import { type WebViewMessage } from '../../platform/types';
 import { CANDLE_CHART_OPTIONS, candleChartConfig, DEFAULT_POINT_COUNT } from './chartConfigs';
@@ -28,11 +28,6 @@ interface QuoteSource {
   quoteKey: 'currentSymbolQuote' | 'currentIndexQuote';
 }
 
-interface QuoteState {
-  currentSymbolQuote?: Record<string, unknown> | null;
-  currentIndexQuote?: Record<string, unknown> | null;
-}
-
 /** The rule that a message handler of a chart follows: "loadmore" asks for the next older page. */
 export const loadMoreOn = (loadMore: (() => void) | undefined) => (message: WebViewMessage) => {
   if (message.data === LOAD_MORE) loadMore?.();
@@ -55,7 +50,9 @@ function CandleChartOfCode({
 }: CandleChartProps & QuoteSource) {
   const t = useTranslate();
   const page = useRef<ChartWebPageHandle>(null);
-  const [held] = useState<CandlePoints>(() => toCandlePoints(data, type, config.usingNewQovCore));
+  const [held] = useState<CandlePoints>(() =>
+    toCandlePoints(data, type, marketDialect.history.rowsUseShortNames()),
+  );
   // The page reads the held arrays when it is ready, so it starts from the points of then.
   const [pageConfig] = useState(() =>
     candleChartConfig(code, { frequency, defaultPointCount }, held.candles, held.volumes, t),
@@ -65,14 +62,14 @@ function CandleChartOfCode({
   useEffect(() => {
     if (data === firstPage.current || next !== true) return;
     firstPage.current = data;
-    const older = toCandlePoints(data, type, config.usingNewQovCore);
+    const older = toCandlePoints(data, type, marketDialect.history.rowsUseShortNames());
     const points = { points: held.candles, volumes: held.volumes };
     prependPage(points, { points: older.candles, volumes: older.volumes });
     page.current?.postMessage({ type: 'more', ohlc: held.candles, volume: held.volumes });
   }, [data, next, type, held]);
 
   // Live quotes reach the page without drawing the chart again.
-  const store = useStore<QuoteState>();
+  const store = useAppStore();
   useEffect(() => {
     let seen = store.getState()[quoteKey];
     return store.subscribe(() => {

@@ -1,12 +1,14 @@
 import { useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { useDispatch, useSelector } from 'react-redux';
+import { useDispatch } from 'react-redux';
 
+import { useAppSelector } from '../../core/store/appSelector';
 import { SYMBOL_TYPE } from '../../core/constants/enums';
-import { setCurrentIndex, setCurrentSymbol } from '../../core/store/commonActions';
+import { setCurrentSymbol } from '../../core/store/commonActions';
+import { setCurrentIndex } from '../marketRequests';
 import { getSymbolMap } from '../../core/symbols/symbolSelectors';
 import { Colors } from '../../core/theme';
-import { type MarketHistoryState } from '../historyState';
+
 import { useSymbolSubscription } from '../useSymbolSubscription';
 import { IndexChartTab, SymbolChartTab } from './ChartTab';
 
@@ -22,11 +24,9 @@ const codeInAddress = () => {
 export function ChartLab() {
   const dispatch = useDispatch();
   const [code] = useState(codeInAddress);
-  const record = useSelector((state: MarketHistoryState) => getSymbolMap(state)[code]);
+  const record = useAppSelector((state) => getSymbolMap(state)[code]);
   const isIndex = record?.t === SYMBOL_TYPE.INDEX;
-  const current = useSelector((state: MarketHistoryState) =>
-    isIndex ? state.currentIndex : state.currentSymbol,
-  );
+  const current = useAppSelector((state) => (isIndex ? state.currentIndex : state.currentSymbol));
   useSymbolSubscription(record ? code : undefined, record?.t);
   useEffect(() => {
     if (!record) return;

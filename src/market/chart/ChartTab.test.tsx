@@ -3,7 +3,6 @@ import { init } from 'i18next';
 
 import { renderWithProviders } from '../../../jest/renderWithProviders';
 import { type Action } from '../../core/store/action';
-import { actionTypes } from '../../core/store/actionTypes';
 import { marketActionTypes } from '../../core/state/marketState';
 import { type SymbolRecord } from '../../core/types/market';
 import { currentWebView, drawnWebViews, resetPlatformFakes } from '../../testing/platformFakes';
@@ -19,9 +18,9 @@ import { IndexChartTab, SymbolChartTab } from './ChartTab';
 const ACB: SymbolRecord = { s: 'ACB', t: 'STOCK', m: 'HOSE' };
 const VNINDEX: SymbolRecord = { s: 'VNINDEX', t: 'INDEX', m: 'HOSE' };
 const REQUESTS = new Set<string>([
-  actionTypes.MARKET_GET_PERIOD_SYMBOL_DATA,
-  actionTypes.MARKET_GET_MINUTE_SYMBOL_DATA,
-  actionTypes.MARKET_GET_TICK_SYMBOL_DATA,
+  'MARKET_GET_PERIOD_SYMBOL_DATA',
+  'MARKET_GET_MINUTE_SYMBOL_DATA',
+  'MARKET_GET_TICK_SYMBOL_DATA',
 ]);
 
 let asked: Action[];
@@ -83,7 +82,7 @@ describe('the chart tab', () => {
     openTab();
     expect(asked).toEqual([
       expect.objectContaining({
-        type: actionTypes.MARKET_GET_PERIOD_SYMBOL_DATA,
+        type: 'MARKET_GET_PERIOD_SYMBOL_DATA',
         payload: { symbol: ACB, periodType: 'DAILY', fetchCount: 100, loadMore: false },
         response: { success: H.CHART_PERIOD_SYMBOL_DATA_SUCCESS, failure: H.CHART_PERIOD_SYMBOL_DATA_FAILED },
       }),
@@ -119,7 +118,7 @@ describe('the chart tab', () => {
     fireEvent.press(screen.getByTestId('chartMinutes-option-5'));
     expect(screen.getByTestId('chartSpinner')).toBeTruthy();
     expect(asked[asked.length - 1]).toMatchObject({
-      type: actionTypes.MARKET_GET_MINUTE_SYMBOL_DATA,
+      type: 'MARKET_GET_MINUTE_SYMBOL_DATA',
       payload: { symbol: ACB, minuteUnit: 5, fetchCount: 100, loadMore: false },
     });
     put(H.CHART_MINUTE_SYMBOL_DATA_SUCCESS, { data: minuteRows(3), code: 'ACB', next: false });
@@ -171,7 +170,7 @@ describe('the chart tab', () => {
 
     act(() => currentWebView().postFromPage('loadmore'));
     expect(asked[asked.length - 1]).toMatchObject({
-      type: actionTypes.MARKET_GET_MINUTE_SYMBOL_DATA,
+      type: 'MARKET_GET_MINUTE_SYMBOL_DATA',
       payload: { minuteUnit: 1, fetchCount: 100, loadMore: true },
     });
     put(H.CHART_MINUTE_SYMBOL_DATA_SUCCESS, { data: minuteRows(2, 8), code: 'ACB', next: true });
@@ -199,7 +198,7 @@ describe('the chart tab', () => {
     fireEvent.press(screen.getByTestId('chartTicks'));
     fireEvent.press(screen.getByTestId('chartTicks-option-10'));
     expect(asked[asked.length - 1]).toMatchObject({
-      type: actionTypes.MARKET_GET_TICK_SYMBOL_DATA,
+      type: 'MARKET_GET_TICK_SYMBOL_DATA',
       payload: { symbol: VNINDEX, tickUnit: 10, fetchCount: 100, loadMore: false },
     });
     put(H.CHART_TICK_SYMBOL_DATA_SUCCESS, {

@@ -1,7 +1,8 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, StyleSheet, TouchableOpacity, View } from 'react-native';
-import { useDispatch, useSelector } from 'react-redux';
+import { useDispatch } from 'react-redux';
 
+import { useAppSelector } from '../../core/store/appSelector';
 import { MINUTE_OPTIONS, PERIOD_OPTIONS, TICK_OPTIONS } from '../../core/constants/enums';
 import { Colors } from '../../core/theme';
 import { type SymbolRecord } from '../../core/types/market';
@@ -9,7 +10,7 @@ import { AppText } from '../../ui/AppText';
 import { withErrorBoundary } from '../../ui/ErrorBoundary';
 import { useChangeEffect } from '../../ui/useChangeEffect';
 import { useTranslate } from '../../ui/withTranslation';
-import { type HistoryPage, type MarketHistoryState } from '../historyState';
+import { type HistoryPage } from '../historyState';
 import { IndexChart, SymbolChart } from './CandleChart';
 import {
   CHART_FETCH_COUNT,
@@ -39,9 +40,9 @@ const PERIODS: { value: PeriodOption; label: string }[] = [
 function ChartTab({ current }: { current: SymbolRecord | null }) {
   const t = useTranslate();
   const dispatch = useDispatch();
-  const tickData = useSelector((state: MarketHistoryState) => state.symbolChartTickData);
-  const minuteData = useSelector((state: MarketHistoryState) => state.symbolChartMinuteData);
-  const periodData = useSelector((state: MarketHistoryState) => state.symbolChartPeriodData);
+  const tickData = useAppSelector((state) => state.symbolChartTickData);
+  const minuteData = useAppSelector((state) => state.symbolChartMinuteData);
+  const periodData = useAppSelector((state) => state.symbolChartPeriodData);
 
   const [focusOn, setFocusOn] = useState<ChartFocus>(PERIOD_OPTIONS.DAILY);
   const [chartType, setChartType] = useState<ChartType>('period');
@@ -174,12 +175,12 @@ function ChartTab({ current }: { current: SymbolRecord | null }) {
 }
 
 function SymbolChartTabBase() {
-  const current = useSelector((state: MarketHistoryState) => state.currentSymbol);
+  const current = useAppSelector((state) => state.currentSymbol);
   return <ChartTab current={current} />;
 }
 
 function IndexChartTabBase() {
-  const current = useSelector((state: MarketHistoryState) => state.currentIndex);
+  const current = useAppSelector((state) => state.currentIndex);
   return <ChartTab current={current} />;
 }
 

@@ -1,6 +1,6 @@
 import { useEffect, useRef, useState } from 'react';
 
-import { config } from '../../core/config/config';
+import { marketDialect } from '../marketDialect';
 import { useTranslate } from '../../ui/withTranslation';
 import { loadMoreOn } from './CandleChart';
 import { DEFAULT_POINT_COUNT, TICK_CHART_OPTIONS, tickChartConfig } from './chartConfigs';
@@ -27,7 +27,7 @@ function TickChartOfCode({
 }: TickChartProps) {
   const t = useTranslate();
   const page = useRef<ChartWebPageHandle>(null);
-  const [held] = useState(() => toTickPoints(data, config.usingNewQovCore));
+  const [held] = useState(() => toTickPoints(data, marketDialect.history.rowsUseShortNames()));
   const [pageConfig] = useState(() =>
     tickChartConfig({ frequency, defaultPointCount }, held.ticks, held.volumes, t),
   );
@@ -36,7 +36,7 @@ function TickChartOfCode({
   useEffect(() => {
     if (data === firstPage.current || next !== true) return;
     firstPage.current = data;
-    const older = toTickPoints(data, config.usingNewQovCore);
+    const older = toTickPoints(data, marketDialect.history.rowsUseShortNames());
     prependPage(
       { points: held.ticks, volumes: held.volumes },
       { points: older.ticks, volumes: older.volumes },

@@ -1,8 +1,6 @@
-import { type Action } from '../../core/store/action';
-import { actionTypes } from '../../core/store/actionTypes';
 import { type SymbolRecord } from '../../core/types/market';
+import { minuteSymbolData, periodSymbolData, tickSymbolData } from '../historyRequests';
 import { marketHistoryActionTypes as T } from '../historyState';
-import { type HistoryRequest } from '../historyWorkflows';
 
 /** Rows asked for in every chart request. */
 export const CHART_FETCH_COUNT = 100;
@@ -26,20 +24,20 @@ export interface MinutePayload {
   loadMore: boolean;
 }
 
-export const getPeriodSymbolData = (payload: PeriodPayload): Action<HistoryRequest> => ({
-  type: actionTypes.MARKET_GET_PERIOD_SYMBOL_DATA,
-  response: { success: T.CHART_PERIOD_SYMBOL_DATA_SUCCESS, failure: T.CHART_PERIOD_SYMBOL_DATA_FAILED },
-  payload,
-});
+export const getPeriodSymbolData = (payload: PeriodPayload) =>
+  periodSymbolData(payload, {
+    success: T.CHART_PERIOD_SYMBOL_DATA_SUCCESS,
+    failure: T.CHART_PERIOD_SYMBOL_DATA_FAILED,
+  });
 
-export const getTickSymbolData = (payload: TickPayload): Action<HistoryRequest> => ({
-  type: actionTypes.MARKET_GET_TICK_SYMBOL_DATA,
-  response: { success: T.CHART_TICK_SYMBOL_DATA_SUCCESS, failure: T.CHART_TICK_SYMBOL_DATA_FAILED },
-  payload,
-});
+export const getTickSymbolData = (payload: TickPayload) =>
+  tickSymbolData(payload, {
+    success: T.CHART_TICK_SYMBOL_DATA_SUCCESS,
+    failure: T.CHART_TICK_SYMBOL_DATA_FAILED,
+  });
 
-export const getMinuteSymbolData = (payload: MinutePayload): Action<HistoryRequest> => ({
-  type: actionTypes.MARKET_GET_MINUTE_SYMBOL_DATA,
-  response: { success: T.CHART_MINUTE_SYMBOL_DATA_SUCCESS, failure: T.CHART_MINUTE_SYMBOL_DATA_FAILED },
-  payload,
-});
+export const getMinuteSymbolData = (payload: MinutePayload) =>
+  minuteSymbolData(payload, {
+    success: T.CHART_MINUTE_SYMBOL_DATA_SUCCESS,
+    failure: T.CHART_MINUTE_SYMBOL_DATA_FAILED,
+  });

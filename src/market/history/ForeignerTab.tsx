@@ -1,7 +1,7 @@
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
-import { useSelector } from 'react-redux';
 
-import { type CoreState } from '../../core/store/rootReducer';
+import { useAppSelector } from '../../core/store/appSelector';
+
 import { Colors } from '../../core/theme';
 import { formatDateToDisplay } from '../../core/utils/dateUtils';
 import { formatNumber } from '../../core/utils/utils';
@@ -46,8 +46,8 @@ const COLUMNS: GridColumn[] = [
 
 /** The current symbol's foreign trading by day; a stored page of another code is never shown. */
 function ForeignerTabBase() {
-  const symbol = useSelector((state: CoreState) => state.currentSymbol);
-  const held = useSelector(readPage);
+  const symbol = useAppSelector((state) => state.currentSymbol);
+  const held = useAppSelector(readPage);
   const tab = usePagedTab(symbol?.s, symbol?.s ?? '', readPage, held, (loadMore) =>
     symbol ? getForeignerSymbolData(symbol, loadMore) : null,
   );

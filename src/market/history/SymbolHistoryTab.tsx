@@ -1,8 +1,8 @@
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
-import { useSelector } from 'react-redux';
 
+import { useAppSelector } from '../../core/store/appSelector';
 import { SYMBOL_TYPE } from '../../core/constants/enums';
-import { type CoreState } from '../../core/store/rootReducer';
+
 import { withErrorBoundary } from '../../ui/ErrorBoundary';
 import { SheetData } from '../../ui/SheetData';
 import { getHistorySymbolData } from '../historyActions';
@@ -13,8 +13,8 @@ import { usePagedTab } from './usePagedTab';
 const readPage = (state: MarketHistoryState) => state.symbolPeriodData;
 
 function HistoryTab({ follows, period }: { follows: 'currentSymbol' | 'currentIndex'; period: string }) {
-  const symbol = useSelector((state: CoreState) => state[follows]);
-  const held = useSelector(readPage);
+  const symbol = useAppSelector((state) => state[follows]);
+  const held = useAppSelector(readPage);
   const tab = usePagedTab(symbol?.s, `${symbol?.s} ${period}`, readPage, held, (loadMore) =>
     symbol ? getHistorySymbolData(symbol, period, loadMore) : null,
   );

@@ -1,10 +1,10 @@
 import { useEffect, useRef } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
-import { useSelector, useStore } from 'react-redux';
 
+import { useAppSelector, useAppStore } from '../../core/store/appSelector';
 import { SYMBOL_TYPE } from '../../core/constants/enums';
 import { SessionContext } from '../../core/session/sessionContext';
-import { type CoreState } from '../../core/store/rootReducer';
+
 import { reverseMarketData } from '../../orders/tradingRules';
 import { withErrorBoundary } from '../../ui/ErrorBoundary';
 import { SheetData, type SheetDataHandle } from '../../ui/SheetData';
@@ -36,9 +36,9 @@ function QuoteTab({
   follows: 'currentSymbol' | 'currentIndex';
   live: 'currentSymbolQuote' | 'currentIndexQuote';
 }) {
-  const symbol = useSelector((state: CoreState) => state[follows]);
-  const store = useStore<CoreState>();
-  const held = useSelector(readPage);
+  const symbol = useAppSelector((state) => state[follows]);
+  const store = useAppStore();
+  const held = useAppSelector(readPage);
   const grid = useRef<SheetDataHandle>(null);
   const tab = usePagedTab(symbol?.s, symbol?.s ?? '', readPage, held, (loadMore, page) =>
     symbol ? getQuoteSymbolData(symbol, loadMore, loadMore ? lastVolume(page) : undefined) : null,

@@ -5,7 +5,8 @@ import { Provider } from 'react-redux';
 import { startStandIn, type StandIn } from '../../../sandbox/standIn';
 import { config } from '../../core/config/config';
 import { marketActionTypes } from '../../core/state/marketState';
-import { initMarket, querySymbolData, setCurrentSymbol } from '../../core/store/commonActions';
+import { initMarket, setCurrentSymbol } from '../../core/store/commonActions';
+import { querySymbolData } from '../marketRequests';
 import { type SymbolRecord } from '../../core/types/market';
 import {
   clearStorage,

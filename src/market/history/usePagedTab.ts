@@ -1,6 +1,7 @@
 import { useEffect, useEffectEvent, useState } from 'react';
-import { useDispatch, useStore } from 'react-redux';
+import { useDispatch } from 'react-redux';
 
+import { useAppStore } from '../../core/store/appSelector';
 import { type Action } from '../../core/store/action';
 import { type HistoryPage, type MarketHistoryState } from '../historyState';
 
@@ -33,7 +34,7 @@ export function usePagedTab(
   request: (loadMore: boolean, page: HistoryPage | null) => Action | null,
 ): PagedTab {
   const dispatch = useDispatch();
-  const store = useStore<MarketHistoryState>();
+  const store = useAppStore();
   const [ask, setAsk] = useState<Ask | null>(null);
   const [shown, setShown] = useState<HistoryPage | null>(null);
 

@@ -1,18 +1,20 @@
 import { useCallback, useEffect, useState } from 'react';
 import { ActivityIndicator, FlatList, RefreshControl, StyleSheet } from 'react-native';
-import { useDispatch, useSelector } from 'react-redux';
+import { useDispatch } from 'react-redux';
 
+import { useAppSelector } from '../../core/store/appSelector';
 import { FAVORITE_SORT_TYPE } from '../../core/constants/enums';
 import { goToSymbolInfo } from '../../core/navigation/navigationHelpers';
 import { SessionContext } from '../../core/session/sessionContext';
-import { querySymbolData, setCurrentSymbol } from '../../core/store/commonActions';
+import { setCurrentSymbol } from '../../core/store/commonActions';
+import { querySymbolData } from '../marketRequests';
 import { getSymbolMap } from '../../core/symbols/symbolSelectors';
 import { Colors } from '../../core/theme';
 import { type SymbolRecord } from '../../core/types/market';
-import { type FavoriteListRecord, type FavoriteState } from '../../symbols/favoriteState';
+import { selectedFavoriteOf } from '../../symbols/favoriteState';
 import { AppText } from '../../ui/AppText';
 import { useTranslate } from '../../ui/withTranslation';
-import { getFavoriteLists } from '../favoriteListActions';
+import { getFavoriteLists } from '../../symbols/favoriteActions';
 import { ROW_HEIGHT, SymbolQuoteRow } from '../SymbolQuoteRow';
 import {
   type FavoriteSortType,
@@ -28,10 +30,10 @@ const PARENT = 'Market';
 export function FavoriteSymbolList({ sortType }: { sortType: FavoriteSortType }) {
   const dispatch = useDispatch();
   const t = useTranslate();
-  const selected = useSelector((state: FavoriteState) => state.selectedFavorite) as FavoriteListRecord | null;
-  const favoriteState = useSelector((state: FavoriteState) => state.favoriteState);
-  const accounts = useSelector((state: FavoriteState) => state.accountList);
-  const symbolMap = useSelector(getSymbolMap);
+  const selected = useAppSelector(selectedFavoriteOf);
+  const favoriteState = useAppSelector((state) => state.favoriteState);
+  const accounts = useAppSelector((state) => state.accountList);
+  const symbolMap = useAppSelector(getSymbolMap);
   // Follows the account list, which may arrive after the list is first drawn.
   const noDerivatives = hasNoDerivativesAccount(accounts);
   const [view, setView] = useState(() => ({

@@ -2,8 +2,9 @@ import FontAwesome from '@expo/vector-icons/FontAwesome';
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { type ComponentProps, useEffect, useState } from 'react';
 import { StyleSheet, TouchableOpacity, useWindowDimensions, View } from 'react-native';
-import { useDispatch, useSelector } from 'react-redux';
+import { useDispatch } from 'react-redux';
 
+import { useAppSelector } from '../../core/store/appSelector';
 import { FAVORITE_SORT_TYPE, NOTIFICATION_TYPE } from '../../core/constants/enums';
 import {
   goToFavoriteList,
@@ -14,11 +15,11 @@ import { showNotification } from '../../core/store/commonActions';
 import { Colors } from '../../core/theme';
 import { isBlank } from '../../core/utils/utils';
 import { FavoriteListPickerModal } from '../../symbols/FavoriteListPickerModal';
-import { type FavoriteListRecord, type FavoriteState } from '../../symbols/favoriteState';
+import { type FavoriteListRecord, favoriteListsOf, selectedFavoriteOf } from '../../symbols/favoriteState';
 import { favoriteSearchId } from '../../symbols/symbolSearchState';
 import { AppText } from '../../ui/AppText';
 import { useTranslate } from '../../ui/withTranslation';
-import { addFavoriteList, getFavoriteLists } from '../favoriteListActions';
+import { addFavoriteList, getFavoriteLists } from '../../symbols/favoriteActions';
 import { AddFavoriteModal } from './AddFavoriteModal';
 import { type FavoriteSortType } from './favoriteRows';
 import { SortTypeModal, SortTypeOptions } from './SortTypeModal';
@@ -58,8 +59,8 @@ export function FavoritesToolbar({
   const dispatch = useDispatch();
   const t = useTranslate();
   const { width, height } = useWindowDimensions();
-  const lists = useSelector((state: FavoriteState) => state.favoriteLists) as FavoriteListRecord[];
-  const selected = useSelector((state: FavoriteState) => state.selectedFavorite) as FavoriteListRecord | null;
+  const lists = useAppSelector(favoriteListsOf);
+  const selected = useAppSelector(selectedFavoriteOf);
   const [modalVisible, setModalVisible] = useState(false);
   const [addModalVisible, setAddModalVisible] = useState(false);
   const [modalTitle, setModalTitle] = useState('');

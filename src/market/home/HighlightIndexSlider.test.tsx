@@ -5,7 +5,6 @@ import { type NativeScrollEvent, StyleSheet } from 'react-native';
 import { renderWithProviders } from '../../../jest/renderWithProviders';
 import * as navigationHelpers from '../../core/navigation/navigationHelpers';
 import { type Action } from '../../core/store/action';
-import { actionTypes } from '../../core/store/actionTypes';
 import { symbolListActionTypes } from '../../core/symbols/symbolListState';
 import { type SymbolRecord } from '../../core/types/market';
 import { recordingTestStore, type TestStore } from '../../testing/testStore';
@@ -42,12 +41,12 @@ describe('HighlightIndexSlider', () => {
   it('spins until the symbol list comes, then asks a snapshot of the highlighted indices only', () => {
     renderWithProviders(<HighlightIndexSlider />, { store });
     expect(screen.getByTestId('index-slider-loading')).toBeTruthy();
-    expect(ofType(actionTypes.MARKET_QUERY_SYMBOL_DATA)).toEqual([]);
+    expect(ofType('MARKET_QUERY_SYMBOL_DATA')).toEqual([]);
     act(() => void store.dispatch({ type: symbolListActionTypes.GLOBAL_SYMBOL_LIST, payload: SYMBOLS }));
     expect(screen.getByTestId('index-tile-VNINDEX')).toBeTruthy();
     expect(screen.getByTestId('index-tile-HNXINDEX')).toBeTruthy();
     expect(screen.queryByTestId('index-tile-HNX30')).toBeNull();
-    expect(ofType(actionTypes.MARKET_QUERY_SYMBOL_DATA).map((action) => action.payload)).toEqual([
+    expect(ofType('MARKET_QUERY_SYMBOL_DATA').map((action) => action.payload)).toEqual([
       { symbolList: ['VNINDEX', 'HNXINDEX'] },
     ]);
   });
@@ -74,9 +73,7 @@ describe('HighlightIndexSlider', () => {
     expect(opacityOf('index-slider-chevron-right')).toBe(0);
 
     fireEvent.press(screen.getByTestId('index-tile-HNXINDEX'));
-    expect(ofType(actionTypes.MARKET_SET_CURRENT_INDEX).map((action) => action.payload)).toEqual([
-      SYMBOLS[3],
-    ]);
+    expect(ofType('MARKET_SET_CURRENT_INDEX').map((action) => action.payload)).toEqual([SYMBOLS[3]]);
     expect(index).toHaveBeenCalledWith('Market');
     fireEvent.press(screen.getByTestId('index-slider-view-all'));
     expect(list).toHaveBeenCalled();

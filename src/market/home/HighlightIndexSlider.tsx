@@ -10,10 +10,11 @@ import {
   useWindowDimensions,
   View,
 } from 'react-native';
-import { useDispatch, useSelector } from 'react-redux';
+import { useDispatch } from 'react-redux';
 
+import { useAppSelector } from '../../core/store/appSelector';
 import { goToIndexInfo, goToIndexList } from '../../core/navigation/navigationHelpers';
-import { querySymbolData, setCurrentIndex } from '../../core/store/commonActions';
+import { querySymbolData, setCurrentIndex } from '../marketRequests';
 import { getHighlightIndexList } from '../../core/symbols/symbolSelectors';
 import { Colors } from '../../core/theme';
 import { type SymbolRecord } from '../../core/types/market';
@@ -41,7 +42,7 @@ function HighlightIndexSliderBase() {
   const dispatch = useDispatch();
   const t = useTranslate();
   const { width } = useWindowDimensions();
-  const list = useSelector(getHighlightIndexList);
+  const list = useAppSelector(getHighlightIndexList);
   const [position, setPosition] = useState<Position>('start');
 
   // A snapshot first, so the tiles show values before the first realtime message.

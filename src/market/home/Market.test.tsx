@@ -126,12 +126,10 @@ describe('the signed-in set-up', () => {
   it('a held price-alarm push opens its symbol once the market is ready, then the extra set-up runs', async () => {
     SessionContext.triggerData = { method: 'ALARM_PRICE', code: 'ACB' };
     await showMarket();
-    expect(ofType(actionTypes.MARKET_SET_CURRENT_SYMBOL)).toHaveLength(0);
+    expect(ofType('MARKET_SET_CURRENT_SYMBOL')).toHaveLength(0);
     await put(marketActionTypes.GLOBAL_MARKET_INIT, true);
-    expect(ofType(actionTypes.MARKET_SET_CURRENT_SYMBOL).map((a) => (a.payload as SymbolRecord).s)).toEqual([
-      'ACB',
-    ]);
-    expect(ofType(actionTypes.MARKET_INIT_EXTRA)).toHaveLength(1);
+    expect(ofType('MARKET_SET_CURRENT_SYMBOL').map((a) => (a.payload as SymbolRecord).s)).toEqual(['ACB']);
+    expect(ofType('MARKET_INIT_EXTRA')).toHaveLength(1);
     expect(SessionContext.triggerData).toBeNull();
   });
 });
@@ -253,7 +251,7 @@ describe('the favourites toolbar', () => {
       await typeName(name);
       expect(screen.getByTestId('add-favorite-modal')).toBeTruthy();
       expect(screen.getByText('Favorite name cannot be blank')).toBeTruthy();
-      expect(ofType(actionTypes.FAVORITE_ADD_FAVORITE_LIST)).toHaveLength(0);
+      expect(ofType('FAVORITE_ADD_FAVORITE_LIST')).toHaveLength(0);
     },
   );
 
@@ -266,13 +264,13 @@ describe('the favourites toolbar', () => {
       title: 'Favorite list',
       content: 'The favorite name already exists in this favorite lists',
     });
-    expect(ofType(actionTypes.FAVORITE_ADD_FAVORITE_LIST)).toHaveLength(0);
+    expect(ofType('FAVORITE_ADD_FAVORITE_LIST')).toHaveLength(0);
   });
 
   it('a name that differs only in letter case is new, and goes trimmed', async () => {
     await showMarket();
     await typeName(' watch  ');
-    expect(ofType(actionTypes.FAVORITE_ADD_FAVORITE_LIST).map((a) => a.payload)).toEqual([{ name: 'watch' }]);
+    expect(ofType('FAVORITE_ADD_FAVORITE_LIST').map((a) => a.payload)).toEqual([{ name: 'watch' }]);
   });
 });
 
@@ -324,7 +322,7 @@ describe('the price list', () => {
     fireEvent.press(screen.getByTestId('favorites-list-name'));
     fireEvent.press(screen.getByTestId('favorite-picker-1'));
     await settled();
-    expect(ofType(actionTypes.FAVORITE_CHANGE_FAVORITE_LIST).at(-1)?.payload).toMatchObject({
+    expect(ofType('FAVORITE_CHANGE_FAVORITE_LIST').at(-1)?.payload).toMatchObject({
       id: 8,
       index: 1,
     });

@@ -1,7 +1,8 @@
 import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { useDispatch, useSelector } from 'react-redux';
+import { useDispatch } from 'react-redux';
 
+import { useAppSelector } from '../../core/store/appSelector';
 import { SessionTimeout } from '../../auth/SessionTimeout';
 import { useScreenInView } from '../../auth/useScreenInView';
 import { FAVORITE_SORT_TYPE, NOTIFICATION_TYPE } from '../../core/constants/enums';
@@ -10,7 +11,7 @@ import { SessionContext } from '../../core/session/sessionContext';
 import { showNotification } from '../../core/store/commonActions';
 import { Colors } from '../../core/theme';
 import { deviceInfo } from '../../platform/deviceInfo';
-import { type FavoriteState } from '../../symbols/favoriteState';
+
 import { withErrorBoundary } from '../../ui/ErrorBoundary';
 import { useSessionLanguage } from '../../ui/useSessionLanguage';
 import { type FavoriteSortType } from './favoriteRows';
@@ -28,8 +29,8 @@ function MarketBase({ componentId }: ScreenProps) {
   const inView = useScreenInView();
   const [sortType, setSortType] = useState<FavoriteSortType>(FAVORITE_SORT_TYPE.NO_SORT);
   const [showPolicy, setShowPolicy] = useState(false);
-  const bannerVisible = useSelector((state: FavoriteState) => state.bannerVisible);
-  const accountInfo = useSelector((state: FavoriteState) => state.accountInfo);
+  const bannerVisible = useAppSelector((state) => state.bannerVisible);
+  const accountInfo = useAppSelector((state) => state.accountInfo);
   useMarketSetup(componentId, inView, () => setShowPolicy(true));
 
   const accessToken = SessionContext.domainSocket?.authToken?.accessToken;

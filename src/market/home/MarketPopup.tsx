@@ -1,7 +1,8 @@
 import { useEffect, useState } from 'react';
 import { Image, StyleSheet, TouchableOpacity, useWindowDimensions, View } from 'react-native';
-import { useDispatch, useSelector } from 'react-redux';
+import { useDispatch } from 'react-redux';
 
+import { useAppSelector } from '../../core/store/appSelector';
 import { fetchRemoteJson, imageForLanguage, measureImage } from '../../auth/remoteFiles';
 import { isWithinPeriod } from '../../auth/LoginPopup';
 import { config } from '../../core/config/config';
@@ -9,7 +10,7 @@ import { logLine } from '../../core/utils/appLog';
 import { HIDE_POPUP_30_DAY_LIST } from '../../core/constants/storageKeys';
 import { storage } from '../../core/storage/storage';
 import { disableAdsBanner } from '../../core/store/commonActions';
-import { type CoreState } from '../../core/store/rootReducer';
+
 import { Colors } from '../../core/theme';
 import { externalLinks } from '../../platform/externalLinks';
 import { AppText } from '../../ui/AppText';
@@ -39,8 +40,8 @@ function MarketPopupBase() {
   const t = useTranslate();
   const lang = useSessionLanguage();
   const window = useWindowDimensions();
-  const accountNumber = useSelector((state: CoreState) => state.selectedAccount?.accountNumber);
-  const firstTime = useSelector((state: CoreState) => state.adsBannerFirstTime);
+  const accountNumber = useAppSelector((state) => state.selectedAccount?.accountNumber);
+  const firstTime = useAppSelector((state) => state.adsBannerFirstTime);
   const [shown, setShown] = useState(true);
   const [banners, setBanners] = useState<MarketBanner[]>([]);
   const [page, setPage] = useState(0);

@@ -1,7 +1,7 @@
 import { type Action } from '../../core/store/action';
 import { actionTypes } from '../../core/store/actionTypes';
 
-export const initMarketExtra = (): Action => ({ type: actionTypes.MARKET_INIT_EXTRA });
+export { initMarketExtra } from '../marketRequests';
 
 export const toggleBanner = (payload: boolean): Action<boolean> => ({
   type: actionTypes.TOGGLE_BANNER,

@@ -1,7 +1,8 @@
 import { useEffect, useEffectEvent, useRef } from 'react';
 import { Platform } from 'react-native';
-import { useDispatch, useSelector, useStore } from 'react-redux';
+import { useDispatch } from 'react-redux';
 
+import { useAppSelector, useAppStore } from '../../core/store/appSelector';
 import { useSocketErrorAlert } from '../../auth/login/useSocketErrorAlert';
 import { REFRESH_TOKEN } from '../../core/constants/storageKeys';
 import {
@@ -14,7 +15,6 @@ import { mergeOptions } from '../../core/navigation/navigator';
 import { SessionContext } from '../../core/session/sessionContext';
 import { storage } from '../../core/storage/storage';
 import { backInfoUlvo, queryAccountInfo, setCurrentSymbol } from '../../core/store/commonActions';
-import { type CoreState } from '../../core/store/rootReducer';
 import { getSymbolMap } from '../../core/symbols/symbolSelectors';
 import { logLine } from '../../core/utils/appLog';
 import { attributionClient } from '../../platform/attributionClient';
@@ -34,10 +34,10 @@ const ALARM_PRICE = 'ALARM_PRICE';
  */
 export function useMarketSetup(componentId: string, inView: boolean, onConsentMissing: () => void): void {
   const dispatch = useDispatch();
-  const store = useStore<CoreState>();
+  const store = useAppStore();
   const t = useTranslate();
-  const marketInit = useSelector((state: CoreState) => state.marketInit);
-  const symbolMap = useSelector(getSymbolMap);
+  const marketInit = useAppSelector((state) => state.marketInit);
+  const symbolMap = useAppSelector(getSymbolMap);
   useSocketErrorAlert();
 
   const openHeldAlarm = useEffectEvent(() => {

@@ -5,7 +5,6 @@ import * as navigationHelpers from '../../core/navigation/navigationHelpers';
 import { navigationEvents } from '../../core/navigation/navigationEvents';
 import * as navigator from '../../core/navigation/navigator';
 import { marketActionTypes } from '../../core/state/marketState';
-import { actionTypes } from '../../core/store/actionTypes';
 import { type SymbolRecord } from '../../core/types/market';
 import { json, startMarketApp } from '../../testing/marketTestApp';
 import { IndexInfo } from './IndexInfo';
@@ -30,7 +29,7 @@ const settle = () => act(() => new Promise((resolve) => setTimeout(resolve, 20))
 const mount = () => renderWithProviders(<IndexInfo componentId="IndexInfoStack" />, { store: app.store });
 const periodsAsked = () =>
   app
-    .ofType(actionTypes.MARKET_GET_PERIOD_SYMBOL_DATA)
+    .ofType('MARKET_GET_PERIOD_SYMBOL_DATA')
     .map((action) => (action.payload as { periodType: string }).periodType);
 
 describe('IndexInfo', () => {
@@ -39,7 +38,7 @@ describe('IndexInfo', () => {
     await settle();
     expect(titles).toEqual(['Index']);
     expect(screen.getByTestId('index-info-loading')).toBeTruthy();
-    expect(app.ofType(actionTypes.MARKET_GET_PERIOD_SYMBOL_DATA)).toEqual([]);
+    expect(app.ofType('MARKET_GET_PERIOD_SYMBOL_DATA')).toEqual([]);
   });
 
   it('titles itself with the code; "Weekly" from the chart tab switches to the weekly history', async () => {

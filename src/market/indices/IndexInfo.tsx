@@ -8,8 +8,8 @@ import {
   useWindowDimensions,
   View,
 } from 'react-native';
-import { useSelector } from 'react-redux';
 
+import { useAppSelector } from '../../core/store/appSelector';
 import { SessionTimeout } from '../../auth/SessionTimeout';
 import { useScreenInView } from '../../auth/useScreenInView';
 import { PERIOD_OPTIONS } from '../../core/constants/enums';
@@ -17,7 +17,7 @@ import { goToIndexAlarmDetail } from '../../core/navigation/navigationHelpers';
 import { navigationEvents } from '../../core/navigation/navigationEvents';
 import { mergeOptions } from '../../core/navigation/navigator';
 import { type ScreenProps } from '../../core/navigation/navigationTypes';
-import { type CoreState } from '../../core/store/rootReducer';
+
 import { Colors } from '../../core/theme';
 import { IndexHeader } from '../../symbols/IndexHeader';
 import { AppText } from '../../ui/AppText';
@@ -128,7 +128,7 @@ function TabContent({ tab, period }: { tab: TabKey; period: string }) {
 function IndexInfoBase({ componentId }: ScreenProps) {
   const t = useTranslate();
   const inView = useScreenInView();
-  const index = useSelector((state: CoreState) => state.currentIndex);
+  const index = useAppSelector((state) => state.currentIndex);
   const [tab, setTab] = useState(0);
   const [period, setPeriod] = useState<string>(PERIOD_OPTIONS.DAILY);
   const [visited, setVisited] = useState<Set<number>>(() => new Set([0]));

@@ -5,7 +5,6 @@ import { renderWithProviders } from '../../../jest/renderWithProviders';
 import { config } from '../../core/config/config';
 import * as navigationHelpers from '../../core/navigation/navigationHelpers';
 import { SessionContext } from '../../core/session/sessionContext';
-import { actionTypes } from '../../core/store/actionTypes';
 import { symbolListActionTypes } from '../../core/symbols/symbolListState';
 import { type SymbolRecord } from '../../core/types/market';
 import { startMarketApp } from '../../testing/marketTestApp';
@@ -45,7 +44,7 @@ describe('IndexList', () => {
     Object.fromEntries(Object.values(SessionContext.subscribeChannels).map((e) => [e.code, e.count]));
   const snapshots = () =>
     app
-      .ofType(actionTypes.MARKET_QUERY_SYMBOL_DATA)
+      .ofType('MARKET_QUERY_SYMBOL_DATA')
       .map((action) => (action.payload as { symbolList: string[] }).symbolList);
 
   beforeAll(() => init({ lng: 'en', resources: {} }));

@@ -1,12 +1,13 @@
 import { useEffect, useState } from 'react';
 import { ActivityIndicator, FlatList, RefreshControl, StyleSheet, View } from 'react-native';
-import { useDispatch, useSelector } from 'react-redux';
+import { useDispatch } from 'react-redux';
 
+import { useAppSelector } from '../../core/store/appSelector';
 import { SessionTimeout } from '../../auth/SessionTimeout';
-import { config } from '../../core/config/config';
+import { marketDialect } from '../marketDialect';
 import { MARKET } from '../../core/constants/enums';
 import { goToIndexInfo } from '../../core/navigation/navigationHelpers';
-import { querySymbolData, setCurrentIndex } from '../../core/store/commonActions';
+import { querySymbolData, setCurrentIndex } from '../marketRequests';
 import { getIndexList } from '../../core/symbols/symbolSelectors';
 import { Colors } from '../../core/theme';
 import { type SymbolRecord } from '../../core/types/market';
@@ -20,14 +21,12 @@ const ROUTES: TabRoute[] = EXCHANGES.map((exchange) => ({ key: exchange, title: 
 
 /** The indices of one exchange: new core by market, or by code without one; old core by market alone. */
 export function indicesOf(list: readonly SymbolRecord[], exchange: string): SymbolRecord[] {
-  return list.filter((record) =>
-    config.usingNewQovCore ? String(record.m ?? record.s).includes(exchange) : record.m === exchange,
-  );
+  return list.filter((record) => marketDialect.indices.onExchange(record, exchange));
 }
 
 function IndexListBase() {
   const dispatch = useDispatch();
-  const indices = useSelector(getIndexList);
+  const indices = useAppSelector(getIndexList);
   const [tab, setTab] = useState(0);
   const [visited, setVisited] = useState<Set<number>>(() => new Set([0]));
   const shown = indicesOf(indices, EXCHANGES[tab]);

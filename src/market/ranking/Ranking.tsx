@@ -1,7 +1,8 @@
 import { useEffect, useState } from 'react';
 import { RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
-import { useDispatch, useSelector } from 'react-redux';
+import { useDispatch } from 'react-redux';
 
+import { useAppSelector } from '../../core/store/appSelector';
 import { SessionTimeout } from '../../auth/SessionTimeout';
 import { useScreenInView } from '../../auth/useScreenInView';
 import { mergeOptions } from '../../core/navigation/navigator';
@@ -12,7 +13,7 @@ import { AppText } from '../../ui/AppText';
 import { withErrorBoundary } from '../../ui/ErrorBoundary';
 import { useTranslate } from '../../ui/withTranslation';
 import { getUpDownStockRanking } from '../historyActions';
-import { type MarketHistoryState } from '../historyState';
+
 import { RankingPanel } from './RankingPanel';
 
 const ROUTES: TabRoute[] = [
@@ -39,7 +40,7 @@ function RankingBase({ componentId }: ScreenProps) {
   const inView = useScreenInView();
   const [index, setIndex] = useState(0);
   const [pulling, setPulling] = useState(false);
-  const held = useSelector((state: MarketHistoryState) => state.upDownRanking?.data);
+  const held = useAppSelector((state) => state.upDownRanking?.data);
   const upDownType = ROUTES[index].key;
 
   useEffect(() => {

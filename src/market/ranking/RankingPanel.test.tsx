@@ -3,7 +3,6 @@ import { StyleSheet } from 'react-native';
 import { Provider } from 'react-redux';
 
 import * as navigation from '../../core/navigation/navigationHelpers';
-import { actionTypes } from '../../core/store/actionTypes';
 import { symbolListActionTypes } from '../../core/symbols/symbolListState';
 import { commonStyles } from '../../core/theme/commonStyles';
 import { json, startMarketApp } from '../../testing/marketTestApp';
@@ -83,8 +82,8 @@ describe('RankingPanel', () => {
     expect(open).not.toHaveBeenCalled();
     fireEvent.press(screen.getByTestId('ranking-UP-HOSE-0'));
     expect(open).toHaveBeenCalledWith('Ranking');
-    expect(
-      app.ofType(actionTypes.MARKET_SET_CURRENT_SYMBOL).map((a) => (a.payload as { s: string }).s),
-    ).toEqual(['AAA']);
+    expect(app.ofType('MARKET_SET_CURRENT_SYMBOL').map((a) => (a.payload as { s: string }).s)).toEqual([
+      'AAA',
+    ]);
   });
 });

@@ -1,8 +1,9 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { useEffect, useState } from 'react';
 import { ActivityIndicator, StyleSheet, TouchableOpacity, View } from 'react-native';
-import { useDispatch, useSelector } from 'react-redux';
+import { useDispatch } from 'react-redux';
 
+import { useAppSelector } from '../../core/store/appSelector';
 import { goToSymbolInfo, goToUpDownRankingDetail } from '../../core/navigation/navigationHelpers';
 import { setCurrentSymbol } from '../../core/store/commonActions';
 import { getSymbolMap } from '../../core/symbols/symbolSelectors';
@@ -10,13 +11,13 @@ import { Colors } from '../../core/theme';
 import { AppText } from '../../ui/AppText';
 import { useTranslate } from '../../ui/withTranslation';
 import { getUpDownStockRanking, RANKING_TOP_COUNT } from '../historyActions';
-import { type MarketHistoryState, type RankingPage } from '../historyState';
+import { type RankingPage } from '../historyState';
 import { RankingRow } from './RankingRow';
 import { EXCHANGES, entriesOf } from './rankingPages';
 
 /** The last answer of the direction; a failure or the other direction's answer changes nothing. */
 function useOwnRanking(upDownType: string): RankingPage | null {
-  const held = useSelector((state: MarketHistoryState) => state.upDownRanking);
+  const held = useAppSelector((state) => state.upDownRanking);
   const own = held?.upDownType === upDownType ? held : null;
   const [shown, setShown] = useState<RankingPage | null>(own);
   if (own && own !== shown) setShown(own);
@@ -27,7 +28,7 @@ function useOwnRanking(upDownType: string): RankingPage | null {
 export function RankingPanel({ upDownType }: { upDownType: string }) {
   const dispatch = useDispatch();
   const t = useTranslate();
-  const symbolMap = useSelector(getSymbolMap);
+  const symbolMap = useAppSelector(getSymbolMap);
   const ranking = useOwnRanking(upDownType);
 
   useEffect(() => {

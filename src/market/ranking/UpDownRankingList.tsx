@@ -8,10 +8,12 @@ import {
   View,
   type ViewProps,
 } from 'react-native';
-import { useDispatch, useSelector } from 'react-redux';
+import { useDispatch } from 'react-redux';
 
+import { useAppSelector } from '../../core/store/appSelector';
 import { goToSymbolInfo } from '../../core/navigation/navigationHelpers';
-import { querySymbolData, setCurrentSymbol } from '../../core/store/commonActions';
+import { setCurrentSymbol } from '../../core/store/commonActions';
+import { querySymbolData } from '../marketRequests';
 import { getSymbolMap } from '../../core/symbols/symbolSelectors';
 import { Colors } from '../../core/theme';
 import { type SymbolRecord } from '../../core/types/market';
@@ -19,7 +21,7 @@ import { AppText } from '../../ui/AppText';
 import { EmptyListLine } from '../../ui/EmptyListLine';
 import { useTranslate } from '../../ui/withTranslation';
 import { getUpDownStockRankingDetail } from '../historyActions';
-import { type MarketHistoryState, type RankingPage } from '../historyState';
+import { type RankingPage } from '../historyState';
 import {
   CHANGE_FLEX,
   ORDER_TAIL_WIDTH,
@@ -93,8 +95,8 @@ function withPage(state: ListState, page: RankingPage, market: string): ListStat
 export function UpDownRankingList({ market, upDownType }: { market: string; upDownType: string }) {
   const dispatch = useDispatch();
   const t = useTranslate();
-  const held = useSelector((state: MarketHistoryState) => state.upDownRankingDetail);
-  const map = useSelector(getSymbolMap);
+  const held = useAppSelector((state) => state.upDownRankingDetail);
+  const map = useAppSelector(getSymbolMap);
   const own = held && held.upDownType === upDownType && held.marketType === market ? held : null;
   const [list, setList] = useState<ListState>(() => ({
     rows: own && own.next !== true ? (pageEntriesOf(own, market) ?? null) : null,

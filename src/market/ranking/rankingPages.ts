@@ -1,9 +1,7 @@
-import { config } from '../../core/config/config';
 import { type SymbolMarketData } from '../../core/session/sessionContext';
 import { type SymbolRecord } from '../../core/types/market';
-import { type LongMarketMessage, parseMarketData } from '../../orders/tradingRules';
-import { mapDataUpDown } from '../historyMapping';
 import { type RankingPage } from '../historyState';
+import { marketDialect } from '../marketDialect';
 
 export const EXCHANGES = ['HOSE', 'HNX', 'UPCOM'] as const;
 
@@ -18,16 +16,14 @@ export function pageEntriesOf(page: RankingPage | null | undefined, market: stri
 /** The entries of an exchange in the answer, under the long names the ranking tab reads. */
 export function entriesOf(page: RankingPage | null | undefined, market: string): Row[] | undefined {
   const list = pageEntriesOf(page, market);
-  return list && config.usingNewQovCore ? list.map(mapDataUpDown) : list;
+  return list && marketDialect.ranking.entries(list);
 }
 
 /** The code of an entry as the server sent it. */
-export const codeOfEntry = (entry: Row): string =>
-  String((config.usingNewQovCore ? entry.cd : entry.code) ?? '');
+export const codeOfEntry = (entry: Row): string => String(marketDialect.ranking.codeOf(entry) ?? '');
 
 /** A row's first prices: a new-core entry already carries the short names. */
-export const initialDataOfEntry = (entry: Row): SymbolMarketData =>
-  config.usingNewQovCore ? entry : parseMarketData(entry as LongMarketMessage);
+export const initialDataOfEntry = (entry: Row): SymbolMarketData => marketDialect.ranking.initialData(entry);
 
 /** The listed record of an entry's code; a code missing from the list gets a record of its code only. */
 export function symbolOfEntry(map: Record<string, SymbolRecord>, code: string): SymbolRecord {

@@ -9,7 +9,7 @@ import {
   SYSTEM_TYPE,
 } from '../../core/constants/enums';
 import { pop } from '../../core/navigation/navigator';
-import { querySymbolData, reloadMarketData } from '../../core/store/commonActions';
+import { querySymbolData, reloadMarketData } from '../../market/marketRequests';
 import { useChangeEffect } from '../../ui/useChangeEffect';
 import { orderFormActions } from '../orderFormActions';
 import { type OrderFormProps } from './orderForm';

@@ -7,7 +7,6 @@ import { sessionActionTypes } from '../../core/state/sessionState';
 import { marketActionTypes } from '../../core/state/marketState';
 import { symbolListActionTypes } from '../../core/symbols/symbolListState';
 import { type Action } from '../../core/store/action';
-import { actionTypes } from '../../core/store/actionTypes';
 import { type Account } from '../../core/types/account';
 import { AppNavigator } from '../../shell/AppNavigator';
 import { registerAppScreens } from '../../testing/testScreens';
@@ -146,8 +145,8 @@ describe('opened as a new order', () => {
       favoriteMode: false,
     });
     await move(() => fireEvent.press(screen.getByTestId('symbolSearch-row-BID')));
-    expect(seen.filter((action) => action.type === actionTypes.MARKET_SET_CURRENT_SYMBOL)).toEqual([
-      { type: actionTypes.MARKET_SET_CURRENT_SYMBOL, payload: BID },
+    expect(seen.filter((action) => action.type === 'MARKET_SET_CURRENT_SYMBOL')).toEqual([
+      { type: 'MARKET_SET_CURRENT_SYMBOL', payload: BID },
     ]);
     expect(stackOf('More').slice(-1)).toEqual(['Order']);
   });

@@ -1,12 +1,12 @@
 import { ScrollView, StyleSheet, View } from 'react-native';
-import { useSelector } from 'react-redux';
 
+import { useAppSelector } from '../../core/store/appSelector';
 import { Colors } from '../../core/theme';
 import { formatNumber } from '../../core/utils/utils';
 import { AppText } from '../../ui/AppText';
 import { withErrorBoundary } from '../../ui/ErrorBoundary';
 import { useTranslate } from '../../ui/withTranslation';
-import { type BusinessInfoRecord, type BusinessInfoState } from '../businessInfoState';
+import { type BusinessInfoRecord } from '../businessInfoState';
 import { useBusinessInfoRequest } from './SummaryTab';
 import { useWorkingRecord } from './useWorkingRecord';
 
@@ -56,7 +56,7 @@ export function businessInfoRows(info: BusinessInfoRecord | null, foreign: unkno
 
 function BusinessInfoTabBase() {
   const { symbol, record } = useWorkingRecord({ quote: true });
-  const info = useSelector((state: BusinessInfoState) => state.businessInfo);
+  const info = useAppSelector((state) => state.businessInfo);
   useBusinessInfoRequest(symbol?.s);
   return (
     <ScrollView style={styles.page} testID="business-info-tab">

@@ -1,12 +1,13 @@
 import { memo, useCallback, useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, FlatList, StyleSheet, View } from 'react-native';
-import { useDispatch, useSelector, useStore } from 'react-redux';
+import { useDispatch } from 'react-redux';
 
-import { type CoreState } from '../../core/store/rootReducer';
+import { useAppSelector, useAppStore } from '../../core/store/appSelector';
+
 import { Colors } from '../../core/theme';
 import { commonStyles } from '../../core/theme/commonStyles';
 import { formatNumber } from '../../core/utils/utils';
-import { type HistoryPage, type MarketHistoryState } from '../../market/historyState';
+import { type HistoryPage } from '../../market/historyState';
 import { reverseMarketData } from '../../orders/tradingRules';
 import { AppText } from '../../ui/AppText';
 import { EmptyListLine } from '../../ui/EmptyListLine';
@@ -52,9 +53,9 @@ const layoutOf = (_data: ArrayLike<MatchingRow> | null | undefined, index: numbe
 export function MatchingList() {
   const t = useTranslate();
   const dispatch = useDispatch();
-  const symbol = useSelector((state: CoreState) => state.currentSymbol);
-  const store = useStore<CoreState>();
-  const page = useSelector((state: MarketHistoryState) => state.miniQuoteData);
+  const symbol = useAppSelector((state) => state.currentSymbol);
+  const store = useAppStore();
+  const page = useAppSelector((state) => state.miniQuoteData);
   const [rows, setRows] = useState<MatchingRow[]>(() =>
     page && symbol && page.code === symbol.s && !page.next ? keyed(page.data ?? []) : [],
   );

@@ -1,18 +1,19 @@
 import { useEffect, useRef } from 'react';
 import { ActivityIndicator, RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
-import { useDispatch, useSelector } from 'react-redux';
+import { useDispatch } from 'react-redux';
 
+import { useAppSelector } from '../../core/store/appSelector';
 import { SYMBOL_TYPE } from '../../core/constants/enums';
 import { goToBiz } from '../../core/navigation/navigationHelpers';
 import { pop } from '../../core/navigation/navigator';
-import { querySymbolData, reloadMarketData } from '../../core/store/commonActions';
+import { querySymbolData, reloadMarketData } from '../../market/marketRequests';
 import { Colors } from '../../core/theme';
 import { commonStyles } from '../../core/theme/commonStyles';
 import AppButton from '../../ui/AppButton';
 import { AppText } from '../../ui/AppText';
 import { withErrorBoundary } from '../../ui/ErrorBoundary';
 import { useTranslate } from '../../ui/withTranslation';
-import { type BusinessInfoState, queryBusinessInfo } from '../businessInfoState';
+import { queryBusinessInfo } from '../businessInfoState';
 import { depthRows, summaryItems, type SummaryItem } from './summaryItems';
 import { useWorkingRecord } from './useWorkingRecord';
 
@@ -65,7 +66,7 @@ function SummaryTabBase({ componentId, parentId }: SummaryTabProps) {
   const t = useTranslate();
   const dispatch = useDispatch();
   const { symbol, record } = useWorkingRecord({ bidOffer: true, quote: true });
-  const info = useSelector((state: BusinessInfoState) => state.businessInfo);
+  const info = useAppSelector((state) => state.businessInfo);
   useBusinessInfoRequest(symbol?.s);
 
   if (!symbol || !record) return <ActivityIndicator style={styles.spinner} testID="summary-loading" />;

@@ -1,9 +1,8 @@
 import { config } from '../../core/config/config';
-import { type Action } from '../../core/store/action';
-import { actionTypes } from '../../core/store/actionTypes';
+import { marketDialect } from '../../market/marketDialect';
 import { type SymbolRecord } from '../../core/types/market';
 import { type HistoryPage, marketHistoryActionTypes as T } from '../../market/historyState';
-import { type HistoryRequest } from '../../market/historyWorkflows';
+import { quoteSymbolData } from '../../market/historyRequests';
 
 type Row = Record<string, unknown>;
 
@@ -14,24 +13,21 @@ export interface MatchingRow {
 }
 
 /** A page of the matching list; a further page names the oldest day volume held (the new core's cursor). */
-export const getMatchingPage = (
-  symbol: SymbolRecord,
-  loadMore: boolean,
-  lastTradingVolume?: unknown,
-): Action<HistoryRequest> => ({
-  type: actionTypes.MARKET_GET_QUOTE_SYMBOL_DATA,
-  payload: {
-    symbol,
-    fetchCount: config.fetchCount,
-    loadMore,
-    ...(lastTradingVolume !== undefined && lastTradingVolume !== null ? { lastTradingVolume } : {}),
-  },
-  response: { success: T.MINI_QUOTE_SYMBOL_DATA_SUCCESS, failure: T.MINI_QUOTE_SYMBOL_DATA_FAILED },
-});
+export const getMatchingPage = (symbol: SymbolRecord, loadMore: boolean, lastTradingVolume?: unknown) =>
+  quoteSymbolData(
+    {
+      symbol,
+      fetchCount: config.fetchCount,
+      loadMore,
+      ...(lastTradingVolume !== undefined && lastTradingVolume !== null ? { lastTradingVolume } : {}),
+    },
+    { success: T.MINI_QUOTE_SYMBOL_DATA_SUCCESS, failure: T.MINI_QUOTE_SYMBOL_DATA_FAILED },
+  );
 
 /** A field under the new core's short name first, then its long name. */
 export function matchingField(row: Row, short: string, long: string): unknown {
-  if (config.usingNewQovCore && row[short] !== undefined && row[short] !== null) return row[short];
+  if (marketDialect.history.rowsUseShortNames() && row[short] !== undefined && row[short] !== null)
+    return row[short];
   return row[long];
 }
 

@@ -6,7 +6,6 @@ import * as navigator from '../../core/navigation/navigator';
 import { resetSessionContextForTests, SessionContext } from '../../core/session/sessionContext';
 import { marketActionTypes } from '../../core/state/marketState';
 import { type Action } from '../../core/store/action';
-import { actionTypes } from '../../core/store/actionTypes';
 import { type SymbolRecord } from '../../core/types/market';
 import { createTestStore } from '../../testing/testStore';
 import { businessInfoActionTypes } from '../businessInfoState';
@@ -46,7 +45,7 @@ afterEach(() => jest.restoreAllMocks());
 describe('the Summary page', () => {
   it('asks the figures of each new code, shows the stored answer and lays the code’s messages over its record', async () => {
     const store = renderPage(<SummaryTab componentId="SymbolInfo" />);
-    expect(asked(actionTypes.BUSINESS_INFO_QUERY_BUSINESS_INFO)).toEqual([{ code: 'BID' }]);
+    expect(asked('BUSINESS_INFO_QUERY_BUSINESS_INFO')).toEqual([{ code: 'BID' }]);
     expect(screen.getByTestId('summary-item-ROE-value')).toHaveTextContent(/^$/);
     await act(() => {
       store.dispatch({
@@ -66,7 +65,7 @@ describe('the Summary page', () => {
     expect(screen.getByTestId('summary-bid-1')).toHaveTextContent('12,000 x ATO');
 
     await act(() => void store.dispatch({ type: marketActionTypes.GLOBAL_CURRENT_SYMBOL, payload: SHB }));
-    expect(asked(actionTypes.BUSINESS_INFO_QUERY_BUSINESS_INFO)).toEqual([{ code: 'BID' }, { code: 'SHB' }]);
+    expect(asked('BUSINESS_INFO_QUERY_BUSINESS_INFO')).toEqual([{ code: 'BID' }, { code: 'SHB' }]);
     // Not kept per code: the last answer stays until the new one arrives.
     expect(screen.getByTestId('summary-item-ROE-value')).toHaveTextContent('12.34%');
     expect(screen.getByTestId('summary-bid-1')).toHaveTextContent('300 x 44,950');
@@ -118,9 +117,7 @@ describe('the Bid/Offer page', () => {
     } else {
       expect(screen.queryByTestId('ladder-totals')).toBeNull();
     }
-    expect(asked(actionTypes.MARKET_GET_QUOTE_SYMBOL_DATA)).toEqual([
-      { symbol, fetchCount: 20, loadMore: false },
-    ]);
+    expect(asked('MARKET_GET_QUOTE_SYMBOL_DATA')).toEqual([{ symbol, fetchCount: 20, loadMore: false }]);
   });
 
   it('follows depth messages of its code only; quotes leave the ladder alone', async () => {

@@ -1,8 +1,8 @@
 import { useEffect, useState } from 'react';
-import { useSelector, useStore } from 'react-redux';
 
+import { useAppSelector, useAppStore } from '../../core/store/appSelector';
 import { SessionContext, type SymbolMarketData } from '../../core/session/sessionContext';
-import { type CoreState } from '../../core/store/rootReducer';
+
 import { type SymbolRecord } from '../../core/types/market';
 
 export interface WorkingRecordFeeds {
@@ -27,8 +27,8 @@ export function useWorkingRecord(feeds: WorkingRecordFeeds): {
   symbol: SymbolRecord | null;
   record: SymbolMarketData | null;
 } {
-  const store = useStore<CoreState>();
-  const symbol = useSelector((state: CoreState) => state.currentSymbol);
+  const store = useAppStore();
+  const symbol = useAppSelector((state) => state.currentSymbol);
   const [record, setRecord] = useState<SymbolMarketData | null>(() => {
     const entry = cached(symbol);
     return entry ? { ...entry } : null;
@@ -39,15 +39,15 @@ export function useWorkingRecord(feeds: WorkingRecordFeeds): {
     const first = store.getState();
     let last = {
       symbol: first.currentSymbol,
-      quote: first.currentSymbolQuote as Message,
-      depth: first.currentSymbolBidOffer as Message,
+      quote: first.currentSymbolQuote,
+      depth: first.currentSymbolBidOffer,
     };
     return store.subscribe(() => {
       const state = store.getState();
       const now = {
         symbol: state.currentSymbol,
-        quote: state.currentSymbolQuote as Message,
-        depth: state.currentSymbolBidOffer as Message,
+        quote: state.currentSymbolQuote,
+        depth: state.currentSymbolBidOffer,
       };
       const before = last;
       last = now;
