@@ -23,12 +23,16 @@ export const SUBSYSTEM_IMPORTS: Record<string, Record<string, string>> = {
     settings: 'the sign-in screen picks the language and the code dialog keeps its remembered session',
   },
   cash: { auth: 'money requests pass the one-time-password confirmation' },
+  favorites: {},
   equity: {
     market: "an account change brings a symbol of the account's kind",
     settings: 'after sign-in the device registers at the messaging gateway the settings serve',
   },
-  market: { settings: 'the Market tab asks for the terms consent and the session language' },
-  news: {},
+  market: {
+    favorites: 'the Market tab shows and edits the chosen favourite list',
+    settings: 'the Market tab asks for the terms consent and the session language',
+  },
+  news: { favorites: 'the favourite news follow the chosen favourite list' },
   orders: {
     auth: 'orders pass the one-time-password confirmation',
     equity: "the order forms read the account's bank and balance records",
@@ -39,6 +43,7 @@ export const SUBSYSTEM_IMPORTS: Record<string, Record<string, string>> = {
   settings: {},
   stock: { auth: 'a transfer passes the one-time-password confirmation' },
   symbols: {
+    favorites: 'the Symbol screen, the search and the list screens mark and edit favourites',
     market: 'the Symbol screen draws market data: quote rows, history tabs, charts',
     news: 'the Symbol screen holds the news tab',
   },
@@ -47,12 +52,11 @@ export const SUBSYSTEM_IMPORTS: Record<string, Record<string, string>> = {
 // Where what the still-to-move imports reach for is going.
 const SESSION_TIMEOUT = 'the session-timeout wrapper moves to src/shell/';
 const SCREEN_IN_VIEW = 'the screen-in-view hook moves to src/shell/';
-const TRADING_RULES = 'the shared trading rules move down to src/core/';
 const BOOK_KIT = 'the book frame, grid, cells and filter bar move to src/ui/';
 const BOOK_PAGING = 'the book paging helpers move down to src/core/ with the book kit';
+const FAVORITES = 'favourites get their own folder, which market, news and symbols may import';
 const MINI_CANDLE = 'the mini candle moves to src/ui/';
 const INDEX_HEADER = 'the index header moves to market/, beside the index screens';
-const FAVORITES = 'favourites get their own folder, which market, news and symbols may import';
 const POPUP_FRAME = 'the pop-up close frame becomes one part in src/ui/';
 const REMOTE_FILES = "reading the content server's files moves down to src/core/server/";
 const SOCKET_ALERT = 'the start-up socket alert moves to src/shell/';
@@ -77,26 +81,17 @@ export const STILL_TO_MOVE: readonly (readonly [from: string, to: string, why: s
   ['account/loanConfirmation/LoanConfirmation.tsx', 'auth/SessionTimeout.tsx', SESSION_TIMEOUT],
   ['alarms/AlarmDetail.tsx', 'auth/SessionTimeout.tsx', SESSION_TIMEOUT],
   ['alarms/AlarmList.tsx', 'auth/SessionTimeout.tsx', SESSION_TIMEOUT],
-  ['alarms/alarmPrice.ts', 'orders/tradingRules.ts', TRADING_RULES],
   ['auth/loginWorkflows.standIn.test.ts', 'equity/accountWorkflows.ts', TEST_COMPOSES],
-  ['equity/changeAccount.ts', 'orders/tradingRules.ts', TRADING_RULES],
   ['equity/orderFormAccountWorkflows.test.ts', 'orders/orderFormActions.ts', ORDER_FORM_QUERIES],
   ['equity/orderFormAccountWorkflows.test.ts', 'orders/orderFormState.ts', ORDER_FORM_QUERIES],
   ['equity/orderFormAccountWorkflows.ts', 'orders/orderPayloads.ts', ORDER_FORM_QUERIES],
   ['market/SymbolQuoteRow.tsx', 'symbols/MiniCandle.tsx', MINI_CANDLE],
-  ['market/currentSymbol.ts', 'orders/tradingRules.ts', TRADING_RULES],
-  ['market/history/SymbolQuoteTab.tsx', 'orders/tradingRules.ts', TRADING_RULES],
   ['market/history/historyColumns.tsx', 'symbols/MiniCandle.tsx', MINI_CANDLE],
-  ['market/home/FavoriteSymbolList.tsx', 'symbols/favoriteState.ts', FAVORITES],
-  ['market/home/FavoritesToolbar.tsx', 'symbols/FavoriteListPickerModal.tsx', FAVORITES],
-  ['market/home/FavoritesToolbar.tsx', 'symbols/favoriteState.ts', FAVORITES],
   ['market/home/FavoritesToolbar.tsx', 'symbols/symbolSearchState.ts', FAVORITES],
   ['market/home/Market.tsx', 'auth/SessionTimeout.tsx', SESSION_TIMEOUT],
   ['market/home/Market.tsx', 'auth/useScreenInView.ts', SCREEN_IN_VIEW],
-  ['market/home/Market.tsx', 'symbols/favoriteState.ts', FAVORITES],
   ['market/home/MarketPopup.tsx', 'auth/LoginPopup.tsx', POPUP_FRAME],
   ['market/home/MarketPopup.tsx', 'auth/remoteFiles.ts', REMOTE_FILES],
-  ['market/home/favoriteRows.ts', 'symbols/favoriteState.ts', FAVORITES],
   ['market/home/useMarketSetup.ts', 'auth/login/useSocketErrorAlert.ts', SOCKET_ALERT],
   ['market/indices/IndexInfo.tsx', 'auth/SessionTimeout.tsx', SESSION_TIMEOUT],
   ['market/indices/IndexInfo.tsx', 'auth/useScreenInView.ts', SCREEN_IN_VIEW],
@@ -105,11 +100,7 @@ export const STILL_TO_MOVE: readonly (readonly [from: string, to: string, why: s
   ['market/ranking/Ranking.tsx', 'auth/SessionTimeout.tsx', SESSION_TIMEOUT],
   ['market/ranking/Ranking.tsx', 'auth/useScreenInView.ts', SCREEN_IN_VIEW],
   ['market/ranking/UpDownRankingDetail.tsx', 'auth/SessionTimeout.tsx', SESSION_TIMEOUT],
-  ['market/ranking/rankingPages.ts', 'orders/tradingRules.ts', TRADING_RULES],
-  ['market/realtime.ts', 'orders/tradingRules.ts', TRADING_RULES],
-  ['market/symbolChoice.ts', 'orders/tradingRules.ts', TRADING_RULES],
   ['news/FavoriteNews.tsx', 'auth/SessionTimeout.tsx', SESSION_TIMEOUT],
-  ['news/FavoriteNews.tsx', 'symbols/favoriteState.ts', FAVORITES],
   ['news/NewsDetail.tsx', 'auth/SessionTimeout.tsx', SESSION_TIMEOUT],
   ['news/NewsDetail.tsx', 'auth/useScreenInView.ts', SCREEN_IN_VIEW],
   ['news/SymbolNewsTab.test.tsx', 'market/marketWorkflows.ts', TEST_COMPOSES],
@@ -135,6 +126,5 @@ export const STILL_TO_MOVE: readonly (readonly [from: string, to: string, why: s
   ['symbols/SymbolInfo.tsx', 'auth/useScreenInView.ts', SCREEN_IN_VIEW],
   ['symbols/SymbolSearch.tsx', 'auth/SessionTimeout.tsx', SESSION_TIMEOUT],
   ['symbols/SymbolSearch.tsx', 'auth/useScreenInView.ts', SCREEN_IN_VIEW],
-  ['symbols/info/MatchingList.tsx', 'orders/tradingRules.ts', TRADING_RULES],
   ['symbols/info/ladderCells.ts', 'orders/form/ladderRules.ts', LADDER_RULES],
 ];

@@ -31,7 +31,7 @@ import { ScreenPlaceholder } from './shell/ScreenPlaceholder';
 import { StockTransfer } from './stock/StockTransfer';
 import { FavoriteList } from './symbols/FavoriteList';
 import { FavoriteLists } from './symbols/FavoriteLists';
-import { FavoritePicker } from './symbols/FavoritePicker';
+import { FavoritePicker } from './favorites/FavoritePicker';
 import { SymbolInfo } from './symbols/SymbolInfo';
 import { SymbolSearch } from './symbols/SymbolSearch';
 import { SymbolSearchInput } from './symbols/SymbolSearchInput';

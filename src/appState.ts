@@ -20,7 +20,7 @@ import { rightsActionTypeTables, rightsStateKeys } from './rights/rightsState';
 import { stockTransferActionTypeTables, stockTransferStateKeys } from './stock/stockTransferStateKeys';
 import { symbolSearchActionTypes, symbolSearchStateKeys } from './symbols/symbolSearchState';
 import { businessInfoActionTypes, businessInfoStateKeys } from './symbols/businessInfoState';
-import { favoriteActionTypes, favoriteStateKeys } from './symbols/favoriteState';
+import { favoriteActionTypes, favoriteStateKeys } from './favorites/favoriteState';
 
 // What the store holds: core's keys and every subsystem's, combined here and nowhere else.
 // A subsystem with keys of its own adds them, and its action-type tables, to these records.

@@ -23,7 +23,7 @@ import { rightsWorkers } from './rights/rightsWorkflows';
 import { settingsWorkers } from './settings/settingsWorkflows';
 import { stockTransferWorkers } from './stock/stockTransferWorkflows';
 import { businessInfoWorkers } from './symbols/businessInfoWorkflows';
-import { favoriteWorkers } from './symbols/favoriteWorkflows';
+import { favoriteWorkers } from './favorites/favoriteWorkflows';
 import { symbolSearchWorkers } from './symbols/symbolSearchWorkflows';
 
 // The workers each subsystem supplies for its own watchers, gathered for the app's store.

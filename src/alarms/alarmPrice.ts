@@ -2,7 +2,7 @@ import { Decimal } from 'decimal.js';
 
 import { SYMBOL_TYPE } from '../core/constants/enums';
 import { readTypedAmount } from '../core/utils/typedAmount';
-import { getPriceStep } from '../orders/tradingRules';
+import { getPriceStep } from '../core/trading/tradingRules';
 
 /**
  * A box's text as a number, by the app's one reading of typed amounts: an empty box reads as 0;

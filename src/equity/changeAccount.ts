@@ -11,7 +11,7 @@ import { getFuturesList, getStockList, getSymbolMap } from '../core/symbols/symb
 import { type Account, type UserExtraInfoRecord } from '../core/types/account';
 import { type SymbolRecord } from '../core/types/market';
 import { defaultOrFirstStock, firstIndexFutures } from '../market/symbolChoice';
-import { isStockType } from '../orders/tradingRules';
+import { isStockType } from '../core/trading/tradingRules';
 
 /** The symbol to show for the new account when the current one belongs to the other system. */
 function symbolForAccount(state: CoreState, account: Account): SymbolRecord | null | undefined {

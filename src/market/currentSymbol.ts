@@ -12,7 +12,7 @@ import { type Account, type UserExtraInfoRecord } from '../core/types/account';
 import { type SymbolRecord } from '../core/types/market';
 import { errorContent } from '../core/workflows/requestWorker';
 import { serve } from '../core/workflows/watcher';
-import { getSystemType } from '../orders/tradingRules';
+import { getSystemType } from '../core/trading/tradingRules';
 import { marketDialect } from './marketDialect';
 import {
   querySymbolData,

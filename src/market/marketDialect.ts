@@ -3,7 +3,7 @@ import { SYMBOL_TYPE } from '../core/constants/enums';
 import { METHOD, query, type QueryParams } from '../core/server/serverAccess';
 import { SessionContext, type SymbolMarketData } from '../core/session/sessionContext';
 import { type SymbolRecord } from '../core/types/market';
-import { type LongMarketMessage, parseMarketData } from '../orders/tradingRules';
+import { type LongMarketMessage, parseMarketData } from '../core/trading/tradingRules';
 import { mapDataQuoteNewQov, mapDataUpDown } from './historyMapping';
 
 // What differs between the two server cores for the market's requests: paths, the answers'

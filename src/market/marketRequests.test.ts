@@ -1,4 +1,4 @@
-import { updateFavoriteList } from '../symbols/favoriteActions';
+import { updateFavoriteList } from '../favorites/favoriteActions';
 import { followRefreshMarket, initMarket, subscribe } from './marketRequests';
 
 describe('market requests', () => {

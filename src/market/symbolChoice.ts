@@ -2,7 +2,7 @@ import { config } from '../core/config/config';
 import { SYSTEM_TYPE } from '../core/constants/enums';
 import { type Account } from '../core/types/account';
 import { type SymbolRecord } from '../core/types/market';
-import { getSystemType } from '../orders/tradingRules';
+import { getSystemType } from '../core/trading/tradingRules';
 
 /** What the choice of a current symbol reads of the symbol list. */
 export interface ListedSymbols {

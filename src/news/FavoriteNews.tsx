@@ -7,7 +7,7 @@ import { type ScreenProps } from '../core/navigation/navigationTypes';
 import { useAppSelector, useAppStore } from '../core/store/appSelector';
 import { Colors } from '../core/theme';
 import { withErrorBoundary } from '../ui/ErrorBoundary';
-import { codesOf } from '../symbols/favoriteState';
+import { codesOf } from '../favorites/favoriteState';
 import { queryFavoriteNews } from './newsActions';
 import { NewsList } from './NewsList';
 import { type NewsPage } from './newsState';

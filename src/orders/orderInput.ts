@@ -4,7 +4,7 @@ import { type CoreState } from '../core/store/rootReducer';
 import { type Account } from '../core/types/account';
 import { type SymbolRecord } from '../core/types/market';
 import { type AccountBank } from '../equity/accountBankState';
-import { getSystemType } from './tradingRules';
+import { getSystemType } from '../core/trading/tradingRules';
 import { orderDialect } from './orderDialect';
 
 /** What the order form, its confirmation and the order picker work from. */

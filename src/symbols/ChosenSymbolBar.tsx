@@ -3,15 +3,20 @@ import { ScrollView, StyleSheet, TouchableOpacity, View } from 'react-native';
 import { useDispatch } from 'react-redux';
 
 import { useAppSelector } from '../core/store/appSelector';
-import { updateFavoriteList } from './favoriteActions';
+import { updateFavoriteList } from '../favorites/favoriteActions';
 
 import { Colors } from '../core/theme';
 import { type SymbolRecord } from '../core/types/market';
 import AppButton from '../ui/AppButton';
 import { AppText } from '../ui/AppText';
 import { useTranslate } from '../ui/withTranslation';
-import { codesOf, type FavoriteItem, type FavoriteListRecord, selectedFavoriteOf } from './favoriteState';
-import { type FavoriteChange } from './favoriteWorkflows';
+import {
+  codesOf,
+  type FavoriteItem,
+  type FavoriteListRecord,
+  selectedFavoriteOf,
+} from '../favorites/favoriteState';
+import { type FavoriteChange } from '../favorites/favoriteWorkflows';
 import { clearSymbol, removeSymbol } from './symbolSearchState';
 
 /** The chosen list's items with the picked symbols it lacks appended, in pick order, notes kept. */

@@ -9,7 +9,7 @@ import { navigationEvents } from '../core/navigation/navigationEvents';
 import { goToFavoriteLists, goToSymbolSearch } from '../core/navigation/navigationHelpers';
 import { type ScreenProps } from '../core/navigation/navigationTypes';
 import { querySymbolData } from '../market/marketRequests';
-import { updateFavoriteList } from './favoriteActions';
+import { updateFavoriteList } from '../favorites/favoriteActions';
 import { getSymbolMap } from '../core/symbols/symbolSelectors';
 import { Colors } from '../core/theme';
 import { type SymbolRecord } from '../core/types/market';
@@ -26,11 +26,11 @@ import {
   nameTaken,
   rebuildItems,
   toggleSelection,
-} from './favoriteEditRules';
+} from '../favorites/favoriteEditRules';
 import { FavoriteEditBar } from './FavoriteEditBar';
-import { FavoriteListPickerModal } from './FavoriteListPickerModal';
+import { FavoriteListPickerModal } from '../favorites/FavoriteListPickerModal';
 import { BLANK_NAME, DUPLICATE_NAME, warnFavorite } from './FavoriteLists';
-import { type FavoriteListRecord, favoriteListsOf, selectedFavoriteOf } from './favoriteState';
+import { type FavoriteListRecord, favoriteListsOf, selectedFavoriteOf } from '../favorites/favoriteState';
 import { ReorderList } from './ReorderList';
 import { favoriteSearchId } from './symbolSearchState';
 

@@ -13,15 +13,15 @@ import {
   addFavoriteList,
   deleteFavoriteList,
   updateFavoriteListOrder,
-} from './favoriteActions';
+} from '../favorites/favoriteActions';
 import { Colors } from '../core/theme';
 import { isBlank } from '../core/utils/utils';
 import { AddFavoriteModal } from '../market/home/AddFavoriteModal';
 import { AppText } from '../ui/AppText';
 import { CheckBox } from '../ui/CheckBox';
-import { moveRow, nameTaken, orderChanges, toggleSelection } from './favoriteEditRules';
+import { moveRow, nameTaken, orderChanges, toggleSelection } from '../favorites/favoriteEditRules';
 import { FavoriteEditBar } from './FavoriteEditBar';
-import { type FavoriteListRecord, sameId, favoriteListsOf } from './favoriteState';
+import { type FavoriteListRecord, sameId, favoriteListsOf } from '../favorites/favoriteState';
 import { ReorderList } from './ReorderList';
 
 const ROW_HEIGHT = 48;

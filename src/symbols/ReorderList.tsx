@@ -8,7 +8,7 @@ import {
   type ViewProps,
 } from 'react-native';
 
-import { moveRow } from './favoriteEditRules';
+import { moveRow } from '../favorites/favoriteEditRules';
 
 export interface ReorderRowInfo<T> {
   item: T;

@@ -19,7 +19,7 @@ import { goToBiz, goToSymbolAlarmDetail, goToSymbolSearch } from '../core/naviga
 import { mergeOptions, pop } from '../core/navigation/navigator';
 import { type ScreenProps } from '../core/navigation/navigationTypes';
 import { SessionContext } from '../core/session/sessionContext';
-import { updateFavoriteList } from './favoriteActions';
+import { updateFavoriteList } from '../favorites/favoriteActions';
 
 import { Colors } from '../core/theme';
 import { DropdownTabLabel, type DropdownTabItem } from '../market/DropdownTabLabel';
@@ -36,7 +36,7 @@ import { useTranslate } from '../ui/withTranslation';
 import { BidOfferTab } from './info/BidOfferTab';
 import { BusinessInfoTab } from './info/BusinessInfoTab';
 import { SummaryTab } from './info/SummaryTab';
-import { selectedFavoriteOf } from './favoriteState';
+import { selectedFavoriteOf } from '../favorites/favoriteState';
 import { SymbolHeader } from './SymbolHeader';
 import { symbolInfoButtons, toggledItems } from './symbolInfoTopBar';
 

@@ -8,7 +8,7 @@ import { SessionContext } from '../core/session/sessionContext';
 import { marketActionTypes } from '../core/state/marketState';
 import { type SymbolRecord } from '../core/types/market';
 import { startMarketApp } from '../testing/marketTestApp';
-import { type FavoriteItem } from './favoriteState';
+import { type FavoriteItem } from '../favorites/favoriteState';
 import { SymbolInfo } from './SymbolInfo';
 
 const ACB: SymbolRecord = { s: 'ACB', t: 'STOCK', m: 'HOSE', re: 25000, ce: 26750, fl: 23250 };

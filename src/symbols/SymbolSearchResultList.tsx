@@ -11,7 +11,7 @@ import { Colors } from '../core/theme';
 import { type SymbolRecord } from '../core/types/market';
 import { AppText } from '../ui/AppText';
 import { useTranslate } from '../ui/withTranslation';
-import { codesOf, type FavoriteListRecord, selectedFavoriteOf } from './favoriteState';
+import { codesOf, type FavoriteListRecord, selectedFavoriteOf } from '../favorites/favoriteState';
 import { marksHeldSymbols } from './symbolSearchState';
 import { type SearchResult, SymbolSearchRow } from './SymbolSearchRow';
 

@@ -1,7 +1,7 @@
 import { type IconGlyph, type TopBarButton } from '../core/navigation/navigationTypes';
 import { Colors } from '../core/theme';
 import { type SymbolRecord } from '../core/types/market';
-import { type FavoriteItem, type FavoriteListRecord } from './favoriteState';
+import { type FavoriteItem, type FavoriteListRecord } from '../favorites/favoriteState';
 
 const glyph = (set: IconGlyph['set'], name: string): IconGlyph => ({ set, name, size: 22 });
 

@@ -5,7 +5,7 @@ import { useAppSelector, useAppStore } from '../../core/store/appSelector';
 import { SYMBOL_TYPE } from '../../core/constants/enums';
 import { SessionContext } from '../../core/session/sessionContext';
 
-import { reverseMarketData } from '../../orders/tradingRules';
+import { reverseMarketData } from '../../core/trading/tradingRules';
 import { withErrorBoundary } from '../../ui/ErrorBoundary';
 import { SheetData, type SheetDataHandle } from '../../ui/SheetData';
 import { type SheetRow } from '../../ui/sheetRows';

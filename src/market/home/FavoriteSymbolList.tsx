@@ -11,10 +11,10 @@ import { querySymbolData } from '../marketRequests';
 import { getSymbolMap } from '../../core/symbols/symbolSelectors';
 import { Colors } from '../../core/theme';
 import { type SymbolRecord } from '../../core/types/market';
-import { selectedFavoriteOf } from '../../symbols/favoriteState';
+import { selectedFavoriteOf } from '../../favorites/favoriteState';
 import { AppText } from '../../ui/AppText';
 import { useTranslate } from '../../ui/withTranslation';
-import { getFavoriteLists } from '../../symbols/favoriteActions';
+import { getFavoriteLists } from '../../favorites/favoriteActions';
 import { ROW_HEIGHT, SymbolQuoteRow } from '../SymbolQuoteRow';
 import {
   type FavoriteSortType,

@@ -14,12 +14,12 @@ import {
 import { showNotification } from '../../core/store/commonActions';
 import { Colors } from '../../core/theme';
 import { isBlank } from '../../core/utils/utils';
-import { FavoriteListPickerModal } from '../../symbols/FavoriteListPickerModal';
-import { type FavoriteListRecord, favoriteListsOf, selectedFavoriteOf } from '../../symbols/favoriteState';
+import { FavoriteListPickerModal } from '../../favorites/FavoriteListPickerModal';
+import { type FavoriteListRecord, favoriteListsOf, selectedFavoriteOf } from '../../favorites/favoriteState';
 import { favoriteSearchId } from '../../symbols/symbolSearchState';
 import { AppText } from '../../ui/AppText';
 import { useTranslate } from '../../ui/withTranslation';
-import { addFavoriteList, getFavoriteLists } from '../../symbols/favoriteActions';
+import { addFavoriteList, getFavoriteLists } from '../../favorites/favoriteActions';
 import { AddFavoriteModal } from './AddFavoriteModal';
 import { type FavoriteSortType } from './favoriteRows';
 import { SortTypeModal, SortTypeOptions } from './SortTypeModal';

@@ -3,7 +3,7 @@ import { FAVORITE_SORT_TYPE, SYMBOL_TYPE, SYSTEM_TYPE } from '../../core/constan
 import { type SymbolMarketData } from '../../core/session/sessionContext';
 import { type Account } from '../../core/types/account';
 import { type SymbolRecord } from '../../core/types/market';
-import { codesOf, type FavoriteListRecord } from '../../symbols/favoriteState';
+import { codesOf, type FavoriteListRecord } from '../../favorites/favoriteState';
 
 export type FavoriteSortType = (typeof FAVORITE_SORT_TYPE)[keyof typeof FAVORITE_SORT_TYPE];
 

@@ -7,7 +7,7 @@ import { withErrorBoundary } from '../../ui/ErrorBoundary';
 import { useChangeEffect } from '../../ui/useChangeEffect';
 import { readTypedNumber } from '../../ui/NumberTextBox';
 import { withTranslation, type WithTranslationProps } from '../../ui/withTranslation';
-import { roundStep } from '../tradingRules';
+import { roundStep } from '../../core/trading/tradingRules';
 import {
   getPriceInput,
   priceStepOf,

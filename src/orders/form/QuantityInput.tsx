@@ -8,7 +8,7 @@ import { withErrorBoundary } from '../../ui/ErrorBoundary';
 import { readTypedNumber } from '../../ui/NumberTextBox';
 import { useChangeEffect } from '../../ui/useChangeEffect';
 import { withTranslation, type WithTranslationProps } from '../../ui/withTranslation';
-import { getOrderLot, roundLot } from '../tradingRules';
+import { getOrderLot, roundLot } from '../../core/trading/tradingRules';
 import { StepperBox } from './StepperBox';
 import { orderDialect } from '../orderDialect';
 import { useAppSelector } from '../../core/store/appSelector';

@@ -10,7 +10,7 @@ import {
 } from '../../core/constants/enums';
 import { type OrderInput } from '../orderInput';
 import { type BuyableInfo, type DerivativesOrderAvailableInfo, type SellableInfo } from '../orderFormState';
-import { BOARD_LOT, roundLot } from '../tradingRules';
+import { BOARD_LOT, roundLot } from '../../core/trading/tradingRules';
 import { type CoreChoice, isNewCore } from '../orderDialect';
 
 /** The form's own values the available quantity depends on. */

@@ -9,7 +9,7 @@ import { type OrderTypeOption } from '../../core/constants/orderTables';
 import { addDays, formatDateToString } from '../../core/utils/dateUtils';
 import { type OrderInput } from '../orderInput';
 import { type BuyableInfo, type DerivativesOrderAvailableInfo, type SellableInfo } from '../orderFormState';
-import { getSuggestedQuantity } from '../tradingRules';
+import { getSuggestedQuantity } from '../../core/trading/tradingRules';
 import { getAvailableQuantity } from './availableQuantity';
 import { getOrderTypes } from './orderTypes';
 import { orderDialect } from '../orderDialect';

@@ -2,7 +2,7 @@ import { Decimal } from 'decimal.js';
 
 import { SYMBOL_TYPE } from '../../core/constants/enums';
 import { type SymbolRecord } from '../../core/types/market';
-import { getFuturesPriceStep, getPriceStep, roundStep } from '../tradingRules';
+import { getFuturesPriceStep, getPriceStep, roundStep } from '../../core/trading/tradingRules';
 
 /** A price tapped in a price view; every tap is a new record. */
 export interface TappedPrice {

@@ -6,7 +6,7 @@ import { SessionContext, type SymbolMarketData } from '../../core/session/sessio
 import { dismissKeyboard, onKeyboardHidden } from '../../platform/keyboardEvents';
 import { type DatePickerHandle } from '../../ui/DatePicker';
 import { getOrderInput, type OrderInput } from '../orderInput';
-import { getSuggestedQuantity } from '../tradingRules';
+import { getSuggestedQuantity } from '../../core/trading/tradingRules';
 import { getAvailableQuantity } from './availableQuantity';
 import {
   type CheckContext,

@@ -7,7 +7,7 @@ import { type SymbolRecord } from '../../core/types/market';
 import { formatNumber } from '../../core/utils/utils';
 import { AppText } from '../../ui/AppText';
 import { useTranslate } from '../../ui/withTranslation';
-import { roundLot } from '../tradingRules';
+import { roundLot } from '../../core/trading/tradingRules';
 import { type OpenPositionPage, type SpeedOrderSellable } from './speedOrderReducers';
 import { orderDialect } from '../orderDialect';
 import { useAppSelector } from '../../core/store/appSelector';

@@ -4,7 +4,7 @@ import { readDecimal } from '../../core/utils/numberReader';
 
 import { SYSTEM_TYPE } from '../../core/constants/enums';
 import { type SymbolRecord } from '../../core/types/market';
-import { getFuturesPriceStep, getPriceStep, getSystemType } from '../tradingRules';
+import { getFuturesPriceStep, getPriceStep, getSystemType } from '../../core/trading/tradingRules';
 
 // The ladder's prices, ceiling first. Stepped in decimals: a futures ladder subtracts 0.1
 // hundreds of times and must land on every tick exactly.

@@ -10,7 +10,7 @@ import { type Account } from '../../core/types/account';
 import { type SymbolRecord } from '../../core/types/market';
 import { type AccountBank } from '../../equity/accountBankState';
 import { type DerivativesOrderRow, type EquityOrderRow, type StopOrderRow } from '../orderBookState';
-import { getSystemType } from '../tradingRules';
+import { getSystemType } from '../../core/trading/tradingRules';
 import { orderDialect } from '../orderDialect';
 
 // What the speed-order ladder shares: the selection, the account's own orders per price and

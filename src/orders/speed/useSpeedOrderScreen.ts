@@ -7,7 +7,7 @@ import { SessionContext } from '../../core/session/sessionContext';
 import { setCurrentSymbol } from '../../core/store/commonActions';
 import { type SymbolRecord } from '../../core/types/market';
 import { useChangeEffect } from '../../ui/useChangeEffect';
-import { getSuggestedQuantity, getSystemType } from '../tradingRules';
+import { getSuggestedQuantity, getSystemType } from '../../core/trading/tradingRules';
 import { type SpeedOrderState } from './speedLadderSelectors';
 import { decimalPrice, EMPTY_LADDER, getPriceList, type LadderQuote, type PriceLadder } from './speedLadder';
 import { speedOrderActions } from './speedOrderActions';

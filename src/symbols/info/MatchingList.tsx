@@ -8,7 +8,7 @@ import { Colors } from '../../core/theme';
 import { commonStyles } from '../../core/theme/commonStyles';
 import { formatNumber } from '../../core/utils/utils';
 import { type HistoryPage } from '../../market/historyState';
-import { reverseMarketData } from '../../orders/tradingRules';
+import { reverseMarketData } from '../../core/trading/tradingRules';
 import { AppText } from '../../ui/AppText';
 import { EmptyListLine } from '../../ui/EmptyListLine';
 import { useChangeEffect } from '../../ui/useChangeEffect';

@@ -1,9 +1,9 @@
 import { Decimal } from 'decimal.js';
 
-import { readDecimal } from '../core/utils/numberReader';
+import { readDecimal } from '../utils/numberReader';
 
-import { MARKET, SYMBOL_TYPE, SYSTEM_TYPE } from '../core/constants/enums';
-import { type BidOfferLevel } from '../core/types/market';
+import { MARKET, SYMBOL_TYPE, SYSTEM_TYPE } from '../constants/enums';
+import { type BidOfferLevel } from '../types/market';
 
 // The exchanges' trading rules as the client applies them. Pure functions: prices are put on
 // their grid in decimal arithmetic, never in floating point.
