@@ -4,7 +4,7 @@ import { useDispatch, useSelector } from 'react-redux';
 
 import { type ScreenProps } from '../core/navigation/navigationTypes';
 import { formatFigure } from '../core/utils/utils';
-import { detailPage, queryCashBalanceDetail, queryStockBalanceDetail } from '../equity/balanceDetailActions';
+import { detailPage, queryCashBalanceDetail, queryStockBalanceDetail } from '../equity/balanceRequests';
 import { type EquityState } from '../equity/equityStateKeys';
 import { type TabRoute } from '../ui/AppTabBar';
 import { withErrorBoundary } from '../ui/ErrorBoundary';

@@ -7,7 +7,7 @@ import { type ScreenProps } from '../core/navigation/navigationTypes';
 import { Colors } from '../core/theme';
 import { formatFigure } from '../core/utils/utils';
 import { type AccountBank } from '../equity/accountBankState';
-import { detailPage, queryAssetInfoDetail, queryLoanHistory } from '../equity/balanceDetailActions';
+import { detailPage, queryAssetInfoDetail, queryLoanHistory } from '../equity/balanceRequests';
 import { type EquityState } from '../equity/equityStateKeys';
 import { type TabRoute } from '../ui/AppTabBar';
 import { AppText } from '../ui/AppText';

@@ -12,7 +12,7 @@ import { setCurrentSymbol } from '../core/store/commonActions';
 import { getSymbolMap } from '../core/symbols/symbolSelectors';
 import { Colors } from '../core/theme';
 import { FIGURES_NOT_LOADED } from '../core/utils/utils';
-import { queryStockBalance } from '../equity/balanceWorkflows';
+import { queryStockBalance } from '../equity/balanceRequests';
 import { type EquityState } from '../equity/equityStateKeys';
 import { AppText } from '../ui/AppText';
 import { withErrorBoundary } from '../ui/ErrorBoundary';

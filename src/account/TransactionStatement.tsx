@@ -8,7 +8,7 @@ import { Colors } from '../core/theme';
 import { type Account } from '../core/types/account';
 import { formatDateToString } from '../core/utils/dateUtils';
 import { type EquityState } from '../equity/equityStateKeys';
-import { queryTransactionStatement } from '../equity/transactionStatementWorkflows';
+import { queryTransactionStatement } from '../equity/transactionStatementRequests';
 import { AccountPicker } from '../ui/AccountPicker';
 import { AppText } from '../ui/AppText';
 import { DatePicker, type DatePickerHandle } from '../ui/DatePicker';

@@ -9,7 +9,9 @@ import { sessionActionTypes } from '../core/state/sessionState';
 import { type CoreState } from '../core/store/rootReducer';
 import { type Account } from '../core/types/account';
 import { errorContent, errorNotification } from '../core/workflows/requestWorker';
-import { type WorkerMap } from '../core/workflows/rootWorkflow';
+import { queryAllAccounts as queryAllAccountsRequest } from '../core/store/accountActions';
+import { serve } from '../core/workflows/watcher';
+import { queryAccountInfo as queryAccountInfoRequest } from './accountRequests';
 import { changeAccount } from './changeAccount';
 import { type CustomerProfile, registerWithMessagingService } from './messagingRegistration';
 
@@ -19,7 +21,7 @@ type AccountInfoAnswer = (Record<string, unknown> & { customerProfile?: Customer
 const ACCOUNT_PAGE_SIZE = 100;
 
 /** The client's details; a customer profile also registers the device with the messaging service. */
-export function* queryAccountInfo() {
+function* queryAccountInfoWorker() {
   try {
     const selected = yield* select((state: CoreState) => state.selectedAccount);
     const { data } = config.usingNewQovCore
@@ -61,7 +63,7 @@ const accountKey = (account: Account) => `${account.accountNumber}/${account.sub
  * sub-accounts not yet listed are added; a page that adds none ends the paging, since asking
  * again from the same last entry would bring the same page.
  */
-export function* queryAllAccounts() {
+function* queryAllAccountsWorker() {
   try {
     let list: Account[] = yield* select((state: CoreState) => state.accountList);
     if (list.length === 0) return;
@@ -99,4 +101,8 @@ export function* queryAllAccounts() {
   }
 }
 
-export const accountWorkers = { queryAccountInfo, queryAllAccounts, changeAccount } satisfies WorkerMap;
+export const accountWorkers = {
+  queryAccountInfo: serve(queryAccountInfoRequest, queryAccountInfoWorker),
+  queryAllAccounts: serve(queryAllAccountsRequest, queryAllAccountsWorker),
+  changeAccount,
+};

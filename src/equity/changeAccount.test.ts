@@ -66,7 +66,7 @@ async function pick(account: Account, scene: Scene) {
   if (scene.current) app.dispatch({ type: T.GLOBAL_CURRENT_SYMBOL, payload: scene.current });
   if (scene.lastStock) app.dispatch({ type: T.GLOBAL_CURRENT_STOCK, payload: scene.lastStock });
   if (scene.lastFutures) app.dispatch({ type: T.GLOBAL_CURRENT_FUTURES, payload: scene.lastFutures });
-  app.dispatch({ type: actionTypes.ACCOUNT_CHANGE_ACCOUNT, payload: account });
+  app.dispatch({ type: 'ACCOUNT_CHANGE_ACCOUNT', payload: account });
   await settle();
 }
 

@@ -4,11 +4,17 @@ import { config } from '../core/config/config';
 import { SYSTEM_TYPE } from '../core/constants/enums';
 import { METHOD, query } from '../core/server/serverAccess';
 import { SessionContext } from '../core/session/sessionContext';
-import { type Action } from '../core/store/action';
+import { type ActionOf } from '../core/store/request';
 import { answerRecord } from '../core/utils/utils';
-import { type WorkerMap } from '../core/workflows/rootWorkflow';
+import { serve } from '../core/workflows/watcher';
 import { requestBody } from '../orders/orderPayloads';
 import { type EquityState } from './equityStateKeys';
+import {
+  queryAccountMargin,
+  queryAccountMobile,
+  queryEquityBuyableInfo,
+  queryEquitySellableInfo,
+} from './orderFormAccountRequests';
 
 // What the order form and the ladder ask about the selected account before an order: margin,
 // buyable and sellable quantities, and the phone number. No notice: the form shows a spinner
@@ -20,7 +26,7 @@ const get = <T>(path: string, params: Params) =>
   call(query<T>, SessionContext.domainSocket, path, METHOD.GET, params);
 
 /** Purchasing power, margin ratio and cap price (new core), or the ratio (old core). */
-export function* queryAccountMargin(action: Action<Params>) {
+function* accountMarginWorker(action: ActionOf<typeof queryAccountMargin>) {
   try {
     const path = config.usingNewQovCore ? 'services/eqt/stockInfo' : 'equity/account/margin';
     const { data } = yield* get<unknown>(path, requestBody(action.payload));
@@ -33,7 +39,7 @@ export function* queryAccountMargin(action: Action<Params>) {
 }
 
 /** The largest buyable quantity (new core) or the buying power (old core), with what it was asked for. */
-export function* queryEquityBuyableInfo(action: Action<Params>) {
+function* buyableWorker(action: ActionOf<typeof queryEquityBuyableInfo>) {
   try {
     let params = requestBody(action.payload);
     if (!config.usingNewQovCore) {
@@ -103,7 +109,7 @@ function* oldCoreSellable() {
 }
 
 /** The sellable quantity of one code (new core), or every sellable row of the account (old core). */
-export function* queryEquitySellableInfo(action: Action<{ symbolCode?: string }>) {
+function* sellableWorker(action: ActionOf<typeof queryEquitySellableInfo>) {
   try {
     let payload: Params;
     if (config.usingNewQovCore) {
@@ -125,7 +131,7 @@ export function* queryEquitySellableInfo(action: Action<{ symbolCode?: string }>
 }
 
 /** The account's phone number for an advance order; a failure keeps the number shown. */
-export function* queryAccountMobile(action: Action<Params>) {
+function* accountMobileWorker(action: ActionOf<typeof queryAccountMobile>) {
   try {
     const { data } = yield* get<{ phoneNumber?: string } | null>(
       'equity/account/mobile',
@@ -138,8 +144,8 @@ export function* queryAccountMobile(action: Action<Params>) {
 }
 
 export const orderFormAccountWorkers = {
-  queryAccountMargin,
-  queryEquityBuyableInfo,
-  queryEquitySellableInfo,
-  queryAccountMobile,
-} satisfies WorkerMap;
+  queryAccountMargin: serve(queryAccountMargin, accountMarginWorker),
+  queryEquityBuyableInfo: serve(queryEquityBuyableInfo, buyableWorker),
+  queryEquitySellableInfo: serve(queryEquitySellableInfo, sellableWorker),
+  queryAccountMobile: serve(queryAccountMobile, accountMobileWorker),
+};

@@ -4,12 +4,11 @@ import { config } from '../core/config/config';
 import { NOTIFICATION_TYPE } from '../core/constants/enums';
 import { METHOD, query, type Method } from '../core/server/serverAccess';
 import { SessionContext } from '../core/session/sessionContext';
-import { type Action } from '../core/store/action';
-import { actionTypes } from '../core/store/actionTypes';
+import { type ActionOf, defineRequest } from '../core/store/request';
 import { showNotification } from '../core/store/commonActions';
 import { isAnswerRecord, UNREADABLE_ANSWER } from '../core/utils/utils';
 import { errorNoticeText, errorNotification } from '../core/workflows/requestWorker';
-import { type WorkerMap } from '../core/workflows/rootWorkflow';
+import { serve } from '../core/workflows/watcher';
 import {
   rightsActionTypes as types,
   type RightsPage,
@@ -35,37 +34,49 @@ export interface RightsListRequest {
   lastStockCode?: unknown;
 }
 
-export const queryRightsAvailable = (payload: RightsListRequest): Action<RightsListRequest> => ({
-  type: actionTypes.RIGHTS_SUBSCRIPTION_QUERY_AVAILABLE,
-  response: { success: types.QUERY_RIGHTS_AVAILABLE_SUCCESS, failure: types.QUERY_RIGHTS_AVAILABLE_FAILED },
-  payload,
-});
+export const queryRightsAvailable = defineRequest(
+  'RIGHTS_SUBSCRIPTION_QUERY_AVAILABLE',
+  'latest',
+  (payload: RightsListRequest) => ({
+    response: { success: types.QUERY_RIGHTS_AVAILABLE_SUCCESS, failure: types.QUERY_RIGHTS_AVAILABLE_FAILED },
+    payload,
+  }),
+);
 
-export const queryRightsExerciseRegistration = (payload: { entitlementID: unknown }): Action => ({
-  type: actionTypes.RIGHTS_EXERCISE_REGISTRATION_QUERY,
-  response: {
-    success: types.RIGHTS_EXERCISE_REGISTRATION_QUERY_SUCCESS,
-    failure: types.RIGHTS_EXERCISE_REGISTRATION_QUERY_FAILED,
-  },
-  payload,
-  showLoading: true,
-});
+export const queryRightsExerciseRegistration = defineRequest(
+  'RIGHTS_EXERCISE_REGISTRATION_QUERY',
+  'latest',
+  (payload: { entitlementID: unknown }) => ({
+    response: {
+      success: types.RIGHTS_EXERCISE_REGISTRATION_QUERY_SUCCESS,
+      failure: types.RIGHTS_EXERCISE_REGISTRATION_QUERY_FAILED,
+    },
+    payload,
+    showLoading: true,
+  }),
+);
 
-export const requestRightsSubscription = (payload: RightsRegisterRequest): Action<RightsRegisterRequest> => ({
-  type: actionTypes.RIGHTS_SUBSCRIPTION_REGISTER,
-  response: {
-    success: types.RIGHTS_SUBSCRIPTION_REGISTER_SUCCESS,
-    failure: types.RIGHTS_SUBSCRIPTION_REGISTER_FAILED,
-  },
-  payload,
-  showLoading: true,
-});
+export const requestRightsSubscription = defineRequest(
+  'RIGHTS_SUBSCRIPTION_REGISTER',
+  'first',
+  (payload: RightsRegisterRequest) => ({
+    response: {
+      success: types.RIGHTS_SUBSCRIPTION_REGISTER_SUCCESS,
+      failure: types.RIGHTS_SUBSCRIPTION_REGISTER_FAILED,
+    },
+    payload,
+    showLoading: true,
+  }),
+);
 
-export const queryRightsDetailAction = (payload: Params): Action => ({
-  type: actionTypes.RIGHTS_SUBSCRIPTION_QUERY_DETAIL,
-  response: { success: types.QUERY_RIGHTS_DETAIL_SUCCESS, failure: types.QUERY_RIGHTS_DETAIL_FAILED },
-  payload,
-});
+export const queryRightsDetailAction = defineRequest(
+  'RIGHTS_SUBSCRIPTION_QUERY_DETAIL',
+  'latest',
+  (payload: Params) => ({
+    response: { success: types.QUERY_RIGHTS_DETAIL_SUCCESS, failure: types.QUERY_RIGHTS_DETAIL_FAILED },
+    payload,
+  }),
+);
 
 const withoutEmpty = (params: Params): Params =>
   Object.fromEntries(Object.entries(params).filter(([, value]) => value !== undefined && value !== null));
@@ -84,7 +95,7 @@ function pageOf(rows: Row[], loadMore: boolean, extra: Params): RightsPage {
 }
 
 /** The rights lists: registrable rights with the cash for them, or the rights list and history. */
-export function* queryRightsAvailableWorker(action: Action<RightsListRequest>) {
+function* rightsListWorker(action: ActionOf<typeof queryRightsAvailable>) {
   const request = { ...(action.payload ?? {}) };
   const loadMore = request.loadMore ?? false;
   const offset = request.offset ?? 0;
@@ -170,7 +181,7 @@ export function* queryRightsAvailableWorker(action: Action<RightsListRequest>) {
 }
 
 /** The registration data of one entitlement. */
-export function* queryRightsSubscriptionAvailable(action: Action<{ entitlementID?: unknown }>) {
+function* exerciseRegistrationWorker(action: ActionOf<typeof queryRightsExerciseRegistration>) {
   try {
     const { selectedAccount: account }: RightsState = yield* select();
     const { data } = yield* ask<unknown>('services/eqt/getEntitlementStockList', METHOD.GET, {
@@ -194,7 +205,7 @@ export function* queryRightsSubscriptionAvailable(action: Action<{ entitlementID
 const REGISTER_TITLE = 'Register Rights Subscription';
 
 /** One registration; the outcome is always told, and only a success changes the result key. */
-export function* registerRightsSubscription(action: Action<RightsRegisterRequest>) {
+function* registerRightsWorker(action: ActionOf<typeof requestRightsSubscription>) {
   const payload = action.payload;
   if (!payload) return;
   try {
@@ -223,7 +234,7 @@ export function* registerRightsSubscription(action: Action<RightsRegisterRequest
   }
 }
 
-export function* queryRightsDetail(action: Action<Params>) {
+function* rightsDetailWorker(action: ActionOf<typeof queryRightsDetailAction>) {
   try {
     const { selectedAccount: account }: RightsState = yield* select();
     const { data } = yield* ask<unknown>('equity/rights/detail', METHOD.GET, {
@@ -238,8 +249,8 @@ export function* queryRightsDetail(action: Action<Params>) {
 }
 
 export const rightsWorkers = {
-  queryRightsAvailable: queryRightsAvailableWorker,
-  queryRightsSubscriptionAvailable,
-  registerRightsSubscription,
-  queryRightsDetail,
-} satisfies WorkerMap;
+  queryRightsAvailable: serve(queryRightsAvailable, rightsListWorker),
+  queryRightsSubscriptionAvailable: serve(queryRightsExerciseRegistration, exerciseRegistrationWorker),
+  registerRightsSubscription: serve(requestRightsSubscription, registerRightsWorker),
+  queryRightsDetail: serve(queryRightsDetailAction, rightsDetailWorker),
+};

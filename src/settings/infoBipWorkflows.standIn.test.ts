@@ -9,8 +9,8 @@ import {
   infoBipRegisterUser,
   infoBipSendPush,
   infoBipSendSMS,
-  queryAccountInfo,
 } from '../core/store/commonActions';
+import { queryAccountInfo } from '../equity/accountRequests';
 import { installMessagingService } from '../testing/platformFakes';
 import { closeStandInApp, openStandInApp, type StandInApp } from '../testing/standInApp';
 import { infoBipWorkers } from './infoBipWorkflows';

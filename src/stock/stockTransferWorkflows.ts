@@ -4,14 +4,13 @@ import { config } from '../core/config/config';
 import { NOTIFICATION_TYPE } from '../core/constants/enums';
 import { METHOD, query, type Method } from '../core/server/serverAccess';
 import { SessionContext } from '../core/session/sessionContext';
-import { type Action } from '../core/store/action';
-import { actionTypes } from '../core/store/actionTypes';
+import { type ActionOf, defineRequest } from '../core/store/request';
 import { showNotification } from '../core/store/commonActions';
 import { type CoreState } from '../core/store/rootReducer';
 import { getSymbolMap } from '../core/symbols/symbolSelectors';
 import { isAnswerRecord, UNREADABLE_ANSWER } from '../core/utils/utils';
 import { errorNotification } from '../core/workflows/requestWorker';
-import { type WorkerMap } from '../core/workflows/rootWorkflow';
+import { serve } from '../core/workflows/watcher';
 import {
   stockTransferActionTypes as types,
   type NewCoreTransferPayload,
@@ -35,30 +34,39 @@ export interface StockHistoryRequest extends StockPageRequest {
   toDate?: string;
 }
 
-export const queryStockTransferAvailable = (payload: StockPageRequest): Action<StockPageRequest> => ({
-  type: actionTypes.TRANSFER_STOCK_QUERY_AVAILABLE,
-  response: {
-    success: types.QUERY_STOCK_TRANSFER_AVAILABLE_SUCCESS,
-    failure: types.QUERY_STOCK_TRANSFER_AVAILABLE_FAILED,
-  },
-  payload,
-});
+export const queryStockTransferAvailable = defineRequest(
+  'TRANSFER_STOCK_QUERY_AVAILABLE',
+  'latest',
+  (payload: StockPageRequest) => ({
+    response: {
+      success: types.QUERY_STOCK_TRANSFER_AVAILABLE_SUCCESS,
+      failure: types.QUERY_STOCK_TRANSFER_AVAILABLE_FAILED,
+    },
+    payload,
+  }),
+);
 
-export const queryStockTransferHistory = (payload: StockHistoryRequest): Action<StockHistoryRequest> => ({
-  type: actionTypes.TRANSFER_STOCK_QUERY_TRANSACTION_HISTORY,
-  response: {
-    success: types.QUERY_STOCK_TRANSFER_HISTORY_SUCCESS,
-    failure: types.QUERY_STOCK_TRANSFER_HISTORY_FAILED,
-  },
-  payload,
-});
+export const queryStockTransferHistory = defineRequest(
+  'TRANSFER_STOCK_QUERY_TRANSACTION_HISTORY',
+  'latest',
+  (payload: StockHistoryRequest) => ({
+    response: {
+      success: types.QUERY_STOCK_TRANSFER_HISTORY_SUCCESS,
+      failure: types.QUERY_STOCK_TRANSFER_HISTORY_FAILED,
+    },
+    payload,
+  }),
+);
 
-export const requestStockTransfer = (payload: StockTransferPayload): Action<StockTransferPayload> => ({
-  type: actionTypes.TRANSFER_STOCK_TRANSFER_REQUEST,
-  response: { success: types.STOCK_TRANSFER_REQUEST_SUCCESS, failure: types.STOCK_TRANSFER_REQUEST_FAILED },
-  showLoading: true,
-  payload,
-});
+export const requestStockTransfer = defineRequest(
+  'TRANSFER_STOCK_TRANSFER_REQUEST',
+  'first',
+  (payload: StockTransferPayload) => ({
+    response: { success: types.STOCK_TRANSFER_REQUEST_SUCCESS, failure: types.STOCK_TRANSFER_REQUEST_FAILED },
+    showLoading: true,
+    payload,
+  }),
+);
 
 const withoutEmpty = (params: Params): Params =>
   Object.fromEntries(Object.entries(params).filter(([, value]) => value !== undefined && value !== null));
@@ -73,7 +81,7 @@ function rowsOf<R>(answer: { data?: unknown } | null | undefined): R[] {
 }
 
 /** The transferable stocks of the selected account, one page; codes outside the symbol list are dropped. */
-export function* queryStockTransferBalance(action: Action<StockPageRequest>) {
+function* transferableStocksWorker(action: ActionOf<typeof queryStockTransferAvailable>) {
   const { fetchCount, loadMore = false } = action.payload ?? {};
   try {
     const state: StockTransferState = yield* select();
@@ -108,7 +116,7 @@ export function* queryStockTransferBalance(action: Action<StockPageRequest>) {
 }
 
 /** The transfer requests between two dates, one page; the new core pages by the count of rows loaded. */
-export function* queryStockTransferHistoryWorker(action: Action<StockHistoryRequest>) {
+function* transferHistoryWorker(action: ActionOf<typeof queryStockTransferHistory>) {
   const payload = action.payload ?? {};
   const loadMore = payload.loadMore ?? false;
   try {
@@ -157,7 +165,7 @@ export function* queryStockTransferHistoryWorker(action: Action<StockHistoryRequ
 const TITLE = 'Stock Transfer';
 
 /** One transfer; the outcome is always told, and only a success changes the result key. */
-export function* stockTransferRequest(action: Action<StockTransferPayload>) {
+function* stockTransferWorker(action: ActionOf<typeof requestStockTransfer>) {
   const payload = action.payload;
   if (!payload) return;
   try {
@@ -193,7 +201,7 @@ export function* stockTransferRequest(action: Action<StockTransferPayload>) {
 }
 
 export const stockTransferWorkers = {
-  queryStockTransferBalance,
-  queryStockTransferHistory: queryStockTransferHistoryWorker,
-  stockTransferRequest,
-} satisfies WorkerMap;
+  queryStockTransferBalance: serve(queryStockTransferAvailable, transferableStocksWorker),
+  queryStockTransferHistory: serve(queryStockTransferHistory, transferHistoryWorker),
+  stockTransferRequest: serve(requestStockTransfer, stockTransferWorker),
+};

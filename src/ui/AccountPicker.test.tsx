@@ -92,7 +92,7 @@ describe('AccountPicker', () => {
     expect(shownNumbers()).toEqual(['742C000031']);
 
     fireEvent.press(screen.getByTestId('accountPicker-option-0'));
-    expect(sent(actionTypes.ACCOUNT_CHANGE_ACCOUNT).map((a) => a.payload)).toEqual([EQ3]);
+    expect(sent('ACCOUNT_CHANGE_ACCOUNT').map((a) => a.payload)).toEqual([EQ3]);
     fireEvent.press(screen.getByTestId('accountPicker'));
     expect(shownNumbers()).toHaveLength(3);
   });

@@ -5,15 +5,16 @@ import { useDispatch, useSelector } from 'react-redux';
 import { SessionTimeout } from '../../auth/SessionTimeout';
 import { REDUCER_STATUS } from '../../core/constants/enums';
 import { type ScreenProps } from '../../core/navigation/navigationTypes';
-import { queryLoanConfirmation, queryLoanConfirmationSubmit } from '../../core/store/commonActions';
 import { Colors } from '../../core/theme';
 import { type EquityState } from '../../equity/equityStateKeys';
 import { type LoanMonthRecord } from '../../equity/loanConfirmationState';
 import {
   type LoanConfirmationQuery,
   type LoanConfirmationSubmit,
-  submitItemOf,
-} from '../../equity/loanConfirmationWorkflows';
+  queryLoanConfirmation,
+  queryLoanConfirmationSubmit,
+} from '../../equity/loanConfirmationRequests';
+import { submitItemOf } from '../../equity/loanConfirmationWorkflows';
 import { AccountPicker } from '../../ui/AccountPicker';
 import AppButton from '../../ui/AppButton';
 import { AppText } from '../../ui/AppText';

@@ -12,6 +12,7 @@ import {
 } from '../constants/storageKeys';
 import { sessionActionTypes, viewFlagsOf } from '../state/sessionState';
 import { storage } from '../storage/storage';
+import { queryAllAccounts } from '../store/accountActions';
 import { type Action } from '../store/action';
 import { actionTypes } from '../store/actionTypes';
 import { followRefreshMarket } from '../store/commonActions';
@@ -115,7 +116,7 @@ function putUserRecord(record: UserExtraInfoRecord): void {
 }
 
 function askForTheRestOfTheAccounts(list: Account[]): void {
-  if (list.length >= ACCOUNT_FETCH_COUNT) dispatch({ type: actionTypes.ACCOUNT_QUERY_ALL_ACCOUNTS });
+  if (list.length >= ACCOUNT_FETCH_COUNT) dispatch(queryAllAccounts());
 }
 
 /** Routes an account-channel message to the order-match or stop-activation notice. */

@@ -2,7 +2,6 @@ import { type NotificationPayload } from '../notifications/notificationTypes';
 import { type SymbolRecord } from '../types/market';
 import { type Action, type ActionCallback } from './action';
 import { actionTypes } from './actionTypes';
-import { cashActionTypes } from './cashActionTypes';
 import { orderActionTypes } from './orderActionTypes';
 import { RESET_REDUCER } from './resetReducer';
 
@@ -69,27 +68,6 @@ export const setOrderPrice = (payload: { price: unknown; symbol: unknown } | nul
 
 export const signOut = (): Action => ({ type: actionTypes.AUTHENTICATION_SIGNOUT });
 
-export const onClickOpenBankAccountLink = (payload: unknown): Action => ({
-  type: actionTypes.OPEN_BANK_ACCOUNT,
-  payload,
-  response: {
-    success: cashActionTypes.OPEN_BANK_ACCOUNT_SUCCESS,
-    failure: cashActionTypes.OPEN_BANK_ACCOUNT_FAILED,
-  },
-  showLoading: true,
-});
-
-// showLoading false: the loader neither shows nor hides for this background query.
-export const backInfoUlvo = (payload: { account: unknown }): Action => ({
-  type: actionTypes.QUERY_BANK_INFO_ULVO,
-  payload,
-  response: {
-    success: cashActionTypes.QUERY_BANK_INFO_ULVO_SUCCESS,
-    failure: cashActionTypes.QUERY_BANK_INFO_ULVO_FAILURE,
-  },
-  showLoading: false,
-});
-
 export const generateNewQovCard = (callback?: ActionCallback): Action => ({
   type: actionTypes.GENERATE_NEW_QOV_CARD,
   response: {
@@ -146,8 +124,6 @@ export const getUserConsentedStatus = (callback?: ActionCallback): Action => ({
   callback,
 });
 
-export const queryAccountInfo = (): Action => ({ type: actionTypes.ACCOUNT_QUERY_ACCOUNT_INFO });
-
 export const infoBipGetUser = (
   payload: { userId: string | number; [param: string]: unknown },
   callback?: ActionCallback,
@@ -191,15 +167,5 @@ export const infoBipSendPush = (payload: unknown): Action => ({
 
 export const changeNotificationStatus = (payload: boolean): Action => ({
   type: actionTypes.CHANGE_NOTIFICATION_STATUS,
-  payload,
-});
-
-export const queryLoanConfirmation = (payload: unknown): Action => ({
-  type: actionTypes.QUERY_LOAN_CONFIRMATION,
-  payload,
-});
-
-export const queryLoanConfirmationSubmit = (payload: unknown): Action => ({
-  type: actionTypes.SUBMIT_LOAN_CONFIRMATION,
   payload,
 });

@@ -26,9 +26,9 @@ const results = (seen: Action[]) => seen.filter((a) => a.type === RESULT.success
 
 describe('watcher kinds', () => {
   it('latest: a second request abandons the first, whose late answer is ignored', async () => {
-    const { network, dispatch, seen } = storeWith(['queryEquityBuyableInfo']);
-    dispatch(request(actionTypes.ACCOUNT_QUERY_EQUITY_BUYABLE_INFO, 1));
-    dispatch(request(actionTypes.ACCOUNT_QUERY_EQUITY_BUYABLE_INFO, 2));
+    const { network, dispatch, seen } = storeWith(['showNotification']);
+    dispatch(request(actionTypes.COMMON_SHOW_NOTIFICATION, 1));
+    dispatch(request(actionTypes.COMMON_SHOW_NOTIFICATION, 2));
     expect(network.held).toHaveLength(2);
     network.answer(1, { data: 'second' });
     network.answer(0, { data: 'first' });

@@ -13,6 +13,8 @@ import { marketActionTypes } from '../../core/state/marketState';
 import { sessionActionTypes } from '../../core/state/sessionState';
 import { type Action } from '../../core/store/action';
 import { actionTypes } from '../../core/store/actionTypes';
+import { backInfoUlvo } from '../../cash/bankInfoRequests';
+import { queryAccountInfo } from '../../equity/accountRequests';
 import { symbolListActionTypes } from '../../core/symbols/symbolListState';
 import { type Account } from '../../core/types/account';
 import { type SymbolRecord } from '../../core/types/market';
@@ -109,13 +111,13 @@ async function showMarket() {
 describe('the signed-in set-up', () => {
   it('asks the account information and consent, keeps the refresh token, re-sends the language and asks each account’s bank', async () => {
     await showMarket();
-    expect(ofType(actionTypes.ACCOUNT_QUERY_ACCOUNT_INFO)).toHaveLength(1);
+    expect(ofType(queryAccountInfo.type)).toHaveLength(1);
     expect(ofType(actionTypes.GET_CONSENTED_STATUS)).toHaveLength(1);
     expect(ofType(actionTypes.LOCALIZATION_CHANGE_LANGUAGE)[0].payload).toEqual({
       lang: 'en',
       callApi: true,
     });
-    expect(ofType(actionTypes.QUERY_BANK_INFO_ULVO).map((a) => a.payload)).toEqual([
+    expect(ofType(backInfoUlvo.type).map((a) => a.payload)).toEqual([
       { account: EQUITY },
       { account: DERIVATIVES },
     ]);

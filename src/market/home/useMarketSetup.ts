@@ -13,12 +13,9 @@ import { navigationEvents } from '../../core/navigation/navigationEvents';
 import { mergeOptions } from '../../core/navigation/navigator';
 import { SessionContext } from '../../core/session/sessionContext';
 import { storage } from '../../core/storage/storage';
-import {
-  backInfoUlvo,
-  getUserConsentedStatus,
-  queryAccountInfo,
-  setCurrentSymbol,
-} from '../../core/store/commonActions';
+import { getUserConsentedStatus, setCurrentSymbol } from '../../core/store/commonActions';
+import { backInfoUlvo } from '../../cash/bankInfoRequests';
+import { queryAccountInfo } from '../../equity/accountRequests';
 import { type CoreState } from '../../core/store/rootReducer';
 import { getSymbolMap } from '../../core/symbols/symbolSelectors';
 import { logLine } from '../../core/utils/appLog';
