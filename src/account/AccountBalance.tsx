@@ -1,9 +1,9 @@
 import { ActivityIndicator, ScrollView, StyleSheet, TouchableOpacity, View } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
 
+import { equityDialect } from '../equity/equityDialect';
 import { SessionTimeout } from '../auth/SessionTimeout';
 import { useScreenInView } from '../auth/useScreenInView';
-import { config } from '../core/config/config';
 import { goToBiz } from '../core/navigation/navigationHelpers';
 import { type ScreenProps } from '../core/navigation/navigationTypes';
 import { Colors } from '../core/theme';
@@ -85,7 +85,7 @@ function AccountBalanceBase(_props: ScreenProps) {
     () => dispatch(queryAccountBalance()),
     {
       askOnAppear: true,
-      askOnAccount: config.usingNewQovCore,
+      askOnAccount: equityDialect.balanceFollowsAccount,
       bankOfAccountOnly: true,
       onlyInView: true,
     },
@@ -103,7 +103,7 @@ function AccountBalanceBase(_props: ScreenProps) {
           </AppText>
         ) : (
           <ScrollView style={styles.list} testID="accountBalance-list">
-            {config.usingNewQovCore ? (
+            {equityDialect.balanceFromPortfolio ? (
               <NewCoreFigures record={record} margin={isMarginAccount(selectedAccount)} />
             ) : (
               <OldCoreFigures record={record} />

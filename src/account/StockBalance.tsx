@@ -2,6 +2,7 @@ import { useMemo, useState } from 'react';
 import { ActivityIndicator, ScrollView, StyleSheet, View } from 'react-native';
 import { useDispatch, useSelector, useStore } from 'react-redux';
 
+import { equityDialect } from '../equity/equityDialect';
 import { SessionTimeout } from '../auth/SessionTimeout';
 import { useScreenInView } from '../auth/useScreenInView';
 import { config } from '../core/config/config';
@@ -61,10 +62,10 @@ function StockBalanceBase({ componentId }: ScreenProps) {
       dispatch(setCurrentSymbol(symbol));
       goToBiz('Order', { sellBuyType: 'SELL', orderKind: ORDER_KIND.NORMAL_ORDER }, componentId);
     };
-    return holdingsGrid(config.usingNewQovCore, sell);
+    return holdingsGrid(equityDialect.holdingsAsPortfolio, sell);
   }, [dispatch, store, componentId]);
 
-  const rows = (config.usingNewQovCore ? stockBalance?.portfolioList : stockBalance?.data) as
+  const rows = (equityDialect.holdingsAsPortfolio ? stockBalance?.portfolioList : stockBalance?.data) as
     SheetRow[] | undefined;
   return (
     <SessionTimeout>
@@ -92,7 +93,7 @@ function StockBalanceBase({ componentId }: ScreenProps) {
               <AppText style={styles.error} testID="stockBalance-error">
                 {t(FIGURES_NOT_LOADED)}
               </AppText>
-            ) : config.usingNewQovCore ? (
+            ) : equityDialect.holdingsAsPortfolio ? (
               <SheetData config={grid} data={rows ?? []} testID="stockBalance-grid" />
             ) : (
               <SheetData

@@ -1,6 +1,5 @@
 import { call, put, select } from 'typed-redux-saga';
 
-import { config } from '../core/config/config';
 import { ACCOUNT_FETCH_COUNT } from '../core/constants/enums';
 import { METHOD, query } from '../core/server/serverAccess';
 import { getAccounts, type ServerAccount } from '../core/session/accounts';
@@ -13,6 +12,7 @@ import { queryAllAccounts as queryAllAccountsRequest } from '../core/store/accou
 import { serve } from '../core/workflows/watcher';
 import { queryAccountInfo as queryAccountInfoRequest } from './accountRequests';
 import { changeAccount } from './changeAccount';
+import { equityDialect } from './equityDialect';
 import { type CustomerProfile, registerWithMessagingService } from './messagingRegistration';
 
 /** The client's details, as both cores answer them. */
@@ -24,26 +24,14 @@ const ACCOUNT_PAGE_SIZE = 100;
 function* queryAccountInfoWorker() {
   try {
     const selected = yield* select((state: CoreState) => state.selectedAccount);
-    const { data } = config.usingNewQovCore
-      ? yield* call(
-          query<AccountInfoAnswer>,
-          SessionContext.domainSocket,
-          'services/eqt/getclientdetail',
-          METHOD.GET,
-          {
-            clientID: SessionContext.username,
-          },
-        )
-      : yield* call(
-          query<AccountInfoAnswer>,
-          SessionContext.domainSocket,
-          'equity/account/info',
-          METHOD.GET,
-          {
-            accountNumber: selected?.accountNumber,
-            subNumber: selected?.subNumber,
-          },
-        );
+    const { path, params } = equityDialect.accountInfo(selected);
+    const { data } = yield* call(
+      query<AccountInfoAnswer>,
+      SessionContext.domainSocket,
+      path,
+      METHOD.GET,
+      params,
+    );
     yield* put({ type: sessionActionTypes.GLOBAL_ACCOUNT_INFO, payload: data });
     if (!data?.customerProfile) return;
     // Not awaited: the registration runs whenever the installation arrives.

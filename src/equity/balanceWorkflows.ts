@@ -1,6 +1,5 @@
 import { call, put, select } from 'typed-redux-saga';
 
-import { config } from '../core/config/config';
 import { METHOD, query } from '../core/server/serverAccess';
 import { SessionContext } from '../core/session/sessionContext';
 import { type Action } from '../core/store/action';
@@ -22,6 +21,7 @@ import {
   queryStockBalanceDetail,
 } from './balanceRequests';
 import { type PagedRecord } from './balanceState';
+import { equityDialect } from './equityDialect';
 import { type EquityState } from './equityStateKeys';
 
 // The figures of the selected equity account: balance, linked banks, asset information, cash
@@ -56,7 +56,7 @@ function* accountBalanceWorker(action: ActionOf<typeof queryAccountBalance>) {
   try {
     const { selectedAccount: account, accountBank }: EquityState = yield* select();
     let record: unknown;
-    if (config.usingNewQovCore) {
+    if (equityDialect.balanceFromPortfolio) {
       const params = { accountNumber: account?.accountNumber };
       const first = yield* get<unknown>('services/eqt/assetInfoFromPortfolio', params);
       record = answerRecord(first.data);
@@ -83,7 +83,7 @@ function* accountBalanceWorker(action: ActionOf<typeof queryAccountBalance>) {
 /** Old core: the selected account's banks, and the first of them when no bank of that account is chosen. */
 function* accountBanksWorker() {
   // Only the old core lists banks: with the new core nothing serves the request.
-  if (config.usingNewQovCore) return;
+  if (!equityDialect.listsAccountBanks) return;
   try {
     const account = yield* select((state: EquityState) => state.selectedAccount);
     if (!account) return;
@@ -190,12 +190,12 @@ function* stockBalanceWorker(action: ActionOf<typeof queryStockBalance>) {
       bankCode: accountBank?.bankCode,
       bankName: accountBank?.bankName,
     };
-    if (config.usingNewQovCore) {
-      const { data } = yield* get<unknown>('services/eqt/enquiryportfolio', params);
+    const answer = yield* get<unknown>(equityDialect.holdingsPath(), params);
+    if (equityDialect.holdingsAsPortfolio) {
+      const { data } = answer;
       yield* putResult(action, 'success', answerRecord(Array.isArray(data) ? data[0] : null));
       return;
     }
-    const answer = yield* get<unknown>('equity/account/profitLoss', params);
     const data = answerRecord(answer.data) as { profitLossItems?: Row[] };
     const rows = Array.isArray(data?.profitLossItems) ? data.profitLossItems : [];
     const page = pageRecord(rows, request.loadMore, cursorOf(rows, { lastStockCode: 'stockCode' }));

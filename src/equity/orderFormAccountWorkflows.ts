@@ -1,6 +1,5 @@
 import { call, put, select } from 'typed-redux-saga';
 
-import { config } from '../core/config/config';
 import { SYSTEM_TYPE } from '../core/constants/enums';
 import { METHOD, query } from '../core/server/serverAccess';
 import { SessionContext } from '../core/session/sessionContext';
@@ -8,6 +7,7 @@ import { type ActionOf } from '../core/store/request';
 import { answerRecord } from '../core/utils/utils';
 import { serve } from '../core/workflows/watcher';
 import { requestBody } from '../orders/orderPayloads';
+import { equityDialect } from './equityDialect';
 import { type EquityState } from './equityStateKeys';
 import {
   queryAccountMargin,
@@ -28,8 +28,7 @@ const get = <T>(path: string, params: Params) =>
 /** Purchasing power, margin ratio and cap price (new core), or the ratio (old core). */
 function* accountMarginWorker(action: ActionOf<typeof queryAccountMargin>) {
   try {
-    const path = config.usingNewQovCore ? 'services/eqt/stockInfo' : 'equity/account/margin';
-    const { data } = yield* get<unknown>(path, requestBody(action.payload));
+    const { data } = yield* get<unknown>(equityDialect.accountMarginPath(), requestBody(action.payload));
     // An answer that is no record fails: its figures are unknown, not awaited for ever.
     const record = answerRecord(data);
     if (action.response?.success) yield* put({ type: action.response.success, payload: record });
@@ -41,21 +40,8 @@ function* accountMarginWorker(action: ActionOf<typeof queryAccountMargin>) {
 /** The largest buyable quantity (new core) or the buying power (old core), with what it was asked for. */
 function* buyableWorker(action: ActionOf<typeof queryEquityBuyableInfo>) {
   try {
-    let params = requestBody(action.payload);
-    if (!config.usingNewQovCore) {
-      const state: EquityState = yield* select();
-      params = {
-        accountNumber: state.selectedAccount?.accountNumber,
-        subNumber: state.selectedAccount?.subNumber,
-        bankCode: state.accountBank?.bankCode,
-        bankName: state.accountBank?.bankName,
-        stockCode: state.currentSymbol?.s,
-        securitiesType: state.currentSymbol?.t,
-        marketType: state.currentSymbol?.m,
-        ...params,
-      };
-    }
-    const path = config.usingNewQovCore ? 'services/eqt/genbuyall' : 'equity/account/buyable';
+    const asked: EquityState = yield* select();
+    const { path, params } = equityDialect.buyable(requestBody(action.payload), asked);
     const { data } = yield* get<unknown>(path, params);
     // The figures belong to the account and symbol of the moment the answer arrives.
     const state: EquityState = yield* select();
@@ -64,7 +50,7 @@ function* buyableWorker(action: ActionOf<typeof queryEquityBuyableInfo>) {
       account: state.selectedAccount,
       orderPrice: action.payload?.orderPrice,
       symbol: state.currentSymbol,
-      ...(config.usingNewQovCore ? {} : { accountBank: state.accountBank }),
+      ...(equityDialect.buyableNamesBank ? { accountBank: state.accountBank } : {}),
     };
     if (action.response?.success) yield* put({ type: action.response.success, payload });
   } catch {
@@ -112,7 +98,7 @@ function* oldCoreSellable() {
 function* sellableWorker(action: ActionOf<typeof queryEquitySellableInfo>) {
   try {
     let payload: Params;
-    if (config.usingNewQovCore) {
+    if (equityDialect.sellableFromPortfolio) {
       const state: EquityState = yield* select();
       const { data } = yield* get<{ portfolioList?: PortfolioEntry[] }[]>('services/eqt/enquiryportfolio', {
         accountNumber: state.selectedAccount?.accountNumber,
