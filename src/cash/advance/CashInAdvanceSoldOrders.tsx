@@ -2,7 +2,7 @@ import { useEffect, useMemo, useState } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 import { useDispatch, useSelector, useStore } from 'react-redux';
 
-import { config } from '../../core/config/config';
+import { cashDialect } from '../cashDialect';
 import { SYSTEM_TYPE } from '../../core/constants/enums';
 import { formatFigure, formatNumber } from '../../core/utils/utils';
 import { AppText } from '../../ui/AppText';
@@ -36,7 +36,7 @@ function soldOrdersGrid(tickedId: unknown, toggle: (row: SoldOrderRow) => void):
         label: '',
         width: 70,
         element: (_key, row, index) =>
-          config.usingNewQovCore && fromBankRoute(row) ? (
+          cashDialect.advancesOnSales && fromBankRoute(row) ? (
             <View style={styles.check}>
               <CheckBox
                 checked={tickedId !== undefined && row.id === tickedId}

@@ -2,7 +2,7 @@ import { useEffect } from 'react';
 import { ActivityIndicator, StyleSheet } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
 
-import { config } from '../../core/config/config';
+import { cashDialect } from '../cashDialect';
 import { formatDateTimeDisplay, formatDateToDisplay } from '../../core/utils/dateUtils';
 import { formatNumber } from '../../core/utils/utils';
 import { AppText } from '../../ui/AppText';
@@ -82,17 +82,10 @@ function SecuredLoanHistorySheetBase() {
   const account = useSelector((state: LoanState & AdvanceState) => state.selectedAccount);
   const bank = useSelector((state: LoanState & AdvanceState) => state.securedLoanBank);
   const registered = useSelector((state: LoanState & AdvanceState) => state.securedLoanRegisterResult);
-  const newCore = config.usingNewQovCore;
 
   const ask = (loadMore: boolean) => {
-    const fetchCount = config.fetchCount;
-    if (newCore) {
-      // Counted from every row loaded, so the next page follows the last one shown.
-      const offset = loadMore ? history?.loaded : undefined;
-      dispatch(querySecuredLoanHistory({ fetchCount, ...(offset ? { offset } : {}) }));
-    } else if (bank) {
-      dispatch(querySecuredLoanHistory({ loanBankCode: bank.bankCode, fetchCount, loadMore }));
-    }
+    const page = cashDialect.historyPage(loadMore, history?.loaded, bank);
+    if (page) dispatch(querySecuredLoanHistory(page));
   };
   useEffect(() => {
     ask(false);
@@ -111,7 +104,7 @@ function SecuredLoanHistorySheetBase() {
   }
   return (
     <SheetData<LoanHistoryRow>
-      config={(newCore ? historyGrid : loanHistoryGrid) as GridConfig<LoanHistoryRow>}
+      config={(cashDialect.advancesOnSales ? historyGrid : loanHistoryGrid) as GridConfig<LoanHistoryRow>}
       data={history.data}
       nextData={history.nextData}
       loadMore={history.next}

@@ -1,6 +1,5 @@
 import { call, put, select } from 'typed-redux-saga';
 
-import { config } from '../../core/config/config';
 import { NOTIFICATION_TYPE, SYSTEM_TYPE } from '../../core/constants/enums';
 import { METHOD, query, type Method, type QueryParams } from '../../core/server/serverAccess';
 import { SessionContext } from '../../core/session/sessionContext';
@@ -11,6 +10,7 @@ import { answerRecord } from '../../core/utils/utils';
 import { errorNoticeText, errorNotification } from '../../core/workflows/requestWorker';
 import { serve, serveAll } from '../../core/workflows/watcher';
 import { bankRowsOf } from '../bankInfoWorkflows';
+import { cashDialect } from '../cashDialect';
 import { queryLoanBanks, queryLoanHistory, querySecuredLoanBanks } from '../loan/loanWorkflows';
 import {
   bankAdvancePaymentRequest,
@@ -329,12 +329,12 @@ function* queryAdvanceHistory(action: Action<HistoryRequest>) {
 function* querySecuredLoanBanksWorker(
   action: ActionOf<typeof queryCashInAdvances> | ActionOf<typeof querySecuredLoanBanks>,
 ) {
-  if (config.usingNewQovCore) yield* queryAdvanceInformation(action);
+  if (cashDialect.advancesOnSales) yield* queryAdvanceInformation(action);
   else yield* queryLoanBanks(action);
 }
 
 function* querySecuredLoanHistoryWorker(action: ActionOf<typeof querySecuredLoanHistory>) {
-  if (config.usingNewQovCore) yield* queryAdvanceHistory(action);
+  if (cashDialect.advancesOnSales) yield* queryAdvanceHistory(action);
   else yield* queryLoanHistory(action);
 }
 
