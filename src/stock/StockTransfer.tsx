@@ -12,6 +12,7 @@ import { useBookTab } from '../orders/books/useBookTab';
 import { type TabRoute } from '../ui/AppTabBar';
 import { withErrorBoundary } from '../ui/ErrorBoundary';
 import { useChangeEffect } from '../ui/useChangeEffect';
+import { stockDialect } from './stockDialect';
 import { StockTransferFormModal } from './StockTransferForm';
 import { type TransferableStockRecord } from './stockTransferState';
 import { type StockTransferState } from './stockTransferStateKeys';
@@ -35,7 +36,7 @@ function useTransferReload(reload: () => void) {
 }
 
 function BalanceTab() {
-  const newCore = config.usingNewQovCore;
+  const newCore = stockDialect.newCoreForm;
   const page = useSelector((state: StockTransferState) => state.stockTransferAvailable);
   const [row, setRow] = useState<TransferableStockRecord | null>(null);
   const tab = useBookTab({
@@ -55,7 +56,7 @@ function BalanceTab() {
 }
 
 function HistoryTab() {
-  const newCore = config.usingNewQovCore;
+  const newCore = stockDialect.newCoreForm;
   const page = useSelector((state: StockTransferState) => state.stockTransferHistory);
   const [range, setRange] = useState(() => ({ fromDate: substractMonth(new Date()), toDate: new Date() }));
   const tab = useBookTab({

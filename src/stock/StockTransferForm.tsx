@@ -3,7 +3,6 @@ import { Modal, ScrollView, StyleSheet, View } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
 
 import { OTPConfirmModal } from '../auth/OTPConfirmModal';
-import { config } from '../core/config/config';
 import { Colors } from '../core/theme';
 import { type Account } from '../core/types/account';
 import { formatFigure, formatPlainFigure, readFigure } from '../core/utils/utils';
@@ -16,6 +15,7 @@ import { NumberTextBox } from '../ui/NumberTextBox';
 import { SelectPicker } from '../ui/SelectPicker';
 import { TextBox } from '../ui/TextBox';
 import { useTranslate } from '../ui/withTranslation';
+import { stockDialect } from './stockDialect';
 import { type TransferableStockRecord } from './stockTransferState';
 import { type StockTransferState } from './stockTransferStateKeys';
 import { requestStockTransfer } from './stockTransferWorkflows';
@@ -56,7 +56,7 @@ function useReceivers(newCore: boolean) {
 }
 
 function StockTransferFormBase({ row, stocks, close }: StockTransferFormProps) {
-  const newCore = config.usingNewQovCore;
+  const newCore = stockDialect.newCoreForm;
   const t = useTranslate();
   const dispatch = useDispatch();
   const { selected, receivers, chosen, setChosen } = useReceivers(newCore);

@@ -1,6 +1,5 @@
 import { call, put, select } from 'typed-redux-saga';
 
-import { config } from '../core/config/config';
 import { NOTIFICATION_TYPE } from '../core/constants/enums';
 import { METHOD, query, type Method } from '../core/server/serverAccess';
 import { SessionContext } from '../core/session/sessionContext';
@@ -13,13 +12,11 @@ import { errorNotification } from '../core/workflows/requestWorker';
 import { serve } from '../core/workflows/watcher';
 import {
   stockTransferActionTypes as types,
-  type NewCoreTransferPayload,
-  type OldCoreTransferPayload,
-  type StockTransferHistoryPage,
   type StockTransferHistoryRecord,
   type StockTransferPayload,
   type TransferableStockRecord,
 } from './stockTransferState';
+import { stockDialect } from './stockDialect';
 import { type StockTransferState } from './stockTransferStateKeys';
 
 type Params = Record<string, unknown>;
@@ -87,23 +84,17 @@ function* transferableStocksWorker(action: ActionOf<typeof queryStockTransferAva
     const state: StockTransferState = yield* select();
     const account = state.selectedAccount;
     const lastStockCode = loadMore ? state.stockTransferAvailable?.lastStockCode : undefined;
-    const newCore = config.usingNewQovCore;
     const answer = yield* ask<unknown>(
-      newCore ? 'services/eqt/listInstrumenPortfolio' : 'equity/transfer/stock/balance',
+      stockDialect.transferablePath(),
       METHOD.GET,
-      withoutEmpty({
-        [newCore ? 'accountNo' : 'accountNumber']: account?.accountNumber,
-        subNumber: account?.subNumber,
-        lastStockCode,
-        fetchCount,
-      }),
+      withoutEmpty(stockDialect.transferableParams(account, lastStockCode, fetchCount)),
     );
     const received = rowsOf<TransferableStockRecord>(answer as { data?: unknown });
     const last = received[received.length - 1];
-    const cursor = (newCore ? last?.stockSymbol : last?.stockCode) as string | undefined;
+    const cursor = stockDialect.transferableCursor(last);
     const symbols = getSymbolMap(state as CoreState);
     const rows = received
-      .map((row) => (newCore ? { ...row, stockCode: row.stockSymbol as string | undefined } : row))
+      .map(stockDialect.transferableRow)
       .filter((row) => typeof row.stockCode === 'string' && symbols[row.stockCode] !== undefined);
     const page = loadMore ? { nextData: rows, next: true } : { data: rows, next: false };
     yield* put({
@@ -128,34 +119,9 @@ function* transferHistoryWorker(action: ActionOf<typeof queryStockTransferHistor
       subNumber: account?.subNumber,
       ...payload,
     };
-    let record: StockTransferHistoryPage;
-    if (config.usingNewQovCore) {
-      const offset = loadMore ? (stored?.offset ?? 0) : 0;
-      const answer = yield* ask<unknown>(
-        'services/eqt/enquiryInstrumentDW',
-        METHOD.GET,
-        withoutEmpty({ ...params, offset, symbol: 'ALL' }),
-      );
-      const rows = rowsOf<StockTransferHistoryRecord>(answer as { data?: unknown });
-      record = { [loadMore ? 'nextData' : 'data']: rows, next: loadMore, offset: offset + rows.length };
-    } else {
-      const cursor = loadMore
-        ? { lastTransactionDate: stored?.lastTransactionDate, lastSequenceNumber: stored?.lastSequenceNumber }
-        : {};
-      const answer = yield* ask<unknown>(
-        'equity/transfer/stock/history',
-        METHOD.GET,
-        withoutEmpty({ ...params, ...cursor }),
-      );
-      const rows = rowsOf<StockTransferHistoryRecord>(answer as { data?: unknown });
-      const last = rows[rows.length - 1];
-      record = {
-        [loadMore ? 'nextData' : 'data']: rows,
-        next: loadMore,
-        lastTransactionDate: last?.transactionDate ?? null,
-        lastSequenceNumber: last?.sequenceNumber ?? null,
-      };
-    }
+    const dialect = stockDialect.history(params, loadMore, stored);
+    const answer = yield* ask<unknown>(dialect.path, METHOD.GET, withoutEmpty(dialect.params));
+    const record = dialect.page(rowsOf<StockTransferHistoryRecord>(answer as { data?: unknown }));
     yield* put({ type: types.QUERY_STOCK_TRANSFER_HISTORY_SUCCESS, payload: record });
   } catch {
     yield* put({ type: types.QUERY_STOCK_TRANSFER_HISTORY_FAILED, payload: { loadMore } });
@@ -169,21 +135,9 @@ function* stockTransferWorker(action: ActionOf<typeof requestStockTransfer>) {
   const payload = action.payload;
   if (!payload) return;
   try {
-    let contentParams: Record<string, unknown>;
-    if (config.usingNewQovCore) {
-      const body = payload as NewCoreTransferPayload;
-      yield* ask<unknown>('services/eqt/instrumentDW', METHOD.POST, { ...body });
-      contentParams = { stockCode: body.stockSymbol, quantity: body.transferVolume };
-    } else {
-      const body = payload as OldCoreTransferPayload;
-      const { selectedAccount: account }: CoreState = yield* select();
-      yield* ask<unknown>('equity/transfer/stock', METHOD.POST, {
-        accountNumber: account?.accountNumber,
-        subNumber: account?.subNumber,
-        ...body,
-      });
-      contentParams = { stockCode: body.stockCode, quantity: body.quantity };
-    }
+    const { selectedAccount: account }: CoreState = yield* select();
+    const { path, body, contentParams } = stockDialect.transfer(payload, account);
+    yield* ask<unknown>(path, METHOD.POST, body);
     yield* put({ type: types.STOCK_TRANSFER_REQUEST_SUCCESS, hideLoading: true });
     yield* put(
       showNotification({
