@@ -1,6 +1,5 @@
 import { call, put, select } from 'typed-redux-saga';
 
-import { config } from '../core/config/config';
 import { NOTIFICATION_TYPE } from '../core/constants/enums';
 import { METHOD, query, type Method } from '../core/server/serverAccess';
 import { SessionContext } from '../core/session/sessionContext';
@@ -9,6 +8,7 @@ import { showNotification } from '../core/store/commonActions';
 import { isAnswerRecord, UNREADABLE_ANSWER } from '../core/utils/utils';
 import { errorNoticeText, errorNotification } from '../core/workflows/requestWorker';
 import { serve } from '../core/workflows/watcher';
+import { rightsDialect } from './rightsDialect';
 import {
   rightsActionTypes as types,
   type RightsPage,
@@ -128,7 +128,7 @@ function* rightsListWorker(action: ActionOf<typeof queryRightsAvailable>) {
           );
       const rows = rowsOf(data);
       page = pageOf(rows, loadMore, { offset: offset + rows.length });
-    } else if (config.usingNewQovCore) {
+    } else if (rightsDialect.listsWithCash) {
       // The offset is sent so that a further page continues the list instead of repeating it.
       const rights = yield* ask<unknown>(
         'services/eqt/getAdditionIssueShareInfo',
@@ -145,13 +145,7 @@ function* rightsListWorker(action: ActionOf<typeof queryRightsAvailable>) {
         dataAvailableExercise: isAnswerRecord(balance.data) ? balance.data : null,
       });
     } else {
-      const cursor = loadMore
-        ? {
-            lastSequenceNumber: state.rightsAvailable?.lastSequenceNumber,
-            lastStockCode: state.rightsAvailable?.lastStockCode,
-            lastBaseDate: state.rightsAvailable?.lastBaseDate,
-          }
-        : {};
+      const cursor = rightsDialect.availableCursor(loadMore, state.rightsAvailable);
       const { data } = yield* ask<unknown>(
         'equity/rights/available',
         METHOD.GET,
@@ -168,11 +162,7 @@ function* rightsListWorker(action: ActionOf<typeof queryRightsAvailable>) {
       );
       const rows = rowsOf(data);
       const last = rows[rows.length - 1];
-      page = pageOf(rows, loadMore, {
-        lastSequenceNumber: last?.lastSequenceNumber ?? null,
-        lastStockCode: last?.stockCode ?? null,
-        lastBaseDate: last?.lastBaseDate ?? null,
-      });
+      page = pageOf(rows, loadMore, rightsDialect.availablePageCursor(last));
     }
     yield* put({ type: types.QUERY_RIGHTS_AVAILABLE_SUCCESS, payload: page });
   } catch {
@@ -210,15 +200,8 @@ function* registerRightsWorker(action: ActionOf<typeof requestRightsSubscription
   if (!payload) return;
   try {
     const { selectedAccount: account }: RightsState = yield* select();
-    const newCore = config.usingNewQovCore;
-    const body = newCore
-      ? { accountNumber: account?.accountNumber, ...payload }
-      : { accountNumber: account?.accountNumber, subNumber: account?.subNumber, ...payload };
-    yield* ask<unknown>(
-      newCore ? 'services/eqt/doRegisterExercise' : 'equity/rights/register',
-      METHOD.POST,
-      body,
-    );
+    const { path, body } = rightsDialect.register(account, { ...payload });
+    yield* ask<unknown>(path, METHOD.POST, body);
     yield* put({ type: types.RIGHTS_SUBSCRIPTION_REGISTER_SUCCESS, hideLoading: true });
     yield* put(
       showNotification({
