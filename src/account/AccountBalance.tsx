@@ -1,9 +1,10 @@
 import { ActivityIndicator, ScrollView, StyleSheet, TouchableOpacity, View } from 'react-native';
-import { useDispatch, useSelector } from 'react-redux';
+import { useDispatch } from 'react-redux';
 
 import { equityDialect } from '../equity/equityDialect';
 import { SessionTimeout } from '../auth/SessionTimeout';
 import { useScreenInView } from '../auth/useScreenInView';
+import { useAppSelector } from '../core/store/appSelector';
 import { goToBiz } from '../core/navigation/navigationHelpers';
 import { type ScreenProps } from '../core/navigation/navigationTypes';
 import { Colors } from '../core/theme';
@@ -73,9 +74,9 @@ function OldCoreFigures({ record }: { record: EquityState['equityAccountBalance'
 function AccountBalanceBase(_props: ScreenProps) {
   const dispatch = useDispatch();
   const t = useTranslate();
-  const record = useSelector((state: EquityState) => state.equityAccountBalance);
-  const selectedAccount = useSelector((state: EquityState) => state.selectedAccount);
-  const accountBank = useSelector((state: EquityState) => state.accountBank);
+  const record = useAppSelector((state) => state.equityAccountBalance);
+  const selectedAccount = useAppSelector((state) => state.selectedAccount);
+  const accountBank = useAppSelector((state) => state.accountBank);
   const inView = useScreenInView();
   const { stale } = useBalanceRefresh(
     record,

@@ -1,9 +1,9 @@
-import { call, put, select } from 'typed-redux-saga';
+import { call, put } from 'typed-redux-saga';
 
+import { selectApp } from '../core/store/appSelector';
 import { SYSTEM_TYPE } from '../core/constants/enums';
 import { METHOD, query } from '../core/server/serverAccess';
 import { SessionContext } from '../core/session/sessionContext';
-import { type CoreState } from '../core/store/rootReducer';
 import { type Account } from '../core/types/account';
 import { errorContent } from '../core/workflows/requestWorker';
 import { type ActionOf } from '../core/store/request';
@@ -69,7 +69,7 @@ function* queryBankInfoUlvo(action: ActionOf<typeof backInfoUlvo>) {
   const uri = bankUri(account);
   // The accounts listed now, and the asked one should the list not hold it.
   const accounts = function* () {
-    const list = yield* select((state: CoreState) => state.accountList);
+    const list = yield* selectApp((state) => state.accountList);
     return list.some((listed) => keyOf(listed) === keyOf(account)) ? list : [...list, account];
   };
   try {

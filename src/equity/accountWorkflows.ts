@@ -1,11 +1,11 @@
-import { call, put, select } from 'typed-redux-saga';
+import { call, put } from 'typed-redux-saga';
 
+import { selectApp } from '../core/store/appSelector';
 import { ACCOUNT_FETCH_COUNT } from '../core/constants/enums';
 import { METHOD, query } from '../core/server/serverAccess';
 import { getAccounts, type ServerAccount } from '../core/session/accounts';
 import { SessionContext } from '../core/session/sessionContext';
 import { sessionActionTypes } from '../core/state/sessionState';
-import { type CoreState } from '../core/store/rootReducer';
 import { type Account } from '../core/types/account';
 import { errorContent, errorNotification } from '../core/workflows/requestWorker';
 import { queryAllAccounts as queryAllAccountsRequest } from '../core/store/accountActions';
@@ -23,7 +23,7 @@ const ACCOUNT_PAGE_SIZE = 100;
 /** The client's details; a customer profile also registers the device with the messaging service. */
 function* queryAccountInfoWorker() {
   try {
-    const selected = yield* select((state: CoreState) => state.selectedAccount);
+    const selected = yield* selectApp((state) => state.selectedAccount);
     const { path, params } = equityDialect.accountInfo(selected);
     const { data } = yield* call(
       query<AccountInfoAnswer>,
@@ -53,7 +53,7 @@ const accountKey = (account: Account) => `${account.accountNumber}/${account.sub
  */
 function* queryAllAccountsWorker() {
   try {
-    let list: Account[] = yield* select((state: CoreState) => state.accountList);
+    let list: Account[] = yield* selectApp((state) => state.accountList);
     if (list.length === 0) return;
     const listed = new Set(list.map(accountKey));
     let pageCount = ACCOUNT_FETCH_COUNT;

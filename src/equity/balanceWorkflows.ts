@@ -1,5 +1,6 @@
-import { call, put, select } from 'typed-redux-saga';
+import { call, put } from 'typed-redux-saga';
 
+import { selectApp } from '../core/store/appSelector';
 import { METHOD, query } from '../core/server/serverAccess';
 import { SessionContext } from '../core/session/sessionContext';
 import { type Action } from '../core/store/action';
@@ -22,7 +23,6 @@ import {
 } from './balanceRequests';
 import { type PagedRecord } from './balanceState';
 import { equityDialect } from './equityDialect';
-import { type EquityState } from './equityStateKeys';
 
 // The figures of the selected equity account: balance, linked banks, asset information, cash
 // detail, loan history, holdings and holdings detail. No notice: the screens keep their spinner
@@ -54,7 +54,7 @@ export const setAccountBank = (bank: AccountBank): Action<AccountBank> => ({
 /** New core: the portfolio's asset answer, with the margin answer laid over it for a margin account. */
 function* accountBalanceWorker(action: ActionOf<typeof queryAccountBalance>) {
   try {
-    const { selectedAccount: account, accountBank }: EquityState = yield* select();
+    const { selectedAccount: account, accountBank } = yield* selectApp((state) => state);
     let record: unknown;
     if (equityDialect.balanceFromPortfolio) {
       const params = { accountNumber: account?.accountNumber };
@@ -85,7 +85,7 @@ function* accountBanksWorker() {
   // Only the old core lists banks: with the new core nothing serves the request.
   if (!equityDialect.listsAccountBanks) return;
   try {
-    const account = yield* select((state: EquityState) => state.selectedAccount);
+    const account = yield* selectApp((state) => state.selectedAccount);
     if (!account) return;
     const { data } = yield* get<Row[] | null>('equity/account/banks', {
       accountNumber: account.accountNumber,
@@ -93,7 +93,7 @@ function* accountBanksWorker() {
     });
     const banks: AccountBank[] = (Array.isArray(data) ? data : []).map((row) => ({ ...row, account }));
     yield* put({ type: accountBankActionTypes.DROPDOWN_ACCOUNT_BANK_LIST, payload: { banks, account } });
-    const chosen = yield* select((state: EquityState) => state.accountBank);
+    const chosen = yield* selectApp((state) => state.accountBank);
     const chosenElsewhere = !chosen || chosen.account?.accountDisplay !== account.accountDisplay;
     if (chosenElsewhere && banks.length > 0) yield* put(setAccountBank({ ...banks[0], account }));
   } catch (error) {
@@ -104,7 +104,7 @@ function* accountBanksWorker() {
 /** The asset information of the selected account, paid through the chosen bank account. */
 function* assetInfoDetailWorker(action: ActionOf<typeof queryAssetInfoDetail>) {
   try {
-    const account = yield* select((state: EquityState) => state.selectedAccount);
+    const account = yield* selectApp((state) => state.selectedAccount);
     const bank = (action.data ?? null) as AccountBank | null;
     const { data } = yield* get<unknown>('equity/account/assetInfo', {
       accountNumber: account?.accountNumber,
@@ -124,7 +124,7 @@ function* assetInfoDetailWorker(action: ActionOf<typeof queryAssetInfoDetail>) {
 /** The cash detail of the chosen bank account; nothing is asked before one is chosen. */
 function* cashBalanceDetailWorker(action: ActionOf<typeof queryCashBalanceDetail>) {
   try {
-    const { selectedAccount: account, accountBank }: EquityState = yield* select();
+    const { selectedAccount: account, accountBank } = yield* selectApp((state) => state);
     if (!accountBank) return;
     const { data } = yield* get<unknown>('equity/account/balance/info', {
       accountNumber: account?.accountNumber,
@@ -156,7 +156,7 @@ const pick = (record: Row | null | undefined, names: string[]) =>
 function* loanHistoryWorker(action: ActionOf<typeof queryLoanHistory>) {
   try {
     const request = (action.data ?? {}) as PageRequest;
-    const { selectedAccount: account, equityLoanHistory }: EquityState = yield* select();
+    const { selectedAccount: account, equityLoanHistory } = yield* selectApp((state) => state);
     const { data } = yield* get<Row[] | null>('equity/account/loanHistory', {
       ...request,
       accountNumber: account?.accountNumber,
@@ -181,7 +181,7 @@ function* loanHistoryWorker(action: ActionOf<typeof queryLoanHistory>) {
 function* stockBalanceWorker(action: ActionOf<typeof queryStockBalance>) {
   try {
     const request = action.payload ?? {};
-    const { selectedAccount: account, accountBank, stockBalance }: EquityState = yield* select();
+    const { selectedAccount: account, accountBank, stockBalance } = yield* selectApp((state) => state);
     const params = {
       accountNumber: account?.accountNumber,
       subNumber: account?.subNumber,
@@ -211,7 +211,7 @@ function* stockBalanceWorker(action: ActionOf<typeof queryStockBalance>) {
 function* stockBalanceDetailWorker(action: ActionOf<typeof queryStockBalanceDetail>) {
   try {
     const request = action.payload ?? {};
-    const { selectedAccount: account, stockBalanceDetail }: EquityState = yield* select();
+    const { selectedAccount: account, stockBalanceDetail } = yield* selectApp((state) => state);
     const { data } = yield* get<Row[] | null>('equity/account/balance/details', {
       accountNumber: account?.accountNumber,
       subNumber: account?.subNumber,

@@ -1,5 +1,6 @@
-import { call, put, select } from 'typed-redux-saga';
+import { call, put } from 'typed-redux-saga';
 
+import { selectApp } from '../core/store/appSelector';
 import { SYMBOL_TYPE, SYSTEM_TYPE } from '../core/constants/enums';
 import { userStorageKey } from '../core/constants/storageKeys';
 import { sessionActionTypes } from '../core/state/sessionState';
@@ -39,7 +40,7 @@ function* changeAccountWorker(action: ActionOf<typeof changeAccountRequest>) {
   if (!account) return;
   try {
     yield* put({ type: sessionActionTypes.GLOBAL_SELECTED_ACCOUNT, payload: account });
-    const state: CoreState = yield* select();
+    const state = yield* selectApp((state) => state);
     const record: UserExtraInfoRecord = { ...state.userExtraInfo, selectedAccount: account };
     yield* put({ type: sessionActionTypes.GLOBAL_USER_EXTRA_INFO, payload: record });
     const username = state.userInfo?.username;

@@ -1,5 +1,6 @@
-import { call, put, select } from 'typed-redux-saga';
+import { call, put } from 'typed-redux-saga';
 
+import { selectApp } from '../core/store/appSelector';
 import { SYSTEM_TYPE } from '../core/constants/enums';
 import { METHOD, query } from '../core/server/serverAccess';
 import { SessionContext } from '../core/session/sessionContext';
@@ -8,7 +9,6 @@ import { answerRecord } from '../core/utils/utils';
 import { serve } from '../core/workflows/watcher';
 import { requestBody } from '../orders/orderPayloads';
 import { equityDialect } from './equityDialect';
-import { type EquityState } from './equityStateKeys';
 import {
   queryAccountMargin,
   queryAccountMobile,
@@ -40,11 +40,11 @@ function* accountMarginWorker(action: ActionOf<typeof queryAccountMargin>) {
 /** The largest buyable quantity (new core) or the buying power (old core), with what it was asked for. */
 function* buyableWorker(action: ActionOf<typeof queryEquityBuyableInfo>) {
   try {
-    const asked: EquityState = yield* select();
+    const asked = yield* selectApp((state) => state);
     const { path, params } = equityDialect.buyable(requestBody(action.payload), asked);
     const { data } = yield* get<unknown>(path, params);
     // The figures belong to the account and symbol of the moment the answer arrives.
-    const state: EquityState = yield* select();
+    const state = yield* selectApp((state) => state);
     const payload = {
       data,
       account: state.selectedAccount,
@@ -74,7 +74,7 @@ const SELLABLE_PAGE_SIZE = 100;
 const MAX_SELLABLE_PAGES = 100;
 
 function* oldCoreSellable() {
-  const state: EquityState = yield* select();
+  const state = yield* selectApp((state) => state);
   const account = state.selectedAccount;
   if (!account || account.type !== SYSTEM_TYPE.EQUITY) return {};
   const rows: Record<string, SellableRow> = {};
@@ -99,7 +99,7 @@ function* sellableWorker(action: ActionOf<typeof queryEquitySellableInfo>) {
   try {
     let payload: Params;
     if (equityDialect.sellableFromPortfolio) {
-      const state: EquityState = yield* select();
+      const state = yield* selectApp((state) => state);
       const { data } = yield* get<{ portfolioList?: PortfolioEntry[] }[]>('services/eqt/enquiryportfolio', {
         accountNumber: state.selectedAccount?.accountNumber,
       });

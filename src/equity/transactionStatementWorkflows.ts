@@ -1,10 +1,10 @@
-import { call, put, select } from 'typed-redux-saga';
+import { call, put } from 'typed-redux-saga';
 
+import { selectApp } from '../core/store/appSelector';
 import { METHOD, query } from '../core/server/serverAccess';
 import { SessionContext } from '../core/session/sessionContext';
 import { type ActionOf } from '../core/store/request';
 import { serve } from '../core/workflows/watcher';
-import { type EquityState } from './equityStateKeys';
 import { queryTransactionStatement } from './transactionStatementRequests';
 import { type TransactionStatementRecord, type TransactionStatementRow } from './transactionStatementState';
 
@@ -15,7 +15,7 @@ function* transactionStatementWorker(action: ActionOf<typeof queryTransactionSta
     const request = action.payload;
     let params: Record<string, unknown> = { ...request };
     if (request?.loadMore) {
-      const previous = yield* select((state: EquityState) => state.transactionStatement);
+      const previous = yield* selectApp((state) => state.transactionStatement);
       params = {
         ...params,
         lastTradingDate: previous?.lastTradingDate,

@@ -1,5 +1,6 @@
-import { call, put, select } from 'typed-redux-saga';
+import { call, put } from 'typed-redux-saga';
 
+import { selectApp } from '../core/store/appSelector';
 import { NOTIFICATION_TYPE } from '../core/constants/enums';
 import { METHOD, query, type Method } from '../core/server/serverAccess';
 import { SessionContext } from '../core/session/sessionContext';
@@ -9,12 +10,7 @@ import { isAnswerRecord, UNREADABLE_ANSWER } from '../core/utils/utils';
 import { errorNoticeText, errorNotification } from '../core/workflows/requestWorker';
 import { serve } from '../core/workflows/watcher';
 import { rightsDialect } from './rightsDialect';
-import {
-  rightsActionTypes as types,
-  type RightsPage,
-  type RightsRegisterRequest,
-  type RightsState,
-} from './rightsState';
+import { rightsActionTypes as types, type RightsPage, type RightsRegisterRequest } from './rightsState';
 
 type Params = Record<string, unknown>;
 type Row = Record<string, unknown>;
@@ -100,7 +96,7 @@ function* rightsListWorker(action: ActionOf<typeof queryRightsAvailable>) {
   const loadMore = request.loadMore ?? false;
   const offset = request.offset ?? 0;
   try {
-    const state: RightsState = yield* select();
+    const state = yield* selectApp((state) => state);
     const account = state.selectedAccount;
     let page: RightsPage;
     if (request.isRightList) {
@@ -173,7 +169,7 @@ function* rightsListWorker(action: ActionOf<typeof queryRightsAvailable>) {
 /** The registration data of one entitlement. */
 function* exerciseRegistrationWorker(action: ActionOf<typeof queryRightsExerciseRegistration>) {
   try {
-    const { selectedAccount: account }: RightsState = yield* select();
+    const { selectedAccount: account } = yield* selectApp((state) => state);
     const { data } = yield* ask<unknown>('services/eqt/getEntitlementStockList', METHOD.GET, {
       accountNumber: account?.accountNumber,
       entitlementID: action.payload?.entitlementID,
@@ -199,7 +195,7 @@ function* registerRightsWorker(action: ActionOf<typeof requestRightsSubscription
   const payload = action.payload;
   if (!payload) return;
   try {
-    const { selectedAccount: account }: RightsState = yield* select();
+    const { selectedAccount: account } = yield* selectApp((state) => state);
     const { path, body } = rightsDialect.register(account, { ...payload });
     yield* ask<unknown>(path, METHOD.POST, body);
     yield* put({ type: types.RIGHTS_SUBSCRIPTION_REGISTER_SUCCESS, hideLoading: true });
@@ -219,7 +215,7 @@ function* registerRightsWorker(action: ActionOf<typeof requestRightsSubscription
 
 function* rightsDetailWorker(action: ActionOf<typeof queryRightsDetailAction>) {
   try {
-    const { selectedAccount: account }: RightsState = yield* select();
+    const { selectedAccount: account } = yield* selectApp((state) => state);
     const { data } = yield* ask<unknown>('equity/rights/detail', METHOD.GET, {
       accountNumber: account?.accountNumber,
       subNumber: account?.subNumber,

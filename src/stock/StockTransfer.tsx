@@ -1,7 +1,7 @@
 import { useMemo, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { useSelector } from 'react-redux';
 
+import { useAppSelector } from '../core/store/appSelector';
 import { config } from '../core/config/config';
 import { type ScreenProps } from '../core/navigation/navigationTypes';
 import { formatDateToString, substractMonth } from '../core/utils/dateUtils';
@@ -15,7 +15,6 @@ import { useChangeEffect } from '../ui/useChangeEffect';
 import { stockDialect } from './stockDialect';
 import { StockTransferFormModal } from './StockTransferForm';
 import { type TransferableStockRecord } from './stockTransferState';
-import { type StockTransferState } from './stockTransferStateKeys';
 import { queryStockTransferAvailable, queryStockTransferHistory } from './stockTransferWorkflows';
 import { balanceGrid, historyGrid } from './transferGrids';
 import { useLoadedRows } from './useLoadedRows';
@@ -29,7 +28,7 @@ const ROUTES: TabRoute[] = [
 
 /** Re-asks a first page after each successful transfer. */
 function useTransferReload(reload: () => void) {
-  const result = useSelector((state: StockTransferState) => state.stockTransferResult);
+  const result = useAppSelector((state) => state.stockTransferResult);
   useChangeEffect(result, () => {
     if (result) reload();
   });
@@ -37,7 +36,7 @@ function useTransferReload(reload: () => void) {
 
 function BalanceTab() {
   const newCore = stockDialect.newCoreForm;
-  const page = useSelector((state: StockTransferState) => state.stockTransferAvailable);
+  const page = useAppSelector((state) => state.stockTransferAvailable);
   const [row, setRow] = useState<TransferableStockRecord | null>(null);
   const tab = useBookTab({
     page,
@@ -57,7 +56,7 @@ function BalanceTab() {
 
 function HistoryTab() {
   const newCore = stockDialect.newCoreForm;
-  const page = useSelector((state: StockTransferState) => state.stockTransferHistory);
+  const page = useAppSelector((state) => state.stockTransferHistory);
   const [range, setRange] = useState(() => ({ fromDate: substractMonth(new Date()), toDate: new Date() }));
   const tab = useBookTab({
     page,

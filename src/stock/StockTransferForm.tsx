@@ -1,8 +1,9 @@
 import { useMemo, useRef, useState } from 'react';
 import { Modal, ScrollView, StyleSheet, View } from 'react-native';
-import { useDispatch, useSelector } from 'react-redux';
+import { useDispatch } from 'react-redux';
 
 import { OTPConfirmModal } from '../auth/OTPConfirmModal';
+import { useAppSelector } from '../core/store/appSelector';
 import { Colors } from '../core/theme';
 import { type Account } from '../core/types/account';
 import { formatFigure, formatPlainFigure, readFigure } from '../core/utils/utils';
@@ -17,7 +18,6 @@ import { TextBox } from '../ui/TextBox';
 import { useTranslate } from '../ui/withTranslation';
 import { stockDialect } from './stockDialect';
 import { type TransferableStockRecord } from './stockTransferState';
-import { type StockTransferState } from './stockTransferStateKeys';
 import { requestStockTransfer } from './stockTransferWorkflows';
 import {
   checkLimitQuantity,
@@ -39,8 +39,8 @@ const accountLine = (account: Account | null | undefined) =>
   account ? `${account.accountNumber} - ${account.subNumber}` : '';
 
 function useReceivers(newCore: boolean) {
-  const accountList = useSelector((state: StockTransferState) => state.accountList);
-  const selected = useSelector((state: StockTransferState) => state.selectedAccount);
+  const accountList = useAppSelector((state) => state.accountList);
+  const selected = useAppSelector((state) => state.selectedAccount);
   const receivers = useMemo(
     () => receivingAccounts(accountList, selected, newCore),
     [accountList, selected, newCore],

@@ -1,5 +1,6 @@
-import { call, put, select } from 'typed-redux-saga';
+import { call, put } from 'typed-redux-saga';
 
+import { selectApp } from '../core/store/appSelector';
 import { NOTIFICATION_TYPE } from '../core/constants/enums';
 import { METHOD, query, type Method } from '../core/server/serverAccess';
 import { SessionContext } from '../core/session/sessionContext';
@@ -17,7 +18,6 @@ import {
   type TransferableStockRecord,
 } from './stockTransferState';
 import { stockDialect } from './stockDialect';
-import { type StockTransferState } from './stockTransferStateKeys';
 
 type Params = Record<string, unknown>;
 
@@ -81,7 +81,7 @@ function rowsOf<R>(answer: { data?: unknown } | null | undefined): R[] {
 function* transferableStocksWorker(action: ActionOf<typeof queryStockTransferAvailable>) {
   const { fetchCount, loadMore = false } = action.payload ?? {};
   try {
-    const state: StockTransferState = yield* select();
+    const state = yield* selectApp((state) => state);
     const account = state.selectedAccount;
     const lastStockCode = loadMore ? state.stockTransferAvailable?.lastStockCode : undefined;
     const answer = yield* ask<unknown>(
@@ -111,7 +111,7 @@ function* transferHistoryWorker(action: ActionOf<typeof queryStockTransferHistor
   const payload = action.payload ?? {};
   const loadMore = payload.loadMore ?? false;
   try {
-    const state: StockTransferState = yield* select();
+    const state = yield* selectApp((state) => state);
     const account = state.selectedAccount;
     const stored = state.stockTransferHistory;
     const params: Params = {
@@ -135,7 +135,7 @@ function* stockTransferWorker(action: ActionOf<typeof requestStockTransfer>) {
   const payload = action.payload;
   if (!payload) return;
   try {
-    const { selectedAccount: account }: CoreState = yield* select();
+    const { selectedAccount: account } = yield* selectApp((state) => state);
     const { path, body, contentParams } = stockDialect.transfer(payload, account);
     yield* ask<unknown>(path, METHOD.POST, body);
     yield* put({ type: types.STOCK_TRANSFER_REQUEST_SUCCESS, hideLoading: true });

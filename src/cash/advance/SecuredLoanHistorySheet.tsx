@@ -1,8 +1,9 @@
 import { useEffect } from 'react';
 import { ActivityIndicator, StyleSheet } from 'react-native';
-import { useDispatch, useSelector } from 'react-redux';
+import { useDispatch } from 'react-redux';
 
 import { cashDialect } from '../cashDialect';
+import { useAppSelector } from '../../core/store/appSelector';
 import { formatDateTimeDisplay, formatDateToDisplay } from '../../core/utils/dateUtils';
 import { formatNumber } from '../../core/utils/utils';
 import { AppText } from '../../ui/AppText';
@@ -10,8 +11,6 @@ import { withErrorBoundary } from '../../ui/ErrorBoundary';
 import { SheetData, type GridConfig } from '../../ui/SheetData';
 import { useChangeEffect } from '../../ui/useChangeEffect';
 import { type CashAdvanceHistoryRow } from './advanceRecords';
-import { type LoanState } from '../loan/loanState';
-import { type AdvanceState } from './advanceState';
 import { querySecuredLoanHistory } from './advanceWorkflows';
 
 const amount = (value: unknown) => (
@@ -78,10 +77,10 @@ const loanHistoryGrid: GridConfig<LoanHistoryRow> = {
  */
 function SecuredLoanHistorySheetBase() {
   const dispatch = useDispatch();
-  const history = useSelector((state: LoanState & AdvanceState) => state.securedLoanHistory);
-  const account = useSelector((state: LoanState & AdvanceState) => state.selectedAccount);
-  const bank = useSelector((state: LoanState & AdvanceState) => state.securedLoanBank);
-  const registered = useSelector((state: LoanState & AdvanceState) => state.securedLoanRegisterResult);
+  const history = useAppSelector((state) => state.securedLoanHistory);
+  const account = useAppSelector((state) => state.selectedAccount);
+  const bank = useAppSelector((state) => state.securedLoanBank);
+  const registered = useAppSelector((state) => state.securedLoanRegisterResult);
 
   const ask = (loadMore: boolean) => {
     const page = cashDialect.historyPage(loadMore, history?.loaded, bank);

@@ -1,5 +1,6 @@
-import { call, put, select } from 'typed-redux-saga';
+import { call, put } from 'typed-redux-saga';
 
+import { selectApp } from '../../core/store/appSelector';
 import { NOTIFICATION_TYPE, SYSTEM_TYPE } from '../../core/constants/enums';
 import { METHOD, query, type Method, type QueryParams } from '../../core/server/serverAccess';
 import { SessionContext } from '../../core/session/sessionContext';
@@ -20,7 +21,7 @@ import {
   type AdvancePaymentRequest,
   type CashInAdvance,
 } from './advanceRecords';
-import { advanceActionTypes, type AdvanceState } from './advanceState';
+import { advanceActionTypes } from './advanceState';
 
 const HUX = { basePath: 'resthux' };
 const ADVANCE_INFO = 'services/eqt/queryAdvancePaymentInfo';
@@ -119,7 +120,7 @@ function* secondRoute<T>(uri: string, params: QueryParams) {
 
 /** The selected account's number; without one (signed out) no request is sent. */
 function* selectedAccountNo() {
-  const account = yield* select((state: AdvanceState) => state.selectedAccount);
+  const account = yield* selectApp((state) => state.selectedAccount);
   if (!account?.accountNumber) throw new Error(NO_ACCOUNT);
   return account.accountNumber;
 }
@@ -149,7 +150,7 @@ const isNoAccount = (error: unknown) => error instanceof Error && error.message 
 // Workers
 
 function* queryAdvanceInformation(action: Action) {
-  const account = yield* select((state: AdvanceState) => state.selectedAccount);
+  const account = yield* selectApp((state) => state.selectedAccount);
   if (!account?.accountNumber) {
     const effect = putType(action, 'failure');
     if (effect) yield effect;

@@ -1,5 +1,6 @@
-import { call, put, select } from 'typed-redux-saga';
+import { call, put } from 'typed-redux-saga';
 
+import { selectApp } from '../../core/store/appSelector';
 import { NOTIFICATION_TYPE } from '../../core/constants/enums';
 import { METHOD, query, type QueryParams } from '../../core/server/serverAccess';
 import { SessionContext } from '../../core/session/sessionContext';
@@ -8,14 +9,13 @@ import { type ActionOf, defineRequest } from '../../core/store/request';
 import { showNotification } from '../../core/store/commonActions';
 import { errorNotification } from '../../core/workflows/requestWorker';
 import { serve } from '../../core/workflows/watcher';
-import { type AdvanceState } from '../advance/advanceState';
 import {
   type AvailableSecuredLoanRow,
   type LoanBank,
   type SecuredLoanDetailRow,
   type SecuredLoanRegisterItem,
 } from './loanRecords';
-import { loanActionTypes, type LoanState } from './loanState';
+import { loanActionTypes } from './loanState';
 
 const ALL_ROWS = 100;
 const TITLE = 'Secured Loan';
@@ -96,7 +96,7 @@ const putType = (action: Action, outcome: 'success' | 'failure', payload?: unkno
 };
 
 function* account() {
-  const selected = yield* select((state: LoanState) => state.selectedAccount);
+  const selected = yield* selectApp((state) => state.selectedAccount);
   return { accountNumber: selected?.accountNumber, subNumber: selected?.subNumber };
 }
 
@@ -121,7 +121,7 @@ export function* queryLoanBanks(action: Action) {
     }));
     const effect = putType(action, 'success', banks);
     if (effect) yield effect;
-    const chosen = yield* select((state: LoanState) => state.securedLoanBank);
+    const chosen = yield* selectApp((state) => state.securedLoanBank);
     if (!chosen && banks.length > 0) yield* put(setSecuredLoanBank(banks[0]));
   } catch {
     const effect = putType(action, 'failure');
@@ -134,7 +134,7 @@ const nullable = (value: unknown) => (value === undefined ? null : value);
 function* queryAvailableSecuredLoanWorker(action: ActionOf<typeof queryAvailableSecuredLoan>) {
   const request = action.payload;
   try {
-    const previous = yield* select((state: LoanState) => state.securedLoanAvailable);
+    const previous = yield* selectApp((state) => state.securedLoanAvailable);
     const more = request?.loadMore === true;
     const { data } = yield* get<AvailableSecuredLoanRow[] | null>('equity/loan/available', {
       ...(yield* account()),
@@ -223,7 +223,7 @@ export interface LoanHistoryRequest {
 export function* queryLoanHistory(action: Action<LoanHistoryRequest>) {
   const request = action.payload;
   try {
-    const previous = (yield* select((state: AdvanceState) => state.securedLoanHistory)) as Row | null;
+    const previous = (yield* selectApp((state) => state.securedLoanHistory)) as Row | null;
     const more = request?.loadMore === true;
     const { data } = yield* get<Row[] | null>('equity/loan/history', {
       ...(yield* account()),
