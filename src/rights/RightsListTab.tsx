@@ -177,7 +177,7 @@ export function RightsListTab({ rightType, isHistory = false }: RightsListTabPro
           }}
         />
       )}
-      <BookGridArea tab={tab} page={page as never} config={grid} testID="rights-grid" />
+      <BookGridArea tab={tab} page={page} config={grid} testID="rights-grid" />
       {registering && (
         <>
           <RegisteredWarning visible={registration.warning} onClose={registration.closeWarning} />

@@ -92,14 +92,14 @@ export const stockDialect = {
       const body = payload as NewCoreTransferPayload;
       return {
         path: 'services/eqt/instrumentDW',
-        body: { ...body } as Params,
+        body: { ...body },
         contentParams: { stockCode: body.stockSymbol, quantity: body.transferVolume },
       };
     }
     const body = payload as OldCoreTransferPayload;
     return {
       path: 'equity/transfer/stock',
-      body: { accountNumber: account?.accountNumber, subNumber: account?.subNumber, ...body } as Params,
+      body: { accountNumber: account?.accountNumber, subNumber: account?.subNumber, ...body },
       contentParams: { stockCode: body.stockCode, quantity: body.quantity },
     };
   },

@@ -6,7 +6,6 @@ import { METHOD, query, type Method } from '../core/server/serverAccess';
 import { SessionContext } from '../core/session/sessionContext';
 import { type ActionOf, defineRequest } from '../core/store/request';
 import { showNotification } from '../core/store/commonActions';
-import { type CoreState } from '../core/store/rootReducer';
 import { getSymbolMap } from '../core/symbols/symbolSelectors';
 import { isAnswerRecord, UNREADABLE_ANSWER } from '../core/utils/utils';
 import { errorNotification } from '../core/workflows/requestWorker';
@@ -89,10 +88,10 @@ function* transferableStocksWorker(action: ActionOf<typeof queryStockTransferAva
       METHOD.GET,
       withoutEmpty(stockDialect.transferableParams(account, lastStockCode, fetchCount)),
     );
-    const received = rowsOf<TransferableStockRecord>(answer as { data?: unknown });
+    const received = rowsOf<TransferableStockRecord>(answer);
     const last = received[received.length - 1];
     const cursor = stockDialect.transferableCursor(last);
-    const symbols = getSymbolMap(state as CoreState);
+    const symbols = getSymbolMap(state);
     const rows = received
       .map(stockDialect.transferableRow)
       .filter((row) => typeof row.stockCode === 'string' && symbols[row.stockCode] !== undefined);
@@ -121,7 +120,7 @@ function* transferHistoryWorker(action: ActionOf<typeof queryStockTransferHistor
     };
     const dialect = stockDialect.history(params, loadMore, stored);
     const answer = yield* ask<unknown>(dialect.path, METHOD.GET, withoutEmpty(dialect.params));
-    const record = dialect.page(rowsOf<StockTransferHistoryRecord>(answer as { data?: unknown }));
+    const record = dialect.page(rowsOf<StockTransferHistoryRecord>(answer));
     yield* put({ type: types.QUERY_STOCK_TRANSFER_HISTORY_SUCCESS, payload: record });
   } catch {
     yield* put({ type: types.QUERY_STOCK_TRANSFER_HISTORY_FAILED, payload: { loadMore } });

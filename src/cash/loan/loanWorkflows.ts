@@ -223,7 +223,7 @@ export interface LoanHistoryRequest {
 export function* queryLoanHistory(action: Action<LoanHistoryRequest>) {
   const request = action.payload;
   try {
-    const previous = (yield* selectApp((state) => state.securedLoanHistory)) as Row | null;
+    const previous = yield* selectApp((state) => state.securedLoanHistory);
     const more = request?.loadMore === true;
     const { data } = yield* get<Row[] | null>('equity/loan/history', {
       ...(yield* account()),
