@@ -24,10 +24,10 @@ import { type AppStore, createAppStore } from '../src/core/store/createAppStore'
 import { combineStateKeys } from '../src/core/store/rootReducer';
 import { copyPayload, keyReducer, stateKey, type StateKeys } from '../src/core/store/stateKey';
 import { setCurrentStore } from '../src/core/store/storeRef';
-import { watcherTable } from '../src/core/store/watcherTable';
 import { symbolListActionTypes } from '../src/core/symbols/symbolListState';
 import { type SymbolRecord } from '../src/core/types/market';
-import { rootWorkflow, type WorkerMap } from '../src/core/workflows/rootWorkflow';
+import { rootWorkflow } from '../src/core/workflows/rootWorkflow';
+import { type WatcherMap } from '../src/core/workflows/watcher';
 import { followChannel } from '../src/market/marketChannels';
 import { holdCountedQuote, moveCurrentPair } from '../src/market/realtime';
 import { symbolDataSource } from '../src/market/symbolDataStore';
@@ -254,15 +254,9 @@ async function readerRoutingOnly(): Promise<number> {
   );
 }
 
-/** A store that stands for the finished app: every watcher of the table started. */
-function everyWatcher(): WorkerMap {
-  const workers: WorkerMap = { ...appWorkers };
-  for (const { name } of watcherTable) {
-    workers[name] ??= function* idle() {
-      yield undefined;
-    };
-  }
-  return workers;
+/** A store that stands for the app: every watcher it serves started. */
+function everyWatcher(): WatcherMap {
+  return { ...appWorkers };
 }
 
 type RowKind = 'store listener' | 'per-code';
@@ -309,7 +303,7 @@ function marketScreen(store: AppStore, rows: readonly SymbolRecord[], kind: RowK
 type StoreFactory = () => { store: AppStore; stop: () => void };
 
 const appStore =
-  (workers: WorkerMap): StoreFactory =>
+  (workers: WatcherMap): StoreFactory =>
   () => {
     const { store, rootTask } = createAppStore(rootReducer, workers);
     return { store, stop: () => rootTask.cancel() };
@@ -441,7 +435,7 @@ async function main() {
     [`whole road: store of today's ${keys} keys, no watchers, ${VISIBLE_ROWS} rows`, bare],
     [`whole road: today's app store (${Object.keys(appWorkers).length} workers), ${VISIBLE_ROWS} rows`, app],
     [
-      `whole road: ${keys} keys, every watcher of the table (${watcherTable.length}), ${VISIBLE_ROWS} rows`,
+      `whole road: ${keys} keys, every watcher of the app (${Object.keys(appWorkers).length}), ${VISIBLE_ROWS} rows`,
       finished,
     ],
     [

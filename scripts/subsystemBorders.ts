@@ -29,6 +29,7 @@ export const SUBSYSTEM_IMPORTS: Record<string, Record<string, string>> = {
     settings: 'after sign-in the device registers at the messaging gateway the settings serve',
   },
   market: {
+    cash: "the Market tab's set-up after sign-in asks for the account's partner-bank record",
     favorites: 'the Market tab shows and edits the chosen favourite list',
     settings: 'the Market tab asks for the terms consent and the session language',
   },

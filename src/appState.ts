@@ -8,7 +8,13 @@ import {
 } from './core/store/rootReducer';
 import { type StateOf } from './core/store/stateKey';
 import { advanceActionTypes, advanceStateKeys } from './cash/advance/advanceState';
-import { bankInfoStateKeys } from './cash/bankInfoState';
+import { bankInfoActionTypes, bankInfoStateKeys } from './cash/bankInfoState';
+import { cashRequestTypes } from './cash/cashRequestTypes';
+import { cashTransferRequestTypes } from './cash/transfer/cashTransferRequestTypes';
+import { openBankAccountRequestTypes } from './cash/openBankAccount/openBankAccountRequestTypes';
+import { withdrawRequestTypes } from './cash/withdraw/withdrawRequestTypes';
+import { derivativesAccountRequestTypes } from './derivativesAccount/derivativesAccountRequestTypes';
+import { initialMarginRequestTypes } from './derivativesAccount/initialMargin/initialMarginRequestTypes';
 import { loanActionTypes, loanStateKeys } from './cash/loan/loanState';
 import { equityActionTypeTables, equityStateKeys } from './equity/equityStateKeys';
 import { marketHistoryActionTypes, marketHistoryStateKeys } from './market/historyState';
@@ -16,7 +22,9 @@ import { newsActionTypes, newsStateKeys } from './news/newsState';
 import { orderActionTypeTables, orderStateKeys } from './orders/orderStateKeys';
 import { openPositionActionTypes, openPositionStateKeys } from './orders/speed/openPositionState';
 import { speedOrderActionTypes, speedOrderStateKeys } from './orders/speed/speedOrderReducers';
+import { rightsRequestTypes } from './rights/rightsRequestTypes';
 import { rightsActionTypeTables, rightsStateKeys } from './rights/rightsState';
+import { stockRequestTypes } from './stock/stockRequestTypes';
 import { stockTransferActionTypeTables, stockTransferStateKeys } from './stock/stockTransferStateKeys';
 import { symbolSearchActionTypes, symbolSearchStateKeys } from './symbols/symbolSearchState';
 import { businessInfoActionTypes, businessInfoStateKeys } from './symbols/businessInfoState';
@@ -69,8 +77,17 @@ export const appActionTypeTables = {
   alarmActionTypes,
   advanceActionTypes,
   loanActionTypes,
+  bankInfoActionTypes,
+  cashRequestTypes,
+  withdrawRequestTypes,
+  cashTransferRequestTypes,
+  openBankAccountRequestTypes,
+  derivativesAccountRequestTypes,
+  initialMarginRequestTypes,
   ...stockTransferActionTypeTables,
+  stockRequestTypes,
   ...rightsActionTypeTables,
+  rightsRequestTypes,
   businessInfoActionTypes,
   favoriteActionTypes,
   newsActionTypes,

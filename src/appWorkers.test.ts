@@ -1,16 +1,15 @@
 import { appWorkers } from './appWorkers';
-import { watcherOf } from './core/workflows/rootWorkflow';
 
 describe('appWorkers', () => {
   it('names a watcher for every entry, and no request type twice', () => {
-    const types = Object.entries(appWorkers).flatMap(([name, entry]) => watcherOf(name, entry).types);
+    const types = Object.values(appWorkers).flatMap((watcher) => watcher.types);
     expect(new Set(types).size).toBe(types.length);
   });
 
   it('serves every request, the first request or the last of a burst only where told', () => {
     const byKind = (kind: string) =>
       Object.entries(appWorkers)
-        .filter(([name, entry]) => watcherOf(name, entry).kind === kind)
+        .filter(([, watcher]) => watcher.kind === kind)
         .map(([name]) => name)
         .sort();
     expect(byKind('first')).toEqual([

@@ -7,7 +7,7 @@ import { forgotPasswordWorkers } from './auth/forgotPasswordWorkflows';
 import { i18nWorkers } from './core/i18n/i18nWorkflow';
 import { notificationWorkers } from './core/notifications/notificationWorkflow';
 import { initSocketWorker } from './core/session/socketSession';
-import { type WorkerMap } from './core/workflows/rootWorkflow';
+import { type WatcherMap } from './core/workflows/watcher';
 import { accountWorkers } from './equity/accountWorkflows';
 import { balanceWorkers } from './equity/balanceWorkflows';
 import { loanConfirmationWorkers } from './equity/loanConfirmationWorkflows';
@@ -55,4 +55,4 @@ export const appWorkers = {
   ...newsWorkers,
   ...authWorkers,
   ...forgotPasswordWorkers,
-} satisfies WorkerMap;
+} satisfies WatcherMap;

@@ -1,14 +1,16 @@
 import { ActivityIndicator, ScrollView, StyleSheet, TouchableOpacity, View } from 'react-native';
-import { useDispatch, useSelector } from 'react-redux';
+import { useDispatch } from 'react-redux';
 
+import { equityDialect } from '../equity/equityDialect';
 import { SessionTimeout } from '../auth/SessionTimeout';
 import { useScreenInView } from '../auth/useScreenInView';
-import { config } from '../core/config/config';
+import { useAppSelector } from '../core/store/appSelector';
 import { goToBiz } from '../core/navigation/navigationHelpers';
 import { type ScreenProps } from '../core/navigation/navigationTypes';
 import { Colors } from '../core/theme';
 import { FIGURES_NOT_LOADED } from '../core/utils/utils';
-import { isMarginAccount, queryAccountBalance } from '../equity/balanceWorkflows';
+import { queryAccountBalance } from '../equity/balanceRequests';
+import { isMarginAccount } from '../equity/balanceWorkflows';
 import { type EquityState } from '../equity/equityStateKeys';
 import { AppText } from '../ui/AppText';
 import { withErrorBoundary } from '../ui/ErrorBoundary';
@@ -72,9 +74,9 @@ function OldCoreFigures({ record }: { record: EquityState['equityAccountBalance'
 function AccountBalanceBase(_props: ScreenProps) {
   const dispatch = useDispatch();
   const t = useTranslate();
-  const record = useSelector((state: EquityState) => state.equityAccountBalance);
-  const selectedAccount = useSelector((state: EquityState) => state.selectedAccount);
-  const accountBank = useSelector((state: EquityState) => state.accountBank);
+  const record = useAppSelector((state) => state.equityAccountBalance);
+  const selectedAccount = useAppSelector((state) => state.selectedAccount);
+  const accountBank = useAppSelector((state) => state.accountBank);
   const inView = useScreenInView();
   const { stale } = useBalanceRefresh(
     record,
@@ -84,7 +86,7 @@ function AccountBalanceBase(_props: ScreenProps) {
     () => dispatch(queryAccountBalance()),
     {
       askOnAppear: true,
-      askOnAccount: config.usingNewQovCore,
+      askOnAccount: equityDialect.balanceFollowsAccount,
       bankOfAccountOnly: true,
       onlyInView: true,
     },
@@ -102,7 +104,7 @@ function AccountBalanceBase(_props: ScreenProps) {
           </AppText>
         ) : (
           <ScrollView style={styles.list} testID="accountBalance-list">
-            {config.usingNewQovCore ? (
+            {equityDialect.balanceFromPortfolio ? (
               <NewCoreFigures record={record} margin={isMarginAccount(selectedAccount)} />
             ) : (
               <OldCoreFigures record={record} />

@@ -5,7 +5,6 @@ import { config } from '../core/config/config';
 import { query } from '../core/server/serverAccess';
 import { resetSessionContextForTests, SessionContext } from '../core/session/sessionContext';
 import { sessionActionTypes } from '../core/state/sessionState';
-import { actionTypes } from '../core/store/actionTypes';
 import { type Account } from '../core/types/account';
 import { settle } from '../testing/heldRequests';
 import { recordedQuery, recordingStore } from '../testing/recordedQuery';
@@ -123,7 +122,7 @@ it('with the new core the request is sent but changes nothing', async () => {
   const before = app.store.getState().accountBanks;
   renderWithProviders(<AccountBankPicker />, { store: app.store });
   await flush();
-  expect(app.seen.some((a) => a.type === actionTypes.ACCOUNT_QUERY_ACCOUNT_BANKS)).toBe(true);
+  expect(app.seen.some((a) => a.type === 'ACCOUNT_QUERY_ACCOUNT_BANKS')).toBe(true);
   expect(server.calls).toHaveLength(0);
   expect(app.store.getState().accountBanks).toBe(before);
   expect(screen.getByTestId('accountBankPicker-loading')).toBeTruthy();

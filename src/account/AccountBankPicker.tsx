@@ -1,14 +1,15 @@
 import { useEffect, useRef } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
-import { useDispatch, useSelector } from 'react-redux';
+import { useDispatch } from 'react-redux';
 
+import { useAppSelector } from '../core/store/appSelector';
 import { SessionContext } from '../core/session/sessionContext';
 import { Colors } from '../core/theme';
 import { TALL_WINDOW_HEIGHT } from '../core/theme/commonStyles';
 import { height } from '../core/theme/scaling';
 import { type AccountBank } from '../equity/accountBankState';
-import { queryAccountBanks, setAccountBank } from '../equity/balanceWorkflows';
-import { type EquityState } from '../equity/equityStateKeys';
+import { queryAccountBanks } from '../equity/balanceRequests';
+import { setAccountBank } from '../equity/balanceWorkflows';
 import { withErrorBoundary } from '../ui/ErrorBoundary';
 import { type PickerItem } from '../ui/pickerItem';
 import { SelectPicker } from '../ui/SelectPicker';
@@ -26,9 +27,9 @@ const sameBank = (a: AccountBank, b: AccountBank) =>
  */
 function AccountBankPickerBase() {
   const dispatch = useDispatch();
-  const accountBanks = useSelector((state: EquityState) => state.accountBanks);
-  const selectedAccount = useSelector((state: EquityState) => state.selectedAccount);
-  const accountBank = useSelector((state: EquityState) => state.accountBank);
+  const accountBanks = useAppSelector((state) => state.accountBanks);
+  const selectedAccount = useAppSelector((state) => state.selectedAccount);
+  const accountBank = useAppSelector((state) => state.accountBank);
   const listIsOurs = !!selectedAccount && accountBanks.account === selectedAccount;
 
   const created = useRef(false);

@@ -1,11 +1,11 @@
 import { useState } from 'react';
 import { ActivityIndicator, ScrollView, StyleSheet } from 'react-native';
-import { useDispatch, useSelector } from 'react-redux';
+import { useDispatch } from 'react-redux';
 
+import { useAppSelector } from '../core/store/appSelector';
 import { type ScreenProps } from '../core/navigation/navigationTypes';
 import { formatFigure } from '../core/utils/utils';
-import { detailPage, queryCashBalanceDetail, queryStockBalanceDetail } from '../equity/balanceDetailActions';
-import { type EquityState } from '../equity/equityStateKeys';
+import { detailPage, queryCashBalanceDetail, queryStockBalanceDetail } from '../equity/balanceRequests';
 import { type TabRoute } from '../ui/AppTabBar';
 import { withErrorBoundary } from '../ui/ErrorBoundary';
 import { InfoRow } from '../ui/InfoRow';
@@ -38,9 +38,9 @@ const CASH_ROWS: [string, string][] = [
 /** The cash and debt figures of the chosen bank account; asked only once one is stored. */
 export function CashBalanceDetailTab() {
   const dispatch = useDispatch();
-  const record = useSelector((state: EquityState) => state.equityCashBalanceDetail);
-  const selectedAccount = useSelector((state: EquityState) => state.selectedAccount);
-  const accountBank = useSelector((state: EquityState) => state.accountBank);
+  const record = useAppSelector((state) => state.equityCashBalanceDetail);
+  const selectedAccount = useAppSelector((state) => state.selectedAccount);
+  const accountBank = useAppSelector((state) => state.accountBank);
   const { stale } = useBalanceRefresh(
     record,
     selectedAccount,
@@ -70,8 +70,8 @@ export function CashBalanceDetailTab() {
 /** The holdings of the account, a page at a time; the bank account plays no part. */
 export function StockBalanceDetailTab() {
   const dispatch = useDispatch();
-  const page = useSelector((state: EquityState) => state.stockBalanceDetail);
-  const selectedAccount = useSelector((state: EquityState) => state.selectedAccount);
+  const page = useAppSelector((state) => state.stockBalanceDetail);
+  const selectedAccount = useAppSelector((state) => state.selectedAccount);
   const firstPage = () => dispatch(queryStockBalanceDetail(detailPage(false)));
   const { stale } = useBalanceRefresh(page, selectedAccount, null, true, firstPage, {
     askOnAppear: false,

@@ -1,6 +1,6 @@
 import { StyleSheet, View } from 'react-native';
 
-import { config } from '../core/config/config';
+import { equityDialect } from '../equity/equityDialect';
 import { AccountPicker } from '../ui/AccountPicker';
 import { accountSheetScreenStyles } from '../ui/accountSheetScreenStyles';
 import { AppText } from '../ui/AppText';
@@ -16,7 +16,7 @@ export function BalanceHeader({ testID }: { testID: string }) {
       <View style={styles.picker}>
         <AccountPicker type="EQUITY" testID={`${testID}-account`} />
       </View>
-      {!config.usingNewQovCore && (
+      {equityDialect.listsAccountBanks && (
         <View style={styles.bank}>
           <AccountBankPicker />
         </View>

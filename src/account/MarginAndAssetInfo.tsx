@@ -1,14 +1,14 @@
 import { useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, RefreshControl, ScrollView, StyleSheet } from 'react-native';
-import { useDispatch, useSelector } from 'react-redux';
+import { useDispatch } from 'react-redux';
 
+import { useAppSelector } from '../core/store/appSelector';
 import { SYSTEM_TYPE } from '../core/constants/enums';
 import { type ScreenProps } from '../core/navigation/navigationTypes';
 import { Colors } from '../core/theme';
 import { formatFigure } from '../core/utils/utils';
 import { type AccountBank } from '../equity/accountBankState';
-import { detailPage, queryAssetInfoDetail, queryLoanHistory } from '../equity/balanceDetailActions';
-import { type EquityState } from '../equity/equityStateKeys';
+import { detailPage, queryAssetInfoDetail, queryLoanHistory } from '../equity/balanceRequests';
 import { type TabRoute } from '../ui/AppTabBar';
 import { AppText } from '../ui/AppText';
 import { withErrorBoundary } from '../ui/ErrorBoundary';
@@ -81,9 +81,9 @@ const NOT_PENDING = Symbol('notPending');
 export function AssetInfoDetailTab({ informationType }: { informationType: string }) {
   const t = useTranslate();
   const dispatch = useDispatch();
-  const record = useSelector((state: EquityState) => state.equityAssetInfoDetail);
-  const selectedAccount = useSelector((state: EquityState) => state.selectedAccount);
-  const accountBank = useSelector((state: EquityState) => state.accountBank);
+  const record = useAppSelector((state) => state.equityAssetInfoDetail);
+  const selectedAccount = useAppSelector((state) => state.selectedAccount);
+  const accountBank = useAppSelector((state) => state.accountBank);
   const [refreshing, setRefreshing] = useState(false);
   // The record shown when a refresh was due: it gives way to the spinner until another arrives.
   const [pendingOn, setPendingOn] = useState<unknown>(() => (accountBank ? record : NOT_PENDING));
@@ -153,8 +153,8 @@ export function AssetInfoDetailTab({ informationType }: { informationType: strin
 /** The account's loans, a page at a time; the bank account plays no part. */
 export function LoanHistoryTab() {
   const dispatch = useDispatch();
-  const page = useSelector((state: EquityState) => state.equityLoanHistory);
-  const selectedAccount = useSelector((state: EquityState) => state.selectedAccount);
+  const page = useAppSelector((state) => state.equityLoanHistory);
+  const selectedAccount = useAppSelector((state) => state.selectedAccount);
   const firstPage = () => dispatch(queryLoanHistory(detailPage(false)));
   const { stale } = useBalanceRefresh(page, selectedAccount, null, true, firstPage, {
     askOnAppear: false,

@@ -1,9 +1,11 @@
 import { useMemo, useState } from 'react';
 import { ActivityIndicator, ScrollView, StyleSheet, View } from 'react-native';
-import { useDispatch, useSelector, useStore } from 'react-redux';
+import { useDispatch } from 'react-redux';
 
+import { equityDialect } from '../equity/equityDialect';
 import { SessionTimeout } from '../auth/SessionTimeout';
 import { useScreenInView } from '../auth/useScreenInView';
+import { useAppSelector, useAppStore } from '../core/store/appSelector';
 import { config } from '../core/config/config';
 import { ORDER_KIND } from '../core/constants/enums';
 import { goToBiz } from '../core/navigation/navigationHelpers';
@@ -12,8 +14,7 @@ import { setCurrentSymbol } from '../core/store/commonActions';
 import { getSymbolMap } from '../core/symbols/symbolSelectors';
 import { Colors } from '../core/theme';
 import { FIGURES_NOT_LOADED } from '../core/utils/utils';
-import { queryStockBalance } from '../equity/balanceWorkflows';
-import { type EquityState } from '../equity/equityStateKeys';
+import { queryStockBalance } from '../equity/balanceRequests';
 import { AppText } from '../ui/AppText';
 import { withErrorBoundary } from '../ui/ErrorBoundary';
 import { InfoRow } from '../ui/InfoRow';
@@ -31,10 +32,10 @@ const firstPage = () => queryStockBalance({ fetchCount: config.fetchCount, loadM
 function StockBalanceBase({ componentId }: ScreenProps) {
   const dispatch = useDispatch();
   const t = useTranslate();
-  const store = useStore<EquityState>();
-  const stockBalance = useSelector((state: EquityState) => state.stockBalance);
-  const selectedAccount = useSelector((state: EquityState) => state.selectedAccount);
-  const accountBank = useSelector((state: EquityState) => state.accountBank);
+  const store = useAppStore();
+  const stockBalance = useAppSelector((state) => state.stockBalance);
+  const selectedAccount = useAppSelector((state) => state.selectedAccount);
+  const accountBank = useAppSelector((state) => state.accountBank);
   const inView = useScreenInView();
   const { stale } = useBalanceRefresh(
     stockBalance,
@@ -61,10 +62,10 @@ function StockBalanceBase({ componentId }: ScreenProps) {
       dispatch(setCurrentSymbol(symbol));
       goToBiz('Order', { sellBuyType: 'SELL', orderKind: ORDER_KIND.NORMAL_ORDER }, componentId);
     };
-    return holdingsGrid(config.usingNewQovCore, sell);
+    return holdingsGrid(equityDialect.holdingsAsPortfolio, sell);
   }, [dispatch, store, componentId]);
 
-  const rows = (config.usingNewQovCore ? stockBalance?.portfolioList : stockBalance?.data) as
+  const rows = (equityDialect.holdingsAsPortfolio ? stockBalance?.portfolioList : stockBalance?.data) as
     SheetRow[] | undefined;
   return (
     <SessionTimeout>
@@ -92,7 +93,7 @@ function StockBalanceBase({ componentId }: ScreenProps) {
               <AppText style={styles.error} testID="stockBalance-error">
                 {t(FIGURES_NOT_LOADED)}
               </AppText>
-            ) : config.usingNewQovCore ? (
+            ) : equityDialect.holdingsAsPortfolio ? (
               <SheetData config={grid} data={rows ?? []} testID="stockBalance-grid" />
             ) : (
               <SheetData

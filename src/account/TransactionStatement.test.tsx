@@ -3,7 +3,6 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { renderWithProviders } from '../../jest/renderWithProviders';
 import { resetSessionContextForTests } from '../core/session/sessionContext';
 import { sessionActionTypes } from '../core/state/sessionState';
-import { actionTypes } from '../core/store/actionTypes';
 import { type Account } from '../core/types/account';
 import { formatDateToString } from '../core/utils/dateUtils';
 import { transactionStatementActionTypes } from '../equity/transactionStatementState';
@@ -33,7 +32,7 @@ beforeEach(() => {
 });
 
 const queries = () =>
-  app.seen.filter((a) => a.type === actionTypes.ACCOUNT_QUERY_TRANSACTION_STATEMENT).map((a) => a.payload);
+  app.seen.filter((a) => a.type === 'ACCOUNT_QUERY_TRANSACTION_STATEMENT').map((a) => a.payload);
 const put = (type: string, payload?: unknown) => act(() => void app.store.dispatch({ type, payload }));
 const answer = (payload: unknown) =>
   put(transactionStatementActionTypes.ACCOUNT_QUERY_TRANSACTION_STATEMENT_SUCCESS, payload);

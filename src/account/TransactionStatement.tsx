@@ -1,14 +1,14 @@
 import { useEffect, useMemo, useRef, useState } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
-import { useDispatch, useSelector } from 'react-redux';
+import { useDispatch } from 'react-redux';
 
 import { SessionTimeout } from '../auth/SessionTimeout';
+import { useAppSelector } from '../core/store/appSelector';
 import { type ScreenProps } from '../core/navigation/navigationTypes';
 import { Colors } from '../core/theme';
 import { type Account } from '../core/types/account';
 import { formatDateToString } from '../core/utils/dateUtils';
-import { type EquityState } from '../equity/equityStateKeys';
-import { queryTransactionStatement } from '../equity/transactionStatementWorkflows';
+import { queryTransactionStatement } from '../equity/transactionStatementRequests';
 import { AccountPicker } from '../ui/AccountPicker';
 import { AppText } from '../ui/AppText';
 import { DatePicker, type DatePickerHandle } from '../ui/DatePicker';
@@ -33,8 +33,8 @@ interface Filter {
 function TransactionStatementBase(_props: ScreenProps) {
   const t = useTranslate();
   const dispatch = useDispatch();
-  const account = useSelector((state: EquityState) => state.selectedAccount);
-  const statement = useSelector((state: EquityState) => state.transactionStatement);
+  const account = useAppSelector((state) => state.selectedAccount);
+  const statement = useAppSelector((state) => state.transactionStatement);
   const [filter, setFilter] = useState<Filter>(() => {
     const today = dayOf(new Date());
     return { from: today, to: today, type: 'ALL' };

@@ -5,7 +5,6 @@ import { config } from '../core/config/config';
 import * as navigationHelpers from '../core/navigation/navigationHelpers';
 import { resetSessionContextForTests } from '../core/session/sessionContext';
 import { sessionActionTypes } from '../core/state/sessionState';
-import { actionTypes } from '../core/store/actionTypes';
 import { symbolListActionTypes } from '../core/symbols/symbolListState';
 import { type Account } from '../core/types/account';
 import { recordingStore } from '../testing/recordedQuery';
@@ -43,7 +42,7 @@ const asked = (type: string) => app.seen.filter((a) => a.type === type).length;
 
 describe('Asset Information', () => {
   const BALANCE = balanceActionTypes.ACCOUNT_BALANCE_QUERY_ACCOUNT_BALANCE_SUCCESS;
-  const balanceAsks = () => asked(actionTypes.ACCOUNT_QUERY_EQUITY_ACCOUNT_BALANCE);
+  const balanceAsks = () => asked('ACCOUNT_QUERY_EQUITY_ACCOUNT_BALANCE');
   const answer = (cashWithdrawal: number) => put(BALANCE, { cashInformation: { cashWithdrawal } });
   const cash = () => screen.getByTestId('accountBalance-row-Cash Withdrawal-value');
   const loading = () => screen.queryByTestId('accountBalance-loading');
@@ -117,7 +116,7 @@ describe('Asset Information', () => {
 
 describe('Portfolio', () => {
   const HOLDINGS = balanceActionTypes.STOCK_BALANCE_QUERY_BALANCE_SUCCESS;
-  const holdingsAsks = () => app.seen.filter((a) => a.type === actionTypes.ACCOUNT_QUERY_STOCK_BALANCE);
+  const holdingsAsks = () => app.seen.filter((a) => a.type === 'ACCOUNT_QUERY_STOCK_BALANCE');
   const busy = () => screen.queryByTestId('stockBalance-loading');
   const LIST = [
     { symbol: 'ACB', sellable: 10, totalVol: 10, unrealizedPLPercent: 0 },

@@ -1,5 +1,6 @@
 import { Decimal } from 'decimal.js';
 
+import { equityDialect } from '../equity/equityDialect';
 import { config } from '../core/config/config';
 import { commonStyles } from '../core/theme/commonStyles';
 import { formatFigure, formatFigureWithUnit, readFigure, UNKNOWN_FIGURE } from '../core/utils/utils';
@@ -93,7 +94,7 @@ function oldCoreSummary(record: StockBalanceRecord | null): SummaryRow[] {
 }
 
 export function summaryRows(record: StockBalanceRecord | null, sums: PortfolioSums): SummaryRow[] {
-  const rows = config.usingNewQovCore ? newCoreSummary(record, sums) : oldCoreSummary(record);
+  const rows = equityDialect.holdingsAsPortfolio ? newCoreSummary(record, sums) : oldCoreSummary(record);
   // The net asset row belongs to the first tenant only.
   return config.domain === 'qov' ? rows : rows.filter((row) => row.label !== 'Net Asset Value');
 }

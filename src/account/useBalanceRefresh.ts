@@ -1,8 +1,7 @@
 import { useEffect, useState } from 'react';
-import { useSelector } from 'react-redux';
 
+import { useAppSelector } from '../core/store/appSelector';
 import { SYSTEM_TYPE } from '../core/constants/enums';
-import { type CoreState } from '../core/store/rootReducer';
 import { type Account } from '../core/types/account';
 import { type AccountBank } from '../equity/accountBankState';
 
@@ -34,7 +33,7 @@ export function useBalanceRefresh<R>(
   rules: RefreshRules,
 ) {
   // Money that moved while the socket was down is asked again after a reconnection.
-  const reconnect = useSelector((state: CoreState) => state.reconnectTrigger);
+  const reconnect = useAppSelector((state) => state.reconnectTrigger);
   const [seen, setSeen] = useState(() => ({
     account: selectedAccount,
     bank: accountBank,

@@ -1,5 +1,10 @@
-import { cashActionTypes } from '../core/store/cashActionTypes';
 import { keyReducer, stateKey, type StateKeys } from '../core/store/stateKey';
+
+// The results of the bank information request.
+export const bankInfoActionTypes = {
+  QUERY_BANK_INFO_ULVO_SUCCESS: 'QUERY_BANK_INFO_ULVO_SUCCESS',
+  QUERY_BANK_INFO_ULVO_FAILURE: 'QUERY_BANK_INFO_ULVO_FAILURE',
+} as const;
 
 /** One bank account linked to a trading account. */
 export interface BankInfo {
@@ -21,11 +26,11 @@ export interface BankInfoUlvoState {
 }
 
 export const BankInfoUlvo = keyReducer<BankInfoUlvoState | null>(null, {
-  [cashActionTypes.QUERY_BANK_INFO_ULVO_SUCCESS]: (state, action) => ({
+  [bankInfoActionTypes.QUERY_BANK_INFO_ULVO_SUCCESS]: (state, action) => ({
     ...(state ?? {}),
     ...((action.payload as BankInfoUlvoState | undefined) ?? {}),
   }),
-  [cashActionTypes.QUERY_BANK_INFO_ULVO_FAILURE]: (state, action) => ({
+  [bankInfoActionTypes.QUERY_BANK_INFO_ULVO_FAILURE]: (state, action) => ({
     ...(state ?? {}),
     error: action.payload,
   }),

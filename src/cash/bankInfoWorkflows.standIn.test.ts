@@ -1,8 +1,8 @@
 /** @jest-environment ./jest/nodeEnvironment.js */
 import { startStandIn, type StandIn } from '../../sandbox/standIn';
 import { SessionContext } from '../core/session/sessionContext';
-import { backInfoUlvo } from '../core/store/commonActions';
-import { cashActionTypes } from '../core/store/cashActionTypes';
+import { backInfoUlvo } from './bankInfoRequests';
+import { bankInfoActionTypes as cashActionTypes } from './bankInfoState';
 import { resetPlatformFakes } from '../testing/platformFakes';
 import { clearStorage, signedInWorkers, signInWithPassword, startApp, waitFor } from '../testing/standInApp';
 import { bankInfoWorkers, resetBankAnswersForTests } from './bankInfoWorkflows';

@@ -1,14 +1,15 @@
-import { call, put, select } from 'typed-redux-saga';
+import { call, put } from 'typed-redux-saga';
 
+import { selectApp } from '../core/store/appSelector';
 import { SYSTEM_TYPE } from '../core/constants/enums';
 import { METHOD, query } from '../core/server/serverAccess';
 import { SessionContext } from '../core/session/sessionContext';
-import { type Action } from '../core/store/action';
-import { type CoreState } from '../core/store/rootReducer';
 import { type Account } from '../core/types/account';
 import { errorContent } from '../core/workflows/requestWorker';
-import { type WorkerMap } from '../core/workflows/rootWorkflow';
+import { type ActionOf } from '../core/store/request';
+import { serve } from '../core/workflows/watcher';
 import { logLine } from '../core/utils/appLog';
+import { backInfoUlvo } from './bankInfoRequests';
 import { type BankInfo } from './bankInfoState';
 
 const keyOf = (account: Pick<Account, 'accountNumber' | 'type'>) =>
@@ -62,13 +63,13 @@ export function* bankRowsOf(account: Pick<Account, 'accountNumber' | 'type'>) {
 }
 
 /** Asks one account's bank information and sets the client's bank-linked flag from all answers. */
-export function* queryBankInfoUlvo(action: Action<{ account?: Account }>) {
+function* queryBankInfoUlvo(action: ActionOf<typeof backInfoUlvo>) {
   const account = action.payload?.account;
   if (!account) return;
   const uri = bankUri(account);
   // The accounts listed now, and the asked one should the list not hold it.
   const accounts = function* () {
-    const list = yield* select((state: CoreState) => state.accountList);
+    const list = yield* selectApp((state) => state.accountList);
     return list.some((listed) => keyOf(listed) === keyOf(account)) ? list : [...list, account];
   };
   try {
@@ -91,4 +92,4 @@ export function* queryBankInfoUlvo(action: Action<{ account?: Account }>) {
   }
 }
 
-export const bankInfoWorkers = { queryBankInfoUlvo } satisfies WorkerMap;
+export const bankInfoWorkers = { queryBankInfoUlvo: serve(backInfoUlvo, queryBankInfoUlvo) };

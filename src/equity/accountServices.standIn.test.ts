@@ -6,7 +6,8 @@ import { formatDateToString } from '../core/utils/dateUtils';
 import { closeStandInApp, openStandInApp, selectAccount, type StandInApp } from '../testing/standInApp';
 import { loanConfirmationWorkers, submitItemOf } from './loanConfirmationWorkflows';
 import { transactionStatementActionTypes } from './transactionStatementState';
-import { queryTransactionStatement, transactionStatementWorkers } from './transactionStatementWorkflows';
+import { queryTransactionStatement } from './transactionStatementRequests';
+import { transactionStatementWorkers } from './transactionStatementWorkflows';
 
 // The loan confirmation and the statement against the stand-in, signed in as C000004: equity
 // 742C000004-01 and the margin account 742M000004-01.
@@ -36,7 +37,7 @@ const landed = (type: string) => app.seen.filter((a) => a.type === type);
 it('the margin months arrive newest first and are confirmed together, leaving none to confirm', async () => {
   const ask = () =>
     app.store.dispatch({
-      type: actionTypes.QUERY_LOAN_CONFIRMATION,
+      type: 'QUERY_LOAN_CONFIRMATION',
       payload: { signed: false, accountNumber: '742M000004', historyBy: 0 },
     });
   ask();
@@ -58,7 +59,7 @@ it('the margin months arrive newest first and are confirmed together, leaving no
     '12/2023',
   ]);
   app.store.dispatch({
-    type: actionTypes.SUBMIT_LOAN_CONFIRMATION,
+    type: 'SUBMIT_LOAN_CONFIRMATION',
     payload: { accountNumber: '742M000004', loanList: listed.map(submitItemOf) },
   });
   const notice = await app.until(
@@ -70,7 +71,7 @@ it('the margin months arrive newest first and are confirmed together, leaving no
   expect(requests('services/eqt/submitLoanConfilmList')).toHaveLength(1);
   expect(app.state().loanConfirmationInfo).toEqual({ status: REDUCER_STATUS.SUCCESS, data: [] });
   ask();
-  await app.until(() => landed(actionTypes.QUERY_LOAN_CONFIRMATION_SUCCESS).length === 3, 'the second list');
+  await app.until(() => landed('QUERY_LOAN_CONFIRMATION_SUCCESS').length === 3, 'the second list');
   expect(app.state().loanConfirmationInfo.data).toEqual([]);
 });
 

@@ -2,7 +2,7 @@
 import { startStandIn, type StandIn } from '../../sandbox/standIn';
 import { initSocketWorker } from '../core/session/socketSession';
 import { actionTypes } from '../core/store/actionTypes';
-import { queryAccountInfo as queryAccountInfoAction } from '../core/store/commonActions';
+import { queryAccountInfo as queryAccountInfoAction } from '../core/store/accountActions';
 import { installMessagingService, resetPlatformFakes } from '../testing/platformFakes';
 import { clearStorage, signInWithPassword, startApp } from '../testing/standInApp';
 import { accountWorkers } from './accountWorkflows';

@@ -5,7 +5,7 @@ import { resetSessionContextForTests, SessionContext } from '../core/session/ses
 import { sessionActionTypes } from '../core/state/sessionState';
 import { storage } from '../core/storage/storage';
 import { actionTypes } from '../core/store/actionTypes';
-import { queryAccountInfo } from '../core/store/commonActions';
+import { queryAccountInfo } from '../core/store/accountActions';
 import { type Account } from '../core/types/account';
 import { settleRounds } from '../testing/heldRequests';
 import { installMessagingService, installPushService, resetPlatformFakes } from '../testing/platformFakes';
@@ -156,7 +156,7 @@ describe('the rest of a long account list', () => {
     const list = Array.from({ length: count }, (_, i) => account(i));
     app.store.dispatch({ type: sessionActionTypes.GLOBAL_ACCOUNT_LIST, payload: list });
   };
-  const queryAll = () => app.store.dispatch({ type: actionTypes.ACCOUNT_QUERY_ALL_ACCOUNTS });
+  const queryAll = () => app.store.dispatch({ type: 'ACCOUNT_QUERY_ALL_ACCOUNTS' });
   const listed = () => app.store.getState().accountList.map((a) => a.accountNumber.slice(-2));
   const puts = () => ofType(sessionActionTypes.GLOBAL_ACCOUNT_LIST).length - 1;
 

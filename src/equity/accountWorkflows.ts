@@ -1,16 +1,20 @@
-import { call, put, select } from 'typed-redux-saga';
+import { call, put } from 'typed-redux-saga';
 
-import { config } from '../core/config/config';
+import { selectApp } from '../core/store/appSelector';
 import { ACCOUNT_FETCH_COUNT } from '../core/constants/enums';
 import { METHOD, query } from '../core/server/serverAccess';
 import { getAccounts, type ServerAccount } from '../core/session/accounts';
 import { SessionContext } from '../core/session/sessionContext';
 import { sessionActionTypes } from '../core/state/sessionState';
-import { type CoreState } from '../core/store/rootReducer';
 import { type Account } from '../core/types/account';
 import { errorContent, errorNotification } from '../core/workflows/requestWorker';
-import { type WorkerMap } from '../core/workflows/rootWorkflow';
+import { serve } from '../core/workflows/watcher';
+import {
+  queryAccountInfo as queryAccountInfoRequest,
+  queryAllAccounts as queryAllAccountsRequest,
+} from '../core/store/accountActions';
 import { changeAccount } from './changeAccount';
+import { equityDialect } from './equityDialect';
 import { type CustomerProfile, registerWithMessagingService } from './messagingRegistration';
 
 /** The client's details, as both cores answer them. */
@@ -19,29 +23,17 @@ type AccountInfoAnswer = (Record<string, unknown> & { customerProfile?: Customer
 const ACCOUNT_PAGE_SIZE = 100;
 
 /** The client's details; a customer profile also registers the device with the messaging service. */
-export function* queryAccountInfo() {
+function* queryAccountInfoWorker() {
   try {
-    const selected = yield* select((state: CoreState) => state.selectedAccount);
-    const { data } = config.usingNewQovCore
-      ? yield* call(
-          query<AccountInfoAnswer>,
-          SessionContext.domainSocket,
-          'services/eqt/getclientdetail',
-          METHOD.GET,
-          {
-            clientID: SessionContext.username,
-          },
-        )
-      : yield* call(
-          query<AccountInfoAnswer>,
-          SessionContext.domainSocket,
-          'equity/account/info',
-          METHOD.GET,
-          {
-            accountNumber: selected?.accountNumber,
-            subNumber: selected?.subNumber,
-          },
-        );
+    const selected = yield* selectApp((state) => state.selectedAccount);
+    const { path, params } = equityDialect.accountInfo(selected);
+    const { data } = yield* call(
+      query<AccountInfoAnswer>,
+      SessionContext.domainSocket,
+      path,
+      METHOD.GET,
+      params,
+    );
     yield* put({ type: sessionActionTypes.GLOBAL_ACCOUNT_INFO, payload: data });
     if (!data?.customerProfile) return;
     // Not awaited: the registration runs whenever the installation arrives.
@@ -61,9 +53,9 @@ const accountKey = (account: Account) => `${account.accountNumber}/${account.sub
  * sub-accounts not yet listed are added; a page that adds none ends the paging, since asking
  * again from the same last entry would bring the same page.
  */
-export function* queryAllAccounts() {
+function* queryAllAccountsWorker() {
   try {
-    let list: Account[] = yield* select((state: CoreState) => state.accountList);
+    let list: Account[] = yield* selectApp((state) => state.accountList);
     if (list.length === 0) return;
     const listed = new Set(list.map(accountKey));
     let pageCount = ACCOUNT_FETCH_COUNT;
@@ -99,4 +91,8 @@ export function* queryAllAccounts() {
   }
 }
 
-export const accountWorkers = { queryAccountInfo, queryAllAccounts, changeAccount } satisfies WorkerMap;
+export const accountWorkers = {
+  queryAccountInfo: serve(queryAccountInfoRequest, queryAccountInfoWorker),
+  queryAllAccounts: serve(queryAllAccountsRequest, queryAllAccountsWorker),
+  changeAccount,
+};

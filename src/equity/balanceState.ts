@@ -1,5 +1,5 @@
-import { config } from '../core/config/config';
 import { copyPayload, keyReducer, stateKey } from '../core/store/stateKey';
+import { equityDialect } from './equityDialect';
 
 // The figures of the selected equity account that the balance and portfolio screens show.
 
@@ -81,7 +81,7 @@ export interface StockBalanceRecord extends PagedRecord<ProfitLossItem>, LoadFai
 export const StockBalance = keyReducer<StockBalanceRecord | null>(null, {
   [balanceActionTypes.STOCK_BALANCE_QUERY_BALANCE_SUCCESS]: (_state, action) => {
     const payload = (action.payload ?? null) as StockBalanceRecord | null;
-    if (config.usingNewQovCore || !payload) return payload;
+    if (equityDialect.holdingsAsPortfolio || !payload) return payload;
     const { extraData, data, nextData, next, lastStockCode } = payload;
     return { extraData, data, nextData, next, lastStockCode };
   },

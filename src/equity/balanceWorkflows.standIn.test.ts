@@ -1,10 +1,10 @@
 /** @jest-environment ./jest/nodeEnvironment.js */
 import { type StandIn } from '../../sandbox/standIn';
-import { actionTypes } from '../core/store/actionTypes';
 import { formatDateToString } from '../core/utils/dateUtils';
 import { closeStandInApp, openStandInApp, selectAccount, type StandInApp } from '../testing/standInApp';
 import { balanceActionTypes } from './balanceState';
-import { balanceWorkers, queryAccountBalance } from './balanceWorkflows';
+import { queryAccountBalance } from './balanceRequests';
+import { balanceWorkers } from './balanceWorkflows';
 
 // The balance workflows against the stand-in, signed in as C000004: equity 742C000004-01 and the
 // margin account 742M000004-01.
@@ -69,7 +69,7 @@ it('two balance requests with different result types in flight both land', async
 it("the holdings detail sends today's date on a load-more too; the loan history's further page carries its cursor", async () => {
   use('742M000004');
   const detail = (loadMore: boolean) => ({
-    type: actionTypes.ACCOUNT_QUERY_EQUITY_STOCK_BALANCE_DETAIL,
+    type: 'ACCOUNT_QUERY_EQUITY_STOCK_BALANCE_DETAIL',
     response: { success: balanceActionTypes.BALANCE_DETAIL_QUERY_STOCK_BALANCE_SUCCESS },
     payload: { fetchCount: 1, loadMore },
   });
@@ -85,7 +85,7 @@ it("the holdings detail sends today's date on a load-more too; the loan history'
   expect(further.map((row) => row.stockCode)).toEqual(['FPT']);
 
   const loans = (loadMore: boolean) => ({
-    type: actionTypes.ACCOUNT_QUERY_EQUITY_LOAN_HISTORY,
+    type: 'ACCOUNT_QUERY_EQUITY_LOAN_HISTORY',
     response: { success: balanceActionTypes.ACCOUNT_QUERY_EQUITY_LOAN_HISTORY_SUCCESS },
     data: { fetchCount: 2, loadMore },
   });

@@ -2,14 +2,14 @@ import { config } from '../core/config/config';
 import { query } from '../core/server/serverAccess';
 import { resetSessionContextForTests } from '../core/session/sessionContext';
 import { sessionActionTypes } from '../core/state/sessionState';
-import { actionTypes } from '../core/store/actionTypes';
 import { type Account } from '../core/types/account';
 import { formatDateToString } from '../core/utils/dateUtils';
 import { settleRounds } from '../testing/heldRequests';
 import { EQUITY_ACCOUNT, recordedQuery, recordingStore } from '../testing/recordedQuery';
 import { accountBankActionTypes } from './accountBankState';
 import { balanceActionTypes } from './balanceState';
-import { balanceWorkers, queryAccountBalance, queryAccountBanks } from './balanceWorkflows';
+import { queryAccountBalance, queryAccountBanks } from './balanceRequests';
+import { balanceWorkers } from './balanceWorkflows';
 import { catchConsoleWarnings } from '../testing/consoleGuard';
 
 jest.mock('../core/server/serverAccess', () => ({
@@ -181,7 +181,7 @@ describe('asset information and cash detail', () => {
       success: 'ACCOUNT_QUERY_EQUITY_ASSET_INFO_DETAIL_SUCCESS',
       failure: 'ACCOUNT_QUERY_EQUITY_ASSET_INFO_DETAIL_FAILED',
     };
-    app.store.dispatch({ type: actionTypes.ACCOUNT_QUERY_EQUITY_ASSET_INFO_DETAIL, data, response });
+    app.store.dispatch({ type: 'ACCOUNT_QUERY_EQUITY_ASSET_INFO_DETAIL', data, response });
     await flush();
     expect(server.calls[0].params).toEqual({ accountNumber: '742C000001', subNumber: '01', ...expected });
     expect(app.seen.find((a) => a.type === response.success)?.payload).toEqual({ netAsset: 1 });
@@ -190,7 +190,7 @@ describe('asset information and cash detail', () => {
   it('the cash detail asks nothing and puts nothing without a chosen bank', async () => {
     select(PLAIN);
     const request = {
-      type: actionTypes.ACCOUNT_QUERY_EQUITY_CASH_BALANCE_DETAIL,
+      type: 'ACCOUNT_QUERY_EQUITY_CASH_BALANCE_DETAIL',
       response: { success: 'BALANCE_DETAIL_QUERY_CASH_BALANCE_SUCCESS' },
     };
     app.store.dispatch(request);
@@ -208,7 +208,7 @@ describe('paged queries', () => {
   it('the holdings detail sends today on a load-more too, with the cursor of the last page', async () => {
     select(PLAIN);
     const request = (loadMore: boolean) => ({
-      type: actionTypes.ACCOUNT_QUERY_EQUITY_STOCK_BALANCE_DETAIL,
+      type: 'ACCOUNT_QUERY_EQUITY_STOCK_BALANCE_DETAIL',
       response: { success: balanceActionTypes.BALANCE_DETAIL_QUERY_STOCK_BALANCE_SUCCESS },
       payload: { fetchCount: 2, loadMore },
     });
@@ -241,7 +241,7 @@ describe('paged queries', () => {
       loanBankCode: '9999',
     };
     const request = (loadMore: boolean) => ({
-      type: actionTypes.ACCOUNT_QUERY_EQUITY_LOAN_HISTORY,
+      type: 'ACCOUNT_QUERY_EQUITY_LOAN_HISTORY',
       response: { success: balanceActionTypes.ACCOUNT_QUERY_EQUITY_LOAN_HISTORY_SUCCESS },
       data: { fetchCount: 10, loadMore },
     });
@@ -277,7 +277,7 @@ describe('paged queries', () => {
     select(PLAIN);
     server.answer({ data });
     app.store.dispatch({
-      type: actionTypes.ACCOUNT_QUERY_STOCK_BALANCE,
+      type: 'ACCOUNT_QUERY_STOCK_BALANCE',
       response: { success: balanceActionTypes.STOCK_BALANCE_QUERY_BALANCE_SUCCESS },
       payload: { fetchCount: 20, loadMore: false },
     });

@@ -1,18 +1,28 @@
-import { call, put, select } from 'typed-redux-saga';
+import { call, put } from 'typed-redux-saga';
 
-import { config } from '../core/config/config';
+import { selectApp } from '../core/store/appSelector';
 import { METHOD, query } from '../core/server/serverAccess';
 import { SessionContext } from '../core/session/sessionContext';
 import { type Action } from '../core/store/action';
-import { actionTypes } from '../core/store/actionTypes';
+import { type ActionOf } from '../core/store/request';
 import { type Account } from '../core/types/account';
 import { describeError } from '../core/utils/describeError';
 import { formatDateToString } from '../core/utils/dateUtils';
 import { answerRecord, isAnswerRecord } from '../core/utils/utils';
-import { type WorkerMap } from '../core/workflows/rootWorkflow';
+import { serve } from '../core/workflows/watcher';
 import { type AccountBank, accountBankActionTypes } from './accountBankState';
-import { balanceActionTypes, type PagedRecord } from './balanceState';
-import { type EquityState } from './equityStateKeys';
+import {
+  type PageRequest,
+  queryAccountBalance,
+  queryAccountBanks,
+  queryAssetInfoDetail,
+  queryCashBalanceDetail,
+  queryLoanHistory,
+  queryStockBalance,
+  queryStockBalanceDetail,
+} from './balanceRequests';
+import { type PagedRecord } from './balanceState';
+import { equityDialect } from './equityDialect';
 
 // The figures of the selected equity account: balance, linked banks, asset information, cash
 // detail, loan history, holdings and holdings detail. No notice: the screens keep their spinner
@@ -36,41 +46,17 @@ function* putResult(action: Action, outcome: 'success' | 'failure', payload: unk
   if (type) yield* put({ type, payload });
 }
 
-export const queryAccountBalance = (): Action => ({
-  type: actionTypes.ACCOUNT_QUERY_EQUITY_ACCOUNT_BALANCE,
-  response: {
-    success: balanceActionTypes.ACCOUNT_BALANCE_QUERY_ACCOUNT_BALANCE_SUCCESS,
-    failure: balanceActionTypes.ACCOUNT_BALANCE_QUERY_ACCOUNT_BALANCE_FAILED,
-  },
-});
-
-export const queryAccountBanks = (): Action => ({ type: actionTypes.ACCOUNT_QUERY_ACCOUNT_BANKS });
-
 export const setAccountBank = (bank: AccountBank): Action<AccountBank> => ({
   type: accountBankActionTypes.DROPDOWN_ACCOUNT_BANK,
   payload: bank,
 });
 
-export interface PageRequest {
-  fetchCount?: number;
-  loadMore?: boolean;
-}
-
-export const queryStockBalance = (payload: PageRequest): Action<PageRequest> => ({
-  type: actionTypes.ACCOUNT_QUERY_STOCK_BALANCE,
-  response: {
-    success: balanceActionTypes.STOCK_BALANCE_QUERY_BALANCE_SUCCESS,
-    failure: balanceActionTypes.STOCK_BALANCE_QUERY_BALANCE_FAILED,
-  },
-  payload,
-});
-
 /** New core: the portfolio's asset answer, with the margin answer laid over it for a margin account. */
-export function* queryEquityAccountBalance(action: Action) {
+function* accountBalanceWorker(action: ActionOf<typeof queryAccountBalance>) {
   try {
-    const { selectedAccount: account, accountBank }: EquityState = yield* select();
+    const { selectedAccount: account, accountBank } = yield* selectApp((state) => state);
     let record: unknown;
-    if (config.usingNewQovCore) {
+    if (equityDialect.balanceFromPortfolio) {
       const params = { accountNumber: account?.accountNumber };
       const first = yield* get<unknown>('services/eqt/assetInfoFromPortfolio', params);
       record = answerRecord(first.data);
@@ -95,11 +81,11 @@ export function* queryEquityAccountBalance(action: Action) {
 }
 
 /** Old core: the selected account's banks, and the first of them when no bank of that account is chosen. */
-export function* queryEquityAccountBank() {
+function* accountBanksWorker() {
   // Only the old core lists banks: with the new core nothing serves the request.
-  if (config.usingNewQovCore) return;
+  if (!equityDialect.listsAccountBanks) return;
   try {
-    const account = yield* select((state: EquityState) => state.selectedAccount);
+    const account = yield* selectApp((state) => state.selectedAccount);
     if (!account) return;
     const { data } = yield* get<Row[] | null>('equity/account/banks', {
       accountNumber: account.accountNumber,
@@ -107,7 +93,7 @@ export function* queryEquityAccountBank() {
     });
     const banks: AccountBank[] = (Array.isArray(data) ? data : []).map((row) => ({ ...row, account }));
     yield* put({ type: accountBankActionTypes.DROPDOWN_ACCOUNT_BANK_LIST, payload: { banks, account } });
-    const chosen = yield* select((state: EquityState) => state.accountBank);
+    const chosen = yield* selectApp((state) => state.accountBank);
     const chosenElsewhere = !chosen || chosen.account?.accountDisplay !== account.accountDisplay;
     if (chosenElsewhere && banks.length > 0) yield* put(setAccountBank({ ...banks[0], account }));
   } catch (error) {
@@ -116,9 +102,9 @@ export function* queryEquityAccountBank() {
 }
 
 /** The asset information of the selected account, paid through the chosen bank account. */
-export function* queryAssetInfoDetail(action: Action) {
+function* assetInfoDetailWorker(action: ActionOf<typeof queryAssetInfoDetail>) {
   try {
-    const account = yield* select((state: EquityState) => state.selectedAccount);
+    const account = yield* selectApp((state) => state.selectedAccount);
     const bank = (action.data ?? null) as AccountBank | null;
     const { data } = yield* get<unknown>('equity/account/assetInfo', {
       accountNumber: account?.accountNumber,
@@ -136,9 +122,9 @@ export function* queryAssetInfoDetail(action: Action) {
 }
 
 /** The cash detail of the chosen bank account; nothing is asked before one is chosen. */
-export function* queryCashBalanceDetail(action: Action) {
+function* cashBalanceDetailWorker(action: ActionOf<typeof queryCashBalanceDetail>) {
   try {
-    const { selectedAccount: account, accountBank }: EquityState = yield* select();
+    const { selectedAccount: account, accountBank } = yield* selectApp((state) => state);
     if (!accountBank) return;
     const { data } = yield* get<unknown>('equity/account/balance/info', {
       accountNumber: account?.accountNumber,
@@ -167,10 +153,10 @@ const pageRecord = (rows: Row[], loadMore: boolean | undefined, cursor: Row): Pa
 const pick = (record: Row | null | undefined, names: string[]) =>
   Object.fromEntries(names.map((name) => [name, record?.[name]]));
 
-export function* queryLoanHistory(action: Action) {
+function* loanHistoryWorker(action: ActionOf<typeof queryLoanHistory>) {
   try {
     const request = (action.data ?? {}) as PageRequest;
-    const { selectedAccount: account, equityLoanHistory }: EquityState = yield* select();
+    const { selectedAccount: account, equityLoanHistory } = yield* selectApp((state) => state);
     const { data } = yield* get<Row[] | null>('equity/account/loanHistory', {
       ...request,
       accountNumber: account?.accountNumber,
@@ -192,10 +178,10 @@ export function* queryLoanHistory(action: Action) {
 }
 
 /** New core: the portfolio record; old core: a page of holdings with the whole answer beside it. */
-export function* queryStockBalanceWorker(action: Action<PageRequest>) {
+function* stockBalanceWorker(action: ActionOf<typeof queryStockBalance>) {
   try {
     const request = action.payload ?? {};
-    const { selectedAccount: account, accountBank, stockBalance }: EquityState = yield* select();
+    const { selectedAccount: account, accountBank, stockBalance } = yield* selectApp((state) => state);
     const params = {
       accountNumber: account?.accountNumber,
       subNumber: account?.subNumber,
@@ -204,12 +190,12 @@ export function* queryStockBalanceWorker(action: Action<PageRequest>) {
       bankCode: accountBank?.bankCode,
       bankName: accountBank?.bankName,
     };
-    if (config.usingNewQovCore) {
-      const { data } = yield* get<unknown>('services/eqt/enquiryportfolio', params);
+    const answer = yield* get<unknown>(equityDialect.holdingsPath(), params);
+    if (equityDialect.holdingsAsPortfolio) {
+      const { data } = answer;
       yield* putResult(action, 'success', answerRecord(Array.isArray(data) ? data[0] : null));
       return;
     }
-    const answer = yield* get<unknown>('equity/account/profitLoss', params);
     const data = answerRecord(answer.data) as { profitLossItems?: Row[] };
     const rows = Array.isArray(data?.profitLossItems) ? data.profitLossItems : [];
     const page = pageRecord(rows, request.loadMore, cursorOf(rows, { lastStockCode: 'stockCode' }));
@@ -222,10 +208,10 @@ export function* queryStockBalanceWorker(action: Action<PageRequest>) {
 }
 
 /** The holdings detail; every page, a further one too, is asked for today's date. */
-export function* queryStockBalanceDetail(action: Action<PageRequest>) {
+function* stockBalanceDetailWorker(action: ActionOf<typeof queryStockBalanceDetail>) {
   try {
     const request = action.payload ?? {};
-    const { selectedAccount: account, stockBalanceDetail }: EquityState = yield* select();
+    const { selectedAccount: account, stockBalanceDetail } = yield* selectApp((state) => state);
     const { data } = yield* get<Row[] | null>('equity/account/balance/details', {
       accountNumber: account?.accountNumber,
       subNumber: account?.subNumber,
@@ -243,11 +229,11 @@ export function* queryStockBalanceDetail(action: Action<PageRequest>) {
 }
 
 export const balanceWorkers = {
-  queryEquityAccountBalance,
-  queryEquityAccountBank,
-  queryAssetInfoDetail,
-  queryCashBalanceDetail,
-  queryLoanHistory,
-  queryStockBalance: queryStockBalanceWorker,
-  queryStockBalanceDetail,
-} satisfies WorkerMap;
+  queryEquityAccountBalance: serve(queryAccountBalance, accountBalanceWorker),
+  queryEquityAccountBank: serve(queryAccountBanks, accountBanksWorker),
+  queryAssetInfoDetail: serve(queryAssetInfoDetail, assetInfoDetailWorker),
+  queryCashBalanceDetail: serve(queryCashBalanceDetail, cashBalanceDetailWorker),
+  queryLoanHistory: serve(queryLoanHistory, loanHistoryWorker),
+  queryStockBalance: serve(queryStockBalance, stockBalanceWorker),
+  queryStockBalanceDetail: serve(queryStockBalanceDetail, stockBalanceDetailWorker),
+};

@@ -2,7 +2,6 @@
 import { marketActionTypes } from '../core/state/marketState';
 import { sessionActionTypes } from '../core/state/sessionState';
 import { storage } from '../core/storage/storage';
-import { actionTypes } from '../core/store/actionTypes';
 import { symbolListActionTypes } from '../core/symbols/symbolListState';
 import { type Account } from '../core/types/account';
 import { type SymbolRecord } from '../core/types/market';
@@ -66,7 +65,7 @@ async function pick(account: Account, scene: Scene) {
   if (scene.current) app.dispatch({ type: T.GLOBAL_CURRENT_SYMBOL, payload: scene.current });
   if (scene.lastStock) app.dispatch({ type: T.GLOBAL_CURRENT_STOCK, payload: scene.lastStock });
   if (scene.lastFutures) app.dispatch({ type: T.GLOBAL_CURRENT_FUTURES, payload: scene.lastFutures });
-  app.dispatch({ type: actionTypes.ACCOUNT_CHANGE_ACCOUNT, payload: account });
+  app.dispatch({ type: 'ACCOUNT_CHANGE_ACCOUNT', payload: account });
   await settle();
 }
 

@@ -1,15 +1,18 @@
-import { call, put, select } from 'typed-redux-saga';
+import { call, put } from 'typed-redux-saga';
 
+import { selectApp } from '../core/store/appSelector';
 import { SYMBOL_TYPE, SYSTEM_TYPE } from '../core/constants/enums';
 import { userStorageKey } from '../core/constants/storageKeys';
 import { sessionActionTypes } from '../core/state/sessionState';
 import { storage } from '../core/storage/storage';
-import { type Action } from '../core/store/action';
+import { changeAccount as changeAccountRequest } from '../core/store/accountActions';
 import { setCurrentSymbol } from '../core/store/commonActions';
 import { type CoreState } from '../core/store/rootReducer';
 import { getFuturesList, getStockList, getSymbolMap } from '../core/symbols/symbolSelectors';
 import { type Account, type UserExtraInfoRecord } from '../core/types/account';
 import { type SymbolRecord } from '../core/types/market';
+import { type ActionOf } from '../core/store/request';
+import { serve } from '../core/workflows/watcher';
 import { defaultOrFirstStock, firstIndexFutures } from '../market/symbolChoice';
 import { isStockType } from '../core/trading/tradingRules';
 
@@ -32,12 +35,12 @@ function symbolForAccount(state: CoreState, account: Account): SymbolRecord | nu
  * record; an instrument of the other system is replaced by one of the account's. The symbol
  * is set with accountChanged, so the current-symbol workflow leaves the account alone.
  */
-export function* changeAccount(action: Action<Account | null>) {
+function* changeAccountWorker(action: ActionOf<typeof changeAccountRequest>) {
   const account = action.payload;
   if (!account) return;
   try {
     yield* put({ type: sessionActionTypes.GLOBAL_SELECTED_ACCOUNT, payload: account });
-    const state: CoreState = yield* select();
+    const state = yield* selectApp((state) => state);
     const record: UserExtraInfoRecord = { ...state.userExtraInfo, selectedAccount: account };
     yield* put({ type: sessionActionTypes.GLOBAL_USER_EXTRA_INFO, payload: record });
     const username = state.userInfo?.username;
@@ -48,3 +51,6 @@ export function* changeAccount(action: Action<Account | null>) {
     // The change reports nothing; the steps done stay done.
   }
 }
+
+/** The watcher of the picked account, served as core's request names it. */
+export const changeAccount = serve(changeAccountRequest, changeAccountWorker);

@@ -3,7 +3,8 @@ import { type StateKeys, type StateOf } from '../core/store/stateKey';
 import { accountBankActionTypes, accountBankStateKeys } from './accountBankState';
 import { balanceDetailActionTypes, balanceDetailStateKeys } from './balanceDetailState';
 import { balanceActionTypes, balanceStateKeys } from './balanceState';
-import { loanConfirmationStateKeys } from './loanConfirmationState';
+import { equityRequestTypes } from './equityRequestTypes';
+import { loanConfirmationActionTypes, loanConfirmationStateKeys } from './loanConfirmationState';
 import { transactionStatementActionTypes, transactionStatementStateKeys } from './transactionStatementState';
 
 /** The store keys of the equity account services, for the app root to combine with the others. */
@@ -23,4 +24,6 @@ export const equityActionTypeTables = {
   balanceActionTypes,
   balanceDetailActionTypes,
   transactionStatementActionTypes,
+  loanConfirmationActionTypes,
+  equityRequestTypes,
 };

@@ -1,9 +1,14 @@
 import { REDUCER_STATUS } from '../core/constants/enums';
 import { type Action } from '../core/store/action';
-import { actionTypes } from '../core/store/actionTypes';
 import { keyReducer, stateKey } from '../core/store/stateKey';
+import { queryLoanConfirmation } from './loanConfirmationRequests';
 
 // The months of loan balances a margin client still has to confirm.
+
+export const loanConfirmationActionTypes = {
+  QUERY_LOAN_CONFIRMATION_SUCCESS: 'QUERY_LOAN_CONFIRMATION_SUCCESS',
+  QUERY_LOAN_CONFIRMATION_FAILED: 'QUERY_LOAN_CONFIRMATION_FAILED',
+} as const;
 
 /** One month of the broker's loan report, kept as the server sent it. */
 export interface LoanMonthRecord {
@@ -34,12 +39,15 @@ export interface LoanConfirmationInfoRecord {
 const asked = (): LoanConfirmationInfoRecord => ({ status: REDUCER_STATUS.REQUEST, data: [] });
 
 export const LoanConfirmationInfo = keyReducer<LoanConfirmationInfoRecord>(asked(), {
-  [actionTypes.QUERY_LOAN_CONFIRMATION]: asked,
-  [actionTypes.QUERY_LOAN_CONFIRMATION_SUCCESS]: (_state, action: Action) => ({
+  [queryLoanConfirmation.type]: asked,
+  [loanConfirmationActionTypes.QUERY_LOAN_CONFIRMATION_SUCCESS]: (_state, action: Action) => ({
     status: REDUCER_STATUS.SUCCESS,
     data: Array.isArray(action.payload) ? (action.payload as LoanMonthRecord[]) : [],
   }),
-  [actionTypes.QUERY_LOAN_CONFIRMATION_FAILED]: () => ({ status: REDUCER_STATUS.FAILED, data: [] }),
+  [loanConfirmationActionTypes.QUERY_LOAN_CONFIRMATION_FAILED]: () => ({
+    status: REDUCER_STATUS.FAILED,
+    data: [],
+  }),
 });
 
 export const loanConfirmationStateKeys = {

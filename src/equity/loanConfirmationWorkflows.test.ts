@@ -21,7 +21,7 @@ const notices = () =>
   app.seen.filter((a) => a.type === actionTypes.COMMON_SHOW_NOTIFICATION).map((a) => a.payload);
 const ask = () =>
   app.store.dispatch({
-    type: actionTypes.QUERY_LOAN_CONFIRMATION,
+    type: 'QUERY_LOAN_CONFIRMATION',
     payload: { signed: false, accountNumber: '742M000004', historyBy: 0 },
   });
 
@@ -93,7 +93,7 @@ it('a second query cancels the first: only the latest answer is stored', async (
 describe('the confirmation', () => {
   const confirm = () =>
     app.store.dispatch({
-      type: actionTypes.SUBMIT_LOAN_CONFIRMATION,
+      type: 'SUBMIT_LOAN_CONFIRMATION',
       payload: { accountNumber: '742M000004', loanList: [{ applicationID: 'b' }] },
     });
 

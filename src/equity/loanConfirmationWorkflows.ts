@@ -3,36 +3,15 @@ import { call, put } from 'typed-redux-saga';
 import { NOTIFICATION_TYPE } from '../core/constants/enums';
 import { METHOD, query, type ServerError } from '../core/server/serverAccess';
 import { SessionContext } from '../core/session/sessionContext';
-import { type Action } from '../core/store/action';
-import { actionTypes } from '../core/store/actionTypes';
+import { type ActionOf } from '../core/store/request';
 import { showNotification } from '../core/store/commonActions';
-import { type WorkerMap } from '../core/workflows/rootWorkflow';
-import { type LoanMonthRecord } from './loanConfirmationState';
-
-export interface LoanConfirmationQuery {
-  signed: false;
-  accountNumber: string;
-  historyBy: 0;
-}
-
-/** One confirmed month as the server takes it back. */
-export interface LoanConfirmationSubmitItem {
-  accountNumber: unknown;
-  endingBalance: unknown;
-  outstandingInterest: unknown;
-  status: unknown;
-  dateConfirm: unknown;
-  signable: unknown;
-  applicationID: unknown;
-  applicationDate: unknown;
-  additionalDisbursement: unknown;
-  repaymentAmount: unknown;
-}
-
-export interface LoanConfirmationSubmit {
-  accountNumber: string;
-  loanList: LoanConfirmationSubmitItem[];
-}
+import { serve } from '../core/workflows/watcher';
+import {
+  type LoanConfirmationSubmitItem,
+  queryLoanConfirmation,
+  queryLoanConfirmationSubmit,
+} from './loanConfirmationRequests';
+import { loanConfirmationActionTypes as T, type LoanMonthRecord } from './loanConfirmationState';
 
 export const submitItemOf = (month: LoanMonthRecord): LoanConfirmationSubmitItem => ({
   accountNumber: month.accountNumber,
@@ -67,18 +46,18 @@ const contentOf = (error: unknown) => {
   return code || message;
 };
 
-export function* watchQueryLoanConfirmation(action: Action) {
+function* loanMonthsWorker(action: ActionOf<typeof queryLoanConfirmation>) {
   try {
     const { data } = yield* call(
       query<LoanMonthRecord[] | null>,
       SessionContext.domainSocket,
       'services/eqt/loanConfirmEnquiryAll',
       METHOD.GET,
-      action.payload as Record<string, unknown>,
+      { ...action.payload },
     );
     if (!Array.isArray(data)) throw new Error('The loan months answer holds no list');
     const months = sortMonthsNewestFirst(data);
-    yield* put({ type: actionTypes.QUERY_LOAN_CONFIRMATION_SUCCESS, payload: months });
+    yield* put({ type: T.QUERY_LOAN_CONFIRMATION_SUCCESS, payload: months });
     action.callback?.handleSuccess?.(months);
   } catch (error) {
     yield* put(
@@ -88,22 +67,22 @@ export function* watchQueryLoanConfirmation(action: Action) {
         content: contentOf(error),
       }),
     );
-    yield* put({ type: actionTypes.QUERY_LOAN_CONFIRMATION_FAILED });
+    yield* put({ type: T.QUERY_LOAN_CONFIRMATION_FAILED });
     action.callback?.handleFail?.();
   }
 }
 
-export function* watchSubmitLoanConfirmation(action: Action) {
+function* confirmLoanMonthsWorker(action: ActionOf<typeof queryLoanConfirmationSubmit>) {
   try {
     const { data } = yield* call(
       query<{ mainResult?: string } | null>,
       SessionContext.domainSocket,
       'services/eqt/submitLoanConfilmList',
       METHOD.POST,
-      action.payload as Record<string, unknown>,
+      { ...action.payload },
     );
     // Confirmed months are gone: the list stays empty until it is asked again.
-    yield* put({ type: actionTypes.QUERY_LOAN_CONFIRMATION_SUCCESS, payload: [] });
+    yield* put({ type: T.QUERY_LOAN_CONFIRMATION_SUCCESS, payload: [] });
     yield* put(showNotification({ type: NOTIFICATION_TYPE.SUCCESS, title: String(data?.mainResult ?? '') }));
     action.callback?.handleSuccess?.(data);
   } catch (error) {
@@ -120,6 +99,6 @@ export function* watchSubmitLoanConfirmation(action: Action) {
 }
 
 export const loanConfirmationWorkers = {
-  watchQueryLoanConfirmation,
-  watchSubmitLoanConfirmation,
-} satisfies WorkerMap;
+  watchQueryLoanConfirmation: serve(queryLoanConfirmation, loanMonthsWorker),
+  watchSubmitLoanConfirmation: serve(queryLoanConfirmationSubmit, confirmLoanMonthsWorker),
+};

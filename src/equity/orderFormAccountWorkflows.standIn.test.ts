@@ -1,7 +1,6 @@
 /** @jest-environment ./jest/nodeEnvironment.js */
 import { createCatalogue } from '../../sandbox/marketCatalogue';
 import { type StandIn } from '../../sandbox/standIn';
-import { actionTypes } from '../core/store/actionTypes';
 import { closeStandInApp, openStandInApp, type StandInApp, useAccount } from '../testing/standInApp';
 import { orderFormAccountWorkers } from './orderFormAccountWorkflows';
 
@@ -30,7 +29,7 @@ afterEach(async () => {
 
 const askSellable = (response: { success: string; failure: string }, symbolCode: string) =>
   app.store.dispatch({
-    type: actionTypes.ACCOUNT_QUERY_EQUITY_SELLABLE_INFO,
+    type: 'ACCOUNT_QUERY_EQUITY_SELLABLE_INFO',
     payload: { symbolCode },
     response,
   });

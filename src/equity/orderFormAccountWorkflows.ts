@@ -1,14 +1,20 @@
-import { call, put, select } from 'typed-redux-saga';
+import { call, put } from 'typed-redux-saga';
 
-import { config } from '../core/config/config';
+import { selectApp } from '../core/store/appSelector';
 import { SYSTEM_TYPE } from '../core/constants/enums';
 import { METHOD, query } from '../core/server/serverAccess';
 import { SessionContext } from '../core/session/sessionContext';
-import { type Action } from '../core/store/action';
+import { type ActionOf } from '../core/store/request';
 import { answerRecord } from '../core/utils/utils';
-import { type WorkerMap } from '../core/workflows/rootWorkflow';
+import { serve } from '../core/workflows/watcher';
 import { requestBody } from '../orders/orderPayloads';
-import { type EquityState } from './equityStateKeys';
+import { equityDialect } from './equityDialect';
+import {
+  queryAccountMargin,
+  queryAccountMobile,
+  queryEquityBuyableInfo,
+  queryEquitySellableInfo,
+} from './orderFormAccountRequests';
 
 // What the order form and the ladder ask about the selected account before an order: margin,
 // buyable and sellable quantities, and the phone number. No notice: the form shows a spinner
@@ -20,10 +26,9 @@ const get = <T>(path: string, params: Params) =>
   call(query<T>, SessionContext.domainSocket, path, METHOD.GET, params);
 
 /** Purchasing power, margin ratio and cap price (new core), or the ratio (old core). */
-export function* queryAccountMargin(action: Action<Params>) {
+function* accountMarginWorker(action: ActionOf<typeof queryAccountMargin>) {
   try {
-    const path = config.usingNewQovCore ? 'services/eqt/stockInfo' : 'equity/account/margin';
-    const { data } = yield* get<unknown>(path, requestBody(action.payload));
+    const { data } = yield* get<unknown>(equityDialect.accountMarginPath(), requestBody(action.payload));
     // An answer that is no record fails: its figures are unknown, not awaited for ever.
     const record = answerRecord(data);
     if (action.response?.success) yield* put({ type: action.response.success, payload: record });
@@ -33,32 +38,19 @@ export function* queryAccountMargin(action: Action<Params>) {
 }
 
 /** The largest buyable quantity (new core) or the buying power (old core), with what it was asked for. */
-export function* queryEquityBuyableInfo(action: Action<Params>) {
+function* buyableWorker(action: ActionOf<typeof queryEquityBuyableInfo>) {
   try {
-    let params = requestBody(action.payload);
-    if (!config.usingNewQovCore) {
-      const state: EquityState = yield* select();
-      params = {
-        accountNumber: state.selectedAccount?.accountNumber,
-        subNumber: state.selectedAccount?.subNumber,
-        bankCode: state.accountBank?.bankCode,
-        bankName: state.accountBank?.bankName,
-        stockCode: state.currentSymbol?.s,
-        securitiesType: state.currentSymbol?.t,
-        marketType: state.currentSymbol?.m,
-        ...params,
-      };
-    }
-    const path = config.usingNewQovCore ? 'services/eqt/genbuyall' : 'equity/account/buyable';
+    const asked = yield* selectApp((state) => state);
+    const { path, params } = equityDialect.buyable(requestBody(action.payload), asked);
     const { data } = yield* get<unknown>(path, params);
     // The figures belong to the account and symbol of the moment the answer arrives.
-    const state: EquityState = yield* select();
+    const state = yield* selectApp((state) => state);
     const payload = {
       data,
       account: state.selectedAccount,
       orderPrice: action.payload?.orderPrice,
       symbol: state.currentSymbol,
-      ...(config.usingNewQovCore ? {} : { accountBank: state.accountBank }),
+      ...(equityDialect.buyableNamesBank ? { accountBank: state.accountBank } : {}),
     };
     if (action.response?.success) yield* put({ type: action.response.success, payload });
   } catch {
@@ -82,7 +74,7 @@ const SELLABLE_PAGE_SIZE = 100;
 const MAX_SELLABLE_PAGES = 100;
 
 function* oldCoreSellable() {
-  const state: EquityState = yield* select();
+  const state = yield* selectApp((state) => state);
   const account = state.selectedAccount;
   if (!account || account.type !== SYSTEM_TYPE.EQUITY) return {};
   const rows: Record<string, SellableRow> = {};
@@ -103,11 +95,11 @@ function* oldCoreSellable() {
 }
 
 /** The sellable quantity of one code (new core), or every sellable row of the account (old core). */
-export function* queryEquitySellableInfo(action: Action<{ symbolCode?: string }>) {
+function* sellableWorker(action: ActionOf<typeof queryEquitySellableInfo>) {
   try {
     let payload: Params;
-    if (config.usingNewQovCore) {
-      const state: EquityState = yield* select();
+    if (equityDialect.sellableFromPortfolio) {
+      const state = yield* selectApp((state) => state);
       const { data } = yield* get<{ portfolioList?: PortfolioEntry[] }[]>('services/eqt/enquiryportfolio', {
         accountNumber: state.selectedAccount?.accountNumber,
       });
@@ -125,7 +117,7 @@ export function* queryEquitySellableInfo(action: Action<{ symbolCode?: string }>
 }
 
 /** The account's phone number for an advance order; a failure keeps the number shown. */
-export function* queryAccountMobile(action: Action<Params>) {
+function* accountMobileWorker(action: ActionOf<typeof queryAccountMobile>) {
   try {
     const { data } = yield* get<{ phoneNumber?: string } | null>(
       'equity/account/mobile',
@@ -138,8 +130,8 @@ export function* queryAccountMobile(action: Action<Params>) {
 }
 
 export const orderFormAccountWorkers = {
-  queryAccountMargin,
-  queryEquityBuyableInfo,
-  queryEquitySellableInfo,
-  queryAccountMobile,
-} satisfies WorkerMap;
+  queryAccountMargin: serve(queryAccountMargin, accountMarginWorker),
+  queryEquityBuyableInfo: serve(queryEquityBuyableInfo, buyableWorker),
+  queryEquitySellableInfo: serve(queryEquitySellableInfo, sellableWorker),
+  queryAccountMobile: serve(queryAccountMobile, accountMobileWorker),
+};

@@ -1,46 +1,21 @@
-import { call, put, select } from 'typed-redux-saga';
+import { call, put } from 'typed-redux-saga';
 
+import { selectApp } from '../core/store/appSelector';
 import { METHOD, query } from '../core/server/serverAccess';
 import { SessionContext } from '../core/session/sessionContext';
-import { type Action } from '../core/store/action';
-import { actionTypes } from '../core/store/actionTypes';
-import { type WorkerMap } from '../core/workflows/rootWorkflow';
-import { type EquityState } from './equityStateKeys';
-import {
-  type TransactionStatementRecord,
-  type TransactionStatementRow,
-  transactionStatementActionTypes,
-} from './transactionStatementState';
-
-export interface TransactionStatementRequest {
-  accountNumber?: string;
-  subNumber?: string;
-  /** yyyyMMdd. */
-  fromDate: string | null;
-  toDate: string | null;
-  tradingType: string;
-  loadMore: boolean;
-}
-
-export const queryTransactionStatement = (
-  payload: TransactionStatementRequest,
-): Action<TransactionStatementRequest> => ({
-  type: actionTypes.ACCOUNT_QUERY_TRANSACTION_STATEMENT,
-  response: {
-    success: transactionStatementActionTypes.ACCOUNT_QUERY_TRANSACTION_STATEMENT_SUCCESS,
-    failure: transactionStatementActionTypes.ACCOUNT_QUERY_TRANSACTION_STATEMENT_FAILED,
-  },
-  payload,
-});
+import { type ActionOf } from '../core/store/request';
+import { serve } from '../core/workflows/watcher';
+import { queryTransactionStatement } from './transactionStatementRequests';
+import { type TransactionStatementRecord, type TransactionStatementRow } from './transactionStatementState';
 
 /** A page of movements; a further page goes on from the last row of the page before. */
-export function* queryTransactionStatementWorker(action: Action<TransactionStatementRequest>) {
+function* transactionStatementWorker(action: ActionOf<typeof queryTransactionStatement>) {
   const response = action.response;
   try {
     const request = action.payload;
     let params: Record<string, unknown> = { ...request };
     if (request?.loadMore) {
-      const previous = yield* select((state: EquityState) => state.transactionStatement);
+      const previous = yield* selectApp((state) => state.transactionStatement);
       params = {
         ...params,
         lastTradingDate: previous?.lastTradingDate,
@@ -70,5 +45,5 @@ export function* queryTransactionStatementWorker(action: Action<TransactionState
 }
 
 export const transactionStatementWorkers = {
-  queryTransactionStatement: queryTransactionStatementWorker,
-} satisfies WorkerMap;
+  queryTransactionStatement: serve(queryTransactionStatement, transactionStatementWorker),
+};

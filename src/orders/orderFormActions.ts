@@ -1,6 +1,6 @@
 import { type Action } from '../core/store/action';
-import { actionTypes } from '../core/store/actionTypes';
 import { orderActionTypes } from '../core/store/orderActionTypes';
+import * as equityAccountRequests from '../equity/orderFormAccountRequests';
 import {
   type CancelOrderPayload,
   type ModifyOrderPayload,
@@ -42,27 +42,27 @@ export { setOrderPrice } from '../core/state/pickedPrice';
 export const orderFormActions = {
   queryEquityBuyableInfo: (payload: Record<string, unknown>) =>
     request(
-      actionTypes.ACCOUNT_QUERY_EQUITY_BUYABLE_INFO,
+      equityAccountRequests.queryEquityBuyableInfo.type,
       T.ORDER_QUERY_EQUITY_BUYABLE_INFO_SUCCESS,
       T.ORDER_QUERY_EQUITY_BUYABLE_INFO_FAILED,
       payload,
     ),
   queryEquitySellableInfo: (payload?: { symbolCode?: string }) =>
     request(
-      actionTypes.ACCOUNT_QUERY_EQUITY_SELLABLE_INFO,
+      equityAccountRequests.queryEquitySellableInfo.type,
       T.ORDER_QUERY_EQUITY_SELLABLE_INFO_SUCCESS,
       T.ORDER_QUERY_EQUITY_SELLABLE_INFO_FAILED,
       payload,
     ),
   // The phone number has no failure type: a failed query keeps the number shown.
   queryAccountMobile: (payload: { accountNumber?: string }): Action<{ accountNumber?: string }> => ({
-    type: actionTypes.ACCOUNT_QUERY_ACCOUNT_MOBILE,
+    type: equityAccountRequests.queryAccountMobile.type,
     payload,
     response: { success: T.ORDER_FORM_QUERY_ACCOUNT_MOBILE_SUCCESS },
   }),
   queryAccountMargin: (payload: Record<string, unknown>) =>
     request(
-      actionTypes.QUERY_ACCOUNT_MARGIN,
+      equityAccountRequests.queryAccountMargin.type,
       T.QUERY_ACCOUNT_MARGIN_SUCCESS,
       T.QUERY_ACCOUNT_MARGIN_FAILED,
       payload,

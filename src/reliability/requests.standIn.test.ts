@@ -7,7 +7,7 @@ import { REQUEST_TIMED_OUT } from '../core/server/timedFetch';
 import { SessionContext } from '../core/session/sessionContext';
 import { initSocketWorker } from '../core/session/socketSession';
 import { actionTypes } from '../core/store/actionTypes';
-import { queryAccountInfo } from '../core/store/commonActions';
+import { queryAccountInfo } from '../core/store/accountActions';
 import { accountWorkers } from '../equity/accountWorkflows';
 import { resetPlatformFakes } from '../testing/platformFakes';
 import { clearStorage, signInWithPassword, startApp } from '../testing/standInApp';

@@ -1,7 +1,8 @@
 import { useCallback, useMemo, useRef, useState } from 'react';
 import { ActivityIndicator, Modal, StyleSheet, View } from 'react-native';
-import { useDispatch, useSelector, useStore } from 'react-redux';
+import { useDispatch } from 'react-redux';
 
+import { useAppSelector, useAppStore } from '../core/store/appSelector';
 import { config } from '../core/config/config';
 import { SessionContext } from '../core/session/sessionContext';
 import { formatDateToString } from '../core/utils/dateUtils';
@@ -18,7 +19,7 @@ import { useTranslate } from '../ui/withTranslation';
 import { RegisteredWarning } from './RegisteredWarning';
 import { historyGrid, registrationGrid, rightsListGrid } from './rightsGrids';
 import { RightsRegisterForm } from './RightsRegisterForm';
-import { type AdditionalIssueRight, type RightsFormData, type RightsState } from './rightsState';
+import { type AdditionalIssueRight, type RightsFormData } from './rightsState';
 import { queryRightsAvailable, queryRightsExerciseRegistration } from './rightsWorkflows';
 
 export interface RightsListTabProps {
@@ -72,8 +73,8 @@ function DateRow({
 /** Prepares the form of a right: a registered one only warns; otherwise its data is asked first. */
 function useRegistration() {
   const dispatch = useDispatch();
-  const store = useStore<RightsState>();
-  const registrationData = useSelector((state: RightsState) => state.rightsRegistrationData);
+  const store = useAppStore();
+  const registrationData = useAppSelector((state) => state.rightsRegistrationData);
   const [warning, setWarning] = useState(false);
   const [formData, setFormData] = useState<RightsFormData | null>(null);
   const [formShown, setFormShown] = useState(false);
@@ -119,8 +120,8 @@ function useRegistration() {
 /** One tab of rights: the registrable rights with the cash for them, the rights list or the history. */
 export function RightsListTab({ rightType, isHistory = false }: RightsListTabProps) {
   const t = useTranslate();
-  const page = useSelector((state: RightsState) => state.rightsAvailable);
-  const result = useSelector((state: RightsState) => state.rightsRegisterResult);
+  const page = useAppSelector((state) => state.rightsAvailable);
+  const result = useAppSelector((state) => state.rightsRegisterResult);
   const [range, setRange] = useState(() => ({ fromDate: new Date(), toDate: new Date() }));
   const registering = rightType === 'ADDITIONAL_STOCK';
 
@@ -176,7 +177,7 @@ export function RightsListTab({ rightType, isHistory = false }: RightsListTabPro
           }}
         />
       )}
-      <BookGridArea tab={tab} page={page as never} config={grid} testID="rights-grid" />
+      <BookGridArea tab={tab} page={page} config={grid} testID="rights-grid" />
       {registering && (
         <>
           <RegisteredWarning visible={registration.warning} onClose={registration.closeWarning} />

@@ -1,11 +1,11 @@
 import { useRef, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
-import { useDispatch, useSelector } from 'react-redux';
+import { useDispatch } from 'react-redux';
 
-import { type AuthState } from '../auth/authStateKeys';
 import { OTPConfirmBlock } from '../auth/OTPConfirmBlock';
 import { otpTokenHeld } from '../auth/otpDialogParts';
 import { otpModalActions } from '../auth/otpModalActions';
+import { useAppSelector } from '../core/store/appSelector';
 import { Colors } from '../core/theme';
 import { formatDateToDisplay } from '../core/utils/dateUtils';
 import { formatFigure, formatPlainFigure } from '../core/utils/utils';
@@ -29,8 +29,8 @@ const text = (value: unknown) => (value === undefined || value === null ? '' : S
 function RightsRegisterFormBase({ formData, closeModal }: RightsRegisterFormProps) {
   const t = useTranslate();
   const dispatch = useDispatch();
-  const selected = useSelector((state: AuthState) => state.selectedAccount);
-  const challenge = useSelector((state: AuthState) => state.generateQovCardResult);
+  const selected = useAppSelector((state) => state.selectedAccount);
+  const challenge = useAppSelector((state) => state.generateQovCardResult);
   const [held, setHeld] = useState(otpTokenHeld);
   const [locked, setLocked] = useState(true);
   const [quantity, setQuantity] = useState(0);

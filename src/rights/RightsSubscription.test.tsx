@@ -91,12 +91,12 @@ describe('the registration tab', () => {
     const openUrl = jest.spyOn(externalLinks, 'openUrl').mockResolvedValue(true);
     await move(() => fireEvent.press(byId('rights-code-1')));
     expect(byId('rightsWarning')).toBeOnTheScreen();
-    expect(asked(actionTypes.RIGHTS_EXERCISE_REGISTRATION_QUERY)).toHaveLength(0);
+    expect(asked('RIGHTS_EXERCISE_REGISTRATION_QUERY')).toHaveLength(0);
     await move(() => fireEvent.press(byId('rightsWarning-description-match-0')));
     expect(openUrl.mock.calls).toEqual([['tel:19001234']]);
     await move(() => fireEvent.press(byId('rightsWarning-confirm')));
     expect(screen.queryByTestId('rightsWarning')).toBeNull();
-    expect(asked(actionTypes.RIGHTS_EXERCISE_REGISTRATION_QUERY)).toHaveLength(0);
+    expect(asked('RIGHTS_EXERCISE_REGISTRATION_QUERY')).toHaveLength(0);
   });
 
   it.each([['rights-register-0'], ['rights-code-0']])(
@@ -104,7 +104,7 @@ describe('the registration tab', () => {
     async (tapped) => {
       SessionContext.OTPTokenMatrix = 'held-token';
       await move(() => fireEvent.press(byId(tapped)));
-      expect(asked(actionTypes.RIGHTS_EXERCISE_REGISTRATION_QUERY).map((a) => a.payload)).toEqual([
+      expect(asked('RIGHTS_EXERCISE_REGISTRATION_QUERY').map((a) => a.payload)).toEqual([
         { entitlementID: 9001 },
       ]);
       expect(screen.queryByTestId('rightsForm')).toBeNull();
@@ -124,7 +124,7 @@ describe('the registration tab', () => {
         fireEvent.press(register);
         fireEvent.press(register);
       });
-      expect(asked(actionTypes.RIGHTS_SUBSCRIPTION_REGISTER).map((a) => a.payload)).toEqual([
+      expect(asked('RIGHTS_SUBSCRIPTION_REGISTER').map((a) => a.payload)).toEqual([
         expect.objectContaining({ entitlementId: 9001, registerQuantity: '10.5', interfaceSeq: '-1' }),
       ]);
       expect(screen.queryByTestId('rightsForm')).toBeNull();
@@ -142,14 +142,14 @@ describe('the registration tab', () => {
       exact: false,
     });
     expect(asked(actionTypes.AUTHENTICATION_VERIFY_OTP_REQUEST)).toHaveLength(1);
-    expect(asked(actionTypes.RIGHTS_SUBSCRIPTION_REGISTER)).toHaveLength(0);
+    expect(asked('RIGHTS_SUBSCRIPTION_REGISTER')).toHaveLength(0);
   });
 
   it('asks the first page again after a successful registration', async () => {
-    const before = asked(actionTypes.RIGHTS_SUBSCRIPTION_QUERY_AVAILABLE).length;
+    const before = asked('RIGHTS_SUBSCRIPTION_QUERY_AVAILABLE').length;
     await put(types.RIGHTS_SUBSCRIPTION_REGISTER_SUCCESS);
-    expect(asked(actionTypes.RIGHTS_SUBSCRIPTION_QUERY_AVAILABLE)).toHaveLength(before + 1);
-    expect(asked(actionTypes.RIGHTS_SUBSCRIPTION_QUERY_AVAILABLE).at(-1)?.payload).toEqual({
+    expect(asked('RIGHTS_SUBSCRIPTION_QUERY_AVAILABLE')).toHaveLength(before + 1);
+    expect(asked('RIGHTS_SUBSCRIPTION_QUERY_AVAILABLE').at(-1)?.payload).toEqual({
       rightType: 'ADDITIONAL_STOCK',
       fetchCount: 20,
       loadMore: false,

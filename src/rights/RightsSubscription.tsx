@@ -1,10 +1,10 @@
 import { useState } from 'react';
 
-import { config } from '../core/config/config';
 import { type ScreenProps } from '../core/navigation/navigationTypes';
 import { BookScreenFrame } from '../orders/books/BookScreenFrame';
 import { type TabRoute } from '../ui/AppTabBar';
 import { withErrorBoundary } from '../ui/ErrorBoundary';
+import { rightsDialect } from './rightsDialect';
 import { RightsListTab } from './RightsListTab';
 
 const NEW_CORE_ROUTES: TabRoute[] = [
@@ -24,7 +24,7 @@ function TabContent({ routeKey }: { routeKey: string }) {
 }
 
 function RightsSubscriptionBase(_props: ScreenProps) {
-  const [routes] = useState(() => (config.usingNewQovCore ? NEW_CORE_ROUTES : OLD_CORE_ROUTES));
+  const [routes] = useState(() => (rightsDialect.listsWithCash ? NEW_CORE_ROUTES : OLD_CORE_ROUTES));
   const [index, setIndex] = useState(0);
   const shown = routes[index];
   return (

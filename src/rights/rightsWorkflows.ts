@@ -1,21 +1,16 @@
-import { call, put, select } from 'typed-redux-saga';
+import { call, put } from 'typed-redux-saga';
 
-import { config } from '../core/config/config';
+import { selectApp } from '../core/store/appSelector';
 import { NOTIFICATION_TYPE } from '../core/constants/enums';
 import { METHOD, query, type Method } from '../core/server/serverAccess';
 import { SessionContext } from '../core/session/sessionContext';
-import { type Action } from '../core/store/action';
-import { actionTypes } from '../core/store/actionTypes';
+import { type ActionOf, defineRequest } from '../core/store/request';
 import { showNotification } from '../core/store/commonActions';
 import { isAnswerRecord, UNREADABLE_ANSWER } from '../core/utils/utils';
 import { errorNoticeText, errorNotification } from '../core/workflows/requestWorker';
-import { type WorkerMap } from '../core/workflows/rootWorkflow';
-import {
-  rightsActionTypes as types,
-  type RightsPage,
-  type RightsRegisterRequest,
-  type RightsState,
-} from './rightsState';
+import { serve } from '../core/workflows/watcher';
+import { rightsDialect } from './rightsDialect';
+import { rightsActionTypes as types, type RightsPage, type RightsRegisterRequest } from './rightsState';
 
 type Params = Record<string, unknown>;
 type Row = Record<string, unknown>;
@@ -35,37 +30,49 @@ export interface RightsListRequest {
   lastStockCode?: unknown;
 }
 
-export const queryRightsAvailable = (payload: RightsListRequest): Action<RightsListRequest> => ({
-  type: actionTypes.RIGHTS_SUBSCRIPTION_QUERY_AVAILABLE,
-  response: { success: types.QUERY_RIGHTS_AVAILABLE_SUCCESS, failure: types.QUERY_RIGHTS_AVAILABLE_FAILED },
-  payload,
-});
+export const queryRightsAvailable = defineRequest(
+  'RIGHTS_SUBSCRIPTION_QUERY_AVAILABLE',
+  'latest',
+  (payload: RightsListRequest) => ({
+    response: { success: types.QUERY_RIGHTS_AVAILABLE_SUCCESS, failure: types.QUERY_RIGHTS_AVAILABLE_FAILED },
+    payload,
+  }),
+);
 
-export const queryRightsExerciseRegistration = (payload: { entitlementID: unknown }): Action => ({
-  type: actionTypes.RIGHTS_EXERCISE_REGISTRATION_QUERY,
-  response: {
-    success: types.RIGHTS_EXERCISE_REGISTRATION_QUERY_SUCCESS,
-    failure: types.RIGHTS_EXERCISE_REGISTRATION_QUERY_FAILED,
-  },
-  payload,
-  showLoading: true,
-});
+export const queryRightsExerciseRegistration = defineRequest(
+  'RIGHTS_EXERCISE_REGISTRATION_QUERY',
+  'latest',
+  (payload: { entitlementID: unknown }) => ({
+    response: {
+      success: types.RIGHTS_EXERCISE_REGISTRATION_QUERY_SUCCESS,
+      failure: types.RIGHTS_EXERCISE_REGISTRATION_QUERY_FAILED,
+    },
+    payload,
+    showLoading: true,
+  }),
+);
 
-export const requestRightsSubscription = (payload: RightsRegisterRequest): Action<RightsRegisterRequest> => ({
-  type: actionTypes.RIGHTS_SUBSCRIPTION_REGISTER,
-  response: {
-    success: types.RIGHTS_SUBSCRIPTION_REGISTER_SUCCESS,
-    failure: types.RIGHTS_SUBSCRIPTION_REGISTER_FAILED,
-  },
-  payload,
-  showLoading: true,
-});
+export const requestRightsSubscription = defineRequest(
+  'RIGHTS_SUBSCRIPTION_REGISTER',
+  'first',
+  (payload: RightsRegisterRequest) => ({
+    response: {
+      success: types.RIGHTS_SUBSCRIPTION_REGISTER_SUCCESS,
+      failure: types.RIGHTS_SUBSCRIPTION_REGISTER_FAILED,
+    },
+    payload,
+    showLoading: true,
+  }),
+);
 
-export const queryRightsDetailAction = (payload: Params): Action => ({
-  type: actionTypes.RIGHTS_SUBSCRIPTION_QUERY_DETAIL,
-  response: { success: types.QUERY_RIGHTS_DETAIL_SUCCESS, failure: types.QUERY_RIGHTS_DETAIL_FAILED },
-  payload,
-});
+export const queryRightsDetailAction = defineRequest(
+  'RIGHTS_SUBSCRIPTION_QUERY_DETAIL',
+  'latest',
+  (payload: Params) => ({
+    response: { success: types.QUERY_RIGHTS_DETAIL_SUCCESS, failure: types.QUERY_RIGHTS_DETAIL_FAILED },
+    payload,
+  }),
+);
 
 const withoutEmpty = (params: Params): Params =>
   Object.fromEntries(Object.entries(params).filter(([, value]) => value !== undefined && value !== null));
@@ -84,12 +91,12 @@ function pageOf(rows: Row[], loadMore: boolean, extra: Params): RightsPage {
 }
 
 /** The rights lists: registrable rights with the cash for them, or the rights list and history. */
-export function* queryRightsAvailableWorker(action: Action<RightsListRequest>) {
+function* rightsListWorker(action: ActionOf<typeof queryRightsAvailable>) {
   const request = { ...(action.payload ?? {}) };
   const loadMore = request.loadMore ?? false;
   const offset = request.offset ?? 0;
   try {
-    const state: RightsState = yield* select();
+    const state = yield* selectApp((state) => state);
     const account = state.selectedAccount;
     let page: RightsPage;
     if (request.isRightList) {
@@ -117,7 +124,7 @@ export function* queryRightsAvailableWorker(action: Action<RightsListRequest>) {
           );
       const rows = rowsOf(data);
       page = pageOf(rows, loadMore, { offset: offset + rows.length });
-    } else if (config.usingNewQovCore) {
+    } else if (rightsDialect.listsWithCash) {
       // The offset is sent so that a further page continues the list instead of repeating it.
       const rights = yield* ask<unknown>(
         'services/eqt/getAdditionIssueShareInfo',
@@ -134,13 +141,7 @@ export function* queryRightsAvailableWorker(action: Action<RightsListRequest>) {
         dataAvailableExercise: isAnswerRecord(balance.data) ? balance.data : null,
       });
     } else {
-      const cursor = loadMore
-        ? {
-            lastSequenceNumber: state.rightsAvailable?.lastSequenceNumber,
-            lastStockCode: state.rightsAvailable?.lastStockCode,
-            lastBaseDate: state.rightsAvailable?.lastBaseDate,
-          }
-        : {};
+      const cursor = rightsDialect.availableCursor(loadMore, state.rightsAvailable);
       const { data } = yield* ask<unknown>(
         'equity/rights/available',
         METHOD.GET,
@@ -157,11 +158,7 @@ export function* queryRightsAvailableWorker(action: Action<RightsListRequest>) {
       );
       const rows = rowsOf(data);
       const last = rows[rows.length - 1];
-      page = pageOf(rows, loadMore, {
-        lastSequenceNumber: last?.lastSequenceNumber ?? null,
-        lastStockCode: last?.stockCode ?? null,
-        lastBaseDate: last?.lastBaseDate ?? null,
-      });
+      page = pageOf(rows, loadMore, rightsDialect.availablePageCursor(last));
     }
     yield* put({ type: types.QUERY_RIGHTS_AVAILABLE_SUCCESS, payload: page });
   } catch {
@@ -170,9 +167,9 @@ export function* queryRightsAvailableWorker(action: Action<RightsListRequest>) {
 }
 
 /** The registration data of one entitlement. */
-export function* queryRightsSubscriptionAvailable(action: Action<{ entitlementID?: unknown }>) {
+function* exerciseRegistrationWorker(action: ActionOf<typeof queryRightsExerciseRegistration>) {
   try {
-    const { selectedAccount: account }: RightsState = yield* select();
+    const { selectedAccount: account } = yield* selectApp((state) => state);
     const { data } = yield* ask<unknown>('services/eqt/getEntitlementStockList', METHOD.GET, {
       accountNumber: account?.accountNumber,
       entitlementID: action.payload?.entitlementID,
@@ -194,20 +191,13 @@ export function* queryRightsSubscriptionAvailable(action: Action<{ entitlementID
 const REGISTER_TITLE = 'Register Rights Subscription';
 
 /** One registration; the outcome is always told, and only a success changes the result key. */
-export function* registerRightsSubscription(action: Action<RightsRegisterRequest>) {
+function* registerRightsWorker(action: ActionOf<typeof requestRightsSubscription>) {
   const payload = action.payload;
   if (!payload) return;
   try {
-    const { selectedAccount: account }: RightsState = yield* select();
-    const newCore = config.usingNewQovCore;
-    const body = newCore
-      ? { accountNumber: account?.accountNumber, ...payload }
-      : { accountNumber: account?.accountNumber, subNumber: account?.subNumber, ...payload };
-    yield* ask<unknown>(
-      newCore ? 'services/eqt/doRegisterExercise' : 'equity/rights/register',
-      METHOD.POST,
-      body,
-    );
+    const { selectedAccount: account } = yield* selectApp((state) => state);
+    const { path, body } = rightsDialect.register(account, { ...payload });
+    yield* ask<unknown>(path, METHOD.POST, body);
     yield* put({ type: types.RIGHTS_SUBSCRIPTION_REGISTER_SUCCESS, hideLoading: true });
     yield* put(
       showNotification({
@@ -223,9 +213,9 @@ export function* registerRightsSubscription(action: Action<RightsRegisterRequest
   }
 }
 
-export function* queryRightsDetail(action: Action<Params>) {
+function* rightsDetailWorker(action: ActionOf<typeof queryRightsDetailAction>) {
   try {
-    const { selectedAccount: account }: RightsState = yield* select();
+    const { selectedAccount: account } = yield* selectApp((state) => state);
     const { data } = yield* ask<unknown>('equity/rights/detail', METHOD.GET, {
       accountNumber: account?.accountNumber,
       subNumber: account?.subNumber,
@@ -238,8 +228,8 @@ export function* queryRightsDetail(action: Action<Params>) {
 }
 
 export const rightsWorkers = {
-  queryRightsAvailable: queryRightsAvailableWorker,
-  queryRightsSubscriptionAvailable,
-  registerRightsSubscription,
-  queryRightsDetail,
-} satisfies WorkerMap;
+  queryRightsAvailable: serve(queryRightsAvailable, rightsListWorker),
+  queryRightsSubscriptionAvailable: serve(queryRightsExerciseRegistration, exerciseRegistrationWorker),
+  registerRightsSubscription: serve(requestRightsSubscription, registerRightsWorker),
+  queryRightsDetail: serve(queryRightsDetailAction, rightsDetailWorker),
+};

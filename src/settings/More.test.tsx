@@ -9,6 +9,7 @@ import { resetSessionContextForTests, SessionContext } from '../core/session/ses
 import { sessionActionTypes } from '../core/state/sessionState';
 import { type Action } from '../core/store/action';
 import { actionTypes } from '../core/store/actionTypes';
+import { queryAccountInfo } from '../core/store/accountActions';
 import { config } from '../core/config/config';
 import { openSystemAlerts, pressSystemAlertButton, resetPlatformFakes } from '../testing/platformFakes';
 import { createTestStore } from '../testing/testStore';
@@ -164,7 +165,7 @@ describe('the business menu', () => {
 });
 
 describe('the name row', () => {
-  const accountInfoQueries = () => seen.filter((a) => a.type === actionTypes.ACCOUNT_QUERY_ACCOUNT_INFO);
+  const accountInfoQueries = () => seen.filter((a) => a.type === queryAccountInfo.type);
   const details = { customerName: 'Old Core Name', customerProfile: { userName: 'Nguyen Van A' } };
 
   afterEach(() => {

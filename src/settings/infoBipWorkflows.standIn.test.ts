@@ -4,7 +4,7 @@ import { config } from '../core/config/config';
 import { type NotificationPayload } from '../core/notifications/notificationTypes';
 import { actionTypes } from '../core/store/actionTypes';
 import { type Action } from '../core/store/action';
-import { queryAccountInfo } from '../core/store/commonActions';
+import { queryAccountInfo } from '../core/store/accountActions';
 import { installMessagingService } from '../testing/platformFakes';
 import { closeStandInApp, openStandInApp, type StandInApp } from '../testing/standInApp';
 import { infoBipWorkers } from './infoBipWorkflows';

@@ -4,7 +4,6 @@ import { goToBiz, goToHome } from '../core/navigation/navigationHelpers';
 import { resetSessionContextForTests, SessionContext } from '../core/session/sessionContext';
 import { sessionActionTypes } from '../core/state/sessionState';
 import { type Action } from '../core/store/action';
-import { actionTypes } from '../core/store/actionTypes';
 import { type Account } from '../core/types/account';
 import { AppNavigator } from '../shell/AppNavigator';
 import { registerAppScreens } from '../testing/testScreens';
@@ -62,7 +61,7 @@ const HPG = {
 const typeQuantity = (text: string) =>
   move(() => fireEvent.changeText(byId('stockTransferForm-quantity'), text));
 const quantityError = () => screen.queryByTestId('stockTransferForm-quantity-error');
-const transfers = () => asked(actionTypes.TRANSFER_STOCK_TRANSFER_REQUEST);
+const transfers = () => asked('TRANSFER_STOCK_TRANSFER_REQUEST');
 
 async function openForm(row = 0) {
   await move(() => fireEvent.press(byId(`stockTransfer-link-${row}`)));
@@ -166,17 +165,17 @@ it('offers every stock loaded after a further page, and the choice sets the boun
 it('asks the list again after a successful transfer', async () => {
   await openScreen();
   await put(types.QUERY_STOCK_TRANSFER_AVAILABLE_SUCCESS, { data: [FPT], next: false });
-  const before = asked(actionTypes.TRANSFER_STOCK_QUERY_AVAILABLE).length;
+  const before = asked('TRANSFER_STOCK_QUERY_AVAILABLE').length;
   await put(types.STOCK_TRANSFER_REQUEST_SUCCESS);
-  expect(asked(actionTypes.TRANSFER_STOCK_QUERY_AVAILABLE)).toHaveLength(before + 1);
-  expect(asked(actionTypes.TRANSFER_STOCK_QUERY_AVAILABLE).at(-1)?.payload).toEqual({
+  expect(asked('TRANSFER_STOCK_QUERY_AVAILABLE')).toHaveLength(before + 1);
+  expect(asked('TRANSFER_STOCK_QUERY_AVAILABLE').at(-1)?.payload).toEqual({
     fetchCount: 20,
     loadMore: false,
   });
 });
 
 describe('the history tab', () => {
-  const HISTORY = actionTypes.TRANSFER_STOCK_QUERY_TRANSACTION_HISTORY;
+  const HISTORY = 'TRANSFER_STOCK_QUERY_TRANSACTION_HISTORY';
 
   async function pick(id: string, date: Date) {
     await move(() => fireEvent.press(byId(id)));

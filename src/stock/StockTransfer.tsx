@@ -1,7 +1,7 @@
 import { useMemo, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { useSelector } from 'react-redux';
 
+import { useAppSelector } from '../core/store/appSelector';
 import { config } from '../core/config/config';
 import { type ScreenProps } from '../core/navigation/navigationTypes';
 import { formatDateToString, substractMonth } from '../core/utils/dateUtils';
@@ -12,9 +12,9 @@ import { useBookTab } from '../orders/books/useBookTab';
 import { type TabRoute } from '../ui/AppTabBar';
 import { withErrorBoundary } from '../ui/ErrorBoundary';
 import { useChangeEffect } from '../ui/useChangeEffect';
+import { stockDialect } from './stockDialect';
 import { StockTransferFormModal } from './StockTransferForm';
 import { type TransferableStockRecord } from './stockTransferState';
-import { type StockTransferState } from './stockTransferStateKeys';
 import { queryStockTransferAvailable, queryStockTransferHistory } from './stockTransferWorkflows';
 import { balanceGrid, historyGrid } from './transferGrids';
 import { useLoadedRows } from './useLoadedRows';
@@ -28,15 +28,15 @@ const ROUTES: TabRoute[] = [
 
 /** Re-asks a first page after each successful transfer. */
 function useTransferReload(reload: () => void) {
-  const result = useSelector((state: StockTransferState) => state.stockTransferResult);
+  const result = useAppSelector((state) => state.stockTransferResult);
   useChangeEffect(result, () => {
     if (result) reload();
   });
 }
 
 function BalanceTab() {
-  const newCore = config.usingNewQovCore;
-  const page = useSelector((state: StockTransferState) => state.stockTransferAvailable);
+  const newCore = stockDialect.newCoreForm;
+  const page = useAppSelector((state) => state.stockTransferAvailable);
   const [row, setRow] = useState<TransferableStockRecord | null>(null);
   const tab = useBookTab({
     page,
@@ -55,8 +55,8 @@ function BalanceTab() {
 }
 
 function HistoryTab() {
-  const newCore = config.usingNewQovCore;
-  const page = useSelector((state: StockTransferState) => state.stockTransferHistory);
+  const newCore = stockDialect.newCoreForm;
+  const page = useAppSelector((state) => state.stockTransferHistory);
   const [range, setRange] = useState(() => ({ fromDate: substractMonth(new Date()), toDate: new Date() }));
   const tab = useBookTab({
     page,

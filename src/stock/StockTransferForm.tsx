@@ -1,9 +1,9 @@
 import { useMemo, useRef, useState } from 'react';
 import { Modal, ScrollView, StyleSheet, View } from 'react-native';
-import { useDispatch, useSelector } from 'react-redux';
+import { useDispatch } from 'react-redux';
 
 import { OTPConfirmModal } from '../auth/OTPConfirmModal';
-import { config } from '../core/config/config';
+import { useAppSelector } from '../core/store/appSelector';
 import { Colors } from '../core/theme';
 import { type Account } from '../core/types/account';
 import { formatFigure, formatPlainFigure, readFigure } from '../core/utils/utils';
@@ -16,8 +16,8 @@ import { NumberTextBox } from '../ui/NumberTextBox';
 import { SelectPicker } from '../ui/SelectPicker';
 import { TextBox } from '../ui/TextBox';
 import { useTranslate } from '../ui/withTranslation';
+import { stockDialect } from './stockDialect';
 import { type TransferableStockRecord } from './stockTransferState';
-import { type StockTransferState } from './stockTransferStateKeys';
 import { requestStockTransfer } from './stockTransferWorkflows';
 import {
   checkLimitQuantity,
@@ -39,8 +39,8 @@ const accountLine = (account: Account | null | undefined) =>
   account ? `${account.accountNumber} - ${account.subNumber}` : '';
 
 function useReceivers(newCore: boolean) {
-  const accountList = useSelector((state: StockTransferState) => state.accountList);
-  const selected = useSelector((state: StockTransferState) => state.selectedAccount);
+  const accountList = useAppSelector((state) => state.accountList);
+  const selected = useAppSelector((state) => state.selectedAccount);
   const receivers = useMemo(
     () => receivingAccounts(accountList, selected, newCore),
     [accountList, selected, newCore],
@@ -56,7 +56,7 @@ function useReceivers(newCore: boolean) {
 }
 
 function StockTransferFormBase({ row, stocks, close }: StockTransferFormProps) {
-  const newCore = config.usingNewQovCore;
+  const newCore = stockDialect.newCoreForm;
   const t = useTranslate();
   const dispatch = useDispatch();
   const { selected, receivers, chosen, setChosen } = useReceivers(newCore);

@@ -1,6 +1,12 @@
-import { config } from '../core/config/config';
 import { copyOf, keyReducer, stateKey, type StateKeys } from '../core/store/stateKey';
 import { failedPage } from '../orders/orderBookState';
+import { stockDialect } from './stockDialect';
+import {
+  type StockTransferAvailableRecord,
+  type StockTransferHistoryPage,
+  type StockTransferHistoryRecord,
+  type TransferableStockRecord,
+} from './stockTransferRecords';
 
 export const stockTransferActionTypes = {
   QUERY_STOCK_TRANSFER_AVAILABLE_SUCCESS: 'QUERY_STOCK_TRANSFER_AVAILABLE_SUCCESS',
@@ -13,67 +19,16 @@ export const stockTransferActionTypes = {
 
 const types = stockTransferActionTypes;
 
-/** One transferable stock; the new core names the quantity `availableVolume`, the old one `availableQuantity`. */
-export interface TransferableStockRecord {
-  stockCode?: string;
-  availableVolume?: number;
-  stockType?: string;
-  marketID?: string;
-  availableQuantity?: number;
-  limitAvailableQuantity?: number;
-  [field: string]: unknown;
-}
-
-export interface StockTransferHistoryRecord {
-  requestTime?: string;
-  transactionDate?: string;
-  sequenceNumber?: number | string;
-  remark?: unknown;
-  symbol?: string;
-  stockCode?: string;
-  stockType?: string;
-  volume?: number;
-  quantity?: number;
-  limitQuantity?: number;
-  status?: string;
-  note?: string;
-  [field: string]: unknown;
-}
-
-export interface PagedResult<R> {
-  data?: R[];
-  nextData?: R[];
-  next?: boolean;
-  [field: string]: unknown;
-}
-
-export interface StockTransferAvailableRecord extends PagedResult<TransferableStockRecord> {
-  lastStockCode?: string | null;
-}
-
-export interface StockTransferHistoryPage extends PagedResult<StockTransferHistoryRecord> {
-  offset?: number;
-  lastTransactionDate?: string | null;
-  lastSequenceNumber?: number | string | null;
-}
-
-export interface NewCoreTransferPayload {
-  senderAccountNo: string;
-  receiverAccountNo: string;
-  stockSymbol: string;
-  transferVolume: number;
-  marketID?: string;
-}
-
-export interface OldCoreTransferPayload {
-  quantity: number;
-  limitedQuantity: number;
-  receivedSubNumber: string;
-  stockCode: string;
-  note: string;
-}
-
-export type StockTransferPayload = NewCoreTransferPayload | OldCoreTransferPayload;
+export type {
+  NewCoreTransferPayload,
+  OldCoreTransferPayload,
+  PagedResult,
+  StockTransferAvailableRecord,
+  StockTransferHistoryPage,
+  StockTransferHistoryRecord,
+  StockTransferPayload,
+  TransferableStockRecord,
+} from './stockTransferRecords';
 
 export const StockTransferAvailable = keyReducer<StockTransferAvailableRecord | null>(null, {
   [types.QUERY_STOCK_TRANSFER_AVAILABLE_SUCCESS]: (_state, action) =>
@@ -84,9 +39,7 @@ export const StockTransferAvailable = keyReducer<StockTransferAvailableRecord | 
 export const StockTransferHistory = keyReducer<StockTransferHistoryPage | null>(null, {
   [types.QUERY_STOCK_TRANSFER_HISTORY_SUCCESS]: (_state, action) => {
     const page = (action.payload ?? {}) as StockTransferHistoryPage;
-    if (config.usingNewQovCore) return page;
-    const { data, nextData, next, lastTransactionDate, lastSequenceNumber } = page;
-    return { data, nextData, next, lastTransactionDate, lastSequenceNumber };
+    return stockDialect.storedHistory(page);
   },
   [types.QUERY_STOCK_TRANSFER_HISTORY_FAILED]: failedPage<StockTransferHistoryRecord>,
 });

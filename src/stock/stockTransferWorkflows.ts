@@ -1,27 +1,22 @@
-import { call, put, select } from 'typed-redux-saga';
+import { call, put } from 'typed-redux-saga';
 
-import { config } from '../core/config/config';
+import { selectApp } from '../core/store/appSelector';
 import { NOTIFICATION_TYPE } from '../core/constants/enums';
 import { METHOD, query, type Method } from '../core/server/serverAccess';
 import { SessionContext } from '../core/session/sessionContext';
-import { type Action } from '../core/store/action';
-import { actionTypes } from '../core/store/actionTypes';
+import { type ActionOf, defineRequest } from '../core/store/request';
 import { showNotification } from '../core/store/commonActions';
-import { type CoreState } from '../core/store/rootReducer';
 import { getSymbolMap } from '../core/symbols/symbolSelectors';
 import { isAnswerRecord, UNREADABLE_ANSWER } from '../core/utils/utils';
 import { errorNotification } from '../core/workflows/requestWorker';
-import { type WorkerMap } from '../core/workflows/rootWorkflow';
+import { serve } from '../core/workflows/watcher';
 import {
   stockTransferActionTypes as types,
-  type NewCoreTransferPayload,
-  type OldCoreTransferPayload,
-  type StockTransferHistoryPage,
   type StockTransferHistoryRecord,
   type StockTransferPayload,
   type TransferableStockRecord,
 } from './stockTransferState';
-import { type StockTransferState } from './stockTransferStateKeys';
+import { stockDialect } from './stockDialect';
 
 type Params = Record<string, unknown>;
 
@@ -35,30 +30,39 @@ export interface StockHistoryRequest extends StockPageRequest {
   toDate?: string;
 }
 
-export const queryStockTransferAvailable = (payload: StockPageRequest): Action<StockPageRequest> => ({
-  type: actionTypes.TRANSFER_STOCK_QUERY_AVAILABLE,
-  response: {
-    success: types.QUERY_STOCK_TRANSFER_AVAILABLE_SUCCESS,
-    failure: types.QUERY_STOCK_TRANSFER_AVAILABLE_FAILED,
-  },
-  payload,
-});
+export const queryStockTransferAvailable = defineRequest(
+  'TRANSFER_STOCK_QUERY_AVAILABLE',
+  'latest',
+  (payload: StockPageRequest) => ({
+    response: {
+      success: types.QUERY_STOCK_TRANSFER_AVAILABLE_SUCCESS,
+      failure: types.QUERY_STOCK_TRANSFER_AVAILABLE_FAILED,
+    },
+    payload,
+  }),
+);
 
-export const queryStockTransferHistory = (payload: StockHistoryRequest): Action<StockHistoryRequest> => ({
-  type: actionTypes.TRANSFER_STOCK_QUERY_TRANSACTION_HISTORY,
-  response: {
-    success: types.QUERY_STOCK_TRANSFER_HISTORY_SUCCESS,
-    failure: types.QUERY_STOCK_TRANSFER_HISTORY_FAILED,
-  },
-  payload,
-});
+export const queryStockTransferHistory = defineRequest(
+  'TRANSFER_STOCK_QUERY_TRANSACTION_HISTORY',
+  'latest',
+  (payload: StockHistoryRequest) => ({
+    response: {
+      success: types.QUERY_STOCK_TRANSFER_HISTORY_SUCCESS,
+      failure: types.QUERY_STOCK_TRANSFER_HISTORY_FAILED,
+    },
+    payload,
+  }),
+);
 
-export const requestStockTransfer = (payload: StockTransferPayload): Action<StockTransferPayload> => ({
-  type: actionTypes.TRANSFER_STOCK_TRANSFER_REQUEST,
-  response: { success: types.STOCK_TRANSFER_REQUEST_SUCCESS, failure: types.STOCK_TRANSFER_REQUEST_FAILED },
-  showLoading: true,
-  payload,
-});
+export const requestStockTransfer = defineRequest(
+  'TRANSFER_STOCK_TRANSFER_REQUEST',
+  'first',
+  (payload: StockTransferPayload) => ({
+    response: { success: types.STOCK_TRANSFER_REQUEST_SUCCESS, failure: types.STOCK_TRANSFER_REQUEST_FAILED },
+    showLoading: true,
+    payload,
+  }),
+);
 
 const withoutEmpty = (params: Params): Params =>
   Object.fromEntries(Object.entries(params).filter(([, value]) => value !== undefined && value !== null));
@@ -73,29 +77,23 @@ function rowsOf<R>(answer: { data?: unknown } | null | undefined): R[] {
 }
 
 /** The transferable stocks of the selected account, one page; codes outside the symbol list are dropped. */
-export function* queryStockTransferBalance(action: Action<StockPageRequest>) {
+function* transferableStocksWorker(action: ActionOf<typeof queryStockTransferAvailable>) {
   const { fetchCount, loadMore = false } = action.payload ?? {};
   try {
-    const state: StockTransferState = yield* select();
+    const state = yield* selectApp((state) => state);
     const account = state.selectedAccount;
     const lastStockCode = loadMore ? state.stockTransferAvailable?.lastStockCode : undefined;
-    const newCore = config.usingNewQovCore;
     const answer = yield* ask<unknown>(
-      newCore ? 'services/eqt/listInstrumenPortfolio' : 'equity/transfer/stock/balance',
+      stockDialect.transferablePath(),
       METHOD.GET,
-      withoutEmpty({
-        [newCore ? 'accountNo' : 'accountNumber']: account?.accountNumber,
-        subNumber: account?.subNumber,
-        lastStockCode,
-        fetchCount,
-      }),
+      withoutEmpty(stockDialect.transferableParams(account, lastStockCode, fetchCount)),
     );
-    const received = rowsOf<TransferableStockRecord>(answer as { data?: unknown });
+    const received = rowsOf<TransferableStockRecord>(answer);
     const last = received[received.length - 1];
-    const cursor = (newCore ? last?.stockSymbol : last?.stockCode) as string | undefined;
-    const symbols = getSymbolMap(state as CoreState);
+    const cursor = stockDialect.transferableCursor(last);
+    const symbols = getSymbolMap(state);
     const rows = received
-      .map((row) => (newCore ? { ...row, stockCode: row.stockSymbol as string | undefined } : row))
+      .map(stockDialect.transferableRow)
       .filter((row) => typeof row.stockCode === 'string' && symbols[row.stockCode] !== undefined);
     const page = loadMore ? { nextData: rows, next: true } : { data: rows, next: false };
     yield* put({
@@ -108,11 +106,11 @@ export function* queryStockTransferBalance(action: Action<StockPageRequest>) {
 }
 
 /** The transfer requests between two dates, one page; the new core pages by the count of rows loaded. */
-export function* queryStockTransferHistoryWorker(action: Action<StockHistoryRequest>) {
+function* transferHistoryWorker(action: ActionOf<typeof queryStockTransferHistory>) {
   const payload = action.payload ?? {};
   const loadMore = payload.loadMore ?? false;
   try {
-    const state: StockTransferState = yield* select();
+    const state = yield* selectApp((state) => state);
     const account = state.selectedAccount;
     const stored = state.stockTransferHistory;
     const params: Params = {
@@ -120,34 +118,9 @@ export function* queryStockTransferHistoryWorker(action: Action<StockHistoryRequ
       subNumber: account?.subNumber,
       ...payload,
     };
-    let record: StockTransferHistoryPage;
-    if (config.usingNewQovCore) {
-      const offset = loadMore ? (stored?.offset ?? 0) : 0;
-      const answer = yield* ask<unknown>(
-        'services/eqt/enquiryInstrumentDW',
-        METHOD.GET,
-        withoutEmpty({ ...params, offset, symbol: 'ALL' }),
-      );
-      const rows = rowsOf<StockTransferHistoryRecord>(answer as { data?: unknown });
-      record = { [loadMore ? 'nextData' : 'data']: rows, next: loadMore, offset: offset + rows.length };
-    } else {
-      const cursor = loadMore
-        ? { lastTransactionDate: stored?.lastTransactionDate, lastSequenceNumber: stored?.lastSequenceNumber }
-        : {};
-      const answer = yield* ask<unknown>(
-        'equity/transfer/stock/history',
-        METHOD.GET,
-        withoutEmpty({ ...params, ...cursor }),
-      );
-      const rows = rowsOf<StockTransferHistoryRecord>(answer as { data?: unknown });
-      const last = rows[rows.length - 1];
-      record = {
-        [loadMore ? 'nextData' : 'data']: rows,
-        next: loadMore,
-        lastTransactionDate: last?.transactionDate ?? null,
-        lastSequenceNumber: last?.sequenceNumber ?? null,
-      };
-    }
+    const dialect = stockDialect.history(params, loadMore, stored);
+    const answer = yield* ask<unknown>(dialect.path, METHOD.GET, withoutEmpty(dialect.params));
+    const record = dialect.page(rowsOf<StockTransferHistoryRecord>(answer));
     yield* put({ type: types.QUERY_STOCK_TRANSFER_HISTORY_SUCCESS, payload: record });
   } catch {
     yield* put({ type: types.QUERY_STOCK_TRANSFER_HISTORY_FAILED, payload: { loadMore } });
@@ -157,25 +130,13 @@ export function* queryStockTransferHistoryWorker(action: Action<StockHistoryRequ
 const TITLE = 'Stock Transfer';
 
 /** One transfer; the outcome is always told, and only a success changes the result key. */
-export function* stockTransferRequest(action: Action<StockTransferPayload>) {
+function* stockTransferWorker(action: ActionOf<typeof requestStockTransfer>) {
   const payload = action.payload;
   if (!payload) return;
   try {
-    let contentParams: Record<string, unknown>;
-    if (config.usingNewQovCore) {
-      const body = payload as NewCoreTransferPayload;
-      yield* ask<unknown>('services/eqt/instrumentDW', METHOD.POST, { ...body });
-      contentParams = { stockCode: body.stockSymbol, quantity: body.transferVolume };
-    } else {
-      const body = payload as OldCoreTransferPayload;
-      const { selectedAccount: account }: CoreState = yield* select();
-      yield* ask<unknown>('equity/transfer/stock', METHOD.POST, {
-        accountNumber: account?.accountNumber,
-        subNumber: account?.subNumber,
-        ...body,
-      });
-      contentParams = { stockCode: body.stockCode, quantity: body.quantity };
-    }
+    const { selectedAccount: account } = yield* selectApp((state) => state);
+    const { path, body, contentParams } = stockDialect.transfer(payload, account);
+    yield* ask<unknown>(path, METHOD.POST, body);
     yield* put({ type: types.STOCK_TRANSFER_REQUEST_SUCCESS, hideLoading: true });
     yield* put(
       showNotification({
@@ -193,7 +154,7 @@ export function* stockTransferRequest(action: Action<StockTransferPayload>) {
 }
 
 export const stockTransferWorkers = {
-  queryStockTransferBalance,
-  queryStockTransferHistory: queryStockTransferHistoryWorker,
-  stockTransferRequest,
-} satisfies WorkerMap;
+  queryStockTransferBalance: serve(queryStockTransferAvailable, transferableStocksWorker),
+  queryStockTransferHistory: serve(queryStockTransferHistory, transferHistoryWorker),
+  stockTransferRequest: serve(requestStockTransfer, stockTransferWorker),
+};

@@ -1,7 +1,7 @@
 import { type RootState } from '../appState';
 import { resetSessionContextForTests, SessionContext } from '../core/session/sessionContext';
 import { type Action } from '../core/store/action';
-import { type WorkerMap } from '../core/workflows/rootWorkflow';
+import { type WatcherMap } from '../core/workflows/watcher';
 import { marketWorkers } from '../market/marketWorkflows';
 import { resetSymbolFileRetriesForTests } from '../market/symbolFile';
 import { fakeMarketSocket } from './fakeMarketSocket';
@@ -28,7 +28,7 @@ export function held<T>() {
   return { promise, resolve };
 }
 
-export function startMarketApp(options: { workers?: WorkerMap; socket?: boolean } = {}) {
+export function startMarketApp(options: { workers?: WatcherMap; socket?: boolean } = {}) {
   resetSessionContextForTests();
   resetSymbolFileRetriesForTests();
   const fake = fakeMarketSocket();

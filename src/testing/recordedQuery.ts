@@ -3,7 +3,7 @@ import { sessionActionTypes } from '../core/state/sessionState';
 import { marketActionTypes } from '../core/state/marketState';
 import { type Action } from '../core/store/action';
 import { actionTypes } from '../core/store/actionTypes';
-import { type WorkerMap } from '../core/workflows/rootWorkflow';
+import { type WatcherMap } from '../core/workflows/watcher';
 import { createTestStore } from './testStore';
 
 /** One call the workflows made to the server. */
@@ -56,7 +56,7 @@ export function recordedQuery(mock: jest.MockedFunction<typeof realQuery>) {
 }
 
 /** A store with the given workers that records every action dispatched. */
-export function recordingStore(workers: WorkerMap) {
+export function recordingStore(workers: WatcherMap) {
   const seen: Action[] = [];
   const { store } = createTestStore(workers, {
     sagaMonitor: { actionDispatched: (a) => seen.push(a as Action) },

@@ -20,14 +20,14 @@ import { storage } from '../core/storage/storage';
 import { type Action } from '../core/store/action';
 import { actionTypes } from '../core/store/actionTypes';
 import { type SymbolRecord } from '../core/types/market';
-import { type WorkerMap } from '../core/workflows/rootWorkflow';
+import { type WatcherMap } from '../core/workflows/watcher';
 import { accountWorkers } from '../equity/accountWorkflows';
 import { speedOrderActions } from '../orders/speed/speedOrderActions';
 import { resetPlatformFakes } from './platformFakes';
 import { createTestStore } from './testStore';
 
 /** The socket and the account workflows: what a sign-in needs to reach its accounts. */
-export const signedInWorkers = { initSocket: initSocketWorker, ...accountWorkers } satisfies WorkerMap;
+export const signedInWorkers = { initSocket: initSocketWorker, ...accountWorkers } satisfies WatcherMap;
 
 /** Points every address of the configuration at a stand-in started by the test. */
 export function pointConfigAt(standIn: Pick<StandIn, 'origin' | 'port'>): void {
@@ -89,7 +89,7 @@ export async function settleAnswers(): Promise<void> {
  * A fresh app session (store, session record, socket session) against the stand-in, as a
  * restarted application would have it; storage is kept unless the test clears it.
  */
-export function startApp(standIn: StandIn, workers: WorkerMap) {
+export function startApp(standIn: StandIn, workers: WatcherMap) {
   pointConfigAt(standIn);
   countAnswersInFlight();
   resetSessionContextForTests();
@@ -183,7 +183,7 @@ export interface StandInAppOptions {
  * cleared, the socket connected and the user signed in with the sign-in workflows and `workers`.
  */
 export async function openStandInApp(
-  workers: WorkerMap,
+  workers: WatcherMap,
   { user = DEMO_USER, translated = false }: StandInAppOptions = {},
 ): Promise<{ standIn: StandIn; app: StandInApp }> {
   resetPlatformFakes();

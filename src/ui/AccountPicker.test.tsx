@@ -8,7 +8,6 @@ import { SYMBOL_TYPE, SYSTEM_TYPE } from '../core/constants/enums';
 import { marketActionTypes } from '../core/state/marketState';
 import { sessionActionTypes } from '../core/state/sessionState';
 import { type Action } from '../core/store/action';
-import { actionTypes } from '../core/store/actionTypes';
 import { createTestStore, type TestStore } from '../testing/testStore';
 import { symbolListActionTypes } from '../core/symbols/symbolListState';
 import { type Account } from '../core/types/account';
@@ -92,7 +91,7 @@ describe('AccountPicker', () => {
     expect(shownNumbers()).toEqual(['742C000031']);
 
     fireEvent.press(screen.getByTestId('accountPicker-option-0'));
-    expect(sent(actionTypes.ACCOUNT_CHANGE_ACCOUNT).map((a) => a.payload)).toEqual([EQ3]);
+    expect(sent('ACCOUNT_CHANGE_ACCOUNT').map((a) => a.payload)).toEqual([EQ3]);
     fireEvent.press(screen.getByTestId('accountPicker'));
     expect(shownNumbers()).toHaveLength(3);
   });

@@ -4,7 +4,6 @@ import { StyleSheet } from 'react-native';
 import { renderWithProviders } from '../../../jest/renderWithProviders';
 import { resetSessionContextForTests } from '../../core/session/sessionContext';
 import { sessionActionTypes } from '../../core/state/sessionState';
-import { actionTypes } from '../../core/store/actionTypes';
 import { type Account } from '../../core/types/account';
 import { recordingStore } from '../../testing/recordedQuery';
 import { settleScreen } from '../../testing/settleScreen';
@@ -51,7 +50,7 @@ beforeEach(() => {
 });
 
 const put = (type: string, payload?: unknown) => act(() => void app.store.dispatch({ type, payload }));
-const months = (list: unknown[]) => put(actionTypes.QUERY_LOAN_CONFIRMATION_SUCCESS, list);
+const months = (list: unknown[]) => put('QUERY_LOAN_CONFIRMATION_SUCCESS', list);
 const select = (account: Account) => put(sessionActionTypes.GLOBAL_SELECTED_ACCOUNT, { ...account });
 const sent = (type: string) => app.seen.filter((a) => a.type === type);
 const confirmButton = () => screen.getByTestId('loanConfirmation-confirm');
@@ -64,7 +63,7 @@ function render() {
 
 it('asks on mount and shows the empty text, not a spinner, while the list loads', () => {
   open();
-  expect(sent(actionTypes.QUERY_LOAN_CONFIRMATION).map((a) => a.payload)).toEqual([
+  expect(sent('QUERY_LOAN_CONFIRMATION').map((a) => a.payload)).toEqual([
     { signed: false, accountNumber: '742M000004', historyBy: 0 },
   ]);
   expect(screen.getByTestId('loanConfirmation-empty')).toHaveTextContent('LOAN_NO_DATA');
@@ -85,7 +84,7 @@ it.each([
 it('a failed list shows the empty text and keeps "Confirm" off', async () => {
   open();
   await months([MONTH]);
-  await put(actionTypes.QUERY_LOAN_CONFIRMATION_FAILED);
+  await put('QUERY_LOAN_CONFIRMATION_FAILED');
   tick();
   expect(screen.getByTestId('loanConfirmation-empty')).toBeTruthy();
   expect(confirmButton()).toHaveProp('accessibilityState', { disabled: true });
@@ -108,7 +107,7 @@ it('confirms every listed month once, field by field, and clears the tick', asyn
   tick();
   fireEvent.press(confirmButton());
   fireEvent.press(confirmButton());
-  const submits = sent(actionTypes.SUBMIT_LOAN_CONFIRMATION);
+  const submits = sent('SUBMIT_LOAN_CONFIRMATION');
   expect(submits).toHaveLength(1);
   const item = {
     accountNumber: '742M000004',
@@ -130,11 +129,11 @@ it('confirms every listed month once, field by field, and clears the tick', asyn
   // A tick while the confirmation runs does not let a second one out.
   tick();
   fireEvent.press(confirmButton());
-  expect(sent(actionTypes.SUBMIT_LOAN_CONFIRMATION)).toHaveLength(1);
+  expect(sent('SUBMIT_LOAN_CONFIRMATION')).toHaveLength(1);
   // Once it failed, a fresh tick confirms again.
   await act(async () => submits[0].callback?.handleFail?.());
   fireEvent.press(confirmButton());
-  expect(sent(actionTypes.SUBMIT_LOAN_CONFIRMATION)).toHaveLength(2);
+  expect(sent('SUBMIT_LOAN_CONFIRMATION')).toHaveLength(2);
   await settleScreen();
 });
 
@@ -143,10 +142,10 @@ it('another account number clears the tick and asks again; another sub-account o
   await months([MONTH]);
   tick();
   await select(OTHER_SUB);
-  expect([ticked(), sent(actionTypes.QUERY_LOAN_CONFIRMATION).length]).toEqual([true, 1]);
+  expect([ticked(), sent('QUERY_LOAN_CONFIRMATION').length]).toEqual([true, 1]);
   await select(OTHER);
   await months([{ ...MONTH, accountNumber: '742M000005' }]);
-  expect(sent(actionTypes.QUERY_LOAN_CONFIRMATION).map((a) => (a.payload as Account).accountNumber)).toEqual([
+  expect(sent('QUERY_LOAN_CONFIRMATION').map((a) => (a.payload as Account).accountNumber)).toEqual([
     '742M000004',
     '742M000005',
   ]);
@@ -161,9 +160,9 @@ it('pull to refresh asks the list again; nothing is asked without an account', a
   open();
   await months([MONTH]);
   await act(async () => screen.getByTestId('loanConfirmation-list').props.refreshControl.props.onRefresh());
-  expect(sent(actionTypes.QUERY_LOAN_CONFIRMATION)).toHaveLength(2);
+  expect(sent('QUERY_LOAN_CONFIRMATION')).toHaveLength(2);
   await select(null as unknown as Account);
-  expect(sent(actionTypes.QUERY_LOAN_CONFIRMATION)).toHaveLength(2);
+  expect(sent('QUERY_LOAN_CONFIRMATION')).toHaveLength(2);
 });
 
 it.each([

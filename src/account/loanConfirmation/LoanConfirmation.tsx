@@ -1,19 +1,20 @@
 import { useEffect, useRef, useState } from 'react';
 import { FlatList, RefreshControl, StyleSheet, View } from 'react-native';
-import { useDispatch, useSelector } from 'react-redux';
+import { useDispatch } from 'react-redux';
 
 import { SessionTimeout } from '../../auth/SessionTimeout';
+import { useAppSelector } from '../../core/store/appSelector';
 import { REDUCER_STATUS } from '../../core/constants/enums';
 import { type ScreenProps } from '../../core/navigation/navigationTypes';
-import { queryLoanConfirmation, queryLoanConfirmationSubmit } from '../../core/store/commonActions';
 import { Colors } from '../../core/theme';
-import { type EquityState } from '../../equity/equityStateKeys';
 import { type LoanMonthRecord } from '../../equity/loanConfirmationState';
 import {
   type LoanConfirmationQuery,
   type LoanConfirmationSubmit,
-  submitItemOf,
-} from '../../equity/loanConfirmationWorkflows';
+  queryLoanConfirmation,
+  queryLoanConfirmationSubmit,
+} from '../../equity/loanConfirmationRequests';
+import { submitItemOf } from '../../equity/loanConfirmationWorkflows';
 import { AccountPicker } from '../../ui/AccountPicker';
 import AppButton from '../../ui/AppButton';
 import { AppText } from '../../ui/AppText';
@@ -32,8 +33,8 @@ const NO_MONTHS: LoanMonthRecord[] = [];
 function LoanConfirmationBase(_props: ScreenProps) {
   const t = useTranslate();
   const dispatch = useDispatch();
-  const account = useSelector((state: EquityState) => state.selectedAccount);
-  const info = useSelector((state: EquityState) => state.loanConfirmationInfo);
+  const account = useAppSelector((state) => state.selectedAccount);
+  const info = useAppSelector((state) => state.loanConfirmationInfo);
   const accountNumber = account?.accountNumber;
   // The acknowledgement belongs to the account it was ticked for: another account's debts
   // need a tick of their own.

@@ -1,8 +1,9 @@
 import { useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, StyleSheet, TextInput, TouchableOpacity, View } from 'react-native';
-import { useDispatch, useSelector } from 'react-redux';
+import { useDispatch } from 'react-redux';
 
 import { OTPConfirmModal } from '../../auth/OTPConfirmModal';
+import { useAppSelector } from '../../core/store/appSelector';
 import { hasTranslation } from '../../core/i18n/translate';
 import { Colors } from '../../core/theme';
 import { formatFigure, formatNumber } from '../../core/utils/utils';
@@ -21,7 +22,7 @@ import {
   settlementCode,
   type CashInAdvance,
 } from './advanceRecords';
-import { type AdvanceFailure, type AdvanceState } from './advanceState';
+import { type AdvanceFailure } from './advanceState';
 import {
   checkTime,
   queryCalculateInterest,
@@ -43,12 +44,12 @@ const failureText = ({ content, fallback }: AdvanceFailure, t: (key: string) => 
 function CashInAdvanceFormBase() {
   const t = useTranslate();
   const dispatch = useDispatch();
-  const record = useSelector((state: AdvanceState) => state.cashInAdvance);
-  const accountNumber = useSelector((state: AdvanceState) => state.selectedAccount?.accountNumber);
-  const feeAnswer = useSelector((state: AdvanceState) => state.calculateInterest);
-  const timeCheck = useSelector((state: AdvanceState) => state.checkTimeSubmitAdvance);
-  const outcome = useSelector((state: AdvanceState) => state.submitCashInAdvance);
-  const failure = useSelector((state: AdvanceState) => state.cashInAdvanceFailure);
+  const record = useAppSelector((state) => state.cashInAdvance);
+  const accountNumber = useAppSelector((state) => state.selectedAccount?.accountNumber);
+  const feeAnswer = useAppSelector((state) => state.calculateInterest);
+  const timeCheck = useAppSelector((state) => state.checkTimeSubmitAdvance);
+  const outcome = useAppSelector((state) => state.submitCashInAdvance);
+  const failure = useAppSelector((state) => state.cashInAdvanceFailure);
 
   const [amount, setAmount] = useState('');
   const [error, setError] = useState(false);

@@ -3,7 +3,6 @@ import { init } from 'i18next';
 
 import { renderWithProviders } from '../../../jest/renderWithProviders';
 import { type Action } from '../../core/store/action';
-import { actionTypes } from '../../core/store/actionTypes';
 import { settleScreen } from '../../testing/settleScreen';
 import { recordingTestStore, type TestStore } from '../../testing/testStore';
 import { CashInAdvanceForm } from './CashInAdvanceForm';
@@ -92,11 +91,11 @@ describe('after a submission on a ticked sale', () => {
     'that $outcome: amount "$amount", sale ticked $ticked, sales asked again $askedAgain time(s)',
     async ({ type, isSuccess, amount, ticked, askedAgain }) => {
       await openWithTickedSale();
-      const sales = asked(actionTypes.QUERY_TRANSACTION_INFO).length;
+      const sales = asked('QUERY_TRANSACTION_INFO').length;
       await answer(type, { isSuccess });
       expect(screen.getByTestId('cashInAdvance-amount').props.value).toBe(amount);
       expect(screen.getByTestId('soldOrders-check-0').props.accessibilityState.checked).toBe(ticked);
-      const again = asked(actionTypes.QUERY_TRANSACTION_INFO).slice(sales);
+      const again = asked('QUERY_TRANSACTION_INFO').slice(sales);
       expect(again).toHaveLength(askedAgain);
       again.forEach((request) => expect(request.payload).toEqual({ accountNo: '742C000004' }));
     },

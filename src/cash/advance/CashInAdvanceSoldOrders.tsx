@@ -1,8 +1,9 @@
 import { useEffect, useMemo, useState } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
-import { useDispatch, useSelector, useStore } from 'react-redux';
+import { useDispatch } from 'react-redux';
 
-import { config } from '../../core/config/config';
+import { cashDialect } from '../cashDialect';
+import { useAppSelector, useAppStore } from '../../core/store/appSelector';
 import { SYSTEM_TYPE } from '../../core/constants/enums';
 import { formatFigure, formatNumber } from '../../core/utils/utils';
 import { AppText } from '../../ui/AppText';
@@ -11,7 +12,6 @@ import { withErrorBoundary } from '../../ui/ErrorBoundary';
 import { SheetData, type GridColumn, type GridConfig } from '../../ui/SheetData';
 import { useChangeEffect } from '../../ui/useChangeEffect';
 import { recordOfSale, type SoldOrderRow } from './advanceRecords';
-import { type AdvanceState } from './advanceState';
 import { queryTransactionInfo, updateCashInAdvance } from './advanceWorkflows';
 
 // Rows of the bank-linked route carry the bank they were asked with; the trading server's do not.
@@ -36,7 +36,7 @@ function soldOrdersGrid(tickedId: unknown, toggle: (row: SoldOrderRow) => void):
         label: '',
         width: 70,
         element: (_key, row, index) =>
-          config.usingNewQovCore && fromBankRoute(row) ? (
+          cashDialect.advancesOnSales && fromBankRoute(row) ? (
             <View style={styles.check}>
               <CheckBox
                 checked={tickedId !== undefined && row.id === tickedId}
@@ -61,11 +61,11 @@ function soldOrdersGrid(tickedId: unknown, toggle: (row: SoldOrderRow) => void):
 /** The selected account's sales whose proceeds can be advanced; a bank-linked client ticks one. */
 function CashInAdvanceSoldOrdersBase() {
   const dispatch = useDispatch();
-  const store = useStore<AdvanceState>();
-  const rows = useSelector((state: AdvanceState) => state.transactionInfo);
-  const failed = useSelector((state: AdvanceState) => state.transactionInfoFailed);
-  const account = useSelector((state: AdvanceState) => state.selectedAccount);
-  const outcome = useSelector((state: AdvanceState) => state.submitCashInAdvance);
+  const store = useAppStore();
+  const rows = useAppSelector((state) => state.transactionInfo);
+  const failed = useAppSelector((state) => state.transactionInfoFailed);
+  const account = useAppSelector((state) => state.selectedAccount);
+  const outcome = useAppSelector((state) => state.submitCashInAdvance);
   // Built again after the other tab, the sheet ticks the sale the form still offers.
   const [tickedId, setTickedId] = useState<unknown>(() => store.getState().cashInAdvance?.item?.id);
 

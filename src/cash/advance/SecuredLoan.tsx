@@ -3,7 +3,7 @@ import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { SessionTimeout } from '../../auth/SessionTimeout';
-import { config } from '../../core/config/config';
+import { cashDialect } from '../cashDialect';
 import { Colors } from '../../core/theme';
 import { AccountPicker } from '../../ui/AccountPicker';
 import { accountSheetScreenStyles } from '../../ui/accountSheetScreenStyles';
@@ -31,7 +31,7 @@ const OLD_CORE_ROUTES: TabRoute[] = [
 function SecuredLoanBase() {
   const t = useTranslate();
   const [index, setIndex] = useState(0);
-  const newCore = config.usingNewQovCore;
+  const newCore = cashDialect.advancesOnSales;
   const routes = newCore ? NEW_CORE_ROUTES : OLD_CORE_ROUTES;
   const first = newCore ? <CashInAdvanceSoldOrders /> : <AvailableSecuredLoans />;
   // Only the current tab exists: coming back to one builds it anew and asks its data again.

@@ -1,8 +1,9 @@
 import { useEffect } from 'react';
 import { ActivityIndicator, StyleSheet } from 'react-native';
-import { useDispatch, useSelector } from 'react-redux';
+import { useDispatch } from 'react-redux';
 
-import { config } from '../../core/config/config';
+import { cashDialect } from '../cashDialect';
+import { useAppSelector } from '../../core/store/appSelector';
 import { formatDateTimeDisplay, formatDateToDisplay } from '../../core/utils/dateUtils';
 import { formatNumber } from '../../core/utils/utils';
 import { AppText } from '../../ui/AppText';
@@ -10,8 +11,6 @@ import { withErrorBoundary } from '../../ui/ErrorBoundary';
 import { SheetData, type GridConfig } from '../../ui/SheetData';
 import { useChangeEffect } from '../../ui/useChangeEffect';
 import { type CashAdvanceHistoryRow } from './advanceRecords';
-import { type LoanState } from '../loan/loanState';
-import { type AdvanceState } from './advanceState';
 import { querySecuredLoanHistory } from './advanceWorkflows';
 
 const amount = (value: unknown) => (
@@ -78,21 +77,14 @@ const loanHistoryGrid: GridConfig<LoanHistoryRow> = {
  */
 function SecuredLoanHistorySheetBase() {
   const dispatch = useDispatch();
-  const history = useSelector((state: LoanState & AdvanceState) => state.securedLoanHistory);
-  const account = useSelector((state: LoanState & AdvanceState) => state.selectedAccount);
-  const bank = useSelector((state: LoanState & AdvanceState) => state.securedLoanBank);
-  const registered = useSelector((state: LoanState & AdvanceState) => state.securedLoanRegisterResult);
-  const newCore = config.usingNewQovCore;
+  const history = useAppSelector((state) => state.securedLoanHistory);
+  const account = useAppSelector((state) => state.selectedAccount);
+  const bank = useAppSelector((state) => state.securedLoanBank);
+  const registered = useAppSelector((state) => state.securedLoanRegisterResult);
 
   const ask = (loadMore: boolean) => {
-    const fetchCount = config.fetchCount;
-    if (newCore) {
-      // Counted from every row loaded, so the next page follows the last one shown.
-      const offset = loadMore ? history?.loaded : undefined;
-      dispatch(querySecuredLoanHistory({ fetchCount, ...(offset ? { offset } : {}) }));
-    } else if (bank) {
-      dispatch(querySecuredLoanHistory({ loanBankCode: bank.bankCode, fetchCount, loadMore }));
-    }
+    const page = cashDialect.historyPage(loadMore, history?.loaded, bank);
+    if (page) dispatch(querySecuredLoanHistory(page));
   };
   useEffect(() => {
     ask(false);
@@ -111,7 +103,7 @@ function SecuredLoanHistorySheetBase() {
   }
   return (
     <SheetData<LoanHistoryRow>
-      config={(newCore ? historyGrid : loanHistoryGrid) as GridConfig<LoanHistoryRow>}
+      config={(cashDialect.advancesOnSales ? historyGrid : loanHistoryGrid) as GridConfig<LoanHistoryRow>}
       data={history.data}
       nextData={history.nextData}
       loadMore={history.next}

@@ -1,7 +1,12 @@
-import { actionTypes } from '../../core/store/actionTypes';
 import { type CoreState } from '../../core/store/rootReducer';
 import { copyPayload, keyReducer, stateKey, type StateKeys, type StateOf } from '../../core/store/stateKey';
 import { type CashAdvanceHistoryRow, type CashInAdvance, type SoldOrderRow } from './advanceRecords';
+
+// The requests whose new ask clears the last answer; declared with their creators in
+// advanceWorkflows, which reads this state.
+const QUERY_CASH_IN_ADVANCE = 'QUERY_CASH_IN_ADVANCE';
+const QUERY_CALCULATE_INTEREST = 'QUERY_CALCULATE_INTEREST';
+const QUERY_TRANSACTION_INFO = 'QUERY_TRANSACTION_INFO';
 
 export const advanceActionTypes = {
   CASH_IN_ADVANCE_QUERY_SUCCESS: 'CASH_IN_ADVANCE_QUERY_SUCCESS',
@@ -53,7 +58,7 @@ export interface AdvanceFailure {
 }
 
 export const CashInAdvanceFailure = keyReducer<AdvanceFailure | null>(null, {
-  [actionTypes.QUERY_CASH_IN_ADVANCE]: () => null,
+  [QUERY_CASH_IN_ADVANCE]: () => null,
   [advanceActionTypes.CASH_IN_ADVANCE_QUERY_SUCCESS]: () => null,
   [advanceActionTypes.CASH_IN_ADVANCE_QUERY_FAILED]: (_state, action) =>
     action.payload ? { ...(action.payload as AdvanceFailure) } : null,
@@ -62,7 +67,7 @@ export const CashInAdvanceFailure = keyReducer<AdvanceFailure | null>(null, {
 // A new fee request forgets the last fee: a failed one must not leave the previous amount's fee
 // on screen, nor let "Apply" go on with it.
 export const CalculateInterest = keyReducer<CalculateInterestRecord | null>(null, {
-  [actionTypes.QUERY_CALCULATE_INTEREST]: () => null,
+  [QUERY_CALCULATE_INTEREST]: () => null,
   [advanceActionTypes.CALCULATE_INTEREST_QUERY_SUCCESS]: copyPayload,
 });
 
@@ -82,7 +87,7 @@ export const TransactionInfo = keyReducer<SoldOrderRow[] | null>(null, {
 
 // A failed ask of the sales ends the sheet's wait with its error line.
 export const TransactionInfoFailed = keyReducer<boolean>(false, {
-  [actionTypes.QUERY_TRANSACTION_INFO]: () => false,
+  [QUERY_TRANSACTION_INFO]: () => false,
   [advanceActionTypes.QUERY_TRANSACTION_INFO_SUCCESS]: () => false,
   [advanceActionTypes.QUERY_TRANSACTION_INFO_FAILED]: () => true,
 });

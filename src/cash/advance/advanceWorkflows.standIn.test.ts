@@ -2,7 +2,7 @@
 import { startStandIn, type StandIn } from '../../../sandbox/standIn';
 import { SessionContext } from '../../core/session/sessionContext';
 import { actionTypes } from '../../core/store/actionTypes';
-import { backInfoUlvo } from '../../core/store/commonActions';
+import { backInfoUlvo } from '../bankInfoRequests';
 import { resetPlatformFakes } from '../../testing/platformFakes';
 import {
   clearStorage,

@@ -1,17 +1,18 @@
-import { call, put, select } from 'typed-redux-saga';
+import { call, put } from 'typed-redux-saga';
 
-import { config } from '../../core/config/config';
+import { selectApp } from '../../core/store/appSelector';
 import { NOTIFICATION_TYPE, SYSTEM_TYPE } from '../../core/constants/enums';
 import { METHOD, query, type Method, type QueryParams } from '../../core/server/serverAccess';
 import { SessionContext } from '../../core/session/sessionContext';
 import { type Action } from '../../core/store/action';
-import { actionTypes } from '../../core/store/actionTypes';
+import { type ActionOf, defineRequest } from '../../core/store/request';
 import { showNotification } from '../../core/store/commonActions';
 import { answerRecord } from '../../core/utils/utils';
 import { errorNoticeText, errorNotification } from '../../core/workflows/requestWorker';
-import { type WorkerMap } from '../../core/workflows/rootWorkflow';
+import { serve, serveAll } from '../../core/workflows/watcher';
 import { bankRowsOf } from '../bankInfoWorkflows';
-import { queryLoanBanks, queryLoanHistory } from '../loan/loanWorkflows';
+import { cashDialect } from '../cashDialect';
+import { queryLoanBanks, queryLoanHistory, querySecuredLoanBanks } from '../loan/loanWorkflows';
 import {
   bankAdvancePaymentRequest,
   cashAdvanceDto,
@@ -20,7 +21,7 @@ import {
   type AdvancePaymentRequest,
   type CashInAdvance,
 } from './advanceRecords';
-import { advanceActionTypes, type AdvanceState } from './advanceState';
+import { advanceActionTypes } from './advanceState';
 
 const HUX = { basePath: 'resthux' };
 const ADVANCE_INFO = 'services/eqt/queryAdvancePaymentInfo';
@@ -33,47 +34,52 @@ const NO_ACCOUNT = 'No account selected';
 
 // Creators
 
-export const queryCashInAdvances = (): Action => ({
-  type: actionTypes.QUERY_CASH_IN_ADVANCE,
+export const queryCashInAdvances = defineRequest('QUERY_CASH_IN_ADVANCE', 'latest', () => ({
   response: {
     success: advanceActionTypes.CASH_IN_ADVANCE_QUERY_SUCCESS,
     failure: advanceActionTypes.CASH_IN_ADVANCE_QUERY_FAILED,
   },
-});
+}));
 
-export const queryCalculateInterest = (amount: string, settlement: string): Action => ({
-  type: actionTypes.QUERY_CALCULATE_INTEREST,
-  payload: { mvAmount: amount, mvSettlement: settlement },
-  response: {
-    success: advanceActionTypes.CALCULATE_INTEREST_QUERY_SUCCESS,
-    failure: advanceActionTypes.CALCULATE_INTEREST_QUERY_FAILED,
-  },
-});
+export const queryCalculateInterest = defineRequest(
+  'QUERY_CALCULATE_INTEREST',
+  'latest',
+  (amount: string, settlement: string) => ({
+    payload: { mvAmount: amount, mvSettlement: settlement },
+    response: {
+      success: advanceActionTypes.CALCULATE_INTEREST_QUERY_SUCCESS,
+      failure: advanceActionTypes.CALCULATE_INTEREST_QUERY_FAILED,
+    },
+  }),
+);
 
-export const checkTime = (): Action => ({
-  type: actionTypes.CHECK_TIME_SUBMIT_ADVANCE_PAYMENT,
+export const checkTime = defineRequest('CHECK_TIME_SUBMIT_ADVANCE_PAYMENT', 'latest', () => ({
   response: { success: advanceActionTypes.CHECK_TIME_SUCCESS, failure: advanceActionTypes.CHECK_TIME_FAILED },
-});
+}));
 
-export const submitAdvancePaymentCreation = (
-  request: AdvancePaymentRequest,
-): Action<AdvancePaymentRequest> => ({
-  type: actionTypes.SUBMIT_ADVANCE_PAYMENT_CREATION,
-  payload: request,
-  response: {
-    success: advanceActionTypes.SUBMIT_ADVANCE_PAYMENT_CREATION_SUCCESS,
-    failure: advanceActionTypes.SUBMIT_ADVANCE_PAYMENT_CREATION_FAILED,
-  },
-});
+export const submitAdvancePaymentCreation = defineRequest(
+  'SUBMIT_ADVANCE_PAYMENT_CREATION',
+  'first',
+  (request: AdvancePaymentRequest) => ({
+    payload: request,
+    response: {
+      success: advanceActionTypes.SUBMIT_ADVANCE_PAYMENT_CREATION_SUCCESS,
+      failure: advanceActionTypes.SUBMIT_ADVANCE_PAYMENT_CREATION_FAILED,
+    },
+  }),
+);
 
-export const queryTransactionInfo = (payload: { accountNo: string }): Action<{ accountNo: string }> => ({
-  type: actionTypes.QUERY_TRANSACTION_INFO,
-  payload,
-  response: {
-    success: advanceActionTypes.QUERY_TRANSACTION_INFO_SUCCESS,
-    failure: advanceActionTypes.QUERY_TRANSACTION_INFO_FAILED,
-  },
-});
+export const queryTransactionInfo = defineRequest(
+  'QUERY_TRANSACTION_INFO',
+  'latest',
+  (payload: { accountNo: string }) => ({
+    payload,
+    response: {
+      success: advanceActionTypes.QUERY_TRANSACTION_INFO_SUCCESS,
+      failure: advanceActionTypes.QUERY_TRANSACTION_INFO_FAILED,
+    },
+  }),
+);
 
 export interface HistoryRequest {
   fetchCount: number;
@@ -84,14 +90,17 @@ export interface HistoryRequest {
   loadMore?: boolean;
 }
 
-export const querySecuredLoanHistory = (payload: HistoryRequest): Action<HistoryRequest> => ({
-  type: actionTypes.SECURED_LOAN_QUERY_LOAN_HISTORY,
-  payload,
-  response: {
-    success: advanceActionTypes.QUERY_SECURED_LOAN_HISTORY_SUCCESS,
-    failure: advanceActionTypes.QUERY_SECURED_LOAN_HISTORY_FAILED,
-  },
-});
+export const querySecuredLoanHistory = defineRequest(
+  'SECURED_LOAN_QUERY_LOAN_HISTORY',
+  'latest',
+  (payload: HistoryRequest) => ({
+    payload,
+    response: {
+      success: advanceActionTypes.QUERY_SECURED_LOAN_HISTORY_SUCCESS,
+      failure: advanceActionTypes.QUERY_SECURED_LOAN_HISTORY_FAILED,
+    },
+  }),
+);
 
 export const updateCashInAdvance = (record: CashInAdvance): Action<CashInAdvance> => ({
   type: advanceActionTypes.CASH_IN_ADVANCE_QUERY_SUCCESS,
@@ -111,7 +120,7 @@ function* secondRoute<T>(uri: string, params: QueryParams) {
 
 /** The selected account's number; without one (signed out) no request is sent. */
 function* selectedAccountNo() {
-  const account = yield* select((state: AdvanceState) => state.selectedAccount);
+  const account = yield* selectApp((state) => state.selectedAccount);
   if (!account?.accountNumber) throw new Error(NO_ACCOUNT);
   return account.accountNumber;
 }
@@ -141,7 +150,7 @@ const isNoAccount = (error: unknown) => error instanceof Error && error.message 
 // Workers
 
 function* queryAdvanceInformation(action: Action) {
-  const account = yield* select((state: AdvanceState) => state.selectedAccount);
+  const account = yield* selectApp((state) => state.selectedAccount);
   if (!account?.accountNumber) {
     const effect = putType(action, 'failure');
     if (effect) yield effect;
@@ -174,7 +183,7 @@ function* queryAdvanceInformation(action: Action) {
   }
 }
 
-export function* calculatorInterest(action: Action<{ mvAmount: string; mvSettlement: string }>) {
+function* calculateInterestWorker(action: ActionOf<typeof queryCalculateInterest>) {
   const { mvAmount, mvSettlement } = action.payload ?? { mvAmount: '0', mvSettlement: '3' };
   try {
     const accountNo = yield* selectedAccountNo();
@@ -203,7 +212,7 @@ const notice = (
   content?: string,
 ) => put({ ...showNotification({ type, title, content, time: new Date() }), hideLoading: true });
 
-export function* checkTimeWorker(action: Action) {
+function* checkTimeWorker(action: ActionOf<typeof checkTime>) {
   try {
     const accountNo = yield* selectedAccountNo();
     const { data } = yield* trading<{ result?: boolean } | null>(
@@ -223,7 +232,7 @@ export function* checkTimeWorker(action: Action) {
   }
 }
 
-export function* submitAdvancepayment(action: Action<AdvancePaymentRequest>) {
+function* submitAdvancePaymentWorker(action: ActionOf<typeof submitAdvancePaymentCreation>) {
   const request = action.payload;
   const failed = function* (content?: string, error?: unknown) {
     const effect = putType(action, 'failure', { isSuccess: false });
@@ -270,7 +279,7 @@ export function* submitAdvancepayment(action: Action<AdvancePaymentRequest>) {
   }
 }
 
-export function* queryTransactionInfoWorker(action: Action<{ accountNo?: string }>) {
+function* queryTransactionInfoWorker(action: ActionOf<typeof queryTransactionInfo>) {
   try {
     const accountNo = action.payload?.accountNo ?? (yield* selectedAccountNo());
     const link = yield* linkOf(accountNo);
@@ -318,24 +327,26 @@ function* queryAdvanceHistory(action: Action<HistoryRequest>) {
 
 // The same watchers serve secured loans while the old core is configured.
 
-export function* querySecuredLoanBanksWorker(action: Action) {
-  if (config.usingNewQovCore) yield* queryAdvanceInformation(action);
+function* querySecuredLoanBanksWorker(
+  action: ActionOf<typeof queryCashInAdvances> | ActionOf<typeof querySecuredLoanBanks>,
+) {
+  if (cashDialect.advancesOnSales) yield* queryAdvanceInformation(action);
   else yield* queryLoanBanks(action);
 }
 
-export function* querySecuredLoanHistoryWorker(action: Action<HistoryRequest>) {
-  if (config.usingNewQovCore) yield* queryAdvanceHistory(action);
+function* querySecuredLoanHistoryWorker(action: ActionOf<typeof querySecuredLoanHistory>) {
+  if (cashDialect.advancesOnSales) yield* queryAdvanceHistory(action);
   else yield* queryLoanHistory(action);
 }
 
 export const advancePaymentWorkflows = {
-  submitAdvancepayment,
-  checkTime: checkTimeWorker,
-  queryTransactionInfo: queryTransactionInfoWorker,
-} satisfies WorkerMap;
+  submitAdvancepayment: serve(submitAdvancePaymentCreation, submitAdvancePaymentWorker),
+  checkTime: serve(checkTime, checkTimeWorker),
+  queryTransactionInfo: serve(queryTransactionInfo, queryTransactionInfoWorker),
+};
 
 export const securedLoanWorkflows = {
-  querySecuredLoanBanks: querySecuredLoanBanksWorker,
-  querySecuredLoanHistory: querySecuredLoanHistoryWorker,
-  calculatorInterest,
-} satisfies WorkerMap;
+  querySecuredLoanBanks: serveAll([queryCashInAdvances, querySecuredLoanBanks], querySecuredLoanBanksWorker),
+  querySecuredLoanHistory: serve(querySecuredLoanHistory, querySecuredLoanHistoryWorker),
+  calculatorInterest: serve(queryCalculateInterest, calculateInterestWorker),
+};

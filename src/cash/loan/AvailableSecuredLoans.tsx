@@ -1,7 +1,8 @@
 import { useEffect, useMemo, useState } from 'react';
 import { ActivityIndicator, StyleSheet, TouchableOpacity } from 'react-native';
-import { useDispatch, useSelector } from 'react-redux';
+import { useDispatch } from 'react-redux';
 
+import { useAppSelector } from '../../core/store/appSelector';
 import { config } from '../../core/config/config';
 import { Colors } from '../../core/theme';
 import { SYSTEM_TYPE } from '../../core/constants/enums';
@@ -12,7 +13,6 @@ import { withErrorBoundary } from '../../ui/ErrorBoundary';
 import { SheetData, type GridConfig } from '../../ui/SheetData';
 import { useChangeEffect } from '../../ui/useChangeEffect';
 import { type AvailableSecuredLoanRow } from './loanRecords';
-import { type LoanState } from './loanState';
 import { queryAvailableSecuredLoan } from './loanWorkflows';
 import { SecuredLoanRegisterModal } from './SecuredLoanRegisterModal';
 
@@ -56,10 +56,10 @@ function availableGrid(open: (row: AvailableSecuredLoanRow) => void): GridConfig
 /** The matched sales the chosen bank can lend on; a trade date opens the registration. */
 function AvailableSecuredLoansBase() {
   const dispatch = useDispatch();
-  const page = useSelector((state: LoanState) => state.securedLoanAvailable);
-  const bank = useSelector((state: LoanState) => state.securedLoanBank);
-  const account = useSelector((state: LoanState) => state.selectedAccount);
-  const registered = useSelector((state: LoanState) => state.securedLoanRegisterResult);
+  const page = useAppSelector((state) => state.securedLoanAvailable);
+  const bank = useAppSelector((state) => state.securedLoanBank);
+  const account = useAppSelector((state) => state.selectedAccount);
+  const registered = useAppSelector((state) => state.securedLoanRegisterResult);
   const [chosen, setChosen] = useState<AvailableSecuredLoanRow | null>(null);
 
   const ask = (loadMore: boolean) => {

@@ -1,18 +1,18 @@
 import { useEffect, useMemo } from 'react';
+import { useAppSelector } from '../../core/store/appSelector';
 import { ActivityIndicator } from 'react-native';
-import { useDispatch, useSelector } from 'react-redux';
+import { useDispatch } from 'react-redux';
 
 import { withErrorBoundary } from '../../ui/ErrorBoundary';
 import { SelectPicker } from '../../ui/SelectPicker';
 import { type LoanBank } from './loanRecords';
-import { type LoanState } from './loanState';
 import { querySecuredLoanBanks, setSecuredLoanBank } from './loanWorkflows';
 
 /** The loan bank the secured loans are asked through; the stored choice is matched by its code. */
 function LoanBankPickerBase() {
   const dispatch = useDispatch();
-  const banks = useSelector((state: LoanState) => state.securedLoanBanks);
-  const chosen = useSelector((state: LoanState) => state.securedLoanBank);
+  const banks = useAppSelector((state) => state.securedLoanBanks);
+  const chosen = useAppSelector((state) => state.securedLoanBank);
 
   useEffect(() => {
     if (banks.length === 0) dispatch(querySecuredLoanBanks());

@@ -5,7 +5,6 @@ import { config } from '../../core/config/config';
 import { query } from '../../core/server/serverAccess';
 import { resetSessionContextForTests } from '../../core/session/sessionContext';
 import { sessionActionTypes } from '../../core/state/sessionState';
-import { actionTypes } from '../../core/store/actionTypes';
 import { settle } from '../../testing/heldRequests';
 import { EQUITY_ACCOUNT, recordedQuery, recordingStore } from '../../testing/recordedQuery';
 import { setSecuredLoanBank, securedLoanOnlyWorkflows } from './loanWorkflows';
@@ -56,7 +55,7 @@ async function open() {
   return onClose;
 }
 
-const registrations = () => app.seen.filter((action) => action.type === actionTypes.SECURED_LOAN_REGISTER);
+const registrations = () => app.seen.filter((action) => action.type === 'SECURED_LOAN_REGISTER');
 
 it('asks the trades of the row through the chosen bank and registers 1,500 over the first two', async () => {
   const onClose = await open();

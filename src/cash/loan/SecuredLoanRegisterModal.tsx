@@ -1,7 +1,8 @@
 import { useEffect, useMemo, useState } from 'react';
 import { ActivityIndicator, Modal, StyleSheet, TouchableOpacity, View } from 'react-native';
-import { useDispatch, useSelector } from 'react-redux';
+import { useDispatch } from 'react-redux';
 
+import { useAppSelector } from '../../core/store/appSelector';
 import { Colors } from '../../core/theme';
 import { formatDateToDisplay } from '../../core/utils/dateUtils';
 import { formatNumber } from '../../core/utils/utils';
@@ -18,7 +19,6 @@ import {
   type LoanBank,
   type SecuredLoanDetailRow,
 } from './loanRecords';
-import { type LoanState } from './loanState';
 import { querySecuredLoanDetail, registerSecuredLoan } from './loanWorkflows';
 
 const text = (value: unknown, align: 'center' | 'right' = 'center') => (
@@ -55,8 +55,8 @@ export interface SecuredLoanRegisterModalProps {
 function SecuredLoanRegisterModalBase({ row, onClose }: SecuredLoanRegisterModalProps) {
   const t = useTranslate();
   const dispatch = useDispatch();
-  const account = useSelector((state: LoanState) => state.selectedAccount);
-  const bank = useSelector((state: LoanState) => state.securedLoanBank);
+  const account = useAppSelector((state) => state.selectedAccount);
+  const bank = useAppSelector((state) => state.securedLoanBank);
   const [loanAmount, setLoanAmount] = useState(0);
   const [error, setError] = useState<string | null>(null);
   // The trades of this modal's own request: the store's list may still be another row's, and

@@ -1,34 +1,33 @@
-import { call, put, select } from 'typed-redux-saga';
+import { call, put } from 'typed-redux-saga';
 
+import { selectApp } from '../../core/store/appSelector';
 import { NOTIFICATION_TYPE } from '../../core/constants/enums';
 import { METHOD, query, type QueryParams } from '../../core/server/serverAccess';
 import { SessionContext } from '../../core/session/sessionContext';
 import { type Action, type ActionCallback } from '../../core/store/action';
-import { actionTypes } from '../../core/store/actionTypes';
+import { type ActionOf, defineRequest } from '../../core/store/request';
 import { showNotification } from '../../core/store/commonActions';
 import { errorNotification } from '../../core/workflows/requestWorker';
-import { type WorkerMap } from '../../core/workflows/rootWorkflow';
-import { type AdvanceState } from '../advance/advanceState';
+import { serve } from '../../core/workflows/watcher';
 import {
   type AvailableSecuredLoanRow,
   type LoanBank,
   type SecuredLoanDetailRow,
   type SecuredLoanRegisterItem,
 } from './loanRecords';
-import { loanActionTypes, type LoanState } from './loanState';
+import { loanActionTypes } from './loanState';
 
 const ALL_ROWS = 100;
 const TITLE = 'Secured Loan';
 
 type Row = Record<string, unknown>;
 
-export const querySecuredLoanBanks = (): Action => ({
-  type: actionTypes.SECURED_LOAN_QUERY_LOAN_BANKS,
+export const querySecuredLoanBanks = defineRequest('SECURED_LOAN_QUERY_LOAN_BANKS', 'latest', () => ({
   response: {
     success: loanActionTypes.SECURED_LOAN_BANK_QUERY_SUCCESS,
     failure: loanActionTypes.SECURED_LOAN_BANK_QUERY_FAILED,
   },
-});
+}));
 
 export const setSecuredLoanBank = (bank: LoanBank): Action<LoanBank> => ({
   type: loanActionTypes.SECURED_LOAN_BANK,
@@ -41,14 +40,17 @@ export interface AvailableLoanRequest {
   loanBankCode: string;
 }
 
-export const queryAvailableSecuredLoan = (payload: AvailableLoanRequest): Action<AvailableLoanRequest> => ({
-  type: actionTypes.SECURED_LOAN_QUERY_AVAILABLE_LOANS,
-  payload,
-  response: {
-    success: loanActionTypes.QUERY_AVAILABLE_SECURED_LOAN_SUCCESS,
-    failure: loanActionTypes.QUERY_AVAILABLE_SECURED_LOAN_FAILED,
-  },
-});
+export const queryAvailableSecuredLoan = defineRequest(
+  'SECURED_LOAN_QUERY_AVAILABLE_LOANS',
+  'latest',
+  (payload: AvailableLoanRequest) => ({
+    payload,
+    response: {
+      success: loanActionTypes.QUERY_AVAILABLE_SECURED_LOAN_SUCCESS,
+      failure: loanActionTypes.QUERY_AVAILABLE_SECURED_LOAN_FAILED,
+    },
+  }),
+);
 
 export interface LoanDetailRequest {
   loanBankCode: string;
@@ -59,30 +61,31 @@ export interface LoanDetailRequest {
 }
 
 /** The callback hears this request's own rows, which a screen can tell from another request's. */
-export const querySecuredLoanDetail = (
-  payload: LoanDetailRequest,
-  callback?: ActionCallback,
-): Action<LoanDetailRequest> => ({
-  type: actionTypes.SECURED_LOAN_QUERY_LOAN_DETAIL,
-  payload,
-  response: {
-    success: loanActionTypes.QUERY_DETAIL_SECURED_LOAN_SUCCESS,
-    failure: loanActionTypes.QUERY_DETAIL_SECURED_LOAN_FAILED,
-  },
-  ...(callback ? { callback } : {}),
-});
+export const querySecuredLoanDetail = defineRequest(
+  'SECURED_LOAN_QUERY_LOAN_DETAIL',
+  'latest',
+  (payload: LoanDetailRequest, callback?: ActionCallback) => ({
+    payload,
+    response: {
+      success: loanActionTypes.QUERY_DETAIL_SECURED_LOAN_SUCCESS,
+      failure: loanActionTypes.QUERY_DETAIL_SECURED_LOAN_FAILED,
+    },
+    ...(callback ? { callback } : {}),
+  }),
+);
 
-export const registerSecuredLoan = (payload: {
-  items: SecuredLoanRegisterItem[];
-}): Action<{ items: SecuredLoanRegisterItem[] }> => ({
-  type: actionTypes.SECURED_LOAN_REGISTER,
-  payload,
-  showLoading: true,
-  response: {
-    success: loanActionTypes.SECURED_LOAN_REGISTER_SUCCESS,
-    failure: loanActionTypes.SECURED_LOAN_REGISTER_FAILED,
-  },
-});
+export const registerSecuredLoan = defineRequest(
+  'SECURED_LOAN_REGISTER',
+  'first',
+  (payload: { items: SecuredLoanRegisterItem[] }) => ({
+    payload,
+    showLoading: true,
+    response: {
+      success: loanActionTypes.SECURED_LOAN_REGISTER_SUCCESS,
+      failure: loanActionTypes.SECURED_LOAN_REGISTER_FAILED,
+    },
+  }),
+);
 
 const get = <T>(uri: string, params: QueryParams) =>
   call(query<T>, SessionContext.domainSocket, uri, METHOD.GET, params);
@@ -93,7 +96,7 @@ const putType = (action: Action, outcome: 'success' | 'failure', payload?: unkno
 };
 
 function* account() {
-  const selected = yield* select((state: LoanState) => state.selectedAccount);
+  const selected = yield* selectApp((state) => state.selectedAccount);
   return { accountNumber: selected?.accountNumber, subNumber: selected?.subNumber };
 }
 
@@ -118,7 +121,7 @@ export function* queryLoanBanks(action: Action) {
     }));
     const effect = putType(action, 'success', banks);
     if (effect) yield effect;
-    const chosen = yield* select((state: LoanState) => state.securedLoanBank);
+    const chosen = yield* selectApp((state) => state.securedLoanBank);
     if (!chosen && banks.length > 0) yield* put(setSecuredLoanBank(banks[0]));
   } catch {
     const effect = putType(action, 'failure');
@@ -128,10 +131,10 @@ export function* queryLoanBanks(action: Action) {
 
 const nullable = (value: unknown) => (value === undefined ? null : value);
 
-export function* queryAvailableSecuredLoanWorker(action: Action<AvailableLoanRequest>) {
+function* queryAvailableSecuredLoanWorker(action: ActionOf<typeof queryAvailableSecuredLoan>) {
   const request = action.payload;
   try {
-    const previous = yield* select((state: LoanState) => state.securedLoanAvailable);
+    const previous = yield* selectApp((state) => state.securedLoanAvailable);
     const more = request?.loadMore === true;
     const { data } = yield* get<AvailableSecuredLoanRow[] | null>('equity/loan/available', {
       ...(yield* account()),
@@ -159,7 +162,7 @@ export function* queryAvailableSecuredLoanWorker(action: Action<AvailableLoanReq
   }
 }
 
-export function* querySecuredLoanDetailWorker(action: Action<LoanDetailRequest>) {
+function* querySecuredLoanDetailWorker(action: ActionOf<typeof querySecuredLoanDetail>) {
   try {
     const rows = yield* allPages<SecuredLoanDetailRow>(
       'equity/loan/detail',
@@ -180,7 +183,7 @@ export function* querySecuredLoanDetailWorker(action: Action<LoanDetailRequest>)
   }
 }
 
-export function* registerSecuredLoanWorker(action: Action<{ items: SecuredLoanRegisterItem[] }>) {
+function* registerSecuredLoanWorker(action: ActionOf<typeof registerSecuredLoan>) {
   const items = action.payload?.items ?? [];
   try {
     yield* call(
@@ -220,7 +223,7 @@ export interface LoanHistoryRequest {
 export function* queryLoanHistory(action: Action<LoanHistoryRequest>) {
   const request = action.payload;
   try {
-    const previous = (yield* select((state: AdvanceState) => state.securedLoanHistory)) as Row | null;
+    const previous = yield* selectApp((state) => state.securedLoanHistory);
     const more = request?.loadMore === true;
     const { data } = yield* get<Row[] | null>('equity/loan/history', {
       ...(yield* account()),
@@ -248,7 +251,7 @@ export function* queryLoanHistory(action: Action<LoanHistoryRequest>) {
 }
 
 export const securedLoanOnlyWorkflows = {
-  queryAvailableSecuredLoan: queryAvailableSecuredLoanWorker,
-  querySecuredLoanDetail: querySecuredLoanDetailWorker,
-  registerSecuredLoan: registerSecuredLoanWorker,
-} satisfies WorkerMap;
+  queryAvailableSecuredLoan: serve(queryAvailableSecuredLoan, queryAvailableSecuredLoanWorker),
+  querySecuredLoanDetail: serve(querySecuredLoanDetail, querySecuredLoanDetailWorker),
+  registerSecuredLoan: serve(registerSecuredLoan, registerSecuredLoanWorker),
+};

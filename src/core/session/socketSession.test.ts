@@ -8,6 +8,7 @@ import {
   waitFor,
 } from '../../testing/standInApp';
 import { marketActionTypes } from '../state/marketState';
+import { queryAllAccounts } from '../store/accountActions';
 import { actionTypes } from '../store/actionTypes';
 import { storage } from '../storage/storage';
 import { type CoreState } from '../store/rootReducer';
@@ -82,7 +83,7 @@ describe('sign-in and restart', () => {
   it('a list of 20 or more asks once for the rest, which the paging appends', async () => {
     const signedIn = await signedInApp('C000003', 'cuong1234');
     await signedIn.until((s) => s.accountList.length === 25, 'the whole account list');
-    expect(signedIn.seen.filter((a) => a.type === actionTypes.ACCOUNT_QUERY_ALL_ACCOUNTS)).toHaveLength(1);
+    expect(signedIn.seen.filter((a) => a.type === queryAllAccounts.type)).toHaveLength(1);
   });
 });
 

@@ -13,8 +13,8 @@ import {
 } from '../constants/storageKeys';
 import { sessionActionTypes, viewFlagsOf } from '../state/sessionState';
 import { storage } from '../storage/storage';
+import { queryAllAccounts } from '../store/accountActions';
 import { type Action } from '../store/action';
-import { actionTypes } from '../store/actionTypes';
 import { followRefreshMarket } from '../store/commonActions';
 import { currentStore } from '../store/storeRef';
 import { describeError } from '../utils/describeError';
@@ -119,7 +119,7 @@ function putUserRecord(record: UserExtraInfoRecord): void {
 }
 
 function askForTheRestOfTheAccounts(list: Account[]): void {
-  if (list.length >= ACCOUNT_FETCH_COUNT) dispatch({ type: actionTypes.ACCOUNT_QUERY_ALL_ACCOUNTS });
+  if (list.length >= ACCOUNT_FETCH_COUNT) dispatch(queryAllAccounts());
 }
 
 /** Routes an account-channel message to the order-match or stop-activation notice. */

@@ -16,16 +16,6 @@ describe('commonActions', () => {
     ['followRefreshMarket', commonActions.followRefreshMarket(), { type: 'market/MARKET_FOLLOW_REFRESH' }],
     ['resetReducer', commonActions.resetReducer(), { type: 'RESET_REDUCER' }],
     [
-      'backInfoUlvo',
-      commonActions.backInfoUlvo({ account: 'A' }),
-      {
-        type: 'QUERY_BANK_INFO_ULVO',
-        payload: { account: 'A' },
-        response: { success: 'QUERY_BANK_INFO_ULVO_SUCCESS', failure: 'QUERY_BANK_INFO_ULVO_FAILURE' },
-        showLoading: false,
-      },
-    ],
-    [
       'verifyOTP',
       commonActions.verifyOTP({ username: 'C000001', otpValue: '1' }),
       {

@@ -1,7 +1,8 @@
 import { applyMiddleware, legacy_createStore, type Reducer, type Store } from 'redux';
 import createSagaMiddleware, { type SagaMonitor, type Task } from 'redux-saga';
 
-import { rootWorkflow, type WorkerMap } from '../workflows/rootWorkflow';
+import { rootWorkflow } from '../workflows/rootWorkflow';
+import { type WatcherMap } from '../workflows/watcher';
 import { type Action } from './action';
 import { type CombinedReducer, type CoreState } from './rootReducer';
 import { setCurrentStore } from './storeRef';
@@ -16,7 +17,7 @@ export type AppStore<S = CoreState> = Store<S, Action>;
  */
 export function createAppStore<S extends CoreState>(
   reducer: CombinedReducer<S>,
-  workers: WorkerMap,
+  workers: WatcherMap,
   options: { sagaMonitor?: SagaMonitor } = {},
 ): { store: AppStore<S>; rootTask: Task } {
   const runner = createSagaMiddleware({ sagaMonitor: options.sagaMonitor });

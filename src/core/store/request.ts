@@ -68,3 +68,7 @@ export function defineRequest(
     is: (action: Action) => action.type === type,
   }) as unknown as SomeRequest;
 }
+
+/** The types of a subsystem's requests as an action-type table, each valued by its own name. */
+export const requestTypesOf = (requests: readonly SomeRequest[]): Record<string, string> =>
+  Object.fromEntries(requests.map((request) => [request.type, request.type]));

@@ -2,9 +2,10 @@ import { marketActionTypes, marketStateKeys } from '../state/marketState';
 import { sessionActionTypes, sessionStateKeys } from '../state/sessionState';
 import { symbolListActionTypes, symbolListStateKeys } from '../symbols/symbolListState';
 import { type Action } from './action';
+import { changeAccount, queryAccountInfo, queryAllAccounts } from './accountActions';
 import { actionTypes } from './actionTypes';
-import { cashActionTypes } from './cashActionTypes';
 import { orderActionTypes } from './orderActionTypes';
+import { requestTypesOf } from './request';
 import { RESET_REDUCER } from './resetReducer';
 import { type RecordShape, recordShape } from './stateRecord';
 import { HANDLED_TYPES, KEEP_ON_RESET, type StateKeys, type StateOf, type TypedKeyReducer } from './stateKey';
@@ -32,7 +33,7 @@ export const coreActionTypeTables = {
   marketActionTypes,
   symbolListActionTypes,
   orderActionTypes,
-  cashActionTypes,
+  accountRequestTypes: requestTypesOf([changeAccount, queryAllAccounts, queryAccountInfo]),
 };
 
 type Merged<P extends readonly StateKeys[]> = P extends readonly [

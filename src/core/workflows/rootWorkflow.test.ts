@@ -5,48 +5,41 @@ import { type Action } from '../store/action';
 import { resetVerifyOTP } from '../session/sessionRequests';
 import { actionTypes } from '../store/actionTypes';
 import { requestWorker } from './requestWorker';
-import { defineRequest, type SomeRequest } from '../store/request';
-import { type WorkerMap } from './rootWorkflow';
-import { serve, serveAll, type Watcher } from './watcher';
+import { defineRequest } from '../store/request';
+import { serve, serveAll, type Watcher, type WatcherMap } from './watcher';
 import { type Worker } from './worker';
 
 const RESULT = { success: 'TEST_SUCCESS', failure: 'TEST_FAILED' };
 
-// Order-book requests as the orders subsystem declares them, which core's table no longer names.
-const declared: Record<string, SomeRequest> = {
+// Requests of each kind, under the types the tests send; a subsystem declares its own the same way.
+const declared = {
   queryOrderHistory: defineRequest('ORDER_QUERY_ORDER_HISTORY', 'latestPerCaller'),
   queryOrderTodayUnmatch: defineRequest('ORDER_QUERY_ORDER_TODAY_UNMATCH', 'latestPerCaller'),
   queryStopOrderHistory: defineRequest('ORDER_QUERY_STOP_ORDER_HISTORY', 'latestPerCaller'),
   queryAllStopOrderHistory: defineRequest('ORDER_QUERY_ALL_STOP_ORDER_HISTORY', 'latestPerCaller'),
+  showNotification: defineRequest('COMMON_SHOW_NOTIFICATION', 'latest'),
+  querySymbolData: defineRequest('MARKET_QUERY_SYMBOL_DATA', 'every'),
+  followMarketRefresh: defineRequest('market/MARKET_FOLLOW_REFRESH', 'latest'),
+  updateFavoriteListOrder: defineRequest('FAVORITE_UPDATE_FAVORITE_LIST_ORDER', 'debounce'),
 };
 
-// Market and favourite watchers as their subsystems declare them, which core's table no longer names.
-const marketWatchers: Record<string, (worker: Worker) => Watcher> = {
-  querySymbolData: (worker) => serve(defineRequest('MARKET_QUERY_SYMBOL_DATA', 'every'), worker),
-  initMarket: (worker) =>
-    serveAll(
-      [defineRequest('RELOAD_MARKET_DATA', 'latest'), defineRequest('MARKET_INIT', 'latest')],
-      worker,
-      {
-        perType: true,
-      },
-    ),
-  followMarketRefresh: (worker) => serve(defineRequest('market/MARKET_FOLLOW_REFRESH', 'latest'), worker),
-  updateFavoriteListOrder: (worker) =>
-    serve(defineRequest('FAVORITE_UPDATE_FAVORITE_LIST_ORDER', 'debounce'), worker),
-};
+type TestWatcherName = keyof typeof declared | 'initMarket';
+
+const watcherOf = (name: TestWatcherName, worker: Worker): Watcher =>
+  name === 'initMarket'
+    ? serveAll(
+        [defineRequest('RELOAD_MARKET_DATA', 'latest'), defineRequest('MARKET_INIT', 'latest')],
+        worker,
+        { perType: true },
+      )
+    : serve(declared[name], worker);
 
 /** A store whose named watchers are served by a held fake request; records every action. */
-function storeWith(names: (keyof WorkerMap)[], watchers: (worker: Worker) => WorkerMap = () => ({})) {
+function storeWith(names: TestWatcherName[], watchers: (worker: Worker) => WatcherMap = () => ({})) {
   const network = heldRequests();
   const worker = requestWorker({ request: network.request, title: 'Test' });
-  const workers: WorkerMap = {
-    ...Object.fromEntries(
-      names.map((name) => [
-        name,
-        marketWatchers[name]?.(worker) ?? (declared[name] ? serve(declared[name], worker) : worker),
-      ]),
-    ),
+  const workers: WatcherMap = {
+    ...Object.fromEntries(names.map((name) => [name, watcherOf(name, worker)])),
     ...watchers(worker),
   };
   const seen: Action[] = [];
@@ -62,9 +55,9 @@ const results = (seen: Action[]) => seen.filter((a) => a.type === RESULT.success
 
 describe('watcher kinds', () => {
   it('latest: a second request abandons the first, whose late answer is ignored', async () => {
-    const { network, dispatch, seen } = storeWith(['queryEquityBuyableInfo']);
-    dispatch(request(actionTypes.ACCOUNT_QUERY_EQUITY_BUYABLE_INFO, 1));
-    dispatch(request(actionTypes.ACCOUNT_QUERY_EQUITY_BUYABLE_INFO, 2));
+    const { network, dispatch, seen } = storeWith(['showNotification']);
+    dispatch(request(actionTypes.COMMON_SHOW_NOTIFICATION, 1));
+    dispatch(request(actionTypes.COMMON_SHOW_NOTIFICATION, 2));
     expect(network.held).toHaveLength(2);
     network.answer(1, { data: 'second' });
     network.answer(0, { data: 'first' });
@@ -132,18 +125,17 @@ describe('watcher kinds', () => {
     expect(results(seen)).toEqual(['init', 'reload']);
   });
 
-  it('a watcher without a worker is not started', () => {
+  it('a request nobody serves reaches no watcher', () => {
     const { network, dispatch } = storeWith(['queryOrderHistory']);
     dispatch(request('ORDER_QUERY_STOP_ORDER_HISTORY'));
     expect(network.held).toHaveLength(0);
   });
 
-  it('a bare worker under a name the table lacks stops the start instead of serving nothing', () => {
-    const network = heldRequests();
-    const worker = requestWorker({ request: network.request, title: 'Test' });
-    expect(() => createTestStore({ queryOrderHistroy: worker })).toThrow(
-      'No watcher is named queryOrderHistroy',
-    );
+  it('a bare worker is no watcher: the type check refuses it', () => {
+    const worker = requestWorker({ request: heldRequests().request, title: 'Test' });
+    // @ts-expect-error: a worker is served only once bound to its request with serve().
+    const map: WatcherMap = { queryOrderHistory: worker };
+    expect(typeof map.queryOrderHistory).toBe('function');
   });
 
   it('the bare name of the namespaced refresh type reaches no watcher', () => {

@@ -3,15 +3,9 @@ import { cancel, delay, fork, take } from 'redux-saga/effects';
 
 import { type Action } from '../store/action';
 import { describeError } from '../utils/describeError';
-import { DEBOUNCE_MS, type WatcherSpec, watcherTable } from '../store/watcherTable';
-import { type Watcher } from './watcher';
-import { type SomeWorker, type Worker } from './worker';
-
-/**
- * What each subsystem supplies, by name: a watcher, or a bare worker of the named entry of
- * the shared watcher table (the older form, until every subsystem declares its own).
- */
-export type WorkerMap = Record<string, SomeWorker | Watcher>;
+import { DEBOUNCE_MS, type WatcherKind } from '../store/request';
+import { type Watcher, type WatcherMap } from './watcher';
+import { type Worker } from './worker';
 
 /** No failure leaves a worker, so one failing request never stops its watcher. */
 export function guarded(name: string, worker: Watcher['worker']): Worker {
@@ -27,7 +21,7 @@ export function guarded(name: string, worker: Watcher['worker']): Worker {
 
 /** One chain of a watcher: how it serves the requests of its types, and what it runs now. */
 interface Chain {
-  kind: WatcherSpec['kind'];
+  kind: WatcherKind;
   worker: Worker;
   /** The running worker (latest, first) or the pending quiet period (debounce). */
   task?: Task;
@@ -76,23 +70,10 @@ function* serve(chain: Chain, action: Action) {
   }
 }
 
-const tableSpecs = new Map<string, WatcherSpec>(
-  (watcherTable as readonly WatcherSpec[]).map((spec) => [spec.name, spec]),
-);
-
-/** The watcher a map entry stands for: its own, or the table's spec with the worker given. */
-export function watcherOf(name: string, entry: SomeWorker | Watcher): Watcher {
-  if (typeof entry !== 'function') return entry;
-  const spec = tableSpecs.get(name);
-  if (!spec) throw new Error(`No watcher is named ${name}`);
-  return { types: spec.types, kind: spec.kind, perType: spec.perType ?? false, worker: entry };
-}
-
 /** The chains of every watcher supplied, by request type. */
-function chainsByType(workers: WorkerMap): Map<string, Chain[]> {
+function chainsByType(workers: WatcherMap): Map<string, Chain[]> {
   const byType = new Map<string, Chain[]>();
-  for (const [name, entry] of Object.entries(workers)) {
-    const watcher = watcherOf(name, entry);
+  for (const [name, watcher] of Object.entries(workers)) {
     const safe = guarded(name, watcher.worker);
     const groups = watcher.perType ? watcher.types.map((type) => [type]) : [[...watcher.types]];
     for (const types of groups) {
@@ -104,13 +85,11 @@ function chainsByType(workers: WorkerMap): Map<string, Chain[]> {
 }
 
 /**
- * Starts every watcher whose worker a subsystem supplies and serves them for the life of the
- * process. A watcher without a worker is not started: nothing pretends to serve it. One taker
+ * Starts every watcher the subsystems supply and serves them for the life of the process. One taker
  * routes each action by its type, so an action nobody serves (a realtime message) costs one
  * lookup rather than a look from every watcher.
  */
-export function rootWorkflow(workers: WorkerMap) {
-  // Built before the first action, so a map that names no watcher stops the start at once.
+export function rootWorkflow(workers: WatcherMap) {
   return routeRequests(chainsByType(workers));
 }
 

@@ -13,10 +13,12 @@ import { marketActionTypes } from '../../core/state/marketState';
 import { sessionActionTypes } from '../../core/state/sessionState';
 import { type Action } from '../../core/store/action';
 import { actionTypes } from '../../core/store/actionTypes';
+import { backInfoUlvo } from '../../cash/bankInfoRequests';
+import { queryAccountInfo } from '../../core/store/accountActions';
 import { symbolListActionTypes } from '../../core/symbols/symbolListState';
 import { type Account } from '../../core/types/account';
 import { type SymbolRecord } from '../../core/types/market';
-import { type WorkerMap } from '../../core/workflows/rootWorkflow';
+import { type WatcherMap } from '../../core/workflows/watcher';
 import { serve } from '../../core/workflows/watcher';
 import { settle } from '../../testing/heldRequests';
 import { deviceInfo } from '../../platform/deviceInfo';
@@ -59,7 +61,7 @@ const settled = () =>
   });
 
 // The consent answer as the test sets it; nothing else is served.
-const workers: WorkerMap = {
+const workers: WatcherMap = {
   watchGetUserConsented: serve(getUserConsentedStatus, function* answerConsent(action) {
     action.callback?.handleSuccess?.({ data: { consented } });
   }),
@@ -111,13 +113,13 @@ async function showMarket() {
 describe('the signed-in set-up', () => {
   it('asks the account information and consent, keeps the refresh token, re-sends the language and asks each account’s bank', async () => {
     await showMarket();
-    expect(ofType(actionTypes.ACCOUNT_QUERY_ACCOUNT_INFO)).toHaveLength(1);
+    expect(ofType(queryAccountInfo.type)).toHaveLength(1);
     expect(ofType('GET_CONSENTED_STATUS')).toHaveLength(1);
     expect(ofType('LOCALIZATION_CHANGE_LANGUAGE')[0].payload).toEqual({
       lang: 'en',
       callApi: true,
     });
-    expect(ofType(actionTypes.QUERY_BANK_INFO_ULVO).map((a) => a.payload)).toEqual([
+    expect(ofType(backInfoUlvo.type).map((a) => a.payload)).toEqual([
       { account: EQUITY },
       { account: DERIVATIVES },
     ]);

@@ -9,7 +9,6 @@ import { pop } from '../../core/navigation/navigator';
 import { resetSessionContextForTests, SessionContext } from '../../core/session/sessionContext';
 import { marketActionTypes } from '../../core/state/marketState';
 import { sessionActionTypes } from '../../core/state/sessionState';
-import { actionTypes } from '../../core/store/actionTypes';
 import { orderActionTypes } from '../../core/store/orderActionTypes';
 import { type Account } from '../../core/types/account';
 import { type SymbolRecord } from '../../core/types/market';
@@ -73,14 +72,14 @@ describe('queries', () => {
   it('an equity form asks its margin on mount, then the buyable quantity with the answer', () => {
     select(hose, equity);
     const form = formOf({ orderKind: ORDER_KIND.NORMAL_ORDER });
-    expect(of(actionTypes.QUERY_ACCOUNT_MARGIN)).toEqual([
+    expect(of('QUERY_ACCOUNT_MARGIN')).toEqual([
       expect.objectContaining({
         payload: { symbolCode: 'ACB', accountNumber: '742C000001', market: 'HOSE', sellBuyType: 'BUY' },
       }),
     ]);
     put({ type: T.QUERY_ACCOUNT_MARGIN_SUCCESS, payload: { PP: 9000000, marginRatio: 50 } });
     expect(form.current.state.loadingOrderType).toBe(false);
-    const [buyable] = of(actionTypes.ACCOUNT_QUERY_EQUITY_BUYABLE_INFO);
+    const [buyable] = of('ACCOUNT_QUERY_EQUITY_BUYABLE_INFO');
     expect(requestBody(buyable.payload as object)).toMatchObject({ PP: 9000000, accountNo: '742C000001' });
     // The quantity waits for the answer.
     expect(form.current.state.formData.availableQuantity).toBeUndefined();
@@ -97,9 +96,9 @@ describe('queries', () => {
     act(() => jest.advanceTimersByTime(200));
     act(() => form.current.onChangePrice(45300));
     act(() => jest.advanceTimersByTime(499));
-    expect(of(actionTypes.ACCOUNT_QUERY_EQUITY_BUYABLE_INFO)).toHaveLength(0);
+    expect(of('ACCOUNT_QUERY_EQUITY_BUYABLE_INFO')).toHaveLength(0);
     act(() => jest.advanceTimersByTime(1));
-    const asked = of(actionTypes.ACCOUNT_QUERY_EQUITY_BUYABLE_INFO);
+    const asked = of('ACCOUNT_QUERY_EQUITY_BUYABLE_INFO');
     expect(asked).toHaveLength(1);
     expect(requestBody(asked[0].payload as object)).toMatchObject({ price: 45300, PP: 9000000 });
   });
@@ -109,8 +108,8 @@ describe('queries', () => {
     select(hose, equity);
     const form = formOf({ orderKind: ORDER_KIND.NORMAL_ORDER });
     put({ type: T.QUERY_ACCOUNT_MARGIN_FAILED });
-    expect(of(actionTypes.ACCOUNT_QUERY_EQUITY_BUYABLE_INFO)).toHaveLength(0);
-    expect(of(actionTypes.ACCOUNT_QUERY_EQUITY_SELLABLE_INFO)).toHaveLength(0);
+    expect(of('ACCOUNT_QUERY_EQUITY_BUYABLE_INFO')).toHaveLength(0);
+    expect(of('ACCOUNT_QUERY_EQUITY_SELLABLE_INFO')).toHaveLength(0);
     expect(form.current.state.loadingOrderType).toBe(false);
     expect(form.current.state.formData.availableQuantity).toBeNull();
     expect(form.current.margin).toEqual({ marginRatio: null, PP: null, failed: true });
@@ -152,7 +151,7 @@ describe('order events', () => {
     });
     expect(pop).toHaveBeenCalledTimes(1);
     expect(pop).toHaveBeenCalledWith('OrderStack2');
-    expect(of(actionTypes.QUERY_ACCOUNT_MARGIN)).toHaveLength(2);
+    expect(of('QUERY_ACCOUNT_MARGIN')).toHaveLength(2);
   });
 
   it('a placement closes nothing', () => {

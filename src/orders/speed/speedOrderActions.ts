@@ -1,6 +1,6 @@
 import { type Action } from '../../core/store/action';
-import { actionTypes } from '../../core/store/actionTypes';
 import { orderActionTypes } from '../../core/store/orderActionTypes';
+import * as equityAccountRequests from '../../equity/orderFormAccountRequests';
 import { type OrderBookQuery } from '../orderBookState';
 import {
   type CancelOrderPayload,
@@ -74,7 +74,7 @@ export const speedOrderActions = {
   // The old core passes no code: its answer holds every sellable row of the account.
   queryEquitySellableInfo: (symbolCode?: string) =>
     request(
-      actionTypes.ACCOUNT_QUERY_EQUITY_SELLABLE_INFO,
+      equityAccountRequests.queryEquitySellableInfo.type,
       T.SPEED_ORDER_QUERY_EQUITY_SELLABLE_INFO_SUCCESS,
       T.SPEED_ORDER_QUERY_EQUITY_SELLABLE_INFO_FAILED,
       { symbolCode },

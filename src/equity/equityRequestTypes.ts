@@ -1,0 +1,36 @@
+import { requestTypesOf } from '../core/store/request';
+import {
+  queryAccountBalance,
+  queryAccountBanks,
+  queryAssetInfoDetail,
+  queryCashBalanceDetail,
+  queryLoanHistory,
+  queryStockBalance,
+  queryStockBalanceDetail,
+} from './balanceRequests';
+import { queryLoanConfirmation, queryLoanConfirmationSubmit } from './loanConfirmationRequests';
+import {
+  queryAccountMargin,
+  queryAccountMobile,
+  queryEquityBuyableInfo,
+  queryEquitySellableInfo,
+} from './orderFormAccountRequests';
+import { queryTransactionStatement } from './transactionStatementRequests';
+
+/** The types of the equity account's requests. */
+export const equityRequestTypes = requestTypesOf([
+  queryAccountBalance,
+  queryAccountBanks,
+  queryAssetInfoDetail,
+  queryCashBalanceDetail,
+  queryLoanHistory,
+  queryStockBalance,
+  queryStockBalanceDetail,
+  queryLoanConfirmation,
+  queryLoanConfirmationSubmit,
+  queryAccountMargin,
+  queryAccountMobile,
+  queryEquityBuyableInfo,
+  queryEquitySellableInfo,
+  queryTransactionStatement,
+]);
