@@ -11,6 +11,7 @@ import {
 import { useDispatch, useSelector, useStore } from 'react-redux';
 
 import { config } from '../core/config/config';
+import { serverDialect } from '../core/server/serverDialect';
 import { SYMBOL_TYPE, SYSTEM_TYPE } from '../core/constants/enums';
 import { changeAccount } from '../core/store/accountActions';
 import { setCurrentSymbol } from '../core/store/commonActions';
@@ -58,7 +59,7 @@ function useFuturesForDerivatives() {
   const store = useStore<CoreState>();
   const dispatch = useDispatch();
   useEffect(() => {
-    if (!config.usingNewQovCore) return;
+    if (!serverDialect.derivativesAccountBringsFutures) return;
     const state = store.getState();
     const current = state.currentSymbol;
     if (state.selectedAccount?.type !== SYSTEM_TYPE.DERIVATIVES || current?.t === SYMBOL_TYPE.FUTURES) return;

@@ -12,6 +12,7 @@ import {
 } from 'react-native';
 
 import { config } from '../core/config/config';
+import { serverDialect } from '../core/server/serverDialect';
 import { Colors } from '../core/theme';
 import { AppText } from './AppText';
 import { EmptyListLine } from './EmptyListLine';
@@ -89,7 +90,10 @@ const inputOf = <R,>({ data, nextData, loadMore }: SheetInput<R>): SheetInput<R>
 function SheetDataBase<R extends SheetRow>(props: SheetDataProps<R>) {
   const { config: grid, requestLoadMore, onRefreshData, testID = 'sheet', ref } = props;
   const t = useTranslate();
-  const rules = { fetchCount: props.fetchCount ?? config.fetchCount, newCore: config.usingNewQovCore };
+  const rules = {
+    fetchCount: props.fetchCount ?? config.fetchCount,
+    newCore: serverDialect.pageFullOneRowShort,
+  };
   const input = inputOf(props);
   const [held, setHeld] = useState<Held<R>>(() => ({ ...initialSheet(input, rules), input }));
   // The page record a further page was asked from: until the owner hands over another one,

@@ -29,6 +29,14 @@ export const serverDialect = {
   get looksUpSymbolAddress() {
     return !newCore();
   },
+  /** The new core's further pages of a grid count as full one row short of the page size. */
+  get pageFullOneRowShort() {
+    return newCore();
+  },
+  /** With the new core, picking a derivatives account while a stock is current brings a futures. */
+  get derivativesAccountBringsFutures() {
+    return newCore();
+  },
   /** How an account is shown: the new core's account number, the old core's with its sub-account. */
   accountDisplay(accountNumber: string, subNumber: string): string {
     return newCore() ? String(accountNumber) : `${accountNumber}-${subNumber}`;
