@@ -21,7 +21,7 @@ import { Colors } from '../core/theme';
 import { commonStyles } from '../core/theme/commonStyles';
 import { type SymbolRecord } from '../core/types/market';
 import { formatNumber, getColor, type PriceArrow } from '../core/utils/utils';
-import { BareMiniCandle, type CandlePrices } from '../symbols/MiniCandle';
+import { BareMiniCandle } from '../symbols/MiniCandle';
 import { AppText } from '../ui/AppText';
 import { CheckBox } from '../ui/CheckBox';
 import { withErrorBoundary } from '../ui/ErrorBoundary';
@@ -44,7 +44,8 @@ const ORDER_GAP = 6;
 export const ORDER_TAIL_WIDTH = CANDLE_WIDTH + CANDLE_GAP + ORDER_WIDTH + ORDER_GAP;
 const ORDER_PARENTS = new Set(['UpDownRankingDetail', 'Market']);
 // In a browser a row of fixed height is its own layout and paint root: a new price lays out
-// its row again, not the list of hundreds around it.
+// its row again, not the list of hundreds around it. react-native's style type has no `contain`,
+// which only react-native-web passes on.
 const CONTAINED: ViewStyle | undefined =
   Platform.OS === 'web' ? ({ contain: 'strict' } as unknown as ViewStyle) : undefined;
 // The caret is the icon font's glyph inside the change text: the icon component is two class
@@ -158,7 +159,7 @@ const QuotePrices = memo(function QuotePrices({
       )}
       {rowType === 'Order' && (
         <View style={styles.candle}>
-          <BareMiniCandle data={data as CandlePrices} size={1} height={35} />
+          <BareMiniCandle data={data} size={1} height={35} />
         </View>
       )}
     </>

@@ -1,6 +1,7 @@
 import { type Action } from '../core/store/action';
 import { type CoreState } from '../core/store/rootReducer';
 import { copyPayload, keyReducer, stateKey, type StateKeys, type StateOf } from '../core/store/stateKey';
+import { isAnswerRecord } from '../core/utils/utils';
 
 // The result types of the market history queries: each request names the pair its screen reads.
 export const marketHistoryActionTypes = {
@@ -52,7 +53,8 @@ export interface RankingPage {
   marketType?: string;
 }
 
-const codeOf = (action: Action) => (action.payload as { code?: string } | undefined)?.code;
+const codeOf = (action: Action) =>
+  isAnswerRecord(action.payload) && typeof action.payload.code === 'string' ? action.payload.code : undefined;
 
 const chartKey = (success: string, failure: string) =>
   keyReducer<HistoryPage | null>(null, { [success]: copyPayload, [failure]: () => ({ data: [] }) });

@@ -4,6 +4,7 @@ import { selectApp } from '../core/store/appSelector';
 import { config } from '../core/config/config';
 import { type QueryParams } from '../core/server/serverAccess';
 import { type ActionOf } from '../core/store/request';
+import { isAnswerRecord } from '../core/utils/utils';
 import { serve } from '../core/workflows/watcher';
 import {
   foreignerSymbolData,
@@ -22,7 +23,8 @@ type Row = Record<string, unknown>;
 
 const { target: historyTarget, fetch: fetchRows } = marketDialect.history;
 
-const rowsOf = (data: unknown): Row[] => (Array.isArray(data) ? (data as Row[]) : []);
+// A row that is no record is dropped, so a screen never reads fields of null.
+const rowsOf = (data: unknown): Row[] => (Array.isArray(data) ? data.filter(isAnswerRecord) : []);
 const lastOf = (rows: Row[]): Row | undefined => rows[rows.length - 1];
 
 /** The page record, first page in `data` and further page in `nextData`. */
@@ -46,7 +48,7 @@ function* minuteSymbolDataWorker(action: ActionOf<typeof minuteSymbolData>) {
     const params: QueryParams = { minuteUnit, fetchCount, fromTime, toTime };
     if (loadMore && success === T.CHART_MINUTE_SYMBOL_DATA_SUCCESS) {
       const state = yield* selectApp((root) => root);
-      params.toTime = state.symbolChartMinuteData?.baseTime as string | undefined;
+      params.toTime = state.symbolChartMinuteData?.baseTime;
     }
     const { data } = yield* call(fetchRows, target, params);
     const rows = rowsOf(data);
@@ -76,8 +78,7 @@ function* periodSymbolDataWorker(action: ActionOf<typeof periodSymbolData>) {
     const params: QueryParams = { fetchCount };
     if (loadMore) {
       const state = yield* selectApp((root) => root);
-      params.baseDate = (forChart ? state.symbolChartPeriodData : state.symbolPeriodData)?.baseDate as
-        string | undefined;
+      params.baseDate = (forChart ? state.symbolChartPeriodData : state.symbolPeriodData)?.baseDate;
     }
     const { data } = yield* call(fetchRows, target, params);
     const rows = rowsOf(data);
@@ -101,7 +102,7 @@ function* tickSymbolDataWorker(action: ActionOf<typeof tickSymbolData>) {
     const params: QueryParams = { tickUnit, fetchCount };
     if (loadMore) {
       const state = yield* selectApp((root) => root);
-      params.sequence = state.symbolChartTickData?.sequence as number | undefined;
+      params.sequence = state.symbolChartTickData?.sequence;
     }
     const { data } = yield* call(fetchRows, target, params);
     const rows = rowsOf(data);
@@ -138,14 +139,14 @@ function* quoteSymbolDataWorker(action: ActionOf<typeof quoteSymbolData>) {
     const params: QueryParams = { fetchCount };
     const forMatchingList = success === T.MINI_QUOTE_SYMBOL_DATA_SUCCESS;
     if (marketDialect.history.pagesQuoteByVolume() && loadMore) {
-      params.lastTradingVolume = lastTradingVolume as number | undefined;
+      params.lastTradingVolume = lastTradingVolume;
     }
     // The matching list pages by its stored cursor under either core; the quote tab only under the old.
     if (loadMore && marketDialect.history.pagesQuoteByStoredCursor(forMatchingList)) {
       const state = yield* selectApp((root) => root);
       const held = forMatchingList ? state.miniQuoteData : state.symbolQuoteData;
-      params.baseTime = (held?.baseTime ?? undefined) as string | undefined;
-      params.sequence = (held?.sequence ?? undefined) as number | undefined;
+      params.baseTime = held?.baseTime ?? undefined;
+      params.sequence = held?.sequence ?? undefined;
     }
     const { data } = yield* call(fetchRows, target, params);
     const rows = marketDialect.history.quoteRows(rowsOf(data));
@@ -170,7 +171,7 @@ function* foreignerSymbolDataWorker(action: ActionOf<typeof foreignerSymbolData>
     if (loadMore) {
       const state = yield* selectApp((root) => root);
       const held = state.symbolForeignerData;
-      if (held) params.baseDate = held.baseDate as string | undefined;
+      if (held) params.baseDate = held.baseDate;
     }
     const { data } = yield* call(fetchRows, target, params);
     const rows = rowsOf(data);

@@ -115,6 +115,7 @@ export const marketDialect = {
     },
     /** A message under the short names: the old core sends long ones. */
     message: (message: Row): SymbolMarketData =>
+      // parseMarketData's core type claims the long fields; it copies them as they came.
       newCore() ? message : parseMarketData(message as LongMarketMessage),
   },
 
@@ -145,6 +146,7 @@ export const marketDialect = {
     codeOf: (entry: Row): unknown => (newCore() ? entry.cd : entry.code),
     /** A row's first prices under the short names. */
     initialData: (entry: Row): SymbolMarketData =>
+      // As for a message: the long fields are copied as they came.
       newCore() ? entry : parseMarketData(entry as LongMarketMessage),
   },
 

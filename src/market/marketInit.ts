@@ -44,7 +44,7 @@ function followMarketStatus(): void {
   followChannel(socket, MARKET_STATUS_CHANNEL, (message) =>
     currentStore().dispatch({
       type: marketActionTypes.GLOBAL_MARKET_STATUS_CHANGE_DATA,
-      payload: message as MarketStatusEntry,
+      payload: message,
     }),
   );
 }

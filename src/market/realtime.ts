@@ -219,12 +219,12 @@ export const followMarketRefresh = serve(followRefreshMarket, function* followRe
 const requestSnapshot = (codes: string[]) => marketDialect.snapshot.fetch<SymbolMarketData[]>(codes);
 
 /** The snapshot row with the cache under it and the messages that came while it was asked for over it. */
-function mergedRow(row: SymbolMarketData & { s: string }): SymbolMarketData {
-  const cached = SessionContext.symbolData[row.s];
+function mergedRow(code: string, row: SymbolMarketData): SymbolMarketData {
+  const cached = SessionContext.symbolData[code];
   if (!cached) return row;
   let merged: SymbolMarketData = { ...cached, ...row };
-  if (cached.quoteSubs) merged = { ...merged, ...SessionContext.symbolRealtimeQuoteData[row.s] };
-  if (cached.bidOfferSubs) merged = { ...merged, ...SessionContext.symbolRealtimeBidOfferData[row.s] };
+  if (cached.quoteSubs) merged = { ...merged, ...SessionContext.symbolRealtimeQuoteData[code] };
+  if (cached.bidOfferSubs) merged = { ...merged, ...SessionContext.symbolRealtimeBidOfferData[code] };
   return merged;
 }
 
@@ -242,7 +242,7 @@ function* querySymbolDataWorker(action: ActionOf<typeof querySymbolData>) {
     for (const row of rows) {
       if (!isRecord(row) || typeof row.s !== 'string') continue;
       const code = row.s;
-      const merged = mergedRow(row as SymbolMarketData & { s: string });
+      const merged = mergedRow(code, row);
       const state = yield* selectApp((root) => root);
       const listed = marketDialect.snapshot.mergesListedRecord() ? getSymbolMap(state)[code] : undefined;
       SessionContext.symbolData[code] = listed ? { ...listed, ...merged } : merged;

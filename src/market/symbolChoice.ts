@@ -3,6 +3,7 @@ import { SYSTEM_TYPE } from '../core/constants/enums';
 import { type Account } from '../core/types/account';
 import { type SymbolRecord } from '../core/types/market';
 import { getSystemType } from '../core/trading/tradingRules';
+import { isAnswerRecord } from '../core/utils/utils';
 
 /** What the choice of a current symbol reads of the symbol list. */
 export interface ListedSymbols {
@@ -23,7 +24,7 @@ export function defaultOrFirstStock({ symbolMap, stocks }: ListedSymbols): Symbo
 }
 
 const isSymbolRecord = (value: unknown): value is SymbolRecord =>
-  typeof value === 'object' && value !== null && typeof (value as SymbolRecord).s === 'string';
+  isAnswerRecord(value) && typeof value.s === 'string';
 
 /**
  * The current symbol a market initialisation settles on: the stored one while it is listed and

@@ -69,17 +69,19 @@ export function notifyAllSymbolData(): void {
 export const readSymbolData = (code: string | undefined): SymbolMarketData | undefined =>
   code ? SessionContext.symbolData[code] : undefined;
 
+// A record or a list: either is compared by its own keys.
+const isKeyed = (value: unknown): value is Record<string, unknown> =>
+  typeof value === 'object' && value !== null;
+
 /** Equal values of decoded JSON: primitives by value, records and lists field by field. */
 export function sameContent(a: unknown, b: unknown): boolean {
   if (Object.is(a, b)) return true;
-  if (typeof a !== 'object' || typeof b !== 'object' || a === null || b === null) return false;
+  if (!isKeyed(a) || !isKeyed(b)) return false;
   if (Array.isArray(a) !== Array.isArray(b)) return false;
-  const left = a as Record<string, unknown>;
-  const right = b as Record<string, unknown>;
-  const keys = Object.keys(left);
-  if (keys.length !== Object.keys(right).length) return false;
+  const keys = Object.keys(a);
+  if (keys.length !== Object.keys(b).length) return false;
   for (const key of keys) {
-    if (!Object.hasOwn(right, key) || !sameContent(left[key], right[key])) return false;
+    if (!Object.hasOwn(b, key) || !sameContent(a[key], b[key])) return false;
   }
   return true;
 }

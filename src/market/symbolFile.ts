@@ -3,6 +3,7 @@ import { call } from 'typed-redux-saga';
 import { config } from '../core/config/config';
 import { withTimeLimit } from '../core/server/timedFetch';
 import { type SymbolRecord } from '../core/types/market';
+import { isAnswerRecord } from '../core/utils/utils';
 
 // Fetched straight from the file host, never from a cache along the way.
 const NO_CACHE_HEADERS = {
@@ -49,16 +50,19 @@ const PRICE_FIELDS = ['re', 'ce', 'fl'] as const;
 
 const isPrice = (value: unknown) => typeof value === 'number' && Number.isFinite(value) && value >= 0;
 
+// The code and prices are checked; the other fields are read where they are shown.
+const isListedRecord = (value: unknown): value is SymbolRecord =>
+  isAnswerRecord(value) &&
+  typeof value.s === 'string' &&
+  EXCHANGE_CODE.test(value.s) &&
+  !PRICE_FIELDS.some((field) => value[field] != null && !isPrice(value[field]));
+
 function symbolRecordOf(value: unknown): SymbolRecord | undefined {
-  if (typeof value !== 'object' || value === null || Array.isArray(value)) return undefined;
-  const record = value as Record<string, unknown>;
-  if (typeof record.s !== 'string' || !EXCHANGE_CODE.test(record.s)) return undefined;
-  if (PRICE_FIELDS.some((field) => record[field] != null && !isPrice(record[field]))) return undefined;
+  if (!isListedRecord(value)) return undefined;
   // A field named "__proto__" would set the prototype of any copy made by assignment.
-  if (!Object.prototype.hasOwnProperty.call(record, '__proto__')) return record as SymbolRecord;
-  return Object.fromEntries(
-    Object.entries(record).filter(([field]) => field !== '__proto__'),
-  ) as SymbolRecord;
+  if (!Object.prototype.hasOwnProperty.call(value, '__proto__')) return value;
+  const fields = Object.fromEntries(Object.entries(value).filter(([field]) => field !== '__proto__'));
+  return { ...fields, s: value.s, t: value.t };
 }
 
 /**

@@ -3,11 +3,13 @@ import { StyleSheet, View, type ViewStyle } from 'react-native';
 import { Colors } from '../core/theme';
 import { withErrorBoundary } from '../ui/ErrorBoundary';
 
+/** The day's prices of a market record; its other fields are passed over. */
 export interface CandlePrices {
   o?: unknown;
   h?: unknown;
   l?: unknown;
   c?: unknown;
+  [field: string]: unknown;
 }
 
 export interface CandleShares {

@@ -5,7 +5,7 @@ import { marketDialect } from '../marketDialect';
 import { useTranslate } from '../../ui/withTranslation';
 import { type WebViewMessage } from '../../platform/types';
 import { CANDLE_CHART_OPTIONS, candleChartConfig, DEFAULT_POINT_COUNT } from './chartConfigs';
-import { applyQuote, type CandlePoints, type ChartQuote, prependPage, toCandlePoints } from './chartPoints';
+import { applyQuote, type CandlePoints, prependPage, toCandlePoints } from './chartPoints';
 import { LOAD_MORE } from './chartProtocol';
 import { ChartWebPage, type ChartWebPageHandle } from './ChartWebPage';
 
@@ -76,7 +76,7 @@ function CandleChartOfCode({
       const quote = store.getState()[quoteKey];
       if (!quote || quote === seen) return;
       seen = quote;
-      const message = applyQuote(held, quote as ChartQuote, code, type);
+      const message = applyQuote(held, quote, code, type);
       if (message) page.current?.postMessage(message);
     });
   }, [store, quoteKey, held, code, type]);

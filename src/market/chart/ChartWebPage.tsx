@@ -11,9 +11,7 @@ import {
   type ChartPageConfig,
   type ChartPageMessage,
   type ChartPageOptions,
-  type InitMessage,
   type MiniChartConfig,
-  type MiniInitMessage,
   PAGE_READY,
 } from './chartProtocol';
 
@@ -64,11 +62,12 @@ const ChartPage = forwardRef<ChartWebPageHandle, ChartWebPageProps>(function Cha
     if (message.data === PAGE_READY) {
       // A page that loads again (the view reloaded it) starts over from the points held now.
       const { config, options, language } = latest.current;
-      const init: InitMessage | MiniInitMessage = {
+      // Either page's init: the page reads the config it was built for.
+      const init = {
         type: 'init',
         config,
         options: { ...options, locale: LOCALES[language] },
-      } as InitMessage | MiniInitMessage;
+      };
       view.current?.postMessage(JSON.stringify(init));
       ready.current = true;
       return;

@@ -97,7 +97,9 @@ export function toTickPoints(rows: Row[], newCore: boolean): TickPoints {
   for (const row of [...rows].reverse()) {
     const x = num(newCore ? row.c : row.lastValue);
     if (!Number.isFinite(x)) continue;
-    const name = newCore ? tickTime(row.t) : (formatTimeToDisplay(row.time as string) ?? '');
+    const name = newCore
+      ? tickTime(row.t)
+      : (formatTimeToDisplay(typeof row.time === 'string' ? row.time : null) ?? '');
     ticks.push({ x, y: num(newCore ? row.l : row.last), name });
     volumes.push({ x, y: num(newCore ? row.pv : row.periodTradingVolume), name, color: 'green' });
   }

@@ -8,7 +8,6 @@ import { SessionContext } from '../../core/session/sessionContext';
 import { reverseMarketData } from '../../core/trading/tradingRules';
 import { withErrorBoundary } from '../../ui/ErrorBoundary';
 import { SheetData, type SheetDataHandle } from '../../ui/SheetData';
-import { type SheetRow } from '../../ui/sheetRows';
 import { getQuoteSymbolData } from '../historyActions';
 import { quoteValueInMillions } from '../tradingValue';
 import { type HistoryPage, type MarketHistoryState } from '../historyState';
@@ -73,7 +72,7 @@ function QuoteTab({
       // A realtime time is already on the exchange's clock; the list's own times are not.
       // The grid counts values in millions; a stock's quote carries its value in dong.
       const row = { ...reverseMarketData(quote), tradingValue: quoteValueInMillions(quote.va, type) };
-      grid.current.addRowDataToTop({ ...row, realtime: true } as unknown as SheetRow);
+      grid.current.addRowDataToTop({ ...row, realtime: true });
     });
   }, [store, live, code, type]);
 

@@ -44,7 +44,7 @@ function Cell({
   return (
     <View style={styles.cell}>
       {arrow && sign && sign !== 'reference' && (
-        <Ionicons name={sign === 'up' ? 'caret-up' : 'caret-down'} size={10} color={style?.color as string} />
+        <Ionicons name={sign === 'up' ? 'caret-up' : 'caret-down'} size={10} color={style?.color} />
       )}
       <AppText style={[styles.text, center && styles.center, style]} testID={id} numberOfLines={1}>
         {text}

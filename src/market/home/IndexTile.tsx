@@ -7,6 +7,7 @@ import { Colors } from '../../core/theme';
 import { commonStyles } from '../../core/theme/commonStyles';
 import { type SymbolRecord } from '../../core/types/market';
 import { formatNumber } from '../../core/utils/utils';
+import { readDecimal } from '../../core/utils/numberReader';
 import { AppText } from '../../ui/AppText';
 import { useSessionLanguage } from '../../ui/useSessionLanguage';
 import { useSymbolMarketData } from '../symbolDataStore';
@@ -34,8 +35,8 @@ function IndexTileBase({ data, onPress }: { data: SymbolRecord; onPress: (record
   const hasValue = market?.c !== undefined && market.c !== null;
   const trend = trendOf(market?.ch);
   const color = TREND_STYLE[trend];
-  const change = formatNumber(market?.ch as number, 2);
-  const rate = formatNumber(market?.ra as number, 2);
+  const change = formatNumber(readDecimal(market?.ch), 2);
+  const rate = formatNumber(readDecimal(market?.ra), 2);
   const id = `index-tile-${data.s}`;
   return (
     <TouchableOpacity
@@ -50,7 +51,7 @@ function IndexTileBase({ data, onPress }: { data: SymbolRecord; onPress: (record
       {hasValue && (
         <>
           <AppText style={[styles.value, color]} testID={`${id}-value`}>
-            {formatNumber(market.c as number, 2)}
+            {formatNumber(readDecimal(market.c), 2)}
           </AppText>
           <View style={styles.changeLine}>
             <AppText style={[styles.change, color]} numberOfLines={1} testID={`${id}-change`}>

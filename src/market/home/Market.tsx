@@ -10,6 +10,7 @@ import { type ScreenProps } from '../../core/navigation/navigationTypes';
 import { SessionContext } from '../../core/session/sessionContext';
 import { showNotification } from '../../core/store/commonActions';
 import { Colors } from '../../core/theme';
+import { isAnswerRecord } from '../../core/utils/utils';
 import { deviceInfo } from '../../platform/deviceInfo';
 
 import { withErrorBoundary } from '../../ui/ErrorBoundary';
@@ -19,7 +20,7 @@ import { FavoriteSymbolList } from './FavoriteSymbolList';
 import { FavoritesToolbar } from './FavoritesToolbar';
 import { HighlightIndexSlider } from './HighlightIndexSlider';
 import { MarketPopup } from './MarketPopup';
-import { type CustomerProfile, policyAddress, type ConsentAnswer } from './termsConsent';
+import { policyAddress, type ConsentAnswer } from './termsConsent';
 import { TermsConsentModal } from './TermsConsentModal';
 import { useMarketSetup } from './useMarketSetup';
 
@@ -34,7 +35,7 @@ function MarketBase({ componentId }: ScreenProps) {
   useMarketSetup(componentId, inView, () => setShowPolicy(true));
 
   const accessToken = SessionContext.domainSocket?.authToken?.accessToken;
-  const profile = accountInfo?.customerProfile as CustomerProfile | undefined;
+  const profile = isAnswerRecord(accountInfo?.customerProfile) ? accountInfo.customerProfile : undefined;
   const onConsent = (answer: Exclude<ConsentAnswer, 'ignored'>) => {
     if (answer === 'consented') {
       dispatch(

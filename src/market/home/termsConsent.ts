@@ -1,10 +1,12 @@
 import { config } from '../../core/config/config';
+import { isAnswerRecord } from '../../core/utils/utils';
 
 /** The client's contact details that the consent page is given. */
+// Read as the server sent them: each goes into the address as text.
 export interface CustomerProfile {
-  mobilePhone?: string;
-  email?: string;
-  IDNumberPassport?: string;
+  mobilePhone?: unknown;
+  email?: unknown;
+  IDNumberPassport?: unknown;
   [field: string]: unknown;
 }
 
@@ -60,6 +62,6 @@ export function readConsentMessage(text: string): ConsentAnswer {
   } catch {
     return 'unreadable';
   }
-  const { type, message: body } = (message ?? {}) as { type?: unknown; message?: unknown };
-  return type === 'consented' && body === 'CLOSE_IRFAME' ? 'consented' : 'ignored';
+  if (!isAnswerRecord(message)) return 'ignored';
+  return message.type === 'consented' && message.message === 'CLOSE_IRFAME' ? 'consented' : 'ignored';
 }

@@ -19,11 +19,11 @@ import { queryAccountInfo } from '../../core/store/accountActions';
 import { backInfoUlvo } from '../../cash/bankInfoRequests';
 import { getSymbolMap } from '../../core/symbols/symbolSelectors';
 import { logLine } from '../../core/utils/appLog';
+import { isAnswerRecord } from '../../core/utils/utils';
 import { attributionClient } from '../../platform/attributionClient';
 import { changeLanguage, type Language } from '../../settings/languageActions';
 import { getUserConsentedStatus } from '../../settings/settingsRequests';
 import { useTranslate } from '../../ui/withTranslation';
-import { type ConsentStatus } from '../../settings/consentWorkflows';
 import { initMarketExtra } from './marketActions';
 
 const WHITE = 'rgb(255, 255, 255)';
@@ -58,12 +58,15 @@ export function useMarketSetup(componentId: string, inView: boolean, onConsentMi
     dispatch(
       getUserConsentedStatus({
         handleSuccess: (result) => {
-          if ((result as { data?: ConsentStatus } | undefined)?.data?.consented === false) onConsentMissing();
+          if (isAnswerRecord(result) && isAnswerRecord(result.data) && result.data.consented === false) {
+            onConsentMissing();
+          }
         },
       }),
     );
     const refreshToken = SessionContext.domainSocket?.authToken?.refreshToken;
     void (refreshToken ? storage.setKey(REFRESH_TOKEN, refreshToken) : Promise.resolve()).then(() =>
+      // The session keeps its language as core's plain text; only the picker's languages reach it.
       dispatch(changeLanguage({ lang: SessionContext.lang as Language, callApi: true })),
     );
   });

@@ -28,5 +28,6 @@ export const initialDataOfEntry = (entry: Row): SymbolMarketData => marketDialec
 /** The listed record of an entry's code; a code missing from the list gets a record of its code only. */
 export function symbolOfEntry(map: Record<string, SymbolRecord>, code: string): SymbolRecord {
   const listed = map[code];
+  // A code missing from the list has no known type: its record leaves it out.
   return listed ? { ...listed, s: code } : ({ s: code } as SymbolRecord);
 }

@@ -7,7 +7,6 @@
 // { pageFunction: name } from the host, and an unknown name runs nothing.
 
 import type {
-  Candle,
   ChartPageConfig,
   ChartPageOptions,
   HostMessage,
@@ -17,7 +16,6 @@ import type {
   PAGE_READY,
   PageFunctionName,
   SeriesPoint,
-  TickPoint,
   VolumePoint,
 } from '../chartProtocol';
 
@@ -178,13 +176,14 @@ const PAGE_FUNCTIONS: Record<PageFunctionName, PageFunction> = {
   },
 };
 
+const isPageFunctionName = (name: string): name is PageFunctionName =>
+  Object.prototype.hasOwnProperty.call(PAGE_FUNCTIONS, name);
+
 /** The page's own function a marker names; nothing for anything else. */
 export function pageFunctionOf(marker: unknown): PageFunction | undefined {
   if (!isRecord(marker) || typeof marker.pageFunction !== 'string') return undefined;
   const name = marker.pageFunction;
-  return Object.prototype.hasOwnProperty.call(PAGE_FUNCTIONS, name)
-    ? PAGE_FUNCTIONS[name as PageFunctionName]
-    : undefined;
+  return isPageFunctionName(name) ? PAGE_FUNCTIONS[name] : undefined;
 }
 
 /** Times on the chart's axis: the local wall time of x (the axis shows what it is given). */
@@ -236,7 +235,7 @@ function legendLines(page: Page, time: number | undefined): string[] {
       `O ${price(point.open)}  H ${price(point.high)}  L ${price(point.low)}  C ${price(point.close)}`,
     );
   } else if (point) {
-    lines.push(`${(point as TickPoint).name}  ${config.seriesName} ${price(point.y)}`);
+    lines.push(`${point.name}  ${config.seriesName} ${price(point.y)}`);
   }
   if (volume) lines.push(`${config.volumeAxis.title} ${formatNumber(volume.y, 0, options)}`);
   return config.splitTooltip ? lines : lines.slice(-2);
@@ -461,6 +460,7 @@ function parse(text: unknown): HostMessage | undefined {
   if (typeof text !== 'string') return undefined;
   try {
     const message: unknown = JSON.parse(text);
+    // The host is the app's own screen; each handler checks the fields it reads.
     return isRecord(message) && typeof message.type === 'string'
       ? (message as unknown as HostMessage)
       : undefined;
@@ -508,8 +508,8 @@ export function startChartPage(library: PageLibrary, surface: PageSurface): Char
       }
       if (message.newPoint !== true) page.prices.update(priceBar(config, message.ohlc));
     } else {
-      const last = page.points[page.points.length - 1] as Candle | undefined;
-      if (!last || last.x !== message.ohlc.x) return;
+      const last = page.points[page.points.length - 1];
+      if (!last || !('close' in last) || last.x !== message.ohlc.x) return;
       Object.assign(last, message.ohlc);
       page.prices.update(priceBar(config, last));
       const newestVolume = page.volumePoints[page.volumePoints.length - 1];
@@ -561,9 +561,11 @@ interface PageWindow {
 }
 
 function bootInDocument(): void {
+  // The chart library and the web view's bridge are globals the DOM types do not know.
   const own = window as unknown as PageWindow;
   const library = own.LightweightCharts;
   if (!library) return;
+  // The page's own markup holds every one of these ids.
   const byId = (id: string) => document.getElementById(id) as HTMLElement;
   const container = byId('container');
   const overlay = byId('loading');
@@ -613,6 +615,7 @@ function bootInDocument(): void {
   const controller = startChartPage(library, surface);
 
   const fromHost = (event: Event) => {
+    // The document's 'message' event is Android's web view's own, unknown to the DOM types.
     const message = event as MessageEvent;
     if (!native && message.source !== window.parent) return;
     controller.receive(message.data);
