@@ -23,7 +23,8 @@ export function defaultOrFirstStock({ symbolMap, stocks }: ListedSymbols): Symbo
   return (configured ? symbolMap[configured] : undefined) ?? stocks[0];
 }
 
-const isSymbolRecord = (value: unknown): value is SymbolRecord =>
+/** A record with a code: what a stored or passed symbol must at least be. */
+export const isSymbolRecord = (value: unknown): value is SymbolRecord =>
   isAnswerRecord(value) && typeof value.s === 'string';
 
 /**

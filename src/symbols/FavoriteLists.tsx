@@ -30,6 +30,13 @@ export const DUPLICATE_NAME = 'The favorite name already exists in this favorite
 
 type Id = FavoriteListRecord['id'];
 
+interface ListsView {
+  lists: FavoriteListRecord[];
+  rows: FavoriteListRecord[];
+  selection: Id[];
+  allSelected: boolean;
+}
+
 interface NameModal {
   visible: boolean;
   mode: 'ADD' | 'EDIT';
@@ -54,7 +61,12 @@ export const warnFavorite = (content: string, contentParams?: Record<string, unk
 export function FavoriteLists() {
   const dispatch = useDispatch();
   const lists = useAppSelector(favoriteListsOf);
-  const [view, setView] = useState(() => ({ lists, rows: lists, selection: [] as Id[], allSelected: false }));
+  const [view, setView] = useState<ListsView>(() => ({
+    lists,
+    rows: lists,
+    selection: [],
+    allSelected: false,
+  }));
   const [modal, setModal] = useState<NameModal>(CLOSED);
   let { rows, selection, allSelected } = view;
   if (view.lists !== lists) {

@@ -9,10 +9,11 @@ import { SessionContext, type SymbolMarketData } from '../core/session/sessionCo
 import { Colors } from '../core/theme';
 import { commonStyles } from '../core/theme/commonStyles';
 import { type SymbolRecord } from '../core/types/market';
-import { formatNumber } from '../core/utils/utils';
+import { formatNumber, isAnswerRecord } from '../core/utils/utils';
+import { readDecimal } from '../core/utils/numberReader';
 import { AppText } from '../ui/AppText';
 import { useTranslate } from '../ui/withTranslation';
-import { type CandlePrices, MiniCandle } from './MiniCandle';
+import { MiniCandle } from './MiniCandle';
 import { IndexMiniChart } from './SymbolMiniChart';
 
 type Direction = 'up' | 'down' | 'steady';
@@ -23,16 +24,8 @@ const directionOf = (change: unknown): Direction => {
   return value < 0 ? 'down' : 'up';
 };
 
-interface Breadth {
-  ce?: number;
-  up?: number;
-  uc?: number;
-  dw?: number;
-  fl?: number;
-}
-
-const count = (value: number | undefined) =>
-  value === undefined || value === null ? '' : formatNumber(value);
+const count = (value: unknown) =>
+  value === undefined || value === null ? '' : formatNumber(readDecimal(value));
 
 interface Held {
   index: SymbolRecord | null;
@@ -74,24 +67,26 @@ export function IndexHeader({ hideButton, buttonLabel, icon }: IndexHeaderProps)
   if (!record) return <ActivityIndicator style={styles.busy} testID="index-header-loading" />;
   const direction = directionOf(record.ch);
   const color = commonStyles[direction];
-  const breadth = (record.ic ?? {}) as Breadth;
+  const breadth = isAnswerRecord(record.ic) ? record.ic : {};
   return (
     <View testID="index-header">
       <View style={styles.top}>
         <View style={styles.figures}>
           <AppText style={[styles.value, color]} testID="index-header-value">
-            {formatNumber(record.c as number, 2)}
+            {formatNumber(readDecimal(record.c), 2)}
           </AppText>
           <View style={styles.changeLine} testID="index-header-change">
-            <AppText style={[styles.change, color]}>{formatNumber(record.ch as number, 2)}</AppText>
+            <AppText style={[styles.change, color]}>{formatNumber(readDecimal(record.ch), 2)}</AppText>
             {direction !== 'steady' && (
               <Ionicons name={direction === 'up' ? 'caret-up' : 'caret-down'} size={12} color={color.color} />
             )}
-            <AppText style={[styles.change, color]}>{`(${formatNumber(record.ra as number, 2)}%)`}</AppText>
+            <AppText
+              style={[styles.change, color]}
+            >{`(${formatNumber(readDecimal(record.ra), 2)}%)`}</AppText>
           </View>
         </View>
         <View style={styles.candle}>
-          <MiniCandle data={record as CandlePrices} size={1} height={50} />
+          <MiniCandle data={record} size={1} height={50} />
         </View>
         <View style={styles.chart}>
           <IndexMiniChart />

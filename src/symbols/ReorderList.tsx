@@ -74,6 +74,7 @@ export function ReorderList<T>({
   };
 
   const shown = dragging ? moveRow(data, from, dragging.to) : data;
+  // focusable and onKeyDown are react-native-web's own props, which react-native's types lack.
   const keyRow = (index: number) =>
     Platform.OS === 'web'
       ? ({

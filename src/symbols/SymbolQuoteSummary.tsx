@@ -15,7 +15,7 @@ import { formatNumber, getColor } from '../core/utils/utils';
 import { AppText } from '../ui/AppText';
 import { useChangeEffect } from '../ui/useChangeEffect';
 import { useTranslate } from '../ui/withTranslation';
-import { type CandlePrices, MiniCandle } from './MiniCandle';
+import { MiniCandle } from './MiniCandle';
 import { nextWorkingRecord, type SummaryInputs } from './quoteSummaryRecord';
 import { SymbolMiniChart } from './SymbolMiniChart';
 
@@ -114,7 +114,7 @@ export function SymbolQuoteSummary(props: SymbolHeaderProps & { symbol: SymbolRe
         </View>
       </TouchableOpacity>
       <View style={styles.candle}>
-        <MiniCandle data={record as CandlePrices} size={1} height={50} />
+        <MiniCandle data={record} size={1} height={50} />
       </View>
       <View style={styles.fill}>
         {estimateOf(record) !== undefined ? <EstimateBlock record={record} /> : <SymbolMiniChart />}

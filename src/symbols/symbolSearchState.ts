@@ -3,6 +3,7 @@ import { type Action } from '../core/store/action';
 import { defineRequest } from '../core/store/request';
 import { keyReducer, stateKey, type StateKeys, type StateOf } from '../core/store/stateKey';
 import { type SymbolRecord } from '../core/types/market';
+import { isSymbolRecord } from '../market/symbolChoice';
 
 export const symbolSearchActionTypes = {
   SEARCH_TEXT_CHANGE: 'SEARCH_TEXT_CHANGE',
@@ -11,14 +12,14 @@ export const symbolSearchActionTypes = {
 
 // Kept as typed: the search decides what a blank or spaced text means.
 export const SearchText = keyReducer<string>('', {
-  [symbolSearchActionTypes.SEARCH_TEXT_CHANGE]: (_state, action) => action.payload as string,
+  [symbolSearchActionTypes.SEARCH_TEXT_CHANGE]: (_state, action) =>
+    typeof action.payload === 'string' ? action.payload : '',
 });
 
 /** The symbols ticked in favourite mode, in pick order, one per code. */
 export const SearchPickList = keyReducer<SymbolRecord[]>([], {
-  [symbolSearchActionTypes.SEARCH_PICK_LIST]: (_state, action) => [
-    ...((action.payload as SymbolRecord[] | undefined) ?? []),
-  ],
+  [symbolSearchActionTypes.SEARCH_PICK_LIST]: (_state, action) =>
+    Array.isArray(action.payload) ? action.payload.filter(isSymbolRecord) : [],
 });
 
 export const symbolSearchStateKeys = {

@@ -5,6 +5,7 @@ import { type SymbolMarketData } from '../../core/session/sessionContext';
 import { Colors } from '../../core/theme';
 import { commonStyles } from '../../core/theme/commonStyles';
 import { formatNumber } from '../../core/utils/utils';
+import { readDecimal } from '../../core/utils/numberReader';
 import { AppText } from '../../ui/AppText';
 import { withErrorBoundary } from '../../ui/ErrorBoundary';
 import { useTranslate } from '../../ui/withTranslation';
@@ -126,11 +127,11 @@ function BidOfferTabBase() {
       {record && symbol.m !== MARKET.HOSE && (
         <View style={styles.totals} testID="ladder-totals">
           <View style={styles.total}>
-            <AppText style={styles.bold}>{formatNumber(record.to as number | undefined)}</AppText>
+            <AppText style={styles.bold}>{formatNumber(readDecimal(record.to))}</AppText>
             <AppText style={styles.totalLabel}>{t('Total Offer')}</AppText>
           </View>
           <View style={styles.total}>
-            <AppText style={styles.bold}>{formatNumber(record.tb as number | undefined)}</AppText>
+            <AppText style={styles.bold}>{formatNumber(readDecimal(record.tb))}</AppText>
             <AppText style={styles.totalLabel}>{t('Total Bid')}</AppText>
           </View>
         </View>

@@ -2,7 +2,8 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { useAppSelector } from '../../core/store/appSelector';
 import { Colors } from '../../core/theme';
-import { formatNumber } from '../../core/utils/utils';
+import { formatNumber, isAnswerRecord } from '../../core/utils/utils';
+import { readDecimal } from '../../core/utils/numberReader';
 import { AppText } from '../../ui/AppText';
 import { withErrorBoundary } from '../../ui/ErrorBoundary';
 import { useTranslate } from '../../ui/withTranslation';
@@ -37,11 +38,10 @@ export function BusinessInfoRow({ first, second, testID }: { first: Pair; second
 /** The company figures as shown; all empty until a first answer is stored. */
 export function businessInfoRows(info: BusinessInfoRecord | null, foreign: unknown): Pair[] {
   const figure = (field: keyof BusinessInfoRecord, decimals: number) =>
-    info ? formatNumber(info[field] as number, decimals) : '';
+    info ? formatNumber(readDecimal(info[field]), decimals) : '';
   const ratio = (field: keyof BusinessInfoRecord) =>
     info ? `${formatNumber(Number(info[field]) * 100, 2)}%` : '';
-  const fr = foreign as { bv?: unknown; sv?: unknown } | undefined;
-  const net = fr && typeof fr === 'object' ? formatNumber(Number(fr.bv ?? 0) - Number(fr.sv ?? 0)) : '';
+  const net = isAnswerRecord(foreign) ? formatNumber(Number(foreign.bv ?? 0) - Number(foreign.sv ?? 0)) : '';
   return [
     { title: 'Market Capital', content: figure('marketCapital', 2) },
     { title: 'Listed Quantity', content: figure('numberOfShares', 0) },

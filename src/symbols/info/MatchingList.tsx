@@ -7,6 +7,7 @@ import { useAppSelector, useAppStore } from '../../core/store/appSelector';
 import { Colors } from '../../core/theme';
 import { commonStyles } from '../../core/theme/commonStyles';
 import { formatNumber } from '../../core/utils/utils';
+import { readDecimal } from '../../core/utils/numberReader';
 import { type HistoryPage } from '../../market/historyState';
 import { reverseMarketData } from '../../core/trading/tradingRules';
 import { AppText } from '../../ui/AppText';
@@ -30,10 +31,10 @@ const MatchingLine = memo(function MatchingLine({
   return (
     <View style={styles.row} testID={testID}>
       <AppText style={[styles.cell, priceStyle]}>
-        {formatNumber(matchingField(row, 'c', 'last') as number | undefined, 2)}
+        {formatNumber(readDecimal(matchingField(row, 'c', 'last')), 2)}
       </AppText>
       <AppText style={[styles.cell, styles.right, volumeStyle]}>
-        {formatNumber(matchingField(row, 'mv', 'matchingVolume') as number | undefined)}
+        {formatNumber(readDecimal(matchingField(row, 'mv', 'matchingVolume')))}
       </AppText>
     </View>
   );
@@ -96,7 +97,7 @@ export function MatchingList() {
       if (message === last) return;
       last = message;
       if (!message || !state.currentSymbol || message.s !== state.currentSymbol.s) return;
-      pending.push(reverseMarketData(message) as unknown as Record<string, unknown>);
+      pending.push({ ...reverseMarketData(message) });
       frame ??= requestAnimationFrame(flush);
     });
     return () => {

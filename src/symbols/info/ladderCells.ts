@@ -3,6 +3,7 @@ import { type SymbolMarketData } from '../../core/session/sessionContext';
 import { type BidOfferLevel } from '../../core/types/market';
 import { formatDateToDisplay } from '../../core/utils/dateUtils';
 import { formatNumber } from '../../core/utils/utils';
+import { readDecimal } from '../../core/utils/numberReader';
 import {
   changeText,
   isAuctionLevel,
@@ -26,12 +27,14 @@ export interface VolumeCell {
   bar: number;
 }
 
+// The levels are taken as the depth message carries them: each cell reads its price and volume
+// through the number readers, and the ladder rules' core type wants them as levels.
 export const levelsOf = (record: SymbolMarketData, side: LadderSide): BidOfferLevel[] =>
   Array.isArray(record[side]) ? (record[side] as BidOfferLevel[]) : [];
 
 /** A level's price and change against the reference; empty where the level shows no price. */
 export function priceCell(record: SymbolMarketData, side: LadderSide, index: number): PriceCell {
-  const level = levelsOf(record, side)[index] as BidOfferLevel | undefined;
+  const level: BidOfferLevel | undefined = levelsOf(record, side)[index];
   if (isAuctionLevel(level, index, record.ss)) return { price: String(record.ss), change: '' };
   if (!level || level.p === undefined || level.p === null) return { price: '', change: '' };
   if (level.p === 0 && record.ss !== 'CONTINUOUS') return { price: '', change: '' };
@@ -43,7 +46,7 @@ export function priceCell(record: SymbolMarketData, side: LadderSide, index: num
 /** A level's volume with its share of the side's whole volume, levels not shown included. */
 export function volumeCell(record: SymbolMarketData, side: LadderSide, index: number): VolumeCell {
   const levels = levelsOf(record, side);
-  const level = levels[index] as BidOfferLevel | undefined;
+  const level: BidOfferLevel | undefined = levels[index];
   return { volume: level ? formatNumber(level.v) : '', bar: volumeBar(level, sideTotal(levels)).bar };
 }
 
@@ -77,8 +80,8 @@ export function limitRows(record: SymbolMarketData, type: string | undefined): L
       : { label, value: '0', kind: 'range' };
   return [
     ...dates,
-    { label: 'Ceiling', value: formatNumber(record.ce as number | undefined, 2), kind: 'ceiling' },
-    { label: 'Floor', value: formatNumber(record.fl as number | undefined, 2), kind: 'floor' },
+    { label: 'Ceiling', value: formatNumber(readDecimal(record.ce), 2), kind: 'ceiling' },
+    { label: 'Floor', value: formatNumber(readDecimal(record.fl), 2), kind: 'floor' },
     range('High', record.h),
     range('Low', record.l),
   ];

@@ -7,8 +7,10 @@ import { commonStyles } from '../../core/theme/commonStyles';
 import { type BidOfferLevel, type SymbolRecord } from '../../core/types/market';
 import { formatDateToDisplay } from '../../core/utils/dateUtils';
 import { formatNumber, getColor } from '../../core/utils/utils';
+import { readDecimal } from '../../core/utils/numberReader';
 import { quoteValueDivisor } from '../../market/tradingValue';
 import { type BusinessInfoRecord } from '../businessInfoState';
+import { levelsOf } from './ladderCells';
 
 /** One figure of the grid: a message key and the text shown, in a colour when it has one. */
 export interface SummaryItem {
@@ -21,9 +23,6 @@ export interface DepthRow {
   bid: string;
   ask: string;
 }
-
-const levelsOf = (record: SymbolMarketData, field: 'bb' | 'bo'): BidOfferLevel[] =>
-  Array.isArray(record[field]) ? (record[field] as BidOfferLevel[]) : [];
 
 /** How many levels a side shows for the type; none for an index or a bond. */
 export const depthCount = (type: string | undefined) => (type ? (SYMBOL_BID_OFFER_MAX_SIZE[type] ?? 0) : 0);
@@ -57,7 +56,7 @@ const percent = (fraction: unknown) => `${formatNumber(Number(fraction) * 100, 2
 
 /** The trading value in millions: a stock's `va` comes in dong under the new core. */
 export function tradingValue(record: SymbolMarketData, type: string): string {
-  return `${formatNumber(record.va as number | undefined, 2, quoteValueDivisor(type))}M`;
+  return `${formatNumber(readDecimal(record.va), 2, quoteValueDivisor(type))}M`;
 }
 
 /** The grid's figures for the symbol's type, left then right in rows of two. */
@@ -66,14 +65,15 @@ export function summaryItems(
   record: SymbolMarketData,
   info: BusinessInfoRecord | null,
 ): SummaryItem[] {
-  const two = (field: string) => formatNumber(record[field] as number | undefined, 2);
+  const two = (field: string) => formatNumber(readDecimal(record[field]), 2);
   const ceiling: SummaryItem = { label: 'Ceiling', value: two('ce'), style: commonStyles.ceiling };
   const floor: SummaryItem = { label: 'Floor', value: two('fl'), style: commonStyles.floor };
   const high: SummaryItem = { label: 'High', value: two('h'), style: rangeStyle(record.h, record) };
   const low: SummaryItem = { label: 'Low', value: two('l'), style: rangeStyle(record.l, record) };
   const volume: SummaryItem = { label: 'Trading Volume', value: two('vo') };
   const value: SummaryItem = { label: 'Trading Value', value: tradingValue(record, symbol.t) };
-  const company = (field: keyof BusinessInfoRecord) => (info ? formatNumber(info[field] as number, 2) : '');
+  const company = (field: keyof BusinessInfoRecord) =>
+    info ? formatNumber(readDecimal(info[field]), 2) : '';
   const ratio = (field: keyof BusinessInfoRecord) => (info ? percent(info[field]) : '');
 
   switch (symbol.t) {
