@@ -12,6 +12,7 @@ import { OTPConfirmModal } from './OTPConfirmModal';
 import { FormKitLabControls } from './FormKitLabControls';
 import { TransferOTPModal } from './TransferOTPModal';
 import { useAppSelector } from '../core/store/appSelector';
+import { isAnswerRecord } from '../core/utils/utils';
 
 const AMOUNT = 1000000;
 
@@ -33,10 +34,10 @@ export function FormKitLab() {
         subNumber: account?.subNumber,
         transferAmount: AMOUNT,
       });
-      const status = (data as { status?: string } | null)?.status ?? 'OK';
+      const status = String((isAnswerRecord(data) ? data.status : undefined) ?? 'OK');
       setResults((all) => [...all, status]);
     } catch (error) {
-      const code = (error as { code?: string } | null)?.code ?? 'FAILED';
+      const code = String((isAnswerRecord(error) ? error.code : undefined) ?? 'FAILED');
       setResults((all) => [...all, code]);
     }
   };

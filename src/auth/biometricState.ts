@@ -1,4 +1,5 @@
 import { flip, keyReducer, stateKey } from '../core/store/stateKey';
+import { isAnswerRecord } from '../core/utils/utils';
 
 // Results of the biometric registration, its confirmation and the status query.
 export const biometricActionTypes = {
@@ -23,7 +24,7 @@ const closed = (): RegisterBiometricResultState => ({ showOTP: false });
 
 export const RegisterBiometric = keyReducer<RegisterBiometricResultState>(closed(), {
   [T.REGISTER_BIOMETRIC_SUCCESS]: (_state, action) => {
-    const { index, biometricId } = (action.payload ?? {}) as { index?: unknown; biometricId?: unknown };
+    const { index, biometricId } = isAnswerRecord(action.payload) ? action.payload : {};
     return { showOTP: true, otpIndex: index, biometricId };
   },
   [T.REGISTER_BIOMETRIC_FAILED]: closed,

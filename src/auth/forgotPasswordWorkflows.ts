@@ -8,11 +8,12 @@ import { showNotification } from '../core/store/commonActions';
 import { serve } from '../core/workflows/watcher';
 import { confirmAccountNo, resetPassword } from './forgotPasswordActions';
 import { type ResetRequestError, forgotPasswordActionTypes as T } from './forgotPasswordState';
+import { isAnswerRecord } from '../core/utils/utils';
 
 /** The failure as the state keeps it: the server's record, or a client error's message without a code. */
 function errorRecord(error: unknown): ResetRequestError {
   if (error instanceof Error) return { message: error.message };
-  return { ...((error as ResetRequestError | null) ?? {}) };
+  return isAnswerRecord(error) ? { ...error } : {};
 }
 
 function notice(

@@ -1,4 +1,5 @@
 import { type Action } from '../core/store/action';
+import { isAnswerRecord } from '../core/utils/utils';
 import { otpResultTypes } from '../core/session/sessionRequests';
 import { flip, keyReducer, stateKey } from '../core/store/stateKey';
 import { authDialect } from './authDialect';
@@ -42,19 +43,23 @@ export interface MatrixCardChallenge {
   [field: string]: unknown;
 }
 
+/** A challenge names its matrix and the card cell asked for; anything else is none. */
+export const isMatrixCardChallenge = (value: unknown): value is MatrixCardChallenge =>
+  isAnswerRecord(value) && typeof value.wordMatrixId === 'string' && typeof value.wordMatrixKey === 'string';
+
 const cleared = (): LoginResultState => ({ showOTP: false, isVerifySuccess: false, error: null });
 
 export const LoginResult = keyReducer<LoginResultState>(cleared(), {
   [T.LOGIN_DOMAIN_SUCCESS]: (_state, action) => {
     if (!authDialect.signInAsksForCode) return { showOTP: false, error: null };
-    const { otpIndex, registerMobileOtp } = (action.payload ?? {}) as LoginResultState;
+    const { otpIndex, registerMobileOtp } = isAnswerRecord(action.payload) ? action.payload : {};
     return { showOTP: true, otpIndex, registerMobileOtp, error: null };
   },
   [T.VERIFY_OTP_SUCCESS]: () => ({ showOTP: false, isVerifySuccess: true, error: null }),
   [T.VERIFY_OTP_FAILED]: (_state, action) => ({
     showOTP: false,
     isVerifySuccess: false,
-    error: (action.payload as { error?: unknown } | undefined)?.error,
+    error: isAnswerRecord(action.payload) ? action.payload.error : undefined,
   }),
   [T.VERIFY_OTP_RESET]: cleared,
 });
@@ -73,7 +78,7 @@ export const BiometricVerificationFailedType = keyReducer<string>('', {
 
 export const GenerateQovCardResult = keyReducer<MatrixCardChallenge | null>(null, {
   [otpResultTypes.GENERATE_NEW_QOV_CARD_SUCCESS]: (_state, action) =>
-    (action.payload as MatrixCardChallenge) ?? null,
+    isMatrixCardChallenge(action.payload) ? action.payload : null,
   [otpResultTypes.GENERATE_NEW_QOV_CARD_FAILED]: () => null,
   [T.RESET_GENERATE_NEW_QOV_CARD]: () => null,
 });

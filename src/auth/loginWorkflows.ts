@@ -21,7 +21,8 @@ import { resetReducer } from '../core/store/commonActions';
 import { type ActionOf } from '../core/store/request';
 import { resetVerifyOTP } from '../core/session/sessionRequests';
 import { AlertUpdatePopup } from '../core/utils/platformEffects';
-import { errorNotification, type RequestError } from '../core/workflows/requestWorker';
+import { isAnswerRecord } from '../core/utils/utils';
+import { errorNotification } from '../core/workflows/requestWorker';
 import { deviceInfo } from '../platform/deviceInfo';
 import { keepAwake } from '../platform/keepAwake';
 import { hideLoader } from '../ui/hideLoader';
@@ -42,7 +43,7 @@ const BIOMETRIC_REFUSALS: readonly string[] = [
 
 const platformName = () => (Platform.OS === 'ios' ? 'ZIV.IOS' : 'ZIV.ANDROID');
 
-const isOutdatedApp = (error: unknown) => (error as RequestError | null)?.code === ERRORS.INVALID_APP_VERSION;
+const isOutdatedApp = (error: unknown) => isAnswerRecord(error) && error.code === ERRORS.INVALID_APP_VERSION;
 
 function* showUpdateAlert() {
   yield* put({ type: actionTypes.HIDE_LOADING, hideLoading: true });
@@ -122,8 +123,8 @@ export function* loginBiometricWorker(action: ActionOf<typeof loginBiometric>) {
     yield* put({ type: actionTypes.TOGGLE_BANNER, payload: true });
     yield* call(goToHome);
   } catch (error) {
-    const message = (error as RequestError | null)?.message;
-    if (message && BIOMETRIC_REFUSALS.includes(message)) {
+    const message = isAnswerRecord(error) ? error.message : undefined;
+    if (typeof message === 'string' && BIOMETRIC_REFUSALS.includes(message)) {
       yield* put({ type: T.BIOMETRIC_VERIFICATION_FAILED_TRIGGER, hideLoading: true });
       yield* put({
         type: T.BIOMETRIC_VERIFICATION_FAILED_TYPE,

@@ -6,6 +6,7 @@ import { NO_CACHE_HEADERS } from '../core/startup/versionCheck';
 export async function fetchRemoteJson<T>(url: string): Promise<T> {
   const response = await fetch(url, { headers: { ...NO_CACHE_HEADERS, Timeout: '5000' } });
   if (response.status < 200 || response.status > 299) throw new Error(`HTTP status ${response.status}`);
+  // Response.json() is typed any: the caller names the file's shape and checks what it reads.
   return (await response.json()) as T;
 }
 

@@ -5,11 +5,12 @@ import { config } from '../core/config/config';
 import { SessionContext } from '../core/session/sessionContext';
 import { generateNewQovCard, verifyOTP } from '../core/session/sessionRequests';
 import { notificationMobileOTP } from './authRequests';
-import { type MatrixCardChallenge } from './loginResultState';
+import { isMatrixCardChallenge } from './loginResultState';
 import { DEFAULT_REMEMBER_MINUTES, hoursToMinutes, type OTPSendType } from './otpDialogParts';
 import { type OTPVerifyRequest } from './otpModalActions';
 import { useResendCountdown } from './useResendCountdown';
 import { useAppSelector } from '../core/store/appSelector';
+import { isAnswerRecord } from '../core/utils/utils';
 
 export interface TransferOTPBlockCallbacks {
   onConfirm: () => void;
@@ -37,8 +38,8 @@ function useTransferChallenge() {
     dispatch(
       generateNewQovCard({
         handleSuccess: (answer) => {
-          const challenge = (answer as { data?: MatrixCardChallenge } | undefined)?.data;
-          if (!live.current || !challenge) return;
+          const challenge = isAnswerRecord(answer) ? answer.data : undefined;
+          if (!live.current || !isMatrixCardChallenge(challenge)) return;
           const forceSMS = sendTypeNow.current === 'SMS';
           dispatch(notificationMobileOTP({ matrixId: challenge.wordMatrixId, forceSMS }));
           startCounting();

@@ -25,6 +25,7 @@ export function BiometricButton({
       testID="login-biometric"
     >
       <Icon
+        // Each icon set types its own glyph names; the chosen set's name is one of them.
         name={icon.name as never}
         size={30}
         color={Colors.PRIMARY_1}

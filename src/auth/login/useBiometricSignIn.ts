@@ -14,6 +14,7 @@ import { loginActions } from '../loginActions';
 import { appVersions } from './appVersions';
 import { authDialect } from '../authDialect';
 import { useAppSelector } from '../../core/store/appSelector';
+import { isAnswerRecord } from '../../core/utils/utils';
 
 /** The icon of the biometric button for the sensor the root screen found. */
 export function biometricIcon(biometricType: string): {
@@ -28,7 +29,7 @@ export function biometricIcon(biometricType: string): {
 
 // A key the device has invalidated fails with a code such as "KeyPermanentlyInvalidatedError".
 const hasSignatureKeyError = (error: unknown) =>
-  String((error as { code?: unknown } | null)?.code ?? '').includes('Error');
+  String((isAnswerRecord(error) ? error.code : undefined) ?? '').includes('Error');
 
 export interface BiometricSignInFields {
   typedUsername: () => string;
