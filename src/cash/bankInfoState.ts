@@ -1,4 +1,4 @@
-import { keyReducer, stateKey, type StateKeys } from '../core/store/stateKey';
+import { copyOf, keyReducer, stateKey, type StateKeys } from '../core/store/stateKey';
 
 // The results of the bank information request.
 export const bankInfoActionTypes = {
@@ -28,7 +28,7 @@ export interface BankInfoUlvoState {
 export const BankInfoUlvo = keyReducer<BankInfoUlvoState | null>(null, {
   [bankInfoActionTypes.QUERY_BANK_INFO_ULVO_SUCCESS]: (state, action) => ({
     ...(state ?? {}),
-    ...((action.payload as BankInfoUlvoState | undefined) ?? {}),
+    ...copyOf<BankInfoUlvoState>(action.payload),
   }),
   [bankInfoActionTypes.QUERY_BANK_INFO_ULVO_FAILURE]: (state, action) => ({
     ...(state ?? {}),

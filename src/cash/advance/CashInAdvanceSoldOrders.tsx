@@ -6,6 +6,7 @@ import { cashDialect } from '../cashDialect';
 import { useAppSelector, useAppStore } from '../../core/store/appSelector';
 import { SYSTEM_TYPE } from '../../core/constants/enums';
 import { formatFigure, formatNumber } from '../../core/utils/utils';
+import { readDecimal } from '../../core/utils/numberReader';
 import { AppText } from '../../ui/AppText';
 import { CheckBox } from '../../ui/CheckBox';
 import { withErrorBoundary } from '../../ui/ErrorBoundary';
@@ -52,7 +53,7 @@ function soldOrdersGrid(tickedId: unknown, toggle: (row: SoldOrderRow) => void):
       column('Stock', 60, (row) => row.stock),
       column('Quantity', 60, (row) => formatFigure(row.volume, 2)),
       column('Value', 75, (row) => formatFigure(row.value, 2)),
-      column('Fee+Tax', 60, (row) => formatNumber(row.feeTax as number | undefined, 0)),
+      column('Fee+Tax', 60, (row) => formatNumber(readDecimal(row.feeTax), 0)),
       column('Net Sold Amount', 70, (row) => formatFigure(row.netSoldAmount, 2)),
     ],
   };

@@ -6,6 +6,7 @@ import { cashDialect } from '../cashDialect';
 import { useAppSelector } from '../../core/store/appSelector';
 import { formatDateTimeDisplay, formatDateToDisplay } from '../../core/utils/dateUtils';
 import { formatNumber } from '../../core/utils/utils';
+import { readDecimal } from '../../core/utils/numberReader';
 import { AppText } from '../../ui/AppText';
 import { withErrorBoundary } from '../../ui/ErrorBoundary';
 import { SheetData, type GridConfig } from '../../ui/SheetData';
@@ -15,7 +16,7 @@ import { querySecuredLoanHistory } from './advanceWorkflows';
 
 const amount = (value: unknown) => (
   <AppText style={styles.amount} numberOfLines={1}>
-    {formatNumber(value as number | undefined, 2)}
+    {formatNumber(readDecimal(value), 2)}
   </AppText>
 );
 
@@ -48,11 +49,10 @@ const text = (value: unknown) => (
     {value === undefined || value === null ? '' : String(value)}
   </AppText>
 );
-const date = (value: unknown) => text(formatDateToDisplay(value as string | undefined));
+const date = (value: unknown) => text(formatDateToDisplay(typeof value === 'string' ? value : null));
 
-type LoanHistoryRow = Record<string, unknown>;
-
-const loanHistoryGrid: GridConfig<LoanHistoryRow> = {
+// A secured-loan row comes in the same page record; its own fields are read as they came.
+const loanHistoryGrid: GridConfig<CashAdvanceHistoryRow> = {
   columnFrozen: 2,
   header: [
     { label: 'Loan Date', width: 90, element: (_key, row) => date(row.loanDate) },
@@ -102,8 +102,8 @@ function SecuredLoanHistorySheetBase() {
     return <ActivityIndicator style={styles.loading} testID="advanceHistory-loading" />;
   }
   return (
-    <SheetData<LoanHistoryRow>
-      config={(cashDialect.advancesOnSales ? historyGrid : loanHistoryGrid) as GridConfig<LoanHistoryRow>}
+    <SheetData<CashAdvanceHistoryRow>
+      config={cashDialect.advancesOnSales ? historyGrid : loanHistoryGrid}
       data={history.data}
       nextData={history.nextData}
       loadMore={history.next}

@@ -1,5 +1,12 @@
 import { type CoreState } from '../../core/store/rootReducer';
-import { copyPayload, keyReducer, stateKey, type StateKeys, type StateOf } from '../../core/store/stateKey';
+import {
+  copyOf,
+  copyPayload,
+  keyReducer,
+  stateKey,
+  type StateKeys,
+  type StateOf,
+} from '../../core/store/stateKey';
 import { type CashAdvanceHistoryRow, type CashInAdvance, type SoldOrderRow } from './advanceRecords';
 
 // The requests whose new ask clears the last answer; declared with their creators in
@@ -61,7 +68,7 @@ export const CashInAdvanceFailure = keyReducer<AdvanceFailure | null>(null, {
   [QUERY_CASH_IN_ADVANCE]: () => null,
   [advanceActionTypes.CASH_IN_ADVANCE_QUERY_SUCCESS]: () => null,
   [advanceActionTypes.CASH_IN_ADVANCE_QUERY_FAILED]: (_state, action) =>
-    action.payload ? { ...(action.payload as AdvanceFailure) } : null,
+    action.payload ? copyOf<AdvanceFailure>(action.payload) : null,
 });
 
 // A new fee request forgets the last fee: a failed one must not leave the previous amount's fee
@@ -80,6 +87,7 @@ export const SubmitCashInAdvance = keyReducer<{ isSuccess: boolean } | null>(nul
   [advanceActionTypes.SUBMIT_ADVANCE_PAYMENT_CREATION_FAILED]: copyPayload,
 });
 
+// The payload is the workflow's own list; core's key reducers see every payload untyped.
 export const TransactionInfo = keyReducer<SoldOrderRow[] | null>(null, {
   [advanceActionTypes.QUERY_TRANSACTION_INFO_SUCCESS]: (_state, action) =>
     Array.isArray(action.payload) ? [...(action.payload as SoldOrderRow[])] : [],
@@ -96,11 +104,11 @@ export const TransactionInfoFailed = keyReducer<boolean>(false, {
 // core's pages carry the cursor of their last row beside the rows.
 export const SecuredLoanHistory = keyReducer<AdvanceHistoryPage | null>(null, {
   [advanceActionTypes.QUERY_SECURED_LOAN_HISTORY_SUCCESS]: (state, action) => {
-    const { data, next, ...cursor } = (action.payload ?? {}) as {
+    const { data, next, ...cursor } = copyOf<{
       data?: CashAdvanceHistoryRow[];
       next?: boolean;
       [field: string]: unknown;
-    };
+    }>(action.payload);
     const rows = Array.isArray(data) ? data : [];
     if (next && state) {
       return { ...cursor, data: state.data, nextData: rows, next: true, loaded: state.loaded + rows.length };

@@ -7,7 +7,7 @@ import { SessionContext } from '../../core/session/sessionContext';
 import { type Action } from '../../core/store/action';
 import { type ActionOf, defineRequest } from '../../core/store/request';
 import { showNotification } from '../../core/store/commonActions';
-import { answerRecord } from '../../core/utils/utils';
+import { isAnswerRecord, UNREADABLE_ANSWER } from '../../core/utils/utils';
 import { errorNoticeText, errorNotification } from '../../core/workflows/requestWorker';
 import { serve, serveAll } from '../../core/workflows/watcher';
 import { bankRowsOf } from '../bankInfoWorkflows';
@@ -115,6 +115,7 @@ const trading = <T>(uri: string, method: Method, params: QueryParams, sendOnce =
 // The second route completes with the answer itself, not {data}.
 function* secondRoute<T>(uri: string, params: QueryParams) {
   const answer: unknown = yield* call(query, SessionContext.domainSocket, uri, METHOD.POST, params, HUX);
+  // Core's query claims every answer is {data}; this route answers with the record itself.
   return answer as T;
 }
 
@@ -171,7 +172,8 @@ function* queryAdvanceInformation(action: Action) {
       const { data } = yield* trading<CashInAdvance>('services/eqt/getLocalAdvanceCreation', METHOD.GET, {
         accountNo,
       });
-      record = answerRecord(data) as CashInAdvance;
+      if (!isAnswerRecord(data)) throw new Error(UNREADABLE_ANSWER);
+      record = data;
     }
     const effect = putType(action, 'success', record);
     if (effect) yield effect;

@@ -8,6 +8,7 @@ import { Colors } from '../../core/theme';
 import { SYSTEM_TYPE } from '../../core/constants/enums';
 import { formatDateToDisplay } from '../../core/utils/dateUtils';
 import { formatNumber } from '../../core/utils/utils';
+import { readDecimal } from '../../core/utils/numberReader';
 import { AppText } from '../../ui/AppText';
 import { withErrorBoundary } from '../../ui/ErrorBoundary';
 import { SheetData, type GridConfig } from '../../ui/SheetData';
@@ -18,12 +19,12 @@ import { SecuredLoanRegisterModal } from './SecuredLoanRegisterModal';
 
 const amount = (value: unknown, decimals = 2) => (
   <AppText style={styles.amount} numberOfLines={1}>
-    {formatNumber(value as number | undefined, decimals)}
+    {formatNumber(readDecimal(value), decimals)}
   </AppText>
 );
 const date = (value: unknown) => (
   <AppText style={styles.centred} numberOfLines={1}>
-    {formatDateToDisplay(value as string | undefined) ?? ''}
+    {formatDateToDisplay(typeof value === 'string' ? value : null) ?? ''}
   </AppText>
 );
 

@@ -6,6 +6,7 @@ import { useAppSelector } from '../../core/store/appSelector';
 import { Colors } from '../../core/theme';
 import { formatDateToDisplay } from '../../core/utils/dateUtils';
 import { formatNumber } from '../../core/utils/utils';
+import { readDecimal } from '../../core/utils/numberReader';
 import AppButton from '../../ui/AppButton';
 import { AppText } from '../../ui/AppText';
 import { withErrorBoundary } from '../../ui/ErrorBoundary';
@@ -26,9 +27,8 @@ const text = (value: unknown, align: 'center' | 'right' = 'center') => (
     {value === undefined || value === null ? '' : String(value)}
   </AppText>
 );
-const amount = (value: unknown, decimals = 2) =>
-  text(formatNumber(value as number | undefined, decimals), 'right');
-const date = (value: unknown) => text(formatDateToDisplay(value as string | undefined) ?? '');
+const amount = (value: unknown, decimals = 2) => text(formatNumber(readDecimal(value), decimals), 'right');
+const date = (value: unknown) => text(formatDateToDisplay(typeof value === 'string' ? value : null) ?? '');
 
 const detailGrid: GridConfig<SecuredLoanDetailRow> = {
   columnFrozen: 2,

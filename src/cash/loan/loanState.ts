@@ -25,6 +25,7 @@ export interface AvailableLoanPage {
   next: boolean;
 }
 
+// The payload is the workflow's own list; core's key reducers see every payload untyped.
 export const SecuredLoanBanks = keyReducer<LoanBank[]>([], {
   [loanActionTypes.SECURED_LOAN_BANK_QUERY_SUCCESS]: (_state, action) =>
     Array.isArray(action.payload) ? (action.payload as LoanBank[]).map((bank) => ({ ...bank })) : [],
