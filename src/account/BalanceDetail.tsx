@@ -10,7 +10,6 @@ import { type TabRoute } from '../ui/AppTabBar';
 import { withErrorBoundary } from '../ui/ErrorBoundary';
 import { InfoRow } from '../ui/InfoRow';
 import { SheetData } from '../ui/SheetData';
-import { type SheetRow } from '../ui/sheetRows';
 import { stockBalanceDetailGrid } from './detailGrids';
 import { DetailTabsFrame } from './DetailTabsFrame';
 import { useBalanceRefresh } from './useBalanceRefresh';
@@ -83,8 +82,8 @@ export function StockBalanceDetailTab() {
   return (
     <SheetData
       config={stockBalanceDetailGrid}
-      data={page.data as SheetRow[] | undefined}
-      nextData={page.nextData as SheetRow[] | undefined}
+      data={page.data}
+      nextData={page.nextData}
       loadMore={page.next}
       requestLoadMore={() => dispatch(queryStockBalanceDetail(detailPage(true)))}
       onRefreshData={firstPage}

@@ -14,7 +14,6 @@ import { AppText } from '../ui/AppText';
 import { withErrorBoundary } from '../ui/ErrorBoundary';
 import { InfoRow } from '../ui/InfoRow';
 import { SHEET_ERROR_TEXT, SheetData } from '../ui/SheetData';
-import { type SheetRow } from '../ui/sheetRows';
 import { useChangeEffect } from '../ui/useChangeEffect';
 import { useTranslate } from '../ui/withTranslation';
 import { loanHistoryGrid } from './detailGrids';
@@ -166,8 +165,8 @@ export function LoanHistoryTab() {
   return (
     <SheetData
       config={loanHistoryGrid}
-      data={page.data as SheetRow[] | undefined}
-      nextData={page.nextData as SheetRow[] | undefined}
+      data={page.data}
+      nextData={page.nextData}
       loadMore={page.next}
       requestLoadMore={() => dispatch(queryLoanHistory(detailPage(true)))}
       onRefreshData={firstPage}

@@ -19,7 +19,6 @@ import { AppText } from '../ui/AppText';
 import { withErrorBoundary } from '../ui/ErrorBoundary';
 import { InfoRow } from '../ui/InfoRow';
 import { SheetData } from '../ui/SheetData';
-import { type SheetRow } from '../ui/sheetRows';
 import { useTranslate } from '../ui/withTranslation';
 import { BalanceHeader } from './BalanceHeader';
 import { holdingsGrid } from './holdingsGrid';
@@ -65,8 +64,7 @@ function StockBalanceBase({ componentId }: ScreenProps) {
     return holdingsGrid(equityDialect.holdingsAsPortfolio, sell);
   }, [dispatch, store, componentId]);
 
-  const rows = (equityDialect.holdingsAsPortfolio ? stockBalance?.portfolioList : stockBalance?.data) as
-    SheetRow[] | undefined;
+  const rows = equityDialect.holdingsAsPortfolio ? stockBalance?.portfolioList : stockBalance?.data;
   return (
     <SessionTimeout>
       <View style={styles.screen}>
@@ -99,7 +97,7 @@ function StockBalanceBase({ componentId }: ScreenProps) {
               <SheetData
                 config={grid}
                 data={rows ?? []}
-                nextData={stockBalance.nextData as SheetRow[] | undefined}
+                nextData={stockBalance.nextData}
                 loadMore={stockBalance.next}
                 requestLoadMore={() =>
                   dispatch(queryStockBalance({ fetchCount: config.fetchCount, loadMore: true }))

@@ -15,7 +15,6 @@ import { DatePicker, type DatePickerHandle } from '../ui/DatePicker';
 import { withErrorBoundary } from '../ui/ErrorBoundary';
 import { SelectPicker } from '../ui/SelectPicker';
 import { SheetData } from '../ui/SheetData';
-import { type SheetRow } from '../ui/sheetRows';
 import { useChangeEffect } from '../ui/useChangeEffect';
 import { useTranslate } from '../ui/withTranslation';
 import { dayOf, isStatementRangeValid } from './statementRange';
@@ -132,8 +131,8 @@ function TransactionStatementBase(_props: ScreenProps) {
     body = (
       <SheetData
         config={grid}
-        data={statement.data as SheetRow[] | undefined}
-        nextData={statement.nextData as SheetRow[] | undefined}
+        data={statement.data}
+        nextData={statement.nextData}
         loadMore={statement.next}
         requestLoadMore={() => send(filter, true)}
         testID="transactionStatement-grid"

@@ -25,7 +25,7 @@ const ratio = (value: unknown) => formatFigureWithUnit(value, 2, ' %');
 /** A missing sub-record reads as an empty one, so its rows show unknown. */
 const part = (record: EquityAccountBalanceRecord | null, name: string): Figures => {
   const value = record?.[name];
-  return typeof value === 'object' && value !== null ? (value as Figures) : {};
+  return isAnswerRecord(value) ? value : {};
 };
 
 /** `buyingPower` is either the number itself or a record holding it. */

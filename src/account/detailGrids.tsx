@@ -33,8 +33,10 @@ const number =
     formatFigure(row[field], decimals);
 const date =
   (field: string): Show =>
-  (row) =>
-    formatDateToDisplay(typeof row[field] === 'string' ? (row[field] as string) : null) ?? '';
+  (row) => {
+    const value = row[field];
+    return formatDateToDisplay(typeof value === 'string' ? value : null) ?? '';
+  };
 
 export const stockBalanceDetailGrid: GridConfig = {
   columnFrozen: 3,

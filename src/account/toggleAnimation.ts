@@ -55,6 +55,6 @@ export function useToggleAnimation({
   const interpolate = animate.interpolate({
     inputRange: [0, 1],
     outputRange,
-  } as Animated.InterpolationConfigType);
+  });
   return { animate, onToggle, interpolate };
 }
