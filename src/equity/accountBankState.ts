@@ -1,4 +1,4 @@
-import { copyPayload, keyReducer, stateKey } from '../core/store/stateKey';
+import { copyPayload, keyReducer, stateKey, copyOf } from '../core/store/stateKey';
 import { type Account } from '../core/types/account';
 
 // The bank accounts linked to the selected equity account, and the one an old-core equity
@@ -35,7 +35,7 @@ export const AccountBanks = keyReducer<AccountBanksState>(
   { banks: [] },
   {
     [accountBankActionTypes.DROPDOWN_ACCOUNT_BANK_LIST]: (_state, action) => {
-      const { banks, account } = (action.payload ?? {}) as Partial<AccountBanksState>;
+      const { banks, account } = copyOf<Partial<AccountBanksState>>(action.payload);
       return { banks: banks ?? [], account };
     },
   },

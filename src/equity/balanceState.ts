@@ -14,7 +14,7 @@ export const balanceActionTypes = {
   ACCOUNT_QUERY_EQUITY_LOAN_HISTORY_FAILED: 'ACCOUNT_QUERY_EQUITY_LOAN_HISTORY_FAILED',
 } as const;
 
-// Figures as the server sent them: read them with readFigure, never as numbers unchecked.
+// Figures as the server sent them: read them with readFigure, never take them for numbers unchecked.
 type Figures = Record<string, unknown>;
 
 /** What a failed or unreadable answer leaves: no figures, and the screen says so. */

@@ -196,8 +196,9 @@ function* stockBalanceWorker(action: ActionOf<typeof queryStockBalance>) {
       yield* putResult(action, 'success', answerRecord(Array.isArray(data) ? data[0] : null));
       return;
     }
-    const data = answerRecord(answer.data) as { profitLossItems?: Row[] };
-    const rows = Array.isArray(data?.profitLossItems) ? data.profitLossItems : [];
+    const data = answerRecord(answer.data);
+    // A row that is no record is dropped, so the grid never reads fields of null.
+    const rows = Array.isArray(data.profitLossItems) ? data.profitLossItems.filter(isAnswerRecord) : [];
     const page = pageRecord(rows, request.loadMore, cursorOf(rows, { lastStockCode: 'stockCode' }));
     yield* putResult(action, 'success', { ...page, extraData: data });
   } catch (error) {

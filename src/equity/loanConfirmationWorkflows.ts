@@ -1,7 +1,7 @@
 import { call, put } from 'typed-redux-saga';
 
 import { NOTIFICATION_TYPE } from '../core/constants/enums';
-import { METHOD, query, type ServerError } from '../core/server/serverAccess';
+import { METHOD, query } from '../core/server/serverAccess';
 import { SessionContext } from '../core/session/sessionContext';
 import { type ActionOf } from '../core/store/request';
 import { showNotification } from '../core/store/commonActions';
@@ -12,6 +12,7 @@ import {
   queryLoanConfirmationSubmit,
 } from './loanConfirmationRequests';
 import { loanConfirmationActionTypes as T, type LoanMonthRecord } from './loanConfirmationState';
+import { isAnswerRecord } from '../core/utils/utils';
 
 export const submitItemOf = (month: LoanMonthRecord): LoanConfirmationSubmitItem => ({
   accountNumber: month.accountNumber,
@@ -41,9 +42,10 @@ export function sortMonthsNewestFirst<M extends { month?: unknown }>(months: M[]
   });
 }
 
-const contentOf = (error: unknown) => {
-  const { code, message } = (error ?? {}) as ServerError;
-  return code || message;
+const contentOf = (error: unknown): string | undefined => {
+  const { code, message } = isAnswerRecord(error) ? error : {};
+  const content = code || message;
+  return content ? String(content) : undefined;
 };
 
 function* loanMonthsWorker(action: ActionOf<typeof queryLoanConfirmation>) {
