@@ -40,12 +40,17 @@ export const stockDialect = {
   }),
 
   /** The next page's cursor: the last row's code. */
-  transferableCursor: (last: TransferableStockRecord | undefined) =>
-    (newCore() ? last?.stockSymbol : last?.stockCode) as string | undefined,
+  transferableCursor: (last: TransferableStockRecord | undefined) => {
+    const code: unknown = newCore() ? last?.stockSymbol : last?.stockCode;
+    // Sent as query text either way.
+    return code === undefined || code === null ? undefined : String(code);
+  },
 
   /** A row as the screen reads it: the new core names its code stockSymbol. */
   transferableRow: (row: TransferableStockRecord): TransferableStockRecord =>
-    newCore() ? { ...row, stockCode: row.stockSymbol as string | undefined } : row,
+    newCore()
+      ? { ...row, stockCode: typeof row.stockSymbol === 'string' ? row.stockSymbol : undefined }
+      : row,
 
   /** The history request: the new core pages by the count of rows loaded, the old core by the last row. */
   history(params: Params, loadMore: boolean, stored: HistoryCursor | null | undefined) {

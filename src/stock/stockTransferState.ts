@@ -38,7 +38,7 @@ export const StockTransferAvailable = keyReducer<StockTransferAvailableRecord | 
 
 export const StockTransferHistory = keyReducer<StockTransferHistoryPage | null>(null, {
   [types.QUERY_STOCK_TRANSFER_HISTORY_SUCCESS]: (_state, action) => {
-    const page = (action.payload ?? {}) as StockTransferHistoryPage;
+    const page = copyOf<StockTransferHistoryPage>(action.payload);
     return stockDialect.storedHistory(page);
   },
   [types.QUERY_STOCK_TRANSFER_HISTORY_FAILED]: failedPage<StockTransferHistoryRecord>,
