@@ -147,6 +147,7 @@ export function RightsListTab({ rightType, isHistory = false }: RightsListTabPro
   });
   const registration = useRegistration();
   const { start } = registration;
+  // The book kit's grid area takes a grid of plain rows; each of these reads its own row shape.
   const grid = useMemo(
     () =>
       (registering
