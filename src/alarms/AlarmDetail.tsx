@@ -31,6 +31,7 @@ const PRICE_KEYPAD = Platform.OS === 'ios' ? 'decimal-pad' : 'number-pad';
 
 function AlarmDetailBase({ componentId, parentId, data, boundKey }: ScreenProps & { boundKey: BoundKey }) {
   const t = useTranslate();
+  // Core's screen props carry their data untyped; the alarm list opens this screen with an alarm.
   const editor = useAlarmEditor(boundKey, data as AlarmRecord | undefined);
   const { symbol, boxes, errors, slider } = editor;
   const action = editor.editing ? 'Update Alarm' : 'Add New Alarm';
@@ -45,7 +46,11 @@ function AlarmDetailBase({ componentId, parentId, data, boundKey }: ScreenProps 
       <KeyboardAvoidingView style={styles.fill} behavior={Platform.OS === 'ios' ? 'padding' : undefined}>
         <ScrollView style={styles.fill} keyboardShouldPersistTaps="handled" testID="alarm-detail">
           {symbol && !editor.isIndex ? (
-            <SymbolHeader componentId={componentId} parentId={parentId as string | undefined} hideButton />
+            <SymbolHeader
+              componentId={componentId}
+              parentId={typeof parentId === 'string' ? parentId : undefined}
+              hideButton
+            />
           ) : (
             <IndexHeader hideButton />
           )}

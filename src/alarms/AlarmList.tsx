@@ -67,11 +67,7 @@ const AlarmRow = memo(function AlarmRow({ data, index, checked, onCheck, onEdit 
       <AppText style={[styles.value, style]}>{formatNumber(data.value, 2)}</AppText>
       <View style={styles.caret}>
         {arrow !== '' && (
-          <Ionicons
-            name={arrow === 'up' ? 'caret-up' : 'caret-down'}
-            size={12}
-            color={style.color as string}
-          />
+          <Ionicons name={arrow === 'up' ? 'caret-up' : 'caret-down'} size={12} color={style.color} />
         )}
       </View>
       <AppText style={[styles.value, style]} testID={`alarm-current-${index}`}>
@@ -148,7 +144,9 @@ function AlarmListBase() {
 
   const onDelete = () => {
     if (selection.chosen.length === 0) return;
-    dispatch(deleteAlarmSetting({ items: selection.chosen.map((alarm) => alarm.id as string | number) }));
+    // An alarm the server sent without an id cannot be named in the deletion.
+    const items = selection.chosen.map((alarm) => alarm.id).filter((id) => id !== undefined);
+    if (items.length > 0) dispatch(deleteAlarmSetting({ items }));
   };
 
   const onEdit = (alarm: AlarmRecord) => {

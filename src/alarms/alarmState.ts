@@ -21,6 +21,7 @@ export interface AlarmRecord {
   [field: string]: unknown;
 }
 
+// The payload is the workflow's own list; core's key reducers see every payload untyped.
 export const AlarmList = keyReducer<AlarmRecord[]>([], {
   [alarmActionTypes.ALARM_LIST_QUERY_SUCCESS]: (_state, action) =>
     Array.isArray(action.payload) ? [...(action.payload as AlarmRecord[])] : [],
