@@ -83,6 +83,6 @@ export const sameId = (a: unknown, b: unknown) => a !== undefined && a !== null 
 
 /** The symbol codes of a list, in its order, notes left out. */
 export const codesOf = (list: Pick<FavoriteListRecord, 'itemList'> | null | undefined): string[] =>
-  (list?.itemList ?? [])
-    .filter((item) => item.isNote !== true && typeof item.data === 'string')
-    .map((item) => item.data as string);
+  (list?.itemList ?? []).flatMap((item) =>
+    item.isNote !== true && typeof item.data === 'string' ? [item.data] : [],
+  );

@@ -31,6 +31,7 @@ import {
   favoriteListsOf,
   selectedFavoriteOf,
 } from './favoriteState';
+import { isAnswerRecord } from '../core/utils/utils';
 
 export { type FavoriteChange } from './favoriteState';
 
@@ -44,7 +45,7 @@ const DELETE_TITLE = 'Delete favorite list';
 const hideLoading = () => put({ type: actionTypes.COMMON_TOGGLE_LOADING, hideLoading: true });
 
 const errorCode = (error: unknown) => {
-  const code = (error as { code?: unknown } | null)?.code;
+  const code = isAnswerRecord(error) ? error.code : undefined;
   return typeof code === 'string' && code ? code : undefined;
 };
 
@@ -83,6 +84,7 @@ function* getFavoriteListsWorker(action: ActionOf<typeof getFavoriteLists>) {
     yield* put({ type: favoriteActionTypes.FAVORITE_GET_FAVORITE_LISTS_RESET });
     yield* put({ type: favoriteActionTypes.FAVORITE_GET_FAVORITE_LISTS_LOADING, payload: true });
     const stored = yield* selectApp((state) => state.userExtraInfo);
+    // The stored copies are the app's own writes; selectAmong checks the choice against the lists.
     let selection = (stored.selectedFavorite as Selection | undefined) ?? null;
     const storedLists = (stored.favoriteLists as FavoriteListRecord[] | undefined) ?? [];
     // The remembered list is chosen before the server answers.
