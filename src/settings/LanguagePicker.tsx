@@ -21,7 +21,7 @@ const OPTIONS: readonly LanguageOption[] = [
   { label: 'English', value: LANG.EN, image: require('./images/English.png') },
 ];
 
-// Any language the picker does not offer shows as English.
+// Any language the picker does not offer shows in English.
 const ENGLISH_INDEX = 1;
 
 const initialIndex = () => {

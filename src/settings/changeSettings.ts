@@ -26,6 +26,7 @@ const defaultSetting = (field: (typeof SETTING_FIELDS)[number]) =>
 function applyChange(current: UserExtraInfoRecord, change: SettingsChange): UserExtraInfoRecord {
   const record = Object.isFrozen(current) ? { ...current } : current;
   if (!record.settings) record.settings = {};
+  // Core types the settings by their known fields; they are written here field by name.
   const settings = record.settings as Record<string, unknown>;
   for (const field of SETTING_FIELDS) {
     if (change[field] !== undefined) settings[field] = change[field];

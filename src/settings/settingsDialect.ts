@@ -1,4 +1,5 @@
 import { config } from '../core/config/config';
+import { isAnswerRecord } from '../core/utils/utils';
 
 // What differs between the two server cores for the settings and the More screen. The flag is
 // read at each use, so a test that switches cores sees the switch.
@@ -12,7 +13,9 @@ export const settingsDialect = {
   /** The client's name in the client details: the new core's profile, or the old core's field. */
   customerName(accountInfo: Record<string, unknown>): unknown {
     return newCore()
-      ? (accountInfo.customerProfile as { userName?: unknown } | undefined)?.userName
+      ? isAnswerRecord(accountInfo.customerProfile)
+        ? accountInfo.customerProfile.userName
+        : undefined
       : accountInfo.customerName;
   },
 };
