@@ -1,8 +1,6 @@
 import { config } from '../core/config/config';
 import { type Account } from '../core/types/account';
 import {
-  type NewCoreTransferPayload,
-  type OldCoreTransferPayload,
   type StockTransferHistoryPage,
   type StockTransferHistoryRecord,
   type StockTransferPayload,
@@ -94,18 +92,23 @@ export const stockDialect = {
   /** One transfer: its path, its body and what the notice names. */
   transfer(payload: StockTransferPayload, account: Account | null | undefined) {
     if (newCore()) {
-      const body = payload as NewCoreTransferPayload;
+      // The form builds the body of the configured core; the notice names what it holds.
       return {
         path: 'services/eqt/instrumentDW',
-        body: { ...body },
-        contentParams: { stockCode: body.stockSymbol, quantity: body.transferVolume },
+        body: { ...payload },
+        contentParams: {
+          stockCode: 'stockSymbol' in payload ? payload.stockSymbol : undefined,
+          quantity: 'transferVolume' in payload ? payload.transferVolume : undefined,
+        },
       };
     }
-    const body = payload as OldCoreTransferPayload;
     return {
       path: 'equity/transfer/stock',
-      body: { accountNumber: account?.accountNumber, subNumber: account?.subNumber, ...body },
-      contentParams: { stockCode: body.stockCode, quantity: body.quantity },
+      body: { accountNumber: account?.accountNumber, subNumber: account?.subNumber, ...payload },
+      contentParams: {
+        stockCode: 'stockCode' in payload ? payload.stockCode : undefined,
+        quantity: 'quantity' in payload ? payload.quantity : undefined,
+      },
     };
   },
 };
