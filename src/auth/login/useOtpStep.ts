@@ -101,7 +101,7 @@ export function useOtpStep({ typedUsername, clearPassword }: OtpStepFields) {
     clearCode: () => {
       code.current = '';
     },
-    /** Whether the push service knows the user about to sign in; asked as LOGIN is pressed. */
+    /** Whether the push service knows the user about to sign in; asked when LOGIN is pressed. */
     learnPushTags: (typed: string) => {
       pushClient
         .getTags()

@@ -37,7 +37,7 @@ const LOCALES: Record<string, string> = { vi: 'vi-VN', en: 'en-GB', ko: 'ko-KR',
 
 /**
  * One chart in the chart page. The page asks for its configuration when it has loaded; from
- * then on the owner feeds it by messages. Everything crosses as JSON data.
+ * then on the owner feeds it by messages. Everything crosses in JSON data.
  */
 const ChartPage = forwardRef<ChartWebPageHandle, ChartWebPageProps>(function ChartPage(props, ref) {
   const view = useRef<WebViewHandle>(null);

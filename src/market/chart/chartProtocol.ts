@@ -1,4 +1,4 @@
-// What the chart host and the chart page say to each other. Everything crosses as JSON data:
+// What the chart host and the chart page say to each other. Everything crosses in JSON data:
 // the page never turns a text it is sent into code. Where the host wants a behaviour of the
 // page, it names one of the page's own functions with a marker (pageFunction below).
 

@@ -2,7 +2,7 @@
 // scripts/buildChartPage.ts; it may import types only). It draws with lightweight-charts,
 // which the page loads before it from its own folder.
 //
-// The host hands everything over as JSON data. A configuration value never becomes code: the
+// The host hands everything over in JSON data. A configuration value never becomes code: the
 // only behaviours the page runs are its own functions below, named by a marker
 // { pageFunction: name } from the host, and an unknown name runs nothing.
 
