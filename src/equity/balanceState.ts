@@ -78,6 +78,7 @@ export interface StockBalanceRecord extends PagedRecord<ProfitLossItem>, LoadFai
   extraData?: Figures;
 }
 
+// The payload is the workflow's own result; core's key reducers see every payload untyped.
 export const StockBalance = keyReducer<StockBalanceRecord | null>(null, {
   [balanceActionTypes.STOCK_BALANCE_QUERY_BALANCE_SUCCESS]: (_state, action) => {
     const payload = (action.payload ?? null) as StockBalanceRecord | null;

@@ -105,6 +105,7 @@ function* accountBanksWorker() {
 function* assetInfoDetailWorker(action: ActionOf<typeof queryAssetInfoDetail>) {
   try {
     const account = yield* selectApp((state) => state.selectedAccount);
+    // Core's request actions carry `data` untyped; the creator puts the chosen bank there.
     const bank = (action.data ?? null) as AccountBank | null;
     const { data } = yield* get<unknown>('equity/account/assetInfo', {
       accountNumber: account?.accountNumber,
@@ -155,6 +156,7 @@ const pick = (record: Row | null | undefined, names: string[]) =>
 
 function* loanHistoryWorker(action: ActionOf<typeof queryLoanHistory>) {
   try {
+    // As above: the creator puts the page request in `data`.
     const request = (action.data ?? {}) as PageRequest;
     const { selectedAccount: account, equityLoanHistory } = yield* selectApp((state) => state);
     const { data } = yield* get<Row[] | null>('equity/account/loanHistory', {

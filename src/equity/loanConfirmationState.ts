@@ -38,6 +38,7 @@ export interface LoanConfirmationInfoRecord {
 
 const asked = (): LoanConfirmationInfoRecord => ({ status: REDUCER_STATUS.REQUEST, data: [] });
 
+// The payload is the workflow's own result; core's key reducers see every payload untyped.
 export const LoanConfirmationInfo = keyReducer<LoanConfirmationInfoRecord>(asked(), {
   [queryLoanConfirmation.type]: asked,
   [loanConfirmationActionTypes.QUERY_LOAN_CONFIRMATION_SUCCESS]: (_state, action: Action) => ({

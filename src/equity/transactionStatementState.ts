@@ -34,6 +34,7 @@ export interface TransactionStatementRecord extends PagedRecord<TransactionState
   lastTradingSequence?: unknown;
 }
 
+// The payload is the workflow's own result; core's key reducers see every payload untyped.
 export const TransactionStatement = keyReducer<TransactionStatementRecord | null>(null, {
   [transactionStatementActionTypes.ACCOUNT_QUERY_TRANSACTION_STATEMENT_SUCCESS]: (_state, action) =>
     (action.payload as TransactionStatementRecord | undefined) ?? { data: [] },

@@ -15,6 +15,7 @@ const NEWS_FILTER = 'news/filter';
 
 /** The page of an answer: the last item is the next page's cursor. */
 export function newsPage(list: unknown, fetchCount: number, loadMore: boolean): NewsPage {
+  // Taken as the server's news shape, unchecked: a news reader of its own is still to come.
   const data = Array.isArray(list) ? (list as NewsRecord[]) : [];
   const last = data[data.length - 1];
   return {

@@ -73,6 +73,7 @@ const ask = <T>(path: string, method: Method, params: Params) =>
 /** The rows of a list answer; any other shape fails, so the screen says so instead of "no stock". */
 function rowsOf<R>(answer: { data?: unknown } | null | undefined): R[] {
   if (!Array.isArray(answer?.data)) throw new Error(UNREADABLE_ANSWER);
+  // Each row is a record; the screens read its fields through the figure and text readers.
   return answer.data.filter(isAnswerRecord) as R[];
 }
 

@@ -83,6 +83,7 @@ function SecuredLoanRegisterModalBase({ row, onClose }: SecuredLoanRegisterModal
           loanOrderType: row.loanOrderType,
         },
         {
+          // Core's callbacks take their result untyped; the workflow hands over the detail rows.
           handleSuccess: (rows) => take((rows as SecuredLoanDetailRow[] | undefined) ?? []),
           // No trades known: an empty list, over which every amount is refused, not a spinner for ever.
           handleFail: () => take([]),
