@@ -8,7 +8,7 @@ import {
   View,
 } from 'react-native';
 
-import { SessionTimeout } from '../auth/SessionTimeout';
+import { SessionTimeout } from '../shell/SessionTimeout';
 import { ALARMS_NOTIFICATION_OPTION_LIST } from '../core/constants/enums';
 import { mergeOptions } from '../core/navigation/navigator';
 import { type ScreenProps } from '../core/navigation/navigationTypes';

@@ -13,7 +13,7 @@ import { withErrorBoundary } from '../ui/ErrorBoundary';
 import { PopupCloseFrame } from '../ui/PopupCloseFrame';
 import { useSessionLanguage } from '../ui/useSessionLanguage';
 import { withTranslation, type WithTranslationProps } from '../ui/withTranslation';
-import { fetchRemoteJson, imageForLanguage, measureImage } from './remoteFiles';
+import { fetchRemoteJson, imageForLanguage, measureImage } from '../core/server/remoteFiles';
 
 export interface LoginPopupEntry {
   imageVi?: string;

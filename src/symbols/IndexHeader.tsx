@@ -12,7 +12,7 @@ import { type SymbolRecord } from '../core/types/market';
 import { formatNumber } from '../core/utils/utils';
 import { AppText } from '../ui/AppText';
 import { useTranslate } from '../ui/withTranslation';
-import { type CandlePrices, MiniCandle } from './MiniCandle';
+import { type CandlePrices, MiniCandle } from '../ui/MiniCandle';
 import { IndexMiniChart } from './SymbolMiniChart';
 
 type Direction = 'up' | 'down' | 'steady';

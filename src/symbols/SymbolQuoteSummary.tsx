@@ -15,7 +15,7 @@ import { formatNumber, getColor } from '../core/utils/utils';
 import { AppText } from '../ui/AppText';
 import { useChangeEffect } from '../ui/useChangeEffect';
 import { useTranslate } from '../ui/withTranslation';
-import { type CandlePrices, MiniCandle } from './MiniCandle';
+import { type CandlePrices, MiniCandle } from '../ui/MiniCandle';
 import { nextWorkingRecord, type SummaryInputs } from './quoteSummaryRecord';
 import { SymbolMiniChart } from './SymbolMiniChart';
 

@@ -3,7 +3,7 @@ import { Image, StyleSheet, TouchableOpacity, useWindowDimensions, View } from '
 import { useDispatch } from 'react-redux';
 
 import { useAppSelector } from '../../core/store/appSelector';
-import { fetchRemoteJson, imageForLanguage, measureImage } from '../../auth/remoteFiles';
+import { fetchRemoteJson, imageForLanguage, measureImage } from '../../core/server/remoteFiles';
 import { isWithinPeriod } from '../../auth/LoginPopup';
 import { config } from '../../core/config/config';
 import { logLine } from '../../core/utils/appLog';

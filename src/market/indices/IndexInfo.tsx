@@ -10,8 +10,8 @@ import {
 } from 'react-native';
 
 import { useAppSelector } from '../../core/store/appSelector';
-import { SessionTimeout } from '../../auth/SessionTimeout';
-import { useScreenInView } from '../../auth/useScreenInView';
+import { SessionTimeout } from '../../shell/SessionTimeout';
+import { useScreenInView } from '../../shell/useScreenInView';
 import { PERIOD_OPTIONS } from '../../core/constants/enums';
 import { goToIndexAlarmDetail } from '../../core/navigation/navigationHelpers';
 import { navigationEvents } from '../../core/navigation/navigationEvents';

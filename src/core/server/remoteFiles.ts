@@ -1,6 +1,6 @@
 import { Image } from 'react-native';
 
-import { NO_CACHE_HEADERS } from '../core/startup/versionCheck';
+import { NO_CACHE_HEADERS } from '../startup/versionCheck';
 
 /** A JSON file of the content server, never from a cache; a status outside 2xx fails. */
 export async function fetchRemoteJson<T>(url: string): Promise<T> {
