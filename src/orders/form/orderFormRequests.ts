@@ -62,9 +62,7 @@ const bankOf = (input: OrderRequestInput) => ({
  * The kind a placement is sent as. A new-core stop-limit order at market has no limit price:
  * it is a stop order, and the request and its notice must say so.
  */
-export function placeKindOf(
-  input: Pick<OrderRequestInput, 'orderKind' | 'limitPriceLO' | 'usingNewQovCore'>,
-) {
+export function placeKindOf(input: Pick<OrderRequestInput, 'orderKind' | 'limitPriceLO' | 'newCore'>) {
   const newCore = isNewCore(input);
   return newCore && input.orderKind === K.STOP_LIMIT_ORDER && !input.limitPriceLO
     ? K.STOP_ORDER
@@ -76,7 +74,7 @@ export function placeKindOf(
  * cancel does, so the request's notice and the books it reloads name it so.
  */
 export function modifyKindOf(
-  input: Pick<OrderRequestInput, 'orderKind' | 'limitPriceLO' | 'usingNewQovCore' | 'orderInput'>,
+  input: Pick<OrderRequestInput, 'orderKind' | 'limitPriceLO' | 'newCore' | 'orderInput'>,
 ) {
   return isDerivatives(input) ? input.orderKind : placeKindOf(input);
 }
@@ -91,7 +89,7 @@ export function placePayload(input: OrderRequestInput): PlaceOrderPayload {
       ? form.fromDate
       : undefined;
   return placeBody({
-    usingNewQovCore: input.usingNewQovCore,
+    newCore: input.newCore,
     orderKind,
     derivatives: isDerivatives(input),
     account: input.orderInput.selectedAccount,

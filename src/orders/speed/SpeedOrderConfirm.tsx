@@ -59,7 +59,7 @@ function SpeedOrderConfirmBase({ currentRow, inputQuantity, confirm, closeModal 
   const rows = speedOrderConfirmRows(currentRow, inputQuantity);
   const title = t(speedOrderConfirmTitle(currentRow));
 
-  if (orderDialect.newCore) {
+  if (orderDialect.ladderConfirmsByCard) {
     return (
       <OTPConfirmModal
         isOpenModalVerify={currentRow.showModal}
