@@ -161,6 +161,14 @@ export function placeBody(input: PlaceBodyInput): PlaceOrderPayload {
   return input.derivatives ? derivativesPlaceBody(input, base, limit) : equityPlaceBody(input, base, limit);
 }
 
+/** The body with the named fields first, in that order, then any others as they came. */
+export function inFieldOrder<P extends object>(body: P, fields: readonly string[]): P {
+  const listed = fields.filter((field) => field in body);
+  const rest = Object.keys(body).filter((field) => !listed.includes(field));
+  const values = body as Record<string, unknown>;
+  return Object.fromEntries([...listed, ...rest].map((field) => [field, values[field]])) as P;
+}
+
 /** A stop kind's body with its stop type, as the server reads it. */
 export const withStopType = (kind: string, body: object): object =>
   STOP_TYPE_OF[kind] ? { ...body, orderType: STOP_TYPE_OF[kind] } : body;

@@ -17,8 +17,8 @@ import {
   type SpeedOrderRow,
   type SpeedOrderSideData,
 } from './speedOrderReducers';
-import { orderDialect } from '../orderDialect';
-import { placeBody } from '../orderBodies';
+import { type ByCore, byCore, orderDialect } from '../orderDialect';
+import { inFieldOrder, placeBody } from '../orderBodies';
 
 // A confirmed prompt of the ladder becomes one request, or none. Prices stay decimals up to
 // the request body.
@@ -151,6 +151,56 @@ const subAccount = (c: Context) => ({
   subNumber: c.account.subNumber,
 });
 
+// The ladder's place bodies go out in the field order they always had, per account type and core.
+const LADDER_PLACE_FIELDS: Record<'derivatives' | 'equity', ByCore<readonly string[]>> = {
+  derivatives: {
+    newCore: [
+      'accountNumber',
+      'code',
+      'sellBuyType',
+      'orderQuantity',
+      'stopPrice',
+      'orderType',
+      'orderPrice',
+    ],
+    oldCore: [
+      'orderQuantity',
+      'sellBuyType',
+      'accountNumber',
+      'code',
+      'orderPrice',
+      'stopPrice',
+      'orderType',
+    ],
+  },
+  equity: {
+    newCore: [
+      'orderQuantity',
+      'sellBuyType',
+      'accountNumber',
+      'code',
+      'marketType',
+      'stopPrice',
+      'orderPrice',
+      'orderType',
+    ],
+    oldCore: [
+      'stopPrice',
+      'sellBuyType',
+      'accountNumber',
+      'subNumber',
+      'bankCode',
+      'bankAccount',
+      'bankName',
+      'stockCode',
+      'securitiesType',
+      'orderQuantity',
+      'orderPrice',
+      'orderType',
+    ],
+  },
+};
+
 /** Place; the old core adds a stop to own stops waiting at that price and side instead. */
 export function callPlaceOrder(prompt: SpeedOrderCurrentRow | null, dispatch: SpeedOrderDispatch) {
   const c = contextOf(prompt, dispatch);
@@ -158,23 +208,27 @@ export function callPlaceOrder(prompt: SpeedOrderCurrentRow | null, dispatch: Sp
   if (!c || !quantity) return null;
   // The ladder prices every order at its row: the row's price also goes as an equity order's stop
   // price, and an old-core derivatives stop repeats it. It sends no dates.
+  const fields = byCore(LADDER_PLACE_FIELDS[c.derivatives ? 'derivatives' : 'equity']);
   const body = (orderQuantity: Decimal) =>
-    placeBody({
-      orderKind: c.kind,
-      derivatives: c.derivatives,
-      account: c.account,
-      symbol: c.symbol,
-      bank: c.bank,
-      sellBuyType: c.side,
-      orderQuantity,
-      orderPrice: c.price,
-      // A stop of the ladder is at market.
-      limitPrice: false,
-      stopPrice: c.stop || !c.derivatives ? c.price : undefined,
-      orderType: c.stop ? undefined : LO,
-      marketType: c.symbol.m,
-      oldCoreStopKeepsPrice: true,
-    });
+    inFieldOrder(
+      placeBody({
+        orderKind: c.kind,
+        derivatives: c.derivatives,
+        account: c.account,
+        symbol: c.symbol,
+        bank: c.bank,
+        sellBuyType: c.side,
+        orderQuantity,
+        orderPrice: c.price,
+        // A stop of the ladder is at market.
+        limitPrice: false,
+        stopPrice: c.stop || !c.derivatives ? c.price : undefined,
+        orderType: c.stop ? undefined : LO,
+        marketType: c.symbol.m,
+        oldCoreStopKeepsPrice: true,
+      }),
+      fields,
+    );
   if (c.derivatives) return A.placeDerivativesSpeedOrder(body(quantity), c.kind);
   // The old core adds to own stops waiting at that price and side.
   const waiting = !c.newCore && c.stop ? (c.prompt.stopPriceData?.[c.side]?.orderQuantity ?? 0) : 0;
