@@ -1,5 +1,6 @@
 import { config } from '../core/config/config';
 import { ORDER_KIND, ORDER_TYPE } from '../core/constants/enums';
+import { type DerivativesOrderRow, type EquityOrderRow, type OrderBookQuery } from './orderBookState';
 
 // What differs between the two server cores for the orders subsystem: paths, bodies, the
 // answers' fields and the paging cursors. The flag is read when asked, never at import, so a
@@ -8,6 +9,14 @@ import { ORDER_KIND, ORDER_TYPE } from '../core/constants/enums';
 /** A caller may name the core a rule is read against; otherwise the configured one. */
 export interface CoreChoice {
   newCore?: boolean;
+}
+
+/** The filters of a page of a day's book. */
+export interface TodayBookFilters {
+  loadMore: boolean;
+  fetchCount: number;
+  sellBuyType?: string;
+  status?: string;
 }
 
 /** A value for each core. */
@@ -196,6 +205,52 @@ export const orderDialect = {
   },
 
   // The books
+  /** The new core filters the day's equity book by side and match. */
+  get filtersEquityToday(): boolean {
+    return newCore();
+  },
+  /** A page of the day's equity book: the new core's filters and offset, the old core's day. */
+  equityTodayQuery(filters: TodayBookFilters, offset: number, today: string | undefined): OrderBookQuery {
+    const { loadMore, fetchCount } = filters;
+    return newCore()
+      ? {
+          sellBuyType: filters.sellBuyType ?? 'ALL',
+          status: filters.status ?? 'ALL',
+          offset: loadMore ? offset : 0,
+          loadMore,
+          fetchCount,
+        }
+      : { fromDate: today, loadMore, fetchCount };
+  },
+  /** A day's equity row as the form reads it: the new core's quantity and side under the form's names. */
+  equityTodayFormData(row: EquityOrderRow): EquityOrderRow {
+    return newCore() ? { ...row, orderQuantity: row.orderQty, sellBuyType: row.buySellOrder } : { ...row };
+  },
+  /** The symbol a day's equity row names. */
+  equityTodaySymbol(row: EquityOrderRow): string | undefined {
+    return newCore() ? row.symbol : row.stockCode;
+  },
+  /** A page of the day's derivatives book: the new core's filters; the workflow keeps the cursor. */
+  derivativesTodayQuery(filters: TodayBookFilters): OrderBookQuery {
+    const { loadMore, fetchCount, sellBuyType } = filters;
+    if (!newCore()) return { loadMore, fetchCount };
+    return {
+      loadMore,
+      fetchCount,
+      stockSymbol: 'ALL',
+      ...(sellBuyType !== undefined ? { sellBuyType } : {}),
+      status: filters.status,
+      validity: 'ALL',
+    };
+  },
+  /** The new core's derivatives today book shows only what may still be cancelled, in its own columns. */
+  get derivativesTodayOfNewCore(): boolean {
+    return newCore();
+  },
+  /** The symbol a day's derivatives row names. */
+  derivativesTodaySymbol(row: DerivativesOrderRow): string | undefined {
+    return newCore() ? row.symbol : row.code;
+  },
   /** The new core's stop book serves both account types; the old core's derivatives have their own. */
   get sharedStopBook(): boolean {
     return newCore();
