@@ -51,12 +51,9 @@ export const SUBSYSTEM_IMPORTS: Record<string, Record<string, string>> = {
 };
 
 // Where what the still-to-move imports reach for is going.
-const BOOK_KIT = 'the book frame, grid, cells and filter bar move to src/ui/';
-const BOOK_PAGING = 'the book paging helpers move down to src/core/ with the book kit';
 const FAVORITES = 'favourites get their own folder, which market, news and symbols may import';
 const INDEX_HEADER = 'the index header moves to market/, beside the index screens';
 const POPUP_FRAME = 'the pop-up close frame becomes one part in src/ui/';
-const LADDER_RULES = 'the depth-ladder rules the Symbol page shares move to src/ui/';
 const QUANTITY_CHECK = 'the quantity check shared with stock transfer moves down to src/core/';
 const ORDER_FORM_QUERIES = "the order form's account queries fill orders' state: they move to orders/";
 const TEST_COMPOSES = "the test runs another subsystem's workers: take them from src/testing/";
@@ -76,19 +73,6 @@ export const STILL_TO_MOVE: readonly (readonly [from: string, to: string, why: s
   ['market/home/MarketPopup.tsx', 'auth/LoginPopup.tsx', POPUP_FRAME],
   ['market/indices/IndexInfo.tsx', 'symbols/IndexHeader.tsx', INDEX_HEADER],
   ['news/SymbolNewsTab.test.tsx', 'market/marketWorkflows.ts', TEST_COMPOSES],
-  ['rights/RightsListTab.tsx', 'orders/books/BookGridArea.tsx', BOOK_KIT],
-  ['rights/RightsListTab.tsx', 'orders/books/useBookTab.ts', BOOK_KIT],
-  ['rights/RightsListTab.tsx', 'orders/orderBookRules.ts', BOOK_PAGING],
-  ['rights/RightsSubscription.tsx', 'orders/books/BookScreenFrame.tsx', BOOK_KIT],
-  ['rights/rightsGrids.tsx', 'orders/books/bookCells.tsx', BOOK_KIT],
   ['rights/rightsRules.test.ts', 'stock/transferRules.ts', QUANTITY_CHECK],
   ['rights/rightsRules.ts', 'stock/transferRules.ts', QUANTITY_CHECK],
-  ['rights/rightsState.ts', 'orders/orderBookState.ts', BOOK_PAGING],
-  ['stock/StockTransfer.tsx', 'orders/books/BookFilters.tsx', BOOK_KIT],
-  ['stock/StockTransfer.tsx', 'orders/books/BookGridArea.tsx', BOOK_KIT],
-  ['stock/StockTransfer.tsx', 'orders/books/BookScreenFrame.tsx', BOOK_KIT],
-  ['stock/StockTransfer.tsx', 'orders/books/useBookTab.ts', BOOK_KIT],
-  ['stock/stockTransferState.ts', 'orders/orderBookState.ts', BOOK_PAGING],
-  ['stock/transferGrids.tsx', 'orders/books/bookCells.tsx', BOOK_KIT],
-  ['symbols/info/ladderCells.ts', 'orders/form/ladderRules.ts', LADDER_RULES],
 ];

@@ -13,11 +13,11 @@ import { withErrorBoundary } from '../../ui/ErrorBoundary';
 import { type GridConfig } from '../../ui/SheetData';
 import { orderBookActions } from '../orderBookActions';
 import { type EquityOrderRow } from '../orderBookState';
-import { BookGridArea } from './BookGridArea';
-import { FilterRow } from './BookFilters';
-import { iconColumn, orderDateTime, sideColumn, sideIconColor, textColumn } from './bookCells';
+import { BookGridArea } from '../../ui/books/BookGridArea';
+import { FilterRow } from '../../ui/books/BookFilters';
+import { iconColumn, orderDateTime, sideColumn, sideIconColor, textColumn } from '../../ui/books/bookCells';
 import { openOrderForm } from './openOrderForm';
-import { useBookTab } from './useBookTab';
+import { useBookTab } from '../../ui/books/useBookTab';
 import { orderDialect } from '../orderDialect';
 import { useAppSelector } from '../../core/store/appSelector';
 

@@ -2,7 +2,7 @@ import { useState } from 'react';
 
 import { type ScreenProps } from '../../core/navigation/navigationTypes';
 import { withErrorBoundary } from '../../ui/ErrorBoundary';
-import { BookScreenFrame } from '../books/BookScreenFrame';
+import { BookScreenFrame } from '../../shell/BookScreenFrame';
 import { StopOrderBook } from '../books/StopOrderBook';
 import { DerivativesAdvanceOrderTab } from './DerivativesAdvanceOrderTab';
 import { DerivativesOrderHistoryTab } from './DerivativesOrderHistoryTab';

@@ -14,7 +14,7 @@ import { formatNumber } from '../../core/utils/utils';
 import { AppText } from '../../ui/AppText';
 import { useChangeEffect } from '../../ui/useChangeEffect';
 import { withErrorBoundary } from '../../ui/ErrorBoundary';
-import { changeText, isAuctionLevel, sideTotal, trendOf, volumeBar } from './ladderRules';
+import { changeText, isAuctionLevel, sideTotal, trendOf, volumeBar } from '../../core/trading/ladderRules';
 import { orderDialect } from '../orderDialect';
 import { useAppSelector } from '../../core/store/appSelector';
 
