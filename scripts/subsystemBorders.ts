@@ -40,7 +40,10 @@ export const SUBSYSTEM_IMPORTS: Record<string, Record<string, string>> = {
     market: 'the order screens follow the current symbol and its live data',
     symbols: 'the Order and Speed Order screens show the symbol header',
   },
-  rights: { auth: 'a registration passes the one-time-password confirmation' },
+  rights: {
+    auth: 'a registration passes the one-time-password confirmation',
+    stock: 'a registered quantity is checked as a transferred one is',
+  },
   settings: {},
   stock: { auth: 'a transfer passes the one-time-password confirmation' },
   symbols: {
@@ -51,12 +54,8 @@ export const SUBSYSTEM_IMPORTS: Record<string, Record<string, string>> = {
 };
 
 // Where what the still-to-move imports reach for is going.
-const FAVORITES = 'favourites get their own folder, which market, news and symbols may import';
 const INDEX_HEADER = 'the index header moves to market/, beside the index screens';
-const POPUP_FRAME = 'the pop-up close frame becomes one part in src/ui/';
-const QUANTITY_CHECK = 'the quantity check shared with stock transfer moves down to src/core/';
 const ORDER_FORM_QUERIES = "the order form's account queries fill orders' state: they move to orders/";
-const TEST_COMPOSES = "the test runs another subsystem's workers: take them from src/testing/";
 
 /**
  * Imports against the table that are there today, each to be deleted by the move that ends it:
@@ -65,14 +64,8 @@ const TEST_COMPOSES = "the test runs another subsystem's workers: take them from
  */
 export const STILL_TO_MOVE: readonly (readonly [from: string, to: string, why: string])[] = [
   ['account/', 'equity/', 'one subsystem split by kind: the screens and their workflows become one folder'],
-  ['auth/loginWorkflows.standIn.test.ts', 'equity/accountWorkflows.ts', TEST_COMPOSES],
   ['equity/orderFormAccountWorkflows.test.ts', 'orders/orderFormActions.ts', ORDER_FORM_QUERIES],
   ['equity/orderFormAccountWorkflows.test.ts', 'orders/orderFormState.ts', ORDER_FORM_QUERIES],
   ['equity/orderFormAccountWorkflows.ts', 'orders/orderPayloads.ts', ORDER_FORM_QUERIES],
-  ['market/home/FavoritesToolbar.tsx', 'symbols/symbolSearchState.ts', FAVORITES],
-  ['market/home/MarketPopup.tsx', 'auth/LoginPopup.tsx', POPUP_FRAME],
   ['market/indices/IndexInfo.tsx', 'symbols/IndexHeader.tsx', INDEX_HEADER],
-  ['news/SymbolNewsTab.test.tsx', 'market/marketWorkflows.ts', TEST_COMPOSES],
-  ['rights/rightsRules.test.ts', 'stock/transferRules.ts', QUANTITY_CHECK],
-  ['rights/rightsRules.ts', 'stock/transferRules.ts', QUANTITY_CHECK],
 ];

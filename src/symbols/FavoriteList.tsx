@@ -32,7 +32,7 @@ import { FavoriteListPickerModal } from '../favorites/FavoriteListPickerModal';
 import { BLANK_NAME, DUPLICATE_NAME, warnFavorite } from './FavoriteLists';
 import { type FavoriteListRecord, favoriteListsOf, selectedFavoriteOf } from '../favorites/favoriteState';
 import { ReorderList } from './ReorderList';
-import { favoriteSearchId } from './symbolSearchState';
+import { favoriteSearchId } from '../favorites/favoriteSearch';
 
 export const MANAGE_FAVORITE_BUTTON = 'ManageFavoriteButton';
 
