@@ -55,7 +55,6 @@ export const SUBSYSTEM_IMPORTS: Record<string, Record<string, string>> = {
 
 // Where what the still-to-move imports reach for is going.
 const INDEX_HEADER = 'the index header moves to market/, beside the index screens';
-const ORDER_FORM_QUERIES = "the order form's account queries fill orders' state: they move to orders/";
 
 /**
  * Imports against the table that are there today, each to be deleted by the move that ends it:
@@ -64,8 +63,5 @@ const ORDER_FORM_QUERIES = "the order form's account queries fill orders' state:
  */
 export const STILL_TO_MOVE: readonly (readonly [from: string, to: string, why: string])[] = [
   ['account/', 'equity/', 'one subsystem split by kind: the screens and their workflows become one folder'],
-  ['equity/orderFormAccountWorkflows.test.ts', 'orders/orderFormActions.ts', ORDER_FORM_QUERIES],
-  ['equity/orderFormAccountWorkflows.test.ts', 'orders/orderFormState.ts', ORDER_FORM_QUERIES],
-  ['equity/orderFormAccountWorkflows.ts', 'orders/orderPayloads.ts', ORDER_FORM_QUERIES],
   ['market/indices/IndexInfo.tsx', 'symbols/IndexHeader.tsx', INDEX_HEADER],
 ];
