@@ -54,7 +54,6 @@ export const SUBSYSTEM_IMPORTS: Record<string, Record<string, string>> = {
 };
 
 // Where what the still-to-move imports reach for is going.
-const INDEX_HEADER = 'the index header moves to market/, beside the index screens';
 
 /**
  * Imports against the table that are there today, each to be deleted by the move that ends it:
@@ -63,5 +62,4 @@ const INDEX_HEADER = 'the index header moves to market/, beside the index screen
  */
 export const STILL_TO_MOVE: readonly (readonly [from: string, to: string, why: string])[] = [
   ['account/', 'equity/', 'one subsystem split by kind: the screens and their workflows become one folder'],
-  ['market/indices/IndexInfo.tsx', 'symbols/IndexHeader.tsx', INDEX_HEADER],
 ];

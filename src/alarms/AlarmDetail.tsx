@@ -14,7 +14,7 @@ import { mergeOptions } from '../core/navigation/navigator';
 import { type ScreenProps } from '../core/navigation/navigationTypes';
 import { Colors } from '../core/theme';
 import { formatNumber } from '../core/utils/utils';
-import { IndexHeader } from '../symbols/IndexHeader';
+import { IndexHeader } from '../market/indices/IndexHeader';
 import { SymbolHeader } from '../symbols/SymbolHeader';
 import AppButton from '../ui/AppButton';
 import { AppText } from '../ui/AppText';

@@ -17,7 +17,7 @@ import { useChangeEffect } from '../ui/useChangeEffect';
 import { useTranslate } from '../ui/withTranslation';
 import { type CandlePrices, MiniCandle } from '../ui/MiniCandle';
 import { nextWorkingRecord, type SummaryInputs } from './quoteSummaryRecord';
-import { SymbolMiniChart } from './SymbolMiniChart';
+import { SymbolMiniChart } from '../market/chart/SymbolMiniChart';
 
 export interface SymbolHeaderProps {
   /** The hosting screen; the button navigates from it. */

@@ -19,7 +19,7 @@ import { mergeOptions } from '../../core/navigation/navigator';
 import { type ScreenProps } from '../../core/navigation/navigationTypes';
 
 import { Colors } from '../../core/theme';
-import { IndexHeader } from '../../symbols/IndexHeader';
+import { IndexHeader } from './IndexHeader';
 import { AppText } from '../../ui/AppText';
 import { withErrorBoundary } from '../../ui/ErrorBoundary';
 import { useTranslate } from '../../ui/withTranslation';
