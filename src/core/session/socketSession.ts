@@ -18,6 +18,7 @@ import { type Action } from '../store/action';
 import { followRefreshMarket } from '../store/commonActions';
 import { currentStore } from '../store/storeRef';
 import { describeError } from '../utils/describeError';
+import { isText } from '../utils/shapes';
 import { serve } from '../workflows/watcher';
 import { type Account, type UserExtraInfoRecord, type UserInfoRecord } from '../types/account';
 import {
@@ -92,12 +93,12 @@ export const tokenHook: AuthEngine = {
     return token;
   },
   async removeToken(name) {
-    const value = (await storage.getKey(name)) as string | null;
+    const value = await storage.getKey(name, isText);
     await storage.removeKey(name);
-    return value ?? null;
+    return value;
   },
   async loadToken(name) {
-    return ((await storage.getKey(name)) as string | null) ?? null;
+    return storage.getKey(name, isText);
   },
 };
 
@@ -182,7 +183,7 @@ export function dropAccountChannels(socket: DomainSocket | undefined): void {
 
 async function restoreViewMode(accessToken: string | undefined): Promise<void> {
   const storedToken = await storage.getKey(VIEW_MODE_KEY);
-  const storedName = (await storage.getKey(VIEW_MODE_USERNAME)) as string | null;
+  const storedName = await storage.getKey(VIEW_MODE_USERNAME, isText);
   SessionContext.viewMode = !!accessToken && storedToken === accessToken;
   if (SessionContext.viewMode && storedName) SessionContext.username = storedName;
 }
@@ -214,6 +215,7 @@ async function onConnect(socket: DomainSocket, status: { isAuthenticated?: boole
       signOutForRefusedToken();
       return;
     }
+    // The client declares the claims as unknown; the trading server's token carries these.
     const token = (socket.authToken ?? {}) as SocketAuthToken;
     const signedIn = !!status.isAuthenticated && !!token.userInfo;
     let record: UserExtraInfoRecord = {};
