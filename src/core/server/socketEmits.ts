@@ -23,7 +23,7 @@ function requireSocket(socket: DomainSocket | undefined): DomainSocket {
   return socket;
 }
 
-/** An emit with acknowledgement: completes with the ack's data (read as T) or fails with its error. */
+/** An emit with acknowledgement: completes with the ack's data, of the type T the event answers, or fails with its error. */
 export async function emit<T = unknown>(
   socket: DomainSocket | undefined,
   event: string,

@@ -215,7 +215,7 @@ async function onConnect(socket: DomainSocket, status: { isAuthenticated?: boole
       signOutForRefusedToken();
       return;
     }
-    // The client declares the claims as unknown; the trading server's token carries these.
+    // The client's declaration leaves the claims unknown; the trading server's token carries these.
     const token = (socket.authToken ?? {}) as SocketAuthToken;
     const signedIn = !!status.isAuthenticated && !!token.userInfo;
     let record: UserExtraInfoRecord = {};

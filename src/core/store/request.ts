@@ -61,12 +61,17 @@ export function defineRequest(
   kind: WatcherKind,
   build: (...args: unknown[]) => RequestParts<unknown> = withoutPayload,
 ): SomeRequest {
-  const create = (...args: unknown[]) => ({ type, ...build(...args) });
-  return Object.assign(create, {
-    type,
-    kind,
-    is: (action: Action) => action.type === type,
-  }) as unknown as SomeRequest;
+  const create = (...args: unknown[]): RequestAction => ({ type, ...build(...args) });
+  const is = (action: Action): action is RequestAction => action.type === type;
+  return Object.assign(create, { type, kind, is });
+}
+
+/** The action is one of these requests': of one of their types, so one of their creators built it. */
+export function isActionOf<Q extends SomeRequest>(
+  requests: readonly Q[],
+  action: Action,
+): action is ActionOf<Q> {
+  return requests.some((request) => request.is(action));
 }
 
 /** The types of a subsystem's requests as an action-type table, each valued by its own name. */

@@ -46,7 +46,7 @@ export const flip = (state: boolean): boolean => !state;
 
 /** A state key of whatever value: what a table of keys holds (a key's reducer both takes and gives its value). */
 export interface SomeStateKey {
-  reducer: (state: never, action: Action) => unknown;
+  reducer: ((state: never, action: Action) => unknown) & { readonly [HANDLED_TYPES]?: readonly string[] };
   reset: (() => unknown) | typeof KEEP_ON_RESET;
 }
 

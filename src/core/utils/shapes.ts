@@ -1,7 +1,7 @@
 // Readers of values whose shape nothing promises: parsed JSON, stored values, error bodies,
 // socket packets. Each says what it checks; nothing here claims a shape it has not seen.
 
-/** Says whether a value may be read as T. */
+/** Says whether a value has the shape T. */
 export type Guard<T> = (value: unknown) => value is T;
 
 /** An object whose fields are read one by one (an array is one too). */
