@@ -11,7 +11,15 @@ import {
   VIEW_MODE_KEY,
   VIEW_MODE_USERNAME,
 } from '../constants/storageKeys';
-import { sessionActionTypes, viewFlagsOf } from '../state/sessionState';
+import {
+  sessionActionTypes,
+  setAccountList,
+  setSelectedAccount,
+  setSocketError,
+  setUserExtraInfo,
+  setUserInfo,
+  viewFlagsOf,
+} from '../state/sessionState';
 import { storage } from '../storage/storage';
 import { queryAllAccounts } from '../store/accountActions';
 import { type Action } from '../store/action';
@@ -106,7 +114,7 @@ export { initSocket };
 
 function reportSocketError(error: string): void {
   dispatch({ type: T.GLOBAL_DOMAIN_INIT });
-  dispatch({ type: T.INIT_SOCKET_ERROR, payload: { isError: true, error } });
+  dispatch(setSocketError({ isError: true, error }));
 }
 
 async function saveUserRecord(record: UserExtraInfoRecord): Promise<void> {
@@ -115,8 +123,8 @@ async function saveUserRecord(record: UserExtraInfoRecord): Promise<void> {
 }
 
 function putUserRecord(record: UserExtraInfoRecord): void {
-  dispatch({ type: T.GLOBAL_SELECTED_ACCOUNT, payload: record.selectedAccount });
-  dispatch({ type: T.GLOBAL_USER_EXTRA_INFO, payload: record });
+  dispatch(setSelectedAccount(record.selectedAccount));
+  dispatch(setUserExtraInfo(record));
 }
 
 function askForTheRestOfTheAccounts(list: Account[]): void {
@@ -196,7 +204,7 @@ async function firstConnectSetup(socket: DomainSocket, token: SocketAuthToken, s
   if (userInfo.accounts?.length) {
     SessionContext.username = userInfo.username ?? '';
     const list = getAccounts(userInfo.accounts);
-    dispatch({ type: T.GLOBAL_ACCOUNT_LIST, payload: list });
+    dispatch(setAccountList(list));
     record.selectedAccount = selectAccountOnConnect(record.selectedAccount, list);
   }
   askForTheRestOfTheAccounts(state().accountList);
@@ -221,8 +229,8 @@ async function onConnect(socket: DomainSocket, status: { isAuthenticated?: boole
     let record: UserExtraInfoRecord = {};
     if (signedIn) {
       record = await readUserRecord(token.userInfo!.username ?? token.userInfo!.id);
-      if (!state().userInfo) dispatch({ type: T.GLOBAL_USERINFO, payload: token.userInfo });
-      dispatch({ type: T.GLOBAL_USER_EXTRA_INFO, payload: record });
+      if (!state().userInfo) dispatch(setUserInfo(token.userInfo));
+      dispatch(setUserExtraInfo(record));
     }
     if (run.firstConnectSeen) {
       if (signedIn) dispatch({ type: T.SOCKET_RECONNECTED });
@@ -255,7 +263,7 @@ async function signInSetup(socket: DomainSocket, event: LoggedInEvent): Promise<
   };
   if (event.userInfo.accounts?.length) {
     const list = getAccounts(event.userInfo.accounts);
-    dispatch({ type: T.GLOBAL_ACCOUNT_LIST, payload: list });
+    dispatch(setAccountList(list));
     askForTheRestOfTheAccounts(list);
     record.selectedAccount = selectAccountOnSignIn(record.selectedAccount, list);
   }
@@ -265,7 +273,7 @@ async function signInSetup(socket: DomainSocket, event: LoggedInEvent): Promise<
 }
 
 function onLoggedIn(socket: DomainSocket, event: LoggedInEvent): void {
-  dispatch({ type: T.GLOBAL_USERINFO, payload: event.userInfo });
+  dispatch(setUserInfo(event.userInfo));
   SessionContext.username = event.userInfo?.username ?? '';
   // Set up once the store holds the user; checked at once too, so the set-up does not wait
   // for an unrelated later dispatch.
