@@ -40,7 +40,10 @@ export const SUBSYSTEM_IMPORTS: Record<string, Record<string, string>> = {
     market: 'the order screens follow the current symbol and its live data',
     symbols: 'the Order and Speed Order screens show the symbol header',
   },
-  rights: { auth: 'a registration passes the one-time-password confirmation' },
+  rights: {
+    auth: 'a registration passes the one-time-password confirmation',
+    stock: 'a registered quantity is checked as a transferred one is',
+  },
   settings: {},
   stock: { auth: 'a transfer passes the one-time-password confirmation' },
   symbols: {
@@ -51,20 +54,6 @@ export const SUBSYSTEM_IMPORTS: Record<string, Record<string, string>> = {
 };
 
 // Where what the still-to-move imports reach for is going.
-const SESSION_TIMEOUT = 'the session-timeout wrapper moves to src/shell/';
-const SCREEN_IN_VIEW = 'the screen-in-view hook moves to src/shell/';
-const BOOK_KIT = 'the book frame, grid, cells and filter bar move to src/ui/';
-const BOOK_PAGING = 'the book paging helpers move down to src/core/ with the book kit';
-const FAVORITES = 'favourites get their own folder, which market, news and symbols may import';
-const MINI_CANDLE = 'the mini candle moves to src/ui/';
-const INDEX_HEADER = 'the index header moves to market/, beside the index screens';
-const POPUP_FRAME = 'the pop-up close frame becomes one part in src/ui/';
-const REMOTE_FILES = "reading the content server's files moves down to src/core/server/";
-const SOCKET_ALERT = 'the start-up socket alert moves to src/shell/';
-const LADDER_RULES = 'the depth-ladder rules the Symbol page shares move to src/ui/';
-const QUANTITY_CHECK = 'the quantity check shared with stock transfer moves down to src/core/';
-const ORDER_FORM_QUERIES = "the order form's account queries fill orders' state: they move to orders/";
-const TEST_COMPOSES = "the test runs another subsystem's workers: take them from src/testing/";
 
 /**
  * Imports against the table that are there today, each to be deleted by the move that ends it:
@@ -73,59 +62,4 @@ const TEST_COMPOSES = "the test runs another subsystem's workers: take them from
  */
 export const STILL_TO_MOVE: readonly (readonly [from: string, to: string, why: string])[] = [
   ['account/', 'equity/', 'one subsystem split by kind: the screens and their workflows become one folder'],
-  ['account/AccountBalance.tsx', 'auth/SessionTimeout.tsx', SESSION_TIMEOUT],
-  ['account/AccountBalance.tsx', 'auth/useScreenInView.ts', SCREEN_IN_VIEW],
-  ['account/DetailTabsFrame.tsx', 'auth/SessionTimeout.tsx', SESSION_TIMEOUT],
-  ['account/StockBalance.tsx', 'auth/SessionTimeout.tsx', SESSION_TIMEOUT],
-  ['account/StockBalance.tsx', 'auth/useScreenInView.ts', SCREEN_IN_VIEW],
-  ['account/TransactionStatement.tsx', 'auth/SessionTimeout.tsx', SESSION_TIMEOUT],
-  ['account/loanConfirmation/LoanConfirmation.tsx', 'auth/SessionTimeout.tsx', SESSION_TIMEOUT],
-  ['alarms/AlarmDetail.tsx', 'auth/SessionTimeout.tsx', SESSION_TIMEOUT],
-  ['alarms/AlarmList.tsx', 'auth/SessionTimeout.tsx', SESSION_TIMEOUT],
-  ['auth/loginWorkflows.standIn.test.ts', 'equity/accountWorkflows.ts', TEST_COMPOSES],
-  ['equity/orderFormAccountWorkflows.test.ts', 'orders/orderFormActions.ts', ORDER_FORM_QUERIES],
-  ['equity/orderFormAccountWorkflows.test.ts', 'orders/orderFormState.ts', ORDER_FORM_QUERIES],
-  ['equity/orderFormAccountWorkflows.ts', 'orders/orderPayloads.ts', ORDER_FORM_QUERIES],
-  ['market/SymbolQuoteRow.tsx', 'symbols/MiniCandle.tsx', MINI_CANDLE],
-  ['market/history/historyColumns.tsx', 'symbols/MiniCandle.tsx', MINI_CANDLE],
-  ['market/home/FavoritesToolbar.tsx', 'symbols/symbolSearchState.ts', FAVORITES],
-  ['market/home/Market.tsx', 'auth/SessionTimeout.tsx', SESSION_TIMEOUT],
-  ['market/home/Market.tsx', 'auth/useScreenInView.ts', SCREEN_IN_VIEW],
-  ['market/home/MarketPopup.tsx', 'auth/LoginPopup.tsx', POPUP_FRAME],
-  ['market/home/MarketPopup.tsx', 'auth/remoteFiles.ts', REMOTE_FILES],
-  ['market/home/useMarketSetup.ts', 'auth/login/useSocketErrorAlert.ts', SOCKET_ALERT],
-  ['market/indices/IndexInfo.tsx', 'auth/SessionTimeout.tsx', SESSION_TIMEOUT],
-  ['market/indices/IndexInfo.tsx', 'auth/useScreenInView.ts', SCREEN_IN_VIEW],
-  ['market/indices/IndexInfo.tsx', 'symbols/IndexHeader.tsx', INDEX_HEADER],
-  ['market/indices/IndexList.tsx', 'auth/SessionTimeout.tsx', SESSION_TIMEOUT],
-  ['market/ranking/Ranking.tsx', 'auth/SessionTimeout.tsx', SESSION_TIMEOUT],
-  ['market/ranking/Ranking.tsx', 'auth/useScreenInView.ts', SCREEN_IN_VIEW],
-  ['market/ranking/UpDownRankingDetail.tsx', 'auth/SessionTimeout.tsx', SESSION_TIMEOUT],
-  ['news/FavoriteNews.tsx', 'auth/SessionTimeout.tsx', SESSION_TIMEOUT],
-  ['news/NewsDetail.tsx', 'auth/SessionTimeout.tsx', SESSION_TIMEOUT],
-  ['news/NewsDetail.tsx', 'auth/useScreenInView.ts', SCREEN_IN_VIEW],
-  ['news/SymbolNewsTab.test.tsx', 'market/marketWorkflows.ts', TEST_COMPOSES],
-  ['rights/RightsListTab.tsx', 'orders/books/BookGridArea.tsx', BOOK_KIT],
-  ['rights/RightsListTab.tsx', 'orders/books/useBookTab.ts', BOOK_KIT],
-  ['rights/RightsListTab.tsx', 'orders/orderBookRules.ts', BOOK_PAGING],
-  ['rights/RightsSubscription.tsx', 'orders/books/BookScreenFrame.tsx', BOOK_KIT],
-  ['rights/rightsGrids.tsx', 'orders/books/bookCells.tsx', BOOK_KIT],
-  ['rights/rightsRules.test.ts', 'stock/transferRules.ts', QUANTITY_CHECK],
-  ['rights/rightsRules.ts', 'stock/transferRules.ts', QUANTITY_CHECK],
-  ['rights/rightsState.ts', 'orders/orderBookState.ts', BOOK_PAGING],
-  ['settings/More.tsx', 'auth/SessionTimeout.tsx', SESSION_TIMEOUT],
-  ['settings/More.tsx', 'auth/useScreenInView.ts', SCREEN_IN_VIEW],
-  ['stock/StockTransfer.tsx', 'orders/books/BookFilters.tsx', BOOK_KIT],
-  ['stock/StockTransfer.tsx', 'orders/books/BookGridArea.tsx', BOOK_KIT],
-  ['stock/StockTransfer.tsx', 'orders/books/BookScreenFrame.tsx', BOOK_KIT],
-  ['stock/StockTransfer.tsx', 'orders/books/useBookTab.ts', BOOK_KIT],
-  ['stock/stockTransferState.ts', 'orders/orderBookState.ts', BOOK_PAGING],
-  ['stock/transferGrids.tsx', 'orders/books/bookCells.tsx', BOOK_KIT],
-  ['symbols/FavoriteList.tsx', 'auth/SessionTimeout.tsx', SESSION_TIMEOUT],
-  ['symbols/FavoriteLists.tsx', 'auth/SessionTimeout.tsx', SESSION_TIMEOUT],
-  ['symbols/SymbolInfo.tsx', 'auth/SessionTimeout.tsx', SESSION_TIMEOUT],
-  ['symbols/SymbolInfo.tsx', 'auth/useScreenInView.ts', SCREEN_IN_VIEW],
-  ['symbols/SymbolSearch.tsx', 'auth/SessionTimeout.tsx', SESSION_TIMEOUT],
-  ['symbols/SymbolSearch.tsx', 'auth/useScreenInView.ts', SCREEN_IN_VIEW],
-  ['symbols/info/ladderCells.ts', 'orders/form/ladderRules.ts', LADDER_RULES],
 ];

@@ -12,7 +12,7 @@ import { accountWorkers } from './equity/accountWorkflows';
 import { balanceWorkers } from './equity/balanceWorkflows';
 import { loanConfirmationWorkers } from './equity/loanConfirmationWorkflows';
 import { transactionStatementWorkers } from './equity/transactionStatementWorkflows';
-import { orderFormAccountWorkers } from './equity/orderFormAccountWorkflows';
+import { orderFormAccountWorkers } from './orders/form/orderFormAccountWorkflows';
 import { marketWorkers } from './market/marketWorkflows';
 import { newsWorkers } from './news/newsWorkflows';
 import { consentWorkers } from './settings/consentWorkflows';

@@ -2,8 +2,8 @@ import { ActivityIndicator, ScrollView, StyleSheet, TouchableOpacity, View } fro
 import { useDispatch } from 'react-redux';
 
 import { equityDialect } from '../equity/equityDialect';
-import { SessionTimeout } from '../auth/SessionTimeout';
-import { useScreenInView } from '../auth/useScreenInView';
+import { SessionTimeout } from '../shell/SessionTimeout';
+import { useScreenInView } from '../shell/useScreenInView';
 import { useAppSelector } from '../core/store/appSelector';
 import { goToBiz } from '../core/navigation/navigationHelpers';
 import { type ScreenProps } from '../core/navigation/navigationTypes';

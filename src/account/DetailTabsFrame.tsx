@@ -1,7 +1,7 @@
 import { type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { SessionTimeout } from '../auth/SessionTimeout';
+import { SessionTimeout } from '../shell/SessionTimeout';
 import { Colors } from '../core/theme';
 import { AccountPicker } from '../ui/AccountPicker';
 import { accountSheetScreenStyles } from '../ui/accountSheetScreenStyles';

@@ -3,8 +3,8 @@ import { ActivityIndicator, ScrollView, StyleSheet, View } from 'react-native';
 import { useDispatch } from 'react-redux';
 
 import { equityDialect } from '../equity/equityDialect';
-import { SessionTimeout } from '../auth/SessionTimeout';
-import { useScreenInView } from '../auth/useScreenInView';
+import { SessionTimeout } from '../shell/SessionTimeout';
+import { useScreenInView } from '../shell/useScreenInView';
 import { useAppSelector, useAppStore } from '../core/store/appSelector';
 import { config } from '../core/config/config';
 import { ORDER_KIND } from '../core/constants/enums';

@@ -2,7 +2,7 @@ import { useEffect, useMemo, useRef, useState } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 import { useDispatch } from 'react-redux';
 
-import { SessionTimeout } from '../auth/SessionTimeout';
+import { SessionTimeout } from '../shell/SessionTimeout';
 import { useAppSelector } from '../core/store/appSelector';
 import { type ScreenProps } from '../core/navigation/navigationTypes';
 import { Colors } from '../core/theme';

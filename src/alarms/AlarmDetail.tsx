@@ -8,13 +8,13 @@ import {
   View,
 } from 'react-native';
 
-import { SessionTimeout } from '../auth/SessionTimeout';
+import { SessionTimeout } from '../shell/SessionTimeout';
 import { ALARMS_NOTIFICATION_OPTION_LIST } from '../core/constants/enums';
 import { mergeOptions } from '../core/navigation/navigator';
 import { type ScreenProps } from '../core/navigation/navigationTypes';
 import { Colors } from '../core/theme';
 import { formatNumber } from '../core/utils/utils';
-import { IndexHeader } from '../symbols/IndexHeader';
+import { IndexHeader } from '../market/indices/IndexHeader';
 import { SymbolHeader } from '../symbols/SymbolHeader';
 import AppButton from '../ui/AppButton';
 import { AppText } from '../ui/AppText';

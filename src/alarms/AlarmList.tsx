@@ -13,7 +13,7 @@ import {
 import { useDispatch } from 'react-redux';
 
 import { useAppSelector } from '../core/store/appSelector';
-import { SessionTimeout } from '../auth/SessionTimeout';
+import { SessionTimeout } from '../shell/SessionTimeout';
 import { SYMBOL_TYPE } from '../core/constants/enums';
 import { goToIndexAlarmDetail, goToSymbolAlarmDetail } from '../core/navigation/navigationHelpers';
 import { setCurrentSymbol } from '../core/store/commonActions';

@@ -35,7 +35,7 @@ import { useKeyboardShown } from './login/useKeyboardShown';
 import { useLoginSlider } from './login/useLoginSlider';
 import { useOtpStep } from './login/useOtpStep';
 import { useSignInForm } from './login/useSignInForm';
-import { useSocketErrorAlert } from './login/useSocketErrorAlert';
+import { useSocketErrorAlert } from '../shell/useSocketErrorAlert';
 import { LoginPopup } from './LoginPopup';
 import { authDialect } from './authDialect';
 

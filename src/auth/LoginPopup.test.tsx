@@ -9,7 +9,8 @@ import { storage } from '../core/storage/storage';
 import { externalLinks } from '../platform/externalLinks';
 import { resetPlatformFakes } from '../testing/platformFakes';
 import { settle } from '../testing/heldRequests';
-import { isWithinPeriod, LoginPopup, type LoginPopupFile, popupBoxSize } from './LoginPopup';
+import { isWithinPeriod } from '../core/server/remoteFiles';
+import { LoginPopup, type LoginPopupFile, popupBoxSize } from './LoginPopup';
 
 const DAY = 24 * 60 * 60 * 1000;
 const ENTRY = {

@@ -13,7 +13,7 @@ import { withErrorBoundary } from '../ui/ErrorBoundary';
 import { PopupCloseFrame } from '../ui/PopupCloseFrame';
 import { useSessionLanguage } from '../ui/useSessionLanguage';
 import { withTranslation, type WithTranslationProps } from '../ui/withTranslation';
-import { fetchRemoteJson, imageForLanguage, measureImage } from './remoteFiles';
+import { fetchRemoteJson, imageForLanguage, isWithinPeriod, measureImage } from '../core/server/remoteFiles';
 
 export interface LoginPopupEntry {
   imageVi?: string;
@@ -47,17 +47,6 @@ export function popupBoxSize(aspect: number, window: { width: number; height: nu
   const maxHeight = Math.max(window.height - ROOM_AROUND_BOX, 0);
   if (height <= maxHeight) return { width, height };
   return { width: maxHeight / aspect, height: maxHeight };
-}
-
-/** Whether the entry may show now: only a complete, readable period limits it. */
-export function isWithinPeriod(entry: LoginPopupEntry | undefined, now = Date.now()): boolean {
-  const start = entry?.period?.startDate;
-  const end = entry?.period?.endDate;
-  if (!start || !end) return true;
-  const from = new Date(start).getTime();
-  const to = new Date(end).getTime();
-  if (Number.isNaN(from) || Number.isNaN(to)) return true;
-  return now >= from && now <= to;
 }
 
 async function hiddenUntilLater(): Promise<boolean> {

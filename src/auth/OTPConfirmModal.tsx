@@ -1,9 +1,9 @@
 import { useEffect, useRef, useState, type ReactNode } from 'react';
-import { Modal, StyleSheet, TouchableOpacity, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { useDispatch } from 'react-redux';
 
-import { Colors, width as windowWidth } from '../core/theme';
-import { AppText } from '../ui/AppText';
+import { Colors } from '../core/theme';
+import { ConfirmDialog } from '../ui/ConfirmDialog';
 import { withErrorBoundary } from '../ui/ErrorBoundary';
 import { useTranslate } from '../ui/withTranslation';
 import { DEFAULT_REMEMBER_MINUTES, otpTokenHeld } from './otpDialogParts';
@@ -107,43 +107,29 @@ function OTPConfirmModalBase(props: OTPConfirmModalProps) {
   const held = otpTokenHeld();
 
   return (
-    <Modal transparent visible={isOpenModalVerify} animationType="none" onRequestClose={closeModal}>
-      <View style={styles.background}>
-        <View style={styles.box} testID="otpConfirm">
-          <View style={styles.titleBar}>
-            <AppText style={styles.title} testID="otpConfirm-title">
-              {verified && titleModal ? titleModal : t('Confirmation OTP')}
-            </AppText>
-          </View>
-          <View style={styles.content}>
-            {childrenTop}
-            {!held && !!childrenTop && <View style={styles.spacer} />}
-            {isOpenModalVerify && (
-              <OTPConfirmBlock
-                onSetWordMatrixValue={report.code}
-                onSetRemember={report.remember}
-                onSetSession={report.minutes}
-                styleContainer={childrenTop ? styles.blockBorder : undefined}
-                notShowSmsBtn={notShowSmsBtn}
-                notShowPushBtn={notShowPushBtn}
-              />
-            )}
-          </View>
-          <View style={styles.footer}>
-            <TouchableOpacity style={styles.button} onPress={closeModal} testID="otpConfirm-cancel">
-              <AppText style={[styles.buttonText, styles.cancel]}>{t('Cancel')}</AppText>
-            </TouchableOpacity>
-            <TouchableOpacity
-              style={[styles.button, styles.confirmButton]}
-              onPress={confirm}
-              testID="otpConfirm-confirm"
-            >
-              <AppText style={[styles.buttonText, styles.confirm]}>{t('Confirm 2')}</AppText>
-            </TouchableOpacity>
-          </View>
-        </View>
+    <ConfirmDialog
+      testID="otpConfirm"
+      look="banded"
+      visible={isOpenModalVerify}
+      title={verified && titleModal ? titleModal : t('Confirmation OTP')}
+      onCancel={closeModal}
+      onConfirm={confirm}
+    >
+      <View style={styles.content}>
+        {childrenTop}
+        {!held && !!childrenTop && <View style={styles.spacer} />}
+        {isOpenModalVerify && (
+          <OTPConfirmBlock
+            onSetWordMatrixValue={report.code}
+            onSetRemember={report.remember}
+            onSetSession={report.minutes}
+            styleContainer={childrenTop ? styles.blockBorder : undefined}
+            notShowSmsBtn={notShowSmsBtn}
+            notShowPushBtn={notShowPushBtn}
+          />
+        )}
       </View>
-    </Modal>
+    </ConfirmDialog>
   );
 }
 
@@ -153,28 +139,7 @@ export const OTPConfirmModal = withErrorBoundary(OTPConfirmModalBase);
 export default OTPConfirmModal;
 
 const styles = StyleSheet.create({
-  background: {
-    flex: 1,
-    justifyContent: 'center',
-    alignItems: 'center',
-    backgroundColor: Colors.BACKGROUND_MODAL_DARK,
-  },
-  box: {
-    width: windowWidth * 0.8,
-    maxWidth: 480,
-    borderRadius: 8,
-    overflow: 'hidden',
-    backgroundColor: Colors.WHITE,
-  },
-  titleBar: { paddingVertical: 12, paddingHorizontal: 10, backgroundColor: Colors.PRIMARY_1 },
-  title: { color: Colors.WHITE, fontWeight: 'bold', fontSize: 16, textAlign: 'center' },
   content: { paddingBottom: 6 },
   spacer: { height: 10 },
   blockBorder: { borderTopWidth: StyleSheet.hairlineWidth, borderTopColor: Colors.BORDER },
-  footer: { flexDirection: 'row', borderTopWidth: 1, borderTopColor: Colors.BORDER_LIGHT },
-  button: { flex: 1, height: 46, justifyContent: 'center', alignItems: 'center' },
-  confirmButton: { borderLeftWidth: 1, borderLeftColor: Colors.BORDER_LIGHT },
-  buttonText: { fontSize: 16, fontWeight: 'bold' },
-  cancel: { color: Colors.DOWN },
-  confirm: { color: Colors.PRIMARY_1 },
 });

@@ -3,22 +3,20 @@ import { startStandIn, type StandIn } from '../../sandbox/standIn';
 import { REMEMBER_USERNAME_KEY, SOCKET_AUTH_TOKEN_KEY } from '../core/constants/storageKeys';
 import { goToAuth, goToHome } from '../core/navigation/navigationHelpers';
 import { type DomainSocket, SessionContext } from '../core/session/sessionContext';
-import { initSocketWorker } from '../core/session/socketSession';
 import { marketActionTypes } from '../core/state/marketState';
 import { storage } from '../core/storage/storage';
 import { type Action } from '../core/store/action';
 import { actionTypes } from '../core/store/actionTypes';
 import { signOut } from '../core/store/commonActions';
-import { accountWorkers } from '../equity/accountWorkflows';
 import { keepAwakeModule, openSystemAlerts, resetPlatformFakes } from '../testing/platformFakes';
-import { startApp, waitFor } from '../testing/standInApp';
+import { signedInWorkers, startApp, waitFor } from '../testing/standInApp';
 import { authWorkers } from './authWorkers';
 import { loginActions, type PasswordSignInPayload } from './loginActions';
 import { loginResultActionTypes } from './loginResultState';
 
 jest.mock('../core/navigation/navigationHelpers', () => ({ goToAuth: jest.fn(), goToHome: jest.fn() }));
 
-const workers = { initSocket: initSocketWorker, ...accountWorkers, ...authWorkers };
+const workers = { ...signedInWorkers, ...authWorkers };
 
 let standIn: StandIn;
 let app: ReturnType<typeof startApp> | undefined;

@@ -1,6 +1,6 @@
 import { StyleSheet, View } from 'react-native';
 
-import { SessionTimeout } from '../auth/SessionTimeout';
+import { SessionTimeout } from '../shell/SessionTimeout';
 import { type ScreenProps } from '../core/navigation/navigationTypes';
 import { Colors } from '../core/theme';
 import { AccountPicker, type AccountPickerType } from '../ui/AccountPicker';

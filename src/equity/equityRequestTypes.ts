@@ -9,12 +9,6 @@ import {
   queryStockBalanceDetail,
 } from './balanceRequests';
 import { queryLoanConfirmation, queryLoanConfirmationSubmit } from './loanConfirmationRequests';
-import {
-  queryAccountMargin,
-  queryAccountMobile,
-  queryEquityBuyableInfo,
-  queryEquitySellableInfo,
-} from './orderFormAccountRequests';
 import { queryTransactionStatement } from './transactionStatementRequests';
 
 /** The types of the equity account's requests. */
@@ -28,9 +22,5 @@ export const equityRequestTypes = requestTypesOf([
   queryStockBalanceDetail,
   queryLoanConfirmation,
   queryLoanConfirmationSubmit,
-  queryAccountMargin,
-  queryAccountMobile,
-  queryEquityBuyableInfo,
-  queryEquitySellableInfo,
   queryTransactionStatement,
 ]);

@@ -21,7 +21,7 @@ import { Colors } from '../core/theme';
 import { commonStyles } from '../core/theme/commonStyles';
 import { type SymbolRecord } from '../core/types/market';
 import { formatNumber, getColor, type PriceArrow } from '../core/utils/utils';
-import { BareMiniCandle } from '../symbols/MiniCandle';
+import { BareMiniCandle } from '../ui/MiniCandle';
 import { AppText } from '../ui/AppText';
 import { CheckBox } from '../ui/CheckBox';
 import { withErrorBoundary } from '../ui/ErrorBoundary';

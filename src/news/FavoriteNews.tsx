@@ -2,7 +2,7 @@ import { useEffect, useEffectEvent, useRef, useState } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 import { useDispatch } from 'react-redux';
 
-import { SessionTimeout } from '../auth/SessionTimeout';
+import { SessionTimeout } from '../shell/SessionTimeout';
 import { type ScreenProps } from '../core/navigation/navigationTypes';
 import { useAppSelector, useAppStore } from '../core/store/appSelector';
 import { Colors } from '../core/theme';

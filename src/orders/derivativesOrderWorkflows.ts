@@ -1,11 +1,12 @@
 import { call, put } from 'typed-redux-saga';
 
-import { ORDER_KIND, STOP_ORDER_TYPE } from '../core/constants/enums';
+import { ORDER_KIND } from '../core/constants/enums';
 import { METHOD, query } from '../core/server/serverAccess';
 import { SessionContext } from '../core/session/sessionContext';
 import { type Action } from '../core/store/action';
 import { type CoreState } from '../core/store/rootReducer';
 import { requestBody } from './orderPayloads';
+import { withStopType } from './orderBodies';
 import { readTodayDerivativesOrders } from './derivativesOrderBookWorkflows';
 import { type ByCore, byCore, namedOrderNumber, ORDER_PATHS, orderDialect } from './orderDialect';
 import { type OrderLookup, orderNumberText } from './orderOutcome';
@@ -25,11 +26,6 @@ import { selectApp } from '../core/store/appSelector';
 
 const K = ORDER_KIND;
 
-const STOP_TYPE_OF: Record<string, string> = {
-  [K.STOP_ORDER]: STOP_ORDER_TYPE.STOP,
-  [K.STOP_LIMIT_ORDER]: STOP_ORDER_TYPE.STOP_LIMIT,
-};
-
 const TITLE_OF: Record<string, string> = {
   [K.NORMAL_ORDER]: 'Derivatives Order',
   [K.STOP_ORDER]: 'Derivatives Stop Order',
@@ -46,10 +42,7 @@ const KEY_OF: Record<string, string> = {
 
 const kindOf = (action: Action) => action.orderKind ?? '';
 
-/** The stop kinds carry their stop type in the request, with both cores and every operation. */
-const withStopType = (kind: string, payload: object): object =>
-  STOP_TYPE_OF[kind] ? { ...payload, orderType: STOP_TYPE_OF[kind] } : payload;
-
+// The stop kinds carry their stop type in the request, with both cores and every operation.
 function routeOf(paths: Record<string, ByCore<string>>, method: OrderRoute['method']) {
   return function* route(action: Action): Generator<unknown, OrderRoute | null, unknown> {
     const kind = kindOf(action);

@@ -1,11 +1,11 @@
 import { config } from '../core/config/config';
 import { type Action } from '../core/store/action';
+import { type BookPage } from '../core/books/bookPage';
 import {
   QUERY_ORDER_ADVANCE_HISTORY_SUCCESS,
   QUERY_ORDER_HISTORY_SUCCESS,
   QUERY_ORDER_STOP_HISTORY_SUCCESS,
   type AdvanceOrderRow,
-  type BookPage,
   type EquityOrderRow,
   type OddlotOrderRow,
   type OrderBookQuery,

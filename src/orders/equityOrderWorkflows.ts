@@ -1,10 +1,11 @@
 import { call } from 'typed-redux-saga';
 
-import { ORDER_KIND, STOP_ORDER_TYPE } from '../core/constants/enums';
+import { ORDER_KIND } from '../core/constants/enums';
 import { METHOD } from '../core/server/serverAccess';
 import { type Action } from '../core/store/action';
 import { deviceInfo } from '../platform/deviceInfo';
 import { readTodayEquityOrders } from './equityOrderBookWorkflows';
+import { isStopKind, withStopType } from './orderBodies';
 import { byCore, namedOrderNumber, ORDER_PATHS, orderDialect } from './orderDialect';
 import { type OrderLookup, orderNumberText } from './orderOutcome';
 import { type OrderRoute, type OrderSuccess, runOrderRequest, sideOf } from './orderRequest';
@@ -20,11 +21,6 @@ import {
 // Equity orders from the order form and the speed-order ladder: place, modify and cancel.
 
 const K = ORDER_KIND;
-
-const STOP_TYPE_OF: Record<string, string> = {
-  [K.STOP_ORDER]: STOP_ORDER_TYPE.STOP,
-  [K.STOP_LIMIT_ORDER]: STOP_ORDER_TYPE.STOP_LIMIT,
-};
 
 const TITLE_OF: Record<string, string> = {
   [K.NORMAL_ORDER]: 'Order',
@@ -48,7 +44,6 @@ const kindOf = (action: Action) => action.orderKind ?? '';
 type PlaceAction = ActionOf<typeof placeOrderRequest | typeof placeSpeedOrderRequest>;
 type ModifyAction = ActionOf<typeof modifyOrderRequest | typeof modifySpeedOrderRequest>;
 type CancelAction = ActionOf<typeof cancelOrderRequest>;
-const isStopKind = (kind: string) => kind in STOP_TYPE_OF;
 
 interface PlaceAnswer {
   orderNumber?: string;
@@ -72,12 +67,7 @@ function* placeRoute(action: PlaceAction): Generator<unknown, OrderRoute | null,
     return { path, method: METHOD.POST, body: payload };
   // The device's identifier, not a hardware address; the server names the field so.
   const macAddress = yield* call(deviceInfo.getUniqueId);
-  const stopType = STOP_TYPE_OF[kind];
-  return {
-    path,
-    method: METHOD.POST,
-    body: { ...payload, ...(stopType ? { orderType: stopType } : {}), macAddress },
-  };
+  return { path, method: METHOD.POST, body: { ...withStopType(kind, payload), macAddress } };
 }
 
 function placeOutcome(answer: PlaceAnswer, action: Action): OrderSuccess {
@@ -149,7 +139,7 @@ function* modifyRoute(action: ModifyAction): Generator<unknown, OrderRoute | nul
   const paths = ORDER_PATHS.equityModify;
   if (kind === K.NORMAL_ORDER) return { path: byCore(paths.normal), method: METHOD.PUT, body: payload };
   if (!isStopKind(kind)) return null;
-  const body = orderDialect.namesStopType ? { ...payload, orderType: STOP_TYPE_OF[kind] } : payload;
+  const body = orderDialect.namesStopType ? withStopType(kind, payload) : payload;
   return { path: byCore(paths.stop), method: METHOD.PUT, body };
 }
 
@@ -181,8 +171,7 @@ function* cancelRoute(action: CancelAction): Generator<unknown, OrderRoute | nul
   const paths = ORDER_PATHS.equityCancel[kind];
   if (!paths) return null;
   const payload = action.payload ?? {};
-  const body =
-    isStopKind(kind) && orderDialect.namesStopType ? { ...payload, orderType: STOP_TYPE_OF[kind] } : payload;
+  const body = orderDialect.namesStopType ? withStopType(kind, payload) : payload;
   return { path: byCore(paths), method: METHOD.PUT, body };
 }
 

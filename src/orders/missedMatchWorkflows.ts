@@ -6,7 +6,8 @@ import { type Account } from '../core/types/account';
 import { isDerivativesAccount, readFigure } from '../core/utils/utils';
 import { readTodayDerivativesOrders } from './derivativesOrderBookWorkflows';
 import { readTodayEquityOrders } from './equityOrderBookWorkflows';
-import { type BookPage, type DerivativesOrderRow, type EquityOrderRow } from './orderBookState';
+import { type BookPage } from '../core/books/bookPage';
+import { type DerivativesOrderRow, type EquityOrderRow } from './orderBookState';
 import { selectApp } from '../core/store/appSelector';
 
 // A match published while the socket was down is never sent again: after a reconnection the

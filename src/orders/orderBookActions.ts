@@ -1,3 +1,4 @@
+import { failureOf } from '../core/books/bookPage';
 import {
   QUERY_DERIVATIVES_ADVANCE_ORDER_HISTORY_SUCCESS,
   QUERY_DERIVATIVES_ORDER_HISTORY_SUCCESS,
@@ -11,7 +12,6 @@ import {
   QUERY_ORDER_STOP_HISTORY_SUCCESS,
   QUERY_ORDER_TODAY_UNMATCH_SUCCESS,
   QUERY_SELLABLE_ODDLOT_STOCKS_SUCCESS,
-  failureOf,
   type OrderBookQuery,
 } from './orderBookState';
 import {

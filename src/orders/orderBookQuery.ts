@@ -5,7 +5,8 @@ import { SessionContext } from '../core/session/sessionContext';
 import { type Action } from '../core/store/action';
 import { type Account } from '../core/types/account';
 import { isAnswerRecord } from '../core/utils/utils';
-import { type BookPage, type OrderBookQuery, type orderBookStateKeys } from './orderBookState';
+import { type BookPage } from '../core/books/bookPage';
+import { type OrderBookQuery, type orderBookStateKeys } from './orderBookState';
 import { requestBody } from './orderPayloads';
 import { selectApp } from '../core/store/appSelector';
 

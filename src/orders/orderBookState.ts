@@ -1,4 +1,4 @@
-import { type Action } from '../core/store/action';
+import { type BookPage, failedPage, failureOf } from '../core/books/bookPage';
 import { keyReducer, stateKey, copyPayload } from '../core/store/stateKey';
 
 // One key per order book, each holding only the last page received: the grid or the picker
@@ -175,27 +175,6 @@ export interface OddlotOrderRow {
   orderPrice?: number;
   availableQuantity?: number;
   [field: string]: unknown;
-}
-
-/** One page of a book as the workflow puts it: `data` on a first page, `nextData` on a further one. */
-export interface BookPage<Row> {
-  data?: Row[];
-  nextData?: Row[];
-  next?: boolean;
-  offset?: number;
-  code?: string;
-  /** The first page failed or could not be read: the book says so instead of showing no orders. */
-  failed?: boolean;
-  [cursor: string]: unknown;
-}
-
-/** The failure type that goes with a book's success type. */
-export const failureOf = (successType: string) => successType.replace(/_SUCCESS$/, '_FAILED');
-
-/** A failed first page empties the book and marks it; a failed further page keeps the rows shown. */
-export function failedPage<Row>(state: BookPage<Row> | null, action: Action): BookPage<Row> | null {
-  const { loadMore } = (action.payload ?? {}) as { loadMore?: boolean };
-  return loadMore ? state : { data: [], failed: true };
 }
 
 /** The payload of every book request; the workflow adds the account and the cursors. */

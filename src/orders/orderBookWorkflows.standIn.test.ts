@@ -9,8 +9,9 @@ import { formatDateToString, substractMonth } from '../core/utils/dateUtils';
 import { resetPlatformFakes } from '../testing/platformFakes';
 import { clearStorage, signedInWorkers, signInDemoUser, startApp, useAccount } from '../testing/standInApp';
 import { orderBookActions } from './orderBookActions';
-import { ofSymbol, type PagedList, takePage } from './orderBookRules';
-import { type BookPage, type DerivativesOrderRow, type StopOrderRow } from './orderBookState';
+import { ofSymbol, type PagedList, takePage } from '../core/books/bookRules';
+import { type BookPage } from '../core/books/bookPage';
+import { type DerivativesOrderRow, type StopOrderRow } from './orderBookState';
 import { orderWorkers } from './orderWorkers';
 
 const catalogue = createCatalogue();

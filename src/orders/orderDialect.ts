@@ -1,5 +1,6 @@
 import { config } from '../core/config/config';
-import { ORDER_KIND } from '../core/constants/enums';
+import { ORDER_KIND, ORDER_TYPE } from '../core/constants/enums';
+import { type DerivativesOrderRow, type EquityOrderRow, type OrderBookQuery } from './orderBookState';
 
 // What differs between the two server cores for the orders subsystem: paths, bodies, the
 // answers' fields and the paging cursors. The flag is read when asked, never at import, so a
@@ -7,7 +8,15 @@ import { ORDER_KIND } from '../core/constants/enums';
 
 /** A caller may name the core a rule is read against; otherwise the configured one. */
 export interface CoreChoice {
-  usingNewQovCore?: boolean;
+  newCore?: boolean;
+}
+
+/** The filters of a page of a day's book. */
+export interface TodayBookFilters {
+  loadMore: boolean;
+  fetchCount: number;
+  sellBuyType?: string;
+  status?: string;
 }
 
 /** A value for each core. */
@@ -17,15 +26,14 @@ export interface ByCore<T> {
 }
 
 /** The core a rule is read against: the caller's, else the configured one. */
-export const isNewCore = (choice?: CoreChoice | null): boolean =>
-  choice?.usingNewQovCore ?? config.usingNewQovCore;
+export const isNewCore = (choice?: CoreChoice | null): boolean => choice?.newCore ?? config.usingNewQovCore;
 
 /** The value of the core in use (or of the one the caller names). */
 export const byCore = <T>(values: ByCore<T>, choice?: CoreChoice | null): T =>
   isNewCore(choice) ? values.newCore : values.oldCore;
 
 /** The configured core, as the rules that take a core choice are told it. */
-export const configuredCore = (): Required<CoreChoice> => ({ usingNewQovCore: config.usingNewQovCore });
+export const configuredCore = (): Required<CoreChoice> => ({ newCore: config.usingNewQovCore });
 
 const both = (path: string): ByCore<string> => ({ newCore: path, oldCore: path });
 
@@ -96,11 +104,156 @@ export const namedOrderNumber = {
     byCore({ newCore: payload.orderInfo?.orderNumber, oldCore: payload.orderNumber }),
 };
 
+const newCore = () => config.usingNewQovCore;
+
 /** The facts of the core in use that workflows, screens and reducers read. */
 export const orderDialect = {
   /** The new core's requests, answers and screens. */
   get newCore(): boolean {
-    return config.usingNewQovCore;
+    return newCore();
+  },
+  /** The core the pure rules are read against, as they are told it. */
+  get core(): Required<CoreChoice> {
+    return configuredCore();
+  },
+
+  // The order form
+  /** The kinds whose form offers a type picker: the old core's advance order has one too. */
+  typePickerShownFor(orderKind: string): boolean {
+    return orderKind === K.NORMAL_ORDER || (!newCore() && orderKind === K.ADVANCE_ORDER);
+  },
+  /** The new core offers the odd-lot price type, and its price is typed. */
+  get hasOddlotType(): boolean {
+    return newCore();
+  },
+  /** The type picker waits for the types the server offers for the symbol. */
+  get loadsOrderTypes(): boolean {
+    return newCore();
+  },
+  /** The price box: the new core's normal limit and odd-lot orders; the old core's normal, advance and stop-limit ones. */
+  priceBoxShownFor(orderKind: string, orderType: string | undefined): boolean {
+    if (newCore()) {
+      return orderKind === K.NORMAL_ORDER && (orderType === ORDER_TYPE.LO || orderType === ORDER_TYPE.ODDLOT);
+    }
+    return orderKind === K.NORMAL_ORDER || orderKind === K.ADVANCE_ORDER || orderKind === K.STOP_LIMIT_ORDER;
+  },
+  /** The old core's stop-limit price box reads "Limit Price". */
+  get labelsLimitPrice(): boolean {
+    return !newCore();
+  },
+  /** The old core shows the available quantity under the quantity of odd-lot and stop orders. */
+  get showsAvailableOfStopAndOddlot(): boolean {
+    return !newCore();
+  },
+  /** The new core's odd lot is one share in every market. */
+  get oddlotLotIsOneShare(): boolean {
+    return newCore();
+  },
+  /** The new core offers HOSE's odd-lot quick quantities in every market. */
+  get oddlotQuickListOfHose(): boolean {
+    return newCore();
+  },
+  /** The new core asks the sellable quantity of one symbol; the old one of every symbol. */
+  sellableQuery(symbolCode: string | undefined): { symbolCode: string | undefined } | undefined {
+    return newCore() ? { symbolCode } : undefined;
+  },
+  /** The new core offers contracts only for a price, and the form asks them itself. */
+  get pricesDerivativesAvailable(): boolean {
+    return newCore();
+  },
+  /** The price band of the bid/offer ladder: the new core's symbol record, the old core's quote. */
+  get bandFromSymbol(): boolean {
+    return newCore();
+  },
+  /** A failed margin answer, empty in each core's own fields. */
+  failedMargin(): Record<string, unknown> {
+    return newCore() ? { marginRatio: null, PP: null, failed: true } : { ratio: null, failed: true };
+  },
+  /** The old core pays an equity order from a bank account chosen for that very account. */
+  get needsAccountBank(): boolean {
+    return !newCore();
+  },
+
+  // The speed-order ladder
+  /** The new core confirms a ladder order behind the card code. */
+  get ladderConfirmsByCard(): boolean {
+    return newCore();
+  },
+  /** The new core's sellable answer is the symbol's; the old core's is keyed by sub-account. */
+  get sellableOfSymbol(): boolean {
+    return newCore();
+  },
+  /** The old core's missing position list is unknown; the new core's means none. */
+  get missingPositionsUnknown(): boolean {
+    return !newCore();
+  },
+  /** The new core's book rows keep each order's own identity for cancels and moves. */
+  get ladderKeepsOrders(): boolean {
+    return newCore();
+  },
+  /** The new core's open quantity is read by status; the old core's is the unmatched one. */
+  get readsOpenQuantityByStatus(): boolean {
+    return newCore();
+  },
+  /** The new core names a row's side as buySellOrder. */
+  get sideAsBuySellOrder(): boolean {
+    return newCore();
+  },
+  /** The new core's stop rows stay in the book once closed: they are skipped by status. */
+  get stopBookKeepsClosed(): boolean {
+    return newCore();
+  },
+
+  // The books
+  /** The new core filters the day's equity book by side and match. */
+  get filtersEquityToday(): boolean {
+    return newCore();
+  },
+  /** A page of the day's equity book: the new core's filters and offset, the old core's day. */
+  equityTodayQuery(filters: TodayBookFilters, offset: number, today: string | undefined): OrderBookQuery {
+    const { loadMore, fetchCount } = filters;
+    return newCore()
+      ? {
+          sellBuyType: filters.sellBuyType ?? 'ALL',
+          status: filters.status ?? 'ALL',
+          offset: loadMore ? offset : 0,
+          loadMore,
+          fetchCount,
+        }
+      : { fromDate: today, loadMore, fetchCount };
+  },
+  /** A day's equity row as the form reads it: the new core's quantity and side under the form's names. */
+  equityTodayFormData(row: EquityOrderRow): EquityOrderRow {
+    return newCore() ? { ...row, orderQuantity: row.orderQty, sellBuyType: row.buySellOrder } : { ...row };
+  },
+  /** The symbol a day's equity row names. */
+  equityTodaySymbol(row: EquityOrderRow): string | undefined {
+    return newCore() ? row.symbol : row.stockCode;
+  },
+  /** A page of the day's derivatives book: the new core's filters; the workflow keeps the cursor. */
+  derivativesTodayQuery(filters: TodayBookFilters): OrderBookQuery {
+    const { loadMore, fetchCount, sellBuyType } = filters;
+    if (!newCore()) return { loadMore, fetchCount };
+    return {
+      loadMore,
+      fetchCount,
+      stockSymbol: 'ALL',
+      ...(sellBuyType !== undefined ? { sellBuyType } : {}),
+      status: filters.status,
+      validity: 'ALL',
+    };
+  },
+  /** The new core's derivatives today book shows only what may still be cancelled, in its own columns. */
+  get derivativesTodayOfNewCore(): boolean {
+    return newCore();
+  },
+  /** The symbol a day's derivatives row names. */
+  derivativesTodaySymbol(row: DerivativesOrderRow): string | undefined {
+    return newCore() ? row.symbol : row.code;
+  },
+  /** The new core's stop book serves both account types; the old core's derivatives have their own. */
+  get sharedStopBook(): boolean {
+    return newCore();
   },
   /** The old core names a stop modify or cancel's stop type; the new core reads it from the order. */
   get namesStopType(): boolean {

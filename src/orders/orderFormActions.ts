@@ -1,6 +1,6 @@
 import { type Action } from '../core/store/action';
 import { orderActionTypes } from '../core/store/orderActionTypes';
-import * as equityAccountRequests from '../equity/orderFormAccountRequests';
+import * as equityAccountRequests from './form/orderFormAccountRequests';
 import {
   type CancelOrderPayload,
   type ModifyOrderPayload,

@@ -107,8 +107,7 @@ export const DerivativesOrderAvailable = keyReducer<DerivativesOrderAvailableInf
 // A failed margin query empties the figures the form shows, so it never offers stale power.
 export const EquityAccountMargin = keyReducer<AccountMarginInfo | null>(null, {
   [T.QUERY_ACCOUNT_MARGIN_SUCCESS]: copyPayload,
-  [T.QUERY_ACCOUNT_MARGIN_FAILED]: () =>
-    orderDialect.newCore ? { marginRatio: null, PP: null, failed: true } : { ratio: null, failed: true },
+  [T.QUERY_ACCOUNT_MARGIN_FAILED]: () => orderDialect.failedMargin(),
 });
 
 /** Flips with every margin answer: the form asks the buyable or sellable quantity on each flip. */

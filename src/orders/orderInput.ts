@@ -34,7 +34,7 @@ function orderInputOf(
     getSystemType(currentSymbol.t) === selectedAccount.type &&
     // A quote of the previous symbol waits for the new symbol's own.
     (quote == null || quote.s === currentSymbol.s);
-  if (!fits || orderDialect.newCore) return { ...input, isValid: fits };
+  if (!fits || !orderDialect.needsAccountBank) return { ...input, isValid: fits };
   if (selectedAccount.type === SYSTEM_TYPE.DERIVATIVES) return { ...input, accountBank: null, isValid: true };
   // The old core pays an equity order from a bank account chosen for this very account.
   const owner = accountBank?.account;

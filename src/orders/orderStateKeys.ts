@@ -1,3 +1,4 @@
+import { orderFormAccountRequestTypes } from './form/orderFormAccountRequests';
 import { type StateKeys, type StateOf } from '../core/store/stateKey';
 import { type EquityState } from '../equity/equityStateKeys';
 import { orderBookActionTypes, orderBookStateKeys } from './orderBookState';
@@ -12,4 +13,8 @@ export const orderStateKeys = {
 /** The root state as order entry reads it: the account's bank comes from the equity services. */
 export type OrderState = EquityState & StateOf<typeof orderStateKeys>;
 
-export const orderActionTypeTables = { orderFormActionTypes, orderBookActionTypes };
+export const orderActionTypeTables = {
+  orderFormActionTypes,
+  orderBookActionTypes,
+  orderFormAccountRequestTypes,
+};

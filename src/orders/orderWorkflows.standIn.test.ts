@@ -9,7 +9,7 @@ import { type NotificationPayload } from '../core/notifications/notificationType
 import { SessionContext } from '../core/session/sessionContext';
 import { actionTypes } from '../core/store/actionTypes';
 import { orderActionTypes } from '../core/store/orderActionTypes';
-import { orderFormAccountWorkers } from '../equity/orderFormAccountWorkflows';
+import { orderFormAccountWorkers } from './form/orderFormAccountWorkflows';
 import { deviceInfo } from '../platform/deviceInfo';
 import {
   closeStandInApp,

@@ -16,7 +16,7 @@ import { symbolListActionTypes } from '../core/symbols/symbolListState';
 import { FIGURES_NOT_LOADED } from '../core/utils/utils';
 import { balanceWorkers } from '../equity/balanceWorkflows';
 import { EquityTodayUnmatchTab } from '../orders/books/EquityTodayUnmatchTab';
-import { orderFormAccountWorkers } from '../equity/orderFormAccountWorkflows';
+import { orderFormAccountWorkers } from '../orders/form/orderFormAccountWorkflows';
 import { orderFormActions } from '../orders/orderFormActions';
 import { orderWorkers } from '../orders/orderWorkers';
 import { RightsListTab } from '../rights/RightsListTab';

@@ -9,7 +9,7 @@ import { translate } from '../core/i18n/translate';
 import { type NotificationPayload } from '../core/notifications/notificationTypes';
 import { actionTypes } from '../core/store/actionTypes';
 import { orderActionTypes } from '../core/store/orderActionTypes';
-import { orderFormAccountWorkers } from '../equity/orderFormAccountWorkflows';
+import { orderFormAccountWorkers } from '../orders/form/orderFormAccountWorkflows';
 import { acbBuy } from '../testing/orderPayloads';
 import { orderFormActions } from '../orders/orderFormActions';
 import { outcomeChecks } from '../orders/orderOutcome';

@@ -2,7 +2,7 @@
 // A per-user record of a bad shape, left on the device, must neither spoil the settings nor sign
 // the user out at every sign-in.
 import { startStandIn, type StandIn } from '../../sandbox/standIn';
-import { inactivityLimit } from '../auth/SessionTimeout';
+import { inactivityLimit } from '../shell/SessionTimeout';
 import { config } from '../core/config/config';
 import { storage } from '../core/storage/storage';
 import { clearStorage, signedInWorkers, signInWithPassword, startApp, waitFor } from '../testing/standInApp';

@@ -1,7 +1,7 @@
 import { useState } from 'react';
 
 import { type ScreenProps } from '../core/navigation/navigationTypes';
-import { BookScreenFrame } from '../orders/books/BookScreenFrame';
+import { BookScreenFrame } from '../shell/BookScreenFrame';
 import { type TabRoute } from '../ui/AppTabBar';
 import { withErrorBoundary } from '../ui/ErrorBoundary';
 import { rightsDialect } from './rightsDialect';

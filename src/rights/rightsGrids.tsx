@@ -3,7 +3,7 @@ import { StyleSheet, TouchableOpacity, View } from 'react-native';
 import { Colors } from '../core/theme';
 import { formatDateToDisplay } from '../core/utils/dateUtils';
 import { formatFigure } from '../core/utils/utils';
-import { textColumn } from '../orders/books/bookCells';
+import { textColumn } from '../ui/books/bookCells';
 import { AppText } from '../ui/AppText';
 import { type GridColumn, type GridConfig } from '../ui/SheetData';
 import { useTranslate } from '../ui/withTranslation';

@@ -1,6 +1,6 @@
 import { type CoreState } from '../core/store/rootReducer';
 import { copyOf, keyReducer, stateKey, type StateKeys, type StateOf } from '../core/store/stateKey';
-import { failedPage } from '../orders/orderBookState';
+import { failedPage } from '../core/books/bookPage';
 
 export const rightsActionTypes = {
   QUERY_RIGHTS_AVAILABLE_SUCCESS: 'QUERY_RIGHTS_AVAILABLE_SUCCESS',

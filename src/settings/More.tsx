@@ -10,8 +10,8 @@ import {
 } from 'react-native';
 import { useDispatch } from 'react-redux';
 
-import { SessionTimeout } from '../auth/SessionTimeout';
-import { useScreenInView } from '../auth/useScreenInView';
+import { SessionTimeout } from '../shell/SessionTimeout';
+import { useScreenInView } from '../shell/useScreenInView';
 import { translate } from '../core/i18n/translate';
 import { Glyph } from '../core/navigation/Glyph';
 import { mergeOptions } from '../core/navigation/navigator';

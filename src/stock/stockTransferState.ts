@@ -1,5 +1,5 @@
 import { copyOf, keyReducer, stateKey, type StateKeys } from '../core/store/stateKey';
-import { failedPage } from '../orders/orderBookState';
+import { failedPage } from '../core/books/bookPage';
 import { stockDialect } from './stockDialect';
 import {
   type StockTransferAvailableRecord,

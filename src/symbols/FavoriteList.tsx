@@ -4,7 +4,7 @@ import { ActivityIndicator, StyleSheet, TouchableOpacity, View } from 'react-nat
 import { useDispatch } from 'react-redux';
 
 import { useAppSelector } from '../core/store/appSelector';
-import { SessionTimeout } from '../auth/SessionTimeout';
+import { SessionTimeout } from '../shell/SessionTimeout';
 import { navigationEvents } from '../core/navigation/navigationEvents';
 import { goToFavoriteLists, goToSymbolSearch } from '../core/navigation/navigationHelpers';
 import { type ScreenProps } from '../core/navigation/navigationTypes';
@@ -32,7 +32,7 @@ import { FavoriteListPickerModal } from '../favorites/FavoriteListPickerModal';
 import { BLANK_NAME, DUPLICATE_NAME, warnFavorite } from './FavoriteLists';
 import { type FavoriteListRecord, favoriteListsOf, selectedFavoriteOf } from '../favorites/favoriteState';
 import { ReorderList } from './ReorderList';
-import { favoriteSearchId } from './symbolSearchState';
+import { favoriteSearchId } from '../favorites/favoriteSearch';
 
 export const MANAGE_FAVORITE_BUTTON = 'ManageFavoriteButton';
 

@@ -5,7 +5,7 @@ import { StyleSheet, TouchableOpacity, View } from 'react-native';
 import { useDispatch } from 'react-redux';
 
 import { useAppSelector } from '../core/store/appSelector';
-import { SessionTimeout } from '../auth/SessionTimeout';
+import { SessionTimeout } from '../shell/SessionTimeout';
 import { NOTIFICATION_TYPE } from '../core/constants/enums';
 import { showNotification } from '../core/store/commonActions';
 import {

@@ -11,8 +11,8 @@ import {
 import { useDispatch } from 'react-redux';
 
 import { useAppSelector } from '../core/store/appSelector';
-import { SessionTimeout } from '../auth/SessionTimeout';
-import { useScreenInView } from '../auth/useScreenInView';
+import { SessionTimeout } from '../shell/SessionTimeout';
+import { useScreenInView } from '../shell/useScreenInView';
 import { PERIOD_OPTIONS, SYMBOL_TYPE } from '../core/constants/enums';
 import { navigationEvents } from '../core/navigation/navigationEvents';
 import { goToBiz, goToSymbolAlarmDetail, goToSymbolSearch } from '../core/navigation/navigationHelpers';

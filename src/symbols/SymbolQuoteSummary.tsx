@@ -15,9 +15,9 @@ import { formatNumber, getColor } from '../core/utils/utils';
 import { AppText } from '../ui/AppText';
 import { useChangeEffect } from '../ui/useChangeEffect';
 import { useTranslate } from '../ui/withTranslation';
-import { MiniCandle } from './MiniCandle';
+import { MiniCandle } from '../ui/MiniCandle';
 import { nextWorkingRecord, type SummaryInputs } from './quoteSummaryRecord';
-import { SymbolMiniChart } from './SymbolMiniChart';
+import { SymbolMiniChart } from '../market/chart/SymbolMiniChart';
 
 export interface SymbolHeaderProps {
   /** The hosting screen; the button navigates from it. */

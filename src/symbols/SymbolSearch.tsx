@@ -3,8 +3,8 @@ import { StyleSheet, View } from 'react-native';
 import { useDispatch } from 'react-redux';
 
 import { useAppSelector } from '../core/store/appSelector';
-import { SessionTimeout } from '../auth/SessionTimeout';
-import { useScreenInView } from '../auth/useScreenInView';
+import { SessionTimeout } from '../shell/SessionTimeout';
+import { useScreenInView } from '../shell/useScreenInView';
 import { SYMBOL_TYPE, SYSTEM_TYPE } from '../core/constants/enums';
 import { type ScreenProps } from '../core/navigation/navigationTypes';
 

@@ -12,7 +12,7 @@ import { type SymbolRecord } from '../core/types/market';
 import { AppText } from '../ui/AppText';
 import { useTranslate } from '../ui/withTranslation';
 import { codesOf, type FavoriteListRecord, selectedFavoriteOf } from '../favorites/favoriteState';
-import { marksHeldSymbols } from './symbolSearchState';
+import { marksHeldSymbols } from '../favorites/favoriteSearch';
 import { type SearchResult, SymbolSearchRow } from './SymbolSearchRow';
 
 export interface SymbolSearchResultListProps {

@@ -1,4 +1,3 @@
-import { config } from '../core/config/config';
 import { type Action } from '../core/store/action';
 import { defineRequest } from '../core/store/request';
 import { keyReducer, stateKey, type StateKeys, type StateOf } from '../core/store/stateKey';
@@ -46,10 +45,3 @@ export const removeSymbol = defineRequest('SEARCH_REMOVE_SYMBOL', 'latest', (sym
 
 /** Empties the favourite pick list of the search. */
 export const clearSymbol = defineRequest('SEARCH_CLEAR', 'latest');
-
-/** The component id of a favourite-mode search; the second tenant marks held symbols under it. */
-export const favoriteSearchId = (): string => (config.domain === 'zupo' ? 'Symbols' : 'SymbolSearch');
-
-/** Whether a favourite-mode search under this id keeps held symbols, marked, in its results. */
-export const marksHeldSymbols = (componentId: string | undefined): boolean =>
-  config.domain === 'zupo' && componentId === 'Symbols';

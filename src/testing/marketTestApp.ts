@@ -7,6 +7,9 @@ import { resetSymbolFileRetriesForTests } from '../market/symbolFile';
 import { fakeMarketSocket } from './fakeMarketSocket';
 import { createTestStore } from './testStore';
 
+// For tests that run the market workers beside their own.
+export { marketWorkers };
+
 // The market engine on a real store, with the socket and the network faked at their edges.
 
 export type FakeRoute = (url: URL) => Response | Promise<Response>;

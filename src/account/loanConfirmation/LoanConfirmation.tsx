@@ -2,7 +2,7 @@ import { useEffect, useRef, useState } from 'react';
 import { FlatList, RefreshControl, StyleSheet, View } from 'react-native';
 import { useDispatch } from 'react-redux';
 
-import { SessionTimeout } from '../../auth/SessionTimeout';
+import { SessionTimeout } from '../../shell/SessionTimeout';
 import { useAppSelector } from '../../core/store/appSelector';
 import { REDUCER_STATUS } from '../../core/constants/enums';
 import { type ScreenProps } from '../../core/navigation/navigationTypes';

@@ -3,7 +3,7 @@ import { useEffect, useState } from 'react';
 import { config } from '../../core/config/config';
 import { LANG } from '../../core/constants/enums';
 import { getResponsiveHeight } from '../../core/theme';
-import { fetchRemoteJson, measureImage } from '../remoteFiles';
+import { fetchRemoteJson, measureImage } from '../../core/server/remoteFiles';
 
 export interface Slide {
   imageEn?: string;

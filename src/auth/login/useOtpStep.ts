@@ -8,7 +8,7 @@ import { pushClient } from '../../platform/pushClient';
 import { useChangeEffect } from '../../ui/useChangeEffect';
 import { CLEAR_MARK, isBlank, markWith } from '../fieldMark';
 import { loginActions } from '../loginActions';
-import { useScreenInView } from '../useScreenInView';
+import { useScreenInView } from '../../shell/useScreenInView';
 import { useAppSelector } from '../../core/store/appSelector';
 
 export interface OtpStepFields {

@@ -2,7 +2,7 @@ import Ionicons from '@expo/vector-icons/Ionicons';
 import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { SessionTimeout } from '../../auth/SessionTimeout';
+import { SessionTimeout } from '../../shell/SessionTimeout';
 import { cashDialect } from '../cashDialect';
 import { Colors } from '../../core/theme';
 import { AccountPicker } from '../../ui/AccountPicker';

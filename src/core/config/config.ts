@@ -51,12 +51,122 @@ const CHANGE_PASSWORD: MenuEntry = {
   icon: { name: 'user-shield', set: 'FontAwesome5' },
 };
 
-const messagingSettings = {
+const equityMenu: MenuEntry[] = [
+  ORDER,
+  { name: 'OrderHistory', title: 'Order History', icon: { name: 'clock', set: 'Fontisto' } },
+  { name: 'StockBalance', title: 'Portfolio', icon: { name: 'bag', set: 'SimpleLineIcons' } },
+  { name: 'AccountBalance', title: 'Asset Information', icon: { name: 'line-chart', set: 'Fontisto' } },
+  WITHDRAW_MONEY,
+  {
+    name: 'StockTransfer',
+    title: 'Stock Transfer',
+    icon: { name: 'key-change', set: 'MaterialCommunityIcons' },
+  },
+  { name: 'SecuredLoan', title: 'Cash In Advance', icon: { name: 'help-buoy', set: 'Ionicons' } },
+  {
+    name: 'RightsSubscription',
+    title: 'Rights Exercise',
+    icon: { name: 'shield-check-outline', set: 'MaterialCommunityIcons' },
+  },
+  CHANGE_PASSWORD,
+];
+
+const derivativesMenu: MenuEntry[] = [
+  ORDER,
+  {
+    name: 'DerivativesOrderHistory',
+    title: 'Order History',
+    screenTitle: 'Derivatives Order History',
+    icon: { name: 'clock', set: 'Fontisto' },
+  },
+  { name: 'Portfolio', title: 'Portfolio', icon: { name: 'bag', set: 'SimpleLineIcons' } },
+  { name: 'DerivativesAccount', title: 'Asset Information', icon: { name: 'line-chart', set: 'Fontisto' } },
+  {
+    name: 'DerivativesCashStatement',
+    title: 'Cash Statement',
+    icon: { name: 'wpforms', set: 'FontAwesome5' },
+  },
+  {
+    name: 'PositionStatement',
+    title: 'Position Statement',
+    icon: { name: 'life-ring', set: 'FontAwesome5' },
+  },
+  WITHDRAW_MONEY,
+  {
+    name: 'DerivativesWithdrawIM',
+    title: 'Withdraw from VSD',
+    icon: { name: 'note', set: 'SimpleLineIcons' },
+  },
+  { name: 'DerivativesDepositIM', title: 'Deposit to VSD', icon: { name: 'note', set: 'SimpleLineIcons' } },
+  CHANGE_PASSWORD,
+];
+
+const openBankAccount: OpenBankAccountEntry[] = [
+  {
+    name: '',
+    title: '',
+    screenTitle: '',
+    icon: '',
+    splashImage: '',
+    mainImage: '',
+    content: '',
+    mainContent: '',
+    bankUrl: '',
+    bankUrlBefore: '',
+    partnerCode: '',
+  },
+];
+
+interface MessagingSettings {
+  inAppChatEnabled: boolean;
+  /** The per-user message store, attached by the messaging client's start-up. */
+  messageStorage: unknown;
+  applicationCode: string;
+  ios: { notificationTypes: string[]; logging: boolean };
+}
+
+const messagingSettings: MessagingSettings = {
   inAppChatEnabled: false,
-  // The per-user message store is attached by the messaging client's start-up.
-  messageStorage: undefined as unknown,
+  messageStorage: undefined,
   applicationCode: deployment.infobipApplicationCode ?? '',
   ios: { notificationTypes: ['alert', 'badge', 'sound'], logging: true },
+};
+
+interface CompanyImages {
+  logo: string;
+  logo2: string;
+  launch: string;
+}
+
+// Read by tenant name or pattern name, which the build's domain picks.
+const companyInfo: Record<string, CompanyImages> = {
+  qov: {
+    logo: 'assets/images/qov/logo.png',
+    logo2: 'assets/images/qov/logo2.png',
+    launch: 'assets/images/qov/launch_screen.jpg',
+  },
+};
+
+const regex: Record<string, string> = {
+  orderPassword: '^\\d{4}$',
+  HTSPassword: '^(?=.*[0-9])(?=.*[a-zA-Z])([^-\\s]){6,16}$',
+  ForgotPassword: '^(?=.*[A-Z])(?=.*\\d)[A-Za-z\\d@$!%*?&]{8,}$',
+  email: '^[a-zA-Z0-9._-]+@[a-zA-Z0-9.-]+\\.[a-zA-Z]{2,4}$',
+};
+
+/** Keys some flows read that this build does not hold; they read as absent. */
+interface AbsentKeys {
+  baseUrlRegisterAccount: string | undefined;
+  loginBannerLink: string | undefined;
+  otpCodeLength: number | undefined;
+  timeoutResendOTP: number | undefined;
+}
+
+const absentKeys: AbsentKeys = {
+  baseUrlRegisterAccount: undefined,
+  loginBannerLink: undefined,
+  otpCodeLength: undefined,
+  timeoutResendOTP: undefined,
 };
 
 /**
@@ -66,13 +176,7 @@ const messagingSettings = {
 export const config = {
   domain: 'qov',
   usingNewQovCore: true,
-  companyInfo: {
-    qov: {
-      logo: 'assets/images/qov/logo.png',
-      logo2: 'assets/images/qov/logo2.png',
-      launch: 'assets/images/qov/launch_screen.jpg',
-    },
-  } as Record<string, { logo: string; logo2: string; launch: string }>,
+  companyInfo,
   defaultSymbol: 'BID',
 
   apiUrl: {
@@ -113,12 +217,7 @@ export const config = {
   timeEachResendOTP: 15,
   numberOfPushResend: 2,
 
-  regex: {
-    orderPassword: '^\\d{4}$',
-    HTSPassword: '^(?=.*[0-9])(?=.*[a-zA-Z])([^-\\s]){6,16}$',
-    ForgotPassword: '^(?=.*[A-Z])(?=.*\\d)[A-Za-z\\d@$!%*?&]{8,}$',
-    email: '^[a-zA-Z0-9._-]+@[a-zA-Z0-9.-]+\\.[a-zA-Z]{2,4}$',
-  } as Record<string, string>,
+  regex,
 
   urls: {
     symbolUrl: `${origin}/files/resources/symbol_static_data.json`,
@@ -150,76 +249,10 @@ export const config = {
   sentryConfig: { dsn: deployment.sentryDsn ?? '', tracesSampleRate: 1 },
   releaseMode: true,
 
-  equityMenu: [
-    ORDER,
-    { name: 'OrderHistory', title: 'Order History', icon: { name: 'clock', set: 'Fontisto' } },
-    { name: 'StockBalance', title: 'Portfolio', icon: { name: 'bag', set: 'SimpleLineIcons' } },
-    { name: 'AccountBalance', title: 'Asset Information', icon: { name: 'line-chart', set: 'Fontisto' } },
-    WITHDRAW_MONEY,
-    {
-      name: 'StockTransfer',
-      title: 'Stock Transfer',
-      icon: { name: 'key-change', set: 'MaterialCommunityIcons' },
-    },
-    { name: 'SecuredLoan', title: 'Cash In Advance', icon: { name: 'help-buoy', set: 'Ionicons' } },
-    {
-      name: 'RightsSubscription',
-      title: 'Rights Exercise',
-      icon: { name: 'shield-check-outline', set: 'MaterialCommunityIcons' },
-    },
-    CHANGE_PASSWORD,
-  ] as MenuEntry[],
-  derivativesMenu: [
-    ORDER,
-    {
-      name: 'DerivativesOrderHistory',
-      title: 'Order History',
-      screenTitle: 'Derivatives Order History',
-      icon: { name: 'clock', set: 'Fontisto' },
-    },
-    { name: 'Portfolio', title: 'Portfolio', icon: { name: 'bag', set: 'SimpleLineIcons' } },
-    { name: 'DerivativesAccount', title: 'Asset Information', icon: { name: 'line-chart', set: 'Fontisto' } },
-    {
-      name: 'DerivativesCashStatement',
-      title: 'Cash Statement',
-      icon: { name: 'wpforms', set: 'FontAwesome5' },
-    },
-    {
-      name: 'PositionStatement',
-      title: 'Position Statement',
-      icon: { name: 'life-ring', set: 'FontAwesome5' },
-    },
-    WITHDRAW_MONEY,
-    {
-      name: 'DerivativesWithdrawIM',
-      title: 'Withdraw from VSD',
-      icon: { name: 'note', set: 'SimpleLineIcons' },
-    },
-    { name: 'DerivativesDepositIM', title: 'Deposit to VSD', icon: { name: 'note', set: 'SimpleLineIcons' } },
-    CHANGE_PASSWORD,
-  ] as MenuEntry[],
-
-  openBankAccount: [
-    {
-      name: '',
-      title: '',
-      screenTitle: '',
-      icon: '',
-      splashImage: '',
-      mainImage: '',
-      content: '',
-      mainContent: '',
-      bankUrl: '',
-      bankUrlBefore: '',
-      partnerCode: '',
-    },
-  ] as OpenBankAccountEntry[],
-
-  // Keys some flows read that this build does not hold; they read as absent.
-  baseUrlRegisterAccount: undefined as string | undefined,
-  loginBannerLink: undefined as string | undefined,
-  otpCodeLength: undefined as number | undefined,
-  timeoutResendOTP: undefined as number | undefined,
+  equityMenu,
+  derivativesMenu,
+  openBankAccount,
+  ...absentKeys,
 };
 
 export type AppConfig = typeof config;

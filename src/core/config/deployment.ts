@@ -43,7 +43,8 @@ export interface TradingServerSettings {
 }
 
 function pageLocation(): PageLocation | undefined {
-  const location = (globalThis as { location?: PageLocation }).location;
+  // Only a browser has a page; the typings declare one everywhere.
+  const location: PageLocation | undefined = globalThis.location;
   return location && location.hostname ? location : undefined;
 }
 

@@ -9,6 +9,8 @@ import { type ComponentType } from 'react';
 
 import { type IconGlyph } from './navigationTypes';
 
+// Each icon set types its glyph names as its own union, which a name from the menu tables
+// (a string) cannot show it belongs to; the table names only glyphs of their sets.
 const ICON_SETS = {
   FontAwesome,
   FontAwesome5,

@@ -29,6 +29,19 @@ export const navigationRef = createNavigationContainerRef<Record<string, object 
 type AnyState = NavigationState | PartialState<NavigationState>;
 type AnyRoute = AnyState['routes'][number];
 
+/** A route's parameters, when a screen was put there by paramsOf; a root route's are not. */
+function isScreenParams(params: unknown): params is ScreenParams {
+  return (
+    typeof params === 'object' &&
+    params !== null &&
+    'componentId' in params &&
+    typeof params.componentId === 'string'
+  );
+}
+
+const screenParamsOf = (route: AnyRoute): ScreenParams | undefined =>
+  isScreenParams(route.params) ? route.params : undefined;
+
 export function paramsOf(layout: ComponentLayout): ScreenParams {
   return { componentId: layout.id ?? layout.name, passProps: layout.passProps, options: layout.options };
 }
@@ -59,9 +72,9 @@ function find(
   if (!state) return undefined;
   for (let index = state.routes.length - 1; index >= 0; index -= 1) {
     const route = state.routes[index];
-    const nested = route.state ? find(componentId, route.state as AnyState) : undefined;
+    const nested = route.state ? find(componentId, route.state) : undefined;
     if (nested) return nested;
-    if ((route.params as ScreenParams | undefined)?.componentId === componentId) {
+    if (screenParamsOf(route)?.componentId === componentId) {
       return { navigator: state, route, index };
     }
   }
@@ -74,22 +87,23 @@ export function visibleComponentIds(): string[] {
   let state: AnyState | undefined = navigationRef.getRootState();
   while (state) {
     const route: AnyRoute = state.routes[state.index ?? state.routes.length - 1];
-    const id = (route.params as ScreenParams | undefined)?.componentId;
+    const id = screenParamsOf(route)?.componentId;
     if (id) ids.push(id);
-    state = route.state as AnyState | undefined;
+    state = route.state;
   }
   return ids;
 }
 
 /** The parameters (passed properties and options) of a live component. */
 export function paramsOfComponent(componentId: string): ScreenParams | undefined {
-  return find(componentId)?.route.params as ScreenParams | undefined;
+  const found = find(componentId);
+  return found && screenParamsOf(found.route);
 }
 
 /** The component ids of one stack, bottom first. */
 export function stackOf(componentId: string): string[] {
   const found = find(componentId);
-  return (found?.navigator.routes ?? []).map((route) => (route.params as ScreenParams).componentId);
+  return (found?.navigator.routes ?? []).flatMap((route) => screenParamsOf(route)?.componentId ?? []);
 }
 
 export function setRoot(layout: RootLayout): void {
@@ -130,16 +144,16 @@ export function popToRoot(componentId: string): void {
   navigationRef.dispatch({ ...StackActions.popToTop(), target: found.navigator.key });
 }
 
-function mergeDeep<T extends object>(base: T | undefined, change: T): T {
+function mergeDeep(base: object | undefined, change: object): Record<string, unknown> {
   const merged: Record<string, unknown> = { ...(base ?? {}) };
   for (const [key, value] of Object.entries(change)) {
     const old = merged[key];
     merged[key] =
       value && typeof value === 'object' && !Array.isArray(value) && old && typeof old === 'object'
-        ? mergeDeep(old as object, value as object)
+        ? mergeDeep(old, value)
         : value;
   }
-  return merged as T;
+  return merged;
 }
 
 /** Changes a shown component's options, for example its title or buttons. */
@@ -147,9 +161,8 @@ export function mergeOptions(componentId: string, options: ComponentOptions): vo
   const apply = (): boolean => {
     const found = find(componentId);
     if (!found?.route.key || !found.navigator.key) return false;
-    const params = found.route.params as ScreenParams;
     navigationRef.dispatch({
-      ...CommonActions.setParams({ options: mergeDeep(params.options, options) }),
+      ...CommonActions.setParams({ options: mergeDeep(screenParamsOf(found.route)?.options, options) }),
       source: found.route.key,
       target: found.navigator.key,
     });

@@ -2,7 +2,6 @@ import { type ComponentType } from 'react';
 import { StyleSheet } from 'react-native';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { Provider } from 'react-redux';
-import { type Store } from 'redux';
 
 import { currentStore } from '../store/storeRef';
 import { registerComponent } from './componentRegistry';
@@ -34,7 +33,7 @@ function registered(name: string, Screen: ScreenComponent, gesture: boolean): Co
     let content = <Screen {...props} />;
     if (name === ROOT) content = <SplashView>{content}</SplashView>;
     // The alert overlay needs nothing from the store.
-    if (name !== BARE) content = <Provider store={currentStore() as unknown as Store}>{content}</Provider>;
+    if (name !== BARE) content = <Provider store={currentStore()}>{content}</Provider>;
     if (gesture) content = <GestureHandlerRootView style={styles.fill}>{content}</GestureHandlerRootView>;
     return content;
   }

@@ -17,15 +17,30 @@ export interface BannerWidget {
 
 const quietly = (error: unknown) => console.debug(`Dropdown alert: ${String(error)}`);
 
+interface DropdownAlert {
+  widget: BannerWidget | undefined;
+  /** The overlay's component id while it is shown. */
+  componentId: string | undefined;
+  pending: BannerContent | undefined;
+  isShowing(): boolean;
+  alert(type: BannerContent['type'], title: string, message: string, payload?: NotificationPayload): void;
+  show(content: BannerContent): void;
+  /** Called by the overlay when its banner widget is drawn. */
+  attach(widget: BannerWidget): void;
+  detach(widget: BannerWidget): void;
+  deliver(): void;
+  /** The banner closed (time-out or tap): the overlay goes away. */
+  closed(): void;
+}
+
 /**
  * Shows one banner at a time in the overlay above every screen: a newer one replaces the one
  * shown (banners are not queued). Failures are swallowed.
  */
-export const DropdownAlertController = {
-  widget: undefined as BannerWidget | undefined,
-  /** The overlay's component id while it is shown. */
-  componentId: undefined as string | undefined,
-  pending: undefined as BannerContent | undefined,
+export const DropdownAlertController: DropdownAlert = {
+  widget: undefined,
+  componentId: undefined,
+  pending: undefined,
 
   isShowing(): boolean {
     return this.componentId !== undefined;

@@ -9,6 +9,7 @@ import { RequestLogger, ResponseLogger } from './requestHooks';
 import { emit, refreshAccessToken } from './socketEmits';
 import { fetchWithTimeout, reachServer, withTimeLimit } from './timedFetch';
 import { serverDialect } from './serverDialect';
+import { fieldOf, parseJson } from '../utils/shapes';
 
 export const METHOD = { GET: 'get', POST: 'post', PUT: 'put', DELETE: 'delete' } as const;
 
@@ -28,14 +29,11 @@ export interface ServerError {
   [field: string]: unknown;
 }
 
-/** A parsed JSON body, as far as the status rules read it. */
-interface AnswerBody {
-  code?: string;
-  message?: string;
-  errorCode?: string | number | null;
-  errorMessage?: string;
-  [field: string]: unknown;
-}
+/**
+ * The answer's data as the caller's route defines it. The server's JSON is taken for T unchecked,
+ * here and nowhere else: the route is the contract, and a caller that depends on a field tests it.
+ */
+const answerAs = <T>(body: unknown): T => body as T;
 
 export interface QueryOptions {
   secToken?: string;
@@ -131,14 +129,14 @@ function buildRestRequest({ uri, method, params, options }: RestRequest): { url:
 }
 
 /** Parses a JSON body; an empty or malformed body fails with the parser's error. */
-async function parseBody(response: Response): Promise<AnswerBody | null> {
-  return JSON.parse(await response.text()) as AnswerBody | null;
+async function parseBody(response: Response): Promise<unknown> {
+  return parseJson(await response.text());
 }
 
 /** A success without content (204, or an empty 2xx body) is still a success. */
 async function parseSuccessBody(response: Response): Promise<unknown> {
   const text = await response.text();
-  return text.trim() === '' ? null : JSON.parse(text);
+  return text.trim() === '' ? null : parseJson(text);
 }
 
 const isRepeatableRead = ({ method, options }: RestRequest) => method === METHOD.GET && !options.sendOnce;
@@ -172,9 +170,10 @@ async function restRequest(request: RestRequest, repeated = false): Promise<Quer
       return restRequest(request, true);
     }
     const body = await parseBody(response);
-    const otpRefused = body?.code === OTP_TOKEN_IS_REQUIRED || body?.code === OTP_TOKEN_IS_EXPIRED;
+    const code = fieldOf(body, 'code');
+    const otpRefused = code === OTP_TOKEN_IS_REQUIRED || code === OTP_TOKEN_IS_EXPIRED;
     if (otpRefused) endOneTimePassword();
-    if (body?.code !== OTP_TOKEN_IS_EXPIRED) await refreshAccessToken(SessionContext.domainSocket);
+    if (code !== OTP_TOKEN_IS_EXPIRED) await refreshAccessToken(SessionContext.domainSocket);
     // A read refused for an expired access token is asked again once with the new one, or the
     // screen that asked would wait for ever; a write is never sent twice.
     if (!otpRefused && !repeated && isRepeatableRead(request)) return restRequest(request, true);
@@ -185,14 +184,13 @@ async function restRequest(request: RestRequest, repeated = false): Promise<Quer
     return { data: [] };
   }
   const body = await parseBody(response);
-  if (body?.code === NO_MATRIX_CARD_ID_FOUND) endOneTimePassword();
+  if (fieldOf(body, 'code') === NO_MATRIX_CARD_ID_FOUND) endOneTimePassword();
   throw body;
 }
 
 /** A failure without a code or a message tells nothing: it becomes INTERNAL_SERVER_ERROR. */
 function describedFailure(error: unknown): unknown {
-  const { code, message } = (error ?? {}) as ServerError;
-  return code || message ? error : new Error(INTERNAL_SERVER_ERROR);
+  return fieldOf(error, 'code') || fieldOf(error, 'message') ? error : new Error(INTERNAL_SERVER_ERROR);
 }
 
 /**
@@ -214,7 +212,7 @@ export async function query<T = unknown>(
     return queryRestHUX<QueryResult<T>>(socket, uri, params, method);
   }
   try {
-    return (await restRequest({ socket, uri, method, params, options })) as QueryResult<T>;
+    return answerAs<QueryResult<T>>(await restRequest({ socket, uri, method, params, options }));
   } catch (error) {
     throw describedFailure(error);
   }
@@ -273,16 +271,16 @@ export async function queryRestHUX<T = unknown>(
     const body = passed ? await parseBody(response) : await parseBody(response).catch(() => undefined);
     return { status: response.status, ok: passed, answer: body };
   });
-  const errorCode = answer?.errorCode;
+  const errorCode = fieldOf(answer, 'errorCode');
   if (HUX_SIGN_OUT_CODES.includes(String(errorCode))) {
     currentStore().dispatch(signOut());
   }
   const succeeded =
     errorCode === undefined || errorCode === null || HUX_SUCCESS_CODES.includes(String(errorCode));
-  if (ok && succeeded) return answer as T;
-  const refusal: ServerError = {
-    code: String((succeeded ? answer?.code : errorCode) ?? INTERNAL_SERVER_ERROR),
-    message: answer?.errorMessage ?? answer?.message ?? `HTTP error ${status}`,
+  if (ok && succeeded) return answerAs<T>(answer);
+  const refusal = {
+    code: String((succeeded ? fieldOf(answer, 'code') : errorCode) ?? INTERNAL_SERVER_ERROR),
+    message: fieldOf(answer, 'errorMessage') ?? fieldOf(answer, 'message') ?? `HTTP error ${status}`,
   };
   throw refusal;
 }
@@ -292,7 +290,7 @@ export async function readJson<T = unknown>(url: string): Promise<T | undefined>
   try {
     const response = await fetch(url);
     if (response.status < 200 || response.status > 299) throw new Error(`HTTP error ${response.status}`);
-    return (await response.json()) as T;
+    return answerAs<T>(await response.json());
   } catch {
     return undefined;
   }

@@ -23,13 +23,13 @@ function requireSocket(socket: DomainSocket | undefined): DomainSocket {
   return socket;
 }
 
-/** An emit with acknowledgement: completes with the ack's data (taken as T) or fails with its error. */
+/** An emit with acknowledgement: completes with the ack's data, of the type T the event answers, or fails with its error. */
 export async function emit<T = unknown>(
   socket: DomainSocket | undefined,
   event: string,
   message: unknown,
 ): Promise<T> {
-  return (await requireSocket(socket).invoke(event, message)) as T;
+  return await requireSocket(socket).invoke<T>(event, message);
 }
 
 /** The sign-in family's acknowledgement; what its data holds depends on the core and the step. */

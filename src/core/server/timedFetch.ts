@@ -35,7 +35,7 @@ export async function withTimeLimit<T>(
   const timer = setTimeout(() => controller.abort(), ms);
   // A watchdog: under Node (the stand-in's tools, the tests) it must not keep the process alive
   // by itself. Phones and browsers have no unref and need none.
-  (timer as { unref?: () => void }).unref?.();
+  unrefTimer(timer);
   try {
     return await work(controller.signal);
   } catch (error) {
@@ -43,6 +43,13 @@ export async function withTimeLimit<T>(
     throw error;
   } finally {
     clearTimeout(timer);
+  }
+}
+
+/** Node's timers have unref; a number (a phone's, a browser's timer) has none and needs none. */
+function unrefTimer(timer: unknown): void {
+  if (typeof timer === 'object' && timer !== null && 'unref' in timer && typeof timer.unref === 'function') {
+    timer.unref();
   }
 }
 

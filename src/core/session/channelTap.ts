@@ -1,4 +1,5 @@
 import { describeError } from '../utils/describeError';
+import { fieldOf, isObject } from '../utils/shapes';
 import { type DomainSocket } from './sessionContext';
 
 // A price board receives thousands of channel messages a second. The client hands each one to
@@ -11,12 +12,6 @@ export type ChannelHandler = (message: unknown) => void;
 export interface CodecEngine {
   encode(object: unknown): unknown;
   decode(data: unknown): unknown;
-}
-
-interface Packet {
-  event?: unknown;
-  cid?: unknown;
-  data?: { channel?: unknown; data?: unknown };
 }
 
 const NOTHING_LEFT: readonly unknown[] = [];
@@ -53,16 +48,19 @@ export class ChannelTapCodec implements CodecEngine {
   }
 
   private handled(packet: unknown): boolean {
-    const { event, cid, data } = (packet ?? {}) as Packet;
+    if (!isObject(packet)) return false;
+    const { event, cid, data } = packet;
     // An invoke carries a call id and wants an answer; a publish is only ever transmitted.
-    if (event !== '#publish' || cid !== undefined || typeof data?.channel !== 'string') return false;
-    const handler = this.handlers.get(data.channel);
+    if (event !== '#publish' || cid !== undefined || !isObject(data)) return false;
+    const { channel } = data;
+    if (typeof channel !== 'string') return false;
+    const handler = this.handlers.get(channel);
     if (!handler) return false;
     try {
       handler(data.data);
     } catch (error) {
       // The frame is being decoded for the transport: a fault of one handler stays its own.
-      console.warn(`Message of ${data.channel} not handled: ${describeError(error)}`);
+      console.warn(`Message of ${channel} not handled: ${describeError(error)}`);
     }
     return true;
   }
@@ -70,6 +68,7 @@ export class ChannelTapCodec implements CodecEngine {
 
 /** The tap of a socket made with a tapping codec. */
 export function channelTapOf(socket: DomainSocket): ChannelTapCodec | undefined {
-  const { codec } = socket as unknown as { codec?: unknown };
+  // The client keeps its codec as a field it does not declare.
+  const codec = fieldOf(socket, 'codec');
   return codec instanceof ChannelTapCodec ? codec : undefined;
 }

@@ -11,13 +11,22 @@ import {
   VIEW_MODE_KEY,
   VIEW_MODE_USERNAME,
 } from '../constants/storageKeys';
-import { sessionActionTypes, viewFlagsOf } from '../state/sessionState';
+import {
+  sessionActionTypes,
+  setAccountList,
+  setSelectedAccount,
+  setSocketError,
+  setUserExtraInfo,
+  setUserInfo,
+  viewFlagsOf,
+} from '../state/sessionState';
 import { storage } from '../storage/storage';
 import { queryAllAccounts } from '../store/accountActions';
 import { type Action } from '../store/action';
 import { followRefreshMarket } from '../store/commonActions';
 import { currentStore } from '../store/storeRef';
 import { describeError } from '../utils/describeError';
+import { isText } from '../utils/shapes';
 import { serve } from '../workflows/watcher';
 import { type Account, type UserExtraInfoRecord, type UserInfoRecord } from '../types/account';
 import {
@@ -92,12 +101,12 @@ export const tokenHook: AuthEngine = {
     return token;
   },
   async removeToken(name) {
-    const value = (await storage.getKey(name)) as string | null;
+    const value = await storage.getKey(name, isText);
     await storage.removeKey(name);
-    return value ?? null;
+    return value;
   },
   async loadToken(name) {
-    return ((await storage.getKey(name)) as string | null) ?? null;
+    return storage.getKey(name, isText);
   },
 };
 
@@ -105,7 +114,7 @@ export { initSocket };
 
 function reportSocketError(error: string): void {
   dispatch({ type: T.GLOBAL_DOMAIN_INIT });
-  dispatch({ type: T.INIT_SOCKET_ERROR, payload: { isError: true, error } });
+  dispatch(setSocketError({ isError: true, error }));
 }
 
 async function saveUserRecord(record: UserExtraInfoRecord): Promise<void> {
@@ -114,8 +123,8 @@ async function saveUserRecord(record: UserExtraInfoRecord): Promise<void> {
 }
 
 function putUserRecord(record: UserExtraInfoRecord): void {
-  dispatch({ type: T.GLOBAL_SELECTED_ACCOUNT, payload: record.selectedAccount });
-  dispatch({ type: T.GLOBAL_USER_EXTRA_INFO, payload: record });
+  dispatch(setSelectedAccount(record.selectedAccount));
+  dispatch(setUserExtraInfo(record));
 }
 
 function askForTheRestOfTheAccounts(list: Account[]): void {
@@ -182,7 +191,7 @@ export function dropAccountChannels(socket: DomainSocket | undefined): void {
 
 async function restoreViewMode(accessToken: string | undefined): Promise<void> {
   const storedToken = await storage.getKey(VIEW_MODE_KEY);
-  const storedName = (await storage.getKey(VIEW_MODE_USERNAME)) as string | null;
+  const storedName = await storage.getKey(VIEW_MODE_USERNAME, isText);
   SessionContext.viewMode = !!accessToken && storedToken === accessToken;
   if (SessionContext.viewMode && storedName) SessionContext.username = storedName;
 }
@@ -195,7 +204,7 @@ async function firstConnectSetup(socket: DomainSocket, token: SocketAuthToken, s
   if (userInfo.accounts?.length) {
     SessionContext.username = userInfo.username ?? '';
     const list = getAccounts(userInfo.accounts);
-    dispatch({ type: T.GLOBAL_ACCOUNT_LIST, payload: list });
+    dispatch(setAccountList(list));
     record.selectedAccount = selectAccountOnConnect(record.selectedAccount, list);
   }
   askForTheRestOfTheAccounts(state().accountList);
@@ -214,13 +223,14 @@ async function onConnect(socket: DomainSocket, status: { isAuthenticated?: boole
       signOutForRefusedToken();
       return;
     }
+    // The client's declaration leaves the claims unknown; the trading server's token carries these.
     const token = (socket.authToken ?? {}) as SocketAuthToken;
     const signedIn = !!status.isAuthenticated && !!token.userInfo;
     let record: UserExtraInfoRecord = {};
     if (signedIn) {
       record = await readUserRecord(token.userInfo!.username ?? token.userInfo!.id);
-      if (!state().userInfo) dispatch({ type: T.GLOBAL_USERINFO, payload: token.userInfo });
-      dispatch({ type: T.GLOBAL_USER_EXTRA_INFO, payload: record });
+      if (!state().userInfo) dispatch(setUserInfo(token.userInfo));
+      dispatch(setUserExtraInfo(record));
     }
     if (run.firstConnectSeen) {
       if (signedIn) dispatch({ type: T.SOCKET_RECONNECTED });
@@ -253,7 +263,7 @@ async function signInSetup(socket: DomainSocket, event: LoggedInEvent): Promise<
   };
   if (event.userInfo.accounts?.length) {
     const list = getAccounts(event.userInfo.accounts);
-    dispatch({ type: T.GLOBAL_ACCOUNT_LIST, payload: list });
+    dispatch(setAccountList(list));
     askForTheRestOfTheAccounts(list);
     record.selectedAccount = selectAccountOnSignIn(record.selectedAccount, list);
   }
@@ -263,7 +273,7 @@ async function signInSetup(socket: DomainSocket, event: LoggedInEvent): Promise<
 }
 
 function onLoggedIn(socket: DomainSocket, event: LoggedInEvent): void {
-  dispatch({ type: T.GLOBAL_USERINFO, payload: event.userInfo });
+  dispatch(setUserInfo(event.userInfo));
   SessionContext.username = event.userInfo?.username ?? '';
   // Set up once the store holds the user; checked at once too, so the set-up does not wait
   // for an unrelated later dispatch.

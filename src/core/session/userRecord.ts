@@ -47,9 +47,10 @@ function fitting(value: Fields, shapes: Record<string, (value: unknown) => boole
 /** A stored per-user record as the app reads it: always a record of its own, of sound fields only. */
 export function userRecordOf(stored: unknown): UserExtraInfoRecord {
   if (!isRecord(stored)) return {};
-  const record = fitting(stored, RECORD_SHAPES);
+  // Every known field has passed its shape, so the fields read as the record's own.
+  const record: UserExtraInfoRecord = fitting(stored, RECORD_SHAPES);
   if (isRecord(record.settings)) record.settings = fitting(record.settings, SETTING_SHAPES);
-  return record as UserExtraInfoRecord;
+  return record;
 }
 
 /** The stored per-user record of a user name (or id). */

@@ -5,6 +5,7 @@ import { showAlert } from '../../platform/alert/alert';
 import { deviceInfo } from '../../platform/deviceInfo';
 import { externalLinks } from '../../platform/externalLinks';
 import { config } from '../config/config';
+import { fieldOf, parseJson } from '../utils/shapes';
 
 export const NO_CACHE_HEADERS = {
   'Cache-Control': 'no-cache, no-store, must-revalidate',
@@ -21,8 +22,10 @@ const isIos = () => Platform.OS === 'ios';
 async function latestVersion(): Promise<string | undefined> {
   const response = await fetch(config.urls.versionUrl, { headers: { ...NO_CACHE_HEADERS, Timeout: '5000' } });
   if (response.status < 200 || response.status > 299) throw new Error(`HTTP status ${response.status}`);
-  const record = JSON.parse(await response.text()) as Record<string, unknown>;
-  const entry = record[`${config.domain}_${platformName()}`];
+  const record = parseJson(await response.text());
+  // A file of null says nothing: the check fails, as for any unreadable file.
+  if (record === null) throw new Error('The version file is empty');
+  const entry = fieldOf(record, `${config.domain}_${platformName()}`);
   return entry === undefined || entry === null ? undefined : String(entry);
 }
 

@@ -1,6 +1,7 @@
 import { type KeyReducer } from '../store/action';
 import { createStateSelector } from '../store/createStateSelector';
-import { copyPayload, keyReducer, KEEP_ON_RESET, stateKey } from '../store/stateKey';
+import { defineSetter } from '../store/setter';
+import { copyPayload, keyReducer, keyReducerOf, KEEP_ON_RESET, on, stateKey } from '../store/stateKey';
 import {
   type BidOfferLevel,
   type MarketStatusEntry,
@@ -46,16 +47,22 @@ export function mergeMarketStatus(
   );
 }
 
-export const MarketStatus = keyReducer<MarketStatusEntry[]>([], {
-  [T.GLOBAL_MARKET_STATUS]: (state, action) => {
-    const list = action.payload as MarketStatusEntry[] | null | undefined;
-    return list == null ? state : [...list];
-  },
-  [T.GLOBAL_MARKET_STATUS_CHANGE_DATA]: (state, action) => {
-    const message = action.payload as MarketStatusEntry | null | undefined;
-    return message == null ? state : mergeMarketStatus(state, message);
-  },
-});
+/** The session status of every market; without a list the one held stays. */
+export const setMarketStatus = defineSetter<MarketStatusEntry[] | null | undefined>(T.GLOBAL_MARKET_STATUS);
+/** One market's status change, as the market channel tells it. */
+export const changeMarketStatus = defineSetter<MarketStatusEntry | null | undefined>(
+  T.GLOBAL_MARKET_STATUS_CHANGE_DATA,
+);
+
+export const MarketStatus = keyReducerOf<MarketStatusEntry[]>(
+  [],
+  [
+    on(setMarketStatus, (state, { payload: list }) => (list == null ? state : [...list])),
+    on(changeMarketStatus, (state, { payload: message }) =>
+      message == null ? state : mergeMarketStatus(state, message),
+    ),
+  ],
+);
 
 const replacedBy = <V>(type: string): KeyReducer<V | null> =>
   keyReducer<V | null>(null, { [type]: copyPayload });
@@ -70,9 +77,12 @@ export const CurrentIndexQuote = replacedBy<MarketRecord>(T.GLOBAL_CURRENT_INDEX
 export const CurrentSymbolQuote = replacedBy<MarketRecord>(T.GLOBAL_CURRENT_SYMBOL_QUOTE);
 export const CurrentSymbolBidOffer = replacedBy<RealtimeBidOffer>(T.GLOBAL_CURRENT_SYMBOL_BID_OFFER);
 
-export const FavoriteLists = keyReducer<unknown[]>([], {
-  [T.GLOBAL_FAVORITE_LISTS]: (_state, action) => [...((action.payload as unknown[] | undefined) ?? [])],
-});
+export const setFavoriteLists = defineSetter<unknown[] | undefined>(T.GLOBAL_FAVORITE_LISTS);
+
+export const FavoriteLists = keyReducerOf<unknown[]>(
+  [],
+  [on(setFavoriteLists, (_state, { payload }) => [...(payload ?? [])])],
+);
 
 export const SelectedFavorite = replacedBy<Record<string, unknown>>(T.GLOBAL_SELECTED_FAVORITE);
 

@@ -1,9 +1,17 @@
 import { ORDER_KIND, REDUCER_STATUS, STOP_ORDER_STATUS } from '../constants/enums';
+import {
+  type AccountNotification,
+  notifyOrderMatch,
+  notifyStopOrderActivation,
+} from '../session/sessionRequests';
 import { type Action, type KeyReducer } from '../store/action';
 import { actionTypes } from '../store/actionTypes';
+import { changeNotificationStatus } from '../store/commonActions';
 import { orderActionTypes } from '../store/orderActionTypes';
-import { copyOf, copyPayload, keyReducer, stateKey } from '../store/stateKey';
+import { defineSetter } from '../store/setter';
+import { copyOf, copyPayload, keyReducer, keyReducerOf, on, onType, stateKey } from '../store/stateKey';
 import { type Account, type UserExtraInfoRecord, type UserInfoRecord } from '../types/account';
+import { fieldOf, isText } from '../utils/shapes';
 
 // The connection and the signed-in user: state setters declared with their reducers.
 export const sessionActionTypes = {
@@ -60,26 +68,38 @@ export const Loader: KeyReducer<LoaderState> = (state = LOADER_IDLE, action) => 
 
 export const DomainInit = keyReducer(false, { [T.GLOBAL_DOMAIN_INIT]: () => true });
 
-export const InitSocketError = keyReducer<SocketErrorState>(
-  { isError: false, error: '' },
-  { [T.INIT_SOCKET_ERROR]: (_state, action) => action.payload as SocketErrorState },
+// The session's setters, each with the payload its key takes.
+export const setSocketError = defineSetter<SocketErrorState>(T.INIT_SOCKET_ERROR);
+export const setUserInfo = defineSetter<UserInfoRecord | undefined>(T.GLOBAL_USERINFO);
+export const setUserExtraInfo = defineSetter<UserExtraInfoRecord>(T.GLOBAL_USER_EXTRA_INFO);
+/** Without an account the key becomes an empty record, as it always has. */
+export const setSelectedAccount = defineSetter<Account | undefined>(T.GLOBAL_SELECTED_ACCOUNT);
+export const setAccountList = defineSetter<Account[]>(T.GLOBAL_ACCOUNT_LIST);
+export const setAccountInfo = defineSetter<Record<string, unknown> | null>(T.GLOBAL_ACCOUNT_INFO);
+
+export const InitSocketError = keyReducerOf<SocketErrorState>({ isError: false, error: '' }, [
+  on(setSocketError, (_state, { payload }) => payload),
+]);
+
+export const UserInfo = keyReducerOf<UserInfoRecord | null>(null, [
+  on(setUserInfo, (_state, { payload }) => ({ ...payload })),
+]);
+
+export const UserExtraInfo = keyReducerOf<UserExtraInfoRecord>(defaultUserExtraInfo, [
+  on(setUserExtraInfo, (_state, { payload }) => ({ ...payload })),
+]);
+
+// Copied unchecked: a sender without an account leaves an empty record, which is no Account.
+export const SelectedAccount = keyReducerOf<Account | null>(null, [on(setSelectedAccount, copyPayload)]);
+
+export const AccountList = keyReducerOf<Account[]>(
+  [],
+  [on(setAccountList, (_state, { payload }) => [...(payload ?? [])])],
 );
 
-export const UserInfo = keyReducer<UserInfoRecord | null>(null, { [T.GLOBAL_USERINFO]: copyPayload });
-
-export const UserExtraInfo = keyReducer<UserExtraInfoRecord>(defaultUserExtraInfo, {
-  [T.GLOBAL_USER_EXTRA_INFO]: copyPayload,
-});
-
-export const SelectedAccount = keyReducer<Account | null>(null, { [T.GLOBAL_SELECTED_ACCOUNT]: copyPayload });
-
-export const AccountList = keyReducer<Account[]>([], {
-  [T.GLOBAL_ACCOUNT_LIST]: (_state, action) => [...((action.payload as Account[] | undefined) ?? [])],
-});
-
-export const AccountInfo = keyReducer<Record<string, unknown> | null>(null, {
-  [T.GLOBAL_ACCOUNT_INFO]: (_state, action) => (action.payload as Record<string, unknown> | null) ?? null,
-});
+export const AccountInfo = keyReducerOf<Record<string, unknown> | null>(null, [
+  on(setAccountInfo, (_state, { payload }) => payload ?? null),
+]);
 
 export const AdsBannerFirstTime = keyReducer(true, { [actionTypes.ADS_DISABLE_BANNER]: () => false });
 
@@ -95,24 +115,21 @@ export const VerifyOTPResponse = keyReducer<VerifyOTPResponseState>(awaitingVeri
   [actionTypes.AUTHENTICATION_VERIFY_OTP_FAILED]: () => ({ data: null, status: REDUCER_STATUS.FAILED }),
 });
 
-export const NotificationStatus = keyReducer(false, {
-  [actionTypes.CHANGE_NOTIFICATION_STATUS]: (state, action) =>
-    action.payload == null ? state : (action.payload as boolean),
-});
+export const NotificationStatus = keyReducerOf(false, [
+  on(changeNotificationStatus, (state, { payload }) => payload ?? state),
+]);
 
-interface OrderEvent {
-  orderKind?: string;
-  sellBuyType?: string;
-  isCurrentSymbol?: boolean;
-  isCurrentAccountSub?: boolean;
-  status?: string;
-}
+// An order result's payload is the order subsystem's; the trigger reads two of its texts.
+const textField = (payload: unknown, field: string): string | undefined => {
+  const value = fieldOf(payload, field);
+  return isText(value) ? value : undefined;
+};
 
 const orderFormResult = (_state: OrderTriggerRecord | null, action: Action): OrderTriggerRecord => {
-  const payload = (action.payload ?? {}) as OrderEvent;
+  const { payload } = action;
   return {
-    orderKind: payload.orderKind,
-    sellBuyType: payload.sellBuyType,
+    orderKind: textField(payload, 'orderKind'),
+    sellBuyType: textField(payload, 'sellBuyType'),
     success: true,
     isCancelAction: action.type === orderActionTypes.ORDER_CANCEL_ORDER_SUCCESS,
     isModifyAction: action.type === orderActionTypes.ORDER_MODIFY_ORDER_SUCCESS,
@@ -130,22 +147,20 @@ export const viewFlagsOf = (
     event.accountNumber === selectedAccount.accountNumber && event.subNumber === selectedAccount.subNumber,
 });
 
-const concernsCurrentView = (event: OrderEvent | undefined): event is OrderEvent =>
+const concernsCurrentView = (event: AccountNotification | undefined): event is AccountNotification =>
   event?.isCurrentSymbol === true && event.isCurrentAccountSub === true;
 
 /** A new record for every order event, so screens comparing by identity refresh each time. */
-export const OrderTrigger = keyReducer<OrderTriggerRecord | null>(null, {
-  [orderActionTypes.ORDER_PLACE_ORDER_SUCCESS]: orderFormResult,
-  [orderActionTypes.ORDER_MODIFY_ORDER_SUCCESS]: orderFormResult,
-  [orderActionTypes.ORDER_CANCEL_ORDER_SUCCESS]: orderFormResult,
-  [orderActionTypes.SPEED_ORDER_ACTION_SUCCESS]: orderFormResult,
-  [actionTypes.NOTIFICATION_ORDER_MATCH]: (state, action) => {
-    const event = action.payload as OrderEvent | undefined;
+export const OrderTrigger = keyReducerOf<OrderTriggerRecord | null>(null, [
+  onType(orderActionTypes.ORDER_PLACE_ORDER_SUCCESS, orderFormResult),
+  onType(orderActionTypes.ORDER_MODIFY_ORDER_SUCCESS, orderFormResult),
+  onType(orderActionTypes.ORDER_CANCEL_ORDER_SUCCESS, orderFormResult),
+  onType(orderActionTypes.SPEED_ORDER_ACTION_SUCCESS, orderFormResult),
+  on(notifyOrderMatch, (state, { payload: event }) => {
     if (!concernsCurrentView(event)) return state;
     return { orderKind: ORDER_KIND.NORMAL_ORDER, sellBuyType: event.sellBuyType, success: true };
-  },
-  [actionTypes.NOTIFICATION_STOP_ORDER_ACTIVATION]: (state, action) => {
-    const event = action.payload as OrderEvent | undefined;
+  }),
+  on(notifyStopOrderActivation, (state, { payload: event }) => {
     if (!concernsCurrentView(event) || event.status !== STOP_ORDER_STATUS.COMPLETED) return state;
     return {
       orderKind: ORDER_KIND.NORMAL_ORDER,
@@ -153,8 +168,8 @@ export const OrderTrigger = keyReducer<OrderTriggerRecord | null>(null, {
       success: true,
       isStopActivation: true,
     };
-  },
-});
+  }),
+]);
 
 /**
  * Flips on every signed-in reconnection: what the server published while the socket was down

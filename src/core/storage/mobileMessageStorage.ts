@@ -1,5 +1,6 @@
 import { type MessageStorageHook } from '../../platform/types';
 import { MESSAGE_STORAGE, REMEMBER_USERNAME_KEY } from '../constants/storageKeys';
+import { isObject, parseJson } from '../utils/shapes';
 import { storage } from './storage';
 
 /** A received message as the messaging client hands it over; other fields are kept. */
@@ -14,7 +15,7 @@ export interface MobileMessage {
 }
 
 /** One member, named by the remembered user, holding that user's messages newest first. */
-type MessageRecord = Record<string, MobileMessage[]>;
+type MessageRecord = Record<string, unknown>;
 
 async function rememberedUsername(): Promise<string | null> {
   const remembered = await storage.getKey<{ username?: string | null }>(REMEMBER_USERNAME_KEY);
@@ -27,8 +28,8 @@ async function readRecord(): Promise<MessageRecord | null> {
   const text = await storage.getKey(MESSAGE_STORAGE);
   if (typeof text !== 'string') return null;
   try {
-    const record: unknown = JSON.parse(text);
-    return record && typeof record === 'object' ? (record as MessageRecord) : null;
+    const record = parseJson(text);
+    return isObject(record) ? record : null;
   } catch {
     return null;
   }

@@ -2,6 +2,7 @@ import { plainStorage } from '../../platform/plainStorage';
 import { secureStore } from '../../platform/secureStore';
 import { type KeyValueStore } from '../../platform/types';
 import { SECURE_STORAGE_KEYS } from '../constants/storageKeys';
+import { type Guard, parseJson } from '../utils/shapes';
 
 // The one gateway to local storage. Values are JSON text; no storage failure reaches a
 // caller: reads give null, writes and removals complete quietly.
@@ -18,11 +19,18 @@ async function quietly(work: () => Promise<unknown>): Promise<void> {
   }
 }
 
-/** The decoded value; null when absent, unreadable or not JSON. */
-async function getKey<T = unknown>(key: string): Promise<T | null> {
+/**
+ * The decoded value; null when absent, unreadable or not JSON, and, given a shape, when the
+ * value lacks it. Without a shape the value is taken for T unchecked: the caller names what it stored.
+ */
+function getKey<T>(key: string, fits: Guard<T>): Promise<T | null>;
+function getKey<T = unknown>(key: string): Promise<T | null>;
+async function getKey<T>(key: string, fits?: Guard<T>): Promise<T | null> {
   try {
     const text = await storeFor(key).getItem(key);
-    return text == null ? null : (JSON.parse(text) as T);
+    const value = text == null ? null : parseJson(text);
+    if (!fits) return value as T | null;
+    return fits(value) ? value : null;
   } catch {
     return null;
   }

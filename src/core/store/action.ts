@@ -11,7 +11,8 @@ export interface ActionResponse {
   failure?: string;
 }
 
-export interface Action<P = unknown> {
+// A type rather than an interface, so that it fits wherever redux takes any action with fields.
+export type Action<P = unknown> = {
   type: string;
   payload?: P;
   /** Result types the serving workflow puts when it is done. */
@@ -22,8 +23,14 @@ export interface Action<P = unknown> {
   /** Request parameters in place of `payload` (a few account workflows). */
   data?: unknown;
   orderKind?: string;
-  [feature: string]: unknown;
-}
+  // Riders a sender puts beside a request's own fields, each read by the request's worker.
+  /** setCurrentSymbol: the account was just picked, so the symbol's account type does not switch it back. */
+  accountChanged?: boolean;
+  /** The orders' today-unmatch query: the speed order's, which also wants its short page. */
+  isSpeedOrder?: boolean;
+  /** The favourites' list update: a failure is also told to the sender. */
+  reportFailure?: boolean;
+};
 
 /** A reducer of one state key. */
 export type KeyReducer<V> = (state: V | undefined, action: Action) => V;

@@ -1,6 +1,7 @@
 import { type Action } from './action';
 import { actionTypes } from './actionTypes';
 import { RESET_REDUCER } from './resetReducer';
+import { defineSetter } from './setter';
 
 // Creators shared by several subsystems. Each returns a new action and passes its
 // arguments through untouched; the caller dispatches it.
@@ -22,7 +23,7 @@ export const disableAdsBanner = (): Action => ({ type: actionTypes.ADS_DISABLE_B
 
 export const resetReducer = (): Action => ({ type: RESET_REDUCER });
 
-export const changeNotificationStatus = (payload: boolean): Action => ({
-  type: actionTypes.CHANGE_NOTIFICATION_STATUS,
-  payload,
-});
+/** The push switch: the key keeps its value when no choice is given. */
+export const changeNotificationStatus = defineSetter<boolean | undefined>(
+  actionTypes.CHANGE_NOTIFICATION_STATUS,
+);

@@ -1,4 +1,4 @@
-import { applyMiddleware, legacy_createStore, type Reducer, type Store } from 'redux';
+import { applyMiddleware, legacy_createStore, type Store } from 'redux';
 import createSagaMiddleware, { type SagaMonitor, type Task } from 'redux-saga';
 
 import { rootWorkflow } from '../workflows/rootWorkflow';
@@ -21,10 +21,7 @@ export function createAppStore<S extends CoreState>(
   options: { sagaMonitor?: SagaMonitor } = {},
 ): { store: AppStore<S>; rootTask: Task } {
   const runner = createSagaMiddleware({ sagaMonitor: options.sagaMonitor });
-  const store = legacy_createStore(
-    reducer as unknown as Reducer<S, Action>,
-    applyMiddleware(runner),
-  ) as AppStore<S>;
+  const store: AppStore<S> = legacy_createStore(reducer, applyMiddleware(runner));
   setCurrentStore(store);
   const rootTask = runner.run(rootWorkflow, workers);
   return { store, rootTask };

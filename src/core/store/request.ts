@@ -1,4 +1,4 @@
-import { type Action, type ActionCallback, type ActionResponse } from './action';
+import { type Action } from './action';
 
 // How a watcher serves its requests: latest cancels the running worker, every runs them
 // side by side, first drops requests while one runs, debounce waits for 1000 ms of quiet,
@@ -8,21 +8,10 @@ export type WatcherKind = 'latest' | 'every' | 'first' | 'debounce' | 'latestPer
 export const DEBOUNCE_MS = 1000;
 
 /** A request action of one type, carrying the payload its creator built. */
-export interface RequestAction<T extends string = string, P = unknown> extends Action<P> {
-  type: T;
-}
+export type RequestAction<T extends string = string, P = unknown> = Action<P> & { type: T };
 
 /** Everything but the type: what a request's builder returns. */
-export interface RequestParts<P> {
-  payload?: P;
-  response?: ActionResponse;
-  showLoading?: boolean;
-  hideLoading?: boolean;
-  callback?: ActionCallback;
-  data?: unknown;
-  orderKind?: string;
-  [feature: string]: unknown;
-}
+export type RequestParts<P> = Omit<Action<P>, 'type'>;
 
 /** A request's creator, which also names the request's type and how it is served. */
 export interface Request<T extends string, A extends unknown[], P> {
@@ -43,6 +32,11 @@ export type ActionOf<Q> = Q extends (...args: never) => infer A ? (A extends Act
 /** The payload a request carries. */
 export type PayloadOf<Q> = ActionOf<Q>['payload'];
 
+/** A builder's parts hold no field an action lacks: a misspelt one fails the type check. */
+type Exactly<R> = Record<Exclude<keyof R, keyof RequestParts<unknown>>, never>;
+
+type PayloadOfParts<R> = R extends { payload?: infer P } ? P : undefined;
+
 const withoutPayload = () => ({});
 
 /**
@@ -51,22 +45,27 @@ const withoutPayload = () => ({});
  * Without `build` the creator takes nothing and sends a bare action.
  */
 export function defineRequest<T extends string>(type: T, kind: WatcherKind): Request<T, [], undefined>;
-export function defineRequest<T extends string, A extends unknown[], P>(
+export function defineRequest<T extends string, A extends unknown[], R extends RequestParts<unknown>>(
   type: T,
   kind: WatcherKind,
-  build: (...args: A) => RequestParts<P>,
-): Request<T, A, P>;
+  build: (...args: A) => R & Exactly<R>,
+): Request<T, A, PayloadOfParts<R>>;
 export function defineRequest(
   type: string,
   kind: WatcherKind,
   build: (...args: unknown[]) => RequestParts<unknown> = withoutPayload,
 ): SomeRequest {
-  const create = (...args: unknown[]) => ({ type, ...build(...args) });
-  return Object.assign(create, {
-    type,
-    kind,
-    is: (action: Action) => action.type === type,
-  }) as unknown as SomeRequest;
+  const create = (...args: unknown[]): RequestAction => ({ type, ...build(...args) });
+  const is = (action: Action): action is RequestAction => action.type === type;
+  return Object.assign(create, { type, kind, is });
+}
+
+/** The action is one of these requests': of one of their types, so one of their creators built it. */
+export function isActionOf<Q extends SomeRequest>(
+  requests: readonly Q[],
+  action: Action,
+): action is ActionOf<Q> {
+  return requests.some((request) => request.is(action));
 }
 
 /** The types of a subsystem's requests as an action-type table, each valued by its own name. */

@@ -8,7 +8,7 @@ import { orderActionTypes } from './orderActionTypes';
 import { requestTypesOf } from './request';
 import { RESET_REDUCER } from './resetReducer';
 import { type RecordShape, recordShape } from './stateRecord';
-import { HANDLED_TYPES, KEEP_ON_RESET, type StateKeys, type StateOf, type TypedKeyReducer } from './stateKey';
+import { HANDLED_TYPES, KEEP_ON_RESET, type StateKeys, type StateOf } from './stateKey';
 
 export { RESET_REDUCER };
 
@@ -55,6 +55,7 @@ export function mergeStateKeys<P extends readonly StateKeys[]>(...parts: P): Mer
       merged[name] = key;
     }
   }
+  // A loop over the parts cannot show the type their intersection has.
   return merged as Merged<P>;
 }
 
@@ -73,14 +74,15 @@ const INIT: Action = { type: '@@appReducer/init' };
  * a few reducers instead of the whole record; unchanged keys keep their values, and no change
  * keeps the record.
  */
-export function combineStateKeys<S>(keys: StateKeys): CombinedReducer<S> {
+export function combineStateKeys<S extends object>(keys: StateKeys): CombinedReducer<S> {
   const names = Object.keys(keys);
+  // Each reducer is handed back only the value it gave: the one of its own key.
   const reducers = names.map((key) => keys[key].reducer as AnyReducer);
   const shape = recordShape<S>(names);
   const indicesByType = new Map<string, number[]>();
   const forEveryAction: number[] = [];
-  reducers.forEach((reducer, index) => {
-    const types = (reducer as TypedKeyReducer<unknown>)[HANDLED_TYPES];
+  names.forEach((name, index) => {
+    const types = keys[name].reducer[HANDLED_TYPES];
     if (!types) forEveryAction.push(index);
     else for (const type of types) indicesByType.set(type, [...(indicesByType.get(type) ?? []), index]);
   });
@@ -120,13 +122,15 @@ export function combineStateKeys<S>(keys: StateKeys): CombinedReducer<S> {
 export function createRootReducer<K extends StateKeys>(keys: K): CombinedReducer<StateOf<K>> {
   type S = StateOf<K>;
   const combined = combineStateKeys<S>(keys);
-  const resetState = (state: S): S =>
-    combined.shape.fromValues(
-      combined.shape.keys.map((key) => {
+  const resetState = (state: S): S => {
+    const values = combined.shape.valuesOf(state);
+    return combined.shape.fromValues(
+      combined.shape.keys.map((key, index) => {
         const { reset } = keys[key];
-        return reset === KEEP_ON_RESET ? state[key as keyof S] : reset();
+        return reset === KEEP_ON_RESET ? values[index] : reset();
       }),
     );
+  };
   const root = (state: S | undefined, action: Action): S =>
     combined(action.type === RESET_REDUCER && state ? resetState(state) : state, action);
   return Object.assign(root, { shape: combined.shape });

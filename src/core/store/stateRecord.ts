@@ -24,6 +24,9 @@ interface Stored {
   readonly [SHAPE]: RecordShape<unknown>;
 }
 
+/** A record of some shape: only records carry a shape, on their prototype. */
+const isStored = (state: object): state is Stored => SHAPE in state;
+
 export interface RecordShape<S> {
   readonly keys: readonly string[];
   /** A record of these values, in the order of `keys`. */
@@ -35,37 +38,40 @@ export interface RecordShape<S> {
   isRecord(state: unknown): state is S;
 }
 
-export function recordShape<S>(keys: readonly string[]): RecordShape<S> {
+export function recordShape<S extends object>(keys: readonly string[]): RecordShape<S> {
   const clash = keys.find((key) => OWN_NAMES.includes(key));
   if (clash) throw new Error(`A state key cannot be named ${clash}`);
 
+  // The fields, and the shape on the prototype, declared without class fields: the values are
+  // assigned rather than defined, two plain stores on the hot path.
+  interface StateRecord extends Stored {
+    [VALUES]: unknown[];
+    [PLAIN_COPY]: symbol;
+  }
   class StateRecord {
-    // Assigned rather than declared as class fields: two plain stores on the hot path.
     constructor(values: unknown[]) {
-      const own = this as unknown as { [VALUES]: unknown[]; [PLAIN_COPY]: symbol };
-      own[VALUES] = values;
-      own[PLAIN_COPY] = NOT_CLONEABLE;
+      this[VALUES] = values;
+      this[PLAIN_COPY] = NOT_CLONEABLE;
     }
 
     toJSON(): Record<string, unknown> {
-      return plainOf(this as unknown as Stored);
+      return plainOf(this);
     }
 
     [INSPECT](): Record<string, unknown> {
-      return plainOf(this as unknown as Stored);
+      return plainOf(this);
     }
   }
   const isRecord = (state: unknown): state is S => state instanceof StateRecord;
+  // The keys' accessors are defined on the prototype below, from the names the shape is given.
   const fromValues = (values: unknown[]) => new StateRecord(values) as unknown as S;
-  const fromFields = (fields: object) =>
-    fromValues(keys.map((key) => (fields as Record<string, unknown>)[key]));
+  const valuesOfFields = (fields: object) => keys.map((key): unknown => Reflect.get(fields, key));
   const shape: RecordShape<S> = {
     keys,
     fromValues,
-    fromFields,
+    fromFields: (fields) => fromValues(valuesOfFields(fields)),
     isRecord,
-    valuesOf: (state) =>
-      ((isRecord(state) ? state : fromFields(state as object)) as unknown as Stored)[VALUES],
+    valuesOf: (state) => (state instanceof StateRecord ? state[VALUES] : valuesOfFields(state)),
   };
   Object.defineProperty(StateRecord.prototype, SHAPE, { value: shape });
   keys.forEach((key, index) => {
@@ -86,6 +92,6 @@ function plainOf(record: Stored): Record<string, unknown> {
 
 /** A plain object of the record's keys, for whatever needs one (a spread, a comparison, a clone). */
 export function toPlain<S extends object>(state: S): S {
-  const stored = state as unknown as Partial<Stored>;
-  return stored[SHAPE] ? (plainOf(stored as Stored) as S) : state;
+  // The copy has the record's keys and values, which its type S names.
+  return isStored(state) ? (plainOf(state) as S) : state;
 }

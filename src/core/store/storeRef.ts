@@ -1,21 +1,17 @@
+import { type Store } from 'redux';
+
 import { type Action } from './action';
 import { type CoreState } from './rootReducer';
 
-interface StoreLike {
-  getState(): CoreState;
-  dispatch(action: Action): unknown;
-  subscribe(listener: () => void): () => void;
-}
-
 // Modules outside the store's own graph (server access, the socket session) reach the
 // process's store through this reference, which keeps them free of an import cycle.
-let current: StoreLike | undefined;
+let current: Store<CoreState, Action> | undefined;
 
-export function setCurrentStore(store: StoreLike): void {
+export function setCurrentStore(store: Store<CoreState, Action>): void {
   current = store;
 }
 
-export function currentStore(): StoreLike {
+export function currentStore(): Store<CoreState, Action> {
   if (!current) throw new Error('The application store has not been created');
   return current;
 }

@@ -7,6 +7,7 @@ import {
 } from 'js-search';
 
 import { type SymbolRecord } from '../types/market';
+import { fieldOf } from '../utils/shapes';
 
 // js-search's tokenizer (words of a-z, а-я, ё, digits, "-" and "'"), lower-case sanitizer,
 // prefix expansion and TF-IDF ranking (count x (1 + ln(N / (1 + D)))) are the rules we want.
@@ -29,7 +30,7 @@ interface TfIdfInternals {
   _createCalculateTfIdf(): (tokens: string[], document: object, corpus: object[]) => number;
 }
 
-const emptyMap = <V>(): Record<string, V> => Object.create(null) as Record<string, V>;
+const emptyMap = <V>(): Record<string, V> => Object.create(null);
 
 class SymbolTfIdfIndex extends TfIdfSearchIndex {
   /** Position of each code's first record; documents are indexed in list order. */
@@ -41,6 +42,7 @@ class SymbolTfIdfIndex extends TfIdfSearchIndex {
     this.internals._tokenToIdfCache = emptyMap();
   }
 
+  // The library declares none of these fields: they are its own, reached for the fixes above.
   private get internals(): TfIdfInternals {
     return this as unknown as TfIdfInternals;
   }
@@ -58,12 +60,12 @@ class SymbolTfIdfIndex extends TfIdfSearchIndex {
   }
 
   override search(tokens: string[], corpus: object[]): object[] {
-    const matches = super.search(tokens, corpus) as SymbolRecord[];
+    const matches = super.search(tokens, corpus);
     const relevance = this.internals._createCalculateTfIdf();
     const ranked = matches.map((record) => ({
       record,
       score: relevance(tokens, record, corpus),
-      order: this.firstSeen.get(record.s) ?? 0,
+      order: this.firstSeen.get(fieldOf(record, 's')) ?? 0,
     }));
     ranked.sort((a, b) => b.score - a.score || a.order - b.order);
     return ranked.map(({ record }) => record);
@@ -81,7 +83,8 @@ export class SymbolSearch {
     search.indexStrategy = new PrefixIndexStrategy();
     search.searchIndex = new SymbolTfIdfIndex();
     search.addIndex('s');
-    search.addDocuments(list as SymbolRecord[]);
+    // The library takes a list it may change; it copies the documents' references in any case.
+    search.addDocuments([...list]);
     this.search = search;
   }
 
@@ -90,6 +93,7 @@ export class SymbolSearch {
    * relevant first, ties in list order. A code listed twice gives its first record only.
    */
   find(query: string): SymbolRecord[] {
+    // The library types its results as plain objects: they are the records indexed above.
     return this.search.search(String(query)) as SymbolRecord[];
   }
 }

@@ -36,7 +36,7 @@ export const getFundAndETF = ofTypes(SYMBOL_TYPE.FUND, SYMBOL_TYPE.ETF);
 export const getFilterList = createStateSelector(
   [symbolList, searchText, getSymbolSearch],
   (list, text, search): SymbolRecord[] => {
-    if (isBlank(text)) return list;
-    return search ? search.find(text as string) : [];
+    if (text == null || isBlank(text)) return list;
+    return search ? search.find(text) : [];
   },
 );

@@ -5,6 +5,7 @@ import { storage } from '../storage/storage';
 import { changeNotificationStatus } from '../store/commonActions';
 import { currentStore } from '../store/storeRef';
 import { describeError } from './describeError';
+import { isBoolean } from './shapes';
 
 /**
  * Re-applies the user's push choice to the messaging installation: the stored switch, or,
@@ -14,7 +15,7 @@ export async function handleChangeNotiInstallation(): Promise<void> {
   try {
     const installation = await messagingClient.getInstallation();
     if (!installation?.notificationsEnabled) return;
-    const stored = (await storage.getKey(SETTING_NOTIFICATION_STATUS)) as boolean | null;
+    const stored = await storage.getKey(SETTING_NOTIFICATION_STATUS, isBoolean);
     const enabled = stored ?? (await pushClient.getPermission()) === 'granted';
     currentStore().dispatch(changeNotificationStatus(enabled));
     await messagingClient.saveInstallation({ ...installation, isPushRegistrationEnabled: enabled });

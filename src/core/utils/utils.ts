@@ -88,7 +88,7 @@ export function formatFigure(
   fixedDecimals = false,
 ): string {
   if (readFigure(value) === null) return UNKNOWN_FIGURE;
-  const exact = typeof value === 'string' ? value.trim() : (value as number);
+  const exact = typeof value === 'string' ? value.trim() : readFigure(value);
   return formatNumber(exact, decimals, divisor, fixedDecimals) || UNKNOWN_FIGURE;
 }
 
@@ -159,7 +159,7 @@ export function getMap<T extends object, K extends keyof T>(
   key: K,
 ): Record<string, T> {
   // Keys come from the data: without a prototype, "__proto__" or "constructor" is a key like any other.
-  const map = Object.create(null) as Record<string, T>;
+  const map: Record<string, T> = Object.create(null);
   for (const element of list ?? []) map[String(element[key])] = element;
   return map;
 }

@@ -4,6 +4,7 @@ import { NOTIFICATION_TYPE } from '../constants/enums';
 import { type NotificationPayload } from '../notifications/notificationTypes';
 import { type Action } from '../store/action';
 import { showNotification } from '../store/commonActions';
+import { fieldOf } from '../utils/shapes';
 import { type Worker } from './worker';
 
 /** What a failed request rejects with: the server's error body, or a client error. */
@@ -18,7 +19,8 @@ export interface RequestError {
  * is a server code; a platform error's numeric one (an abort's 20) tells the user nothing.
  */
 export function errorContent(error: unknown): string | undefined {
-  const { code, message } = (error ?? {}) as { code?: unknown; message?: unknown };
+  const code = fieldOf(error, 'code');
+  const message = fieldOf(error, 'message');
   if (typeof code === 'string' && code) return code;
   return typeof message === 'string' && message ? message : undefined;
 }
@@ -29,7 +31,7 @@ export function errorContent(error: unknown): string | undefined {
  */
 export function errorNoticeText(error: unknown): Pick<NotificationPayload, 'content' | 'fallback'> {
   const content = errorContent(error);
-  const { message } = (error ?? {}) as { message?: unknown };
+  const message = fieldOf(error, 'message');
   const fallback = typeof message === 'string' && message && message !== content ? message : undefined;
   return fallback ? { content, fallback } : { content };
 }
@@ -54,7 +56,7 @@ export interface RequestOptions<R, P = unknown> {
   toPayload?: (result: R, action: Action<P>) => unknown;
 }
 
-const dataOf = (result: unknown) => (result as { data?: unknown } | null)?.data;
+const dataOf = (result: unknown) => fieldOf(result, 'data');
 
 /**
  * The request/result/notification/callback convention: query, put the success type with the

@@ -1,5 +1,5 @@
 import { type Task } from 'redux-saga';
-import { cancel, delay, fork, take } from 'redux-saga/effects';
+import { cancel, delay, fork, take } from 'typed-redux-saga';
 
 import { type Action } from '../store/action';
 import { describeError } from '../utils/describeError';
@@ -11,8 +11,7 @@ import { type Worker } from './worker';
 export function guarded(name: string, worker: Watcher['worker']): Worker {
   return function* guardedWorker(action) {
     try {
-      // The action was dispatched with a type this worker serves, so its creator built it.
-      yield* worker(action as never);
+      yield* worker(action);
     } catch (error) {
       console.warn(`Workflow ${name} failed: ${describeError(error)}`);
     }
@@ -33,9 +32,9 @@ interface Chain {
 const callerOf = (action: Action) => `${action.type} ${action.response?.success ?? ''}`;
 
 function* debounced(chain: Chain, action: Action) {
-  yield delay(DEBOUNCE_MS);
+  yield* delay(DEBOUNCE_MS);
   chain.task = undefined;
-  yield fork(chain.worker, action);
+  yield* fork(chain.worker, action);
 }
 
 /**
@@ -46,26 +45,26 @@ function* debounced(chain: Chain, action: Action) {
 function* serve(chain: Chain, action: Action) {
   switch (chain.kind) {
     case 'every':
-      yield fork(chain.worker, action);
+      yield* fork(chain.worker, action);
       return;
     case 'first':
       if (chain.task?.isRunning()) return;
-      chain.task = (yield fork(chain.worker, action)) as Task;
+      chain.task = yield* fork(chain.worker, action);
       return;
     case 'latest':
-      if (chain.task?.isRunning()) yield cancel(chain.task);
-      chain.task = (yield fork(chain.worker, action)) as Task;
+      if (chain.task?.isRunning()) yield* cancel(chain.task);
+      chain.task = yield* fork(chain.worker, action);
       return;
     case 'debounce':
-      if (chain.task?.isRunning()) yield cancel(chain.task);
-      chain.task = (yield fork(debounced, chain, action)) as Task;
+      if (chain.task?.isRunning()) yield* cancel(chain.task);
+      chain.task = yield* fork(debounced, chain, action);
       return;
     case 'latestPerCaller': {
       chain.callers ??= new Map();
       const caller = callerOf(action);
       const running = chain.callers.get(caller);
-      if (running?.isRunning()) yield cancel(running);
-      chain.callers.set(caller, (yield fork(chain.worker, action)) as Task);
+      if (running?.isRunning()) yield* cancel(running);
+      chain.callers.set(caller, yield* fork(chain.worker, action));
     }
   }
 }
@@ -95,9 +94,9 @@ export function rootWorkflow(workers: WatcherMap) {
 
 function* routeRequests(byType: Map<string, Chain[]>) {
   // A predicate rather than '*': an action nobody serves does not even wake this loop.
-  const served = (candidate: unknown) => byType.has((candidate as Action).type);
+  const served = (candidate: { type: string }) => byType.has(candidate.type);
   for (;;) {
-    const action: Action = yield take(served);
+    const action = yield* take<Action>(served);
     const chains = byType.get(action.type);
     if (!chains) continue;
     for (const chain of chains) yield* serve(chain, action);

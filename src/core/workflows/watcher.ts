@@ -1,6 +1,7 @@
 import { type SagaIterator } from 'redux-saga';
 
-import { type ActionOf, type SomeRequest, type WatcherKind } from '../store/request';
+import { type Action } from '../store/action';
+import { type ActionOf, isActionOf, type SomeRequest, type WatcherKind } from '../store/request';
 
 /** A workflow step that serves one request action. */
 export type RequestWorker<A> = (action: A) => SagaIterator<void> | Generator<unknown, void, unknown>;
@@ -11,16 +12,23 @@ export interface Watcher {
   readonly kind: WatcherKind;
   /** One worker chain per request type instead of one for all of them. */
   readonly perType: boolean;
-  // The router hands the worker only actions of its types, built by those requests' creators.
-  readonly worker: RequestWorker<never>;
+  /** The worker of the requests' actions; any other action it leaves alone. */
+  readonly worker: RequestWorker<Action>;
 }
 
 /** The watchers a subsystem supplies, by name; the name is what a failure is logged under. */
 export type WatcherMap = Record<string, Watcher>;
 
+function* noWork(): Generator<never, void, unknown> {}
+
+/** The worker of the requests, handed only the actions of their types, which their creators built. */
+function workerOf<Q extends SomeRequest>(requests: readonly Q[], worker: RequestWorker<ActionOf<Q>>) {
+  return (action: Action) => (isActionOf(requests, action) ? worker(action) : noWork());
+}
+
 /** A request served by its worker, which must read the payload the request's creator sends. */
 export function serve<Q extends SomeRequest>(request: Q, worker: RequestWorker<ActionOf<Q>>): Watcher {
-  return { types: [request.type], kind: request.kind, perType: false, worker };
+  return { types: [request.type], kind: request.kind, perType: false, worker: workerOf([request], worker) };
 }
 
 /**
@@ -38,6 +46,6 @@ export function serveAll<Q extends readonly SomeRequest[]>(
     types: requests.map((request) => request.type),
     kind: requests[0].kind,
     perType: options.perType ?? false,
-    worker,
+    worker: workerOf<Q[number]>(requests, worker),
   };
 }

@@ -4,7 +4,7 @@ import { StyleSheet, View, type TextStyle } from 'react-native';
 import { commonStyles } from '../../core/theme/commonStyles';
 import { formatDateToDisplay, formatTimeToDisplay } from '../../core/utils/dateUtils';
 import { formatNumber } from '../../core/utils/utils';
-import { MiniCandle } from '../../symbols/MiniCandle';
+import { MiniCandle } from '../../ui/MiniCandle';
 import { AppText } from '../../ui/AppText';
 import { type GridColumn } from '../../ui/SheetData';
 import { type SheetRow } from '../../ui/sheetRows';

@@ -16,7 +16,7 @@ import { Colors } from '../../core/theme';
 import { isBlank } from '../../core/utils/utils';
 import { FavoriteListPickerModal } from '../../favorites/FavoriteListPickerModal';
 import { type FavoriteListRecord, favoriteListsOf, selectedFavoriteOf } from '../../favorites/favoriteState';
-import { favoriteSearchId } from '../../symbols/symbolSearchState';
+import { favoriteSearchId } from '../../favorites/favoriteSearch';
 import { AppText } from '../../ui/AppText';
 import { useTranslate } from '../../ui/withTranslation';
 import { addFavoriteList, getFavoriteLists } from '../../favorites/favoriteActions';

@@ -3,8 +3,12 @@ import { Image, StyleSheet, TouchableOpacity, useWindowDimensions, View } from '
 import { useDispatch } from 'react-redux';
 
 import { useAppSelector } from '../../core/store/appSelector';
-import { fetchRemoteJson, imageForLanguage, measureImage } from '../../auth/remoteFiles';
-import { isWithinPeriod } from '../../auth/LoginPopup';
+import {
+  fetchRemoteJson,
+  imageForLanguage,
+  isWithinPeriod,
+  measureImage,
+} from '../../core/server/remoteFiles';
 import { config } from '../../core/config/config';
 import { logLine } from '../../core/utils/appLog';
 import { HIDE_POPUP_30_DAY_LIST } from '../../core/constants/storageKeys';

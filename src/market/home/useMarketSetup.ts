@@ -3,7 +3,7 @@ import { Platform } from 'react-native';
 import { useDispatch } from 'react-redux';
 
 import { useAppSelector, useAppStore } from '../../core/store/appSelector';
-import { useSocketErrorAlert } from '../../auth/login/useSocketErrorAlert';
+import { useSocketErrorAlert } from '../../shell/useSocketErrorAlert';
 import { REFRESH_TOKEN } from '../../core/constants/storageKeys';
 import {
   goToNotificationList,

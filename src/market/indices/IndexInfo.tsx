@@ -10,8 +10,8 @@ import {
 } from 'react-native';
 
 import { useAppSelector } from '../../core/store/appSelector';
-import { SessionTimeout } from '../../auth/SessionTimeout';
-import { useScreenInView } from '../../auth/useScreenInView';
+import { SessionTimeout } from '../../shell/SessionTimeout';
+import { useScreenInView } from '../../shell/useScreenInView';
 import { PERIOD_OPTIONS } from '../../core/constants/enums';
 import { goToIndexAlarmDetail } from '../../core/navigation/navigationHelpers';
 import { navigationEvents } from '../../core/navigation/navigationEvents';
@@ -19,7 +19,7 @@ import { mergeOptions } from '../../core/navigation/navigator';
 import { type ScreenProps } from '../../core/navigation/navigationTypes';
 
 import { Colors } from '../../core/theme';
-import { IndexHeader } from '../../symbols/IndexHeader';
+import { IndexHeader } from './IndexHeader';
 import { AppText } from '../../ui/AppText';
 import { withErrorBoundary } from '../../ui/ErrorBoundary';
 import { useTranslate } from '../../ui/withTranslation';

@@ -3,7 +3,7 @@ import { ActivityIndicator, FlatList, RefreshControl, StyleSheet, View } from 'r
 import { useDispatch } from 'react-redux';
 
 import { useAppSelector } from '../../core/store/appSelector';
-import { SessionTimeout } from '../../auth/SessionTimeout';
+import { SessionTimeout } from '../../shell/SessionTimeout';
 import { marketDialect } from '../marketDialect';
 import { MARKET } from '../../core/constants/enums';
 import { goToIndexInfo } from '../../core/navigation/navigationHelpers';

@@ -3,8 +3,8 @@ import { RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
 import { useDispatch } from 'react-redux';
 
 import { useAppSelector } from '../../core/store/appSelector';
-import { SessionTimeout } from '../../auth/SessionTimeout';
-import { useScreenInView } from '../../auth/useScreenInView';
+import { SessionTimeout } from '../../shell/SessionTimeout';
+import { useScreenInView } from '../../shell/useScreenInView';
 import { mergeOptions } from '../../core/navigation/navigator';
 import { type ScreenProps } from '../../core/navigation/navigationTypes';
 import { Colors } from '../../core/theme';

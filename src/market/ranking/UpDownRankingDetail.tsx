@@ -1,7 +1,7 @@
 import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { SessionTimeout } from '../../auth/SessionTimeout';
+import { SessionTimeout } from '../../shell/SessionTimeout';
 import { type ScreenProps } from '../../core/navigation/navigationTypes';
 import { Colors } from '../../core/theme';
 import { AppTabBar, type TabRoute } from '../../ui/AppTabBar';

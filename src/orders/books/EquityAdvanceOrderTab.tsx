@@ -12,10 +12,10 @@ import { withErrorBoundary } from '../../ui/ErrorBoundary';
 import { type GridConfig } from '../../ui/SheetData';
 import { orderBookActions } from '../orderBookActions';
 import { type AdvanceOrderRow } from '../orderBookState';
-import { BookGridArea } from './BookGridArea';
-import { displayDate, iconColumn, sideColumn, textColumn } from './bookCells';
+import { BookGridArea } from '../../ui/books/BookGridArea';
+import { displayDate, iconColumn, sideColumn, textColumn } from '../../ui/books/bookCells';
 import { openOrderForm } from './openOrderForm';
-import { useBookTab } from './useBookTab';
+import { useBookTab } from '../../ui/books/useBookTab';
 import { useAppSelector } from '../../core/store/appSelector';
 
 /** The advance-order columns; the tenant decides the second column and the last ones. */

@@ -8,12 +8,12 @@ import { formatFigure } from '../../core/utils/utils';
 import { withErrorBoundary } from '../../ui/ErrorBoundary';
 import { type GridConfig } from '../../ui/SheetData';
 import { orderBookActions } from '../orderBookActions';
-import { type DateRange } from '../orderBookRules';
+import { type DateRange } from '../../core/books/bookRules';
 import { type EquityOrderRow, type OrderBookQuery } from '../orderBookState';
-import { BookGridArea } from './BookGridArea';
-import { DateRangeRow, FilterRow } from './BookFilters';
-import { orderDateTime, sideColumn, textColumn } from './bookCells';
-import { useBookTab } from './useBookTab';
+import { BookGridArea } from '../../ui/books/BookGridArea';
+import { DateRangeRow, FilterRow } from '../../ui/books/BookFilters';
+import { orderDateTime, sideColumn, textColumn } from '../../ui/books/bookCells';
+import { useBookTab } from '../../ui/books/useBookTab';
 import { orderDialect } from '../orderDialect';
 import { useAppSelector } from '../../core/store/appSelector';
 

@@ -12,12 +12,12 @@ import { formatFigure } from '../../core/utils/utils';
 import { withErrorBoundary } from '../../ui/ErrorBoundary';
 import { type GridConfig } from '../../ui/SheetData';
 import { orderBookActions } from '../orderBookActions';
-import { type EquityOrderRow, type OrderBookQuery } from '../orderBookState';
-import { BookGridArea } from './BookGridArea';
-import { FilterRow } from './BookFilters';
-import { iconColumn, orderDateTime, sideColumn, sideIconColor, textColumn } from './bookCells';
+import { type EquityOrderRow } from '../orderBookState';
+import { BookGridArea } from '../../ui/books/BookGridArea';
+import { FilterRow } from '../../ui/books/BookFilters';
+import { iconColumn, orderDateTime, sideColumn, sideIconColor, textColumn } from '../../ui/books/bookCells';
 import { openOrderForm } from './openOrderForm';
-import { useBookTab } from './useBookTab';
+import { useBookTab } from '../../ui/books/useBookTab';
 import { orderDialect } from '../orderDialect';
 import { useAppSelector } from '../../core/store/appSelector';
 
@@ -90,7 +90,6 @@ export function todayGrid(
 const RELOAD_KINDS = [ORDER_KIND.NORMAL_ORDER];
 
 function EquityTodayUnmatchTabBase({ componentId }: { componentId: string }) {
-  const newCore = orderDialect.newCore;
   const dispatch = useDispatch();
   const page = useAppSelector((state) => state.equityOrderTodayUnmatch);
   const symbolMap = useAppSelector((state) => getSymbolMap(state));
@@ -98,26 +97,19 @@ function EquityTodayUnmatchTabBase({ componentId }: { componentId: string }) {
   const [matchType, setMatchType] = useState<string | undefined>();
 
   const request = (loadMore: boolean) => {
-    const query: OrderBookQuery = newCore
-      ? {
-          sellBuyType: sellBuyType ?? 'ALL',
-          status: matchType ?? 'ALL',
-          offset: loadMore ? (page?.offset ?? 0) : 0,
-          loadMore,
-          fetchCount: config.fetchCount,
-        }
-      : { fromDate: formatDateToString(new Date()) ?? undefined, loadMore, fetchCount: config.fetchCount };
-    return orderBookActions.queryOrderTodayUnmatch(query);
+    const filters = { loadMore, fetchCount: config.fetchCount, sellBuyType, status: matchType };
+    const today = formatDateToString(new Date()) ?? undefined;
+    return orderBookActions.queryOrderTodayUnmatch(
+      orderDialect.equityTodayQuery(filters, page?.offset ?? 0, today),
+    );
   };
   const tab = useBookTab({ page, request, reloadKinds: RELOAD_KINDS });
 
   const grid = useMemo(() => {
     const open = (row: EquityOrderRow, actionMode: string) => {
       // The form reads the quantity and side under its own names; the stored page stays as it is.
-      const formData: EquityOrderRow = newCore
-        ? { ...row, orderQuantity: row.orderQty, sellBuyType: row.buySellOrder }
-        : { ...row };
-      openOrderForm(dispatch, symbolMap, newCore ? row.symbol : row.stockCode, componentId, {
+      const formData = orderDialect.equityTodayFormData(row);
+      openOrderForm(dispatch, symbolMap, orderDialect.equityTodaySymbol(row), componentId, {
         formData,
         orderKind: ORDER_KIND.NORMAL_ORDER,
         actionMode,
@@ -130,11 +122,11 @@ function EquityTodayUnmatchTabBase({ componentId }: { componentId: string }) {
       (row) => open(row, ORDER_FORM_ACTION_MODE.MODIFY),
       (row) => open(row, ORDER_FORM_ACTION_MODE.CANCEL),
     );
-  }, [dispatch, symbolMap, componentId, newCore]);
+  }, [dispatch, symbolMap, componentId]);
 
   return (
     <View style={styles.tab} testID="todayUnmatchTab">
-      {newCore && (
+      {orderDialect.filtersEquityToday && (
         <FilterRow
           pickers={[
             {

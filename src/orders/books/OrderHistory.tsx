@@ -2,7 +2,7 @@ import { useEffect, useRef, useState } from 'react';
 
 import { type ScreenProps } from '../../core/navigation/navigationTypes';
 import { withErrorBoundary } from '../../ui/ErrorBoundary';
-import { BookScreenFrame } from './BookScreenFrame';
+import { BookScreenFrame } from '../../shell/BookScreenFrame';
 import { EquityAdvanceOrderTab } from './EquityAdvanceOrderTab';
 import { EquityOrderHistoryTab } from './EquityOrderHistoryTab';
 import { EquityTodayUnmatchTab } from './EquityTodayUnmatchTab';

@@ -11,13 +11,20 @@ import { formatFigure } from '../../core/utils/utils';
 import { withErrorBoundary } from '../../ui/ErrorBoundary';
 import { type GridColumn, type GridConfig } from '../../ui/SheetData';
 import { orderBookActions } from '../orderBookActions';
-import { type DateRange } from '../orderBookRules';
+import { type DateRange } from '../../core/books/bookRules';
 import { type OrderBookQuery, type StopOrderRow } from '../orderBookState';
-import { BookGridArea } from './BookGridArea';
-import { DateRangeRow, FilterRow } from './BookFilters';
-import { displayDate, iconColumn, serverDateTime, sideColumn, sideIconColor, textColumn } from './bookCells';
+import { BookGridArea } from '../../ui/books/BookGridArea';
+import { DateRangeRow, FilterRow } from '../../ui/books/BookFilters';
+import {
+  displayDate,
+  iconColumn,
+  serverDateTime,
+  sideColumn,
+  sideIconColor,
+  textColumn,
+} from '../../ui/books/bookCells';
 import { openOrderForm } from './openOrderForm';
-import { useBookTab } from './useBookTab';
+import { useBookTab } from '../../ui/books/useBookTab';
 import { orderDialect } from '../orderDialect';
 import { useAppSelector } from '../../core/store/appSelector';
 

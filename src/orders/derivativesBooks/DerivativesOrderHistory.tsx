@@ -2,7 +2,7 @@ import { useState } from 'react';
 
 import { type ScreenProps } from '../../core/navigation/navigationTypes';
 import { withErrorBoundary } from '../../ui/ErrorBoundary';
-import { BookScreenFrame } from '../books/BookScreenFrame';
+import { BookScreenFrame } from '../../shell/BookScreenFrame';
 import { StopOrderBook } from '../books/StopOrderBook';
 import { DerivativesAdvanceOrderTab } from './DerivativesAdvanceOrderTab';
 import { DerivativesOrderHistoryTab } from './DerivativesOrderHistoryTab';
@@ -26,14 +26,13 @@ export interface DerivativesOrderHistoryParams {
 const STOP_BOOK_ACCOUNTS = ['EQUITY', 'DERIVATIVES'];
 
 function TabContent({ routeKey, componentId }: { routeKey: string; componentId: string }) {
-  const newCore = orderDialect.newCore;
   switch (routeKey) {
     case TODAY_UNMATCH:
       return <DerivativesTodayUnmatchTab componentId={componentId} />;
     case ORDER:
       return <DerivativesOrderHistoryTab />;
     case STOP_ORDER:
-      return newCore ? (
+      return orderDialect.sharedStopBook ? (
         <StopOrderBook componentId={componentId} accountTypes={STOP_BOOK_ACCOUNTS} />
       ) : (
         <DerivativesStopOrderTab componentId={componentId} />

@@ -10,13 +10,13 @@ import { formatDateToString, formatTimeToDisplay } from '../../core/utils/dateUt
 import { formatFigure } from '../../core/utils/utils';
 import { withErrorBoundary } from '../../ui/ErrorBoundary';
 import { type GridConfig } from '../../ui/SheetData';
-import { BookGridArea } from '../books/BookGridArea';
-import { DateRangeRow, FilterRow } from '../books/BookFilters';
-import { displayDate, iconColumn, sideColumn, textColumn } from '../books/bookCells';
+import { BookGridArea } from '../../ui/books/BookGridArea';
+import { DateRangeRow, FilterRow } from '../../ui/books/BookFilters';
+import { displayDate, iconColumn, sideColumn, textColumn } from '../../ui/books/bookCells';
 import { openOrderForm } from '../books/openOrderForm';
-import { useBookTab } from '../books/useBookTab';
+import { useBookTab } from '../../ui/books/useBookTab';
 import { orderBookActions } from '../orderBookActions';
-import { type DateRange } from '../orderBookRules';
+import { type DateRange } from '../../core/books/bookRules';
 import { type OrderBookQuery, type StopOrderRow } from '../orderBookState';
 import { useAppSelector, useAppStore } from '../../core/store/appSelector';
 

@@ -9,13 +9,13 @@ import { Colors } from '../../core/theme';
 import { formatFigure } from '../../core/utils/utils';
 import { withErrorBoundary } from '../../ui/ErrorBoundary';
 import { type GridConfig } from '../../ui/SheetData';
-import { BookGridArea } from '../books/BookGridArea';
-import { FilterRow } from '../books/BookFilters';
-import { iconColumn, sideColumn, textColumn } from '../books/bookCells';
+import { BookGridArea } from '../../ui/books/BookGridArea';
+import { FilterRow } from '../../ui/books/BookFilters';
+import { iconColumn, sideColumn, textColumn } from '../../ui/books/bookCells';
 import { openOrderForm } from '../books/openOrderForm';
-import { useBookTab } from '../books/useBookTab';
+import { useBookTab } from '../../ui/books/useBookTab';
 import { orderBookActions } from '../orderBookActions';
-import { type DerivativesOrderRow, type OrderBookQuery } from '../orderBookState';
+import { type DerivativesOrderRow } from '../orderBookState';
 import { todayOrderTime } from './derivativesCells';
 import { orderDialect } from '../orderDialect';
 import { useAppSelector } from '../../core/store/appSelector';
@@ -110,7 +110,7 @@ const RELOAD_KINDS = [ORDER_KIND.NORMAL_ORDER];
 const ACCOUNT_TYPES = ['DERIVATIVES'];
 
 function DerivativesTodayUnmatchTabBase({ componentId }: { componentId: string }) {
-  const newCore = orderDialect.newCore;
+  const newCore = orderDialect.derivativesTodayOfNewCore;
   const dispatch = useDispatch();
   const page = useAppSelector((state) => state.derivativesOrderTodayUnmatch);
   const symbolMap = useAppSelector((state) => getSymbolMap(state));
@@ -119,16 +119,12 @@ function DerivativesTodayUnmatchTabBase({ componentId }: { componentId: string }
 
   const request = (loadMore: boolean) => {
     // The workflow keeps the new core's offset and the old core's cursor itself.
-    const query: OrderBookQuery = newCore
-      ? {
-          loadMore,
-          fetchCount: config.fetchCount,
-          stockSymbol: 'ALL',
-          ...(sellBuyType !== undefined ? { sellBuyType } : {}),
-          status,
-          validity: 'ALL',
-        }
-      : { loadMore, fetchCount: config.fetchCount };
+    const query = orderDialect.derivativesTodayQuery({
+      loadMore,
+      fetchCount: config.fetchCount,
+      sellBuyType,
+      status,
+    });
     return orderBookActions.queryDerivativesOrderTodayUnmatch(query);
   };
   const tab = useBookTab({ page, request, reloadKinds: RELOAD_KINDS, accountTypes: ACCOUNT_TYPES });
@@ -136,7 +132,7 @@ function DerivativesTodayUnmatchTabBase({ componentId }: { componentId: string }
   const grid = useMemo(() => {
     // The form builds its requests from the row's own fields: it goes over as it came.
     const open = (row: DerivativesOrderRow, actionMode: string) =>
-      openOrderForm(dispatch, symbolMap, newCore ? row.symbol : row.code, componentId, {
+      openOrderForm(dispatch, symbolMap, orderDialect.derivativesTodaySymbol(row), componentId, {
         formData: row,
         orderKind: ORDER_KIND.NORMAL_ORDER,
         actionMode,

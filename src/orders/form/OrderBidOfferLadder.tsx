@@ -14,7 +14,7 @@ import { formatNumber } from '../../core/utils/utils';
 import { AppText } from '../../ui/AppText';
 import { useChangeEffect } from '../../ui/useChangeEffect';
 import { withErrorBoundary } from '../../ui/ErrorBoundary';
-import { changeText, isAuctionLevel, sideTotal, trendOf, volumeBar } from './ladderRules';
+import { changeText, isAuctionLevel, sideTotal, trendOf, volumeBar } from '../../core/trading/ladderRules';
 import { orderDialect } from '../orderDialect';
 import { useAppSelector } from '../../core/store/appSelector';
 
@@ -83,7 +83,7 @@ function OrderBidOfferLadderBase({ currentOrderType, onOfferPricePress }: OrderB
   const { symbol, record } = drawing;
   const levelCount = SYMBOL_BID_OFFER_MAX_SIZE[symbol.t] ?? 0;
   const futures = symbol.t === SYMBOL_TYPE.FUTURES;
-  const bandOf = orderDialect.newCore ? symbol : record;
+  const bandOf = orderDialect.bandFromSymbol ? symbol : record;
   const status = record.ss;
 
   const send = (price: unknown, orderType?: string) => {

@@ -172,7 +172,7 @@ describe('OrderConfirmation', () => {
       for (let i = 0; i < 4; i += 1) await settle();
     });
 
-  async function show(extra: { usingNewQovCore: boolean; isVisibleModal?: boolean }) {
+  async function show(extra: { newCore: boolean; isVisibleModal?: boolean }) {
     renderWithProviders(
       <OrderConfirmation
         formData={formData}
@@ -188,7 +188,7 @@ describe('OrderConfirmation', () => {
   }
 
   it('new core: reads "Confirmation OTP" without a token, and its rows above the code block', async () => {
-    await show({ usingNewQovCore: true });
+    await show({ newCore: true });
     expect(screen.getByTestId('otpConfirm-title')).toHaveTextContent('Confirmation OTP', { exact: true });
     expect(screen.getByTestId('orderConfirm-row-1')).toHaveTextContent('Quantity1,200');
     expect(screen.queryByText('Available Quantity')).toBeNull();
@@ -198,7 +198,7 @@ describe('OrderConfirmation', () => {
 
   it('new core: with a token held it is titled by the mode and kind and confirms at once', async () => {
     SessionContext.OTPTokenMatrix = 'token';
-    await show({ usingNewQovCore: true });
+    await show({ newCore: true });
     expect(screen.getByTestId('otpConfirm-title')).toHaveTextContent('Cancel Normal Order', { exact: true });
     fireEvent.press(screen.getByTestId('otpConfirm-confirm'));
     expect(host.confirm).toHaveBeenCalledTimes(1);
@@ -207,12 +207,12 @@ describe('OrderConfirmation', () => {
   });
 
   it('new core: a host that hides it shows nothing', async () => {
-    await show({ usingNewQovCore: true, isVisibleModal: false });
+    await show({ newCore: true, isVisibleModal: false });
     expect(screen.queryByTestId('orderConfirm-rows')).toBeNull();
   });
 
   it('old core: a plain dialog with the title, the table and "Cancel" / "Confirm"', async () => {
-    await show({ usingNewQovCore: false });
+    await show({ newCore: false });
     expect(screen.getByTestId('orderConfirm-title')).toHaveTextContent('Cancel Normal Order', {
       exact: true,
     });

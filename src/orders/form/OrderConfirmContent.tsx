@@ -1,12 +1,11 @@
-import { Modal, StyleSheet, TouchableOpacity, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { OTPConfirmModal } from '../../auth/OTPConfirmModal';
 import { ORDER_KIND, ORDER_TYPE, SYSTEM_TYPE } from '../../core/constants/enums';
-import { Colors, width as windowWidth } from '../../core/theme';
+import { Colors } from '../../core/theme';
 import { formatDateToDisplay } from '../../core/utils/dateUtils';
 import { formatFigure, formatNumber } from '../../core/utils/utils';
-import { AppText } from '../../ui/AppText';
-import { ConfirmRow } from '../../ui/ConfirmRow';
+import { ConfirmDialog, ConfirmRowList } from '../../ui/ConfirmDialog';
 import { withErrorBoundary } from '../../ui/ErrorBoundary';
 import { InfoTable, type InfoTableRow } from '../../ui/InfoTable';
 import { useTranslate } from '../../ui/withTranslation';
@@ -115,51 +114,22 @@ function OrderConfirmationBase(props: OrderConfirmationProps) {
         closeModal={() => closeModal()}
         titleModal={title}
         onSubmit={confirm}
-        childrenTop={
-          <View testID="orderConfirm-rows">
-            {rows.map((row, index) => (
-              <ConfirmRow
-                key={row.key}
-                left={row.key}
-                right={row.value}
-                notScaping
-                testID={`orderConfirm-row-${index}`}
-              />
-            ))}
-          </View>
-        }
+        childrenTop={<ConfirmRowList rows={rows} testID="orderConfirm" notScaping />}
       />
     );
   }
 
   return (
-    <Modal transparent visible animationType="none" onRequestClose={closeModal}>
-      <View style={styles.background}>
-        <View style={styles.box} testID="orderConfirm">
-          <AppText style={styles.title} testID="orderConfirm-title">
-            {title}
-          </AppText>
-          <View style={styles.divider} />
-          <InfoTable info={rows} testID="orderConfirm-table" />
-          <View style={styles.footer}>
-            <TouchableOpacity
-              style={[styles.button, styles.cancel]}
-              onPress={closeModal}
-              testID="orderConfirm-cancel"
-            >
-              <AppText style={styles.buttonText}>{t('Cancel')}</AppText>
-            </TouchableOpacity>
-            <TouchableOpacity
-              style={[styles.button, styles.confirm]}
-              onPress={confirm}
-              testID="orderConfirm-confirm"
-            >
-              <AppText style={styles.buttonText}>{t('Confirm 2')}</AppText>
-            </TouchableOpacity>
-          </View>
-        </View>
-      </View>
-    </Modal>
+    <ConfirmDialog
+      testID="orderConfirm"
+      look="filled"
+      title={title}
+      onCancel={closeModal}
+      onConfirm={confirm}
+    >
+      <View style={styles.divider} />
+      <InfoTable info={rows} testID="orderConfirm-table" />
+    </ConfirmDialog>
   );
 }
 
@@ -169,24 +139,5 @@ export const OrderConfirmation = withErrorBoundary(OrderConfirmationBase);
 export default OrderConfirmation;
 
 const styles = StyleSheet.create({
-  background: {
-    flex: 1,
-    justifyContent: 'center',
-    alignItems: 'center',
-    backgroundColor: Colors.BACKGROUND_MODAL_DARK,
-  },
-  box: {
-    width: Math.min(windowWidth * 0.8, 320),
-    borderRadius: 8,
-    overflow: 'hidden',
-    backgroundColor: Colors.WHITE,
-    paddingTop: 12,
-  },
-  title: { fontWeight: 'bold', fontSize: 16, textAlign: 'center', color: Colors.DARK_GREY },
   divider: { height: 1, backgroundColor: Colors.BORDER, marginVertical: 10 },
-  footer: { flexDirection: 'row', marginTop: 12 },
-  button: { flex: 1, height: 44, justifyContent: 'center', alignItems: 'center' },
-  cancel: { backgroundColor: Colors.DOWN },
-  confirm: { backgroundColor: Colors.PRIMARY_1 },
-  buttonText: { color: Colors.WHITE, fontWeight: 'bold', fontSize: 15 },
 });

@@ -99,7 +99,6 @@ function OrderFormBase(props: OrderFormProps) {
   } = useOrderFormTraffic(props);
   const { formData } = state;
   const { orderKind, actionMode } = props;
-  const newCore = orderDialect.newCore;
   const valid = orderInput.isValid;
   const symbol = orderInput.currentSymbol;
   const equity = orderInput.selectedAccount?.type === SYSTEM_TYPE.EQUITY;
@@ -143,12 +142,11 @@ function OrderFormBase(props: OrderFormProps) {
     </Row>
   );
 
-  const showType = newCore ? N && state.orderTypes.length > 0 : (N || A) && state.orderTypes.length > 0;
-  const showPrice = newCore
-    ? N && (formData.orderType === ORDER_TYPE.LO || formData.orderType === ORDER_TYPE.ODDLOT)
-    : N || A || SL;
+  const showType = orderDialect.typePickerShownFor(orderKind) && state.orderTypes.length > 0;
+  const showPrice = orderDialect.priceBoxShownFor(orderKind, formData.orderType);
   const oddlot = isOddlotOrder();
-  const oddlotMarket = newCore && Platform.OS !== 'ios' ? MARKET.HOSE : (symbol?.m ?? '');
+  const oddlotMarket =
+    orderDialect.oddlotQuickListOfHose && Platform.OS !== 'ios' ? MARKET.HOSE : (symbol?.m ?? '');
   const quickList: readonly number[] | undefined = symbol
     ? oddlot
       ? QUANTITY_LIST[SYMBOL_TYPE.ODDLOT]?.[oddlotMarket]
@@ -234,7 +232,7 @@ function OrderFormBase(props: OrderFormProps) {
             )}
             {showType && (
               <Row label="Type">
-                {newCore && state.loadingOrderType ? (
+                {orderDialect.loadsOrderTypes && state.loadingOrderType ? (
                   <Spinner />
                 ) : (
                   <View style={actionMode ? styles.lockedDim : undefined}>
@@ -267,7 +265,7 @@ function OrderFormBase(props: OrderFormProps) {
                 testID="orderForm-quantity"
               />
             </Row>
-            {!newCore && (O || S || SL) && available()}
+            {orderDialect.showsAvailableOfStopAndOddlot && (O || S || SL) && available()}
             {(S || SL) && (
               <>
                 <Row>
@@ -322,7 +320,7 @@ function OrderFormBase(props: OrderFormProps) {
             {showPrice && (
               <Row>
                 <PriceInput
-                  label={!newCore && SL ? 'Limit Price' : 'Price'}
+                  label={orderDialect.labelsLimitPrice && SL ? 'Limit Price' : 'Price'}
                   error={state.errorPrice}
                   errorContent={state.errorPriceContent}
                   placeholder="Price"

@@ -95,7 +95,7 @@ function QuantityInputBase(props: QuantityInputProps & WithTranslationProps) {
     seen.current = { symbol, oddLot: nowOddLot };
     const symbolChanged = !!symbol && symbol.s !== before.symbol?.s;
     if (!symbol || (!symbolChanged && nowOddLot === before.oddLot)) return;
-    setOrderLot(nowOddLot && orderDialect.newCore ? 1 : getOrderLot(symbol.m, symbol.t));
+    setOrderLot(nowOddLot && orderDialect.oddlotLotIsOneShare ? 1 : getOrderLot(symbol.m, symbol.t));
     if (value === undefined) {
       // The box was made before any symbol: it starts now.
       setValue(startValue(symbol, defaultValue, nowOddLot, reverse));

@@ -37,7 +37,7 @@ interface Case {
 }
 
 const normal = { orderKind: ORDER_KIND.NORMAL_ORDER };
-const oldCore = { usingNewQovCore: false };
+const oldCore = { newCore: false };
 const equityInput = input(stock, equity);
 const futuresInput = input(futures, derivativesAccount);
 
@@ -221,6 +221,6 @@ const cases: Case[] = [
 ];
 
 it.each(cases)('$name gives $expected', (c) => {
-  const form = { ...normal, usingNewQovCore: true, ...c.form };
+  const form = { ...normal, newCore: true, ...c.form };
   expect(getAvailableQuantity(c.input, c.side, c.buyable, c.sellable, c.derivatives, form)).toBe(c.expected);
 });

@@ -29,7 +29,7 @@ const base: CheckContext = {
   sellBuyType: 'BUY',
   accountType: 'EQUITY',
   market,
-  usingNewQovCore: true,
+  newCore: true,
 };
 
 const cases: [string, Check, unknown, Partial<CheckContext>, string][] = [
@@ -59,7 +59,7 @@ const cases: [string, Check, unknown, Partial<CheckContext>, string][] = [
     'old-core sell above it',
     'quantity',
     1000,
-    { availableQuantity: 700, sellBuyType: 'SELL', usingNewQovCore: false },
+    { availableQuantity: 700, sellBuyType: 'SELL', newCore: false },
     'Insufficient buying power',
   ],
   ['an absent available quantity', 'quantity', 1000, { availableQuantity: undefined }, ''],

@@ -13,7 +13,7 @@ import { type StandIn } from '../../../sandbox/standIn';
 import { ORDER_KIND } from '../../core/constants/enums';
 import { METHOD, query } from '../../core/server/serverAccess';
 import { SessionContext } from '../../core/session/sessionContext';
-import { orderFormAccountWorkers } from '../../equity/orderFormAccountWorkflows';
+import { orderFormAccountWorkers } from './orderFormAccountWorkflows';
 import { closeStandInApp, openStandInApp, type StandInApp, useAccount } from '../../testing/standInApp';
 import { orderFormActions } from '../orderFormActions';
 import { getOrderInput } from '../orderInput';

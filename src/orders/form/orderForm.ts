@@ -83,7 +83,7 @@ export function createOrderForm(
   input: OrderInput,
   answers: AvailabilityAnswers,
   now: Date = new Date(),
-  usingNewQovCore: boolean = orderDialect.newCore,
+  newCore: boolean = orderDialect.newCore,
 ): OrderFormStart {
   const { orderKind, actionMode, sellBuyType } = props;
   const row = props.formData ?? {};
@@ -99,7 +99,7 @@ export function createOrderForm(
   };
   let formData: OrderFormData = { ...defaults, sellBuyType: sideOf(sellBuyType) };
   let orderTypes: OrderTypeOption[] = [];
-  const typesOf = () => getOrderTypes(symbol, orderKind, formData.marketSession, usingNewQovCore);
+  const typesOf = () => getOrderTypes(symbol, orderKind, formData.marketSession, newCore);
   if (actionMode) {
     if (input.isValid) orderTypes = typesOf();
     formData = { ...formData, ...row, sellBuyType: sideOf(row.sellBuyType ?? sellBuyType) };
@@ -118,10 +118,10 @@ export function createOrderForm(
       answers.buyableInfo,
       answers.sellableInfo,
       answers.derivativesOrderAvailable,
-      { orderKind, actionMode, orderPrice: formData.orderPrice, row, usingNewQovCore },
+      { orderKind, actionMode, orderPrice: formData.orderPrice, row, newCore },
     );
   }
   // On the new core no expiry date is chosen until the user picks one.
-  if (usingNewQovCore && orderKind === ORDER_KIND.NORMAL_ORDER) formData.fromDate = undefined;
+  if (newCore && orderKind === ORDER_KIND.NORMAL_ORDER) formData.fromDate = undefined;
   return { formData, oldFormData: { ...formData }, orderTypes, limitPriceLO: limitPriceLOFor(props) };
 }

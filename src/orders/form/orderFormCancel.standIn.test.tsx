@@ -9,7 +9,7 @@ import { type StandIn } from '../../../sandbox/standIn';
 import { ORDER_KIND } from '../../core/constants/enums';
 import { pop } from '../../core/navigation/navigator';
 import { SessionContext } from '../../core/session/sessionContext';
-import { orderFormAccountWorkers } from '../../equity/orderFormAccountWorkflows';
+import { orderFormAccountWorkers } from './orderFormAccountWorkflows';
 import {
   closeStandInApp,
   openStandInApp,

@@ -48,7 +48,7 @@ const request = (patch: Partial<OrderRequestInput> & { account?: Account; symbol
     form,
     orderInput: inputOf(account, symbol),
     limitPriceLO: true,
-    usingNewQovCore: true,
+    newCore: true,
     ...rest,
   };
 };
@@ -62,7 +62,7 @@ describe('place', () => {
     ],
     [
       'equity normal, old core',
-      request({ usingNewQovCore: false }),
+      request({ newCore: false }),
       { stockCode: 'ACB', subNumber: '01', securitiesType: 'STOCK', bankCode: 'B1', bankAccount: '9' },
     ],
     [
@@ -81,7 +81,7 @@ describe('place', () => {
         account: derivatives,
         symbol: futures,
         orderKind: K.STOP_LIMIT_ORDER,
-        usingNewQovCore: false,
+        newCore: false,
       }),
       { code: 'VN30F2703', stopPrice: 45000, fromDate: '20270104', orderPrice: 45100 },
     ],
@@ -133,7 +133,7 @@ describe('cancel', () => {
     ],
     [
       'equity normal, old core',
-      request({ form: row, usingNewQovCore: false }),
+      request({ form: row, newCore: false }),
       { orderNumber: 'N1', branchCode: 'BR' },
     ],
     [
@@ -214,8 +214,8 @@ describe('modify', () => {
     ['equity normal', equity, hose, K.NORMAL_ORDER, true, true, K.NORMAL_ORDER],
   ])(
     'a modify of %s is sent with the right kind',
-    (_n, account, symbol, orderKind, limitPriceLO, usingNewQovCore, kind) => {
-      expect(modifyKindOf(request({ account, symbol, orderKind, limitPriceLO, usingNewQovCore }))).toBe(kind);
+    (_n, account, symbol, orderKind, limitPriceLO, newCore, kind) => {
+      expect(modifyKindOf(request({ account, symbol, orderKind, limitPriceLO, newCore }))).toBe(kind);
     },
   );
 

@@ -21,12 +21,11 @@ import {
 import { type AccountMarginInfo } from '../orderFormState';
 import { type OrderFormData } from './orderForm';
 import { type CoreChoice, isNewCore } from '../orderDialect';
+import { compact, isStopKind, placeBody } from '../orderBodies';
 
 // The bodies the order form fills from its working record, per account type, kind and core.
 
 const K = ORDER_KIND;
-const STOP_KINDS: readonly string[] = [K.STOP_ORDER, K.STOP_LIMIT_ORDER];
-const isStopKind = (kind: string) => STOP_KINDS.includes(kind);
 
 /** A form or row value as an exact decimal; absent when it is no number. */
 export const amount = (value: unknown): Amount | undefined => readDecimal(value) ?? undefined;
@@ -59,18 +58,11 @@ const bankOf = (input: OrderRequestInput) => ({
   bankAccount: input.orderInput.accountBank?.bankAccount,
 });
 
-/** Only fields with a value go out. */
-function compact<P extends object>(payload: P): P {
-  return Object.fromEntries(Object.entries(payload).filter(([, value]) => value !== undefined)) as P;
-}
-
 /**
  * The kind a placement is sent as. A new-core stop-limit order at market has no limit price:
  * it is a stop order, and the request and its notice must say so.
  */
-export function placeKindOf(
-  input: Pick<OrderRequestInput, 'orderKind' | 'limitPriceLO' | 'usingNewQovCore'>,
-) {
+export function placeKindOf(input: Pick<OrderRequestInput, 'orderKind' | 'limitPriceLO' | 'newCore'>) {
   const newCore = isNewCore(input);
   return newCore && input.orderKind === K.STOP_LIMIT_ORDER && !input.limitPriceLO
     ? K.STOP_ORDER
@@ -82,101 +74,43 @@ export function placeKindOf(
  * cancel does, so the request's notice and the books it reloads name it so.
  */
 export function modifyKindOf(
-  input: Pick<OrderRequestInput, 'orderKind' | 'limitPriceLO' | 'usingNewQovCore' | 'orderInput'>,
+  input: Pick<OrderRequestInput, 'orderKind' | 'limitPriceLO' | 'newCore' | 'orderInput'>,
 ) {
   return isDerivatives(input) ? input.orderKind : placeKindOf(input);
 }
 
 export function placePayload(input: OrderRequestInput): PlaceOrderPayload {
   const { form, orderKind, limitPriceLO } = input;
-  const account = input.orderInput.selectedAccount;
   const symbol = input.orderInput.currentSymbol;
-  const newCore = newCoreOf(input);
-  const base: PlaceOrderPayload = {
-    accountNumber: account?.accountNumber,
+  const stop = isStopKind(orderKind);
+  const normal = !stop && orderKind === K.NORMAL_ORDER;
+  const expiry =
+    form.orderType !== ORDER_TYPE.ODDLOT && input.expiryDateChecked && form.fromDate
+      ? form.fromDate
+      : undefined;
+  return placeBody({
+    newCore: input.newCore,
+    orderKind,
+    derivatives: isDerivatives(input),
+    account: input.orderInput.selectedAccount,
+    symbol,
+    bank: input.orderInput.accountBank,
+    sellBuyType: form.sellBuyType,
     orderQuantity: amount(form.orderQuantity),
     orderPrice: amount(form.orderPrice),
-    sellBuyType: form.sellBuyType,
-  };
-  const stop = isStopKind(orderKind);
-  const limit = stop && !limitPriceLO ? { orderPrice: undefined } : {};
-  if (isDerivatives(input)) {
-    if (stop) {
-      const dates = newCore ? { fromDate: form.fromDate, toDate: form.toDate } : { fromDate: form.fromDate };
-      return compact({ ...base, ...limit, code: symbol?.s, stopPrice: amount(form.stopPrice), ...dates });
-    }
-    if (orderKind === K.ADVANCE_ORDER) {
-      return compact({
-        ...base,
-        code: symbol?.s,
-        orderType: form.orderType,
-        advanceOrderType: form.advanceOrderType,
-        marketSession: form.marketSession,
-        fromDate: form.fromDate,
-        toDate: form.toDate,
-      });
-    }
-    return compact({
-      ...base,
-      code: symbol?.s,
-      orderType: form.orderType,
-      ...(newCore ? { validity: '' } : {}),
-    });
-  }
-  const oldCoreBase = { subNumber: account?.subNumber, ...bankOf(input) };
-  if (stop) {
-    const range = { stopPrice: amount(form.stopPrice), fromDate: form.fromDate, toDate: form.toDate };
-    if (newCore) {
-      const orderType = limitPriceLO ? STOP_ORDER_TYPE.STOP_LIMIT : STOP_ORDER_TYPE.STOP;
-      return compact({ ...base, ...limit, code: symbol?.s, orderType, ...range });
-    }
-    return compact({
-      ...base,
-      ...limit,
-      ...oldCoreBase,
-      securitiesType: symbol?.t,
-      stockCode: symbol?.s,
-      ...range,
-    });
-  }
-  if (orderKind === K.ADVANCE_ORDER) {
-    return compact({
-      ...base,
-      ...oldCoreBase,
-      orderType: form.orderType,
-      stockCode: symbol?.s,
-      phoneNumber: form.phoneNumber,
-    });
-  }
-  if (orderKind === K.ODDLOT_ORDER) {
-    const { bankName: _name, ...bank } = bankOf(input);
-    return compact({
-      ...base,
-      ...bank,
-      subNumber: account?.subNumber,
-      stockCode: symbol?.s,
-      securitiesType: symbol?.t,
-    });
-  }
-  if (newCore) {
-    const expiry =
-      form.orderType !== ORDER_TYPE.ODDLOT && input.expiryDateChecked && form.fromDate
-        ? form.fromDate
-        : undefined;
-    return compact({
-      ...base,
-      code: symbol?.s,
-      marketType: symbol?.m,
-      orderType: form.orderType,
-      expiryDate: expiry,
-    });
-  }
-  return compact({
-    ...base,
-    ...oldCoreBase,
-    stockCode: symbol?.s,
+    limitPrice: limitPriceLO,
+    // The form sends a stop price with the stop kinds only, and names a stop's type itself.
+    stopPrice: stop ? amount(form.stopPrice) : undefined,
+    namesStopType: true,
     orderType: form.orderType,
-    securitiesType: symbol?.t,
+    marketType: normal ? symbol?.m : undefined,
+    fromDate: form.fromDate,
+    toDate: form.toDate,
+    expiryDate: normal ? expiry : undefined,
+    validity: '',
+    advanceOrderType: form.advanceOrderType,
+    marketSession: form.marketSession,
+    phoneNumber: form.phoneNumber,
   });
 }
 

@@ -21,7 +21,7 @@ export function getOrderTypes(
   symbol: SymbolLike,
   orderKind: string,
   marketSession: string = DERIVATIVES_MARKET_SESSION.ATO,
-  usingNewQovCore: boolean = orderDialect.newCore,
+  hasOddlotType: boolean = orderDialect.hasOddlotType,
 ): OrderTypeOption[] {
   if (!symbol?.t || !symbol.m) return [];
   const entry = ORDER_TYPES[symbol.t]?.[symbol.m]?.[orderKind];
@@ -37,7 +37,7 @@ export function getOrderTypes(
   const list = (entry as readonly OrderTypeOption[]).map((option) => ({ ...option }));
   const takesOddlot = ODDLOT_MARKETS.includes(symbol.m) || ODDLOT_TYPES.includes(symbol.t);
   if (
-    usingNewQovCore &&
+    hasOddlotType &&
     list.length > 0 &&
     takesOddlot &&
     !list.some((option) => option.value === ORDER_TYPE.ODDLOT)
@@ -50,10 +50,10 @@ export function getOrderTypes(
 /** Only a limit price is typed: LO, and on the new core the odd-lot type. */
 export function isPriceBoxDisabled(
   orderType: string | null | undefined,
-  usingNewQovCore: boolean = orderDialect.newCore,
+  hasOddlotType: boolean = orderDialect.hasOddlotType,
 ): boolean {
   if (orderType === ORDER_TYPE.LO) return false;
-  if (orderType === ORDER_TYPE.ODDLOT) return !usingNewQovCore;
+  if (orderType === ORDER_TYPE.ODDLOT) return !hasOddlotType;
   return true;
 }
 

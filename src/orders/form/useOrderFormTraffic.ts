@@ -106,13 +106,13 @@ export function useOrderFormTraffic(props: OrderFormProps) {
     if (isCancelMode() || !orderInput.isValid) return;
     setForm({ availableQuantity: undefined });
     const symbolCode = orderInput.currentSymbol?.s;
-    dispatch(orderFormActions.queryEquitySellableInfo(orderDialect.newCore ? { symbolCode } : undefined));
+    dispatch(orderFormActions.queryEquitySellableInfo(orderDialect.sellableQuery(symbolCode)));
   }
 
   function queryDerivativesAvailable() {
     if (!orderInput.isValid) return;
     const { formData } = current();
-    if (orderDialect.newCore) {
+    if (orderDialect.pricesDerivativesAvailable) {
       // The server prices the contracts it offers: nothing to ask before a price.
       if (formData.orderPrice === undefined || formData.orderPrice === null) return;
       dispatch(

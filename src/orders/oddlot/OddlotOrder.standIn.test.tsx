@@ -14,7 +14,7 @@ import { actionTypes } from '../../core/store/actionTypes';
 import { symbolListActionTypes } from '../../core/symbols/symbolListState';
 import { type SymbolRecord } from '../../core/types/market';
 import { formatNumber } from '../../core/utils/utils';
-import { orderFormAccountWorkers } from '../../equity/orderFormAccountWorkflows';
+import { orderFormAccountWorkers } from '../form/orderFormAccountWorkflows';
 import { marketWorkers } from '../../market/marketWorkflows';
 import { AppNavigator } from '../../shell/AppNavigator';
 import {

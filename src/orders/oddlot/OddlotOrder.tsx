@@ -6,7 +6,7 @@ import { mergeOptions } from '../../core/navigation/navigator';
 import { type TabRoute } from '../../ui/AppTabBar';
 import { withErrorBoundary } from '../../ui/ErrorBoundary';
 import { useTranslate } from '../../ui/withTranslation';
-import { BookScreenFrame } from '../books/BookScreenFrame';
+import { BookScreenFrame } from '../../shell/BookScreenFrame';
 import { OddlotHistoryTab } from './OddlotHistoryTab';
 import { OddlotTodayUnmatchTab } from './OddlotTodayUnmatchTab';
 import { SellableStocksTab } from './SellableStocksTab';

@@ -18,11 +18,11 @@ import { withErrorBoundary } from '../../ui/ErrorBoundary';
 import { SelectPicker } from '../../ui/SelectPicker';
 import { useChangeEffect } from '../../ui/useChangeEffect';
 import { useTranslate } from '../../ui/withTranslation';
-import { DateRangeRow } from '../books/BookFilters';
+import { DateRangeRow } from '../../ui/books/BookFilters';
 import { openOrderForm } from '../books/openOrderForm';
 import { OrderConfirmation } from '../form/OrderConfirmContent';
-import { type DateRange, type PagedList, takePage } from '../orderBookRules';
-import { type BookPage } from '../orderBookState';
+import { type DateRange, type PagedList, takePage } from '../../core/books/bookRules';
+import { type BookPage } from '../../core/books/bookPage';
 import { type OrderInput } from '../orderInput';
 import { CARD_HEIGHT, OrderPickerCard } from './OrderPickerCard';
 import {

@@ -5,8 +5,9 @@ import { ORDER_KIND, SYSTEM_TYPE } from '../../core/constants/enums';
 import { type Action } from '../../core/store/action';
 import { formatDateToString } from '../../core/utils/dateUtils';
 import { orderBookActions } from '../orderBookActions';
-import { ofSymbol } from '../orderBookRules';
-import { type BookPage, type OrderBookQuery } from '../orderBookState';
+import { ofSymbol } from '../../core/books/bookRules';
+import { type BookPage } from '../../core/books/bookPage';
+import { type OrderBookQuery } from '../orderBookState';
 import { type OrderState } from '../orderStateKeys';
 import { orderDialect } from '../orderDialect';
 

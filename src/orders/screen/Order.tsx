@@ -1,8 +1,8 @@
 import { useEffect, useEffectEvent, useMemo, useRef, useState } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
-import { SessionTimeout } from '../../auth/SessionTimeout';
-import { useScreenInView } from '../../auth/useScreenInView';
+import { SessionTimeout } from '../../shell/SessionTimeout';
+import { useScreenInView } from '../../shell/useScreenInView';
 import { config } from '../../core/config/config';
 import { ORDER_KIND, SYSTEM_TYPE } from '../../core/constants/enums';
 import { goToBiz, goToSymbolSearch } from '../../core/navigation/navigationHelpers';

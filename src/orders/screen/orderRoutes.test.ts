@@ -4,8 +4,8 @@ import { handleSetRoutes, openingIndex, orderTitle } from './orderRoutes';
 const equity: Account = { accountNumber: '742C000001', subNumber: '01', type: 'EQUITY' };
 const derivatives: Account = { accountNumber: '742C000001', subNumber: '80', type: 'DERIVATIVES' };
 
-const NEW = { usingNewQovCore: true, domain: 'qov' };
-const OLD = { usingNewQovCore: false, domain: 'qov' };
+const NEW = { newCore: true, domain: 'qov' };
+const OLD = { newCore: false, domain: 'qov' };
 
 // Each tab as drawn: its key, short title and whether it is left out of the bar.
 const drawn = (account: Account | null, settings: Parameters<typeof handleSetRoutes>[1]) =>

@@ -18,7 +18,7 @@ export interface OrderScreenParams {
 
 /** What decides the tabs: the build's core and tenant, and the kind the screen was opened with. */
 export interface RouteSettings {
-  usingNewQovCore: boolean;
+  newCore: boolean;
   domain: string;
   orderKind?: string;
 }
@@ -39,11 +39,11 @@ const KIND_TITLES: Record<string, TabRoute> = {
   [ORDER_KIND.ODDLOT_ORDER]: { key: ORDER_KIND.ODDLOT_ORDER, title: 'Oddlot Order', abbr: 'Oddlot Order' },
 };
 
-function tabsOf(account: Account, { usingNewQovCore, domain, orderKind }: RouteSettings): TabRoute[] {
+function tabsOf(account: Account, { newCore, domain, orderKind }: RouteSettings): TabRoute[] {
   if (account.type === SYSTEM_TYPE.DERIVATIVES) {
-    return usingNewQovCore ? [NORMAL, STOP_LIMIT] : [NORMAL, STOP_LIMIT, ADVANCE];
+    return newCore ? [NORMAL, STOP_LIMIT] : [NORMAL, STOP_LIMIT, ADVANCE];
   }
-  if (usingNewQovCore) {
+  if (newCore) {
     return [
       NORMAL,
       STOP_LIMIT,

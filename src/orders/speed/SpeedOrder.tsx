@@ -1,7 +1,7 @@
 import { useEffect, useEffectEvent, useRef, useState } from 'react';
 import { Keyboard, StyleSheet, View } from 'react-native';
 
-import { SessionTimeout } from '../../auth/SessionTimeout';
+import { SessionTimeout } from '../../shell/SessionTimeout';
 import { QUANTITY_LIST } from '../../core/constants/orderTables';
 import { goToSymbolSearch } from '../../core/navigation/navigationHelpers';
 import { navigationEvents } from '../../core/navigation/navigationEvents';

@@ -1,10 +1,6 @@
-import { Modal, StyleSheet, TouchableOpacity, View } from 'react-native';
-
 import { OTPConfirmModal } from '../../auth/OTPConfirmModal';
-import { Colors } from '../../core/theme';
 import { formatNumber } from '../../core/utils/utils';
-import { AppText } from '../../ui/AppText';
-import { ConfirmRow } from '../../ui/ConfirmRow';
+import { ConfirmDialog, ConfirmRowList } from '../../ui/ConfirmDialog';
 import { withErrorBoundary } from '../../ui/ErrorBoundary';
 import { InfoTable, type InfoTableRow } from '../../ui/InfoTable';
 import { useTranslate } from '../../ui/withTranslation';
@@ -59,25 +55,12 @@ function SpeedOrderConfirmBase({ currentRow, inputQuantity, confirm, closeModal 
   const rows = speedOrderConfirmRows(currentRow, inputQuantity);
   const title = t(speedOrderConfirmTitle(currentRow));
 
-  if (orderDialect.newCore) {
+  if (orderDialect.ladderConfirmsByCard) {
     return (
       <OTPConfirmModal
         isOpenModalVerify={currentRow.showModal}
         titleModal={title}
-        childrenTop={
-          rows.length ? (
-            <View testID="speedOrderConfirm-rows">
-              {rows.map((row, index) => (
-                <ConfirmRow
-                  key={row.key}
-                  left={row.key}
-                  right={row.value}
-                  testID={`speedOrderConfirm-row-${index}`}
-                />
-              ))}
-            </View>
-          ) : undefined
-        }
+        childrenTop={rows.length ? <ConfirmRowList rows={rows} testID="speedOrderConfirm" /> : undefined}
         closeModal={() => closeModal()}
         onSubmit={confirm}
       />
@@ -87,26 +70,16 @@ function SpeedOrderConfirmBase({ currentRow, inputQuantity, confirm, closeModal 
   if (!currentRow.showModal) return null;
   const withRows = rows.length > 0;
   return (
-    <Modal transparent visible animationType="none" onRequestClose={closeModal}>
-      <View style={styles.background}>
-        <View style={styles.box} testID="speedOrderConfirm">
-          <View style={[styles.titleBand, withRows && styles.titleLine]}>
-            <AppText style={styles.title} testID="speedOrderConfirm-title">
-              {title}
-            </AppText>
-          </View>
-          {withRows && <InfoTable info={rows} testID="speedOrderConfirm-info" />}
-          <View style={styles.buttons}>
-            <TouchableOpacity style={styles.button} onPress={closeModal} testID="speedOrderConfirm-cancel">
-              <AppText style={[styles.buttonText, styles.cancel]}>{t('Cancel')}</AppText>
-            </TouchableOpacity>
-            <TouchableOpacity style={styles.button} onPress={confirm} testID="speedOrderConfirm-confirm">
-              <AppText style={[styles.buttonText, styles.confirm]}>{t('Confirm 2')}</AppText>
-            </TouchableOpacity>
-          </View>
-        </View>
-      </View>
-    </Modal>
+    <ConfirmDialog
+      testID="speedOrderConfirm"
+      look="compact"
+      title={title}
+      titleRule={withRows}
+      onCancel={closeModal}
+      onConfirm={confirm}
+    >
+      {withRows && <InfoTable info={rows} testID="speedOrderConfirm-info" />}
+    </ConfirmDialog>
   );
 }
 
@@ -114,21 +87,3 @@ function SpeedOrderConfirmBase({ currentRow, inputQuantity, confirm, closeModal 
 export const SpeedOrderConfirm = withErrorBoundary(SpeedOrderConfirmBase);
 
 export default SpeedOrderConfirm;
-
-const styles = StyleSheet.create({
-  background: {
-    flex: 1,
-    justifyContent: 'center',
-    alignItems: 'center',
-    backgroundColor: Colors.OPACITY_BACKGROUND,
-  },
-  box: { width: 250, backgroundColor: Colors.WHITE },
-  titleBand: { height: 50, justifyContent: 'center', alignItems: 'center', paddingHorizontal: 8 },
-  titleLine: { borderBottomWidth: 1, borderBottomColor: Colors.BORDER },
-  title: { fontWeight: 'bold', textAlign: 'center' },
-  buttons: { flexDirection: 'row', height: 50 },
-  button: { width: 125, justifyContent: 'center', alignItems: 'center' },
-  buttonText: { fontWeight: 'bold' },
-  cancel: { color: Colors.DOWN },
-  confirm: { color: Colors.PRIMARY_1 },
-});

@@ -25,7 +25,7 @@ const wholeLots = (quantity: unknown, symbol: SymbolRecord) =>
 
 function sellableOf(sellable: SpeedOrderSellable | null, symbol: SymbolRecord, account: Account | null) {
   if (!sellable) return null;
-  if (orderDialect.newCore) return wholeLots(sellable.sellable, symbol);
+  if (orderDialect.sellableOfSymbol) return wholeLots(sellable.sellable, symbol);
   const entry = account ? sellable[`${account.accountNumber}${account.subNumber}`] : undefined;
   if (!entry || typeof entry !== 'object') return null;
   const row = (entry as Record<string, { sellableQuantity?: unknown } | undefined>)[symbol.s];
@@ -45,7 +45,7 @@ export function positionFigure(
   const rows = positions?.data;
   const row = Array.isArray(rows) ? rows.find((position) => position.code === symbol.s) : undefined;
   if (!row) {
-    const unknown = !orderDialect.newCore && !Array.isArray(rows);
+    const unknown = orderDialect.missingPositionsUnknown && !Array.isArray(rows);
     return { label: 'Open Position', value: unknown ? null : 0 };
   }
   const quantity = Number(row.quantity) || 0;

@@ -5,7 +5,7 @@ import { readDecimal } from '../../core/utils/numberReader';
 import { ORDER_KIND, ORDER_TYPE, SYSTEM_TYPE } from '../../core/constants/enums';
 import { type Action } from '../../core/store/action';
 import { type DerivativesOrderRow, type EquityOrderRow } from '../orderBookState';
-import { type CancelOrderPayload, type DerivativesOrderInfo, type PlaceOrderPayload } from '../orderPayloads';
+import { type CancelOrderPayload, type DerivativesOrderInfo } from '../orderPayloads';
 import { speedOrderActions as A } from './speedOrderActions';
 import {
   PROMPT_MODE,
@@ -17,7 +17,8 @@ import {
   type SpeedOrderRow,
   type SpeedOrderSideData,
 } from './speedOrderReducers';
-import { orderDialect } from '../orderDialect';
+import { type ByCore, byCore, orderDialect } from '../orderDialect';
+import { inFieldOrder, placeBody } from '../orderBodies';
 
 // A confirmed prompt of the ladder becomes one request, or none. Prices stay decimals up to
 // the request body.
@@ -150,60 +151,89 @@ const subAccount = (c: Context) => ({
   subNumber: c.account.subNumber,
 });
 
+// The ladder's place bodies go out in the field order they always had, per account type and core.
+const LADDER_PLACE_FIELDS: Record<'derivatives' | 'equity', ByCore<readonly string[]>> = {
+  derivatives: {
+    newCore: [
+      'accountNumber',
+      'code',
+      'sellBuyType',
+      'orderQuantity',
+      'stopPrice',
+      'orderType',
+      'orderPrice',
+    ],
+    oldCore: [
+      'orderQuantity',
+      'sellBuyType',
+      'accountNumber',
+      'code',
+      'orderPrice',
+      'stopPrice',
+      'orderType',
+    ],
+  },
+  equity: {
+    newCore: [
+      'orderQuantity',
+      'sellBuyType',
+      'accountNumber',
+      'code',
+      'marketType',
+      'stopPrice',
+      'orderPrice',
+      'orderType',
+    ],
+    oldCore: [
+      'stopPrice',
+      'sellBuyType',
+      'accountNumber',
+      'subNumber',
+      'bankCode',
+      'bankAccount',
+      'bankName',
+      'stockCode',
+      'securitiesType',
+      'orderQuantity',
+      'orderPrice',
+      'orderType',
+    ],
+  },
+};
+
 /** Place; the old core adds a stop to own stops waiting at that price and side instead. */
 export function callPlaceOrder(prompt: SpeedOrderCurrentRow | null, dispatch: SpeedOrderDispatch) {
   const c = contextOf(prompt, dispatch);
   const quantity = dispatch.quantityError ? null : workingQuantity(dispatch.orderQuantity);
   if (!c || !quantity) return null;
-  const side = c.side;
-  const normal = c.stop ? {} : { orderPrice: c.price, orderType: LO };
-  if (c.derivatives) {
-    const priced = c.stop ? { stopPrice: c.price } : { orderType: LO, orderPrice: c.price };
-    const payload: PlaceOrderPayload = c.newCore
-      ? {
-          accountNumber: c.account.accountNumber,
-          code: c.symbol.s,
-          sellBuyType: side,
-          orderQuantity: quantity,
-          ...priced,
-        }
-      : {
-          orderQuantity: quantity,
-          sellBuyType: side,
-          accountNumber: c.account.accountNumber,
-          code: c.symbol.s,
-          orderPrice: c.price,
-          ...(c.stop ? { stopPrice: c.price } : { orderType: LO }),
-        };
-    return A.placeDerivativesSpeedOrder(payload, c.kind);
-  }
-  if (c.newCore) {
-    return A.placeSpeedOrder(
-      {
-        orderQuantity: quantity,
-        sellBuyType: side,
-        accountNumber: c.account.accountNumber,
-        code: c.symbol.s,
+  // The ladder prices every order at its row: the row's price also goes as an equity order's stop
+  // price, and an old-core derivatives stop repeats it. It sends no dates.
+  const fields = byCore(LADDER_PLACE_FIELDS[c.derivatives ? 'derivatives' : 'equity']);
+  const body = (orderQuantity: Decimal) =>
+    inFieldOrder(
+      placeBody({
+        orderKind: c.kind,
+        derivatives: c.derivatives,
+        account: c.account,
+        symbol: c.symbol,
+        bank: c.bank,
+        sellBuyType: c.side,
+        orderQuantity,
+        orderPrice: c.price,
+        // A stop of the ladder is at market.
+        limitPrice: false,
+        stopPrice: c.stop || !c.derivatives ? c.price : undefined,
+        orderType: c.stop ? undefined : LO,
         marketType: c.symbol.m,
-        stopPrice: c.price,
-        ...normal,
-      },
-      c.kind,
+        oldCoreStopKeepsPrice: true,
+      }),
+      fields,
     );
-  }
-  const old = {
-    stopPrice: c.price,
-    sellBuyType: side,
-    ...subAccount(c),
-    ...c.bank,
-    stockCode: c.symbol.s,
-    securitiesType: c.symbol.t,
-  };
-  const waiting = c.stop ? (c.prompt.stopPriceData?.[side]?.orderQuantity ?? 0) : 0;
-  if (waiting > 0) {
-    return A.modifySpeedOrder({ ...old, orderQuantity: quantity.plus(waiting) }, c.kind);
-  }
-  return A.placeSpeedOrder({ ...old, orderQuantity: quantity, ...normal }, c.kind);
+  if (c.derivatives) return A.placeDerivativesSpeedOrder(body(quantity), c.kind);
+  // The old core adds to own stops waiting at that price and side.
+  const waiting = !c.newCore && c.stop ? (c.prompt.stopPriceData?.[c.side]?.orderQuantity ?? 0) : 0;
+  if (waiting > 0) return A.modifySpeedOrder(body(quantity.plus(waiting)), c.kind);
+  return A.placeSpeedOrder(body(quantity), c.kind);
 }
 
 /** Cancel every own order of the prompt's price and side. */

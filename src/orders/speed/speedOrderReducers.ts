@@ -168,7 +168,7 @@ const firstNonZero = (...values: unknown[]): Decimal =>
 
 /** What of a normal order still waits in the book. */
 function openQuantity(row: SpeedOrderRow, status: string): Decimal {
-  if (!orderDialect.newCore) return numberOf(row.unmatchedQuantity) ?? new Decimal(0);
+  if (!orderDialect.readsOpenQuantityByStatus) return numberOf(row.unmatchedQuantity) ?? new Decimal(0);
   if (status === EnquiryOrderStatus.PARTIALLY_FILLED) {
     const unmatched = firstSet(row.unmatchedQuantity, row.unmatchedQty);
     if (unmatched) return unmatched;
@@ -220,7 +220,8 @@ function levelAt(
 
 /** The account's open normal orders of the payload's code, summed per price and side. */
 export function buildSpeedOrderHistory(payload: HistoryPayload): SpeedOrderHistoryMap {
-  const newCore = orderDialect.newCore;
+  const buySellOrder = orderDialect.sideAsBuySellOrder;
+  const keepsOrders = orderDialect.ladderKeepsOrders;
   const levels = new Map<string, { entry: SpeedOrderPriceData; sums: Record<Side, Decimal> }>();
   for (const item of listOf(payload.data)) {
     if (!isRecord(item)) continue;
@@ -229,13 +230,13 @@ export function buildSpeedOrderHistory(payload: HistoryPayload): SpeedOrderHisto
     const status = String(row.orderStatus);
     if (CLOSED_STATUSES.includes(status)) continue;
     const key = priceKey(row.orderPrice);
-    const side = newCore && row.buySellOrder !== undefined ? row.buySellOrder : row.sellBuyType;
+    const side = buySellOrder && row.buySellOrder !== undefined ? row.buySellOrder : row.sellBuyType;
     if (key === null || !isSide(side)) continue;
     const quantity = openQuantity(row, status);
     if (status === EnquiryOrderStatus.PARTIALLY_FILLED && !quantity.greaterThan(0)) continue;
     const level = levelAt(levels, key);
     level.sums[side] = level.sums[side].plus(quantity);
-    if (newCore) {
+    if (keepsOrders) {
       const sideData = level.entry[side];
       sideData.orderInfo = row;
       sideData.orders = [...(sideData.orders ?? []), row];
@@ -246,19 +247,20 @@ export function buildSpeedOrderHistory(payload: HistoryPayload): SpeedOrderHisto
 
 /** The account's waiting stop orders of the payload's code, summed per stop price and side. */
 export function buildStopSpeedOrderHistory(payload: HistoryPayload): SpeedOrderHistoryMap {
-  const newCore = orderDialect.newCore;
+  const keepsClosed = orderDialect.stopBookKeepsClosed;
+  const keepsOrders = orderDialect.ladderKeepsOrders;
   const levels = new Map<string, { entry: SpeedOrderPriceData; sums: Record<Side, Decimal> }>();
   for (const item of listOf(payload.data)) {
     if (!isRecord(item)) continue;
     const row = item as StopOrderRow;
     if (row.code !== payload.code && row.stockCode !== payload.code) continue;
-    if (newCore && CLOSED_STOP_STATUSES.includes(String(row.status))) continue;
+    if (keepsClosed && CLOSED_STOP_STATUSES.includes(String(row.status))) continue;
     const key = priceKey(row.stopPrice);
     if (key === null || !isSide(row.sellBuyType)) continue;
     const level = levelAt(levels, key);
     const side = row.sellBuyType;
     level.sums[side] = level.sums[side].plus(numberOf(row.orderQuantity) ?? 0);
-    if (newCore && row.stopOrderId !== undefined && row.stopOrderId !== null) {
+    if (keepsOrders && row.stopOrderId !== undefined && row.stopOrderId !== null) {
       level.entry.stopOrderId = row.stopOrderId;
       level.entry[side].stopOrderIds = [...(level.entry[side].stopOrderIds ?? []), row.stopOrderId];
     }
@@ -331,7 +333,7 @@ function speedOrderInput(
   }
   // The old core sends the bank account with every order: it must be this account's.
   const isValid =
-    orderDialect.newCore ||
+    !orderDialect.needsAccountBank ||
     (!!accountBank?.account && accountBank.account.accountDisplay === selectedAccount.accountDisplay);
   return { currentSymbol, selectedAccount, accountBank, isValid };
 }

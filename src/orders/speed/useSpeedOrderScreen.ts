@@ -1,7 +1,7 @@
 import { useEffect, useEffectEvent, useRef, useState } from 'react';
 import { useDispatch } from 'react-redux';
 
-import { useScreenInView } from '../../auth/useScreenInView';
+import { useScreenInView } from '../../shell/useScreenInView';
 import { SYSTEM_TYPE } from '../../core/constants/enums';
 import { SessionContext } from '../../core/session/sessionContext';
 import { setCurrentSymbol } from '../../core/store/commonActions';

@@ -11,7 +11,7 @@ import {
   sideTotal,
   trendOf,
   volumeBar,
-} from '../../orders/form/ladderRules';
+} from '../../core/trading/ladderRules';
 
 export type LadderSide = 'bo' | 'bb';
 

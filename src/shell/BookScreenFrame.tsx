@@ -1,12 +1,12 @@
 import { type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { SessionTimeout } from '../../auth/SessionTimeout';
-import { Colors } from '../../core/theme';
-import { AccountPicker, type AccountPickerProps } from '../../ui/AccountPicker';
-import { AppTabBar, type TabRoute } from '../../ui/AppTabBar';
-import { AppText } from '../../ui/AppText';
-import { useTranslate } from '../../ui/withTranslation';
+import { SessionTimeout } from './SessionTimeout';
+import { Colors } from '../core/theme';
+import { AccountPicker, type AccountPickerProps } from '../ui/AccountPicker';
+import { AppTabBar, type TabRoute } from '../ui/AppTabBar';
+import { AppText } from '../ui/AppText';
+import { useTranslate } from '../ui/withTranslation';
 
 interface BookScreenFrameProps {
   accountType: AccountPickerProps['type'];

@@ -1,6 +1,6 @@
 import { addMonths, isAfter, startOfDay } from 'date-fns';
 
-import { type BookPage } from './orderBookState';
+import { type BookPage } from './bookPage';
 
 // Rules of the book screens that hold no drawing: the date range they may query and how a
 // list of pages grows.

@@ -3,18 +3,18 @@ import Ionicons from '@expo/vector-icons/Ionicons';
 import { type ReactNode, useState } from 'react';
 import { ActivityIndicator, StyleSheet, TouchableOpacity, View } from 'react-native';
 
-import { useAppSelector } from '../core/store/appSelector';
-import { SessionContext, type SymbolMarketData } from '../core/session/sessionContext';
+import { useAppSelector } from '../../core/store/appSelector';
+import { SessionContext, type SymbolMarketData } from '../../core/session/sessionContext';
 
-import { Colors } from '../core/theme';
-import { commonStyles } from '../core/theme/commonStyles';
-import { type SymbolRecord } from '../core/types/market';
-import { formatNumber, isAnswerRecord } from '../core/utils/utils';
-import { readDecimal } from '../core/utils/numberReader';
-import { AppText } from '../ui/AppText';
-import { useTranslate } from '../ui/withTranslation';
-import { MiniCandle } from './MiniCandle';
-import { IndexMiniChart } from './SymbolMiniChart';
+import { Colors } from '../../core/theme';
+import { commonStyles } from '../../core/theme/commonStyles';
+import { type SymbolRecord } from '../../core/types/market';
+import { formatNumber, isAnswerRecord } from '../../core/utils/utils';
+import { readDecimal } from '../../core/utils/numberReader';
+import { AppText } from '../../ui/AppText';
+import { useTranslate } from '../../ui/withTranslation';
+import { MiniCandle } from '../../ui/MiniCandle';
+import { IndexMiniChart } from '../chart/SymbolMiniChart';
 
 type Direction = 'up' | 'down' | 'steady';
 

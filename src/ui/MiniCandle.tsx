@@ -1,7 +1,7 @@
 import { StyleSheet, View, type ViewStyle } from 'react-native';
 
 import { Colors } from '../core/theme';
-import { withErrorBoundary } from '../ui/ErrorBoundary';
+import { withErrorBoundary } from './ErrorBoundary';
 
 /** The day's prices of a market record; its other fields are passed over. */
 export interface CandlePrices {

@@ -1,14 +1,14 @@
 import { act, screen } from '@testing-library/react-native';
 
-import { renderWithProviders } from '../../jest/renderWithProviders';
-import { SessionContext } from '../core/session/sessionContext';
-import { marketActionTypes } from '../core/state/marketState';
-import { querySymbolData } from '../market/marketRequests';
-import { type SymbolRecord } from '../core/types/market';
-import { getMinuteSymbolData } from '../market/chart/chartActions';
-import { type MiniInitMessage } from '../market/chart/chartProtocol';
-import { currentWebView, resetPlatformFakes } from '../testing/platformFakes';
-import { held, json, SNAPSHOT_PATH, startMarketApp } from '../testing/marketTestApp';
+import { renderWithProviders } from '../../../jest/renderWithProviders';
+import { SessionContext } from '../../core/session/sessionContext';
+import { marketActionTypes } from '../../core/state/marketState';
+import { querySymbolData } from '../marketRequests';
+import { type SymbolRecord } from '../../core/types/market';
+import { getMinuteSymbolData } from './chartActions';
+import { type MiniInitMessage } from './chartProtocol';
+import { currentWebView, resetPlatformFakes } from '../../testing/platformFakes';
+import { held, json, SNAPSHOT_PATH, startMarketApp } from '../../testing/marketTestApp';
 import { getMiniChartData } from './miniChart';
 import { SymbolMiniChart } from './SymbolMiniChart';
 

@@ -14,7 +14,7 @@ import { sessionActionTypes } from '../core/state/sessionState';
 import { storage } from '../core/storage/storage';
 import { type Action } from '../core/store/action';
 import { actionTypes } from '../core/store/actionTypes';
-import { AppNavigator } from '../shell/AppNavigator';
+import { AppNavigator } from './AppNavigator';
 import { emitKeyboard, resetPlatformFakes } from '../testing/platformFakes';
 import { registerAppScreens } from '../testing/testScreens';
 import { recordingTestStore, type TestStore } from '../testing/testStore';

@@ -1,5 +1,5 @@
-import { type ActionResponse } from '../core/store/action';
-import { defineRequest } from '../core/store/request';
+import { type ActionResponse } from '../../core/store/action';
+import { defineRequest, requestTypesOf } from '../../core/store/request';
 
 // What the order form and the ladder ask about the selected account before an order. Each
 // caller names its own result types.
@@ -34,3 +34,11 @@ export const queryAccountMobile = defineRequest(
   'latest',
   (payload: { accountNumber?: string }, response: ActionResponse) => ({ payload, response }),
 );
+
+/** The types of the order form's account requests. */
+export const orderFormAccountRequestTypes = requestTypesOf([
+  queryAccountMargin,
+  queryAccountMobile,
+  queryEquityBuyableInfo,
+  queryEquitySellableInfo,
+]);

@@ -1,12 +1,12 @@
 import { useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { AppText } from '../../ui/AppText';
-import { DatePicker, type DatePickerHandle } from '../../ui/DatePicker';
-import { type PickerItem } from '../../ui/pickerItem';
-import { SelectPicker, type SelectPickerPlaceholder } from '../../ui/SelectPicker';
-import { useTranslate } from '../../ui/withTranslation';
-import { pickDate, type DateRange, type PickedRange } from '../orderBookRules';
+import { AppText } from '../AppText';
+import { DatePicker, type DatePickerHandle } from '../DatePicker';
+import { type PickerItem } from '../pickerItem';
+import { SelectPicker, type SelectPickerPlaceholder } from '../SelectPicker';
+import { useTranslate } from '../withTranslation';
+import { pickDate, type DateRange, type PickedRange } from '../../core/books/bookRules';
 
 // The filter rows of the books: the two dates, and the side and status pickers.
 

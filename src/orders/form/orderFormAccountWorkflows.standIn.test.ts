@@ -1,7 +1,7 @@
 /** @jest-environment ./jest/nodeEnvironment.js */
-import { createCatalogue } from '../../sandbox/marketCatalogue';
-import { type StandIn } from '../../sandbox/standIn';
-import { closeStandInApp, openStandInApp, type StandInApp, useAccount } from '../testing/standInApp';
+import { createCatalogue } from '../../../sandbox/marketCatalogue';
+import { type StandIn } from '../../../sandbox/standIn';
+import { closeStandInApp, openStandInApp, type StandInApp, useAccount } from '../../testing/standInApp';
 import { orderFormAccountWorkers } from './orderFormAccountWorkflows';
 
 const PORTFOLIO = '/rest/api/v1/services/eqt/enquiryportfolio';

@@ -1,8 +1,8 @@
 import { Decimal } from 'decimal.js';
 
-import { MARKET_STATUS } from '../../core/constants/enums';
-import { type BidOfferLevel } from '../../core/types/market';
-import { formatNumber } from '../../core/utils/utils';
+import { MARKET_STATUS } from '../constants/enums';
+import { type BidOfferLevel } from '../types/market';
+import { formatNumber } from '../utils/utils';
 
 export type PriceTrend = 'up' | 'down' | 'reference';
 

@@ -4,9 +4,9 @@ import { StyleSheet, TouchableOpacity, View, type TextStyle } from 'react-native
 import { Colors } from '../../core/theme';
 import { commonStyles } from '../../core/theme/commonStyles';
 import { formatDateToDisplay, formatTimeToDisplay } from '../../core/utils/dateUtils';
-import { AppText } from '../../ui/AppText';
-import { type GridColumn } from '../../ui/SheetData';
-import { useTranslate } from '../../ui/withTranslation';
+import { AppText } from '../AppText';
+import { type GridColumn } from '../SheetData';
+import { useTranslate } from '../withTranslation';
 
 // The cells the order-book grids share: small text, the side in its colour and the row icons.
 

@@ -1,10 +1,10 @@
 import { useEffect, useEffectEvent } from 'react';
 import { useDispatch } from 'react-redux';
 
-import { sessionActionTypes } from '../../core/state/sessionState';
-import { showAlert } from '../../platform/alert/alert';
-import { useTranslate } from '../../ui/withTranslation';
-import { useAppSelector } from '../../core/store/appSelector';
+import { sessionActionTypes } from '../core/state/sessionState';
+import { showAlert } from '../platform/alert/alert';
+import { useTranslate } from '../ui/withTranslation';
+import { useAppSelector } from '../core/store/appSelector';
 
 /** The socket failure recorded at start, as an alert whose "OK" clears it; again on each new one. */
 export function useSocketErrorAlert(): void {

@@ -2,7 +2,7 @@ import { useEffect, useEffectEvent, useState } from 'react';
 import { useDispatch } from 'react-redux';
 
 import { type Action } from '../../core/store/action';
-import { useChangeEffect } from '../../ui/useChangeEffect';
+import { useChangeEffect } from '../useChangeEffect';
 import { useAppSelector } from '../../core/store/appSelector';
 
 // What every book tab does alike: a first page once drawn, a spinner until its answer, and the

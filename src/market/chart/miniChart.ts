@@ -1,10 +1,10 @@
-import { marketDialect } from '../market/marketDialect';
-import { type SymbolRecord } from '../core/types/market';
-import { formatDateToString } from '../core/utils/dateUtils';
-import { localTime } from '../market/chart/chartPoints';
-import { type LinePoint, type MiniChartConfig } from '../market/chart/chartProtocol';
-import { minuteSymbolData } from '../market/historyRequests';
-import { marketHistoryActionTypes as T } from '../market/historyState';
+import { marketDialect } from '../marketDialect';
+import { type SymbolRecord } from '../../core/types/market';
+import { formatDateToString } from '../../core/utils/dateUtils';
+import { localTime } from './chartPoints';
+import { type LinePoint, type MiniChartConfig } from './chartProtocol';
+import { minuteSymbolData } from '../historyRequests';
+import { marketHistoryActionTypes as T } from '../historyState';
 
 /** A whole trading day of one-minute bars fits. */
 export const MINI_CHART_FETCH_COUNT = 300;

@@ -1,6 +1,6 @@
 import { Image } from 'react-native';
 
-import { NO_CACHE_HEADERS } from '../core/startup/versionCheck';
+import { NO_CACHE_HEADERS } from '../startup/versionCheck';
 
 /** A JSON file of the content server, never from a cache; a status outside 2xx fails. */
 export async function fetchRemoteJson<T>(url: string): Promise<T> {
@@ -21,4 +21,20 @@ export function measureImage(uri: string): Promise<{ width: number; height: numb
 export function imageForLanguage(entry: Record<string, unknown>, lang: string): string | undefined {
   const value = entry[`image${lang.charAt(0).toUpperCase()}${lang.slice(1)}`];
   return typeof value === 'string' && value !== '' ? value : undefined;
+}
+
+/** A pop-up or banner entry of the content server, limited to a period or not. */
+export interface PeriodEntry {
+  period?: { startDate?: string; endDate?: string };
+}
+
+/** Whether the entry may show now: only a complete, readable period limits it. */
+export function isWithinPeriod(entry: PeriodEntry | undefined, now = Date.now()): boolean {
+  const start = entry?.period?.startDate;
+  const end = entry?.period?.endDate;
+  if (!start || !end) return true;
+  const from = new Date(start).getTime();
+  const to = new Date(end).getTime();
+  if (Number.isNaN(from) || Number.isNaN(to)) return true;
+  return now >= from && now <= to;
 }

@@ -1,14 +1,14 @@
 import { call, put } from 'typed-redux-saga';
 
-import { selectApp } from '../core/store/appSelector';
-import { SYSTEM_TYPE } from '../core/constants/enums';
-import { METHOD, query } from '../core/server/serverAccess';
-import { SessionContext } from '../core/session/sessionContext';
-import { type ActionOf } from '../core/store/request';
-import { answerRecord } from '../core/utils/utils';
-import { serve } from '../core/workflows/watcher';
-import { requestBody } from '../orders/orderPayloads';
-import { equityDialect } from './equityDialect';
+import { selectApp } from '../../core/store/appSelector';
+import { SYSTEM_TYPE } from '../../core/constants/enums';
+import { METHOD, query } from '../../core/server/serverAccess';
+import { SessionContext } from '../../core/session/sessionContext';
+import { type ActionOf } from '../../core/store/request';
+import { answerRecord } from '../../core/utils/utils';
+import { serve } from '../../core/workflows/watcher';
+import { requestBody } from '../orderPayloads';
+import { equityDialect } from '../../equity/equityDialect';
 import {
   queryAccountMargin,
   queryAccountMobile,

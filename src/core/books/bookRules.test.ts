@@ -1,4 +1,4 @@
-import { type BookPage } from './orderBookState';
+import { type BookPage } from './bookPage';
 import {
   isRangeAllowed,
   ofSymbol,
@@ -6,7 +6,7 @@ import {
   type PagedList,
   takePage,
   wholeMonthsBetween,
-} from './orderBookRules';
+} from './bookRules';
 
 const day = (text: string) => new Date(`${text}T10:30:00`);
 

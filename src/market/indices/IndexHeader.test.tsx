@@ -2,11 +2,11 @@ import { act, screen } from '@testing-library/react-native';
 import { init } from 'i18next';
 import { StyleSheet } from 'react-native';
 
-import { renderWithProviders } from '../../jest/renderWithProviders';
-import { resetSessionContextForTests, SessionContext } from '../core/session/sessionContext';
-import { marketActionTypes } from '../core/state/marketState';
-import { commonStyles } from '../core/theme/commonStyles';
-import { createTestStore, type TestStore } from '../testing/testStore';
+import { renderWithProviders } from '../../../jest/renderWithProviders';
+import { resetSessionContextForTests, SessionContext } from '../../core/session/sessionContext';
+import { marketActionTypes } from '../../core/state/marketState';
+import { commonStyles } from '../../core/theme/commonStyles';
+import { createTestStore, type TestStore } from '../../testing/testStore';
 import { IndexHeader } from './IndexHeader';
 
 const VNINDEX = { s: 'VNINDEX', t: 'INDEX', m: 'HOSE' };

@@ -2,14 +2,14 @@ import { useEffect, useMemo, useRef, useState } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 import { useDispatch } from 'react-redux';
 
-import { useAppSelector } from '../core/store/appSelector';
-import { type SymbolRecord } from '../core/types/market';
-import { CANDLE_CHART_OPTIONS } from '../market/chart/chartConfigs';
-import { ChartWebPage } from '../market/chart/ChartWebPage';
-import { type HistoryPage } from '../market/historyState';
-import { useSymbolMarketData } from '../market/symbolDataStore';
-import { withErrorBoundary } from '../ui/ErrorBoundary';
-import { useChangeEffect } from '../ui/useChangeEffect';
+import { useAppSelector } from '../../core/store/appSelector';
+import { type SymbolRecord } from '../../core/types/market';
+import { CANDLE_CHART_OPTIONS } from './chartConfigs';
+import { ChartWebPage } from './ChartWebPage';
+import { type HistoryPage } from '../historyState';
+import { useSymbolMarketData } from '../symbolDataStore';
+import { withErrorBoundary } from '../../ui/ErrorBoundary';
+import { useChangeEffect } from '../../ui/useChangeEffect';
 import { getMiniChartData, miniChartConfig } from './miniChart';
 
 /**

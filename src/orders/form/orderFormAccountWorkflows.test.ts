@@ -1,23 +1,23 @@
 import { Decimal } from 'decimal.js';
 
-import { config } from '../core/config/config';
-import { query } from '../core/server/serverAccess';
-import { resetSessionContextForTests } from '../core/session/sessionContext';
-import { orderFormActions } from '../orders/orderFormActions';
-import { orderFormActionTypes as T } from '../orders/orderFormState';
-import { settleRounds } from '../testing/heldRequests';
+import { config } from '../../core/config/config';
+import { query } from '../../core/server/serverAccess';
+import { resetSessionContextForTests } from '../../core/session/sessionContext';
+import { orderFormActions } from '../orderFormActions';
+import { orderFormActionTypes as T } from '../orderFormState';
+import { settleRounds } from '../../testing/heldRequests';
 import {
   DERIVATIVES_ACCOUNT,
   EQUITY_ACCOUNT,
   recordedQuery,
   recordingStore,
   selectAccountAndSymbol,
-} from '../testing/recordedQuery';
-import { accountBankActionTypes } from './accountBankState';
+} from '../../testing/recordedQuery';
+import { accountBankActionTypes } from '../../equity/accountBankState';
 import { orderFormAccountWorkers } from './orderFormAccountWorkflows';
 
-jest.mock('../core/server/serverAccess', () => ({
-  ...jest.requireActual('../core/server/serverAccess'),
+jest.mock('../../core/server/serverAccess', () => ({
+  ...jest.requireActual('../../core/server/serverAccess'),
   query: jest.fn(),
 }));
 

@@ -1,11 +1,11 @@
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
-import { type SheetRow } from '../../ui/sheetRows';
-import { AppText } from '../../ui/AppText';
-import { SheetData, type GridConfig } from '../../ui/SheetData';
-import { useTranslate } from '../../ui/withTranslation';
-import { MONTH_LIMIT_TEXT } from '../orderBookRules';
-import { type BookPage } from '../orderBookState';
+import { type SheetRow } from '../sheetRows';
+import { AppText } from '../AppText';
+import { SheetData, type GridConfig } from '../SheetData';
+import { useTranslate } from '../withTranslation';
+import { MONTH_LIMIT_TEXT } from '../../core/books/bookRules';
+import { type BookPage } from '../../core/books/bookPage';
 import { type BookTab } from './useBookTab';
 
 /**
