@@ -13,8 +13,8 @@ export const CROSS_SUBSYSTEM_TESTS = ['reliability'] as const;
  * other subsystem.
  */
 export const SUBSYSTEM_IMPORTS: Record<string, Record<string, string>> = {
-  account: {},
   accountOpening: {},
+  derivativesAccount: {},
   alarms: {
     market: 'the alarm list shows the live quote rows of its codes',
     symbols: 'the alarm editor shows the symbol or index header',
@@ -60,6 +60,4 @@ export const SUBSYSTEM_IMPORTS: Record<string, Record<string, string>> = {
  * [importer, imported, why], paths under src/; a path ending in / stands for its whole folder.
  * Lint fails on a line that no import matches any more.
  */
-export const STILL_TO_MOVE: readonly (readonly [from: string, to: string, why: string])[] = [
-  ['account/', 'equity/', 'one subsystem split by kind: the screens and their workflows become one folder'],
-];
+export const STILL_TO_MOVE: readonly (readonly [from: string, to: string, why: string])[] = [];

@@ -1,9 +1,9 @@
-import { AccountBalance } from './account/AccountBalance';
-import { BalanceDetail } from './account/BalanceDetail';
-import { LoanConfirmation } from './account/loanConfirmation/LoanConfirmation';
-import { MarginAndAssetInfo } from './account/MarginAndAssetInfo';
-import { StockBalance } from './account/StockBalance';
-import { TransactionStatement } from './account/TransactionStatement';
+import { AccountBalance } from './equity/AccountBalance';
+import { BalanceDetail } from './equity/BalanceDetail';
+import { LoanConfirmation } from './equity/loanConfirmation/LoanConfirmation';
+import { MarginAndAssetInfo } from './equity/MarginAndAssetInfo';
+import { StockBalance } from './equity/StockBalance';
+import { TransactionStatement } from './equity/TransactionStatement';
 import { IndexAlarmDetail, SymbolAlarmDetail } from './alarms/AlarmDetail';
 import { AlarmList } from './alarms/AlarmList';
 import { ForgotPassword } from './auth/ForgotPassword';

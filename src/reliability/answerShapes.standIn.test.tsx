@@ -7,8 +7,8 @@ import { type ReactElement } from 'react';
 
 import { renderWithProviders } from '../../jest/renderWithProviders';
 import { type StandIn } from '../../sandbox/standIn';
-import { AccountBalance } from '../account/AccountBalance';
-import { StockBalance } from '../account/StockBalance';
+import { AccountBalance } from '../equity/AccountBalance';
+import { StockBalance } from '../equity/StockBalance';
 import { CashInAdvanceForm } from '../cash/advance/CashInAdvanceForm';
 import { securedLoanWorkflows } from '../cash/advance/advanceWorkflows';
 import { bankInfoWorkers, resetBankAnswersForTests } from '../cash/bankInfoWorkflows';

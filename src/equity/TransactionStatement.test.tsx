@@ -5,7 +5,7 @@ import { resetSessionContextForTests } from '../core/session/sessionContext';
 import { sessionActionTypes } from '../core/state/sessionState';
 import { type Account } from '../core/types/account';
 import { formatDateToString } from '../core/utils/dateUtils';
-import { transactionStatementActionTypes } from '../equity/transactionStatementState';
+import { transactionStatementActionTypes } from './transactionStatementState';
 import { recordingStore } from '../testing/recordedQuery';
 import { TransactionStatement } from './TransactionStatement';
 

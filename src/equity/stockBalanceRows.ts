@@ -1,10 +1,10 @@
 import { Decimal } from 'decimal.js';
 
-import { equityDialect } from '../equity/equityDialect';
+import { equityDialect } from './equityDialect';
 import { config } from '../core/config/config';
 import { commonStyles } from '../core/theme/commonStyles';
 import { formatFigure, formatFigureWithUnit, readFigure, UNKNOWN_FIGURE } from '../core/utils/utils';
-import { type PortfolioItem, type StockBalanceRecord } from '../equity/balanceState';
+import { type PortfolioItem, type StockBalanceRecord } from './balanceState';
 
 // The portfolio's summary rows and the rules its grid cells follow.
 

@@ -4,7 +4,7 @@ import { Animated, Easing, type LayoutChangeEvent, StyleSheet, TouchableOpacity,
 
 import { Colors } from '../../core/theme';
 import { formatFigure } from '../../core/utils/utils';
-import { type LoanMonthRecord } from '../../equity/loanConfirmationState';
+import { type LoanMonthRecord } from '../loanConfirmationState';
 import { AppText } from '../../ui/AppText';
 import { InfoRow } from '../../ui/InfoRow';
 import { useToggleAnimation } from '../toggleAnimation';

@@ -3,7 +3,7 @@ import { useEffect, useState } from 'react';
 import { useAppSelector } from '../core/store/appSelector';
 import { SYSTEM_TYPE } from '../core/constants/enums';
 import { type Account } from '../core/types/account';
-import { type AccountBank } from '../equity/accountBankState';
+import { type AccountBank } from './accountBankState';
 
 export interface RefreshRules {
   /** Whether a new equity selection asks at once (otherwise the bank change it brings asks). */

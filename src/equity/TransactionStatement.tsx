@@ -8,7 +8,7 @@ import { type ScreenProps } from '../core/navigation/navigationTypes';
 import { Colors } from '../core/theme';
 import { type Account } from '../core/types/account';
 import { formatDateToString } from '../core/utils/dateUtils';
-import { queryTransactionStatement } from '../equity/transactionStatementRequests';
+import { queryTransactionStatement } from './transactionStatementRequests';
 import { AccountPicker } from '../ui/AccountPicker';
 import { AppText } from '../ui/AppText';
 import { DatePicker, type DatePickerHandle } from '../ui/DatePicker';

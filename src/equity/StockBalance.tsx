@@ -2,7 +2,7 @@ import { useMemo, useState } from 'react';
 import { ActivityIndicator, ScrollView, StyleSheet, View } from 'react-native';
 import { useDispatch } from 'react-redux';
 
-import { equityDialect } from '../equity/equityDialect';
+import { equityDialect } from './equityDialect';
 import { SessionTimeout } from '../shell/SessionTimeout';
 import { useScreenInView } from '../shell/useScreenInView';
 import { useAppSelector, useAppStore } from '../core/store/appSelector';
@@ -14,7 +14,7 @@ import { setCurrentSymbol } from '../core/store/commonActions';
 import { getSymbolMap } from '../core/symbols/symbolSelectors';
 import { Colors } from '../core/theme';
 import { FIGURES_NOT_LOADED } from '../core/utils/utils';
-import { queryStockBalance } from '../equity/balanceRequests';
+import { queryStockBalance } from './balanceRequests';
 import { AppText } from '../ui/AppText';
 import { withErrorBoundary } from '../ui/ErrorBoundary';
 import { InfoRow } from '../ui/InfoRow';

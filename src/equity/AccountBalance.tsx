@@ -1,7 +1,7 @@
 import { ActivityIndicator, ScrollView, StyleSheet, TouchableOpacity, View } from 'react-native';
 import { useDispatch } from 'react-redux';
 
-import { equityDialect } from '../equity/equityDialect';
+import { equityDialect } from './equityDialect';
 import { SessionTimeout } from '../shell/SessionTimeout';
 import { useScreenInView } from '../shell/useScreenInView';
 import { useAppSelector } from '../core/store/appSelector';
@@ -9,9 +9,9 @@ import { goToBiz } from '../core/navigation/navigationHelpers';
 import { type ScreenProps } from '../core/navigation/navigationTypes';
 import { Colors } from '../core/theme';
 import { FIGURES_NOT_LOADED } from '../core/utils/utils';
-import { queryAccountBalance } from '../equity/balanceRequests';
-import { isMarginAccount } from '../equity/balanceWorkflows';
-import { type EquityState } from '../equity/equityStateKeys';
+import { queryAccountBalance } from './balanceRequests';
+import { isMarginAccount } from './balanceWorkflows';
+import { type EquityState } from './equityStateKeys';
 import { AppText } from '../ui/AppText';
 import { withErrorBoundary } from '../ui/ErrorBoundary';
 import { InfoRow } from '../ui/InfoRow';

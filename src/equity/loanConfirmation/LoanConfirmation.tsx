@@ -7,14 +7,14 @@ import { useAppSelector } from '../../core/store/appSelector';
 import { REDUCER_STATUS } from '../../core/constants/enums';
 import { type ScreenProps } from '../../core/navigation/navigationTypes';
 import { Colors } from '../../core/theme';
-import { type LoanMonthRecord } from '../../equity/loanConfirmationState';
+import { type LoanMonthRecord } from '../loanConfirmationState';
 import {
   type LoanConfirmationQuery,
   type LoanConfirmationSubmit,
   queryLoanConfirmation,
   queryLoanConfirmationSubmit,
-} from '../../equity/loanConfirmationRequests';
-import { submitItemOf } from '../../equity/loanConfirmationWorkflows';
+} from '../loanConfirmationRequests';
+import { submitItemOf } from '../loanConfirmationWorkflows';
 import { AccountPicker } from '../../ui/AccountPicker';
 import AppButton from '../../ui/AppButton';
 import { AppText } from '../../ui/AppText';

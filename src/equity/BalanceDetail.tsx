@@ -5,7 +5,7 @@ import { useDispatch } from 'react-redux';
 import { useAppSelector } from '../core/store/appSelector';
 import { type ScreenProps } from '../core/navigation/navigationTypes';
 import { formatFigure } from '../core/utils/utils';
-import { detailPage, queryCashBalanceDetail, queryStockBalanceDetail } from '../equity/balanceRequests';
+import { detailPage, queryCashBalanceDetail, queryStockBalanceDetail } from './balanceRequests';
 import { type TabRoute } from '../ui/AppTabBar';
 import { withErrorBoundary } from '../ui/ErrorBoundary';
 import { InfoRow } from '../ui/InfoRow';

@@ -1,5 +1,5 @@
 import { formatFigure, formatFigureWithUnit, isAnswerRecord } from '../core/utils/utils';
-import { type EquityAccountBalanceRecord } from '../equity/balanceState';
+import { type EquityAccountBalanceRecord } from './balanceState';
 
 // The rows of the account balance: the new core's three sections, or the old core's flat rows.
 

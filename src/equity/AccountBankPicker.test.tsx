@@ -8,8 +8,8 @@ import { sessionActionTypes } from '../core/state/sessionState';
 import { type Account } from '../core/types/account';
 import { settle } from '../testing/heldRequests';
 import { recordedQuery, recordingStore } from '../testing/recordedQuery';
-import { accountBankActionTypes } from '../equity/accountBankState';
-import { balanceWorkers } from '../equity/balanceWorkflows';
+import { accountBankActionTypes } from './accountBankState';
+import { balanceWorkers } from './balanceWorkflows';
 import { AccountBankPicker } from './AccountBankPicker';
 
 jest.mock('../core/server/serverAccess', () => ({

@@ -8,8 +8,8 @@ import { sessionActionTypes } from '../core/state/sessionState';
 import { symbolListActionTypes } from '../core/symbols/symbolListState';
 import { type Account } from '../core/types/account';
 import { recordingStore } from '../testing/recordedQuery';
-import { accountBankActionTypes } from '../equity/accountBankState';
-import { balanceActionTypes } from '../equity/balanceState';
+import { accountBankActionTypes } from './accountBankState';
+import { balanceActionTypes } from './balanceState';
 import { AccountBalance } from './AccountBalance';
 import { StockBalance } from './StockBalance';
 

@@ -1,6 +1,6 @@
 import { config } from '../core/config/config';
 import { commonStyles } from '../core/theme/commonStyles';
-import { type EquityAccountBalanceRecord, type StockBalanceRecord } from '../equity/balanceState';
+import { type EquityAccountBalanceRecord, type StockBalanceRecord } from './balanceState';
 import { newCoreSections } from './balanceRows';
 import { codeFontSize, signStyle, summaryRows, sumsOf } from './stockBalanceRows';
 

@@ -2,7 +2,7 @@ import { StyleSheet } from 'react-native';
 
 import { formatDateToDisplay } from '../core/utils/dateUtils';
 import { formatFigure } from '../core/utils/utils';
-import { type TransactionStatementRow } from '../equity/transactionStatementState';
+import { type TransactionStatementRow } from './transactionStatementState';
 import { AppText } from '../ui/AppText';
 import { type GridColumn, type GridConfig } from '../ui/SheetData';
 import { type Translate } from '../ui/withTranslation';

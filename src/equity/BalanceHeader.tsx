@@ -1,6 +1,6 @@
 import { StyleSheet, View } from 'react-native';
 
-import { equityDialect } from '../equity/equityDialect';
+import { equityDialect } from './equityDialect';
 import { AccountPicker } from '../ui/AccountPicker';
 import { accountSheetScreenStyles } from '../ui/accountSheetScreenStyles';
 import { AppText } from '../ui/AppText';
