@@ -1,7 +1,7 @@
 import { useState } from 'react';
 
 import { type ScreenProps } from '../core/navigation/navigationTypes';
-import { BookScreenFrame } from '../shell/BookScreenFrame';
+import { AccountTabsFrame } from '../shell/AccountTabsFrame';
 import { type TabRoute } from '../ui/AppTabBar';
 import { withErrorBoundary } from '../ui/ErrorBoundary';
 import { rightsDialect } from './rightsDialect';
@@ -28,9 +28,9 @@ function RightsSubscriptionBase(_props: ScreenProps) {
   const [index, setIndex] = useState(0);
   const shown = routes[index];
   return (
-    <BookScreenFrame accountType="EQUITY" routes={routes} index={index} onIndex={setIndex} testID="rights">
+    <AccountTabsFrame accountType="EQUITY" routes={routes} index={index} onIndex={setIndex} testID="rights">
       {shown && <TabContent key={shown.key} routeKey={shown.key} />}
-    </BookScreenFrame>
+    </AccountTabsFrame>
   );
 }
 

@@ -7,7 +7,7 @@ import { type ScreenProps } from '../core/navigation/navigationTypes';
 import { formatDateToString, substractMonth } from '../core/utils/dateUtils';
 import { BookGridArea } from '../ui/books/BookGridArea';
 import { DateRangeRow } from '../ui/books/BookFilters';
-import { BookScreenFrame } from '../shell/BookScreenFrame';
+import { AccountTabsFrame } from '../shell/AccountTabsFrame';
 import { useBookTab } from '../ui/books/useBookTab';
 import { type TabRoute } from '../ui/AppTabBar';
 import { withErrorBoundary } from '../ui/ErrorBoundary';
@@ -90,7 +90,7 @@ function StockTransferBase(_props: ScreenProps) {
   const [index, setIndex] = useState(0);
   const shown = ROUTES[index];
   return (
-    <BookScreenFrame
+    <AccountTabsFrame
       accountType="EQUITY"
       routes={ROUTES}
       index={index}
@@ -98,7 +98,7 @@ function StockTransferBase(_props: ScreenProps) {
       testID="stockTransfer"
     >
       {shown?.key === BALANCE ? <BalanceTab key={BALANCE} /> : <HistoryTab key={HISTORY} />}
-    </BookScreenFrame>
+    </AccountTabsFrame>
   );
 }
 

@@ -2,7 +2,7 @@ import { useEffect, useRef, useState } from 'react';
 
 import { type ScreenProps } from '../../core/navigation/navigationTypes';
 import { withErrorBoundary } from '../../ui/ErrorBoundary';
-import { BookScreenFrame } from '../../shell/BookScreenFrame';
+import { AccountTabsFrame } from '../../shell/AccountTabsFrame';
 import { EquityAdvanceOrderTab } from './EquityAdvanceOrderTab';
 import { EquityOrderHistoryTab } from './EquityOrderHistoryTab';
 import { EquityTodayUnmatchTab } from './EquityTodayUnmatchTab';
@@ -55,7 +55,7 @@ function OrderHistoryBase(props: ScreenProps & OrderHistoryParams) {
 
   const shown = routes[index];
   return (
-    <BookScreenFrame
+    <AccountTabsFrame
       accountType="EQUITY"
       routes={routes}
       index={index}
@@ -63,7 +63,7 @@ function OrderHistoryBase(props: ScreenProps & OrderHistoryParams) {
       testID="orderHistory"
     >
       {shown && <TabContent key={shown.key} routeKey={shown.key} componentId={componentId} />}
-    </BookScreenFrame>
+    </AccountTabsFrame>
   );
 }
 

@@ -2,7 +2,7 @@ import { useState } from 'react';
 
 import { type ScreenProps } from '../../core/navigation/navigationTypes';
 import { withErrorBoundary } from '../../ui/ErrorBoundary';
-import { BookScreenFrame } from '../../shell/BookScreenFrame';
+import { AccountTabsFrame } from '../../shell/AccountTabsFrame';
 import { StopOrderBook } from '../books/StopOrderBook';
 import { DerivativesAdvanceOrderTab } from './DerivativesAdvanceOrderTab';
 import { DerivativesOrderHistoryTab } from './DerivativesOrderHistoryTab';
@@ -51,7 +51,7 @@ function DerivativesOrderHistoryBase(props: ScreenProps & DerivativesOrderHistor
 
   const shown = routes[index];
   return (
-    <BookScreenFrame
+    <AccountTabsFrame
       accountType="DERIVATIVES"
       routes={routes}
       index={index}
@@ -59,7 +59,7 @@ function DerivativesOrderHistoryBase(props: ScreenProps & DerivativesOrderHistor
       testID="derivativesOrderHistory"
     >
       {shown && <TabContent key={shown.key} routeKey={shown.key} componentId={componentId} />}
-    </BookScreenFrame>
+    </AccountTabsFrame>
   );
 }
 

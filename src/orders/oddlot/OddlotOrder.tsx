@@ -6,7 +6,7 @@ import { mergeOptions } from '../../core/navigation/navigator';
 import { type TabRoute } from '../../ui/AppTabBar';
 import { withErrorBoundary } from '../../ui/ErrorBoundary';
 import { useTranslate } from '../../ui/withTranslation';
-import { BookScreenFrame } from '../../shell/BookScreenFrame';
+import { AccountTabsFrame } from '../../shell/AccountTabsFrame';
 import { OddlotHistoryTab } from './OddlotHistoryTab';
 import { OddlotTodayUnmatchTab } from './OddlotTodayUnmatchTab';
 import { SellableStocksTab } from './SellableStocksTab';
@@ -41,7 +41,7 @@ function OddlotOrderBase({ componentId }: ScreenProps) {
     mergeOptions(componentId, { topBar: { title: { text: title } } });
   }, [componentId, title]);
   return (
-    <BookScreenFrame
+    <AccountTabsFrame
       accountType="EQUITY"
       routes={oddlotRoutes}
       index={index}
@@ -50,7 +50,7 @@ function OddlotOrderBase({ componentId }: ScreenProps) {
     >
       {/* Only the shown tab exists: coming back to one builds it anew. */}
       {shown && <TabContent key={shown.key} routeKey={shown.key} componentId={componentId} />}
-    </BookScreenFrame>
+    </AccountTabsFrame>
   );
 }
 
