@@ -111,6 +111,7 @@ function equityEntries(rows: SpeedOrderRow[]): NonNullable<CancelOrderPayload['o
     .map(({ orderNo, orderGroupNo }) => ({ orderNo: String(orderNo), orderGroupNo: String(orderGroupNo) }));
 }
 
+// A derivatives map holds derivatives rows only, though no field of a row says so.
 function derivativesEntries(rows: SpeedOrderRow[]): DerivativesOrderInfo[] {
   return rows
     .map((row) => row as DerivativesOrderRow)

@@ -227,6 +227,7 @@ export function buildSpeedOrderHistory(payload: HistoryPayload): SpeedOrderHisto
   const levels = new Map<string, { entry: SpeedOrderPriceData; sums: Record<Side, Decimal> }>();
   for (const item of listOf(payload.data)) {
     if (!isRecord(item)) continue;
+    // Kept as sent for the cancel and move bodies; the fields read here are each checked below.
     const row = item as SpeedOrderRow;
     if ((row.code ?? row.stockCode ?? row.symbol) !== payload.code) continue;
     const status = String(row.orderStatus);
