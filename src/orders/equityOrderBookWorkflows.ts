@@ -39,6 +39,7 @@ import {
   type stopOrderHistoryRequest,
 } from './orderRequests';
 import { selectApp } from '../core/store/appSelector';
+import { fieldOf } from '../core/utils/shapes';
 
 // The equity order books: history, today's unmatched orders, stop orders, advance orders and
 // the three odd-lot lists. Each adds the account and the stored cursors and puts one page
@@ -144,8 +145,7 @@ const TODAY_PATH = 'services/eqt/enquiryorder';
 
 /** The rows of one page of the new core's list of today's orders. */
 function* todayPage(request: BookRequest) {
-  const answer = (yield* getBook(TODAY_PATH, request)) as { beanList?: unknown } | null;
-  return rowsOf<EquityOrderRow>(answer?.beanList);
+  return rowsOf<EquityOrderRow>(fieldOf(yield* getBook(TODAY_PATH, request), 'beanList'));
 }
 
 /** Pages read at most when every order of the day is wanted. */

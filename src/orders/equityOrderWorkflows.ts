@@ -1,5 +1,6 @@
 import { call } from 'typed-redux-saga';
 
+import { cancelRefusalOf, cancelResultsOf } from './cancelResults';
 import { ORDER_KIND } from '../core/constants/enums';
 import { METHOD } from '../core/server/serverAccess';
 import { type Action } from '../core/store/action';
@@ -175,15 +176,6 @@ function* cancelRoute(action: CancelAction): Generator<unknown, OrderRoute | nul
   return { path: byCore(paths), method: METHOD.PUT, body };
 }
 
-/** One order's result in a normal cancel's answer. */
-interface CancelResult {
-  orderNo?: string;
-  success?: boolean;
-  rejectCause?: string;
-}
-
-const CANCEL_NOT_ALLOWED = 'Cancel not allow !';
-
 function cancelOutcome(answer: unknown, action: CancelAction): OrderSuccess | { refused: string } {
   const kind = kindOf(action);
   const payload = action.payload ?? {};
@@ -193,10 +185,8 @@ function cancelOutcome(answer: unknown, action: CancelAction): OrderSuccess | { 
   switch (kind) {
     case K.NORMAL_ORDER: {
       // The server answers a list of per-order results; the first refusal is what the user sees.
-      const refusal = Array.isArray(answer)
-        ? (answer as (CancelResult | null)[]).find((result) => result?.success !== true)
-        : undefined;
-      if (refusal !== undefined) return { refused: refusal?.rejectCause || CANCEL_NOT_ALLOWED };
+      const refused = cancelRefusalOf(cancelResultsOf(answer));
+      if (refused !== undefined) return { refused };
       const orderNumber = namedOrderNumber.equityCancel(payload);
       return { payload: { orderKind, ...sideOf(action) }, title, content, contentParams: { orderNumber } };
     }

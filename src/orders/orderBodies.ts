@@ -51,6 +51,7 @@ export interface PlaceBodyInput extends CoreChoice {
 
 /** Only fields with a value go out. */
 export function compact<P extends object>(payload: P): P {
+  // Object.fromEntries keeps no key of the type it is given.
   return Object.fromEntries(Object.entries(payload).filter(([, value]) => value !== undefined)) as P;
 }
 
@@ -165,8 +166,9 @@ export function placeBody(input: PlaceBodyInput): PlaceOrderPayload {
 export function inFieldOrder<P extends object>(body: P, fields: readonly string[]): P {
   const listed = fields.filter((field) => field in body);
   const rest = Object.keys(body).filter((field) => !listed.includes(field));
-  const values = body as Record<string, unknown>;
-  return Object.fromEntries([...listed, ...rest].map((field) => [field, values[field]])) as P;
+  const values = new Map(Object.entries(body));
+  // Object.fromEntries keeps no key of the type it is given.
+  return Object.fromEntries([...listed, ...rest].map((field) => [field, values.get(field)])) as P;
 }
 
 /** A stop kind's body with its stop type, as the server reads it. */

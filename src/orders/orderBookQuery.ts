@@ -62,6 +62,7 @@ export function* getBook(path: string, params: object) {
 export function rowsOf<Row>(answer: unknown): Row[] {
   if (!Array.isArray(answer)) throw new Error('The answer holds no list of rows');
   // A row that is not a record (null, a number) has nothing to show and would break the grid.
+  // The rest go on as sent: each grid cell checks the field it shows, the row type only names them.
   return answer.filter(isAnswerRecord) as Row[];
 }
 

@@ -96,7 +96,7 @@ export const EquitySellableInfo = keyReducer<SellableInfo | null>(null, {
 
 export const EquityAccountMobile = keyReducer<string | null>(null, {
   [T.ORDER_FORM_QUERY_ACCOUNT_MOBILE_SUCCESS]: (_state, action) =>
-    (action.payload as string | undefined) ?? null,
+    typeof action.payload === 'string' ? action.payload : null,
 });
 
 export const DerivativesOrderAvailable = keyReducer<DerivativesOrderAvailableInfo | null>(null, {

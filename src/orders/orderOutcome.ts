@@ -5,7 +5,7 @@ import { REQUEST_TIMED_OUT, REQUEST_UNREACHABLE } from '../core/server/timedFetc
 import { type Action } from '../core/store/action';
 import { type Account } from '../core/types/account';
 import { showNotification } from '../core/store/commonActions';
-import { type PlaceOrderPayload } from './orderPayloads';
+import { fieldOf } from '../core/utils/shapes';
 import { selectApp } from '../core/store/appSelector';
 
 // An order request that timed out, lost its connection, or was answered without an order
@@ -30,7 +30,8 @@ export const UNKNOWN_OUTCOME_TEXT = {
 
 /** A failure after which the server may have carried out the request all the same. */
 export function isUnknownFailure(error: unknown): boolean {
-  const { message, status } = (error ?? {}) as { message?: unknown; status?: unknown };
+  const message = fieldOf(error, 'message');
+  const status = fieldOf(error, 'status');
   const serverFailed = typeof status === 'number' && status >= 500;
   return serverFailed || message === REQUEST_TIMED_OUT || message === REQUEST_UNREACHABLE;
 }
@@ -46,9 +47,9 @@ export function orderNumberText(value: unknown): string | undefined {
  * with an order number in its answer: an empty answer, or an error written into a 200, is no
  * placed order, and the order may still exist.
  */
-export function outcomeClassOf(
-  result: { answer: unknown } | { error: unknown },
-  numberOf?: (answer: unknown) => unknown,
+export function outcomeClassOf<A = unknown>(
+  result: { answer: A } | { error: unknown },
+  numberOf?: (answer: A) => unknown,
 ): OrderOutcomeClass {
   if ('error' in result)
     return isUnknownFailure(result.error) ? ORDER_OUTCOME.UNKNOWN : ORDER_OUTCOME.REFUSED;
@@ -72,6 +73,34 @@ export interface OrderLookup {
   read: (account: RequestAccount, code: string) => Generator<unknown, DayOrder[], unknown>;
 }
 
+/** What a place is told apart by, as its payload holds it: a name that is no text is absent. */
+export interface LookedForPlace {
+  accountNumber?: string;
+  subNumber?: string;
+  code?: string;
+  stockCode?: string;
+  sellBuyType?: unknown;
+  orderType?: unknown;
+  orderQuantity?: unknown;
+  orderPrice?: unknown;
+}
+
+const textField = (value: unknown, field: string) => {
+  const text = fieldOf(value, field);
+  return typeof text === 'string' ? text : undefined;
+};
+
+const lookedForPlace = (payload: unknown): LookedForPlace => ({
+  accountNumber: textField(payload, 'accountNumber'),
+  subNumber: textField(payload, 'subNumber'),
+  code: textField(payload, 'code'),
+  stockCode: textField(payload, 'stockCode'),
+  sellBuyType: fieldOf(payload, 'sellBuyType'),
+  orderType: fieldOf(payload, 'orderType'),
+  orderQuantity: fieldOf(payload, 'orderQuantity'),
+  orderPrice: fieldOf(payload, 'orderPrice'),
+});
+
 /** The checks after an unknown place: waits in ms before each. Tests shorten them. */
 export const outcomeChecks = {
   delaysMs: [1000, 2000, 3000, 4000],
@@ -87,7 +116,7 @@ export interface RequestAccount {
 }
 
 /** The account the request is for; its sub-account is the selected one's if it names none. */
-function* requestAccount(payload: PlaceOrderPayload): Generator<unknown, RequestAccount | null, unknown> {
+function* requestAccount(payload: LookedForPlace): Generator<unknown, RequestAccount | null, unknown> {
   const selected: Account | null = yield* selectApp((state) => state.selectedAccount);
   const accountNumber = payload.accountNumber ?? selected?.accountNumber;
   if (!accountNumber) return null;
@@ -96,7 +125,7 @@ function* requestAccount(payload: PlaceOrderPayload): Generator<unknown, Request
   return { accountNumber, ...(subNumber ? { subNumber } : {}) };
 }
 
-const codeOf = (payload: PlaceOrderPayload) => payload.code ?? payload.stockCode;
+const codeOf = (payload: LookedForPlace) => payload.code ?? payload.stockCode;
 
 const sideKey = (side: unknown) => (typeof side === 'string' ? side.trim().charAt(0).toUpperCase() : '');
 
@@ -107,7 +136,7 @@ const sameAmount = (a: unknown, b: unknown) =>
  * Whether a day's order is the one the request placed: the same side and quantity, and the
  * same price for a limit order (a market order is kept at a price the server chooses).
  */
-export function isRequestedOrder(payload: PlaceOrderPayload, order: DayOrder): boolean {
+export function isRequestedOrder(payload: LookedForPlace, order: DayOrder): boolean {
   if (sideKey(order.sellBuyType) !== sideKey(payload.sellBuyType)) return false;
   if (!sameAmount(order.quantity, payload.orderQuantity)) return false;
   return payload.orderType !== ORDER_TYPE.LO || sameAmount(order.price, payload.orderPrice);
@@ -121,7 +150,7 @@ export interface PlaceLookup {
   lookup: OrderLookup;
   account: RequestAccount;
   code: string;
-  payload: PlaceOrderPayload;
+  payload: LookedForPlace;
 }
 
 /** Where a place is looked for: its account, symbol and lookup; null when it cannot be. */
@@ -130,7 +159,7 @@ export function* lookupOf(
   lookup: OrderLookup | undefined,
 ): Generator<unknown, PlaceLookup | null, unknown> {
   if (!lookup || !lookup.kinds.includes(action.orderKind ?? '')) return null;
-  const payload = (action.payload ?? {}) as PlaceOrderPayload;
+  const payload = lookedForPlace(action.payload);
   const code = codeOf(payload);
   const account = yield* requestAccount(payload);
   if (!code || !account) return null;
@@ -143,6 +172,7 @@ export function* lookupOf(
  */
 export function* readBaseline(where: PlaceLookup): Generator<unknown, Baseline | null, unknown> {
   try {
+    // redux-saga reads the result only of a generator typed to yield its own effects.
     const { orders } = (yield* race({
       orders: call(where.lookup.read, where.account, where.code),
       late: delay(outcomeChecks.baselineWaitMs),

@@ -142,7 +142,7 @@ export interface OrderAvailableQuery {
 }
 
 function plainValue(value: unknown): unknown {
-  if (Decimal.isDecimal(value)) return (value as Decimal).toNumber();
+  if (Decimal.isDecimal(value)) return value.toNumber();
   if (Array.isArray(value)) return value.map(plainValue);
   if (value !== null && typeof value === 'object' && Object.getPrototypeOf(value) === Object.prototype) {
     return Object.fromEntries(Object.entries(value).map(([name, field]) => [name, plainValue(field)]));

@@ -23,6 +23,7 @@ import {
   unknownOutcomeNotice,
 } from './orderOutcome';
 import { requestBody } from './orderPayloads';
+import { fieldOf, isObject } from '../core/utils/shapes';
 
 // The one road of every order request: one request, sent once, then exactly one result
 // action and one notice (a refused cancel excepted, which reports the refusal alone). When
@@ -80,14 +81,12 @@ export function orderErrorNotice(
   error: unknown,
   withMessageParams = false,
 ): Action {
-  const messageParams = (error as { messageParams?: unknown } | null)?.messageParams;
+  const messageParams = fieldOf(error, 'messageParams');
   return notice({
     type: NOTIFICATION_TYPE.ERROR,
     title: orderKind ?? '',
     ...(errorContent(error) ? errorNoticeText(error) : { content: INTERNAL_SERVER_ERROR }),
-    ...(withMessageParams && messageParams && typeof messageParams === 'object'
-      ? { contentParams: messageParams as Record<string, unknown> }
-      : {}),
+    ...(withMessageParams && isObject(messageParams) ? { contentParams: messageParams } : {}),
   });
 }
 
@@ -97,7 +96,7 @@ function* settleUnknown<A, Q extends Action>(
   steps: OrderSteps<A, Q>,
   where: PlaceLookup | null,
   baseline: Baseline | null,
-): Generator<unknown, OrderSuccess | null, unknown> {
+): Generator<unknown, OrderSuccess | OrderRefusal | null, unknown> {
   if (action.response?.failure) yield* put({ type: action.response.failure, hideLoading: true });
   const changeView = { orderKind: action.orderKind, ...sideOf(action) };
   if (!steps.orderNumberOf) {
@@ -114,7 +113,7 @@ function* settleUnknown<A, Q extends Action>(
   }
   yield* put(unknownOutcomeNotice(action, UNKNOWN_OUTCOME_TEXT.LOOKING));
   const found = yield* findPlacedOrder(where, baseline);
-  if (found) return steps.outcome(steps.answerOfFound(found), action) as OrderSuccess;
+  if (found) return steps.outcome(steps.answerOfFound(found), action);
   yield* put(unknownOutcomeNotice(action, UNKNOWN_OUTCOME_TEXT.NOT_FOUND));
   return null;
 }
@@ -143,7 +142,7 @@ export function* runOrderRequest<A, Q extends Action = Action>(action: Q, steps:
       { sendOnce: true },
     );
     const numberOf = steps.orderNumberOf;
-    const known = outcomeClassOf({ answer: data }, numberOf && ((answer) => numberOf(answer as A, action)));
+    const known = outcomeClassOf({ answer: data }, numberOf && ((answer) => numberOf(answer, action)));
     outcome = known === ORDER_OUTCOME.DONE ? steps.outcome(data, action) : null;
     if (outcome && numberOf) rememberPlaced(numberOf(data, action));
   } catch (error) {
@@ -182,6 +181,6 @@ export function* runOrderRequest<A, Q extends Action = Action>(action: Q, steps:
 
 /** The side of the request itself, when it names one at its top level. */
 export const sideOf = (action: Action) => {
-  const side = (action.payload as { sellBuyType?: unknown } | undefined)?.sellBuyType;
+  const side = fieldOf(action.payload, 'sellBuyType');
   return typeof side === 'string' ? { sellBuyType: side } : {};
 };

@@ -1,4 +1,5 @@
 import { useMemo, useState } from 'react';
+import { compact } from '../orderBodies';
 import { View, StyleSheet } from 'react-native';
 
 import { config } from '../../core/config/config';
@@ -86,10 +87,7 @@ function EquityOrderHistoryTabBase() {
       offset: loadMore ? (page?.offset ?? 0) : 0,
       fetchCount: config.fetchCount,
     };
-    for (const field of Object.keys(query) as (keyof OrderBookQuery)[]) {
-      if (query[field] === undefined) delete query[field];
-    }
-    return orderBookActions.queryOrderHistory(query);
+    return orderBookActions.queryOrderHistory(compact(query));
   };
   const tab = useBookTab({ page, request, reloadKinds: RELOAD_KINDS });
 

@@ -10,6 +10,8 @@ import { setOrderPrice } from '../orderFormActions';
 import { Colors } from '../../core/theme';
 import { commonStyles } from '../../core/theme/commonStyles';
 import { type BidOfferLevel, type RealtimeBidOffer, type SymbolRecord } from '../../core/types/market';
+import { readNumber } from '../../core/utils/numberReader';
+import { isObject } from '../../core/utils/shapes';
 import { formatNumber } from '../../core/utils/utils';
 import { AppText } from '../../ui/AppText';
 import { useChangeEffect } from '../../ui/useChangeEffect';
@@ -39,10 +41,24 @@ const TREND_STYLE = {
   reference: commonStyles.reference,
 } as const;
 
-const levelsOf = (record: SymbolMarketData, side: Side): BidOfferLevel[] => {
+const numberOrAbsent = (value: unknown) => readNumber(value) ?? undefined;
+
+/** A depth entry as drawn: one that is no object is no level, a field that is no number is absent. */
+const levelOf = (entry: unknown): BidOfferLevel | undefined =>
+  isObject(entry)
+    ? {
+        p: entry.p === null ? null : numberOrAbsent(entry.p),
+        v: numberOrAbsent(entry.v),
+        c: numberOrAbsent(entry.c),
+      }
+    : undefined;
+
+const levelsOf = (record: SymbolMarketData, side: Side): (BidOfferLevel | undefined)[] => {
   const levels = record[side === 'offer' ? 'bo' : 'bb'];
-  return Array.isArray(levels) ? (levels as BidOfferLevel[]) : [];
+  return Array.isArray(levels) ? levels.map(levelOf) : [];
 };
+
+const isLevel = (level: BidOfferLevel | undefined): level is BidOfferLevel => level !== undefined;
 
 const cachedDrawing = (symbol: SymbolRecord | null): Drawing | null => {
   const record = symbol ? SessionContext.symbolData[symbol.s] : undefined;
@@ -114,20 +130,20 @@ function OrderBidOfferLadderBase({ currentOrderType, onOfferPricePress }: OrderB
           size={14}
           color={kind === 'ceiling' ? Colors.CEILING : Colors.FLOOR}
         />
-        <AppText style={[styles.bold, colour]}>{formatNumber(price as number | undefined, 2)}</AppText>
+        <AppText style={[styles.bold, colour]}>{formatNumber(numberOrAbsent(price), 2)}</AppText>
       </TouchableOpacity>
     );
   };
 
   const levelRow = (side: Side, index: number) => {
     const levels = levelsOf(record, side);
-    const level = levels[index] as BidOfferLevel | undefined;
+    const level = levels[index];
     const id = `ladder-${side}-${index}`;
     const auction = isAuctionLevel(level, index, status);
     const onPress = auction
-      ? () => send(side === 'offer' ? record.fl : record.ce, status as string)
+      ? () => send(side === 'offer' ? record.fl : record.ce, typeof status === 'string' ? status : undefined)
       : () => send(level?.p, keptType());
-    const { bar, rest } = volumeBar(level, sideTotal(levels));
+    const { bar, rest } = volumeBar(level, sideTotal(levels.filter(isLevel)));
     const trend = TREND_STYLE[trendOf(level?.p, record.re)];
     return (
       <View key={id} style={styles.row} testID={id}>

@@ -12,6 +12,7 @@ import {
 } from 'react-native';
 
 import { Colors } from '../../core/theme';
+import { fieldOf } from '../../core/utils/shapes';
 import { AppText } from '../../ui/AppText';
 import { FORM_CONTROL_HEIGHT, FORM_INPUT_STYLE } from '../../ui/formControlSize';
 import { ShowErrorTooltip } from '../../ui/ShowErrorTooltip';
@@ -41,6 +42,12 @@ const endText = (event: NativeSyntheticEvent<TextInputEndEditingEventData>) => e
 // The browser's text box sends no end of editing; its blur carries the text instead.
 const blurEndsEditing = Platform.OS === 'web';
 
+// A blur event's native record carries the text on some platforms only.
+const blurText = (nativeEvent: unknown): string => {
+  const text = fieldOf(nativeEvent, 'text');
+  return typeof text === 'string' ? text : '';
+};
+
 /** A number field with its "-" and "+" buttons and the error line above it. */
 export function StepperBox(props: StepperBoxProps) {
   const { t, disabled = false, error = false, errorContent, label, testID } = props;
@@ -61,7 +68,7 @@ export function StepperBox(props: StepperBoxProps) {
           onChangeText={props.onChangeText}
           onEndEditing={blurEndsEditing ? undefined : (event) => props.onEndEditing(endText(event))}
           onBlur={(event) => {
-            if (blurEndsEditing) props.onEndEditing((event.nativeEvent as { text?: string }).text ?? '');
+            if (blurEndsEditing) props.onEndEditing(blurText(event.nativeEvent));
             props.onBlur?.();
           }}
           onFocus={props.onFocus}

@@ -1,6 +1,7 @@
 import { Decimal } from 'decimal.js';
 
 import { readDecimal } from '../../core/utils/numberReader';
+import { isObject } from '../../core/utils/shapes';
 
 import {
   ORDER_FORM_ACTION_MODE,
@@ -122,12 +123,11 @@ export function validatePrice(value: unknown, context: CheckContext): CheckResul
   }
   const sign = positive(price, 'Price must be number', 'Price must be greater than 0');
   if (sign || !price || !market) return sign ?? PASS;
-  const estimated = market.es as { ce?: unknown; fl?: unknown } | null | undefined;
+  const estimated: unknown = market.es;
   if (
     orderKind === ORDER_KIND.ADVANCE_ORDER &&
     context.accountType === SYSTEM_TYPE.EQUITY &&
-    estimated != null &&
-    typeof estimated === 'object'
+    isObject(estimated)
   ) {
     return (
       outOfBand(price, {

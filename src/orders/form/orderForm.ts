@@ -63,6 +63,8 @@ export interface OrderFormStart {
 
 const STOP_KINDS: readonly string[] = [ORDER_KIND.STOP_ORDER, ORDER_KIND.STOP_LIMIT_ORDER];
 
+const textOr = (value: unknown, fallback: string): string => (typeof value === 'string' ? value : fallback);
+
 /**
  * A stop-limit order carries a limit price. A new order starts with one; an existing stop order
  * has one exactly when it was placed as a stop-limit order.
@@ -91,9 +93,8 @@ export function createOrderForm(
   const today = formatDateToString(now) ?? '';
   const advance = orderKind === ORDER_KIND.ADVANCE_ORDER;
   const defaults = {
-    marketSession: (row.marketSession as string | undefined) ?? DERIVATIVES_MARKET_SESSION_OPTION[0].value,
-    advanceOrderType:
-      (row.advanceOrderType as string | undefined) ?? DERIVATIVES_ADVANCE_ORDER_TYPES[0].value,
+    marketSession: textOr(row.marketSession, DERIVATIVES_MARKET_SESSION_OPTION[0].value),
+    advanceOrderType: textOr(row.advanceOrderType, DERIVATIVES_ADVANCE_ORDER_TYPES[0].value),
     fromDate: today,
     toDate: advance ? (formatDateToString(addDays(now, 1)) ?? '') : today,
   };

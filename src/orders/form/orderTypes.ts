@@ -17,6 +17,11 @@ const ODDLOT_TYPES: readonly string[] = [SYMBOL_TYPE.ETF, SYMBOL_TYPE.CW];
 type SymbolLike = Pick<SymbolRecord, 's' | 'm' | 't'> | null | undefined;
 
 /** The price types a form of this kind offers for the symbol; none for an unlisted symbol. */
+// Array.isArray narrows no readonly array, so a list is told from a session table here.
+const isOptionList = (
+  entry: readonly OrderTypeOption[] | Partial<Record<string, readonly OrderTypeOption[]>>,
+): entry is readonly OrderTypeOption[] => Array.isArray(entry);
+
 export function getOrderTypes(
   symbol: SymbolLike,
   orderKind: string,
@@ -28,13 +33,11 @@ export function getOrderTypes(
   if (!entry) return [];
   if (symbol.t === SYMBOL_TYPE.FUTURES) {
     // A futures advance order is keyed once more by the session it is meant for.
-    const list = Array.isArray(entry)
-      ? entry
-      : (entry as Record<string, readonly OrderTypeOption[]>)[marketSession];
+    const list = isOptionList(entry) ? entry : entry[marketSession];
     return list ? list.map((option) => ({ ...option })) : [];
   }
-  if (!Array.isArray(entry)) return [];
-  const list = (entry as readonly OrderTypeOption[]).map((option) => ({ ...option }));
+  if (!isOptionList(entry)) return [];
+  const list = entry.map((option) => ({ ...option }));
   const takesOddlot = ODDLOT_MARKETS.includes(symbol.m) || ODDLOT_TYPES.includes(symbol.t);
   if (
     hasOddlotType &&

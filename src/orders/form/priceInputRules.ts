@@ -1,6 +1,7 @@
 import { Decimal } from 'decimal.js';
 
 import { SYMBOL_TYPE } from '../../core/constants/enums';
+import { fieldOf } from '../../core/utils/shapes';
 import { type SymbolRecord } from '../../core/types/market';
 import { getFuturesPriceStep, getPriceStep, roundStep } from '../../core/trading/tradingRules';
 
@@ -17,8 +18,7 @@ export interface PriceInputState {
   isValid: boolean;
 }
 
-const codeOf = (symbol: unknown): unknown =>
-  typeof symbol === 'object' && symbol !== null ? (symbol as { s?: unknown }).s : undefined;
+const codeOf = (symbol: unknown): unknown => fieldOf(symbol, 's');
 
 /**
  * What a price box follows: valid once the quote of the current symbol carries a last price,

@@ -3,7 +3,6 @@ import { StyleSheet, View } from 'react-native';
 
 import { config } from '../../core/config/config';
 import { ORDER_KIND } from '../../core/constants/enums';
-import { formatNumber } from '../../core/utils/utils';
 import { withErrorBoundary } from '../../ui/ErrorBoundary';
 import { type GridConfig } from '../../ui/SheetData';
 import { BookGridArea } from '../../ui/books/BookGridArea';
@@ -12,6 +11,7 @@ import { displayDate, sideColumn, textColumn } from '../../ui/books/bookCells';
 import { useBookTab } from '../../ui/books/useBookTab';
 import { type OddlotOrderRow, type OrderBookQuery } from '../orderBookState';
 import { queryOddlotOrderHistory } from './oddlotActions';
+import { shownNumber } from './oddlotCells';
 import { useAppSelector } from '../../core/store/appSelector';
 
 export const matchTypeList = [
@@ -20,7 +20,6 @@ export const matchTypeList = [
   { label: 'Unmatched', value: 'UNMATCHED' },
 ];
 
-const n = (value: unknown) => value as number | undefined;
 const text = (value: unknown) => (typeof value === 'string' ? value : '');
 
 export const oddlotHistoryGrid: GridConfig<OddlotOrderRow> = {
@@ -30,11 +29,11 @@ export const oddlotHistoryGrid: GridConfig<OddlotOrderRow> = {
     textColumn('Stock Code', 80, (row) => row.stockCode),
     textColumn('Order No', 60, (row) => row.orderNumber),
     sideColumn<OddlotOrderRow>('Sell/Buy', 50, (row) => row.sellBuyType),
-    textColumn('Quantity', 50, (row) => formatNumber(n(row.orderQuantity))),
-    textColumn('Price', 80, (row) => formatNumber(n(row.orderPrice), 2), { align: 'right' }),
+    textColumn('Quantity', 50, (row) => shownNumber(row.orderQuantity)),
+    textColumn('Price', 80, (row) => shownNumber(row.orderPrice, 2), { align: 'right' }),
     textColumn('Status', 90, (row) => row.status),
-    textColumn('Filled Quantity', 90, (row) => formatNumber(n(row.matchedQuantity))),
-    textColumn('Filled Price', 80, (row) => formatNumber(n(row.matchedPrice), 2), { align: 'right' }),
+    textColumn('Filled Quantity', 90, (row) => shownNumber(row.matchedQuantity)),
+    textColumn('Filled Price', 80, (row) => shownNumber(row.matchedPrice, 2), { align: 'right' }),
     textColumn('Modify/Cancel Type', 130, (row) => text(row.modifyCancelType), { translate: true }),
     textColumn('Cancel Reason', 130, (row) => text(row.cancelReason), { translate: true }),
   ],

@@ -6,7 +6,6 @@ import { config } from '../../core/config/config';
 import { ORDER_FORM_ACTION_MODE, ORDER_KIND } from '../../core/constants/enums';
 import { getSymbolMap } from '../../core/symbols/symbolSelectors';
 import { Colors } from '../../core/theme';
-import { formatNumber } from '../../core/utils/utils';
 import { withErrorBoundary } from '../../ui/ErrorBoundary';
 import { type GridConfig } from '../../ui/SheetData';
 import { BookGridArea } from '../../ui/books/BookGridArea';
@@ -15,11 +14,10 @@ import { openOrderForm } from '../books/openOrderForm';
 import { useBookTab } from '../../ui/books/useBookTab';
 import { type OddlotOrderRow } from '../orderBookState';
 import { queryOddlotTodayUnmatch } from './oddlotActions';
+import { shownNumber } from './oddlotCells';
 import { useAppSelector, useAppStore } from '../../core/store/appSelector';
 
 export const ODDLOT_CANCEL_ID = 'OrderStack';
-
-const n = (value: unknown) => value as number | undefined;
 
 export function oddlotTodayGrid(onCancel: (row: OddlotOrderRow) => void): GridConfig<OddlotOrderRow> {
   return {
@@ -34,8 +32,8 @@ export function oddlotTodayGrid(onCancel: (row: OddlotOrderRow) => void): GridCo
       ),
       textColumn('Stock Code', 80, (row) => row.stockCode),
       textColumn('Order No', 60, (row) => row.orderNumber),
-      textColumn('Quantity', 50, (row) => formatNumber(n(row.quantity))),
-      textColumn('Price', 80, (row) => formatNumber(n(row.price), 2), { align: 'right' }),
+      textColumn('Quantity', 50, (row) => shownNumber(row.quantity)),
+      textColumn('Price', 80, (row) => shownNumber(row.price, 2), { align: 'right' }),
       textColumn('Status', 90, (row) => row.status),
       textColumn('Bank Name', 50, (row) => (typeof row.bankName === 'string' ? row.bankName : '')),
     ],

@@ -6,7 +6,6 @@ import { config } from '../../core/config/config';
 import { ORDER_KIND, SELL_BUY_TYPE } from '../../core/constants/enums';
 import { getSymbolMap } from '../../core/symbols/symbolSelectors';
 import { type SymbolRecord } from '../../core/types/market';
-import { formatNumber } from '../../core/utils/utils';
 import { withErrorBoundary } from '../../ui/ErrorBoundary';
 import { type GridConfig } from '../../ui/SheetData';
 import { BookGridArea } from '../../ui/books/BookGridArea';
@@ -16,13 +15,11 @@ import { MAX_VALUE_ODDLOT } from '../form/QuantityInput';
 import { useBookTab } from '../../ui/books/useBookTab';
 import { type OddlotOrderRow } from '../orderBookState';
 import { querySellableOddlotStocks } from './oddlotActions';
-import { sellColumn } from './oddlotCells';
+import { sellColumn, shownNumber } from './oddlotCells';
 import { useAppSelector, useAppStore } from '../../core/store/appSelector';
 
 export const ODDLOT_SALE_ID = 'Order';
 
-const n = (value: unknown) => value as number | undefined;
-const whole = (value: unknown) => formatNumber(n(value));
 const isSellable = (row: OddlotOrderRow) =>
   typeof row.sellableQuantity === 'number' && row.sellableQuantity > 0;
 const asReceived = (value: unknown) => (value === undefined || value === null ? '' : String(value));
@@ -37,16 +34,16 @@ export function sellableGrid(
     header: [
       sellColumn(30, isSellable, onSell),
       textColumn('Stock Code', 70, (row) => row.stockCode, { style: () => styles.bold }),
-      textColumn('Balance', 50, (row) => whole(row.balanceQuantity)),
+      textColumn('Balance', 50, (row) => shownNumber(row.balanceQuantity)),
       // What the server sells of a code it lists; nothing of one it does not.
       textColumn('Sellable Quantity', 90, (row) => (listed(row) ? asReceived(row.sellableQuantity) : '0')),
-      textColumn('Sell Today', 90, (row) => whole(row.todaySell)),
-      textColumn('Buy Today', 80, (row) => whole(row.todayBuy)),
-      textColumn('Sell T-1', 90, (row) => whole(row.t1Sell)),
-      textColumn('Buy T-1', 80, (row) => whole(row.t1Buy)),
-      textColumn('Sell T-2', 90, (row) => whole(row.t2Sell)),
-      textColumn('Buy T-2', 80, (row) => whole(row.t2Buy)),
-      textColumn('Order Today', 80, (row) => whole(row.orderToday)),
+      textColumn('Sell Today', 90, (row) => shownNumber(row.todaySell)),
+      textColumn('Buy Today', 80, (row) => shownNumber(row.todayBuy)),
+      textColumn('Sell T-1', 90, (row) => shownNumber(row.t1Sell)),
+      textColumn('Buy T-1', 80, (row) => shownNumber(row.t1Buy)),
+      textColumn('Sell T-2', 90, (row) => shownNumber(row.t2Sell)),
+      textColumn('Buy T-2', 80, (row) => shownNumber(row.t2Buy)),
+      textColumn('Order Today', 80, (row) => shownNumber(row.orderToday)),
     ],
   };
 }

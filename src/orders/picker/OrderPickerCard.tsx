@@ -60,15 +60,13 @@ function linesOf(props: OrderPickerCardProps, t: Translate): [string, unknown][]
   const price: [string, unknown] = ['Price', row.orderPrice];
   if (orderKind === K.STOP_ORDER || orderKind === K.STOP_LIMIT_ORDER) {
     const type = typeof row.orderType === 'string' ? t(row.orderType) : '';
+    const limit: [string, unknown][] = row.orderType !== 'STOP' ? [['Limit Price', row.orderPrice]] : [];
     return [
       [
         ['Type', type],
         ['Stop Price', row.stopPrice],
       ],
-      [
-        ['Qty', row.orderQuantity],
-        ...(row.orderType !== 'STOP' ? [['Limit Price', row.orderPrice]] : []),
-      ] as [string, unknown][],
+      [['Qty', row.orderQuantity], ...limit],
     ];
   }
   if (orderKind === K.ADVANCE_ORDER) {

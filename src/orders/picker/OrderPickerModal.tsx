@@ -75,7 +75,7 @@ function OrderPickerModalBase(props: OrderPickerModalProps) {
 
   const setting: PickerSetting = { ...range, systemType, orderKind, stockSymbol, advanceOrderType };
   const key = pickerBookKey(setting);
-  const page = useAppSelector((state) => (key ? state[key] : null)) as BookPage<PickerRow> | null;
+  const page: BookPage<PickerRow> | null = useAppSelector((state) => (key ? state[key] : null));
 
   const send = (loadMore: boolean, at: PickerSetting = setting) => {
     const action = pickerRequest(at, loadMore, key ? store.getState()[key] : null);

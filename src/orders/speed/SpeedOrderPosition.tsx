@@ -1,5 +1,6 @@
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
+import { fieldOf, isObject } from '../../core/utils/shapes';
 import { SYMBOL_TYPE } from '../../core/constants/enums';
 import { Colors } from '../../core/theme';
 import { type Account } from '../../core/types/account';
@@ -27,9 +28,8 @@ function sellableOf(sellable: SpeedOrderSellable | null, symbol: SymbolRecord, a
   if (!sellable) return null;
   if (orderDialect.sellableOfSymbol) return wholeLots(sellable.sellable, symbol);
   const entry = account ? sellable[`${account.accountNumber}${account.subNumber}`] : undefined;
-  if (!entry || typeof entry !== 'object') return null;
-  const row = (entry as Record<string, { sellableQuantity?: unknown } | undefined>)[symbol.s];
-  return wholeLots(row?.sellableQuantity, symbol);
+  if (!isObject(entry)) return null;
+  return wholeLots(fieldOf(entry[symbol.s], 'sellableQuantity'), symbol);
 }
 
 /** The sellable shares of an equity symbol, or the open position in a futures contract. */

@@ -8,7 +8,7 @@ import { commonStyles } from '../../core/theme/commonStyles';
 import { formatNumber } from '../../core/utils/utils';
 import { AppText } from '../../ui/AppText';
 import { useTranslate } from '../../ui/withTranslation';
-import { type HeldMaps, rowFacts, type RowFacts, type SpeedOrderState } from './speedLadderSelectors';
+import { type HeldMaps, rowFacts, type SpeedOrderState } from './speedLadderSelectors';
 import { speedOrderActions } from './speedOrderActions';
 import { cancelPrompt, type OwnCell, ownCellTap, ownCellView, OWN_CELLS } from './speedOrderCells';
 import { priceKey, speedOrderAt, type SpeedOrderCurrentRow } from './speedOrderReducers';
@@ -26,13 +26,6 @@ export interface SpeedOrderPriceRowProps {
 }
 
 type CellName = keyof typeof OWN_CELLS;
-
-const QUANTITY_OF: Record<CellName, keyof RowFacts> = {
-  stopSell: 'stopSell',
-  sell: 'sell',
-  buy: 'buy',
-  stopBuy: 'stopBuy',
-};
 
 const TREND = { 1: commonStyles.up, [-1]: commonStyles.down, 0: commonStyles.reference } as const;
 
@@ -68,7 +61,7 @@ function SpeedOrderPriceRowBase({ price, rowStyle }: SpeedOrderPriceRowProps) {
     const here = ownAt(state, key);
     const current = state.currentRow;
     const from = current?.onEditMode ? ownAt(state, current.price) : {};
-    const quantity = facts[QUANTITY_OF[name]] as number;
+    const quantity = facts[name];
     select(ownCellTap(cell, current, price, { quantity, ...here }, facts.versusLast, from));
   };
   const tapCancel = () => {
@@ -81,7 +74,7 @@ function SpeedOrderPriceRowBase({ price, rowStyle }: SpeedOrderPriceRowProps) {
 
   const ownCell = (name: CellName) => {
     const cell = OWN_CELLS[name];
-    const quantity = facts[QUANTITY_OF[name]] as number;
+    const quantity = facts[name];
     const view = ownCellView(cell, edit, quantity, facts.versusLast);
     const stop = name === 'stopSell' || name === 'stopBuy';
     const sell = cell.side === 'SELL';

@@ -51,8 +51,10 @@ export const getLadderPrices = createStateSelector(
   },
 );
 
-const versus = (price: Decimal, other: Decimal | null): VersusLast =>
-  other ? (price.comparedTo(other) as VersusLast) : null;
+function versus(price: Decimal, other: Decimal | null): VersusLast {
+  if (!other) return null;
+  return price.lt(other) ? -1 : price.gt(other) ? 1 : 0;
+}
 
 /** Everything one row draws, in plain values: the row redraws only when one of them changes. */
 export interface RowFacts {

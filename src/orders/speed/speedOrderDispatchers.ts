@@ -1,10 +1,11 @@
 import { type Decimal } from 'decimal.js';
 
+import { fieldOf } from '../../core/utils/shapes';
 import { readDecimal } from '../../core/utils/numberReader';
 
 import { ORDER_KIND, ORDER_TYPE, SYSTEM_TYPE } from '../../core/constants/enums';
 import { type Action } from '../../core/store/action';
-import { type DerivativesOrderRow, type EquityOrderRow } from '../orderBookState';
+import { type DerivativesOrderRow } from '../orderBookState';
 import { type CancelOrderPayload, type DerivativesOrderInfo } from '../orderPayloads';
 import { speedOrderActions as A } from './speedOrderActions';
 import {
@@ -105,11 +106,12 @@ const isSet = (value: unknown) => value !== undefined && value !== null && value
 
 function equityEntries(rows: SpeedOrderRow[]): NonNullable<CancelOrderPayload['orders']> {
   return rows
-    .map((row) => row as EquityOrderRow)
-    .filter((row) => isSet(row.orderNo) && isSet(row.orderGroupNo))
-    .map((row) => ({ orderNo: String(row.orderNo), orderGroupNo: String(row.orderGroupNo) }));
+    .map((row) => ({ orderNo: fieldOf(row, 'orderNo'), orderGroupNo: fieldOf(row, 'orderGroupNo') }))
+    .filter(({ orderNo, orderGroupNo }) => isSet(orderNo) && isSet(orderGroupNo))
+    .map(({ orderNo, orderGroupNo }) => ({ orderNo: String(orderNo), orderGroupNo: String(orderGroupNo) }));
 }
 
+// A derivatives map holds derivatives rows only, though no field of a row says so.
 function derivativesEntries(rows: SpeedOrderRow[]): DerivativesOrderInfo[] {
   return rows
     .map((row) => row as DerivativesOrderRow)

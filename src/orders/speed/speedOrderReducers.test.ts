@@ -172,6 +172,11 @@ describe('normal-order map', () => {
     ['an empty list', { data: [], code: 'ACB' }, { totalBid: 0, totalOffer: 0, code: 'ACB' }],
     ['data that is not a list', { data: null, code: 'ACB' }, { totalBid: 0, totalOffer: 0, code: 'ACB' }],
     ['a null payload', null, {}],
+    [
+      'a code that is no text, for no symbol',
+      { data: [eq({ symbol: 7, orderQty: 100 })], code: 7 },
+      { totalBid: 0, totalOffer: 0 },
+    ],
   ])('%s gives %p', (_name, payload, expected) => {
     expect(SpeedOrderHistory(null, { type: T.SPEED_ORDER_ORDER_HISTORY_SUCCESS, payload })).toEqual(expected);
   });

@@ -9,7 +9,7 @@ import { copyOf, keyReducer, stateKey, type StateKeys } from '../../core/store/s
 import { type Account } from '../../core/types/account';
 import { type SymbolRecord } from '../../core/types/market';
 import { type AccountBank } from '../../equity/accountBankState';
-import { type DerivativesOrderRow, type EquityOrderRow, type StopOrderRow } from '../orderBookState';
+import { type DerivativesOrderRow, type EquityOrderRow } from '../orderBookState';
 import { getSystemType } from '../../core/trading/tradingRules';
 import { orderDialect } from '../orderDialect';
 
@@ -129,6 +129,8 @@ const CLOSED_STATUSES: readonly string[] = [
 // A stop order never fills in part: its whole list of closed states applies.
 const CLOSED_STOP_STATUSES: readonly string[] = [...CLOSED_STATUSES, EnquiryOrderStatus.PARTIALLY_FILLED];
 
+const isId = (value: unknown): value is Id => typeof value === 'string' || typeof value === 'number';
+
 const isSide = (value: unknown): value is Side => value === SELL_BUY_TYPE.BUY || value === SELL_BUY_TYPE.SELL;
 
 /** The key a price is looked up by: plain decimal notation, no trailing zeros; null for no price. */
@@ -225,6 +227,7 @@ export function buildSpeedOrderHistory(payload: HistoryPayload): SpeedOrderHisto
   const levels = new Map<string, { entry: SpeedOrderPriceData; sums: Record<Side, Decimal> }>();
   for (const item of listOf(payload.data)) {
     if (!isRecord(item)) continue;
+    // Kept as sent for the cancel and move bodies; the fields read here are each checked below.
     const row = item as SpeedOrderRow;
     if ((row.code ?? row.stockCode ?? row.symbol) !== payload.code) continue;
     const status = String(row.orderStatus);
@@ -252,7 +255,7 @@ export function buildStopSpeedOrderHistory(payload: HistoryPayload): SpeedOrderH
   const levels = new Map<string, { entry: SpeedOrderPriceData; sums: Record<Side, Decimal> }>();
   for (const item of listOf(payload.data)) {
     if (!isRecord(item)) continue;
-    const row = item as StopOrderRow;
+    const row = item;
     if (row.code !== payload.code && row.stockCode !== payload.code) continue;
     if (keepsClosed && CLOSED_STOP_STATUSES.includes(String(row.status))) continue;
     const key = priceKey(row.stopPrice);
@@ -260,18 +263,25 @@ export function buildStopSpeedOrderHistory(payload: HistoryPayload): SpeedOrderH
     const level = levelAt(levels, key);
     const side = row.sellBuyType;
     level.sums[side] = level.sums[side].plus(numberOf(row.orderQuantity) ?? 0);
-    if (keepsOrders && row.stopOrderId !== undefined && row.stopOrderId !== null) {
-      level.entry.stopOrderId = row.stopOrderId;
-      level.entry[side].stopOrderIds = [...(level.entry[side].stopOrderIds ?? []), row.stopOrderId];
+    const stopOrderId = row.stopOrderId;
+    if (keepsOrders && isId(stopOrderId)) {
+      level.entry.stopOrderId = stopOrderId;
+      level.entry[side].stopOrderIds = [...(level.entry[side].stopOrderIds ?? []), stopOrderId];
     }
   }
   return finishMap(levels, payload.code);
 }
 
+// A code that is no text names no symbol: its map is shown for none.
+const historyPayloadOf = (payload: Record<string, unknown>): HistoryPayload => ({
+  data: payload.data,
+  code: typeof payload.code === 'string' ? payload.code : undefined,
+});
+
 const historyFrom =
   (build: (payload: HistoryPayload) => SpeedOrderHistoryMap) =>
   (_state: SpeedOrderHistoryMap | null, action: Action): SpeedOrderHistoryMap =>
-    isRecord(action.payload) ? build(action.payload as HistoryPayload) : {};
+    isRecord(action.payload) ? build(historyPayloadOf(action.payload)) : {};
 
 const emptyMap = (): SpeedOrderHistoryMap => ({});
 

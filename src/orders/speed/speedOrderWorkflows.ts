@@ -1,4 +1,6 @@
 import { ORDER_KIND, STOP_ORDER_TYPE } from '../../core/constants/enums';
+import { anyCancelled, cancelRefusalOf, cancelResultsOf } from '../cancelResults';
+import { fieldOf } from '../../core/utils/shapes';
 import { METHOD } from '../../core/server/serverAccess';
 import { type Action } from '../../core/store/action';
 import {
@@ -150,14 +152,6 @@ const naming = (orderNumber: unknown) => ({
   contentParams: { orderNumber: typeof orderNumber === 'string' ? orderNumber : '' },
 });
 
-interface CancelResult {
-  orderNo?: string;
-  success?: boolean;
-  rejectCause?: string;
-}
-
-const CANCEL_NOT_ALLOWED = 'Cancel not allow !';
-
 function equityCancelOutcome(
   answer: unknown,
   action: ActionOf<typeof cancelSpeedOrderRequest>,
@@ -169,16 +163,12 @@ function equityCancelOutcome(
     return { ...done, ...naming(action.payload?.orderNumber) };
   }
   // One result per order: a refusal is shown as such, and what was cancelled still refreshes.
-  const results = (Array.isArray(answer) ? answer : []) as (CancelResult | null)[];
-  const refusal = results.find((result) => result?.success !== true);
-  if (refusal !== undefined) {
-    const anyCancelled = results.some((result) => result?.success === true);
-    return {
-      refused: refusal?.rejectCause || CANCEL_NOT_ALLOWED,
-      ...(anyCancelled ? { payload: done.payload } : {}),
-    };
+  const results = cancelResultsOf(answer);
+  const refused = cancelRefusalOf(results);
+  if (refused !== undefined) {
+    return { refused, ...(anyCancelled(results) ? { payload: done.payload } : {}) };
   }
-  return { ...done, ...naming(results[0]?.orderNo) };
+  return { ...done, ...naming(fieldOf(results[0], 'orderNo')) };
 }
 
 function derivativesCancelOutcome(
@@ -188,7 +178,7 @@ function derivativesCancelOutcome(
   const entry = entryOf(DERIVATIVES_CANCEL, action)!;
   if (action.orderKind !== K.NORMAL_ORDER) return success(entry, action);
   const payload = action.payload ?? {};
-  const answered = (answer as { orderNumber?: unknown } | null)?.orderNumber;
+  const answered = fieldOf(answer, 'orderNumber');
   const done = success(entry, action, { orderNumber: answered });
   return {
     ...done,

@@ -58,7 +58,7 @@ function useEachValue<T>(value: T, run: (value: T) => void): void {
   }, [value]);
 }
 
-const quoteOf = (state: SpeedOrderState) => state.currentSymbolQuote as LadderQuote | null;
+const quoteOf = (state: SpeedOrderState): LadderQuote | null => state.currentSymbolQuote;
 
 export function useSpeedOrderScreen(onShown: (symbol: SymbolRecord | null) => void) {
   const dispatch = useDispatch();
@@ -92,7 +92,10 @@ export function useSpeedOrderScreen(onShown: (symbol: SymbolRecord | null) => vo
   const cached = (symbolCode: string | undefined): LadderQuote | null =>
     symbolCode && SessionContext.symbolData[symbolCode] ? { ...SessionContext.symbolData[symbolCode] } : null;
   const merge = (incoming: LadderQuote) => {
-    const base = quote.current?.s === incoming.s ? quote.current : cached(incoming.s as string);
+    const base =
+      quote.current?.s === incoming.s
+        ? quote.current
+        : cached(typeof incoming.s === 'string' ? incoming.s : undefined);
     quote.current = { ...base, ...incoming };
   };
   const build = (symbol: SymbolRecord | null) => {
