@@ -16,7 +16,7 @@ import { useAppSelector } from '../core/store/appSelector';
 import { SessionTimeout } from '../shell/SessionTimeout';
 import { SYMBOL_TYPE } from '../core/constants/enums';
 import { goToIndexAlarmDetail, goToSymbolAlarmDetail } from '../core/navigation/navigationHelpers';
-import { setCurrentSymbol } from '../core/store/commonActions';
+import { setCurrentSymbol } from '../core/state/marketRequests';
 import { querySymbolData, setCurrentIndex } from '../market/marketRequests';
 import { getSymbolMap } from '../core/symbols/symbolSelectors';
 import { Colors } from '../core/theme';

@@ -4,7 +4,7 @@ import { NOTIFICATION_TYPE } from '../core/constants/enums';
 import { METHOD, query } from '../core/server/serverAccess';
 import { SessionContext } from '../core/session/sessionContext';
 import { type Action } from '../core/store/action';
-import { showNotification } from '../core/store/commonActions';
+import { showNotification } from '../core/notifications/notificationRequests';
 import { type ActionOf } from '../core/store/request';
 import { errorNotification } from '../core/workflows/requestWorker';
 import { serve } from '../core/workflows/watcher';

@@ -10,7 +10,7 @@ import { initSocketWorker } from '../core/session/socketSession';
 import { storage } from '../core/storage/storage';
 import { type Action } from '../core/store/action';
 import { actionTypes } from '../core/store/actionTypes';
-import { signOut } from '../core/store/commonActions';
+import { signOut } from '../core/session/sessionRequests';
 import { resetPlatformFakes } from '../testing/platformFakes';
 import { signInWithPassword, startApp, waitFor } from '../testing/standInApp';
 import { authWorkers } from './authWorkers';

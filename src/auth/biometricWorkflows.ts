@@ -5,7 +5,7 @@ import { METHOD, query } from '../core/server/serverAccess';
 import { SessionContext } from '../core/session/sessionContext';
 import { type ActionOf } from '../core/store/request';
 import { type queryBiometricStatus, type registerBiometric, type verifyOTPBiometric } from './authRequests';
-import { showNotification } from '../core/store/commonActions';
+import { showNotification } from '../core/notifications/notificationRequests';
 import { errorNoticeText, errorNotification } from '../core/workflows/requestWorker';
 import { authDialect } from './authDialect';
 

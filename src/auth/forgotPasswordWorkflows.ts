@@ -4,7 +4,7 @@ import { NOTIFICATION_TYPE } from '../core/constants/enums';
 import { METHOD, query, type QueryResult } from '../core/server/serverAccess';
 import { SessionContext } from '../core/session/sessionContext';
 import { type ActionOf } from '../core/store/request';
-import { showNotification } from '../core/store/commonActions';
+import { showNotification } from '../core/notifications/notificationRequests';
 import { serve } from '../core/workflows/watcher';
 import { confirmAccountNo, resetPassword } from './forgotPasswordActions';
 import { type ResetRequestError, forgotPasswordActionTypes as T } from './forgotPasswordState';

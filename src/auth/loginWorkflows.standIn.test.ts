@@ -7,7 +7,7 @@ import { marketActionTypes } from '../core/state/marketState';
 import { storage } from '../core/storage/storage';
 import { type Action } from '../core/store/action';
 import { actionTypes } from '../core/store/actionTypes';
-import { signOut } from '../core/store/commonActions';
+import { signOut } from '../core/session/sessionRequests';
 import { keepAwakeModule, openSystemAlerts, resetPlatformFakes } from '../testing/platformFakes';
 import { signedInWorkers, startApp, waitFor } from '../testing/standInApp';
 import { authWorkers } from './authWorkers';

@@ -11,7 +11,7 @@ import { SessionContext } from '../core/session/sessionContext';
 import { initSocketWorker } from '../core/session/socketSession';
 import { storage } from '../core/storage/storage';
 import { actionTypes } from '../core/store/actionTypes';
-import { generateNewQovCard, resetVerifyOTP, verifyOTP } from '../core/store/commonActions';
+import { generateNewQovCard, resetVerifyOTP, verifyOTP } from '../core/session/sessionRequests';
 import { settle } from '../testing/heldRequests';
 import { plainStorageEntries, resetPlatformFakes, secureStoreEntries } from '../testing/platformFakes';
 import { signInWithPassword, startApp, waitFor } from '../testing/standInApp';

@@ -2,7 +2,7 @@
 import { resetSessionContextForTests, SessionContext } from '../core/session/sessionContext';
 import { type Action } from '../core/store/action';
 import { actionTypes } from '../core/store/actionTypes';
-import { verifyOTP as verifyOTPAction } from '../core/store/commonActions';
+import { verifyOTP as verifyOTPAction } from '../core/session/sessionRequests';
 import { createTestStore } from '../testing/testStore';
 import { authWorkers } from './authWorkers';
 

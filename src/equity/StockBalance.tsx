@@ -10,7 +10,7 @@ import { config } from '../core/config/config';
 import { ORDER_KIND } from '../core/constants/enums';
 import { goToBiz } from '../core/navigation/navigationHelpers';
 import { type ScreenProps } from '../core/navigation/navigationTypes';
-import { setCurrentSymbol } from '../core/store/commonActions';
+import { setCurrentSymbol } from '../core/state/marketRequests';
 import { getSymbolMap } from '../core/symbols/symbolSelectors';
 import { Colors } from '../core/theme';
 import { FIGURES_NOT_LOADED } from '../core/utils/utils';

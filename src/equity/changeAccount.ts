@@ -6,7 +6,7 @@ import { userStorageKey } from '../core/constants/storageKeys';
 import { sessionActionTypes } from '../core/state/sessionState';
 import { storage } from '../core/storage/storage';
 import { changeAccount as changeAccountRequest } from '../core/store/accountActions';
-import { setCurrentSymbol } from '../core/store/commonActions';
+import { setCurrentSymbol } from '../core/state/marketRequests';
 import { type CoreState } from '../core/store/rootReducer';
 import { getFuturesList, getStockList, getSymbolMap } from '../core/symbols/symbolSelectors';
 import { type Account, type UserExtraInfoRecord } from '../core/types/account';

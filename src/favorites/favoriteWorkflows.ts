@@ -10,7 +10,7 @@ import { marketActionTypes } from '../core/state/marketState';
 import { sessionActionTypes } from '../core/state/sessionState';
 import { storage } from '../core/storage/storage';
 import { actionTypes } from '../core/store/actionTypes';
-import { showNotification } from '../core/store/commonActions';
+import { showNotification } from '../core/notifications/notificationRequests';
 
 import { type ActionOf } from '../core/store/request';
 import { errorNoticeText } from '../core/workflows/requestWorker';

@@ -16,7 +16,7 @@ import { useDispatch } from 'react-redux';
 import { SYMBOL_TYPE } from '../core/constants/enums';
 import { goToBiz } from '../core/navigation/navigationHelpers';
 import { SessionContext, type SymbolMarketData } from '../core/session/sessionContext';
-import { setCurrentSymbol } from '../core/store/commonActions';
+import { setCurrentSymbol } from '../core/state/marketRequests';
 import { Colors } from '../core/theme';
 import { commonStyles } from '../core/theme/commonStyles';
 import { type SymbolRecord } from '../core/types/market';

@@ -5,7 +5,7 @@ import { marketActionTypes } from '../core/state/marketState';
 import { sessionActionTypes } from '../core/state/sessionState';
 import { storage } from '../core/storage/storage';
 import { type Action } from '../core/store/action';
-import { setCurrentSymbol } from '../core/store/commonActions';
+import { setCurrentSymbol } from '../core/state/marketRequests';
 import { setCurrentIndex } from './marketRequests';
 import { type Account } from '../core/types/account';
 import { settle } from '../testing/heldRequests';

@@ -7,7 +7,7 @@ import { marketActionTypes } from '../core/state/marketState';
 import { storage } from '../core/storage/storage';
 import { type Action } from '../core/store/action';
 import { actionTypes } from '../core/store/actionTypes';
-import { initMarket, setCurrentSymbol } from '../core/store/commonActions';
+import { initMarket, setCurrentSymbol } from '../core/state/marketRequests';
 import { querySymbolData, subscribe, unsubscribe } from './marketRequests';
 import { type SymbolRecord } from '../core/types/market';
 import { clearStorage, signedInWorkers, signInWithPassword, startApp, waitFor } from '../testing/standInApp';

@@ -5,7 +5,7 @@ import { marketActionTypes } from '../core/state/marketState';
 import { sessionActionTypes } from '../core/state/sessionState';
 import { storage } from '../core/storage/storage';
 import { actionTypes } from '../core/store/actionTypes';
-import { initMarket } from '../core/store/commonActions';
+import { initMarket } from '../core/state/marketRequests';
 import { reloadMarketData } from './marketRequests';
 import { type Account } from '../core/types/account';
 import { type SymbolRecord } from '../core/types/market';

@@ -8,7 +8,7 @@ import { translate } from '../core/i18n/translate';
 import { SessionContext } from '../core/session/sessionContext';
 import { marketActionTypes } from '../core/state/marketState';
 import { storage } from '../core/storage/storage';
-import { showNotification } from '../core/store/commonActions';
+import { showNotification } from '../core/notifications/notificationRequests';
 import { type ActionOf } from '../core/store/request';
 
 import { currentStore } from '../core/store/storeRef';

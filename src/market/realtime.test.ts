@@ -2,7 +2,7 @@
 import { SessionContext } from '../core/session/sessionContext';
 import { marketActionTypes } from '../core/state/marketState';
 import { actionTypes } from '../core/store/actionTypes';
-import { followRefreshMarket } from '../core/store/commonActions';
+import { followRefreshMarket } from '../core/state/marketRequests';
 import { querySymbolData, subscribe, unsubscribe } from './marketRequests';
 import { symbolListActionTypes } from '../core/symbols/symbolListState';
 import { settle } from '../testing/heldRequests';

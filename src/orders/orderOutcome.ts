@@ -4,7 +4,7 @@ import { NOTIFICATION_TYPE, ORDER_TYPE } from '../core/constants/enums';
 import { REQUEST_TIMED_OUT, REQUEST_UNREACHABLE } from '../core/server/timedFetch';
 import { type Action } from '../core/store/action';
 import { type Account } from '../core/types/account';
-import { showNotification } from '../core/store/commonActions';
+import { showNotification } from '../core/notifications/notificationRequests';
 import { fieldOf } from '../core/utils/shapes';
 import { selectApp } from '../core/store/appSelector';
 

@@ -5,7 +5,7 @@ import { type NotificationPayload } from '../core/notifications/notificationType
 import { type Method, query } from '../core/server/serverAccess';
 import { SessionContext } from '../core/session/sessionContext';
 import { type Action } from '../core/store/action';
-import { showNotification } from '../core/store/commonActions';
+import { showNotification } from '../core/notifications/notificationRequests';
 import { errorContent, errorNoticeText } from '../core/workflows/requestWorker';
 import {
   askViewsAgain,

@@ -7,7 +7,7 @@ import { initSocketWorker } from '../core/session/socketSession';
 import { marketActionTypes } from '../core/state/marketState';
 import { storage } from '../core/storage/storage';
 import { getSymbolMap, getSymbolSearch } from '../core/symbols/symbolSelectors';
-import { initMarket } from '../core/store/commonActions';
+import { initMarket } from '../core/state/marketRequests';
 import { marketWorkers } from '../market/marketWorkflows';
 import { resetSymbolFileRetriesForTests } from '../market/symbolFile';
 import { clearStorage, startApp, waitFor } from '../testing/standInApp';

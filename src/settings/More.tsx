@@ -18,7 +18,7 @@ import { mergeOptions } from '../core/navigation/navigator';
 import { type ScreenProps } from '../core/navigation/navigationTypes';
 import { SessionContext } from '../core/session/sessionContext';
 import { type Action } from '../core/store/action';
-import { signOut } from '../core/store/commonActions';
+import { signOut } from '../core/session/sessionRequests';
 import { queryAccountInfo } from '../core/store/accountActions';
 import { Colors, width } from '../core/theme';
 import { showAlert } from '../platform/alert/alert';

@@ -3,7 +3,7 @@ import { StyleSheet, View } from 'react-native';
 import { useDispatch } from 'react-redux';
 
 import { routeFromRoot, startRootSession } from '../core/root/rootSession';
-import { initMarket } from '../core/store/commonActions';
+import { initMarket } from '../core/state/marketRequests';
 import { withErrorBoundary } from '../ui/ErrorBoundary';
 import { useAppSelector } from '../core/store/appSelector';
 

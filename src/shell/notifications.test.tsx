@@ -5,7 +5,7 @@ import { OverlayHost } from '../core/navigation/OverlayHost';
 import { overlays } from '../core/navigation/overlays';
 import { DropdownAlertController } from '../core/notifications/dropdownAlertController';
 import { notificationWorkers } from '../core/notifications/notificationWorkflow';
-import { showNotification as notify } from '../core/store/commonActions';
+import { showNotification as notify } from '../core/notifications/notificationRequests';
 import { registerAppScreens } from '../testing/testScreens';
 import { createTestStore } from '../testing/testStore';
 import { goToHome } from '../core/navigation/navigationHelpers';

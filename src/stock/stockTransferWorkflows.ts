@@ -5,7 +5,7 @@ import { NOTIFICATION_TYPE } from '../core/constants/enums';
 import { METHOD, query, type Method } from '../core/server/serverAccess';
 import { SessionContext } from '../core/session/sessionContext';
 import { type ActionOf, defineRequest } from '../core/store/request';
-import { showNotification } from '../core/store/commonActions';
+import { showNotification } from '../core/notifications/notificationRequests';
 import { getSymbolMap } from '../core/symbols/symbolSelectors';
 import { isAnswerRecord, UNREADABLE_ANSWER } from '../core/utils/utils';
 import { errorNotification } from '../core/workflows/requestWorker';

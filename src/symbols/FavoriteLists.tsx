@@ -7,7 +7,7 @@ import { useDispatch } from 'react-redux';
 import { useAppSelector } from '../core/store/appSelector';
 import { SessionTimeout } from '../shell/SessionTimeout';
 import { NOTIFICATION_TYPE } from '../core/constants/enums';
-import { showNotification } from '../core/store/commonActions';
+import { showNotification } from '../core/notifications/notificationRequests';
 import {
   updateFavoriteList,
   addFavoriteList,

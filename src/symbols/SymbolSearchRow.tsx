@@ -7,7 +7,7 @@ import { LANG } from '../core/constants/enums';
 import { goToSymbolInfo } from '../core/navigation/navigationHelpers';
 import { pop } from '../core/navigation/navigator';
 import { SessionContext } from '../core/session/sessionContext';
-import { setCurrentSymbol } from '../core/store/commonActions';
+import { setCurrentSymbol } from '../core/state/marketRequests';
 import { Colors } from '../core/theme';
 import { type SymbolRecord } from '../core/types/market';
 import { AppText } from '../ui/AppText';

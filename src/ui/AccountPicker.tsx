@@ -14,7 +14,7 @@ import { config } from '../core/config/config';
 import { serverDialect } from '../core/server/serverDialect';
 import { SYMBOL_TYPE, SYSTEM_TYPE } from '../core/constants/enums';
 import { changeAccount } from '../core/store/accountActions';
-import { setCurrentSymbol } from '../core/store/commonActions';
+import { setCurrentSymbol } from '../core/state/marketRequests';
 import { type CoreState } from '../core/store/rootReducer';
 import { getFuturesList } from '../core/symbols/symbolSelectors';
 import { Colors } from '../core/theme';

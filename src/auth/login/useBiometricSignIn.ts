@@ -5,7 +5,7 @@ import { BIOMETRIC_TYPE } from '../../core/constants/enums';
 import { PUBLIC_KEY_BIOMETRIC, USERNAME_BIOMETRIC } from '../../core/constants/storageKeys';
 import { SessionContext } from '../../core/session/sessionContext';
 import { storage } from '../../core/storage/storage';
-import { initMarket } from '../../core/store/commonActions';
+import { initMarket } from '../../core/state/marketRequests';
 import { biometrics } from '../../platform/biometrics';
 import { useChangeEffect } from '../../ui/useChangeEffect';
 import { useTranslate } from '../../ui/withTranslation';

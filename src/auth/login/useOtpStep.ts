@@ -3,7 +3,7 @@ import { Keyboard } from 'react-native';
 import { useDispatch } from 'react-redux';
 
 import { config } from '../../core/config/config';
-import { initMarket } from '../../core/store/commonActions';
+import { initMarket } from '../../core/state/marketRequests';
 import { pushClient } from '../../platform/pushClient';
 import { useChangeEffect } from '../../ui/useChangeEffect';
 import { CLEAR_MARK, isBlank, markWith } from '../fieldMark';

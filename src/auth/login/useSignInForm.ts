@@ -4,7 +4,7 @@ import { useDispatch } from 'react-redux';
 import { REMEMBER_USERNAME_KEY } from '../../core/constants/storageKeys';
 import { MEMBER_CODE } from '../../core/session/memberCode';
 import { storage } from '../../core/storage/storage';
-import { initMarket } from '../../core/store/commonActions';
+import { initMarket } from '../../core/state/marketRequests';
 import { CLEAR_MARK, type FieldMark, isBlank, markWith } from '../fieldMark';
 import { loginActions } from '../loginActions';
 import { type RememberedUsername } from '../loginWorkflows';

@@ -6,7 +6,7 @@ import { METHOD, query, type Method, type QueryParams } from '../../core/server/
 import { SessionContext } from '../../core/session/sessionContext';
 import { type Action } from '../../core/store/action';
 import { type ActionOf, defineRequest } from '../../core/store/request';
-import { showNotification } from '../../core/store/commonActions';
+import { showNotification } from '../../core/notifications/notificationRequests';
 import { isAnswerRecord, UNREADABLE_ANSWER } from '../../core/utils/utils';
 import { errorNoticeText, errorNotification } from '../../core/workflows/requestWorker';
 import { serve, serveAll } from '../../core/workflows/watcher';

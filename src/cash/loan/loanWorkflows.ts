@@ -6,7 +6,7 @@ import { METHOD, query, type QueryParams } from '../../core/server/serverAccess'
 import { SessionContext } from '../../core/session/sessionContext';
 import { type Action, type ActionCallback } from '../../core/store/action';
 import { type ActionOf, defineRequest } from '../../core/store/request';
-import { showNotification } from '../../core/store/commonActions';
+import { showNotification } from '../../core/notifications/notificationRequests';
 import { errorNotification } from '../../core/workflows/requestWorker';
 import { serve } from '../../core/workflows/watcher';
 import {

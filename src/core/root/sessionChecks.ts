@@ -3,7 +3,8 @@ import { SESSION_TIME_KEY } from '../constants/storageKeys';
 import { type DomainSocket } from '../session/sessionContext';
 import { inactivityLimitMinutes, readUserRecord } from '../session/userRecord';
 import { storage } from '../storage/storage';
-import { showNotification, signOut } from '../store/commonActions';
+import { showNotification } from '../notifications/notificationRequests';
+import { signOut } from '../session/sessionRequests';
 import { currentStore } from '../store/storeRef';
 
 const MINUTE_MS = 60 * 1000;

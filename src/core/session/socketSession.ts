@@ -23,7 +23,7 @@ import {
 import { storage } from '../storage/storage';
 import { queryAllAccounts } from '../store/accountActions';
 import { type Action } from '../store/action';
-import { followRefreshMarket } from '../store/commonActions';
+import { followRefreshMarket } from '../state/marketRequests';
 import { currentStore } from '../store/storeRef';
 import { describeError } from '../utils/describeError';
 import { isText } from '../utils/shapes';

@@ -1,5 +1,9 @@
 import { actionTypes } from './actionTypes';
-import * as commonActions from './commonActions';
+import { generateNewQovCard, verifyOTP } from '../session/sessionRequests';
+import { followRefreshMarket, initMarket } from '../state/marketRequests';
+import { resetReducer } from './commonActions';
+
+const commonActions = { initMarket, followRefreshMarket, resetReducer, verifyOTP, generateNewQovCard };
 
 describe('actionTypes', () => {
   it('holds types each valued by its own name', () => {

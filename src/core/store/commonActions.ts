@@ -3,21 +3,8 @@ import { actionTypes } from './actionTypes';
 import { RESET_REDUCER } from './resetReducer';
 import { defineSetter } from './setter';
 
-// Creators shared by several subsystems. Each returns a new action and passes its
-// arguments through untouched; the caller dispatches it.
-
-// Core's own requests, declared beside the workflows of core that send or keep them.
-export { showNotification } from '../notifications/notificationRequests';
-export {
-  generateNewQovCard,
-  type OTPVerifyPayload,
-  resetVerifyOTP,
-  signOut,
-  verifyOTP,
-} from '../session/sessionRequests';
-
-// Market requests core and the UI kit send; the market subsystem serves them.
-export { followRefreshMarket, initMarket, setCurrentSymbol } from '../state/marketRequests';
+// Core's own setters that have no state file of their own. Core's requests are declared
+// beside the workflows that send or keep them (notifications, session, market requests).
 
 export const disableAdsBanner = (): Action => ({ type: actionTypes.ADS_DISABLE_BANNER });
 

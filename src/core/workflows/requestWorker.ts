@@ -3,7 +3,7 @@ import { call, put } from 'typed-redux-saga';
 import { NOTIFICATION_TYPE } from '../constants/enums';
 import { type NotificationPayload } from '../notifications/notificationTypes';
 import { type Action } from '../store/action';
-import { showNotification } from '../store/commonActions';
+import { showNotification } from '../notifications/notificationRequests';
 import { fieldOf } from '../utils/shapes';
 import { type Worker } from './worker';
 

@@ -4,7 +4,7 @@ import { useDispatch } from 'react-redux';
 
 import { useAppSelector } from '../../core/store/appSelector';
 import { SYMBOL_TYPE } from '../../core/constants/enums';
-import { setCurrentSymbol } from '../../core/store/commonActions';
+import { setCurrentSymbol } from '../../core/state/marketRequests';
 import { setCurrentIndex } from '../marketRequests';
 import { getSymbolMap } from '../../core/symbols/symbolSelectors';
 import { Colors } from '../../core/theme';

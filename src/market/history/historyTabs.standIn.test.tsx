@@ -5,7 +5,7 @@ import { Provider } from 'react-redux';
 import { startStandIn, type StandIn } from '../../../sandbox/standIn';
 import { config } from '../../core/config/config';
 import { marketActionTypes } from '../../core/state/marketState';
-import { initMarket, setCurrentSymbol } from '../../core/store/commonActions';
+import { initMarket, setCurrentSymbol } from '../../core/state/marketRequests';
 import { querySymbolData } from '../marketRequests';
 import { type SymbolRecord } from '../../core/types/market';
 import {

@@ -6,7 +6,7 @@ import { useAppSelector } from '../../core/store/appSelector';
 import { FAVORITE_SORT_TYPE } from '../../core/constants/enums';
 import { goToSymbolInfo } from '../../core/navigation/navigationHelpers';
 import { SessionContext } from '../../core/session/sessionContext';
-import { setCurrentSymbol } from '../../core/store/commonActions';
+import { setCurrentSymbol } from '../../core/state/marketRequests';
 import { querySymbolData } from '../marketRequests';
 import { getSymbolMap } from '../../core/symbols/symbolSelectors';
 import { Colors } from '../../core/theme';

@@ -11,7 +11,7 @@ import {
   goToFavoriteNews,
   goToSymbolSearch,
 } from '../../core/navigation/navigationHelpers';
-import { showNotification } from '../../core/store/commonActions';
+import { showNotification } from '../../core/notifications/notificationRequests';
 import { Colors } from '../../core/theme';
 import { isBlank } from '../../core/utils/utils';
 import { FavoriteListPickerModal } from '../../favorites/FavoriteListPickerModal';

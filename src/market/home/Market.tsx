@@ -8,7 +8,7 @@ import { useScreenInView } from '../../shell/useScreenInView';
 import { FAVORITE_SORT_TYPE, NOTIFICATION_TYPE } from '../../core/constants/enums';
 import { type ScreenProps } from '../../core/navigation/navigationTypes';
 import { SessionContext } from '../../core/session/sessionContext';
-import { showNotification } from '../../core/store/commonActions';
+import { showNotification } from '../../core/notifications/notificationRequests';
 import { Colors } from '../../core/theme';
 import { isAnswerRecord } from '../../core/utils/utils';
 import { deviceInfo } from '../../platform/deviceInfo';

@@ -14,7 +14,7 @@ import { navigationEvents } from '../../core/navigation/navigationEvents';
 import { mergeOptions } from '../../core/navigation/navigator';
 import { SessionContext } from '../../core/session/sessionContext';
 import { storage } from '../../core/storage/storage';
-import { setCurrentSymbol } from '../../core/store/commonActions';
+import { setCurrentSymbol } from '../../core/state/marketRequests';
 import { queryAccountInfo } from '../../core/store/accountActions';
 import { backInfoUlvo } from '../../cash/bankInfoRequests';
 import { getSymbolMap } from '../../core/symbols/symbolSelectors';

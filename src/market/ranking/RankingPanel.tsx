@@ -5,7 +5,7 @@ import { useDispatch } from 'react-redux';
 
 import { useAppSelector } from '../../core/store/appSelector';
 import { goToSymbolInfo, goToUpDownRankingDetail } from '../../core/navigation/navigationHelpers';
-import { setCurrentSymbol } from '../../core/store/commonActions';
+import { setCurrentSymbol } from '../../core/state/marketRequests';
 import { getSymbolMap } from '../../core/symbols/symbolSelectors';
 import { Colors } from '../../core/theme';
 import { AppText } from '../../ui/AppText';

@@ -12,7 +12,7 @@ import { useDispatch } from 'react-redux';
 
 import { useAppSelector } from '../../core/store/appSelector';
 import { goToSymbolInfo } from '../../core/navigation/navigationHelpers';
-import { setCurrentSymbol } from '../../core/store/commonActions';
+import { setCurrentSymbol } from '../../core/state/marketRequests';
 import { querySymbolData } from '../marketRequests';
 import { getSymbolMap } from '../../core/symbols/symbolSelectors';
 import { Colors } from '../../core/theme';

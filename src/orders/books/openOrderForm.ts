@@ -1,7 +1,7 @@
 import { type Dispatch } from 'redux';
 
 import { goToBiz } from '../../core/navigation/navigationHelpers';
-import { setCurrentSymbol } from '../../core/store/commonActions';
+import { setCurrentSymbol } from '../../core/state/marketRequests';
 import { type SymbolRecord } from '../../core/types/market';
 import { type OrderScreenParams } from '../screen/orderRoutes';
 

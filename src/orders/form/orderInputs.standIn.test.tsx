@@ -6,7 +6,7 @@ import { useSyncExternalStore } from 'react';
 import { renderWithProviders } from '../../../jest/renderWithProviders';
 import { startStandIn, type StandIn } from '../../../sandbox/standIn';
 import { config } from '../../core/config/config';
-import { initMarket, setCurrentSymbol } from '../../core/store/commonActions';
+import { initMarket, setCurrentSymbol } from '../../core/state/marketRequests';
 import { marketWorkers } from '../../market/marketWorkflows';
 import { resetSymbolFileRetriesForTests } from '../../market/symbolFile';
 import { clearStorage, signedInWorkers, startApp, waitFor } from '../../testing/standInApp';

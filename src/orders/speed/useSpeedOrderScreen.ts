@@ -4,7 +4,7 @@ import { useDispatch } from 'react-redux';
 import { useScreenInView } from '../../shell/useScreenInView';
 import { SYSTEM_TYPE } from '../../core/constants/enums';
 import { SessionContext } from '../../core/session/sessionContext';
-import { setCurrentSymbol } from '../../core/store/commonActions';
+import { setCurrentSymbol } from '../../core/state/marketRequests';
 import { type SymbolRecord } from '../../core/types/market';
 import { useChangeEffect } from '../../ui/useChangeEffect';
 import { getSuggestedQuantity, getSystemType } from '../../core/trading/tradingRules';

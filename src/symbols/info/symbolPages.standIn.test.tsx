@@ -6,7 +6,7 @@ import { Provider } from 'react-redux';
 import { startStandIn, type StandIn } from '../../../sandbox/standIn';
 import { config } from '../../core/config/config';
 import { actionTypes } from '../../core/store/actionTypes';
-import { initMarket, setCurrentSymbol } from '../../core/store/commonActions';
+import { initMarket, setCurrentSymbol } from '../../core/state/marketRequests';
 import { type SymbolRecord } from '../../core/types/market';
 import { marketWorkers } from '../../market/marketWorkflows';
 import { resetSymbolFileRetriesForTests } from '../../market/symbolFile';
