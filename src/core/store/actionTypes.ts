@@ -38,6 +38,3 @@ export const actionTypes = {
   // Push switch
   CHANGE_NOTIFICATION_STATUS: 'CHANGE_NOTIFICATION_STATUS',
 } as const;
-
-export type ActionTypeName = keyof typeof actionTypes;
-export type ActionTypeValue = (typeof actionTypes)[ActionTypeName];

@@ -29,9 +29,6 @@ export type SomeRequest = Request<string, never, unknown>;
 /** The action a request's creator makes. */
 export type ActionOf<Q> = Q extends (...args: never) => infer A ? (A extends Action ? A : never) : never;
 
-/** The payload a request carries. */
-export type PayloadOf<Q> = ActionOf<Q>['payload'];
-
 /** A builder's parts hold no field an action lacks: a misspelt one fails the type check. */
 type Exactly<R> = Record<Exclude<keyof R, keyof RequestParts<unknown>>, never>;
 

@@ -6,10 +6,3 @@ import { type Action } from '../store/action';
 export type Worker<P = unknown> = (
   action: Action<P>,
 ) => SagaIterator<void> | Generator<unknown, void, unknown>;
-
-/**
- * A worker of whatever payload: the type a map of workers holds. The router hands each one the
- * action dispatched with its type, so the payload a worker declares is the contract between it
- * and the creators of those actions (both name the same payload type).
- */
-export type SomeWorker = Worker<never>;
