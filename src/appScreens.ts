@@ -11,6 +11,7 @@ import { Login } from './auth/Login';
 import { SecuredLoan } from './cash/advance/SecuredLoan';
 import { WithdrawMoney } from './cash/WithdrawMoney';
 import { type AppScreens } from './core/navigation/registerScreens';
+import { type ParamListOf } from './core/navigation/screenParamList';
 import { Market } from './market/home/Market';
 import { IndexInfo } from './market/indices/IndexInfo';
 import { IndexList } from './market/indices/IndexList';
@@ -37,7 +38,7 @@ import { SymbolSearch } from './symbols/SymbolSearch';
 import { SymbolSearchInput } from './symbols/SymbolSearchInput';
 
 // The screens built so far, by registered name; every other name shows the placeholder.
-export const appScreens: AppScreens = {
+export const appScreens = {
   screens: {
     DropdownAlert: DropdownAlertOverlay,
     Quabex,
@@ -77,4 +78,10 @@ export const appScreens: AppScreens = {
     AlarmList,
   },
   placeholder: ScreenPlaceholder,
-};
+} satisfies AppScreens;
+
+// Each screen is pushed with its own props: the helpers check a name's params against these.
+declare module './core/navigation/screenParamList' {
+  // eslint-disable-next-line @typescript-eslint/no-empty-object-type
+  interface ScreenParamList extends ParamListOf<typeof appScreens.screens> {}
+}

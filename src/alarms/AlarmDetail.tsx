@@ -29,10 +29,20 @@ import { type BoundKey, useAlarmEditor } from './useAlarmEditor';
 const OPTIONS = ALARMS_NOTIFICATION_OPTION_LIST.map(({ value, label }) => ({ value, label }));
 const PRICE_KEYPAD = Platform.OS === 'ios' ? 'decimal-pad' : 'number-pad';
 
-function AlarmDetailBase({ componentId, parentId, data, boundKey }: ScreenProps & { boundKey: BoundKey }) {
+/** What the editor is pushed with: the alarm to edit (none adds one) and the screen it stands over. */
+export interface AlarmDetailParams {
+  parentId?: string;
+  data?: AlarmRecord;
+}
+
+function AlarmDetailBase({
+  componentId,
+  parentId,
+  data,
+  boundKey,
+}: ScreenProps & AlarmDetailParams & { boundKey: BoundKey }) {
   const t = useTranslate();
-  // Core's screen props carry their data untyped; the alarm list opens this screen with an alarm.
-  const editor = useAlarmEditor(boundKey, data as AlarmRecord | undefined);
+  const editor = useAlarmEditor(boundKey, data);
   const { symbol, boxes, errors, slider } = editor;
   const action = editor.editing ? 'Update Alarm' : 'Add New Alarm';
 
@@ -46,11 +56,7 @@ function AlarmDetailBase({ componentId, parentId, data, boundKey }: ScreenProps 
       <KeyboardAvoidingView style={styles.fill} behavior={Platform.OS === 'ios' ? 'padding' : undefined}>
         <ScrollView style={styles.fill} keyboardShouldPersistTaps="handled" testID="alarm-detail">
           {symbol && !editor.isIndex ? (
-            <SymbolHeader
-              componentId={componentId}
-              parentId={typeof parentId === 'string' ? parentId : undefined}
-              hideButton
-            />
+            <SymbolHeader componentId={componentId} parentId={parentId} hideButton />
           ) : (
             <IndexHeader hideButton />
           )}
@@ -127,10 +133,14 @@ function AlarmDetailBase({ componentId, parentId, data, boundKey }: ScreenProps 
 const AlarmDetail = withErrorBoundary(AlarmDetailBase);
 
 /** The price-alarm editor of the current symbol. */
-export const SymbolAlarmDetail = (props: ScreenProps) => <AlarmDetail {...props} boundKey="currentSymbol" />;
+export const SymbolAlarmDetail = (props: ScreenProps & AlarmDetailParams) => (
+  <AlarmDetail {...props} boundKey="currentSymbol" />
+);
 
 /** The price-alarm editor of the current index. */
-export const IndexAlarmDetail = (props: ScreenProps) => <AlarmDetail {...props} boundKey="currentIndex" />;
+export const IndexAlarmDetail = (props: ScreenProps & AlarmDetailParams) => (
+  <AlarmDetail {...props} boundKey="currentIndex" />
+);
 
 const styles = StyleSheet.create({
   fill: { flex: 1, backgroundColor: Colors.WHITE },

@@ -11,8 +11,13 @@ import { useTranslate } from '../ui/withTranslation';
 
 const PICKER_TYPES: readonly AccountPickerType[] = ['ALL', 'EQUITY', 'DERIVATIVES'];
 
+export interface WithdrawMoneyParams {
+  /** The type of the accounts offered; all of them when none. */
+  type?: AccountPickerType;
+}
+
 /** The withdrawal screen's frame: its account picker offers the accounts of the type it was opened with. */
-function WithdrawMoneyBase({ type }: ScreenProps) {
+function WithdrawMoneyBase({ type }: ScreenProps & WithdrawMoneyParams) {
   const t = useTranslate();
   const pickerType = PICKER_TYPES.find((known) => known === type) ?? 'ALL';
   return (

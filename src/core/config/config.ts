@@ -1,5 +1,6 @@
 import codecEngine from 'sc-codec-min-bin';
 
+import { type BareScreenName } from '../navigation/screenParamList';
 import { deployment, originOf } from './deployment';
 
 /** Icon fonts of the menu glyphs, as @expo/vector-icons names them. */
@@ -7,7 +8,7 @@ export type IconSet = 'FontAwesome5' | 'Fontisto' | 'SimpleLineIcons' | 'Materia
 
 export interface MenuEntry {
   /** The registered screen the entry opens. */
-  name: string;
+  name: BareScreenName;
   /** Message key of the label, and of the opened screen's title unless screenTitle is set. */
   title: string;
   screenTitle?: string;

@@ -12,8 +12,21 @@ import {
   type TopBarOptions,
 } from './navigationTypes';
 import { push, setRoot, type TabLayout } from './navigator';
+import { type ParamsOf, type ParamsOptional } from './screenParamList';
+import { type ScreenName } from './screenTable';
 
 type Props = Record<string, unknown>;
+
+/** A screen's params as trailing arguments: optional where the screen needs none of them. */
+type ParamsArgs<N extends ScreenName> =
+  ParamsOptional<N> extends true ? [passProps?: ParamsOf<N>] : [passProps: ParamsOf<N>];
+
+/** A registered name with the params it is opened with, checked per name. */
+type ScreenToOpen = {
+  [N in ScreenName]: ParamsOptional<N> extends true
+    ? { name: N; passProps?: ParamsOf<N> }
+    : { name: N; passProps: ParamsOf<N> };
+}[ScreenName];
 
 const WHITE = Colors.WHITE;
 
@@ -26,15 +39,13 @@ const button = (id: string, icon: IconGlyph): TopBarButton => ({ id, icon, color
 
 const BELL: IconGlyph = { set: 'FontAwesome', name: 'bell-o', size: 22 };
 
-interface PushSpec {
+interface PushOptions {
   parent: string;
-  name: string;
   id?: string;
-  passProps?: Props;
   /** A message key, translated now; `text` is shown as it is. */
   title?: string;
   text?: string;
-  titleComponent?: { name: string; id?: string; passProps?: Props };
+  titleComponent?: ScreenToOpen & { id?: string };
   /** Back button with the previous screen's title. */
   backTitle?: boolean;
   backHidden?: boolean;
@@ -43,7 +54,8 @@ interface PushSpec {
   noOptions?: boolean;
 }
 
-function pushScreen(spec: PushSpec): void {
+// The layout of a pushed screen; its name and params were checked by the caller's signature.
+function pushLayout(spec: PushOptions & { name: ScreenName; passProps?: Props }): void {
   const topBar: TopBarOptions = spec.topBarHidden
     ? { visible: false }
     : {
@@ -56,6 +68,8 @@ function pushScreen(spec: PushSpec): void {
   const options: ComponentOptions | undefined = spec.noOptions ? undefined : { topBar };
   push(spec.parent, { name: spec.name, id: spec.id ?? spec.name, passProps: spec.passProps, options });
 }
+
+const pushScreen = (spec: PushOptions & ScreenToOpen): void => pushLayout(spec);
 
 /** Signed out: one stack holding the sign-in screen, without top bar. */
 export function goToAuth(): void {
@@ -74,7 +88,7 @@ export function goToAuth(): void {
 
 function tab(
   stackId: string,
-  root: string,
+  root: ScreenName,
   label: string,
   icon: IconGlyph,
   topBar?: TopBarOptions,
@@ -132,14 +146,19 @@ export function goToHome(): void {
 /** The first screens of the five tabs, by tab index. */
 export const TAB_ROOTS = ['Market', 'Ranking', 'SpeedOrder', 'SymbolInfo', 'More'];
 
+/** Any registered name, with the params of that name, pushed under `parent` (the More tab by default). */
+export function goToBiz<N extends ScreenName>(
+  name: N,
+  ...args: [...ParamsArgs<N>, parent?: string, titleKey?: string, componentId?: string]
+): void;
 export function goToBiz(
-  name: string,
+  name: ScreenName,
   passProps: Props = {},
   parent = 'More',
   titleKey?: string,
   componentId?: string,
 ) {
-  pushScreen({ parent, name, id: componentId, passProps, title: titleKey || name });
+  pushLayout({ parent, name, id: componentId, passProps, title: titleKey || name });
 }
 
 export const goToFavoriteList = () =>
@@ -184,7 +203,10 @@ export const goToSymbolSearch = (parent: string, favoriteMode = false, component
     backHidden: true,
   });
 
-export const goToNewsDetail = (parent: string, news: { title?: string; [field: string]: unknown }) =>
+// The news screen's record, whose title becomes the top bar's.
+type DetailedNews = NonNullable<ParamsOf<'NewsDetail'>['news']> & { title?: string };
+
+export const goToNewsDetail = (parent: string, news: DetailedNews) =>
   pushScreen({ parent, name: 'NewsDetail', passProps: { news }, text: news.title, backTitle: true });
 
 export const goToSymbolInfo = (parent: string) =>
@@ -204,10 +226,10 @@ export const goToAlarmList = (parent: string) =>
 export const goToNotificationList = (parent: string) =>
   pushScreen({ parent, name: 'NotificationList', title: 'Notification', backTitle: true });
 
-export const goToSymbolAlarmDetail = (parent: string, passProps: Props = {}) =>
+export const goToSymbolAlarmDetail = (parent: string, passProps: ParamsOf<'SymbolAlarmDetail'> = {}) =>
   pushScreen({ parent, name: 'SymbolAlarmDetail', passProps, backTitle: true });
 
-export const goToIndexAlarmDetail = (parent: string, passProps: Props = {}) =>
+export const goToIndexAlarmDetail = (parent: string, passProps: ParamsOf<'IndexAlarmDetail'> = {}) =>
   pushScreen({ parent, name: 'IndexAlarmDetail', passProps, backTitle: true });
 
 export const goToLoanConfirmation = (parent: string) =>
@@ -216,37 +238,39 @@ export const goToLoanConfirmation = (parent: string) =>
 export const goToQRBanking = (parent: string) =>
   pushScreen({ parent, name: 'QRBanking', title: 'Deposit via QR' });
 
-export const goToForgotPassword = (passProps: Props = {}) =>
+export const goToForgotPassword = (passProps: ParamsOf<'ForgotPassword'> = {}) =>
   pushScreen({ parent: 'Login', name: 'ForgotPassword', passProps, title: 'Forgot Password' });
 
-export const goToRegisterAccount = (passProps: Props = {}) =>
+export const goToRegisterAccount = (passProps: ParamsOf<'RegisterAccount'> = {}) =>
   pushScreen({ parent: 'Login', name: 'RegisterAccount', passProps, title: 'Open account2' });
 
-export const goToOpenBankAccountDetail = (passProps: Props, titleKey = '') =>
+export const goToOpenBankAccountDetail = (passProps: ParamsOf<'OpenBankAccountDetail'>, titleKey = '') =>
   pushScreen({ parent: 'OpenBankAccount', name: 'OpenBankAccountDetail', passProps, title: titleKey });
 
 // The register-account chain: each step titled by its step number.
 const registerStep =
-  (parent: string, name: string, step: number) =>
-  (passProps: Props = {}) =>
-    pushScreen({
+  <N extends ScreenName>(parent: string, name: N, step: number) =>
+  (...[passProps]: ParamsArgs<N>) =>
+    pushLayout({
       parent,
       name,
-      passProps,
+      passProps: passProps ?? {},
       titleComponent: { name: 'TopBarStep', id: 'TopBarStep', passProps: { step } },
     });
 
 export const goToIdPhase = registerStep('RegisterAccount', 'IdPhase', 1);
-export const goToIdScanner = (passProps: Props = {}) =>
+export const goToIdScanner = (passProps: ParamsOf<'IdScanner'> = {}) =>
   pushScreen({ parent: 'IdPhase', name: 'IdScanner', passProps, topBarHidden: true });
-export const goToIdSupport = (passProps: Props = {}) =>
+export const goToIdSupport = (passProps: ParamsOf<'IdSupport'> = {}) =>
   pushScreen({ parent: 'IdScanner', name: 'IdSupport', passProps, title: 'Support' });
 export const goToFacePhase = registerStep('IdScanner', 'FacePhase', 2);
-export const goToFaceScanner = (passProps: Props = {}) =>
+export const goToFaceScanner = (passProps: ParamsOf<'FaceScanner'> = {}) =>
   pushScreen({ parent: 'FacePhase', name: 'FaceScanner', passProps, topBarHidden: true });
 export const goToConfirmInfo = registerStep('FaceScanner', 'ConfirmInfo', 3);
 export const goToRegisterAccountService = registerStep('ConfirmInfo', 'RegisterAccountService', 4);
-export const goToRegisterAccountLastNotification = (passProps: Props = {}) =>
+export const goToRegisterAccountLastNotification = (
+  passProps: ParamsOf<'RegisterAccountLastNotification'> = {},
+) =>
   pushScreen({
     parent: 'RegisterAccountService',
     name: 'RegisterAccountLastNotification',
@@ -255,8 +279,14 @@ export const goToRegisterAccountLastNotification = (passProps: Props = {}) =>
   });
 
 // The account-opening chain: each step titled by its progress number.
-const ekycStep = (parent: string, name: string, number: number, passProps?: Props, titleId?: string) =>
-  pushScreen({
+const ekycStep = <N extends ScreenName>(
+  parent: string,
+  name: N,
+  number: number,
+  passProps?: ParamsOf<N>,
+  titleId?: string,
+) =>
+  pushLayout({
     parent,
     name,
     passProps,
@@ -265,7 +295,7 @@ const ekycStep = (parent: string, name: string, number: number, passProps?: Prop
 
 export const goToEkyc = (parent: string) =>
   ekycStep(parent, 'EkycFirstStep', 1, undefined, 'EkycStepProgress');
-export const goToEkycPersonalInformation = (parent: string, passProps: Props) =>
+export const goToEkycPersonalInformation = (parent: string, passProps: ParamsOf<'EkycPersonalInformation'>) =>
   ekycStep(parent, 'EkycPersonalInformation', 3, passProps);
 export const goToEkycServiceInformation = (parent: string, params: unknown) =>
   ekycStep(parent, 'EkycServiceInformation', 4, { params });

@@ -47,8 +47,10 @@ export interface ScreenParams {
   [key: string]: unknown;
 }
 
-/** The properties every registered screen receives. */
+/**
+ * The property every registered screen receives; a screen adds its own params to it, and those
+ * are what it is pushed with (see screenParamList.ts).
+ */
 export interface ScreenProps {
   componentId: string;
-  [property: string]: unknown;
 }

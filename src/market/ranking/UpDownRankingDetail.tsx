@@ -11,7 +11,7 @@ import { UpDownRankingList } from './UpDownRankingList';
 
 const ROUTES: TabRoute[] = EXCHANGES.map((market) => ({ key: market, title: market }));
 
-function UpDownRankingDetailBase({ upDownType }: ScreenProps) {
+function UpDownRankingDetailBase({ upDownType }: ScreenProps & { upDownType: string }) {
   const [index, setIndex] = useState(0);
   const market = ROUTES[index].key;
   const direction = upDownType === 'DOWN' ? 'DOWN' : 'UP';
