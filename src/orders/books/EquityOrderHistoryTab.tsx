@@ -18,8 +18,9 @@ import { useBookTab } from '../../ui/books/useBookTab';
 import { orderDialect } from '../orderDialect';
 import { useAppSelector } from '../../core/store/appSelector';
 
-export const historySideList = (newCore: boolean) => [
-  { label: '-- Sell/Buy --', value: newCore ? 'ALL' : '' },
+/** `allValue`: the value that asks for every side. */
+export const historySideList = (allValue: string) => [
+  { label: '-- Sell/Buy --', value: allValue },
   { label: 'Sell', value: 'SELL' },
   { label: 'Buy', value: 'BUY' },
 ];
@@ -69,17 +70,17 @@ export const historyGrid: GridConfig<EquityOrderRow> = {
 const RELOAD_KINDS = [ORDER_KIND.NORMAL_ORDER];
 
 function EquityOrderHistoryTabBase() {
-  const newCore = orderDialect.newCore;
+  const allValue = orderDialect.bookAllValue;
   const page = useAppSelector((state) => state.equityOrderHistory);
   const [range, setRange] = useState<DateRange>(() => ({ fromDate: new Date(), toDate: new Date() }));
   const [sellBuyType, setSellBuyType] = useState<string | undefined>();
   const [matchType, setMatchType] = useState<string | undefined>();
   const [refused, setRefused] = useState(false);
-  const sideList = useMemo(() => historySideList(newCore), [newCore]);
+  const sideList = useMemo(() => historySideList(allValue), [allValue]);
 
   const request = (loadMore: boolean) => {
     const query: OrderBookQuery = {
-      sellBuyType: sellBuyType ?? (newCore ? 'ALL' : undefined),
+      sellBuyType: sellBuyType ?? orderDialect.equityHistoryDefaultSide,
       status: matchType,
       fromDate: formatDateToString(range.fromDate) ?? undefined,
       toDate: formatDateToString(range.toDate) ?? undefined,

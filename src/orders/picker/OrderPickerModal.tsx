@@ -38,7 +38,6 @@ import {
   type PickerSetting,
   symbolCodeOf,
 } from './orderPickerRules';
-import { orderDialect } from '../orderDialect';
 import { useAppSelector, useAppStore } from '../../core/store/appSelector';
 
 export interface OrderPickerModalProps {
@@ -65,7 +64,6 @@ function OrderPickerModalBase(props: OrderPickerModalProps) {
   const t = useTranslate();
   const dispatch = useDispatch();
   const store = useAppStore();
-  const newCore = orderDialect.newCore;
   const [range, setRange] = useState<DateRange>(() => ({ fromDate: new Date(), toDate: new Date() }));
   const [advanceOrderType, setAdvanceOrderType] = useState<string>(DERIVATIVES_ADVANCE_ORDER_TYPE.AO);
   const [list, setList] = useState<PagedList<PickerRow>>(EMPTY);
@@ -113,9 +111,9 @@ function OrderPickerModalBase(props: OrderPickerModalProps) {
       return;
     }
     const additionalPPForModify = additionalPPOf(row);
-    openOrderForm(dispatch, symbolMap, symbolCodeOf(row, systemType, newCore), componentId, {
-      formData: modifyFormData(row, newCore),
-      orderKind: modifyKindOf(row, orderKind, newCore),
+    openOrderForm(dispatch, symbolMap, symbolCodeOf(row, systemType), componentId, {
+      formData: modifyFormData(row),
+      orderKind: modifyKindOf(row, orderKind),
       actionMode: ORDER_FORM_ACTION_MODE.MODIFY,
       ...(additionalPPForModify !== undefined ? { additionalPPForModify } : {}),
     });
