@@ -11,10 +11,9 @@ import { formatFigure } from '../../core/utils/utils';
 import { withErrorBoundary } from '../../ui/ErrorBoundary';
 import { type GridColumn, type GridConfig } from '../../ui/SheetData';
 import { orderBookActions } from '../orderBookActions';
-import { type DateRange } from '../../core/books/bookRules';
 import { type OrderBookQuery, type StopOrderRow } from '../orderBookState';
 import { BookGridArea } from '../../ui/books/BookGridArea';
-import { DateRangeRow, FilterRow } from '../../ui/books/BookFilters';
+import { FilterRow } from '../../ui/books/BookFilters';
 import {
   displayDate,
   iconColumn,
@@ -27,6 +26,7 @@ import { openOrderForm } from './openOrderForm';
 import { useBookTab } from '../../ui/books/useBookTab';
 import { orderDialect, type StopBookLayout } from '../orderDialect';
 import { useAppSelector } from '../../core/store/appSelector';
+import { DateRangeFilterRow, useDateRangeFilter } from '../../ui/books/useDateRangeFilter';
 
 const PENDING = 'PENDING';
 
@@ -133,10 +133,10 @@ function StopOrderBookBase({ componentId, accountTypes = ['EQUITY'] }: StopOrder
   const dispatch = useDispatch();
   const page = useAppSelector((state) => state.equityStopOrderHistory);
   const symbolMap = useAppSelector((state) => getSymbolMap(state));
-  const [range, setRange] = useState<DateRange>(() => ({ fromDate: new Date(), toDate: new Date() }));
+  const dates = useDateRangeFilter({ testID: 'stopOrder-date', heedsRefusal: true });
+  const { range, refused } = dates;
   const [sellBuyType, setSellBuyType] = useState<string | undefined>();
   const [stopOrderStatus, setStopOrderStatus] = useState('ALL');
-  const [refused, setRefused] = useState(false);
   const statusList = useMemo(() => stopStatusList(layout), [layout]);
 
   const request = (loadMore: boolean) => {
@@ -176,33 +176,20 @@ function StopOrderBookBase({ componentId, accountTypes = ['EQUITY'] }: StopOrder
 
   return (
     <View style={styles.tab} testID="stopOrderBook">
-      <DateRangeRow
-        range={range}
-        testID="stopOrder-date"
-        onPicked={(picked) => {
-          setRange({ fromDate: picked.fromDate, toDate: picked.toDate });
-          setRefused(picked.refused);
-          if (!picked.refused) tab.reload();
-        }}
-      />
+      <DateRangeFilterRow filter={dates} onRange={tab.reload} />
       <FilterRow
+        onChanged={tab.reload}
         pickers={[
           {
             list: stopSideList,
             selectedValue: sellBuyType,
-            onChange: (value) => {
-              setSellBuyType(value ?? undefined);
-              tab.reload();
-            },
+            onChange: (value) => setSellBuyType(value ?? undefined),
             testID: 'stopOrder-side',
           },
           {
             list: statusList,
             selectedValue: stopOrderStatus,
-            onChange: (value) => {
-              setStopOrderStatus(value ?? '');
-              tab.reload();
-            },
+            onChange: (value) => setStopOrderStatus(value ?? ''),
             testID: 'stopOrder-status',
           },
         ]}
