@@ -1,4 +1,5 @@
 /** @jest-environment node */
+import { setCurrentSymbol } from '../core/state/marketRequests';
 import { marketActionTypes } from '../core/state/marketState';
 import { sessionActionTypes } from '../core/state/sessionState';
 import { storage } from '../core/storage/storage';
@@ -69,7 +70,7 @@ async function pick(account: Account, scene: Scene) {
   await settle();
 }
 
-const symbolRequests = () => app.ofType('MARKET_SET_CURRENT_SYMBOL');
+const symbolRequests = () => app.ofType('MARKET_SET_CURRENT_SYMBOL').filter((a) => setCurrentSymbol.is(a));
 
 describe('changing the selected account', () => {
   it.each<[string, Account, Scene, string | undefined]>([

@@ -46,7 +46,7 @@ function* changeAccountWorker(action: ActionOf<typeof changeAccountRequest>) {
     const username = state.userInfo?.username;
     if (username) yield* call(storage.setKey, userStorageKey(username), record);
     const symbol = symbolForAccount(state, account);
-    if (symbol) yield* put({ ...setCurrentSymbol(symbol), accountChanged: true });
+    if (symbol) yield* put(setCurrentSymbol(symbol, { accountChanged: true }));
   } catch {
     // The change reports nothing; the steps done stay done.
   }

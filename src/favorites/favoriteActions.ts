@@ -22,11 +22,16 @@ export const changeFavoriteList = defineRequest(
   (payload: FavoriteListRecord) => ({ payload }),
 );
 
-/** Sends changes of names, items or order; `reportFailure` and the callback ride beside. */
+/** Sends changes of names, items or order; `reportFailure` asks to hear of a failure, the callback rides beside. */
 export const updateFavoriteList = defineRequest(
   'FAVORITE_UPDATE_FAVORITE_LIST',
   'latest',
-  (payload: FavoriteChange[]) => ({ payload, showLoading: true }),
+  (payload: FavoriteChange[], marks: { reportFailure?: true } = {}) => ({
+    payload,
+    showLoading: true,
+    ...marks,
+  }),
+  ['reportFailure'],
 );
 
 /** Reorders lists; a series of drags sends only the last order, after 1000 ms of quiet. */

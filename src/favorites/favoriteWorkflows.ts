@@ -298,7 +298,7 @@ function* updateFavoriteListWorker(
       );
     }
     action.callback?.handleFail?.();
-    if (noticed.length === 0 && action.reportFailure === true) {
+    if (noticed.length === 0 && updateFavoriteList.is(action) && action.reportFailure === true) {
       yield* put(
         showNotification({
           type: NOTIFICATION_TYPE.ERROR,

@@ -5,6 +5,7 @@ import { marketActionTypes } from '../core/state/marketState';
 import { sessionActionTypes } from '../core/state/sessionState';
 import { storage } from '../core/storage/storage';
 import { type Action } from '../core/store/action';
+import { type ActionOf } from '../core/store/request';
 import { setCurrentSymbol } from '../core/state/marketRequests';
 import { setCurrentIndex } from './marketRequests';
 import { type Account } from '../core/types/account';
@@ -45,7 +46,7 @@ function signIn(selected: Account | null) {
   });
 }
 
-async function setSymbol(action: Action) {
+async function setSymbol(action: Action | ActionOf<typeof setCurrentSymbol>) {
   app.dispatch(action);
   await settle();
 }

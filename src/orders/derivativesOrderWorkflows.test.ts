@@ -4,7 +4,7 @@ import { config } from '../core/config/config';
 import { ORDER_KIND } from '../core/constants/enums';
 import { query } from '../core/server/serverAccess';
 import { resetSessionContextForTests } from '../core/session/sessionContext';
-import { orderActionTypes } from '../core/store/orderActionTypes';
+import { orderEventTypes } from '../core/state/orderEvents';
 import { settleRounds } from '../testing/heldRequests';
 import {
   DERIVATIVES_ACCOUNT,
@@ -117,7 +117,7 @@ describe('place', () => {
         },
       ]);
       const orderNumber = kind === K.ADVANCE_ORDER ? 'TMP1' : 'D1';
-      expect(successOf(orderActionTypes.ORDER_PLACE_ORDER_SUCCESS)).toEqual({
+      expect(successOf(orderEventTypes.ORDER_PLACE_ORDER_SUCCESS)).toEqual({
         orderNumber,
         orderKind: kind,
         ...side,
@@ -234,7 +234,7 @@ describe('cancel', () => {
         },
       ]);
       const expected = kind === K.NORMAL_ORDER ? { orderKind: kind, ...success } : { orderKind: kind };
-      expect(successOf(orderActionTypes.ORDER_CANCEL_ORDER_SUCCESS)).toEqual(expected);
+      expect(successOf(orderEventTypes.ORDER_CANCEL_ORDER_SUCCESS)).toEqual(expected);
       expect(app.notices()).toEqual([
         {
           type: 'success',

@@ -2,6 +2,7 @@ import { config } from '../core/config/config';
 import { query } from '../core/server/serverAccess';
 import { resetSessionContextForTests } from '../core/session/sessionContext';
 import { type Action } from '../core/store/action';
+import { type ActionOf } from '../core/store/request';
 import { settleRounds } from '../testing/heldRequests';
 import {
   EQUITY_ACCOUNT,
@@ -10,6 +11,7 @@ import {
   selectAccountAndSymbol,
 } from '../testing/recordedQuery';
 import { orderBookActions } from './orderBookActions';
+import { type orderTodayUnmatchRequest } from './orderRequests';
 import {
   QUERY_ORDER_HISTORY_FAILED,
   QUERY_ORDER_HISTORY_SUCCESS,
@@ -38,7 +40,7 @@ let app: ReturnType<typeof recordingStore>;
 const flush = () => settleRounds(5);
 const state = () => app.store.getState();
 const putsOf = (type: string) => app.seen.filter((a) => a.type === type).map((a) => a.payload);
-const dispatch = (action: Action) => app.store.dispatch(action);
+const dispatch = (action: Action | ActionOf<typeof orderTodayUnmatchRequest>) => app.store.dispatch(action);
 const rows = (count: number, from = 1, fields: (i: number) => object = () => ({})) =>
   Array.from({ length: count }, (_, i) => ({ orderNo: String(from + i), ...fields(from + i) }));
 

@@ -5,7 +5,7 @@ import { ORDER_KIND } from '../core/constants/enums';
 import { query } from '../core/server/serverAccess';
 import { SessionContext, resetSessionContextForTests } from '../core/session/sessionContext';
 import { type Action } from '../core/store/action';
-import { orderActionTypes } from '../core/store/orderActionTypes';
+import { orderEventTypes } from '../core/state/orderEvents';
 import { deviceInfo } from '../platform/deviceInfo';
 import { settleRounds } from '../testing/heldRequests';
 import { recordedQuery, recordingStore } from '../testing/recordedQuery';
@@ -131,8 +131,8 @@ describe('place', () => {
         orderType,
       });
       expect(sent.params.macAddress).toBe(withDevice ? deviceId : undefined);
-      expect(app.seen.find((a) => a.type === orderActionTypes.ORDER_PLACE_ORDER_SUCCESS)).toEqual({
-        type: orderActionTypes.ORDER_PLACE_ORDER_SUCCESS,
+      expect(app.seen.find((a) => a.type === orderEventTypes.ORDER_PLACE_ORDER_SUCCESS)).toEqual({
+        type: orderEventTypes.ORDER_PLACE_ORDER_SUCCESS,
         payload: { orderKind: kind, ...payload },
         hideLoading: true,
       });
@@ -158,12 +158,12 @@ describe('place', () => {
       orderKind: K.NORMAL_ORDER,
       showLoading: true,
       response: {
-        success: orderActionTypes.SPEED_ORDER_ACTION_SUCCESS,
+        success: orderEventTypes.SPEED_ORDER_ACTION_SUCCESS,
         failure: 'SPEED_ORDER_ACTION_FAILED',
       },
     });
     await flush();
-    expect(results()).toEqual([orderActionTypes.SPEED_ORDER_ACTION_SUCCESS]);
+    expect(results()).toEqual([orderEventTypes.SPEED_ORDER_ACTION_SUCCESS]);
     expect(app.store.getState().orderTrigger).toMatchObject({
       orderKind: K.NORMAL_ORDER,
       sellBuyType: 'BUY',
@@ -218,7 +218,7 @@ describe('place', () => {
     await flush();
     server.pending[0].resolve({ data: { orderNumber: 'FIRST' } });
     await flush();
-    const successes = app.seen.filter((a) => a.type === orderActionTypes.ORDER_PLACE_ORDER_SUCCESS);
+    const successes = app.seen.filter((a) => a.type === orderEventTypes.ORDER_PLACE_ORDER_SUCCESS);
     expect(successes.map((a) => (a.payload as { orderNumber: string }).orderNumber)).toEqual([
       'SECOND',
       'FIRST',
@@ -334,7 +334,7 @@ describe('modify', () => {
           options: { sendOnce: true },
         },
       ]);
-      expect(app.seen.find((a) => a.type === orderActionTypes.ORDER_MODIFY_ORDER_SUCCESS)?.payload).toEqual(
+      expect(app.seen.find((a) => a.type === orderEventTypes.ORDER_MODIFY_ORDER_SUCCESS)?.payload).toEqual(
         kind === K.NORMAL_ORDER ? { orderKind: kind, sellBuyType: 'SELL' } : { orderKind: kind },
       );
       expect(app.notices()).toEqual([
@@ -456,7 +456,7 @@ describe('cancel', () => {
           options: { sendOnce: true },
         },
       ]);
-      expect(app.seen.find((a) => a.type === orderActionTypes.ORDER_CANCEL_ORDER_SUCCESS)?.payload).toEqual(
+      expect(app.seen.find((a) => a.type === orderEventTypes.ORDER_CANCEL_ORDER_SUCCESS)?.payload).toEqual(
         kind === K.NORMAL_ORDER ? { orderKind: kind, sellBuyType: 'BUY' } : { orderKind: kind },
       );
       expect(app.notices()).toEqual([
@@ -496,7 +496,7 @@ describe('cancel', () => {
     server.answer({ data: answer });
     app.store.dispatch(orderFormActions.cancelOrder(cancelPayload(), K.NORMAL_ORDER));
     await flush();
-    expect(results()).toEqual([orderActionTypes.ORDER_CANCEL_ORDER_SUCCESS]);
+    expect(results()).toEqual([orderEventTypes.ORDER_CANCEL_ORDER_SUCCESS]);
   });
 
   it('a failed request takes the failure path without message parameters', async () => {

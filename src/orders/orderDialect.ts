@@ -19,6 +19,36 @@ export interface TodayBookFilters {
   status?: string;
 }
 
+/** How the stop book differs per core; the stop book reads these instead of the core. */
+export interface StopBookLayout {
+  /** The shared book's columns: icons only for pending rows, tinted by side. */
+  sharedColumns: boolean;
+  /** The filter value that asks for every status. */
+  allValue: string;
+  /** The statuses offer "Sending". */
+  hasSendingStatus: boolean;
+  /** A blank side is sent as such; else it is left out. */
+  sendsBlankSide: boolean;
+  /** Every stop row is modified as a stop-limit order. */
+  modifiesAsStopLimit: boolean;
+}
+
+const SHARED_STOP_BOOK: StopBookLayout = Object.freeze({
+  sharedColumns: true,
+  allValue: 'ALL',
+  hasSendingStatus: true,
+  sendsBlankSide: false,
+  modifiesAsStopLimit: true,
+});
+
+const OWN_STOP_BOOK: StopBookLayout = Object.freeze({
+  sharedColumns: false,
+  allValue: '',
+  hasSendingStatus: false,
+  sendsBlankSide: true,
+  modifiesAsStopLimit: false,
+});
+
 /** A value for each core. */
 export interface ByCore<T> {
   newCore: T;
@@ -205,6 +235,30 @@ export const orderDialect = {
   },
 
   // The books
+  /** The old core's books have an advance-order tab; the new core's open on the day's book. */
+  get booksOfferAdvanceTab(): boolean {
+    return !newCore();
+  },
+  /** The filter value that asks for every side or status: the new core's "ALL", the old core's blank. */
+  get bookAllValue(): string {
+    return newCore() ? 'ALL' : '';
+  },
+  /** The equity history asks for every side by name in the new core; the old core leaves it out. */
+  get equityHistoryDefaultSide(): string | undefined {
+    return newCore() ? 'ALL' : undefined;
+  },
+  /** The stop book as each core keeps it: the new core's is shared by both account types. */
+  get stopBook(): StopBookLayout {
+    return newCore() ? SHARED_STOP_BOOK : OWN_STOP_BOOK;
+  },
+  /** The symbol a stop row names. */
+  stopRowSymbol(row: { code?: string; stockCode?: string }): string | undefined {
+    return newCore() ? row.code : row.stockCode;
+  },
+  /** The new core's derivatives history is a date range filtered by side and status; the old core's one day. */
+  get derivativesHistoryByRange(): boolean {
+    return newCore();
+  },
   /** The new core filters the day's equity book by side and match. */
   get filtersEquityToday(): boolean {
     return newCore();
@@ -244,7 +298,7 @@ export const orderDialect = {
     };
   },
   /** The new core's derivatives today book shows only what may still be cancelled, in its own columns. */
-  get derivativesTodayOfNewCore(): boolean {
+  get derivativesTodayCancellableOnly(): boolean {
     return newCore();
   },
   /** The symbol a day's derivatives row names. */

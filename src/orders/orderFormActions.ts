@@ -1,5 +1,5 @@
 import { type Action } from '../core/store/action';
-import { orderActionTypes } from '../core/store/orderActionTypes';
+import { orderEventTypes } from '../core/state/orderEvents';
 import * as equityAccountRequests from './form/orderFormAccountRequests';
 import {
   type CancelOrderPayload,
@@ -27,13 +27,13 @@ const request = <P>(type: string, success: string, failure: string, payload: P):
   response: { success, failure },
 });
 
-const PLACED = { success: orderActionTypes.ORDER_PLACE_ORDER_SUCCESS, failure: T.ORDER_PLACE_ORDER_FAILED };
+const PLACED = { success: orderEventTypes.ORDER_PLACE_ORDER_SUCCESS, failure: T.ORDER_PLACE_ORDER_FAILED };
 const CANCELLED = {
-  success: orderActionTypes.ORDER_CANCEL_ORDER_SUCCESS,
+  success: orderEventTypes.ORDER_CANCEL_ORDER_SUCCESS,
   failure: T.ORDER_CANCEL_ORDER_FAILED,
 };
 const MODIFIED = {
-  success: orderActionTypes.ORDER_MODIFY_ORDER_SUCCESS,
+  success: orderEventTypes.ORDER_MODIFY_ORDER_SUCCESS,
   failure: T.ORDER_MODIFY_ORDER_FAILED,
 };
 

@@ -4,7 +4,7 @@ import { ORDER_KIND } from '../core/constants/enums';
 import { query } from '../core/server/serverAccess';
 import { REQUEST_TIMED_OUT, REQUEST_UNREACHABLE } from '../core/server/timedFetch';
 import { resetSessionContextForTests } from '../core/session/sessionContext';
-import { orderActionTypes } from '../core/store/orderActionTypes';
+import { orderEventTypes } from '../core/state/orderEvents';
 import { settleRounds } from '../testing/heldRequests';
 import { recordedQuery, recordingStore } from '../testing/recordedQuery';
 import { orderFormActions } from './orderFormActions';
@@ -144,7 +144,7 @@ describe('an order request whose outcome is unknown', () => {
       'get services/eqt/enquiryorder',
     ]);
     expect(server.calls[0].params).toMatchObject({ accountNo: '742C000001', stockSymbol: 'AAA' });
-    expect(results()).toEqual([T.ORDER_PLACE_ORDER_FAILED, orderActionTypes.ORDER_PLACE_ORDER_SUCCESS]);
+    expect(results()).toEqual([T.ORDER_PLACE_ORDER_FAILED, orderEventTypes.ORDER_PLACE_ORDER_SUCCESS]);
     expect(app.notices()).toEqual([
       expect.objectContaining({ type: 'warn', content: UNKNOWN_OUTCOME_TEXT.LOOKING }),
       expect.objectContaining({
@@ -261,7 +261,7 @@ describe('an order request whose outcome is unknown', () => {
         orderKind: K.NORMAL_ORDER,
         showLoading: true,
         response: {
-          success: orderActionTypes.SPEED_ORDER_ACTION_SUCCESS,
+          success: orderEventTypes.SPEED_ORDER_ACTION_SUCCESS,
           failure: 'SPEED_ORDER_ACTION_FAILED',
         },
       },

@@ -23,16 +23,8 @@ const orderBuilder =
     showLoading: true,
   });
 
-/** A book request: its query and the caller's result types; the ladder marks its own. */
-const bookBuilder = (
-  payload: OrderBookQuery,
-  response: ActionResponse,
-  marks: { isSpeedOrder?: true } = {},
-) => ({
-  payload,
-  response,
-  ...marks,
-});
+/** A book request: its query and the caller's result types. */
+const bookBuilder = (payload: OrderBookQuery, response: ActionResponse) => ({ payload, response });
 
 // Every order request is served to its end: a second one must not silence the first, which
 // the server may already have carried out.
@@ -112,10 +104,16 @@ export const derivativesOrderAvailableRequest = defineRequest(
 // The order books. The tabs, the order picker and the speed order share the request types;
 // each caller (its success type) is served its latest request without abandoning the others.
 export const orderHistoryRequest = defineRequest('ORDER_QUERY_ORDER_HISTORY', 'latestPerCaller', bookBuilder);
+/** The ladder marks its own (`isSpeedOrder`): it also wants the short page. */
 export const orderTodayUnmatchRequest = defineRequest(
   'ORDER_QUERY_ORDER_TODAY_UNMATCH',
   'latestPerCaller',
-  bookBuilder,
+  (payload: OrderBookQuery, response: ActionResponse, marks: { isSpeedOrder?: true } = {}) => ({
+    payload,
+    response,
+    ...marks,
+  }),
+  ['isSpeedOrder'],
 );
 export const stopOrderHistoryRequest = defineRequest(
   'ORDER_QUERY_STOP_ORDER_HISTORY',

@@ -4,7 +4,7 @@ import { sessionActionTypes as S } from '../core/state/sessionState';
 import { type Action } from '../core/store/action';
 import { resetReducer } from '../core/store/commonActions';
 import { setOrderPrice } from './orderFormActions';
-import { orderActionTypes } from '../core/store/orderActionTypes';
+import { orderEventTypes } from '../core/state/orderEvents';
 import { coreStateKeys, createRootReducer, mergeStateKeys } from '../core/store/rootReducer';
 import { accountBankActionTypes } from '../equity/accountBankState';
 import { equityStateKeys } from '../equity/equityStateKeys';
@@ -229,7 +229,7 @@ describe('getOrderInput', () => {
       { type: 'ANY', showLoading: true },
       { type: T.QUERY_ACCOUNT_MARGIN_SUCCESS, payload: { PP: 1 } },
       { type: B.QUERY_ORDER_HISTORY_SUCCESS, payload: { data: [] } },
-      { type: orderActionTypes.ORDER_PLACE_ORDER_SUCCESS, payload: { orderKind: 'Normal Order' } },
+      { type: orderEventTypes.ORDER_PLACE_ORDER_SUCCESS, payload: { orderKind: 'Normal Order' } },
     ].reduce(rootReducer, state);
     expect(unrelated).not.toBe(state);
     expect(getOrderInput(unrelated)).toBe(input);

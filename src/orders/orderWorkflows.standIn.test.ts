@@ -8,7 +8,7 @@ import { translate } from '../core/i18n/translate';
 import { type NotificationPayload } from '../core/notifications/notificationTypes';
 import { SessionContext } from '../core/session/sessionContext';
 import { actionTypes } from '../core/store/actionTypes';
-import { orderActionTypes } from '../core/store/orderActionTypes';
+import { orderEventTypes } from '../core/state/orderEvents';
 import { orderFormAccountWorkers } from './form/orderFormAccountWorkflows';
 import { deviceInfo } from '../platform/deviceInfo';
 import {
@@ -168,7 +168,7 @@ it('two places back to back, the first delayed: both arrive and both get their r
   await waitFor(() => notices().length === 2, 'both notices');
   const numbers = standIn.control.orders().map((order) => order.orderNumber);
   expect(numbers).toHaveLength(2);
-  const placed = app.seen.filter((a) => a.type === orderActionTypes.ORDER_PLACE_ORDER_SUCCESS);
+  const placed = app.seen.filter((a) => a.type === orderEventTypes.ORDER_PLACE_ORDER_SUCCESS);
   expect(placed.map((a) => (a.payload as { orderNumber: string }).orderNumber).sort()).toEqual(
     [...numbers].sort(),
   );

@@ -8,7 +8,7 @@ import { ORDER_KIND } from '../core/constants/enums';
 import { translate } from '../core/i18n/translate';
 import { type NotificationPayload } from '../core/notifications/notificationTypes';
 import { actionTypes } from '../core/store/actionTypes';
-import { orderActionTypes } from '../core/store/orderActionTypes';
+import { orderEventTypes } from '../core/state/orderEvents';
 import { orderFormAccountWorkers } from '../orders/form/orderFormAccountWorkflows';
 import { acbBuy } from '../testing/orderPayloads';
 import { orderFormActions } from '../orders/orderFormActions';
@@ -53,7 +53,7 @@ const notices = () =>
     .map((a) => a.payload as NotificationPayload);
 const shown = (notice: NotificationPayload) =>
   translate(notice.content ?? '', notice.contentParams as Record<string, unknown> | undefined);
-const placed = () => app.seen.filter((a) => a.type === orderActionTypes.ORDER_PLACE_ORDER_SUCCESS);
+const placed = () => app.seen.filter((a) => a.type === orderEventTypes.ORDER_PLACE_ORDER_SUCCESS);
 const placeAcb = () => orderFormActions.placeOrder(acbBuy(), ORDER_KIND.NORMAL_ORDER);
 const pause = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
 

@@ -6,7 +6,6 @@ import { config } from '../core/config/config';
 import { type ScreenProps } from '../core/navigation/navigationTypes';
 import { formatDateToString, substractMonth } from '../core/utils/dateUtils';
 import { BookGridArea } from '../ui/books/BookGridArea';
-import { DateRangeRow } from '../ui/books/BookFilters';
 import { AccountTabsFrame } from '../shell/AccountTabsFrame';
 import { useBookTab } from '../ui/books/useBookTab';
 import { type TabRoute } from '../ui/AppTabBar';
@@ -18,6 +17,7 @@ import { type TransferableStockRecord } from './stockTransferState';
 import { queryStockTransferAvailable, queryStockTransferHistory } from './stockTransferWorkflows';
 import { balanceGrid, historyGrid } from './transferGrids';
 import { useLoadedRows } from './useLoadedRows';
+import { DateRangeFilterRow, useDateRangeFilter } from '../ui/books/useDateRangeFilter';
 
 const BALANCE = 'Stock Balance';
 const HISTORY = 'Transaction History';
@@ -54,10 +54,13 @@ function BalanceTab() {
   );
 }
 
+const lastMonth = () => ({ fromDate: substractMonth(new Date()), toDate: new Date() });
+
 function HistoryTab() {
   const newCore = stockDialect.newCoreForm;
   const page = useAppSelector((state) => state.stockTransferHistory);
-  const [range, setRange] = useState(() => ({ fromDate: substractMonth(new Date()), toDate: new Date() }));
+  const dates = useDateRangeFilter({ testID: 'stockTransfer-date', initial: lastMonth });
+  const { range } = dates;
   const tab = useBookTab({
     page,
     request: (loadMore) =>
@@ -73,14 +76,7 @@ function HistoryTab() {
   const grid = useMemo(() => historyGrid(newCore), [newCore]);
   return (
     <View style={styles.tab} testID="stockTransfer-history">
-      <DateRangeRow
-        range={range}
-        testID="stockTransfer-date"
-        onPicked={(picked) => {
-          setRange({ fromDate: picked.fromDate, toDate: picked.toDate });
-          tab.reload();
-        }}
-      />
+      <DateRangeFilterRow filter={dates} onRange={tab.reload} />
       <BookGridArea tab={tab} page={page} config={grid} testID="stockTransfer-historyGrid" />
     </View>
   );

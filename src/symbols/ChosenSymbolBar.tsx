@@ -45,7 +45,7 @@ export function ChosenSymbolBar() {
     if (!chosen) return;
     const change: FavoriteChange = { id: chosen.id, itemList: itemsWithPicks(chosen, picked) };
     // No notice of its own on success; a refusal must still be heard.
-    dispatch({ ...updateFavoriteList([change]), reportFailure: true });
+    dispatch(updateFavoriteList([change], { reportFailure: true }));
     dispatch(clearSymbol());
   };
 

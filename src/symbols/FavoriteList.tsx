@@ -151,8 +151,7 @@ export function FavoriteList({ componentId }: ScreenProps) {
     change({ selection: [], unsaved: false });
     // Silent on success; a failure still has to be heard, and the edit stays to be saved again.
     dispatch({
-      ...updateFavoriteList([{ id: selected.id, itemList: itemsOf(rows), name }]),
-      reportFailure: true,
+      ...updateFavoriteList([{ id: selected.id, itemList: itemsOf(rows), name }], { reportFailure: true }),
       callback: { handleFail: () => change({ unsaved: true }) },
     });
   };

@@ -15,5 +15,7 @@ export const followRefreshMarket = defineRequest('market/MARKET_FOLLOW_REFRESH',
 export const setCurrentSymbol = defineRequest(
   'MARKET_SET_CURRENT_SYMBOL',
   'latest',
-  (payload: SymbolRecord | null) => ({ payload }),
+  // `accountChanged`: the account was just picked, so the symbol's account type does not switch it back.
+  (payload: SymbolRecord | null, marks: { accountChanged?: true } = {}) => ({ payload, ...marks }),
+  ['accountChanged'],
 );

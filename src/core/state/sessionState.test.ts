@@ -1,6 +1,6 @@
 import { type Action } from '../store/action';
 import { actionTypes } from '../store/actionTypes';
-import { orderActionTypes } from '../store/orderActionTypes';
+import { orderEventTypes } from './orderEvents';
 import {
   AccountInfo,
   AccountList,
@@ -72,10 +72,10 @@ describe('orderTrigger', () => {
   const inView = { isCurrentSymbol: true, isCurrentAccountSub: true, sellBuyType: 'BUY' };
 
   it.each([
-    [orderActionTypes.ORDER_PLACE_ORDER_SUCCESS, false, false],
-    [orderActionTypes.ORDER_MODIFY_ORDER_SUCCESS, false, true],
-    [orderActionTypes.ORDER_CANCEL_ORDER_SUCCESS, true, false],
-    [orderActionTypes.SPEED_ORDER_ACTION_SUCCESS, false, false],
+    [orderEventTypes.ORDER_PLACE_ORDER_SUCCESS, false, false],
+    [orderEventTypes.ORDER_MODIFY_ORDER_SUCCESS, false, true],
+    [orderEventTypes.ORDER_CANCEL_ORDER_SUCCESS, true, false],
+    [orderEventTypes.SPEED_ORDER_ACTION_SUCCESS, false, false],
   ])('%s gives cancel %s, modify %s', (type, isCancelAction, isModifyAction) => {
     const payload = { orderKind: 'Stop Order', sellBuyType: 'SELL', orderNumber: '9' };
     expect(OrderTrigger(null, { type, payload })).toEqual({
@@ -89,7 +89,7 @@ describe('orderTrigger', () => {
 
   it('two identical successes give two distinct records', () => {
     const action = {
-      type: orderActionTypes.ORDER_PLACE_ORDER_SUCCESS,
+      type: orderEventTypes.ORDER_PLACE_ORDER_SUCCESS,
       payload: { orderKind: 'Normal Order' },
     };
     const first = OrderTrigger(null, action);

@@ -7,7 +7,7 @@ import {
 import { type Action, type KeyReducer } from '../store/action';
 import { actionTypes } from '../store/actionTypes';
 import { changeNotificationStatus } from '../store/commonActions';
-import { orderActionTypes } from '../store/orderActionTypes';
+import { orderEventTypes } from './orderEvents';
 import { defineSetter } from '../store/setter';
 import { copyOf, copyPayload, keyReducer, keyReducerOf, on, onType, stateKey } from '../store/stateKey';
 import { type Account, type UserExtraInfoRecord, type UserInfoRecord } from '../types/account';
@@ -131,8 +131,8 @@ const orderFormResult = (_state: OrderTriggerRecord | null, action: Action): Ord
     orderKind: textField(payload, 'orderKind'),
     sellBuyType: textField(payload, 'sellBuyType'),
     success: true,
-    isCancelAction: action.type === orderActionTypes.ORDER_CANCEL_ORDER_SUCCESS,
-    isModifyAction: action.type === orderActionTypes.ORDER_MODIFY_ORDER_SUCCESS,
+    isCancelAction: action.type === orderEventTypes.ORDER_CANCEL_ORDER_SUCCESS,
+    isModifyAction: action.type === orderEventTypes.ORDER_MODIFY_ORDER_SUCCESS,
   };
 };
 
@@ -152,10 +152,10 @@ const concernsCurrentView = (event: AccountNotification | undefined): event is A
 
 /** A new record for every order event, so screens comparing by identity refresh each time. */
 export const OrderTrigger = keyReducerOf<OrderTriggerRecord | null>(null, [
-  onType(orderActionTypes.ORDER_PLACE_ORDER_SUCCESS, orderFormResult),
-  onType(orderActionTypes.ORDER_MODIFY_ORDER_SUCCESS, orderFormResult),
-  onType(orderActionTypes.ORDER_CANCEL_ORDER_SUCCESS, orderFormResult),
-  onType(orderActionTypes.SPEED_ORDER_ACTION_SUCCESS, orderFormResult),
+  onType(orderEventTypes.ORDER_PLACE_ORDER_SUCCESS, orderFormResult),
+  onType(orderEventTypes.ORDER_MODIFY_ORDER_SUCCESS, orderFormResult),
+  onType(orderEventTypes.ORDER_CANCEL_ORDER_SUCCESS, orderFormResult),
+  onType(orderEventTypes.SPEED_ORDER_ACTION_SUCCESS, orderFormResult),
   on(notifyOrderMatch, (state, { payload: event }) => {
     if (!concernsCurrentView(event)) return state;
     return { orderKind: ORDER_KIND.NORMAL_ORDER, sellBuyType: event.sellBuyType, success: true };

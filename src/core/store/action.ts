@@ -23,13 +23,6 @@ export type Action<P = unknown> = {
   /** Request parameters in place of `payload` (a few account workflows). */
   data?: unknown;
   orderKind?: string;
-  // Riders a sender puts beside a request's own fields, each read by the request's worker.
-  /** setCurrentSymbol: the account was just picked, so the symbol's account type does not switch it back. */
-  accountChanged?: boolean;
-  /** The orders' today-unmatch query: the speed order's, which also wants its short page. */
-  isSpeedOrder?: boolean;
-  /** The favourites' list update: a failure is also told to the sender. */
-  reportFailure?: boolean;
 };
 
 /** A reducer of one state key. */

@@ -13,13 +13,16 @@ export type RequestAction<T extends string = string, P = unknown> = Action<P> & 
 /** Everything but the type: what a request's builder returns. */
 export type RequestParts<P> = Omit<Action<P>, 'type'>;
 
-/** A request's creator, which also names the request's type and how it is served. */
-export interface Request<T extends string, A extends unknown[], P> {
-  (...args: A): RequestAction<T, P>;
+/**
+ * A request's creator, which also names the request's type and how it is served. `X` holds
+ * the request's own riders: fields beside the general ones that only its worker reads.
+ */
+export interface Request<T extends string, A extends unknown[], P, X = unknown> {
+  (...args: A): RequestAction<T, P> & X;
   readonly type: T;
   readonly kind: WatcherKind;
   /** The action is one of this request's. */
-  is(action: Action): action is RequestAction<T, P>;
+  is(action: Action): action is RequestAction<T, P> & X;
 }
 
 /** A request of whatever type, arguments and payload. */
@@ -29,8 +32,14 @@ export type SomeRequest = Request<string, never, unknown>;
 /** The action a request's creator makes. */
 export type ActionOf<Q> = Q extends (...args: never) => infer A ? (A extends Action ? A : never) : never;
 
-/** A builder's parts hold no field an action lacks: a misspelt one fails the type check. */
-type Exactly<R> = Record<Exclude<keyof R, keyof RequestParts<unknown>>, never>;
+/**
+ * A builder's parts hold no field an action lacks, besides the riders the request names: a
+ * misspelt one fails the type check.
+ */
+type Exactly<R, K extends string> = Record<Exclude<keyof R, keyof RequestParts<unknown> | K>, never>;
+
+/** The riders' fields as the builder gives them; a sender may leave any out. */
+type RidersOf<R, K extends string> = Partial<Pick<R, Extract<keyof R, K>>>;
 
 type PayloadOfParts<R> = R extends { payload?: infer P } ? P : undefined;
 
@@ -39,14 +48,21 @@ const withoutPayload = () => ({});
 /**
  * Declares a request once: its action type (the string on the store, unchanged), how its
  * watcher serves it, and its creator, whose arguments and payload type come from `build`.
- * Without `build` the creator takes nothing and sends a bare action.
+ * Without `build` the creator takes nothing and sends a bare action. `riders` names the fields
+ * beside the general ones that `build` may add for this request's worker alone.
  */
 export function defineRequest<T extends string>(type: T, kind: WatcherKind): Request<T, [], undefined>;
-export function defineRequest<T extends string, A extends unknown[], R extends RequestParts<unknown>>(
+export function defineRequest<
+  T extends string,
+  A extends unknown[],
+  R extends RequestParts<unknown>,
+  K extends string = never,
+>(
   type: T,
   kind: WatcherKind,
-  build: (...args: A) => R & Exactly<R>,
-): Request<T, A, PayloadOfParts<R>>;
+  build: (...args: A) => R & Exactly<R, K>,
+  riders?: readonly K[],
+): Request<T, A, PayloadOfParts<R>, RidersOf<R, K>>;
 export function defineRequest(
   type: string,
   kind: WatcherKind,

@@ -4,7 +4,7 @@ import { symbolListActionTypes, symbolListStateKeys } from '../symbols/symbolLis
 import { type Action } from './action';
 import { changeAccount, queryAccountInfo, queryAllAccounts } from './accountActions';
 import { actionTypes } from './actionTypes';
-import { orderActionTypes } from './orderActionTypes';
+import { orderEventTypes } from '../state/orderEvents';
 import { requestTypesOf } from './request';
 import { RESET_REDUCER } from './resetReducer';
 import { type RecordShape, recordShape } from './stateRecord';
@@ -32,7 +32,7 @@ export const coreActionTypeTables = {
   sessionActionTypes,
   marketActionTypes,
   symbolListActionTypes,
-  orderActionTypes,
+  orderEventTypes,
   accountRequestTypes: requestTypesOf([changeAccount, queryAllAccounts, queryAccountInfo]),
 };
 

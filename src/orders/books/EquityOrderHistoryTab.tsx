@@ -9,17 +9,18 @@ import { formatFigure } from '../../core/utils/utils';
 import { withErrorBoundary } from '../../ui/ErrorBoundary';
 import { type GridConfig } from '../../ui/SheetData';
 import { orderBookActions } from '../orderBookActions';
-import { type DateRange } from '../../core/books/bookRules';
 import { type EquityOrderRow, type OrderBookQuery } from '../orderBookState';
 import { BookGridArea } from '../../ui/books/BookGridArea';
-import { DateRangeRow, FilterRow } from '../../ui/books/BookFilters';
+import { FilterRow } from '../../ui/books/BookFilters';
 import { orderDateTime, sideColumn, textColumn } from '../../ui/books/bookCells';
 import { useBookTab } from '../../ui/books/useBookTab';
 import { orderDialect } from '../orderDialect';
 import { useAppSelector } from '../../core/store/appSelector';
+import { DateRangeFilterRow, useDateRangeFilter } from '../../ui/books/useDateRangeFilter';
 
-export const historySideList = (newCore: boolean) => [
-  { label: '-- Sell/Buy --', value: newCore ? 'ALL' : '' },
+/** `allValue`: the value that asks for every side. */
+export const historySideList = (allValue: string) => [
+  { label: '-- Sell/Buy --', value: allValue },
   { label: 'Sell', value: 'SELL' },
   { label: 'Buy', value: 'BUY' },
 ];
@@ -69,17 +70,17 @@ export const historyGrid: GridConfig<EquityOrderRow> = {
 const RELOAD_KINDS = [ORDER_KIND.NORMAL_ORDER];
 
 function EquityOrderHistoryTabBase() {
-  const newCore = orderDialect.newCore;
+  const allValue = orderDialect.bookAllValue;
   const page = useAppSelector((state) => state.equityOrderHistory);
-  const [range, setRange] = useState<DateRange>(() => ({ fromDate: new Date(), toDate: new Date() }));
+  const dates = useDateRangeFilter({ testID: 'orderHistory-date', heedsRefusal: true });
+  const { range, refused } = dates;
   const [sellBuyType, setSellBuyType] = useState<string | undefined>();
   const [matchType, setMatchType] = useState<string | undefined>();
-  const [refused, setRefused] = useState(false);
-  const sideList = useMemo(() => historySideList(newCore), [newCore]);
+  const sideList = useMemo(() => historySideList(allValue), [allValue]);
 
   const request = (loadMore: boolean) => {
     const query: OrderBookQuery = {
-      sellBuyType: sellBuyType ?? (newCore ? 'ALL' : undefined),
+      sellBuyType: sellBuyType ?? orderDialect.equityHistoryDefaultSide,
       status: matchType,
       fromDate: formatDateToString(range.fromDate) ?? undefined,
       toDate: formatDateToString(range.toDate) ?? undefined,
@@ -93,31 +94,18 @@ function EquityOrderHistoryTabBase() {
 
   return (
     <View style={styles.tab} testID="orderHistoryTab">
-      <DateRangeRow
-        range={range}
-        testID="orderHistory-date"
-        onPicked={(picked) => {
-          setRange({ fromDate: picked.fromDate, toDate: picked.toDate });
-          setRefused(picked.refused);
-          if (!picked.refused) tab.reload();
-        }}
-      />
+      <DateRangeFilterRow filter={dates} onRange={tab.reload} />
       <FilterRow
+        onChanged={tab.reload}
         pickers={[
           {
             list: sideList,
-            onChange: (value) => {
-              setSellBuyType(value ?? undefined);
-              tab.reload();
-            },
+            onChange: (value) => setSellBuyType(value ?? undefined),
             testID: 'orderHistory-side',
           },
           {
             list: historyStatusList,
-            onChange: (value) => {
-              setMatchType(value ?? undefined);
-              tab.reload();
-            },
+            onChange: (value) => setMatchType(value ?? undefined),
             testID: 'orderHistory-status',
           },
         ]}

@@ -13,7 +13,7 @@ import { AppNavigator } from '../../shell/AppNavigator';
 import { settleScreen } from '../../testing/settleScreen';
 import { registerAppScreens } from '../../testing/testScreens';
 import { createTestStore, type TestStore } from '../../testing/testStore';
-import { orderActionTypes } from '../../core/store/orderActionTypes';
+import { orderEventTypes } from '../../core/state/orderEvents';
 import {
   QUERY_ORDER_HISTORY_SUCCESS,
   QUERY_ORDER_STOP_HISTORY_SUCCESS,
@@ -193,9 +193,9 @@ describe('the order-history tab', () => {
     await put(sessionActionTypes.GLOBAL_SELECTED_ACCOUNT, EQUITY_2);
     expect(asked()).toBe(before + 1);
     expect(screen.getByTestId('orderHistory-grid-loading')).toBeTruthy();
-    await put(orderActionTypes.ORDER_CANCEL_ORDER_SUCCESS, { orderKind: ORDER_KIND.STOP_ORDER });
+    await put(orderEventTypes.ORDER_CANCEL_ORDER_SUCCESS, { orderKind: ORDER_KIND.STOP_ORDER });
     expect(asked()).toBe(before + 1);
-    await put(orderActionTypes.ORDER_CANCEL_ORDER_SUCCESS, { orderKind: ORDER_KIND.NORMAL_ORDER });
+    await put(orderEventTypes.ORDER_CANCEL_ORDER_SUCCESS, { orderKind: ORDER_KIND.NORMAL_ORDER });
     expect(asked()).toBe(before + 2);
     // A match published while the socket was down reaches the book only by asking again.
     await put(sessionActionTypes.SOCKET_RECONNECTED, undefined);
@@ -396,10 +396,10 @@ describe('the stop-order book', () => {
     await openBook();
     await put(QUERY_ORDER_STOP_HISTORY_SUCCESS, { data: [] });
     const before = requests(STOPS).length;
-    await put(orderActionTypes.ORDER_PLACE_ORDER_SUCCESS, { orderKind: ORDER_KIND.NORMAL_ORDER });
+    await put(orderEventTypes.ORDER_PLACE_ORDER_SUCCESS, { orderKind: ORDER_KIND.NORMAL_ORDER });
     await put(sessionActionTypes.GLOBAL_SELECTED_ACCOUNT, DERIVATIVES);
     expect(requests(STOPS).length).toBe(before);
-    await put(orderActionTypes.ORDER_MODIFY_ORDER_SUCCESS, { orderKind: ORDER_KIND.STOP_LIMIT_ORDER });
+    await put(orderEventTypes.ORDER_MODIFY_ORDER_SUCCESS, { orderKind: ORDER_KIND.STOP_LIMIT_ORDER });
     expect(requests(STOPS).length).toBe(before + 1);
   });
 });

@@ -39,8 +39,8 @@ function TabContent({ routeKey, componentId }: { routeKey: string; componentId: 
 
 function OrderHistoryBase(props: ScreenProps & OrderHistoryParams) {
   const { componentId, orderKind, goBackAction } = props;
-  const [routes] = useState(() => orderHistoryRoutes(orderDialect.newCore));
-  const [index, setIndex] = useState(() => firstTabIndex(orderDialect.newCore, orderKind));
+  const [routes] = useState(() => orderHistoryRoutes(orderDialect.booksOfferAdvanceTab));
+  const [index, setIndex] = useState(() => firstTabIndex(orderDialect.booksOfferAdvanceTab, orderKind));
 
   // The opener hears once that the screen is gone, so it can ask its data again.
   const goBack = useRef(goBackAction);

@@ -11,10 +11,9 @@ import { formatFigure } from '../../core/utils/utils';
 import { withErrorBoundary } from '../../ui/ErrorBoundary';
 import { type GridColumn, type GridConfig } from '../../ui/SheetData';
 import { orderBookActions } from '../orderBookActions';
-import { type DateRange } from '../../core/books/bookRules';
 import { type OrderBookQuery, type StopOrderRow } from '../orderBookState';
 import { BookGridArea } from '../../ui/books/BookGridArea';
-import { DateRangeRow, FilterRow } from '../../ui/books/BookFilters';
+import { FilterRow } from '../../ui/books/BookFilters';
 import {
   displayDate,
   iconColumn,
@@ -25,8 +24,9 @@ import {
 } from '../../ui/books/bookCells';
 import { openOrderForm } from './openOrderForm';
 import { useBookTab } from '../../ui/books/useBookTab';
-import { orderDialect } from '../orderDialect';
+import { orderDialect, type StopBookLayout } from '../orderDialect';
 import { useAppSelector } from '../../core/store/appSelector';
+import { DateRangeFilterRow, useDateRangeFilter } from '../../ui/books/useDateRangeFilter';
 
 const PENDING = 'PENDING';
 
@@ -37,13 +37,13 @@ export const stopSideList = [
   { label: 'Buy', value: 'BUY' },
 ];
 
-export const stopStatusList = (newCore: boolean) => [
-  { label: '-- Status --', value: newCore ? 'ALL' : '' },
+export const stopStatusList = ({ allValue, hasSendingStatus }: StopBookLayout) => [
+  { label: '-- Status --', value: allValue },
   { label: 'STOP_ORDER_STATUS_PENDING', value: 'PENDING' },
   { label: 'STOP_ORDER_STATUS_COMPLETED', value: 'COMPLETED' },
   { label: 'STOP_ORDER_STATUS_CANCELLED', value: 'CANCELLED' },
   { label: 'STOP_ORDER_STATUS_FAILED', value: 'FAILED' },
-  ...(newCore ? [{ label: 'STOP_ORDER_STATUS_SENDING', value: 'SENDING' }] : []),
+  ...(hasSendingStatus ? [{ label: 'STOP_ORDER_STATUS_SENDING', value: 'SENDING' }] : []),
 ];
 
 const statusText = (row: StopOrderRow) => (row.status === PENDING ? 'STOP_ORDER_STATUS_PENDING' : row.status);
@@ -55,8 +55,9 @@ interface StopActions {
   onCancel: (row: StopOrderRow) => void;
 }
 
+/** `sharedColumns`: the book both account types share (see the dialect's stop book). */
 export function stopGrid(
-  newCore: boolean,
+  sharedColumns: boolean,
   stopOrderStatus: string,
   actions: StopActions,
 ): GridConfig<StopOrderRow> {
@@ -65,7 +66,7 @@ export function stopGrid(
     iconColumn<StopOrderRow>('', 'modify', 'stopOrder', {
       shows,
       faded,
-      color: (row) => (newCore ? sideIconColor(row.buySellOrder) : Colors.GREEN),
+      color: (row) => (sharedColumns ? sideIconColor(row.buySellOrder) : Colors.GREEN),
       onPress: actions.onModify,
     }),
     iconColumn<StopOrderRow>(' ', 'cancel', 'stopOrder', {
@@ -77,7 +78,7 @@ export function stopGrid(
   ];
   const status = (label: string): GridColumn<StopOrderRow> =>
     textColumn(label, 90, statusText, { translate: true });
-  if (newCore) {
+  if (sharedColumns) {
     return {
       columnFrozen: 4,
       header: [
@@ -128,15 +129,15 @@ export interface StopOrderBookProps {
 }
 
 function StopOrderBookBase({ componentId, accountTypes = ['EQUITY'] }: StopOrderBookProps) {
-  const newCore = orderDialect.newCore;
+  const layout = orderDialect.stopBook;
   const dispatch = useDispatch();
   const page = useAppSelector((state) => state.equityStopOrderHistory);
   const symbolMap = useAppSelector((state) => getSymbolMap(state));
-  const [range, setRange] = useState<DateRange>(() => ({ fromDate: new Date(), toDate: new Date() }));
+  const dates = useDateRangeFilter({ testID: 'stopOrder-date', heedsRefusal: true });
+  const { range, refused } = dates;
   const [sellBuyType, setSellBuyType] = useState<string | undefined>();
   const [stopOrderStatus, setStopOrderStatus] = useState('ALL');
-  const [refused, setRefused] = useState(false);
-  const statusList = useMemo(() => stopStatusList(newCore), [newCore]);
+  const statusList = useMemo(() => stopStatusList(layout), [layout]);
 
   const request = (loadMore: boolean) => {
     const query: OrderBookQuery = {
@@ -145,7 +146,8 @@ function StopOrderBookBase({ componentId, accountTypes = ['EQUITY'] }: StopOrder
       loadMore,
       fetchCount: config.fetchCount,
     };
-    if (sellBuyType !== undefined && !(newCore && sellBuyType === '')) query.sellBuyType = sellBuyType;
+    if (sellBuyType !== undefined && (layout.sendsBlankSide || sellBuyType !== ''))
+      query.sellBuyType = sellBuyType;
     if (stopOrderStatus !== '') query.status = stopOrderStatus;
     // The cursor of the page stored last: the first page's first row would ask page 2 again.
     const cursor = page?.lastStopOrderId;
@@ -156,47 +158,38 @@ function StopOrderBookBase({ componentId, accountTypes = ['EQUITY'] }: StopOrder
 
   const grid = useMemo(() => {
     const open = (row: StopOrderRow, actionMode: string, orderKind: string) =>
-      openOrderForm(dispatch, symbolMap, newCore ? row.code : row.stockCode, componentId, {
+      openOrderForm(dispatch, symbolMap, orderDialect.stopRowSymbol(row), componentId, {
         formData: row,
         orderKind,
         actionMode,
       });
-    return stopGrid(newCore, stopOrderStatus, {
+    return stopGrid(layout.sharedColumns, stopOrderStatus, {
       onModify: (row) =>
-        open(row, ORDER_FORM_ACTION_MODE.MODIFY, newCore ? ORDER_KIND.STOP_LIMIT_ORDER : kindOf(row)),
+        open(
+          row,
+          ORDER_FORM_ACTION_MODE.MODIFY,
+          layout.modifiesAsStopLimit ? ORDER_KIND.STOP_LIMIT_ORDER : kindOf(row),
+        ),
       onCancel: (row) => open(row, ORDER_FORM_ACTION_MODE.CANCEL, kindOf(row)),
     });
-  }, [dispatch, symbolMap, componentId, newCore, stopOrderStatus]);
+  }, [dispatch, symbolMap, componentId, layout, stopOrderStatus]);
 
   return (
     <View style={styles.tab} testID="stopOrderBook">
-      <DateRangeRow
-        range={range}
-        testID="stopOrder-date"
-        onPicked={(picked) => {
-          setRange({ fromDate: picked.fromDate, toDate: picked.toDate });
-          setRefused(picked.refused);
-          if (!picked.refused) tab.reload();
-        }}
-      />
+      <DateRangeFilterRow filter={dates} onRange={tab.reload} />
       <FilterRow
+        onChanged={tab.reload}
         pickers={[
           {
             list: stopSideList,
             selectedValue: sellBuyType,
-            onChange: (value) => {
-              setSellBuyType(value ?? undefined);
-              tab.reload();
-            },
+            onChange: (value) => setSellBuyType(value ?? undefined),
             testID: 'stopOrder-side',
           },
           {
             list: statusList,
             selectedValue: stopOrderStatus,
-            onChange: (value) => {
-              setStopOrderStatus(value ?? '');
-              tab.reload();
-            },
+            onChange: (value) => setStopOrderStatus(value ?? ''),
             testID: 'stopOrder-status',
           },
         ]}

@@ -8,8 +8,9 @@ export const ORDER = 'Order';
 export const STOP_ORDER = 'Stop Order';
 export const ADVANCE_ORDER = 'Advance Order';
 
-export function orderHistoryRoutes(newCore: boolean): TabRoute[] {
-  return newCore
+/** `advanceTab`: the core's books have an advance-order tab. */
+export function orderHistoryRoutes(advanceTab: boolean): TabRoute[] {
+  return !advanceTab
     ? [
         { key: TODAY_UNMATCH, title: 'Order Book' },
         { key: ORDER, title: 'Order History', abbr: 'Order History' },
@@ -23,7 +24,7 @@ export function orderHistoryRoutes(newCore: boolean): TabRoute[] {
       ];
 }
 
-export function firstTabIndex(newCore: boolean, orderKind?: string): number {
+export function firstTabIndex(advanceTab: boolean, orderKind?: string): number {
   switch (orderKind) {
     case ORDER_KIND.NORMAL_ORDER:
       return 1;
@@ -31,7 +32,7 @@ export function firstTabIndex(newCore: boolean, orderKind?: string): number {
     case ORDER_KIND.STOP_LIMIT_ORDER:
       return 2;
     case ORDER_KIND.ADVANCE_ORDER:
-      return newCore ? 0 : 3;
+      return advanceTab ? 3 : 0;
     default:
       return 0;
   }

@@ -11,14 +11,14 @@ import { formatFigure } from '../../core/utils/utils';
 import { withErrorBoundary } from '../../ui/ErrorBoundary';
 import { type GridConfig } from '../../ui/SheetData';
 import { BookGridArea } from '../../ui/books/BookGridArea';
-import { DateRangeRow, FilterRow } from '../../ui/books/BookFilters';
+import { FilterRow } from '../../ui/books/BookFilters';
 import { displayDate, iconColumn, serverDateTime, sideColumn, textColumn } from '../../ui/books/bookCells';
 import { openOrderForm } from '../books/openOrderForm';
 import { useBookTab } from '../../ui/books/useBookTab';
 import { orderBookActions } from '../orderBookActions';
-import { type DateRange } from '../../core/books/bookRules';
 import { type AdvanceOrderRow } from '../orderBookState';
 import { useAppSelector, useAppStore } from '../../core/store/appSelector';
+import { DateRangeFilterRow, useDateRangeFilter } from '../../ui/books/useDateRangeFilter';
 
 /** The futures advance orders' request; the order picker asks it too. */
 export const queryAdvanceOrderHistory = orderBookActions.queryDerivativesAdvanceOrderHistory;
@@ -84,7 +84,8 @@ function DerivativesAdvanceOrderTabBase({ componentId }: { componentId: string }
   const dispatch = useDispatch();
   const store = useAppStore();
   const page = useAppSelector((state) => state.derivativesAdvanceOrderHistory);
-  const [range, setRange] = useState<DateRange>(() => ({ fromDate: new Date(), toDate: new Date() }));
+  const dates = useDateRangeFilter({ testID: 'derivativesAdvance-date' });
+  const { range } = dates;
   const [advanceOrderType, setAdvanceOrderType] = useState('AO');
 
   const request = (loadMore: boolean) =>
@@ -112,23 +113,14 @@ function DerivativesAdvanceOrderTabBase({ componentId }: { componentId: string }
 
   return (
     <View style={styles.tab} testID="derivativesAdvanceTab">
-      <DateRangeRow
-        range={range}
-        testID="derivativesAdvance-date"
-        onPicked={(picked) => {
-          setRange({ fromDate: picked.fromDate, toDate: picked.toDate });
-          tab.reload();
-        }}
-      />
+      <DateRangeFilterRow filter={dates} onRange={tab.reload} />
       <FilterRow
+        onChanged={tab.reload}
         pickers={[
           {
             list: advanceTypeList,
             selectedValue: advanceOrderType,
-            onChange: (value) => {
-              setAdvanceOrderType(value ?? 'AO');
-              tab.reload();
-            },
+            onChange: (value) => setAdvanceOrderType(value ?? 'AO'),
             testID: 'derivativesAdvance-type',
           },
         ]}

@@ -7,7 +7,7 @@ import { paramsOfComponent, stackOf } from '../../core/navigation/navigator';
 import { marketActionTypes } from '../../core/state/marketState';
 import { sessionActionTypes } from '../../core/state/sessionState';
 import { type Action } from '../../core/store/action';
-import { orderActionTypes } from '../../core/store/orderActionTypes';
+import { orderEventTypes } from '../../core/state/orderEvents';
 import { symbolListActionTypes } from '../../core/symbols/symbolListState';
 import { type Account } from '../../core/types/account';
 import { formatDateToString, substractMonth } from '../../core/utils/dateUtils';
@@ -195,9 +195,9 @@ describe('the derivatives order-history tab', () => {
     await put(sessionActionTypes.GLOBAL_SELECTED_ACCOUNT, FUTURES_2);
     expect(requests(HISTORY)).toHaveLength(before + 1);
     expect(screen.getByTestId('derivativesHistory-grid-loading')).toBeTruthy();
-    await put(orderActionTypes.ORDER_CANCEL_ORDER_SUCCESS, { orderKind: ORDER_KIND.STOP_ORDER });
+    await put(orderEventTypes.ORDER_CANCEL_ORDER_SUCCESS, { orderKind: ORDER_KIND.STOP_ORDER });
     expect(requests(HISTORY)).toHaveLength(before + 1);
-    await put(orderActionTypes.ORDER_CANCEL_ORDER_SUCCESS, { orderKind: ORDER_KIND.NORMAL_ORDER });
+    await put(orderEventTypes.ORDER_CANCEL_ORDER_SUCCESS, { orderKind: ORDER_KIND.NORMAL_ORDER });
     expect(requests(HISTORY)).toHaveLength(before + 2);
   });
 

@@ -46,7 +46,7 @@ function TabContent({ routeKey, componentId }: { routeKey: string; componentId: 
 
 function DerivativesOrderHistoryBase(props: ScreenProps & DerivativesOrderHistoryParams) {
   const { componentId, orderKind } = props;
-  const [routes] = useState(() => derivativesOrderHistoryRoutes(orderDialect.newCore));
+  const [routes] = useState(() => derivativesOrderHistoryRoutes(orderDialect.booksOfferAdvanceTab));
   const [index, setIndex] = useState(() => derivativesFirstTabIndex(orderKind));
 
   const shown = routes[index];

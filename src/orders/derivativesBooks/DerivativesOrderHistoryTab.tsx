@@ -48,8 +48,9 @@ const decimals2 = (value: unknown) => formatFigure(value, 2);
 const whole = (value: unknown) => formatFigure(value);
 const text = (value: unknown) => (value === undefined || value === null ? '' : String(value));
 
-export function historyGrid(newCore: boolean, domain: string): GridConfig<DerivativesOrderRow> {
-  if (newCore) {
+/** `byRange`: the history of a date range by side and status (see the dialect). */
+export function historyGrid(byRange: boolean, domain: string): GridConfig<DerivativesOrderRow> {
+  if (byRange) {
     return {
       columnFrozen: 2,
       header: [
@@ -96,7 +97,7 @@ const RELOAD_KINDS = [ORDER_KIND.NORMAL_ORDER];
 const ACCOUNT_TYPES = ['DERIVATIVES'];
 
 function DerivativesOrderHistoryTabBase() {
-  const newCore = orderDialect.newCore;
+  const byRange = orderDialect.derivativesHistoryByRange;
   const t = useTranslate();
   const page = useAppSelector((state) => state.derivativesOrderHistory);
   const [fromDate, setFromDate] = useState(() => substractMonth(new Date()));
@@ -106,7 +107,7 @@ function DerivativesOrderHistoryTabBase() {
   const [status, setStatus] = useState('ALL');
 
   const request = (loadMore: boolean) => {
-    const query: OrderBookQuery = newCore
+    const query: OrderBookQuery = byRange
       ? {
           fromDate: formatDateToString(fromDate) ?? undefined,
           toDate: formatDateToString(toDate) ?? undefined,
@@ -120,7 +121,7 @@ function DerivativesOrderHistoryTabBase() {
     return orderBookActions.queryDerivativesOrderHistory(query);
   };
   const tab = useBookTab({ page, request, reloadKinds: RELOAD_KINDS, accountTypes: ACCOUNT_TYPES });
-  const grid = useMemo(() => historyGrid(newCore, config.domain), [newCore]);
+  const grid = useMemo(() => historyGrid(byRange, config.domain), [byRange]);
 
   const change =
     <V,>(set: (value: V) => void) =>
@@ -131,7 +132,7 @@ function DerivativesOrderHistoryTabBase() {
 
   return (
     <View style={styles.tab} testID="derivativesHistoryTab">
-      {newCore ? (
+      {byRange ? (
         <>
           <View style={styles.row}>
             <AppText style={styles.label}>{t('Buy/Sell')}</AppText>

@@ -11,14 +11,14 @@ import { formatFigure } from '../../core/utils/utils';
 import { withErrorBoundary } from '../../ui/ErrorBoundary';
 import { type GridConfig } from '../../ui/SheetData';
 import { BookGridArea } from '../../ui/books/BookGridArea';
-import { DateRangeRow, FilterRow } from '../../ui/books/BookFilters';
+import { FilterRow } from '../../ui/books/BookFilters';
 import { displayDate, iconColumn, sideColumn, textColumn } from '../../ui/books/bookCells';
 import { openOrderForm } from '../books/openOrderForm';
 import { useBookTab } from '../../ui/books/useBookTab';
 import { orderBookActions } from '../orderBookActions';
-import { type DateRange } from '../../core/books/bookRules';
 import { type OrderBookQuery, type StopOrderRow } from '../orderBookState';
 import { useAppSelector, useAppStore } from '../../core/store/appSelector';
+import { DateRangeFilterRow, useDateRangeFilter } from '../../ui/books/useDateRangeFilter';
 
 /** The futures stop orders' request; the order picker asks it with the new core too. */
 export const queryStopOrderHistory = orderBookActions.queryDerivativesStopOrderHistory;
@@ -88,7 +88,9 @@ function DerivativesStopOrderTabBase({ componentId }: { componentId: string }) {
   const dispatch = useDispatch();
   const store = useAppStore();
   const page = useAppSelector((state) => state.derivativesStopOrderHistory);
-  const [range, setRange] = useState<DateRange>(() => ({ fromDate: new Date(), toDate: new Date() }));
+  // Any length of range is asked for here.
+  const dates = useDateRangeFilter({ testID: 'derivativesStop-date' });
+  const { range } = dates;
   const [sellBuyType, setSellBuyType] = useState<string | undefined>();
 
   const request = (loadMore: boolean) => {
@@ -118,23 +120,13 @@ function DerivativesStopOrderTabBase({ componentId }: { componentId: string }) {
 
   return (
     <View style={styles.tab} testID="derivativesStopTab">
-      <DateRangeRow
-        range={range}
-        testID="derivativesStop-date"
-        onPicked={(picked) => {
-          // Any length of range is asked for here.
-          setRange({ fromDate: picked.fromDate, toDate: picked.toDate });
-          tab.reload();
-        }}
-      />
+      <DateRangeFilterRow filter={dates} onRange={tab.reload} />
       <FilterRow
+        onChanged={tab.reload}
         pickers={[
           {
             list: derivativesStopSideList,
-            onChange: (value) => {
-              setSellBuyType(value ?? '');
-              tab.reload();
-            },
+            onChange: (value) => setSellBuyType(value ?? ''),
             testID: 'derivativesStop-side',
           },
         ]}

@@ -52,12 +52,13 @@ interface RowActions {
   onCancel: (row: DerivativesOrderRow) => void;
 }
 
+/** `cancellableOnly`: the book of what may still be cancelled, in its own columns (see the dialect). */
 export function todayGrid(
-  newCore: boolean,
+  cancellableOnly: boolean,
   { onModify, onCancel }: RowActions,
 ): GridConfig<DerivativesOrderRow> {
   // The new core says per row whether it may still change; the old core offers both everywhere.
-  const shows = newCore ? (row: DerivativesOrderRow) => row.cancellable === true : () => true;
+  const shows = cancellableOnly ? (row: DerivativesOrderRow) => row.cancellable === true : () => true;
   const icons = [
     iconColumn<DerivativesOrderRow>('', 'modify', 'derivativesToday', {
       shows,
@@ -70,7 +71,7 @@ export function todayGrid(
       onPress: onCancel,
     }),
   ];
-  if (newCore) {
+  if (cancellableOnly) {
     return {
       columnFrozen: 4,
       header: [
@@ -110,7 +111,7 @@ const RELOAD_KINDS = [ORDER_KIND.NORMAL_ORDER];
 const ACCOUNT_TYPES = ['DERIVATIVES'];
 
 function DerivativesTodayUnmatchTabBase({ componentId }: { componentId: string }) {
-  const newCore = orderDialect.derivativesTodayOfNewCore;
+  const cancellableOnly = orderDialect.derivativesTodayCancellableOnly;
   const dispatch = useDispatch();
   const page = useAppSelector((state) => state.derivativesOrderTodayUnmatch);
   const symbolMap = useAppSelector((state) => getSymbolMap(state));
@@ -137,11 +138,11 @@ function DerivativesTodayUnmatchTabBase({ componentId }: { componentId: string }
         orderKind: ORDER_KIND.NORMAL_ORDER,
         actionMode,
       });
-    return todayGrid(newCore, {
+    return todayGrid(cancellableOnly, {
       onModify: (row) => open(row, ORDER_FORM_ACTION_MODE.MODIFY),
       onCancel: (row) => open(row, ORDER_FORM_ACTION_MODE.CANCEL),
     });
-  }, [dispatch, symbolMap, componentId, newCore]);
+  }, [dispatch, symbolMap, componentId, cancellableOnly]);
 
   return (
     <View style={styles.tab} testID="derivativesTodayTab">

@@ -12,7 +12,7 @@ import { goToBiz, goToHome } from '../../core/navigation/navigationHelpers';
 import { paramsOfComponent, pop, stackOf } from '../../core/navigation/navigator';
 import { sessionActionTypes } from '../../core/state/sessionState';
 import { actionTypes } from '../../core/store/actionTypes';
-import { orderActionTypes } from '../../core/store/orderActionTypes';
+import { orderEventTypes } from '../../core/state/orderEvents';
 import { symbolListActionTypes } from '../../core/symbols/symbolListState';
 import { type SymbolRecord } from '../../core/types/market';
 import { formatDateToDisplay, formatDateToString } from '../../core/utils/dateUtils';
@@ -150,14 +150,14 @@ describe('the stop tab', () => {
     const before = asked(STOP).length;
     await move(() =>
       app.store.dispatch({
-        type: orderActionTypes.ORDER_CANCEL_ORDER_SUCCESS,
+        type: orderEventTypes.ORDER_CANCEL_ORDER_SUCCESS,
         payload: { orderKind: ORDER_KIND.STOP_ORDER },
       }),
     );
     expect(asked(STOP)).toHaveLength(before);
     await move(() =>
       app.store.dispatch({
-        type: orderActionTypes.ORDER_CANCEL_ORDER_SUCCESS,
+        type: orderEventTypes.ORDER_CANCEL_ORDER_SUCCESS,
         payload: { orderKind: ORDER_KIND.STOP_LIMIT_ORDER },
       }),
     );

@@ -8,8 +8,9 @@ export const ORDER = 'Order';
 export const STOP_ORDER = 'Stop Order';
 export const ADVANCE_ORDER = 'Advance Order';
 
-export function derivativesOrderHistoryRoutes(newCore: boolean): TabRoute[] {
-  return newCore
+/** `advanceTab`: the core's books have an advance-order tab. */
+export function derivativesOrderHistoryRoutes(advanceTab: boolean): TabRoute[] {
+  return !advanceTab
     ? [
         { key: TODAY_UNMATCH, title: 'Order Books' },
         { key: ORDER, title: 'Order History' },

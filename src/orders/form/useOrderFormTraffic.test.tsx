@@ -9,7 +9,7 @@ import { pop } from '../../core/navigation/navigator';
 import { resetSessionContextForTests, SessionContext } from '../../core/session/sessionContext';
 import { marketActionTypes } from '../../core/state/marketState';
 import { sessionActionTypes } from '../../core/state/sessionState';
-import { orderActionTypes } from '../../core/store/orderActionTypes';
+import { orderEventTypes } from '../../core/state/orderEvents';
 import { type Account } from '../../core/types/account';
 import { type SymbolRecord } from '../../core/types/market';
 import { createTestStore, type TestStore } from '../../testing/testStore';
@@ -146,7 +146,7 @@ describe('order events', () => {
     });
     sent = [];
     put({
-      type: orderActionTypes.ORDER_MODIFY_ORDER_SUCCESS,
+      type: orderEventTypes.ORDER_MODIFY_ORDER_SUCCESS,
       payload: { orderKind: ORDER_KIND.NORMAL_ORDER },
     });
     expect(pop).toHaveBeenCalledTimes(1);
@@ -158,7 +158,7 @@ describe('order events', () => {
     select(hose, equity);
     formOf({ orderKind: ORDER_KIND.NORMAL_ORDER, componentId: 'OrderStack2' });
     put({
-      type: orderActionTypes.ORDER_PLACE_ORDER_SUCCESS,
+      type: orderEventTypes.ORDER_PLACE_ORDER_SUCCESS,
       payload: { orderKind: ORDER_KIND.NORMAL_ORDER },
     });
     expect(pop).not.toHaveBeenCalled();
@@ -180,7 +180,7 @@ describe('order events', () => {
     expect(requestBody(cancel.payload as object)).toMatchObject({ stopOrderId: 77, sellBuyType: 'SELL' });
     expect(form.current.state.formData).toEqual(before);
     expect(form.current.state).toMatchObject({ triggerActionMode: true, orderKind: ORDER_KIND.STOP_ORDER });
-    put({ type: orderActionTypes.ORDER_CANCEL_ORDER_SUCCESS, payload: { orderKind: ORDER_KIND.STOP_ORDER } });
+    put({ type: orderEventTypes.ORDER_CANCEL_ORDER_SUCCESS, payload: { orderKind: ORDER_KIND.STOP_ORDER } });
     expect(pop).not.toHaveBeenCalled();
     expect(form.current.state.triggerActionMode).toBe(false);
   });

@@ -13,8 +13,8 @@ import { querySymbolData, reloadMarketData } from '../../market/marketRequests';
 import { useChangeEffect } from '../../ui/useChangeEffect';
 import { orderFormActions } from '../orderFormActions';
 import { type OrderFormProps } from './orderForm';
+import { amount } from '../orderBodies';
 import {
-  amount,
   buyableQuery,
   cancelPayload,
   modifyKindOf,

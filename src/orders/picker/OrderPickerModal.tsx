@@ -18,10 +18,9 @@ import { withErrorBoundary } from '../../ui/ErrorBoundary';
 import { SelectPicker } from '../../ui/SelectPicker';
 import { useChangeEffect } from '../../ui/useChangeEffect';
 import { useTranslate } from '../../ui/withTranslation';
-import { DateRangeRow } from '../../ui/books/BookFilters';
 import { openOrderForm } from '../books/openOrderForm';
 import { OrderConfirmation } from '../form/OrderConfirmContent';
-import { type DateRange, type PagedList, takePage } from '../../core/books/bookRules';
+import { type PagedList, takePage } from '../../core/books/bookRules';
 import { type BookPage } from '../../core/books/bookPage';
 import { type OrderInput } from '../orderInput';
 import { CARD_HEIGHT, OrderPickerCard } from './OrderPickerCard';
@@ -38,8 +37,8 @@ import {
   type PickerSetting,
   symbolCodeOf,
 } from './orderPickerRules';
-import { orderDialect } from '../orderDialect';
 import { useAppSelector, useAppStore } from '../../core/store/appSelector';
+import { DateRangeFilterRow, useDateRangeFilter } from '../../ui/books/useDateRangeFilter';
 
 export interface OrderPickerModalProps {
   /** The Order screen, which a modify screen is pushed onto. */
@@ -65,8 +64,8 @@ function OrderPickerModalBase(props: OrderPickerModalProps) {
   const t = useTranslate();
   const dispatch = useDispatch();
   const store = useAppStore();
-  const newCore = orderDialect.newCore;
-  const [range, setRange] = useState<DateRange>(() => ({ fromDate: new Date(), toDate: new Date() }));
+  const dates = useDateRangeFilter({ testID: 'orderPicker-date' });
+  const { range } = dates;
   const [advanceOrderType, setAdvanceOrderType] = useState<string>(DERIVATIVES_ADVANCE_ORDER_TYPE.AO);
   const [list, setList] = useState<PagedList<PickerRow>>(EMPTY);
   const [chosen, setChosen] = useState<{ formData: PickerRow; orderKind: string } | null>(null);
@@ -113,9 +112,9 @@ function OrderPickerModalBase(props: OrderPickerModalProps) {
       return;
     }
     const additionalPPForModify = additionalPPOf(row);
-    openOrderForm(dispatch, symbolMap, symbolCodeOf(row, systemType, newCore), componentId, {
-      formData: modifyFormData(row, newCore),
-      orderKind: modifyKindOf(row, orderKind, newCore),
+    openOrderForm(dispatch, symbolMap, symbolCodeOf(row, systemType), componentId, {
+      formData: modifyFormData(row),
+      orderKind: modifyKindOf(row, orderKind),
       actionMode: ORDER_FORM_ACTION_MODE.MODIFY,
       ...(additionalPPForModify !== undefined ? { additionalPPForModify } : {}),
     });
@@ -156,14 +155,9 @@ function OrderPickerModalBase(props: OrderPickerModalProps) {
           </AppText>
         </View>
         {showsDates && (
-          <DateRangeRow
-            range={range}
-            testID="orderPicker-date"
-            onPicked={(picked) => {
-              const next = { fromDate: picked.fromDate, toDate: picked.toDate };
-              setRange(next);
-              requestData(false, { ...setting, ...next });
-            }}
+          <DateRangeFilterRow
+            filter={dates}
+            onRange={(next) => requestData(false, { ...setting, ...next })}
           />
         )}
         {showsAdvanceType && (

@@ -7,7 +7,7 @@ import { SessionContext } from '../../core/session/sessionContext';
 import { marketActionTypes } from '../../core/state/marketState';
 import { sessionActionTypes } from '../../core/state/sessionState';
 import { type Action } from '../../core/store/action';
-import { orderActionTypes } from '../../core/store/orderActionTypes';
+import { orderEventTypes } from '../../core/state/orderEvents';
 import { symbolListActionTypes } from '../../core/symbols/symbolListState';
 import { type Account } from '../../core/types/account';
 import { AppNavigator } from '../../shell/AppNavigator';
@@ -156,10 +156,10 @@ describe('order events', () => {
   it('a sale asks the orders and the sellable shares again, a stop order its book', async () => {
     await openSpeedOrder(EQUITY, BID, { ce: 52000, fl: 48400, c: 50000 });
     seen = [];
-    await put(orderActionTypes.ORDER_PLACE_ORDER_SUCCESS, { orderKind: 'Normal Order', sellBuyType: 'SELL' });
+    await put(orderEventTypes.ORDER_PLACE_ORDER_SUCCESS, { orderKind: 'Normal Order', sellBuyType: 'SELL' });
     expect(sentTypes()).toEqual(['ORDER_QUERY_ORDER_TODAY_UNMATCH', 'ACCOUNT_QUERY_EQUITY_SELLABLE_INFO']);
     seen = [];
-    await put(orderActionTypes.ORDER_PLACE_ORDER_SUCCESS, { orderKind: 'Stop Order', sellBuyType: 'BUY' });
+    await put(orderEventTypes.ORDER_PLACE_ORDER_SUCCESS, { orderKind: 'Stop Order', sellBuyType: 'BUY' });
     expect(sentTypes()).toEqual(['ORDER_QUERY_STOP_ORDER_HISTORY']);
   });
 });

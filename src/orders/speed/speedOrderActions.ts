@@ -1,5 +1,5 @@
 import { type Action } from '../../core/store/action';
-import { orderActionTypes } from '../../core/store/orderActionTypes';
+import { orderEventTypes } from '../../core/state/orderEvents';
 import * as equityAccountRequests from '../form/orderFormAccountRequests';
 import { type OrderBookQuery } from '../orderBookState';
 import {
@@ -42,7 +42,7 @@ const STOP_HISTORY = {
   success: T.SPEED_ORDER_STOP_ORDER_HISTORY_SUCCESS,
   failure: T.SPEED_ORDER_STOP_ORDER_HISTORY_FAILED,
 };
-const ACTED = { success: orderActionTypes.SPEED_ORDER_ACTION_SUCCESS, failure: T.SPEED_ORDER_ACTION_FAILED };
+const ACTED = { success: orderEventTypes.SPEED_ORDER_ACTION_SUCCESS, failure: T.SPEED_ORDER_ACTION_FAILED };
 
 export const speedOrderActions = {
   setCurrentRow: (row: SpeedOrderCurrentRow | null): Action<SpeedOrderCurrentRow | null> => ({

@@ -77,7 +77,7 @@ function contextOf(prompt: SpeedOrderCurrentRow | null, dispatch: SpeedOrderDisp
     bank: { bankCode: bank.bankCode, bankAccount: bank.bankAccount, bankName: bank.bankName },
     derivatives: input.selectedAccount.type === SYSTEM_TYPE.DERIVATIVES,
     stop: kind === K.STOP_ORDER,
-    newCore: orderDialect.newCore,
+    ...orderDialect.core,
     dispatch,
   };
 }

@@ -5,7 +5,7 @@ import { createCatalogue } from '../../../sandbox/marketCatalogue';
 import { type StandIn } from '../../../sandbox/standIn';
 import { ORDER_KIND } from '../../core/constants/enums';
 import { actionTypes } from '../../core/store/actionTypes';
-import { orderActionTypes } from '../../core/store/orderActionTypes';
+import { orderEventTypes } from '../../core/state/orderEvents';
 import {
   closeStandInApp,
   openStandInApp,
@@ -46,7 +46,7 @@ afterEach(async () => {
 const outcomes = () =>
   app.seen.filter(
     (a) =>
-      a.type === orderActionTypes.SPEED_ORDER_ACTION_SUCCESS ||
+      a.type === orderEventTypes.SPEED_ORDER_ACTION_SUCCESS ||
       a.type === speedOrderActionTypes.SPEED_ORDER_ACTION_FAILED ||
       a.type === actionTypes.COMMON_SHOW_NOTIFICATION,
   );
@@ -93,7 +93,7 @@ it('sells placed at one price move together, then a cancel-all reports the refus
 
   const moved = await confirm(prompt(PROMPT_MODE.MOVE, P, { newPrice: new Decimal(Q), quantity: 300 }));
   expect(moved.map((a) => a.type)).toEqual([
-    orderActionTypes.SPEED_ORDER_ACTION_SUCCESS,
+    orderEventTypes.SPEED_ORDER_ACTION_SUCCESS,
     actionTypes.COMMON_SHOW_NOTIFICATION,
   ]);
   map = await ladderMap();
@@ -107,7 +107,7 @@ it('sells placed at one price move together, then a cancel-all reports the refus
   });
   const cancelled = await confirm(prompt(PROMPT_MODE.CANCEL_ALL, 0));
   expect(cancelled).toEqual([
-    expect.objectContaining({ type: orderActionTypes.SPEED_ORDER_ACTION_SUCCESS }),
+    expect.objectContaining({ type: orderEventTypes.SPEED_ORDER_ACTION_SUCCESS }),
     expect.objectContaining({
       payload: expect.objectContaining({ type: 'error', content: 'ORDER_IS_BEING_MATCHED' }),
     }),

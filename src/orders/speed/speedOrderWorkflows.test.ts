@@ -5,7 +5,7 @@ import { ORDER_KIND } from '../../core/constants/enums';
 import { query } from '../../core/server/serverAccess';
 import { resetSessionContextForTests } from '../../core/session/sessionContext';
 import { type Action } from '../../core/store/action';
-import { orderActionTypes } from '../../core/store/orderActionTypes';
+import { orderEventTypes } from '../../core/state/orderEvents';
 import { settleRounds } from '../../testing/heldRequests';
 import { recordedQuery, recordingStore } from '../../testing/recordedQuery';
 import { orderWorkers } from '../orderWorkers';
@@ -18,7 +18,7 @@ jest.mock('../../core/server/serverAccess', () => ({
 }));
 
 const K = ORDER_KIND;
-const SUCCESS = orderActionTypes.SPEED_ORDER_ACTION_SUCCESS;
+const SUCCESS = orderEventTypes.SPEED_ORDER_ACTION_SUCCESS;
 const FAILED = speedOrderActionTypes.SPEED_ORDER_ACTION_FAILED;
 let server: ReturnType<typeof recordedQuery>;
 let app: ReturnType<typeof recordingStore>;

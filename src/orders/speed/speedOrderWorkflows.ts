@@ -17,7 +17,7 @@ import {
   type moveDerivativesSpeedOrderRequest,
   type moveSpeedOrderRequest,
 } from '../orderRequests';
-import { byCore, orderDialect } from '../orderDialect';
+import { byCore, namedOrderNumber, orderDialect } from '../orderDialect';
 
 // The ladder's cancel and move requests: one price or one side of the current symbol at once.
 
@@ -182,7 +182,7 @@ function derivativesCancelOutcome(
   const done = success(entry, action, { orderNumber: answered });
   return {
     ...done,
-    ...naming(orderDialect.newCore ? payload.orderInfo?.[0]?.orderNumber : payload.orderNumber),
+    ...naming(namedOrderNumber.derivativesCancel(payload)),
   };
 }
 

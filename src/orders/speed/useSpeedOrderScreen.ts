@@ -81,7 +81,7 @@ export function useSpeedOrderScreen(onShown: (symbol: SymbolRecord | null) => vo
   const quote = useRef<LadderQuote | null>(null);
   const builds = useRef(0);
 
-  const context = () => ({ newCore: orderDialect.newCore });
+  const context = () => orderDialect.core;
   const suggest = (symbol: SymbolRecord | null) => {
     setOrderQuantity(suggested(symbol));
     setQuantityCheck({ errorQuantity: false });

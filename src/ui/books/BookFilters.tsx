@@ -62,8 +62,11 @@ export interface FilterPicker {
   testID: string;
 }
 
-/** Side and status side by side; without a placeholder a picker shows its first item. */
-export function FilterRow({ pickers }: { pickers: FilterPicker[] }) {
+/**
+ * Side and status side by side; without a placeholder a picker shows its first item.
+ * `onChanged` follows every picker's own change (a book reloads).
+ */
+export function FilterRow({ pickers, onChanged }: { pickers: FilterPicker[]; onChanged?: () => void }) {
   return (
     <View style={styles.row}>
       {pickers.map((picker) => (
@@ -73,7 +76,10 @@ export function FilterRow({ pickers }: { pickers: FilterPicker[] }) {
             selectedValue={picker.selectedValue}
             placeholder={picker.placeholder ?? {}}
             allowPlaceHolderSelect={picker.allowPlaceHolderSelect}
-            onChange={(_index, value) => picker.onChange(value)}
+            onChange={(_index, value) => {
+              picker.onChange(value);
+              onChanged?.();
+            }}
             testID={picker.testID}
           />
         </View>
