@@ -1,5 +1,7 @@
 import { type CoreState } from '../core/store/rootReducer';
-import { keyReducer, stateKey, type StateKeys, type StateOf } from '../core/store/stateKey';
+import { hasFields } from '../core/store/payloadReaders';
+import { keyReducerOf, onType, stateKey, type StateKeys, type StateOf } from '../core/store/stateKey';
+import { isNumber, isText } from '../core/utils/shapes';
 
 export const alarmActionTypes = {
   ALARM_LIST_QUERY_SUCCESS: 'ALARM_LIST_QUERY_SUCCESS',
@@ -21,13 +23,22 @@ export interface AlarmRecord {
   [field: string]: unknown;
 }
 
-// The payload is the workflow's own list; core's key reducers see every payload untyped.
-export const AlarmList = keyReducer<AlarmRecord[]>([], {
-  [alarmActionTypes.ALARM_LIST_QUERY_SUCCESS]: (_state, action) =>
-    Array.isArray(action.payload) ? [...(action.payload as AlarmRecord[])] : [],
-  // A failed read keeps the list the screens show.
-  [alarmActionTypes.ALARM_LIST_QUERY_FAILED]: (state) => state,
-});
+const isAlarmRecord = hasFields<AlarmRecord>(
+  { code: isText, type: isText, value: isNumber, option: isText, notificationMethod: isText },
+  ['code'],
+);
+
+// An entry that is no alarm of a code is left out: no row could show or change it.
+export const AlarmList = keyReducerOf<AlarmRecord[]>(
+  [],
+  [
+    onType(alarmActionTypes.ALARM_LIST_QUERY_SUCCESS, (_state, { payload }) =>
+      Array.isArray(payload) ? payload.filter(isAlarmRecord) : [],
+    ),
+    // A failed read keeps the list the screens show.
+    onType(alarmActionTypes.ALARM_LIST_QUERY_FAILED, (state) => state),
+  ],
+);
 
 export const alarmStateKeys = {
   alarmList: stateKey(AlarmList),

@@ -1,4 +1,4 @@
-import { flip, keyReducer, stateKey } from '../core/store/stateKey';
+import { flip, keyReducerOf, onType, stateKey } from '../core/store/stateKey';
 import { isAnswerRecord } from '../core/utils/utils';
 
 // Results of the biometric registration, its confirmation and the status query.
@@ -22,32 +22,32 @@ export interface RegisterBiometricResultState {
 
 const closed = (): RegisterBiometricResultState => ({ showOTP: false });
 
-export const RegisterBiometric = keyReducer<RegisterBiometricResultState>(closed(), {
-  [T.REGISTER_BIOMETRIC_SUCCESS]: (_state, action) => {
+export const RegisterBiometric = keyReducerOf<RegisterBiometricResultState>(closed(), [
+  onType(T.REGISTER_BIOMETRIC_SUCCESS, (_state, action) => {
     const { index, biometricId } = isAnswerRecord(action.payload) ? action.payload : {};
     return { showOTP: true, otpIndex: index, biometricId };
-  },
-  [T.REGISTER_BIOMETRIC_FAILED]: closed,
-  [T.VERIFY_OTP_BIOMETRIC_SUCCESS]: closed,
-});
+  }),
+  onType(T.REGISTER_BIOMETRIC_FAILED, closed),
+  onType(T.VERIFY_OTP_BIOMETRIC_SUCCESS, closed),
+]);
 
-export const RegisterBiometricSuccess = keyReducer(false, { [T.VERIFY_OTP_BIOMETRIC_SUCCESS]: flip });
+export const RegisterBiometricSuccess = keyReducerOf(false, [onType(T.VERIFY_OTP_BIOMETRIC_SUCCESS, flip)]);
 
-export const RegisterBiometricTrigger = keyReducer(false, {
-  [T.REGISTER_BIOMETRIC_SUCCESS]: flip,
-  [T.REGISTER_BIOMETRIC_FAILED]: flip,
-});
+export const RegisterBiometricTrigger = keyReducerOf(false, [
+  onType(T.REGISTER_BIOMETRIC_SUCCESS, flip),
+  onType(T.REGISTER_BIOMETRIC_FAILED, flip),
+]);
 
-export const VerifyOTPBiometricTrigger = keyReducer(false, {
-  [T.VERIFY_OTP_BIOMETRIC_SUCCESS]: flip,
-  [T.VERIFY_OTP_BIOMETRIC_FAILED]: flip,
-});
+export const VerifyOTPBiometricTrigger = keyReducerOf(false, [
+  onType(T.VERIFY_OTP_BIOMETRIC_SUCCESS, flip),
+  onType(T.VERIFY_OTP_BIOMETRIC_FAILED, flip),
+]);
 
 /** Whether the server holds an enabled registration for this device's key. */
-export const UsingTouchFaceId = keyReducer(false, {
-  [T.QUERY_USING_BIOMETRIC_STATUS_SUCCESS]: (_state, action) => action.payload === true,
-  [T.QUERY_USING_BIOMETRIC_STATUS_FAILED]: () => false,
-});
+export const UsingTouchFaceId = keyReducerOf(false, [
+  onType(T.QUERY_USING_BIOMETRIC_STATUS_SUCCESS, (_state, action) => action.payload === true),
+  onType(T.QUERY_USING_BIOMETRIC_STATUS_FAILED, () => false),
+]);
 
 export const biometricStateKeys = {
   usingTouchFaceId: stateKey(UsingTouchFaceId),

@@ -1,5 +1,6 @@
-import { type Action } from '../core/store/action';
-import { copyOf, keyReducer, stateKey } from '../core/store/stateKey';
+import { checkedCopy, hasFields } from '../core/store/payloadReaders';
+import { keyReducerOf, onType, stateKey } from '../core/store/stateKey';
+import { type Guard, isBoolean, isText } from '../core/utils/shapes';
 
 // Results of the two password-reset requests, declared with their reducers.
 export const forgotPasswordActionTypes = {
@@ -33,24 +34,46 @@ export interface RequestResultState<D> {
 
 const empty = <D>(): RequestResultState<D> => ({ data: null, error: null });
 
-function requestResultReducer<D>(success: string, failure: string, reset: string) {
-  return keyReducer<RequestResultState<D>>(empty<D>(), {
-    [success]: (_state, action: Action) => ({ data: copyOf<D>(action.payload), error: null }),
-    [failure]: (_state, action: Action) => ({ error: copyOf<ResetRequestError>(action.payload), data: null }),
-    [reset]: () => empty<D>(),
-  });
+const isResetError = hasFields<ResetRequestError>({ code: isText, message: isText });
+
+interface ResultTypes {
+  success: string;
+  failure: string;
+  reset: string;
+}
+
+/**
+ * The answer or the refusal of one request. An answer or refusal of another shape is kept as
+ * an empty record, as one without fields always has: the screen still sees that it came.
+ */
+function requestResultReducer<D extends object>(types: ResultTypes, isData: Guard<D>, none: () => D) {
+  return keyReducerOf<RequestResultState<D>>(empty<D>(), [
+    onType(types.success, (_state, { payload }) => ({
+      data: checkedCopy(payload, isData, none()),
+      error: null,
+    })),
+    onType(types.failure, (_state, { payload }) => ({
+      error: checkedCopy(payload, isResetError, {}),
+      data: null,
+    })),
+    onType(types.reset, () => empty<D>()),
+  ]);
 }
 
 export const ConfirmAccountReducer = requestResultReducer<IdentityAnswer>(
-  T.COMFIRM_ACCOUNT_NO_SUCCESS,
-  T.COMFIRM_ACCOUNT_NO_FAIlED,
-  T.COMFIRM_ACCOUNT_NO_RESET,
+  {
+    success: T.COMFIRM_ACCOUNT_NO_SUCCESS,
+    failure: T.COMFIRM_ACCOUNT_NO_FAIlED,
+    reset: T.COMFIRM_ACCOUNT_NO_RESET,
+  },
+  hasFields<IdentityAnswer>({ matrixKey: isText }),
+  () => ({}),
 );
 
 export const ResetPasswordReducer = requestResultReducer<{ isSuccess?: boolean }>(
-  T.RESET_PASSWORD_SUCCESS,
-  T.RESET_PASSWORD_FAIlED,
-  T.RESET_PASSWORD_RESET,
+  { success: T.RESET_PASSWORD_SUCCESS, failure: T.RESET_PASSWORD_FAIlED, reset: T.RESET_PASSWORD_RESET },
+  hasFields<{ isSuccess?: boolean }>({ isSuccess: isBoolean }),
+  () => ({}),
 );
 
 export const forgotPasswordStateKeys = {

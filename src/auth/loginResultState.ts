@@ -1,7 +1,7 @@
 import { type Action } from '../core/store/action';
 import { isAnswerRecord } from '../core/utils/utils';
 import { otpResultTypes } from '../core/session/sessionRequests';
-import { flip, keyReducer, stateKey } from '../core/store/stateKey';
+import { flip, keyReducerOf, onType, stateKey } from '../core/store/stateKey';
 import { authDialect } from './authDialect';
 
 // Results of the sign-in requests and of the one-time-password road, declared with their reducers.
@@ -49,39 +49,40 @@ export const isMatrixCardChallenge = (value: unknown): value is MatrixCardChalle
 
 const cleared = (): LoginResultState => ({ showOTP: false, isVerifySuccess: false, error: null });
 
-export const LoginResult = keyReducer<LoginResultState>(cleared(), {
-  [T.LOGIN_DOMAIN_SUCCESS]: (_state, action) => {
+export const LoginResult = keyReducerOf<LoginResultState>(cleared(), [
+  onType(T.LOGIN_DOMAIN_SUCCESS, (_state, action) => {
     if (!authDialect.signInAsksForCode) return { showOTP: false, error: null };
     const { otpIndex, registerMobileOtp } = isAnswerRecord(action.payload) ? action.payload : {};
     return { showOTP: true, otpIndex, registerMobileOtp, error: null };
-  },
-  [T.VERIFY_OTP_SUCCESS]: () => ({ showOTP: false, isVerifySuccess: true, error: null }),
-  [T.VERIFY_OTP_FAILED]: (_state, action) => ({
+  }),
+  onType(T.VERIFY_OTP_SUCCESS, () => ({ showOTP: false, isVerifySuccess: true, error: null })),
+  onType(T.VERIFY_OTP_FAILED, (_state, action) => ({
     showOTP: false,
     isVerifySuccess: false,
     error: isAnswerRecord(action.payload) ? action.payload.error : undefined,
-  }),
-  [T.VERIFY_OTP_RESET]: cleared,
-});
+  })),
+  onType(T.VERIFY_OTP_RESET, cleared),
+]);
 
-export const VerifyOTPSuccessTrigger = keyReducer(false, { [T.VERIFY_OTP_SUCCESS]: flip });
+export const VerifyOTPSuccessTrigger = keyReducerOf(false, [onType(T.VERIFY_OTP_SUCCESS, flip)]);
 
-export const ResendLoginOTPSuccessTrigger = keyReducer(false, { [T.RESEND_LOGIN_OTP_SUCCESS]: flip });
+export const ResendLoginOTPSuccessTrigger = keyReducerOf(false, [onType(T.RESEND_LOGIN_OTP_SUCCESS, flip)]);
 
-export const BiometricVerificationFailedTrigger = keyReducer(false, {
-  [T.BIOMETRIC_VERIFICATION_FAILED_TRIGGER]: flip,
-});
+export const BiometricVerificationFailedTrigger = keyReducerOf(false, [
+  onType(T.BIOMETRIC_VERIFICATION_FAILED_TRIGGER, flip),
+]);
 
-export const BiometricVerificationFailedType = keyReducer<string>('', {
-  [T.BIOMETRIC_VERIFICATION_FAILED_TYPE]: (_state, action: Action) => String(action.payload ?? ''),
-});
+export const BiometricVerificationFailedType = keyReducerOf<string>('', [
+  onType(T.BIOMETRIC_VERIFICATION_FAILED_TYPE, (_state, action: Action) => String(action.payload ?? '')),
+]);
 
-export const GenerateQovCardResult = keyReducer<MatrixCardChallenge | null>(null, {
-  [otpResultTypes.GENERATE_NEW_QOV_CARD_SUCCESS]: (_state, action) =>
+export const GenerateQovCardResult = keyReducerOf<MatrixCardChallenge | null>(null, [
+  onType(otpResultTypes.GENERATE_NEW_QOV_CARD_SUCCESS, (_state, action) =>
     isMatrixCardChallenge(action.payload) ? action.payload : null,
-  [otpResultTypes.GENERATE_NEW_QOV_CARD_FAILED]: () => null,
-  [T.RESET_GENERATE_NEW_QOV_CARD]: () => null,
-});
+  ),
+  onType(otpResultTypes.GENERATE_NEW_QOV_CARD_FAILED, () => null),
+  onType(T.RESET_GENERATE_NEW_QOV_CARD, () => null),
+]);
 
 export const loginResultStateKeys = {
   biometricVerificationFailedTrigger: stateKey(BiometricVerificationFailedTrigger),

@@ -19,7 +19,7 @@ import {
 } from '../core/session/sessionRequests';
 import { actionTypes } from '../core/store/actionTypes';
 import { type ActionOf } from '../core/store/request';
-import { copyOf } from '../core/store/stateKey';
+import { recordOf } from '../core/store/payloadReaders';
 import { errorNotification, runRequest } from '../core/workflows/requestWorker';
 import { type notificationMobileOTP, type resendLoginOTP } from './authRequests';
 import { authDialect } from './authDialect';
@@ -42,7 +42,7 @@ export function* generateNewQovCardWorker(action: ActionOf<typeof generateNewQov
         METHOD.POST,
       ),
     title: 'Generate Qov Card',
-    toPayload: (result) => copyOf(result.data),
+    toPayload: (result) => recordOf(result.data),
   });
 }
 
@@ -74,7 +74,7 @@ export function* verifyOTPWorker(action: ActionOf<typeof verifyOTP>) {
         ...action.payload,
       },
     );
-    const answer = copyOf<Record<string, unknown>>(data);
+    const answer = recordOf(data);
     const otpToken = typeof answer.otpToken === 'string' ? answer.otpToken : '';
     SessionContext.viewMode = false;
     SessionContext.OTPTokenMatrix = otpToken;

@@ -1,4 +1,6 @@
-import { copyOf, keyReducer, stateKey, type StateKeys } from '../core/store/stateKey';
+import { hasFields, listOf } from '../core/store/payloadReaders';
+import { keyReducerOf, onType, stateKey, type StateKeys } from '../core/store/stateKey';
+import { isBoolean, isText } from '../core/utils/shapes';
 
 // The results of the bank information request.
 export const bankInfoActionTypes = {
@@ -25,15 +27,28 @@ export interface BankInfoUlvoState {
   [field: string]: unknown;
 }
 
-export const BankInfoUlvo = keyReducer<BankInfoUlvoState | null>(null, {
-  [bankInfoActionTypes.QUERY_BANK_INFO_ULVO_SUCCESS]: (state, action) => ({
+const isBankInfo = hasFields<BankInfo>({
+  bankID: isText,
+  bankname: isText,
+  bankAccNo: isText,
+  ownerName: isText,
+  bankBranchID: isText,
+  bankBranchName: isText,
+  isDefault: isBoolean,
+});
+
+const isBankInfoAnswer = hasFields<BankInfoUlvoState>({ data: listOf(isBankInfo) });
+
+// An answer of another shape adds nothing to the record held.
+export const BankInfoUlvo = keyReducerOf<BankInfoUlvoState | null>(null, [
+  onType(bankInfoActionTypes.QUERY_BANK_INFO_ULVO_SUCCESS, (state, { payload }) => ({
     ...(state ?? {}),
-    ...copyOf<BankInfoUlvoState>(action.payload),
-  }),
-  [bankInfoActionTypes.QUERY_BANK_INFO_ULVO_FAILURE]: (state, action) => ({
+    ...(isBankInfoAnswer(payload) ? payload : {}),
+  })),
+  onType(bankInfoActionTypes.QUERY_BANK_INFO_ULVO_FAILURE, (state, action) => ({
     ...(state ?? {}),
     error: action.payload,
-  }),
-});
+  })),
+]);
 
 export const bankInfoStateKeys = { bankInfoUlvo: stateKey(BankInfoUlvo) } satisfies StateKeys;

@@ -9,7 +9,7 @@ import { TALL_WINDOW_HEIGHT } from '../core/theme/commonStyles';
 import { height } from '../core/theme/scaling';
 import { type AccountBank } from './accountBankState';
 import { queryAccountBanks } from './balanceRequests';
-import { setAccountBank } from './balanceWorkflows';
+import { setAccountBank } from './accountBankState';
 import { withErrorBoundary } from '../ui/ErrorBoundary';
 import { type PickerItem } from '../ui/pickerItem';
 import { SelectPicker } from '../ui/SelectPicker';

@@ -61,7 +61,7 @@ function StockBalanceBase({ componentId }: ScreenProps) {
       dispatch(setCurrentSymbol(symbol));
       goToBiz('Order', { sellBuyType: 'SELL', orderKind: ORDER_KIND.NORMAL_ORDER }, componentId);
     };
-    return holdingsGrid(equityDialect.holdingsAsPortfolio, sell);
+    return holdingsGrid(equityDialect.holdingsColumns, sell);
   }, [dispatch, store, componentId]);
 
   const rows = equityDialect.holdingsAsPortfolio ? stockBalance?.portfolioList : stockBalance?.data;

@@ -1,4 +1,5 @@
-import { copyPayload, keyReducer, stateKey, copyOf } from '../core/store/stateKey';
+import { defineSetter } from '../core/store/setter';
+import { keyReducerOf, on, stateKey } from '../core/store/stateKey';
 import { type Account } from '../core/types/account';
 
 // The bank accounts linked to the selected equity account, and the one an old-core equity
@@ -20,26 +21,28 @@ export interface AccountBank {
   [field: string]: unknown;
 }
 
-// Named apart from the record type it holds.
-export const AccountBankReducer = keyReducer<AccountBank | null>(null, {
-  [accountBankActionTypes.DROPDOWN_ACCOUNT_BANK]: copyPayload,
-});
-
 /** The bank accounts of `account`, the very record that was selected when they were asked. */
 export interface AccountBanksState {
   banks: AccountBank[];
   account?: Account;
 }
 
-export const AccountBanks = keyReducer<AccountBanksState>(
-  { banks: [] },
-  {
-    [accountBankActionTypes.DROPDOWN_ACCOUNT_BANK_LIST]: (_state, action) => {
-      const { banks, account } = copyOf<Partial<AccountBanksState>>(action.payload);
-      return { banks: banks ?? [], account };
-    },
-  },
+/** The bank an old-core equity request of the selected account is paid from. */
+export const setAccountBank = defineSetter<AccountBank>(accountBankActionTypes.DROPDOWN_ACCOUNT_BANK);
+
+/** The banks the query fetched for one sub-account. */
+export const setAccountBanks = defineSetter<AccountBanksState>(
+  accountBankActionTypes.DROPDOWN_ACCOUNT_BANK_LIST,
 );
+
+// Named apart from the record type it holds.
+export const AccountBankReducer = keyReducerOf<AccountBank | null>(null, [
+  on(setAccountBank, (_state, { payload }) => ({ ...payload })),
+]);
+
+export const AccountBanks = keyReducerOf<AccountBanksState>({ banks: [] }, [
+  on(setAccountBanks, (_state, { payload: { banks, account } }) => ({ banks: banks ?? [], account })),
+]);
 
 export const accountBankStateKeys = {
   accountBank: stateKey(AccountBankReducer),

@@ -1,4 +1,6 @@
-import { copyPayload, keyReducer, stateKey } from '../core/store/stateKey';
+import { type Action } from '../core/store/action';
+import { recordOf } from '../core/store/payloadReaders';
+import { keyReducerOf, onType, stateKey } from '../core/store/stateKey';
 
 // The cash detail and the asset information of the selected equity account and its bank account.
 
@@ -9,17 +11,20 @@ export const balanceDetailActionTypes = {
   ACCOUNT_QUERY_EQUITY_DETAIL_LOAN_INFO_FAILED: 'ACCOUNT_QUERY_EQUITY_DETAIL_LOAN_INFO_FAILED',
 } as const;
 
-type Figures = Record<string, number | string | null | undefined>;
+// Figures as the server sent them: read them with readFigure, never take them for numbers unchecked.
+type Figures = Record<string, unknown>;
 
-export const EquityCashBalanceDetail = keyReducer<Figures | null>(null, {
-  [balanceDetailActionTypes.BALANCE_DETAIL_QUERY_CASH_BALANCE_SUCCESS]: copyPayload,
-});
+const storedFigures = (_state: Figures | null, { payload }: Action): Figures => recordOf(payload);
+
+export const EquityCashBalanceDetail = keyReducerOf<Figures | null>(null, [
+  onType(balanceDetailActionTypes.BALANCE_DETAIL_QUERY_CASH_BALANCE_SUCCESS, storedFigures),
+]);
 
 /** Null means no figures to show: at first and after a failure. */
-export const EquityAssetInfoDetail = keyReducer<Figures | null>(null, {
-  [balanceDetailActionTypes.ACCOUNT_QUERY_EQUITY_ASSET_INFO_DETAIL_SUCCESS]: copyPayload,
-  [balanceDetailActionTypes.ACCOUNT_QUERY_EQUITY_ASSET_INFO_DETAIL_FAILED]: () => null,
-});
+export const EquityAssetInfoDetail = keyReducerOf<Figures | null>(null, [
+  onType(balanceDetailActionTypes.ACCOUNT_QUERY_EQUITY_ASSET_INFO_DETAIL_SUCCESS, storedFigures),
+  onType(balanceDetailActionTypes.ACCOUNT_QUERY_EQUITY_ASSET_INFO_DETAIL_FAILED, () => null),
+]);
 
 export const balanceDetailStateKeys = {
   equityCashBalanceDetail: stateKey(EquityCashBalanceDetail),

@@ -1,4 +1,7 @@
-import { copyPayload, keyReducer, stateKey } from '../core/store/stateKey';
+import { type Action } from '../core/store/action';
+import { checkedCopy, hasFields, isRecord, listOf } from '../core/store/payloadReaders';
+import { keyReducerOf, onType, stateKey } from '../core/store/stateKey';
+import { isBoolean, isText } from '../core/utils/shapes';
 import { equityDialect } from './equityDialect';
 
 // The figures of the selected equity account that the balance and portfolio screens show.
@@ -34,10 +37,20 @@ export interface EquityAccountBalanceRecord extends LoadFailure {
   [field: string]: unknown;
 }
 
-export const EquityAccountBalance = keyReducer<EquityAccountBalanceRecord | null>(null, {
-  [balanceActionTypes.ACCOUNT_BALANCE_QUERY_ACCOUNT_BALANCE_SUCCESS]: copyPayload,
-  [balanceActionTypes.ACCOUNT_BALANCE_QUERY_ACCOUNT_BALANCE_FAILED]: failedRecord,
+const isBalanceRecord = hasFields<EquityAccountBalanceRecord>({
+  accountSummary: isRecord,
+  cashInformation: isRecord,
+  margin: isRecord,
+  failed: isBoolean,
 });
+
+// A record of another shape stores no figures, as a payload without fields always has.
+export const EquityAccountBalance = keyReducerOf<EquityAccountBalanceRecord | null>(null, [
+  onType(balanceActionTypes.ACCOUNT_BALANCE_QUERY_ACCOUNT_BALANCE_SUCCESS, (_state, { payload }) =>
+    checkedCopy(payload, isBalanceRecord, {}),
+  ),
+  onType(balanceActionTypes.ACCOUNT_BALANCE_QUERY_ACCOUNT_BALANCE_FAILED, failedRecord),
+]);
 
 export interface PortfolioItem {
   symbol?: string;
@@ -78,16 +91,31 @@ export interface StockBalanceRecord extends PagedRecord<ProfitLossItem>, LoadFai
   extraData?: Figures;
 }
 
-// The payload is the workflow's own result; core's key reducers see every payload untyped.
-export const StockBalance = keyReducer<StockBalanceRecord | null>(null, {
-  [balanceActionTypes.STOCK_BALANCE_QUERY_BALANCE_SUCCESS]: (_state, action) => {
-    const payload = (action.payload ?? null) as StockBalanceRecord | null;
-    if (equityDialect.holdingsAsPortfolio || !payload) return payload;
+const isRows = listOf(isRecord);
+
+const isProfitLossRows = listOf(hasFields<ProfitLossItem>({ stockCode: isText }));
+
+const isStockBalanceRecord = hasFields<StockBalanceRecord>({
+  summary: isRecord,
+  portfolioList: listOf(hasFields<PortfolioItem>({ symbol: isText })),
+  extraData: isRecord,
+  data: isProfitLossRows,
+  nextData: isProfitLossRows,
+  next: isBoolean,
+  lastStockCode: isText,
+  failed: isBoolean,
+});
+
+// A record of another shape stores none.
+export const StockBalance = keyReducerOf<StockBalanceRecord | null>(null, [
+  onType(balanceActionTypes.STOCK_BALANCE_QUERY_BALANCE_SUCCESS, (_state, { payload }) => {
+    if (!isStockBalanceRecord(payload)) return null;
+    if (equityDialect.holdingsAsPortfolio) return payload;
     const { extraData, data, nextData, next, lastStockCode } = payload;
     return { extraData, data, nextData, next, lastStockCode };
-  },
-  [balanceActionTypes.STOCK_BALANCE_QUERY_BALANCE_FAILED]: failedRecord,
-});
+  }),
+  onType(balanceActionTypes.STOCK_BALANCE_QUERY_BALANCE_FAILED, failedRecord),
+]);
 
 /** The loan history's page record: the cursor has five fields. */
 export interface LoanHistoryRecord extends PagedRecord<Record<string, unknown>> {
@@ -97,13 +125,24 @@ export interface LoanHistoryRecord extends PagedRecord<Record<string, unknown>> 
   lastLoanBankCode?: unknown;
 }
 
-export const StockBalanceDetail = keyReducer<PagedRecord<Record<string, unknown>> | null>(null, {
-  [balanceActionTypes.BALANCE_DETAIL_QUERY_STOCK_BALANCE_SUCCESS]: copyPayload,
+const isPagedRecord = hasFields<LoanHistoryRecord>({
+  data: isRows,
+  nextData: isRows,
+  next: isBoolean,
+  lastStockCode: isText,
 });
 
-export const EquityLoanHistory = keyReducer<LoanHistoryRecord | null>(null, {
-  [balanceActionTypes.ACCOUNT_QUERY_EQUITY_LOAN_HISTORY_SUCCESS]: copyPayload,
-});
+// A page of another shape stores an empty page, as a payload without fields always has.
+const storedPage = (_state: LoanHistoryRecord | null, { payload }: Action): LoanHistoryRecord =>
+  checkedCopy(payload, isPagedRecord, {});
+
+export const StockBalanceDetail = keyReducerOf<PagedRecord<Record<string, unknown>> | null>(null, [
+  onType(balanceActionTypes.BALANCE_DETAIL_QUERY_STOCK_BALANCE_SUCCESS, storedPage),
+]);
+
+export const EquityLoanHistory = keyReducerOf<LoanHistoryRecord | null>(null, [
+  onType(balanceActionTypes.ACCOUNT_QUERY_EQUITY_LOAN_HISTORY_SUCCESS, storedPage),
+]);
 
 export const balanceStateKeys = {
   equityAccountBalance: stateKey(EquityAccountBalance),

@@ -10,7 +10,7 @@ import { describeError } from '../core/utils/describeError';
 import { formatDateToString } from '../core/utils/dateUtils';
 import { answerRecord, isAnswerRecord } from '../core/utils/utils';
 import { serve } from '../core/workflows/watcher';
-import { type AccountBank, accountBankActionTypes } from './accountBankState';
+import { type AccountBank, setAccountBank, setAccountBanks } from './accountBankState';
 import {
   type PageRequest,
   queryAccountBalance,
@@ -45,11 +45,6 @@ function* putResult(action: Action, outcome: 'success' | 'failure', payload: unk
   const type = action.response?.[outcome];
   if (type) yield* put({ type, payload });
 }
-
-export const setAccountBank = (bank: AccountBank): Action<AccountBank> => ({
-  type: accountBankActionTypes.DROPDOWN_ACCOUNT_BANK,
-  payload: bank,
-});
 
 /** New core: the portfolio's asset answer, with the margin answer laid over it for a margin account. */
 function* accountBalanceWorker(action: ActionOf<typeof queryAccountBalance>) {
@@ -92,7 +87,7 @@ function* accountBanksWorker() {
       subNumber: account.subNumber,
     });
     const banks: AccountBank[] = (Array.isArray(data) ? data : []).map((row) => ({ ...row, account }));
-    yield* put({ type: accountBankActionTypes.DROPDOWN_ACCOUNT_BANK_LIST, payload: { banks, account } });
+    yield* put(setAccountBanks({ banks, account }));
     const chosen = yield* selectApp((state) => state.accountBank);
     const chosenElsewhere = !chosen || chosen.account?.accountDisplay !== account.accountDisplay;
     if (chosenElsewhere && banks.length > 0) yield* put(setAccountBank({ ...banks[0], account }));

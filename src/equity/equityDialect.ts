@@ -2,6 +2,7 @@ import { config } from '../core/config/config';
 import { SessionContext } from '../core/session/sessionContext';
 import { type Account } from '../core/types/account';
 import { type AccountBank } from './accountBankState';
+import { type HoldingsColumns, PORTFOLIO_COLUMNS, PROFIT_LOSS_COLUMNS } from './holdingsColumns';
 
 // What differs between the two trading cores for the equity account's requests and screens.
 // Each entry reads the configured core when it is called, so a change of core applies at once.
@@ -83,6 +84,11 @@ export const equityDialect = {
   /** The holdings: one portfolio record (new core) or pages of profit and loss rows (old core). */
   get holdingsAsPortfolio(): boolean {
     return newCore();
+  },
+
+  /** The holdings grid's fields and headers: the portfolio's rows or the profit and loss rows. */
+  get holdingsColumns(): HoldingsColumns {
+    return newCore() ? PORTFOLIO_COLUMNS : PROFIT_LOSS_COLUMNS;
   },
 
   holdingsPath: (): string => (newCore() ? 'services/eqt/enquiryportfolio' : 'equity/account/profitLoss'),

@@ -1,6 +1,7 @@
 import { REDUCER_STATUS } from '../core/constants/enums';
-import { type Action } from '../core/store/action';
-import { keyReducer, stateKey } from '../core/store/stateKey';
+import { hasFields } from '../core/store/payloadReaders';
+import { keyReducerOf, on, onType, stateKey } from '../core/store/stateKey';
+import { isNumber, isText } from '../core/utils/shapes';
 import { queryLoanConfirmation } from './loanConfirmationRequests';
 
 // The months of loan balances a margin client still has to confirm.
@@ -38,18 +39,25 @@ export interface LoanConfirmationInfoRecord {
 
 const asked = (): LoanConfirmationInfoRecord => ({ status: REDUCER_STATUS.REQUEST, data: [] });
 
-// The payload is the workflow's own result; core's key reducers see every payload untyped.
-export const LoanConfirmationInfo = keyReducer<LoanConfirmationInfoRecord>(asked(), {
-  [queryLoanConfirmation.type]: asked,
-  [loanConfirmationActionTypes.QUERY_LOAN_CONFIRMATION_SUCCESS]: (_state, action: Action) => ({
+const isLoanMonth = hasFields<LoanMonthRecord>({
+  month: isText,
+  originalOutstanding: isNumber,
+  totalLoan: isNumber,
+  accountNumber: isText,
+});
+
+// A month of another shape is left out: its row could show nothing right.
+export const LoanConfirmationInfo = keyReducerOf<LoanConfirmationInfoRecord>(asked(), [
+  on(queryLoanConfirmation, asked),
+  onType(loanConfirmationActionTypes.QUERY_LOAN_CONFIRMATION_SUCCESS, (_state, { payload }) => ({
     status: REDUCER_STATUS.SUCCESS,
-    data: Array.isArray(action.payload) ? (action.payload as LoanMonthRecord[]) : [],
-  }),
-  [loanConfirmationActionTypes.QUERY_LOAN_CONFIRMATION_FAILED]: () => ({
+    data: Array.isArray(payload) ? payload.filter(isLoanMonth) : [],
+  })),
+  onType(loanConfirmationActionTypes.QUERY_LOAN_CONFIRMATION_FAILED, () => ({
     status: REDUCER_STATUS.FAILED,
     data: [],
-  }),
-});
+  })),
+]);
 
 export const loanConfirmationStateKeys = {
   loanConfirmationInfo: stateKey(LoanConfirmationInfo, () => ({ status: REDUCER_STATUS.REQUEST })),

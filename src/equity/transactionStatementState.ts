@@ -1,4 +1,6 @@
-import { keyReducer, stateKey } from '../core/store/stateKey';
+import { hasFields, listOf } from '../core/store/payloadReaders';
+import { keyReducerOf, onType, stateKey } from '../core/store/stateKey';
+import { isBoolean, isText } from '../core/utils/shapes';
 import { type PagedRecord } from './balanceState';
 
 // The page of the equity account's movements the statement shows.
@@ -34,13 +36,26 @@ export interface TransactionStatementRecord extends PagedRecord<TransactionState
   lastTradingSequence?: unknown;
 }
 
-// The payload is the workflow's own result; core's key reducers see every payload untyped.
-export const TransactionStatement = keyReducer<TransactionStatementRecord | null>(null, {
-  [transactionStatementActionTypes.ACCOUNT_QUERY_TRANSACTION_STATEMENT_SUCCESS]: (_state, action) =>
-    (action.payload as TransactionStatementRecord | undefined) ?? { data: [] },
-  // A failed page, a further one too, empties the grid.
-  [transactionStatementActionTypes.ACCOUNT_QUERY_TRANSACTION_STATEMENT_FAILED]: () => ({ data: [] }),
+const isStatementRows = listOf(
+  hasFields<TransactionStatementRow>({ tradingDate: isText, transactionName: isText, stockCode: isText }),
+);
+
+const isStatementPage = hasFields<TransactionStatementRecord>({
+  data: isStatementRows,
+  nextData: isStatementRows,
+  next: isBoolean,
+  lastTradingDate: isText,
 });
+
+// A page of another shape, as a missing one, leaves the grid empty.
+export const TransactionStatement = keyReducerOf<TransactionStatementRecord | null>(null, [
+  onType(
+    transactionStatementActionTypes.ACCOUNT_QUERY_TRANSACTION_STATEMENT_SUCCESS,
+    (_state, { payload }) => (isStatementPage(payload) ? payload : { data: [] }),
+  ),
+  // A failed page, a further one too, empties the grid.
+  onType(transactionStatementActionTypes.ACCOUNT_QUERY_TRANSACTION_STATEMENT_FAILED, () => ({ data: [] })),
+]);
 
 export const transactionStatementStateKeys = {
   transactionStatement: stateKey(TransactionStatement),

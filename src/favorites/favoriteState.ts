@@ -1,6 +1,6 @@
 import { actionTypes } from '../core/store/actionTypes';
 import { type CoreState } from '../core/store/rootReducer';
-import { keyReducer, stateKey, type StateKeys, type StateOf } from '../core/store/stateKey';
+import { keyReducerOf, onType, stateKey, type StateKeys, type StateOf } from '../core/store/stateKey';
 
 /** One entry of a favourite list: a symbol code, or a note line the client never shows. */
 export interface FavoriteItem {
@@ -45,22 +45,22 @@ export interface FavoriteLoadState {
 
 const IDLE: FavoriteLoadState = { loading: false, error: null };
 
-export const GetFavoriteState = keyReducer<FavoriteLoadState>(IDLE, {
-  [favoriteActionTypes.FAVORITE_GET_FAVORITE_LISTS_RESET]: () => ({ loading: false, error: null }),
-  [favoriteActionTypes.FAVORITE_GET_FAVORITE_LISTS_LOADING]: (state, action) => ({
+export const GetFavoriteState = keyReducerOf<FavoriteLoadState>(IDLE, [
+  onType(favoriteActionTypes.FAVORITE_GET_FAVORITE_LISTS_RESET, () => ({ loading: false, error: null })),
+  onType(favoriteActionTypes.FAVORITE_GET_FAVORITE_LISTS_LOADING, (state, action) => ({
     ...state,
     loading: action.payload === true,
-  }),
-  [favoriteActionTypes.FAVORITE_GET_FAVORITE_LISTS_FAILED]: (state, action) => ({
+  })),
+  onType(favoriteActionTypes.FAVORITE_GET_FAVORITE_LISTS_FAILED, (state, action) => ({
     ...state,
     error: action.payload ?? true,
     loading: false,
-  }),
-});
+  })),
+]);
 
-export const BannerVisible = keyReducer(false, {
-  [actionTypes.TOGGLE_BANNER]: (_state, action) => !!action.payload,
-});
+export const BannerVisible = keyReducerOf(false, [
+  onType(actionTypes.TOGGLE_BANNER, (_state, action) => !!action.payload),
+]);
 
 export const favoriteStateKeys = {
   favoriteState: stateKey(GetFavoriteState),

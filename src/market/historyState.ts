@@ -1,6 +1,8 @@
 import { type Action } from '../core/store/action';
 import { type CoreState } from '../core/store/rootReducer';
-import { copyPayload, keyReducer, stateKey, type StateKeys, type StateOf } from '../core/store/stateKey';
+import { checkedCopy, hasFields, isRecord, listOf } from '../core/store/payloadReaders';
+import { keyReducerOf, onType, stateKey, type StateKeys, type StateOf } from '../core/store/stateKey';
+import { isBoolean, isNumber, isText } from '../core/utils/shapes';
 import { isAnswerRecord } from '../core/utils/utils';
 
 // The result types of the market history queries: each request names the pair its screen reads.
@@ -56,18 +58,46 @@ export interface RankingPage {
 const codeOf = (action: Action) =>
   isAnswerRecord(action.payload) && typeof action.payload.code === 'string' ? action.payload.code : undefined;
 
+const isRows = listOf(isRecord);
+
+const isHistoryPage = hasFields<HistoryPage>({
+  data: isRows,
+  nextData: isRows,
+  code: isText,
+  next: isBoolean,
+  hasMore: isBoolean,
+});
+
+const isRankingPage = hasFields<RankingPage>({
+  data: hasFields<Record<string, Row[] | undefined>>({}),
+  offset: isNumber,
+  next: isBoolean,
+  upDownType: isText,
+  marketType: isText,
+});
+
+// A page of another shape stores an empty page, as a payload without fields always has.
+const storedHistory = (_state: HistoryPage | null, { payload }: Action): HistoryPage =>
+  checkedCopy(payload, isHistoryPage, {});
+
 const chartKey = (success: string, failure: string) =>
-  keyReducer<HistoryPage | null>(null, { [success]: copyPayload, [failure]: () => ({ data: [] }) });
+  keyReducerOf<HistoryPage | null>(null, [
+    onType(success, storedHistory),
+    onType(failure, () => ({ data: [] })),
+  ]);
 
 /** A failed list keeps its symbol, so its tab stops waiting and shows no rows. */
 const listKey = (success: string, failure: string) =>
-  keyReducer<HistoryPage | null>(null, {
-    [success]: copyPayload,
-    [failure]: (_state, action) => ({ data: [], nextData: [], code: codeOf(action) }),
-  });
+  keyReducerOf<HistoryPage | null>(null, [
+    onType(success, storedHistory),
+    onType(failure, (_state, action) => ({ data: [], nextData: [], code: codeOf(action) })),
+  ]);
 
 const rankingKey = (success: string, failure: string) =>
-  keyReducer<RankingPage | null>(null, { [success]: copyPayload, [failure]: () => null });
+  keyReducerOf<RankingPage | null>(null, [
+    onType(success, (_state, { payload }) => checkedCopy(payload, isRankingPage, {})),
+    onType(failure, () => null),
+  ]);
 
 export const SymbolChartMinuteData = chartKey(
   T.CHART_MINUTE_SYMBOL_DATA_SUCCESS,
@@ -93,13 +123,13 @@ export const SymbolForeignerData = listKey(
   T.FOREIGNER_TAB_SYMBOL_DATA_SUCCESS,
   T.FOREIGNER_TAB_SYMBOL_DATA_FAILED,
 );
-export const MiniChartData = keyReducer<HistoryPage | null>(null, {
-  [T.MINI_CHART_DATA_SUCCESS]: copyPayload,
-  [T.MINI_CHART_DATA_FAILED]: (_state, action) => ({ data: [], code: codeOf(action) }),
-});
-export const MiniQuoteData = keyReducer<HistoryPage | null>(null, {
-  [T.MINI_QUOTE_SYMBOL_DATA_SUCCESS]: copyPayload,
-});
+export const MiniChartData = keyReducerOf<HistoryPage | null>(null, [
+  onType(T.MINI_CHART_DATA_SUCCESS, storedHistory),
+  onType(T.MINI_CHART_DATA_FAILED, (_state, action) => ({ data: [], code: codeOf(action) })),
+]);
+export const MiniQuoteData = keyReducerOf<HistoryPage | null>(null, [
+  onType(T.MINI_QUOTE_SYMBOL_DATA_SUCCESS, storedHistory),
+]);
 export const UpDownRanking = rankingKey(T.STOCK_RANKING_UP_DOWN_SUCCESS, T.STOCK_RANKING_UP_DOWN_FAILED);
 export const UpDownRankingDetail = rankingKey(
   T.STOCK_RANKING_UP_DOWN_DETAIL_SUCCESS,

@@ -1,5 +1,8 @@
+import { type Action } from '../core/store/action';
 import { type CoreState } from '../core/store/rootReducer';
-import { copyPayload, keyReducer, stateKey, type StateKeys, type StateOf } from '../core/store/stateKey';
+import { checkedCopy, hasFields, listOf } from '../core/store/payloadReaders';
+import { keyReducerOf, onType, stateKey, type StateKeys, type StateOf } from '../core/store/stateKey';
+import { isBoolean, isText } from '../core/utils/shapes';
 
 export const newsActionTypes = {
   NEWS_QUERY_SYMBOL_NEWS_SUCCESS: 'NEWS_QUERY_SYMBOL_NEWS_SUCCESS',
@@ -35,13 +38,36 @@ export interface NewsPage {
   symbolCode?: string;
 }
 
+const isNewsRecord = hasFields<NewsRecord>({
+  title: isText,
+  link: isText,
+  category: isText,
+  publishTime: isText,
+  imgUrl: isText,
+  symbolList: listOf(isText),
+});
+
+/** A page names its list; a cursor field it lacks reads as none. */
+const isNewsPage = hasFields<NewsPage>(
+  {
+    data: listOf(isNewsRecord),
+    publishTime: isText,
+    next: isBoolean,
+    hasMore: isBoolean,
+    symbolCode: isText,
+  },
+  ['data'],
+);
+
+const storedPage = (_state: NewsPage | null, { payload }: Action) => checkedCopy(payload, isNewsPage, null);
+
 // Failures change nothing: the list keeps its last page.
-export const SymbolNewsData = keyReducer<NewsPage | null>(null, {
-  [T.NEWS_QUERY_SYMBOL_NEWS_SUCCESS]: copyPayload,
-});
-export const FavoriteNewsData = keyReducer<NewsPage | null>(null, {
-  [T.NEWS_QUERY_FAVORITE_NEWS_SUCCESS]: copyPayload,
-});
+export const SymbolNewsData = keyReducerOf<NewsPage | null>(null, [
+  onType(T.NEWS_QUERY_SYMBOL_NEWS_SUCCESS, storedPage),
+]);
+export const FavoriteNewsData = keyReducerOf<NewsPage | null>(null, [
+  onType(T.NEWS_QUERY_FAVORITE_NEWS_SUCCESS, storedPage),
+]);
 
 export const newsStateKeys = {
   symbolNewsData: stateKey(SymbolNewsData),

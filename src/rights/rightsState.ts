@@ -1,5 +1,7 @@
 import { type CoreState } from '../core/store/rootReducer';
-import { copyOf, keyReducer, stateKey, type StateKeys, type StateOf } from '../core/store/stateKey';
+import { checkedCopy, hasFields, listOf, recordOf } from '../core/store/payloadReaders';
+import { keyReducerOf, onType, stateKey, type StateKeys, type StateOf } from '../core/store/stateKey';
+import { isBoolean, isNumber, isText } from '../core/utils/shapes';
 import { failedPage } from '../core/books/bookPage';
 
 export const rightsActionTypes = {
@@ -87,23 +89,44 @@ export interface RightsRegisterRequest {
 
 type Record_ = Record<string, unknown>;
 
-export const RightsAvailable = keyReducer<RightsPage | null>(null, {
-  [types.QUERY_RIGHTS_AVAILABLE_SUCCESS]: (_state, action) => copyOf<RightsPage>(action.payload),
-  [types.QUERY_RIGHTS_AVAILABLE_FAILED]: failedPage<AdditionalIssueRight | EntitlementRecord>,
+// A row is a record naming its code; its figures are read where they are shown.
+const isRightsRow = hasFields<AdditionalIssueRight & EntitlementRecord>({
+  symbol: isText,
+  symbolCode: isText,
 });
 
-export const RightsRegistrationData = keyReducer<Record_ | null>(null, {
-  [types.RIGHTS_EXERCISE_REGISTRATION_QUERY_SUCCESS]: (_state, action) => copyOf(action.payload),
-  [types.RIGHTS_EXERCISE_REGISTRATION_QUERY_FAILED]: () => null,
+const isRightsRows = listOf(isRightsRow);
+
+const isRightsPage = hasFields<RightsPage>({
+  data: isRightsRows,
+  nextData: isRightsRows,
+  next: isBoolean,
+  offset: isNumber,
+  dataAvailableExercise: hasFields<NonNullable<RightsPage['dataAvailableExercise']>>({
+    availablePowerToExerciseRight: isNumber,
+  }),
 });
 
-export const RightsRegisterResult = keyReducer<{ success: true } | null>(null, {
-  [types.RIGHTS_SUBSCRIPTION_REGISTER_SUCCESS]: () => ({ success: true }),
-});
+// A page of another shape stores an empty page, as a payload without fields always has.
+export const RightsAvailable = keyReducerOf<RightsPage | null>(null, [
+  onType(types.QUERY_RIGHTS_AVAILABLE_SUCCESS, (_state, { payload }) =>
+    checkedCopy(payload, isRightsPage, {}),
+  ),
+  onType(types.QUERY_RIGHTS_AVAILABLE_FAILED, failedPage<AdditionalIssueRight | EntitlementRecord>),
+]);
 
-export const RightSDetail = keyReducer<Record_ | null>(null, {
-  [types.QUERY_RIGHTS_DETAIL_SUCCESS]: (_state, action) => copyOf(action.payload),
-});
+export const RightsRegistrationData = keyReducerOf<Record_ | null>(null, [
+  onType(types.RIGHTS_EXERCISE_REGISTRATION_QUERY_SUCCESS, (_state, { payload }) => recordOf(payload)),
+  onType(types.RIGHTS_EXERCISE_REGISTRATION_QUERY_FAILED, () => null),
+]);
+
+export const RightsRegisterResult = keyReducerOf<{ success: true } | null>(null, [
+  onType(types.RIGHTS_SUBSCRIPTION_REGISTER_SUCCESS, () => ({ success: true })),
+]);
+
+export const RightSDetail = keyReducerOf<Record_ | null>(null, [
+  onType(types.QUERY_RIGHTS_DETAIL_SUCCESS, (_state, { payload }) => recordOf(payload)),
+]);
 
 export const rightsStateKeys = {
   rightsAvailable: stateKey(RightsAvailable),

@@ -1,6 +1,8 @@
 import { type CoreState } from '../core/store/rootReducer';
 import { defineRequest } from '../core/store/request';
-import { copyPayload, keyReducer, stateKey, type StateKeys, type StateOf } from '../core/store/stateKey';
+import { checkedCopy, hasFields } from '../core/store/payloadReaders';
+import { keyReducerOf, onType, stateKey, type StateKeys, type StateOf } from '../core/store/stateKey';
+import { isNumber } from '../core/utils/shapes';
 
 export const businessInfoActionTypes = {
   BUSINESS_INFO_QUERY_BUSINESS_INFO_SUCCESS: 'BUSINESS_INFO_QUERY_BUSINESS_INFO_SUCCESS',
@@ -21,10 +23,23 @@ export interface BusinessInfoRecord {
   [field: string]: unknown;
 }
 
-// The last answer of any code: a failed request keeps the one before.
-export const BusinessInfo = keyReducer<BusinessInfoRecord | null>(null, {
-  [T.BUSINESS_INFO_QUERY_BUSINESS_INFO_SUCCESS]: copyPayload,
+const isBusinessInfo = hasFields<BusinessInfoRecord>({
+  marketCapital: isNumber,
+  numberOfShares: isNumber,
+  per: isNumber,
+  eps: isNumber,
+  pbr: isNumber,
+  roe: isNumber,
+  roa: isNumber,
 });
+
+// The last answer of any code: a failed request keeps the one before. Figures that are no
+// numbers show none, as an answer without them always has.
+export const BusinessInfo = keyReducerOf<BusinessInfoRecord | null>(null, [
+  onType(T.BUSINESS_INFO_QUERY_BUSINESS_INFO_SUCCESS, (_state, { payload }) =>
+    checkedCopy(payload, isBusinessInfo, {}),
+  ),
+]);
 
 export const businessInfoStateKeys = {
   businessInfo: stateKey(BusinessInfo),

@@ -1,6 +1,6 @@
 import { type Action } from '../core/store/action';
 import { defineRequest } from '../core/store/request';
-import { keyReducer, stateKey, type StateKeys, type StateOf } from '../core/store/stateKey';
+import { keyReducerOf, onType, stateKey, type StateKeys, type StateOf } from '../core/store/stateKey';
 import { type SymbolRecord } from '../core/types/market';
 import { isSymbolRecord } from '../market/symbolChoice';
 
@@ -10,16 +10,21 @@ export const symbolSearchActionTypes = {
 } as const;
 
 // Kept as typed: the search decides what a blank or spaced text means.
-export const SearchText = keyReducer<string>('', {
-  [symbolSearchActionTypes.SEARCH_TEXT_CHANGE]: (_state, action) =>
+export const SearchText = keyReducerOf<string>('', [
+  onType(symbolSearchActionTypes.SEARCH_TEXT_CHANGE, (_state, action) =>
     typeof action.payload === 'string' ? action.payload : '',
-});
+  ),
+]);
 
 /** The symbols ticked in favourite mode, in pick order, one per code. */
-export const SearchPickList = keyReducer<SymbolRecord[]>([], {
-  [symbolSearchActionTypes.SEARCH_PICK_LIST]: (_state, action) =>
-    Array.isArray(action.payload) ? action.payload.filter(isSymbolRecord) : [],
-});
+export const SearchPickList = keyReducerOf<SymbolRecord[]>(
+  [],
+  [
+    onType(symbolSearchActionTypes.SEARCH_PICK_LIST, (_state, action) =>
+      Array.isArray(action.payload) ? action.payload.filter(isSymbolRecord) : [],
+    ),
+  ],
+);
 
 export const symbolSearchStateKeys = {
   searchText: stateKey(SearchText),

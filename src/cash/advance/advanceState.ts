@@ -1,12 +1,8 @@
 import { type CoreState } from '../../core/store/rootReducer';
-import {
-  copyOf,
-  copyPayload,
-  keyReducer,
-  stateKey,
-  type StateKeys,
-  type StateOf,
-} from '../../core/store/stateKey';
+import { type Action } from '../../core/store/action';
+import { checkedCopy, hasFields, listOf, recordOf } from '../../core/store/payloadReaders';
+import { keyReducerOf, onType, stateKey, type StateKeys, type StateOf } from '../../core/store/stateKey';
+import { isBoolean, isText } from '../../core/utils/shapes';
 import { type CashAdvanceHistoryRow, type CashInAdvance, type SoldOrderRow } from './advanceRecords';
 
 // The requests whose new ask clears the last answer; declared with their creators in
@@ -52,11 +48,23 @@ export interface AdvanceHistoryPage {
   [field: string]: unknown;
 }
 
-// A failed request leaves no record: the form must not go on with another account's figures.
-export const CashInAdvanceKey = keyReducer<CashInAdvance | null>(null, {
-  [advanceActionTypes.CASH_IN_ADVANCE_QUERY_SUCCESS]: copyPayload,
-  [advanceActionTypes.CASH_IN_ADVANCE_QUERY_FAILED]: () => null,
+const isSoldOrder = hasFields<SoldOrderRow>({ mvSettleDay: isText, mvBankID: isText });
+
+const isCashInAdvance = hasFields<CashInAdvance>({
+  mvErrorCode: isText,
+  mvErrorResult: isText,
+  mvResult: isText,
+  item: isSoldOrder,
 });
+
+// A failed request leaves no record: the form must not go on with another account's figures.
+// Nor does an answer of another shape.
+export const CashInAdvanceKey = keyReducerOf<CashInAdvance | null>(null, [
+  onType(advanceActionTypes.CASH_IN_ADVANCE_QUERY_SUCCESS, (_state, { payload }) =>
+    checkedCopy(payload, isCashInAdvance, null),
+  ),
+  onType(advanceActionTypes.CASH_IN_ADVANCE_QUERY_FAILED, () => null),
+]);
 
 /** Why the advance information could not be had: the notice's code and the server's message. */
 export interface AdvanceFailure {
@@ -64,58 +72,75 @@ export interface AdvanceFailure {
   fallback?: string;
 }
 
-export const CashInAdvanceFailure = keyReducer<AdvanceFailure | null>(null, {
-  [QUERY_CASH_IN_ADVANCE]: () => null,
-  [advanceActionTypes.CASH_IN_ADVANCE_QUERY_SUCCESS]: () => null,
-  [advanceActionTypes.CASH_IN_ADVANCE_QUERY_FAILED]: (_state, action) =>
-    action.payload ? copyOf<AdvanceFailure>(action.payload) : null,
-});
+const isAdvanceFailure = hasFields<AdvanceFailure>({ content: isText, fallback: isText });
+
+export const CashInAdvanceFailure = keyReducerOf<AdvanceFailure | null>(null, [
+  onType(QUERY_CASH_IN_ADVANCE, () => null),
+  onType(advanceActionTypes.CASH_IN_ADVANCE_QUERY_SUCCESS, () => null),
+  onType(advanceActionTypes.CASH_IN_ADVANCE_QUERY_FAILED, (_state, { payload }) =>
+    payload ? checkedCopy(payload, isAdvanceFailure, {}) : null,
+  ),
+]);
+
+const isInterest = hasFields<CalculateInterestRecord>({ askedAmount: isText, askedSettlement: isText });
 
 // A new fee request forgets the last fee: a failed one must not leave the previous amount's fee
-// on screen, nor let "Apply" go on with it.
-export const CalculateInterest = keyReducer<CalculateInterestRecord | null>(null, {
-  [QUERY_CALCULATE_INTEREST]: () => null,
-  [advanceActionTypes.CALCULATE_INTEREST_QUERY_SUCCESS]: copyPayload,
-});
+// on screen, nor let "Apply" go on with it. An answer of another shape gives no fee either.
+export const CalculateInterest = keyReducerOf<CalculateInterestRecord | null>(null, [
+  onType(QUERY_CALCULATE_INTEREST, () => null),
+  onType(advanceActionTypes.CALCULATE_INTEREST_QUERY_SUCCESS, (_state, { payload }) =>
+    checkedCopy(payload, isInterest, {}),
+  ),
+]);
 
-export const CheckTimeSubmitAdvancePayment = keyReducer<CheckTimeRecord | null>(null, {
-  [advanceActionTypes.CHECK_TIME_SUCCESS]: copyPayload,
-});
+const isCheckTime = hasFields<CheckTimeRecord>({ result: isBoolean });
 
-export const SubmitCashInAdvance = keyReducer<{ isSuccess: boolean } | null>(null, {
-  [advanceActionTypes.SUBMIT_ADVANCE_PAYMENT_CREATION_SUCCESS]: copyPayload,
-  [advanceActionTypes.SUBMIT_ADVANCE_PAYMENT_CREATION_FAILED]: copyPayload,
-});
+export const CheckTimeSubmitAdvancePayment = keyReducerOf<CheckTimeRecord | null>(null, [
+  onType(advanceActionTypes.CHECK_TIME_SUCCESS, (_state, { payload }) =>
+    checkedCopy(payload, isCheckTime, {}),
+  ),
+]);
 
-// The payload is the workflow's own list; core's key reducers see every payload untyped.
-export const TransactionInfo = keyReducer<SoldOrderRow[] | null>(null, {
-  [advanceActionTypes.QUERY_TRANSACTION_INFO_SUCCESS]: (_state, action) =>
-    Array.isArray(action.payload) ? [...(action.payload as SoldOrderRow[])] : [],
-});
+const isSubmitOutcome = hasFields<{ isSuccess: boolean }>({ isSuccess: isBoolean }, ['isSuccess']);
+
+// An outcome that says no success or failure stores none.
+const submitOutcome = (_state: { isSuccess: boolean } | null, { payload }: Action) =>
+  checkedCopy(payload, isSubmitOutcome, null);
+
+export const SubmitCashInAdvance = keyReducerOf<{ isSuccess: boolean } | null>(null, [
+  onType(advanceActionTypes.SUBMIT_ADVANCE_PAYMENT_CREATION_SUCCESS, submitOutcome),
+  onType(advanceActionTypes.SUBMIT_ADVANCE_PAYMENT_CREATION_FAILED, submitOutcome),
+]);
+
+// A sale that is no record is left out.
+export const TransactionInfo = keyReducerOf<SoldOrderRow[] | null>(null, [
+  onType(advanceActionTypes.QUERY_TRANSACTION_INFO_SUCCESS, (_state, { payload }) =>
+    Array.isArray(payload) ? payload.filter(isSoldOrder) : [],
+  ),
+]);
 
 // A failed ask of the sales ends the sheet's wait with its error line.
-export const TransactionInfoFailed = keyReducer<boolean>(false, {
-  [QUERY_TRANSACTION_INFO]: () => false,
-  [advanceActionTypes.QUERY_TRANSACTION_INFO_SUCCESS]: () => false,
-  [advanceActionTypes.QUERY_TRANSACTION_INFO_FAILED]: () => true,
-});
+export const TransactionInfoFailed = keyReducerOf<boolean>(false, [
+  onType(QUERY_TRANSACTION_INFO, () => false),
+  onType(advanceActionTypes.QUERY_TRANSACTION_INFO_SUCCESS, () => false),
+  onType(advanceActionTypes.QUERY_TRANSACTION_INFO_FAILED, () => true),
+]);
+
+const isHistoryRows = listOf(hasFields<CashAdvanceHistoryRow>({ requestTime: isText }));
 
 // A further page is appended to the rows shown, so the next offset counts them all. The old
-// core's pages carry the cursor of their last row beside the rows.
-export const SecuredLoanHistory = keyReducer<AdvanceHistoryPage | null>(null, {
-  [advanceActionTypes.QUERY_SECURED_LOAN_HISTORY_SUCCESS]: (state, action) => {
-    const { data, next, ...cursor } = copyOf<{
-      data?: CashAdvanceHistoryRow[];
-      next?: boolean;
-      [field: string]: unknown;
-    }>(action.payload);
-    const rows = Array.isArray(data) ? data : [];
+// core's pages carry the cursor of their last row beside the rows. Rows of another shape make
+// an empty page.
+export const SecuredLoanHistory = keyReducerOf<AdvanceHistoryPage | null>(null, [
+  onType(advanceActionTypes.QUERY_SECURED_LOAN_HISTORY_SUCCESS, (state, { payload }) => {
+    const { data, next, ...cursor } = recordOf(payload);
+    const rows = isHistoryRows(data) ? data : [];
     if (next && state) {
       return { ...cursor, data: state.data, nextData: rows, next: true, loaded: state.loaded + rows.length };
     }
     return { ...cursor, data: rows, next: false, loaded: rows.length };
-  },
-});
+  }),
+]);
 
 export const advanceStateKeys = {
   cashInAdvance: stateKey(CashInAdvanceKey),

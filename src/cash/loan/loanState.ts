@@ -1,5 +1,8 @@
 import { type CoreState } from '../../core/store/rootReducer';
-import { copyPayload, keyReducer, stateKey, type StateKeys, type StateOf } from '../../core/store/stateKey';
+import { checkedCopy, hasFields, listOf } from '../../core/store/payloadReaders';
+import { defineSetter } from '../../core/store/setter';
+import { keyReducerOf, on, onType, stateKey, type StateKeys, type StateOf } from '../../core/store/stateKey';
+import { isBoolean, isText } from '../../core/utils/shapes';
 import { type AvailableSecuredLoanRow, type LoanBank, type SecuredLoanDetailRow } from './loanRecords';
 
 export const loanActionTypes = {
@@ -25,28 +28,57 @@ export interface AvailableLoanPage {
   next: boolean;
 }
 
-// The payload is the workflow's own list; core's key reducers see every payload untyped.
-export const SecuredLoanBanks = keyReducer<LoanBank[]>([], {
-  [loanActionTypes.SECURED_LOAN_BANK_QUERY_SUCCESS]: (_state, action) =>
-    Array.isArray(action.payload) ? (action.payload as LoanBank[]).map((bank) => ({ ...bank })) : [],
+/** The bank the secured loan is asked from. */
+export const setSecuredLoanBank = defineSetter<LoanBank>(loanActionTypes.SECURED_LOAN_BANK);
+
+const isLoanBank = hasFields<LoanBank>({ bankCode: isText, bankName: isText });
+
+const isAvailableRows = listOf(hasFields<AvailableSecuredLoanRow>({ matchDate: isText, settleDate: isText }));
+
+const isAvailablePage = hasFields<AvailableLoanPage>(
+  { data: isAvailableRows, nextData: isAvailableRows, next: isBoolean },
+  ['next'],
+);
+
+const isDetailRow = hasFields<SecuredLoanDetailRow>({
+  matchDate: isText,
+  settleDate: isText,
+  stockCode: isText,
 });
 
-export const SecuredLoanBank = keyReducer<LoanBank | null>(null, {
-  [loanActionTypes.SECURED_LOAN_BANK]: copyPayload,
-});
+// A bank whose code or name is no text is left out.
+export const SecuredLoanBanks = keyReducerOf<LoanBank[]>(
+  [],
+  [
+    onType(loanActionTypes.SECURED_LOAN_BANK_QUERY_SUCCESS, (_state, { payload }) =>
+      Array.isArray(payload) ? payload.filter(isLoanBank).map((bank) => ({ ...bank })) : [],
+    ),
+  ],
+);
 
-export const SecuredLoanAvailable = keyReducer<AvailableLoanPage | null>(null, {
-  [loanActionTypes.QUERY_AVAILABLE_SECURED_LOAN_SUCCESS]: copyPayload,
-});
+export const SecuredLoanBank = keyReducerOf<LoanBank | null>(null, [
+  on(setSecuredLoanBank, (_state, { payload }) => ({ ...payload })),
+]);
 
-export const SecuredLoanDetail = keyReducer<SecuredLoanDetailRow[]>([], {
-  [loanActionTypes.QUERY_DETAIL_SECURED_LOAN_SUCCESS]: (_state, action) =>
-    Array.isArray(action.payload) ? [...(action.payload as SecuredLoanDetailRow[])] : [],
-});
+// A page of another shape stores none.
+export const SecuredLoanAvailable = keyReducerOf<AvailableLoanPage | null>(null, [
+  onType(loanActionTypes.QUERY_AVAILABLE_SECURED_LOAN_SUCCESS, (_state, { payload }) =>
+    checkedCopy(payload, isAvailablePage, null),
+  ),
+]);
 
-export const SecuredLoanRegisterResult = keyReducer<{ success: true } | null>(null, {
-  [loanActionTypes.SECURED_LOAN_REGISTER_SUCCESS]: () => ({ success: true }),
-});
+export const SecuredLoanDetail = keyReducerOf<SecuredLoanDetailRow[]>(
+  [],
+  [
+    onType(loanActionTypes.QUERY_DETAIL_SECURED_LOAN_SUCCESS, (_state, { payload }) =>
+      Array.isArray(payload) ? payload.filter(isDetailRow) : [],
+    ),
+  ],
+);
+
+export const SecuredLoanRegisterResult = keyReducerOf<{ success: true } | null>(null, [
+  onType(loanActionTypes.SECURED_LOAN_REGISTER_SUCCESS, () => ({ success: true })),
+]);
 
 export const loanStateKeys = {
   securedLoanBanks: stateKey(SecuredLoanBanks),

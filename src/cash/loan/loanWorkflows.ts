@@ -15,7 +15,7 @@ import {
   type SecuredLoanDetailRow,
   type SecuredLoanRegisterItem,
 } from './loanRecords';
-import { loanActionTypes } from './loanState';
+import { loanActionTypes, setSecuredLoanBank } from './loanState';
 
 const ALL_ROWS = 100;
 const TITLE = 'Secured Loan';
@@ -29,10 +29,7 @@ export const querySecuredLoanBanks = defineRequest('SECURED_LOAN_QUERY_LOAN_BANK
   },
 }));
 
-export const setSecuredLoanBank = (bank: LoanBank): Action<LoanBank> => ({
-  type: loanActionTypes.SECURED_LOAN_BANK,
-  payload: bank,
-});
+export { setSecuredLoanBank };
 
 export interface AvailableLoanRequest {
   fetchCount: number;

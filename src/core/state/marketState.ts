@@ -1,7 +1,9 @@
 import { type KeyReducer } from '../store/action';
 import { createStateSelector } from '../store/createStateSelector';
+import { checkedCopy, hasFields, listOf, recordOf } from '../store/payloadReaders';
 import { defineSetter } from '../store/setter';
-import { copyPayload, keyReducer, keyReducerOf, KEEP_ON_RESET, on, stateKey } from '../store/stateKey';
+import { copyOf, keyReducerOf, KEEP_ON_RESET, on, onType, stateKey } from '../store/stateKey';
+import { isNumber, isText } from '../utils/shapes';
 import {
   type BidOfferLevel,
   type MarketStatusEntry,
@@ -33,9 +35,9 @@ const T = marketActionTypes;
 
 type MarketRecord = Record<string, unknown>;
 
-export const I18n = keyReducer(false, { [T.GLOBAL_I18N]: () => true });
+export const I18n = keyReducerOf(false, [onType(T.GLOBAL_I18N, () => true)]);
 
-export const MarketInit = keyReducer(false, { [T.GLOBAL_MARKET_INIT]: () => true });
+export const MarketInit = keyReducerOf(false, [onType(T.GLOBAL_MARKET_INIT, () => true)]);
 
 /** Every entry of the same market and type takes the message's fields; no entry is added. */
 export function mergeMarketStatus(
@@ -64,18 +66,35 @@ export const MarketStatus = keyReducerOf<MarketStatusEntry[]>(
   ],
 );
 
-const replacedBy = <V>(type: string): KeyReducer<V | null> =>
-  keyReducer<V | null>(null, { [type]: copyPayload });
+/** A key the payload of one type replaces, read by `read`. */
+const replacedBy = <V>(type: string, read: (payload: unknown) => V | null): KeyReducer<V | null> =>
+  keyReducerOf<V | null>(null, [onType(type, (_state, { payload }) => read(payload))]);
 
-export const SymbolData = replacedBy<MarketRecord>(T.GLOBAL_SYMBOL_DATA);
-export const CurrentSymbol = replacedBy<SymbolRecord>(T.GLOBAL_CURRENT_SYMBOL);
-export const CurrentStock = replacedBy<SymbolRecord>(T.GLOBAL_CURRENT_STOCK);
-export const CurrentFutures = replacedBy<SymbolRecord>(T.GLOBAL_CURRENT_FUTURES);
-export const CurrentCW = replacedBy<SymbolRecord>(T.GLOBAL_CURRENT_CW);
-export const CurrentIndex = replacedBy<SymbolRecord>(T.GLOBAL_CURRENT_INDEX);
-export const CurrentIndexQuote = replacedBy<MarketRecord>(T.GLOBAL_CURRENT_INDEX_QUOTE);
-export const CurrentSymbolQuote = replacedBy<MarketRecord>(T.GLOBAL_CURRENT_SYMBOL_QUOTE);
-export const CurrentSymbolBidOffer = replacedBy<RealtimeBidOffer>(T.GLOBAL_CURRENT_SYMBOL_BID_OFFER);
+const isLevels = listOf(hasFields<BidOfferLevel>({ p: isNumber, v: isNumber, c: isNumber }));
+
+/** Depth of another shape stores an empty record, as a payload without fields always has. */
+const isBidOffer = hasFields<RealtimeBidOffer>({
+  s: isText,
+  bb: isLevels,
+  bo: isLevels,
+  tb: isNumber,
+  to: isNumber,
+});
+const bidOfferOf = (payload: unknown): RealtimeBidOffer => checkedCopy(payload, isBidOffer, {});
+
+// Realtime records are read field by field where they are shown: the key holds their fields.
+export const SymbolData = replacedBy<MarketRecord>(T.GLOBAL_SYMBOL_DATA, recordOf);
+// Copied unchecked: a sender without a symbol leaves an empty record, which is no symbol, and
+// screens take it for none.
+const symbolOf = (payload: unknown) => copyOf<SymbolRecord>(payload);
+export const CurrentSymbol = replacedBy(T.GLOBAL_CURRENT_SYMBOL, symbolOf);
+export const CurrentStock = replacedBy(T.GLOBAL_CURRENT_STOCK, symbolOf);
+export const CurrentFutures = replacedBy(T.GLOBAL_CURRENT_FUTURES, symbolOf);
+export const CurrentCW = replacedBy(T.GLOBAL_CURRENT_CW, symbolOf);
+export const CurrentIndex = replacedBy(T.GLOBAL_CURRENT_INDEX, symbolOf);
+export const CurrentIndexQuote = replacedBy<MarketRecord>(T.GLOBAL_CURRENT_INDEX_QUOTE, recordOf);
+export const CurrentSymbolQuote = replacedBy<MarketRecord>(T.GLOBAL_CURRENT_SYMBOL_QUOTE, recordOf);
+export const CurrentSymbolBidOffer = replacedBy(T.GLOBAL_CURRENT_SYMBOL_BID_OFFER, bidOfferOf);
 
 export const setFavoriteLists = defineSetter<unknown[] | undefined>(T.GLOBAL_FAVORITE_LISTS);
 
@@ -84,7 +103,7 @@ export const FavoriteLists = keyReducerOf<unknown[]>(
   [on(setFavoriteLists, (_state, { payload }) => [...(payload ?? [])])],
 );
 
-export const SelectedFavorite = replacedBy<Record<string, unknown>>(T.GLOBAL_SELECTED_FAVORITE);
+export const SelectedFavorite = replacedBy<Record<string, unknown>>(T.GLOBAL_SELECTED_FAVORITE, recordOf);
 
 export const marketStateKeys = {
   i18n: stateKey(I18n, KEEP_ON_RESET),

@@ -9,7 +9,8 @@ import { actionTypes } from '../store/actionTypes';
 import { changeNotificationStatus } from '../store/commonActions';
 import { orderEventTypes } from './orderEvents';
 import { defineSetter } from '../store/setter';
-import { copyOf, copyPayload, keyReducer, keyReducerOf, on, onType, stateKey } from '../store/stateKey';
+import { recordOf } from '../store/payloadReaders';
+import { copyPayload, keyReducerOf, on, onType, stateKey } from '../store/stateKey';
 import { type Account, type UserExtraInfoRecord, type UserInfoRecord } from '../types/account';
 import { fieldOf, isText } from '../utils/shapes';
 
@@ -66,7 +67,7 @@ export const Loader: KeyReducer<LoaderState> = (state = LOADER_IDLE, action) => 
   return state;
 };
 
-export const DomainInit = keyReducer(false, { [T.GLOBAL_DOMAIN_INIT]: () => true });
+export const DomainInit = keyReducerOf(false, [onType(T.GLOBAL_DOMAIN_INIT, () => true)]);
 
 // The session's setters, each with the payload its key takes.
 export const setSocketError = defineSetter<SocketErrorState>(T.INIT_SOCKET_ERROR);
@@ -101,19 +102,19 @@ export const AccountInfo = keyReducerOf<Record<string, unknown> | null>(null, [
   on(setAccountInfo, (_state, { payload }) => payload ?? null),
 ]);
 
-export const AdsBannerFirstTime = keyReducer(true, { [actionTypes.ADS_DISABLE_BANNER]: () => false });
+export const AdsBannerFirstTime = keyReducerOf(true, [onType(actionTypes.ADS_DISABLE_BANNER, () => false)]);
 
 const awaitingVerification = (): VerifyOTPResponseState => ({ data: null, status: REDUCER_STATUS.REQUEST });
 
-export const VerifyOTPResponse = keyReducer<VerifyOTPResponseState>(awaitingVerification(), {
-  [actionTypes.AUTHENTICATION_VERIFY_OTP_REQUEST]: awaitingVerification,
-  [actionTypes.AUTHENTICATION_VERIFY_OTP_RESET]: awaitingVerification,
-  [actionTypes.AUTHENTICATION_VERIFY_OTP_SUCCESS]: (_state, action) => ({
-    data: action.payload == null ? null : copyOf(action.payload),
+export const VerifyOTPResponse = keyReducerOf<VerifyOTPResponseState>(awaitingVerification(), [
+  onType(actionTypes.AUTHENTICATION_VERIFY_OTP_REQUEST, awaitingVerification),
+  onType(actionTypes.AUTHENTICATION_VERIFY_OTP_RESET, awaitingVerification),
+  onType(actionTypes.AUTHENTICATION_VERIFY_OTP_SUCCESS, (_state, { payload }) => ({
+    data: payload == null ? null : recordOf(payload),
     status: REDUCER_STATUS.SUCCESS,
-  }),
-  [actionTypes.AUTHENTICATION_VERIFY_OTP_FAILED]: () => ({ data: null, status: REDUCER_STATUS.FAILED }),
-});
+  })),
+  onType(actionTypes.AUTHENTICATION_VERIFY_OTP_FAILED, () => ({ data: null, status: REDUCER_STATUS.FAILED })),
+]);
 
 export const NotificationStatus = keyReducerOf(false, [
   on(changeNotificationStatus, (state, { payload }) => payload ?? state),
@@ -175,7 +176,7 @@ export const OrderTrigger = keyReducerOf<OrderTriggerRecord | null>(null, [
  * Flips on every signed-in reconnection: what the server published while the socket was down
  * (a match, a stop activation) never arrives, so the screens showing orders and money ask again.
  */
-export const ReconnectTrigger = keyReducer(false, { [T.SOCKET_RECONNECTED]: (state) => !state });
+export const ReconnectTrigger = keyReducerOf(false, [onType(T.SOCKET_RECONNECTED, (state) => !state)]);
 
 export const sessionStateKeys = {
   loader: stateKey(Loader),
