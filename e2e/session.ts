@@ -42,8 +42,12 @@ export const dayText = (date: Date) =>
 export async function pickDate(page: Page, field: string, date: Date) {
   await page.getByTestId(field).click();
   const input = page.getByTestId(`${field}-modal-input`);
-  await input.fill(dayText(date));
-  await expect(input).toHaveValue(dayText(date));
+  // Under a loaded machine a fill can land while the dialog is still taking its first draft
+  // and be overwritten: type again until the box holds the day.
+  await expect(async () => {
+    await input.fill(dayText(date));
+    await expect(input).toHaveValue(dayText(date), { timeout: 1_000 });
+  }).toPass({ timeout: 10_000 });
   await expect(input).not.toHaveAttribute('aria-invalid', 'true');
   await page.getByTestId(`${field}-modal-confirm`).click();
   await expect(page.getByTestId(`${field}-modal`)).toBeHidden();
