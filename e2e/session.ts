@@ -42,8 +42,7 @@ export const dayText = (date: Date) =>
 export async function pickDate(page: Page, field: string, date: Date) {
   await page.getByTestId(field).click();
   const input = page.getByTestId(`${field}-modal-input`);
-  // Under a loaded machine a fill can land while the dialog is still taking its first draft
-  // and be overwritten: type again until the box holds the day.
+  // On a loaded machine a fill has been seen to leave the box empty: type again until it holds the day.
   await expect(async () => {
     await input.fill(dayText(date));
     await expect(input).toHaveValue(dayText(date), { timeout: 1_000 });
