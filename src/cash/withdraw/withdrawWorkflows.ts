@@ -88,10 +88,10 @@ export function bankListAddress(baseUri: string): string {
   const FILE = 'files/resources/bank_info_data.json';
   const match = /^([a-z][a-z0-9+.-]*:\/\/[^/]*)(\/.*)?$/i.exec(baseUri);
   const origin = match ? match[1] : '';
-  const path = match ? (match[2] ?? '') : baseUri;
+  const path = (match ? (match[2] ?? '') : baseUri).replace(/\/+$/, '');
   const segments = path.split('/');
   const at = segments.indexOf('rest');
-  if (at < 0) return `${origin}${path.replace(/\/$/, '')}/${FILE}`;
+  if (at < 0) return `${origin}${path}/${FILE}`;
   segments[at] = FILE;
   return `${origin}${segments.join('/')}`;
 }
