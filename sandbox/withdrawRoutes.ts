@@ -12,7 +12,6 @@ import { RestError, requireFields } from './routeTable';
 // account. Every figure is the order engine's ledger, which a withdrawal moves; the requests made
 // are kept here, as long as the fixtures they start from, so `reset()` starts them again.
 
-
 /** One withdrawal as the history keeps it: waiting for the broker's approval. */
 export interface WithdrawalRow {
   transactionId: string;
