@@ -40,7 +40,11 @@ export function WithdrawConfirmRows(props: WithdrawConfirmRowsProps) {
         right={formatNumber(props.amountToAdvance, 2)}
         testID={`${ID}-advanceAmount`}
       />
-      <ConfirmRow left={L.ADVANCE_FEE} right={formatNumber(props.advanceFee, 2)} testID={`${ID}-advanceFee`} />
+      <ConfirmRow
+        left={L.ADVANCE_FEE}
+        right={formatNumber(props.advanceFee, 2)}
+        testID={`${ID}-advanceFee`}
+      />
       <ConfirmRow left={L.CONTENT} right={props.note} testID={`${ID}-content`} />
       {props.isAdvanceMoney && (
         <AppText style={styles.contract} testID={`${ID}-contract`}>

@@ -73,7 +73,10 @@ function WithdrawToBankFormBase({ transferType }: WithdrawToBankFormProps) {
   const derivatives = isDerivativesAccount(account);
 
   const [form, setForm] = useState<WithdrawFormState>(initialState);
-  const patch = useCallback((change: Partial<WithdrawFormState>) => setForm((now) => ({ ...now, ...change })), []);
+  const patch = useCallback(
+    (change: Partial<WithdrawFormState>) => setForm((now) => ({ ...now, ...change })),
+    [],
+  );
   const [beneficiaries, setBeneficiaries] = useState<PickerItem<BankInfo>[]>([]);
   const [bankCode, setBankCode] = useState<string | undefined>(undefined);
   const [isInputAccount, setInputAccount] = useState<boolean | undefined>(undefined);
@@ -283,7 +286,11 @@ function WithdrawToBankFormBase({ transferType }: WithdrawToBankFormProps) {
         </>
       ) : (
         <>
-          <WithdrawValueRow label={L.DEPOSIT} value={amountText(data?.depositAmount)} testID={`${ID}-deposit`} />
+          <WithdrawValueRow
+            label={L.DEPOSIT}
+            value={amountText(data?.depositAmount)}
+            testID={`${ID}-deposit`}
+          />
           <WithdrawValueRow
             label={L.WITHDRAWABLE_AMOUNT}
             value={amountText(data?.withdrawableAmount)}

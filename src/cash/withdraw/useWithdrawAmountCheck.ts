@@ -1,18 +1,18 @@
-import { type Decimal } from 'decimal.js';
+import { Decimal } from 'decimal.js';
 import { useCallback, useEffect, useLayoutEffect, useRef } from 'react';
 import { useDispatch } from 'react-redux';
 
 import { type Account } from '../../core/types/account';
 import { readDecimal } from '../../core/utils/numberReader';
 import { isDerivativesAccount, isNormalAccount } from '../../core/utils/utils';
-import { splitAdvance, validateAmount } from './withdrawAmount';
+import { amountToAdvanceOf, isNothingToPrice, splitAdvance, validateAmount } from './withdrawAmount';
 import {
   queryCalculateInterestAmt,
   queryLocalAdvanceCreation,
   queryWithdrawBankAccounts,
 } from './withdrawActions';
 import { type FundTransferInfo } from './withdrawRecords';
-import { INVALID_ADVANCE, requiredAdvanceOf, type WithdrawFormState } from './withdrawFormRules';
+import { INVALID_ADVANCE, type WithdrawFormState } from './withdrawFormRules';
 
 /** Typing must pause this long before the amount is checked. */
 export const AMOUNT_QUIET_MS = 1000;
@@ -67,16 +67,12 @@ export function useWithdrawAmountCheck(context: AmountCheckContext) {
           handleSuccess: (answer) => {
             const advance = answer?.data;
             if (!advance || !current()) return;
-            const [first, second] = splitAdvance(toAdvance, advance.t1AdvAvailable, advance.t0AdvAvailable);
-            if (first.isZero() && second.isZero()) {
+            const split = splitAdvance(toAdvance.toFixed(), advance.t1AdvAvailable, advance.t0AdvAvailable);
+            if (isNothingToPrice(split)) {
               patch({ AdvanceFee: 0, errorAmount: false, errorAmountContent: '' });
               return;
             }
-            const query = {
-              accountNumber: account.accountNumber,
-              mvAmount_1: first.toNumber(),
-              mvAmount_2: second.toNumber(),
-            };
+            const query = { accountNumber: account.accountNumber, ...split };
             dispatch(
               queryCalculateInterestAmt(query, {
                 handleSuccess: (fee) => {
@@ -127,7 +123,7 @@ export function useWithdrawAmountCheck(context: AmountCheckContext) {
             handleSuccess: (answer) => {
               if (check !== lastCheck.current) return;
               const info = answer?.data;
-              const toAdvance = requiredAdvanceOf(info?.mvRequiredAdvAmt);
+              const toAdvance = new Decimal(amountToAdvanceOf(info?.mvRequiredAdvAmt));
               const advancing = toAdvance.gt(0);
               const warning = warningOf(info);
               let error = local;

@@ -1,7 +1,6 @@
 import { type BankInfo } from '../bankInfoState';
 import {
   isDisableSubmit,
-  requiredAdvanceOf,
   type SubmitGate,
   validateNote,
   withdrawNoteOf,
@@ -159,16 +158,6 @@ describe('the content text', () => {
     expect(validateNote('   ')).toEqual({ errorNote: true, errorNoteContent: 'Note must not be empty' });
     expect(validateNote('Withdrawal')).toEqual({ errorNote: false, errorNoteContent: '' });
   });
-});
-
-it.each<[unknown, string]>([
-  [undefined, '0'],
-  ['1500000', '1500000'],
-  [250000.5, '250000.5'],
-  ['abc', '0'],
-  [-3, '0'],
-])('the advance asked of %p reads %s', (value, expected) => {
-  expect(requiredAdvanceOf(value).toFixed()).toBe(expected);
 });
 
 describe('the labels', () => {

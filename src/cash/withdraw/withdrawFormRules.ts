@@ -1,8 +1,5 @@
-import { Decimal } from 'decimal.js';
-
 import { SYSTEM_TYPE } from '../../core/constants/enums';
 import { type Account } from '../../core/types/account';
-import { readDecimal } from '../../core/utils/numberReader';
 import { type BankInfo } from '../bankInfoState';
 
 // The to-bank form's rules that need no screen: when it may be sent, what it sends, its content.
@@ -123,8 +120,41 @@ export const validateNote = (note: string) =>
     ? { errorNote: true, errorNoteContent: NOTE_REQUIRED }
     : { errorNote: false, errorNoteContent: '' };
 
-/** The amount the server says must be advanced: a number or numeric text, 0 when absent. */
-export const requiredAdvanceOf = (value: unknown): Decimal => {
-  const read = readDecimal(value);
-  return read !== null && read.gt(0) ? read : new Decimal(0);
+/** The form's own state; also what it returns to on another account. */
+export interface WithdrawFormState {
+  /** The last checked amount. */
+  amount: number;
+  errorAmount: boolean;
+  errorAmountContent: string;
+  errorNote: boolean;
+  errorNoteContent: string;
+  isShowConfirmTransferModal: boolean;
+  selectedBeneficiaryAccount?: BankInfo;
+  availableBalances: number;
+  withdrawableCash: number;
+  advanceAvailable: number;
+  isAdvanceMoney: boolean;
+  amountToAdvance: number;
+  AdvanceFee: number;
+  /** An amount check is pending. */
+  editing: boolean;
+  advanceRefused: boolean;
+}
+
+export const initialState: WithdrawFormState = {
+  amount: 0,
+  errorAmount: false,
+  errorAmountContent: '',
+  errorNote: false,
+  errorNoteContent: '',
+  isShowConfirmTransferModal: false,
+  selectedBeneficiaryAccount: undefined,
+  availableBalances: 0,
+  withdrawableCash: 0,
+  advanceAvailable: 0,
+  isAdvanceMoney: false,
+  amountToAdvance: 0,
+  AdvanceFee: 0,
+  editing: false,
+  advanceRefused: false,
 };
