@@ -164,13 +164,10 @@ it('takes another beneficiary with its own branch, and Cancel sends nothing', ()
   expect(sent(requestWithdrawMoney.type)).toHaveLength(0);
 });
 
-it('starts again on another account', () => {
+it('starts again on another sub-account of the same number', () => {
   openForm();
   typeChecked(100_000);
-  put({
-    type: sessionActionTypes.GLOBAL_SELECTED_ACCOUNT,
-    payload: { ...EQUITY, accountNumber: '742C000002', account: '742C000002' },
-  });
+  put({ type: sessionActionTypes.GLOBAL_SELECTED_ACCOUNT, payload: { ...EQUITY, subNumber: '02' } });
   expect(byId('withdrawForm-withdrawable-value')).toHaveTextContent('0');
   expect(byId('withdrawForm-amount')).toHaveDisplayValue('0');
   expect(sent(queryBankInfo.type)).toHaveLength(2);

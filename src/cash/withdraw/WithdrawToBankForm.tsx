@@ -140,7 +140,8 @@ function WithdrawToBankFormBase({ transferType }: WithdrawToBankFormProps) {
   });
   useEffect(() => onMount(), []);
 
-  useChangeEffect(account?.accountNumber, () => {
+  // Sub-accounts of one number are each their own sender.
+  useChangeEffect(account ? `${account.accountNumber}-${account.subNumber}` : undefined, () => {
     forget();
     setForm(initialState);
     setBankCode(undefined);
