@@ -40,7 +40,7 @@ import { withdrawableFormula, withdrawLabels as L } from './withdrawLabels';
 
 export interface WithdrawToBankFormProps {
   /** "TO_BANK" withdraws to a bank; any other type sends out of the derivatives account. */
-  transferType: string;
+  transferType?: string;
 }
 
 const ID = 'withdrawForm';
