@@ -1,5 +1,5 @@
 import { useCallback, useEffect, useEffectEvent, useLayoutEffect, useRef, useState } from 'react';
-import { ScrollView, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { useDispatch } from 'react-redux';
 
 import { TransferOTPModal } from '../../auth/TransferOTPModal';
@@ -234,13 +234,8 @@ function WithdrawToBankFormBase({ transferType }: WithdrawToBankFormProps) {
     });
 
   return (
-    <ScrollView
-      style={styles.scroll}
-      contentContainerStyle={styles.content}
-      keyboardShouldPersistTaps="handled"
-      automaticallyAdjustKeyboardInsets
-      testID={ID}
-    >
+    // The screen holds the form in its scroll view, clear of the keyboard.
+    <View style={styles.form} testID={ID}>
       {derivatives && (
         <WithdrawValueRow
           label="Transferable Amount"
@@ -384,7 +379,7 @@ function WithdrawToBankFormBase({ transferType }: WithdrawToBankFormProps) {
           />
         }
       />
-    </ScrollView>
+    </View>
   );
 }
 
@@ -393,8 +388,7 @@ export const WithdrawToBankForm = withErrorBoundary(WithdrawToBankFormBase);
 export default WithdrawToBankForm;
 
 const styles = StyleSheet.create({
-  scroll: { flex: 1, backgroundColor: Colors.WHITE },
-  content: { paddingHorizontal: 16, paddingBottom: 24 },
+  form: { paddingHorizontal: 16, paddingBottom: 24, backgroundColor: Colors.WHITE },
   control: { alignSelf: 'stretch' },
   amountRow: { minHeight: 50, justifyContent: 'center' },
   amountInput: { flex: 1 },
