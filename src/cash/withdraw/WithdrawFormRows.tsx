@@ -4,7 +4,7 @@ import { Modal, Pressable, StyleSheet, TouchableOpacity, View } from 'react-nati
 
 import { Colors } from '../../core/theme';
 import { AppText } from '../../ui/AppText';
-import { FORM_CONTROL_HEIGHT } from '../../ui/formControlSize';
+import { FORM_CONTROL_FONT_SIZE, FORM_CONTROL_HEIGHT } from '../../ui/formControlSize';
 import { useTranslate } from '../../ui/withTranslation';
 
 interface ValueRowProps {
@@ -85,9 +85,10 @@ export function InfoHint({ text, testID }: { text: string; testID: string }) {
 
 const styles = StyleSheet.create({
   row: { minHeight: 50, flexDirection: 'row', alignItems: 'center' },
-  labelCell: { flex: 1, flexDirection: 'row', alignItems: 'center', paddingRight: 8 },
+  // Halves exactly, as the amount field's row has them, so the frames line up.
+  labelCell: { width: '50%', flexDirection: 'row', alignItems: 'center', paddingRight: 8 },
   label: { flexShrink: 1, color: Colors.LIGHT_GREY, fontSize: 14 },
-  valueCell: { flex: 1, alignItems: 'flex-end' },
+  valueCell: { width: '50%', alignItems: 'flex-end' },
   value: { textAlign: 'right', color: Colors.DARK_GREY, fontSize: 14 },
   link: { color: Colors.PRIMARY_1, textDecorationLine: 'underline' },
   frame: {
@@ -99,7 +100,7 @@ const styles = StyleSheet.create({
     borderRadius: 4,
     paddingHorizontal: 10,
   },
-  framedText: { color: Colors.DARK_GREY, fontSize: 14 },
+  framedText: { color: Colors.DARK_GREY, fontSize: FORM_CONTROL_FONT_SIZE },
   hintIcon: { paddingHorizontal: 4 },
   layer: { flex: 1, justifyContent: 'center', alignItems: 'center', paddingHorizontal: 16 },
   tooltip: { maxWidth: 420, padding: 10, borderRadius: 6, backgroundColor: Colors.PRIMARY_1 },
