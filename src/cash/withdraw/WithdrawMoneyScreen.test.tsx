@@ -1,3 +1,4 @@
+import type React from 'react';
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 
 import { config } from '../../core/config/config';
@@ -11,6 +12,15 @@ import { AppNavigator } from '../../shell/AppNavigator';
 import { settleScreen } from '../../testing/settleScreen';
 import { registerAppScreens } from '../../testing/testScreens';
 import { createTestStore, type TestStore } from '../../testing/testStore';
+
+// The screen's part is which form it shows and the type it hands over, not the form itself.
+jest.mock('./WithdrawToBankForm', () => {
+  const { createElement } = jest.requireActual<typeof React>('react');
+  return {
+    WithdrawToBankForm: ({ transferType }: { transferType?: string }) =>
+      createElement('View', { testID: `withdrawToBankForm-${transferType ?? 'none'}` }),
+  };
+});
 
 registerAppScreens();
 
