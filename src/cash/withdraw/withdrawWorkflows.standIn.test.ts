@@ -3,6 +3,8 @@ import { type StandIn } from '../../../sandbox/standIn';
 import { config } from '../../core/config/config';
 import { actionTypes } from '../../core/store/actionTypes';
 import { type Action } from '../../core/store/action';
+import { queryAccountBalance as queryEquityAccountBalance } from '../../equity/balanceRequests';
+import { balanceActionTypes } from '../../equity/balanceState';
 import { balanceWorkers } from '../../equity/balanceWorkflows';
 import {
   closeStandInApp,
@@ -290,10 +292,20 @@ describe('with the old core', () => {
     expect(asked(`${REST}subaccount/retrieve`)).toEqual([]);
   });
 
-  it('reads the equity withdrawable from the balance request, under its own success type', async () => {
+  it("reads the equity withdrawable from the balance request, under its own success type, beside the balance screen's", async () => {
+    standIn.control.delayNext(`${REST}equity/account/cashBalance`, 200);
     app.store.dispatch(actions.queryAccountBalance());
+    app.store.dispatch(queryEquityAccountBalance());
     await app.until((s) => s.equityWithdrawInfo, 'the balance');
     expect(app.state().equityWithdrawInfo).toMatchObject({ withdrawableAmount: 515_000_000 });
+    // Neither caller abandons the other's request; the withdrawal's names no failure.
+    await app.until(
+      () => seenOf(balanceActionTypes.ACCOUNT_BALANCE_QUERY_ACCOUNT_BALANCE_SUCCESS).length,
+      'the screen',
+    );
+    expect(actions.queryAccountBalance().response).toEqual({
+      success: T.WITHDRAW_MONEY_QUERY_ACCOUNT_BALANCE_SUCCESS,
+    });
   });
 
   it('a derivatives account reads its own withdrawable and withdraws at its own path, with its numbers', async () => {
