@@ -129,6 +129,38 @@ describe("the demo client C000005's beneficiaries", () => {
     expect(asked('/files/resources/bank_info_data.json')).toHaveLength(1);
   });
 
+  it('the default sub-account pays into the derivatives account through the derivatives transfer, which both ledgers show', async () => {
+    selectAccount(app, '742D000005');
+    expect((await beneficiaries({ isExtend: false })).record.transferableAmount).toBe(130_000_000);
+    selectAccount(app, '742C000005');
+    const { record } = await beneficiaries({ isExtend: false });
+    const derivatives = record.bankAccounts.find((item) => item.label === '742D000005')!.value;
+    await verifyOneTimePassword('C000005');
+    app.store.dispatch(
+      actions.requestWithdrawMoney({
+        isExtend: false,
+        transferAmount: 1_000_000,
+        content: 'margin',
+        beneficiaryAccountNo: String(derivatives.subAccountID),
+        beneficiaryFullName: String(derivatives.subAccountName),
+        transferableAmount: record.transferableAmount,
+        transferType: 'TO_SUB',
+        senderFullName: record.senderFullName,
+      }),
+    );
+    await app.until((s) => s.withdrawResult?.success, 'the result');
+    expect(asked(`${REST}services/fno/cashtransfer`).map((request) => request.body)).toEqual([
+      expect.objectContaining({ accountNumber: '742D000005', subNumber: '01', transferType: 'EQT_TO_DR' }),
+    ]);
+    // The refresh the withdrawal sent is internal: its list shows the equity side fallen.
+    await app.until(
+      (s) => s.withdrawBankAccounts?.transferableAmount === 199_000_000,
+      'the refreshed amount',
+    );
+    selectAccount(app, '742D000005');
+    expect((await beneficiaries({ isExtend: false })).record.transferableAmount).toBe(131_000_000);
+  });
+
   it('a failing step fails the whole fetch: the list kept, the form told', async () => {
     selectAccount(app, '742C000005');
     const { record } = await beneficiaries({ isExtend: false });
