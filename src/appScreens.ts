@@ -9,7 +9,8 @@ import { AlarmList } from './alarms/AlarmList';
 import { ForgotPassword } from './auth/ForgotPassword';
 import { Login } from './auth/Login';
 import { SecuredLoan } from './cash/advance/SecuredLoan';
-import { WithdrawMoney } from './cash/WithdrawMoney';
+import { WithdrawAndTransfer } from './cash/withdraw/WithdrawAndTransfer';
+import { WithdrawMoneyScreen } from './cash/withdraw/WithdrawMoneyScreen';
 import { type AppScreens } from './core/navigation/registerScreens';
 import { type ParamListOf } from './core/navigation/screenParamList';
 import { Market } from './market/home/Market';
@@ -68,7 +69,8 @@ export const appScreens = {
     TransactionStatement,
     BalanceDetail,
     MarginAndAssetInfo,
-    WithdrawMoney,
+    WithdrawMoney: WithdrawMoneyScreen,
+    WithdrawAndTransfer,
     SecuredLoan,
     SpeedOrder,
     StockTransfer,
