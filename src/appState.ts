@@ -14,6 +14,11 @@ import { cashTransferRequestTypes } from './cash/transfer/cashTransferRequestTyp
 import { openBankAccountRequestTypes } from './cash/openBankAccount/openBankAccountRequestTypes';
 import { withdrawRequestTypes } from './cash/withdraw/withdrawRequestTypes';
 import { derivativesAccountRequestTypes } from './derivativesAccount/derivativesAccountRequestTypes';
+import { derivativesAccountQueryTypes } from './derivativesAccount/derivativesAccountRequests';
+import {
+  derivativesAccountActionTypes,
+  derivativesAccountStateKeys,
+} from './derivativesAccount/derivativesAccountState';
 import { initialMarginRequestTypes } from './derivativesAccount/initialMargin/initialMarginRequestTypes';
 import { loanActionTypes, loanStateKeys } from './cash/loan/loanState';
 import { equityActionTypeTables, equityStateKeys } from './equity/equityStateKeys';
@@ -51,6 +56,7 @@ export const appStateKeys = mergeStateKeys(
   rightsStateKeys,
   businessInfoStateKeys,
   newsStateKeys,
+  derivativesAccountStateKeys,
 );
 
 /** The whole root state; each subsystem reads it through its own part of the type. */
@@ -83,6 +89,8 @@ export const appActionTypeTables = {
   cashTransferRequestTypes,
   openBankAccountRequestTypes,
   derivativesAccountRequestTypes,
+  derivativesAccountQueryTypes,
+  derivativesAccountActionTypes,
   initialMarginRequestTypes,
   ...stockTransferActionTypeTables,
   stockRequestTypes,

@@ -1,12 +1,7 @@
-// The requests of the derivatives account screens: summary, equity, balances, risk, profit and
-// loss, history, cash and position statements, portfolio. Nothing serves them yet: each is
-// declared with its worker when its screen is built.
+// The requests of the derivatives account screens still to come: profit and loss, history, cash
+// and position statements, portfolio. Nothing serves them yet: each is declared with its worker
+// when its screen is built. The account's figures are declared in derivativesAccountRequests.ts.
 export const derivativesAccountRequestTypes = {
-  DERIVATIVES_ACCOUNT_QUERY_CASH_BALANCE: 'DERIVATIVES_ACCOUNT_QUERY_CASH_BALANCE',
-  DERIVATIVES_ACCOUNT_QUERY_ACCOUNT_SUMMARY: 'DERIVATIVES_ACCOUNT_QUERY_ACCOUNT_SUMMARY',
-  DERIVATIVES_ACCOUNT_QUERY_ACCOUNT_EQUITY: 'DERIVATIVES_ACCOUNT_QUERY_ACCOUNT_EQUITY',
-  DERIVATIVES_ACCOUNT_QUERY_DAILY_BALANCE: 'DERIVATIVES_ACCOUNT_QUERY_DAILY_BALANCE',
-  DERIVATIVES_ACCOUNT_QUERY_RISK_RATIO: 'DERIVATIVES_ACCOUNT_QUERY_RISK_RATIO',
   DERIVATIVES_ACCOUNT_QUERY_CUMULATIVE_PROFIT_LOSS: 'DERIVATIVES_ACCOUNT_QUERY_CUMULATIVE_PROFIT_LOSS',
   DERIVATIVES_ACCOUNT_QUERY_DAILY_PROFIT_LOSS: 'DERIVATIVES_ACCOUNT_QUERY_DAILY_PROFIT_LOSS',
   QUERY_CASH_STATEMENT: 'QUERY_CASH_STATEMENT',

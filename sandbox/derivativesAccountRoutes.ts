@@ -1,0 +1,302 @@
+import { readFileSync } from 'node:fs';
+import { join } from 'node:path';
+
+import { Decimal } from 'decimal.js';
+
+import { FIXTURES_DIR, type UserFixture } from './fixtures';
+import type { RestContext, RestRoute } from './restContext';
+import { RestError, requireFields } from './routeTable';
+
+// The figures of a derivatives sub-account: the new core's one cash-balance answer and the old
+// core's summary, equity, risk ratio and daily balances. The account number names the user's
+// derivatives sub-account under it; the cash is the sub-account's, the floating P/L its open
+// positions' at the prices of the moment, the rest comes from `fixtures/derivativesAccounts.json`.
+
+interface PartFixture {
+  cash?: number;
+  initialMargin: number;
+  spreadMargin: number;
+  deliveryMargin: number;
+  warning123: string;
+  marginCall: number;
+}
+
+export interface DerivativesAccountFixture {
+  cash: number;
+  nonCash: number;
+  /** Absent: the server leaves the commission and tax pair out. */
+  commission?: number;
+  tax?: number;
+  tradingPL: number;
+  extLoan: number;
+  deliveryAmount: number;
+  interest: number;
+  minReserve: number;
+  marginable: number;
+  rcCall: number;
+  internal: PartFixture;
+  exchange: PartFixture;
+}
+
+const loadAccountFixtures = (): Record<string, DerivativesAccountFixture> =>
+  JSON.parse(readFileSync(join(FIXTURES_DIR, 'derivativesAccounts.json'), 'utf8'));
+
+const accountFixtures = loadAccountFixtures();
+
+/** The user's derivatives sub-account under the account number. */
+function derivativesSubOf(user: UserFixture, accountNumber: string) {
+  const account = user.accounts.find((entry) => entry.accountNumber === accountNumber);
+  if (!account)
+    throw new RestError(403, 'ACCESS_DENIED', 'The account does not belong to the signed-in user');
+  const sub = account.accountSubs.find((entry) => entry.type === 'DERIVATIVES');
+  if (!sub) throw new RestError(400, 'INVALID_PARAMETER', 'The account has no derivatives sub-account');
+  return { accountNumber, subNumber: sub.subNumber, key: `${accountNumber}/${sub.subNumber}` };
+}
+
+const EMPTY_PART: PartFixture = {
+  initialMargin: 0,
+  spreadMargin: 0,
+  deliveryMargin: 0,
+  warning123: '',
+  marginCall: 0,
+};
+const EMPTY_ACCOUNT: DerivativesAccountFixture = {
+  cash: 0,
+  nonCash: 0,
+  commission: 0,
+  tax: 0,
+  tradingPL: 0,
+  extLoan: 0,
+  deliveryAmount: 0,
+  interest: 0,
+  minReserve: 0,
+  marginable: 0,
+  rcCall: 0,
+  internal: EMPTY_PART,
+  exchange: EMPTY_PART,
+};
+
+const pair = (left: Decimal.Value, right: Decimal.Value) =>
+  `${new Decimal(left).toString()}/${new Decimal(right).toString()}`;
+
+const ratio = (part: Decimal, whole: Decimal) =>
+  whole.isZero() ? 0 : part.dividedBy(whole).times(100).toDecimalPlaces(2).toNumber();
+
+/** Everything the answers read, worked out once per request. */
+function figuresOf(context: RestContext, accountNumber: string) {
+  const sub = derivativesSubOf(context.user, accountNumber);
+  const fixture = accountFixtures[sub.key] ?? EMPTY_ACCOUNT;
+  const positions = context.orders.rest.openPosition(context.user, { accountNumber });
+  const floatingPL = positions.reduce((total, row) => total.plus(row.unrealizedPL), new Decimal(0));
+  const cash = new Decimal(fixture.cash);
+  const nonCash = new Decimal(fixture.nonCash);
+  const totalPL = floatingPL.plus(fixture.tradingPL);
+  const fees = new Decimal(fixture.commission ?? 0).plus(fixture.tax ?? 0);
+  const totalEquity = cash
+    .plus(nonCash)
+    .plus(totalPL)
+    .minus(fees)
+    .minus(fixture.extLoan)
+    .minus(fixture.interest);
+  return { sub, fixture, positions, floatingPL, cash, nonCash, totalPL, fees, totalEquity };
+}
+
+type Figures = ReturnType<typeof figuresOf>;
+
+function assessmentPart(part: PartFixture, totalValue: Decimal) {
+  const marginReq = new Decimal(part.initialMargin).plus(part.spreadMargin).plus(part.deliveryMargin);
+  return {
+    marginReq,
+    record: {
+      initialMargin: part.initialMargin,
+      spreadMargin: part.spreadMargin,
+      deliveryMargin: part.deliveryMargin,
+      marginReq: marginReq.toNumber(),
+      accountRatio: ratio(marginReq, totalValue),
+      warning123: part.warning123,
+      marginCall: part.marginCall,
+    },
+  };
+}
+
+function cashPart(cash: Decimal, nonCash: Decimal, marginReq: Decimal) {
+  const totalValue = cash.plus(nonCash);
+  return {
+    cash: cash.toNumber(),
+    totalValue: totalValue.toNumber(),
+    cashWithdrawable: Decimal.max(0, cash.minus(marginReq)).toNumber(),
+    EE: Decimal.max(0, totalValue.minus(marginReq)).toNumber(),
+  };
+}
+
+/** New core: the summary with its "a/b" pairs, both parts of the assessment and of the cash. */
+export function clientCashBalance(figures: Figures) {
+  const { fixture, cash, nonCash } = figures;
+  const exchangeCash = new Decimal(fixture.exchange.cash ?? 0);
+  const internal = assessmentPart(fixture.internal, cash.plus(nonCash));
+  const exchange = assessmentPart(fixture.exchange, exchangeCash);
+  const accountSummary: Record<string, unknown> = {
+    totalEquity: figures.totalEquity.toNumber(),
+    accountBalance: cash.toNumber(),
+    ...(fixture.commission === undefined
+      ? {}
+      : { commission_tax: pair(fixture.commission, fixture.tax ?? 0) }),
+    extLoan: fixture.extLoan,
+    deliveryAmount: fixture.deliveryAmount,
+    interest: fixture.interest,
+    floatingPL_tradingPL: pair(figures.floatingPL, fixture.tradingPL),
+    totalPL: figures.totalPL.toNumber(),
+    minReserve: fixture.minReserve,
+    marginable: fixture.marginable,
+    rcCall: fixture.rcCall,
+    cash_nonCash: pair(cash, nonCash),
+  };
+  return {
+    accountNumber: figures.sub.accountNumber,
+    subNumber: figures.sub.subNumber,
+    accountSummary,
+    portfolioAssessment: { internal: internal.record, exchange: exchange.record },
+    cashInformation: {
+      internal: cashPart(cash, nonCash, internal.marginReq),
+      exchange: cashPart(exchangeCash, new Decimal(0), exchange.marginReq),
+    },
+  };
+}
+
+/** Old core: the cash and collateral summary. */
+function accountSummaryOf(figures: Figures) {
+  const { fixture, cash, nonCash } = figures;
+  const marginRequirement = new Decimal(fixture.internal.initialMargin)
+    .plus(fixture.internal.spreadMargin)
+    .plus(fixture.internal.deliveryMargin);
+  const available = Decimal.max(0, cash.minus(marginRequirement));
+  return {
+    previousCashBalance: cash.minus(fixture.tradingPL).toNumber(),
+    todayCashBalance: cash.toNumber(),
+    inOutAmount: 0,
+    pendingWithdrawalAmount: 0,
+    CAA: nonCash.toNumber(),
+    pendingWithdrawalCAA: 0,
+    assetCollateralValue: cash.plus(nonCash).toNumber(),
+    marginRequirement: marginRequirement.toNumber(),
+    secMarginRequirement: fixture.exchange.initialMargin,
+    unmatchedOrderMarginRequirement: 0,
+    marginUtilization: ratio(marginRequirement, cash.plus(nonCash)),
+    marginDeficit: Decimal.max(0, marginRequirement.minus(cash.plus(nonCash))).toNumber(),
+    fee: fixture.commission ?? 0,
+    tax: fixture.tax ?? 0,
+    realizedPL: fixture.tradingPL,
+    unrealizedPL: figures.floatingPL.toNumber(),
+    assignedCAA: 0,
+    availableFundForWithdraw: available.toNumber(),
+    availableFundForOrder: available.toNumber(),
+    availableFundForWithdrawCAA: nonCash.toNumber(),
+  };
+}
+
+/** Old core: the cash and the collateral stocks. */
+function accountEquityOf({ cash, nonCash, fixture }: Figures) {
+  const marginRequirement = new Decimal(fixture.internal.initialMargin).plus(fixture.internal.spreadMargin);
+  return {
+    availableCashBalance: Decimal.max(0, cash.minus(marginRequirement)).toNumber(),
+    totalCashBalance: cash.toNumber(),
+    availableStockQuantity: 0,
+    availableStockAmount: nonCash.toNumber(),
+    totalStockQuantity: 0,
+    totalStockAmount: nonCash.toNumber(),
+  };
+}
+
+/** Old core: the margins against the collateral. */
+function riskRatioOf({ cash, nonCash, fixture, positions }: Figures) {
+  const { initialMargin, spreadMargin, deliveryMargin } = fixture.internal;
+  const marginRequirement = new Decimal(initialMargin).plus(spreadMargin).plus(deliveryMargin);
+  const collateral = cash.plus(nonCash);
+  return {
+    acceptedCollateralValue: collateral.toNumber(),
+    initialMargin,
+    variationMargin: 0,
+    spreadMargin,
+    initialMarginDelivery: deliveryMargin,
+    marginRequirement: marginRequirement.toNumber(),
+    marginUtilization: ratio(marginRequirement, collateral),
+    position: positions.reduce((total, row) => total + row.quantity, 0),
+    marginLevel: fixture.internal.warning123.startsWith('Y') ? 'WARNING' : 'SAFE',
+  };
+}
+
+const DAY_MS = 86_400_000;
+const DAILY_ROWS = 25;
+
+const dayText = (date: Date) => date.toISOString().slice(0, 10).replace(/-/g, '');
+
+/** The last 25 weekdays up to today, newest first: about a month of balances. */
+function dailyBalanceRows(figures: Figures, now = Date.now()) {
+  const days: string[] = [];
+  for (let at = now; days.length < DAILY_ROWS; at -= DAY_MS) {
+    const weekday = new Date(at).getUTCDay();
+    if (weekday !== 0 && weekday !== 6) days.push(dayText(new Date(at)));
+  }
+  const summary = accountSummaryOf(figures);
+  return days.map((date, index) => {
+    // Earlier days step back by a fixed movement, so each row differs from the next.
+    const cash = figures.cash.minus(new Decimal(250_000).times(index));
+    return {
+      date,
+      previousCashBalance: cash.minus(250_000).toNumber(),
+      depositBalance: index % 5 === 0 ? 1_000_000 : 0,
+      withdrawableBalance: Decimal.max(0, cash.minus(summary.marginRequirement)).toNumber(),
+      cashBalance: cash.toNumber(),
+      previousSubstituteBalance: figures.nonCash.toNumber(),
+      depositSubsituteBalance: 0,
+      withdrawableSubstituteBalance: figures.nonCash.toNumber(),
+      substituteBalance: figures.nonCash.toNumber(),
+      marginRequirement: summary.marginRequirement,
+      nextKey: date,
+    };
+  });
+}
+
+function dateParam(query: Record<string, string>, field: string): string {
+  const value = query[field];
+  if (!/^\d{8}$/.test(value)) throw new RestError(400, 'INVALID_PARAMETER', `${field} must be yyyyMMdd`);
+  return value;
+}
+
+function dailyBalancePage(figures: Figures, query: Record<string, string>) {
+  const fromDate = dateParam(query, 'fromDate');
+  const toDate = dateParam(query, 'toDate');
+  const count = Number(query.fetchCount ?? 20);
+  if (!Number.isInteger(count) || count < 1) {
+    throw new RestError(400, 'INVALID_PARAMETER', 'fetchCount must be a positive integer');
+  }
+  const cursor = query.loadMore === 'true' ? query.lastNextKey : undefined;
+  return dailyBalanceRows(figures)
+    .filter((row) => row.date >= fromDate && row.date <= toDate)
+    .filter((row) => cursor === undefined || row.nextKey < cursor)
+    .slice(0, count);
+}
+
+/** A GET that names its account in `field` and answers from its figures. */
+function accountRoute(
+  path: string,
+  field: string,
+  answer: (figures: Figures, query: Record<string, string>) => unknown,
+): RestRoute {
+  return {
+    method: 'GET',
+    path,
+    handler: (context) => {
+      requireFields(context.query, [field]);
+      return answer(figuresOf(context, context.query[field]), context.query);
+    },
+  };
+}
+
+export const derivativesAccountRoutes: RestRoute[] = [
+  accountRoute('services/fno/queryclientcashbalance', 'accountNo', clientCashBalance),
+  accountRoute('derivatives/account/summary', 'accountNumber', accountSummaryOf),
+  accountRoute('derivatives/account/equity', 'accountNumber', accountEquityOf),
+  accountRoute('derivatives/account/riskRatio', 'accountNumber', riskRatioOf),
+  accountRoute('derivatives/account/balance', 'accountNumber', dailyBalancePage),
+];
