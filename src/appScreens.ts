@@ -11,6 +11,7 @@ import { Login } from './auth/Login';
 import { SecuredLoan } from './cash/advance/SecuredLoan';
 import { WithdrawMoney } from './cash/WithdrawMoney';
 import { type AppScreens } from './core/navigation/registerScreens';
+import { DerivativesAccount } from './derivativesAccount/DerivativesAccount';
 import { Market } from './market/home/Market';
 import { IndexInfo } from './market/indices/IndexInfo';
 import { IndexList } from './market/indices/IndexList';
@@ -47,6 +48,7 @@ export const appScreens: AppScreens = {
     Order,
     OrderHistory,
     DerivativesOrderHistory,
+    DerivativesAccount,
     OddlotOrder,
     SymbolSearch,
     SymbolSearchInput,
