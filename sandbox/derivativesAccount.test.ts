@@ -1,0 +1,68 @@
+/** @jest-environment node */
+import { signedInClient } from './signedInClient';
+
+// The derivatives sub-account's figures of 742C000001 (sub-account 80, one short position).
+
+const ACCOUNT = '742C000001';
+const client = signedInClient();
+const { ask } = client;
+
+it('the cash balance: every section with both parts, the pairs as "a/b" texts, floating P/L up and trading P/L down', async () => {
+  const { status, body } = await ask('services/fno/queryclientcashbalance', { accountNo: ACCOUNT });
+  expect(status).toBe(200);
+  const [floating, trading] = body.accountSummary.floatingPL_tradingPL.split('/').map(Number);
+  expect(floating).toBeGreaterThan(0);
+  expect(trading).toBeLessThan(0);
+  expect(body.accountSummary.totalPL).toBe(floating + trading);
+  expect(body.accountSummary).toMatchObject({
+    commission_tax: expect.stringMatching(/^\d+\/\d+$/),
+    cash_nonCash: `${body.accountSummary.accountBalance}/0`,
+  });
+  for (const section of ['portfolioAssessment', 'cashInformation']) {
+    expect(Object.keys(body[section])).toEqual(['internal', 'exchange']);
+  }
+  expect(body.cashInformation.internal.cash).toBe(body.accountSummary.accountBalance);
+});
+
+it('the old core: 25 daily balances over a month, newest first, paged after the nextKey', async () => {
+  const range = { accountNumber: ACCOUNT, fromDate: '20000101', toDate: '29991231' };
+  const { body: all } = await ask('derivatives/account/balance', {
+    ...range,
+    fetchCount: 100,
+    loadMore: 'false',
+  });
+  expect(all).toHaveLength(25);
+  const dates = all.map((row: { date: string }) => row.date);
+  expect([...dates].sort().reverse()).toEqual(dates);
+  const days =
+    (Date.parse(dates[0].replace(/(\d{4})(\d{2})(\d{2})/, '$1-$2-$3')) -
+      Date.parse(dates[24].replace(/(\d{4})(\d{2})(\d{2})/, '$1-$2-$3'))) /
+    86_400_000;
+  expect(days).toBeGreaterThanOrEqual(28);
+  expect(days).toBeLessThanOrEqual(38);
+
+  const { body: next } = await ask('derivatives/account/balance', {
+    ...range,
+    fetchCount: 5,
+    loadMore: 'true',
+    lastNextKey: all[19].nextKey,
+  });
+  expect(next).toEqual(all.slice(20));
+  const { body: inRange } = await ask('derivatives/account/balance', {
+    ...range,
+    fromDate: dates[3],
+    toDate: dates[1],
+    fetchCount: 20,
+    loadMore: 'false',
+  });
+  expect(inRange.map((row: { date: string }) => row.date)).toEqual(dates.slice(1, 4));
+});
+
+it.each([
+  ['services/fno/queryclientcashbalance', { accountNo: '742C999999' }, 403],
+  ['services/fno/queryclientcashbalance', {}, 400],
+  ['derivatives/account/summary', { accountNumber: '742C999999' }, 403],
+  ['derivatives/account/balance', { accountNumber: ACCOUNT, fromDate: '2026', toDate: '20261231' }, 400],
+])('%s refuses %j', async (path, query, status) => {
+  expect((await ask(path, query)).status).toBe(status);
+});
