@@ -228,10 +228,13 @@ function riskRatioOf({ cash, nonCash, fixture, positions }: Figures) {
 const DAY_MS = 86_400_000;
 const DAILY_ROWS = 25;
 
+// Days are the exchange's: Vietnam is seven hours ahead of the server's clock.
+const VIETNAM_MS = 7 * 3_600_000;
+const vietnamNow = () => Date.now() + VIETNAM_MS;
 const dayText = (date: Date) => date.toISOString().slice(0, 10).replace(/-/g, '');
 
 /** The last 25 weekdays up to today, newest first: about a month of balances. */
-function dailyBalanceRows(figures: Figures, now = Date.now()) {
+function dailyBalanceRows(figures: Figures, now = vietnamNow()) {
   const days: string[] = [];
   for (let at = now; days.length < DAILY_ROWS; at -= DAY_MS) {
     const weekday = new Date(at).getUTCDay();
@@ -277,6 +280,39 @@ function dailyBalancePage(figures: Figures, query: Record<string, string>) {
     .slice(0, count);
 }
 
+const STATEMENT_DAYS = 92;
+
+/** New core: a row per open series and weekday of the range, within the last three months, newest first. */
+function positionStatement(figures: Figures, query: Record<string, string>) {
+  const fromDate = dateParam(query, 'fromDate');
+  const toDate = dateParam(query, 'toDate');
+  if (fromDate > toDate) throw new RestError(400, 'INVALID_PARAMETER', 'fromDate is after toDate');
+  const rows = [];
+  const now = vietnamNow();
+  for (let back = 0; back < STATEMENT_DAYS; back += 1) {
+    const day = new Date(now - back * DAY_MS);
+    const date = dayText(day);
+    const weekday = day.getUTCDay();
+    if (date < fromDate || date > toDate || weekday === 0 || weekday === 6) continue;
+    for (const position of figures.positions) {
+      const long = position.sellBuyType === 'BUY';
+      rows.push({
+        seriesID: position.code,
+        date,
+        netoffLong: 0,
+        netoffShort: 0,
+        expiredLong: 0,
+        expiredShort: 0,
+        balanceLong: long ? position.quantity : 0,
+        balanceShort: long ? 0 : position.quantity,
+        balanceClosingPrice: position.currentPrice,
+        totalPL: position.unrealizedPL,
+      });
+    }
+  }
+  return rows;
+}
+
 /** A GET that names its account in `field` and answers from its figures. */
 function accountRoute(
   path: string,
@@ -299,4 +335,5 @@ export const derivativesAccountRoutes: RestRoute[] = [
   accountRoute('derivatives/account/equity', 'accountNumber', accountEquityOf),
   accountRoute('derivatives/account/riskRatio', 'accountNumber', riskRatioOf),
   accountRoute('derivatives/account/balance', 'accountNumber', dailyBalancePage),
+  accountRoute('services/fno/clientstockstatementenquiry', 'accountNo', positionStatement),
 ];

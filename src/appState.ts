@@ -19,6 +19,7 @@ import {
   derivativesAccountActionTypes,
   derivativesAccountStateKeys,
 } from './derivativesAccount/derivativesAccountState';
+import { statementActionTypes, statementStateKeys } from './derivativesAccount/statementState';
 import { initialMarginRequestTypes } from './derivativesAccount/initialMargin/initialMarginRequestTypes';
 import { loanActionTypes, loanStateKeys } from './cash/loan/loanState';
 import { equityActionTypeTables, equityStateKeys } from './equity/equityStateKeys';
@@ -57,6 +58,7 @@ export const appStateKeys = mergeStateKeys(
   businessInfoStateKeys,
   newsStateKeys,
   derivativesAccountStateKeys,
+  statementStateKeys,
 );
 
 /** The whole root state; each subsystem reads it through its own part of the type. */
@@ -91,6 +93,7 @@ export const appActionTypeTables = {
   derivativesAccountRequestTypes,
   derivativesAccountQueryTypes,
   derivativesAccountActionTypes,
+  statementActionTypes,
   initialMarginRequestTypes,
   ...stockTransferActionTypeTables,
   stockRequestTypes,

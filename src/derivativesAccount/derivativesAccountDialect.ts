@@ -55,6 +55,10 @@ export const derivativesAccountDialect = {
     },
   },
 
+  /** Both cores: the cash movements, and the daily position statement. */
+  cashStatement: { path: 'services/fno/transactionhistory' },
+  positionStatement: { path: 'services/fno/clientstockstatementenquiry' },
+
   /** The screen's tabs all draw the one cash-balance answer, which the screen asks on open. */
   get tabsReadCashBalance(): boolean {
     return config.usingNewQovCore;

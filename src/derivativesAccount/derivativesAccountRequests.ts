@@ -1,5 +1,6 @@
 import { defineRequest, requestTypesOf } from '../core/store/request';
 import { derivativesAccountActionTypes as T } from './derivativesAccountState';
+import { statementActionTypes as S } from './statementState';
 
 // The requests of the derivatives account's figures. None shows the loader; only the cash
 // balance names a failure, so an old-core failure leaves its key as it was.
@@ -48,10 +49,48 @@ export const queryRiskRatio = defineRequest('DERIVATIVES_ACCOUNT_QUERY_RISK_RATI
   response: { success: T.DERIVATIVES_ACCOUNT_QUERY_RISK_RATIO_SUCCESS },
 }));
 
+/** A month's cash movements of the account (its number as `subAccountID`), one page. */
+export interface CashStatementRequest {
+  subAccountID?: string;
+  fromDate: string;
+  toDate: string;
+  fetchCount: number;
+  offset: number;
+}
+
+export const queryCashStatement = defineRequest(
+  'QUERY_CASH_STATEMENT',
+  'latest',
+  (payload: CashStatementRequest) => ({
+    response: { success: S.QUERY_CASH_STATEMENT_SUCCESS, failure: S.QUERY_CASH_STATEMENT_FAIL },
+    payload,
+  }),
+);
+
+/** The daily statement of futures positions over a range of days ("yyyyMMdd"). */
+export interface PositionStatementRequest {
+  fromDate: string;
+  toDate: string;
+}
+
+export const queryPositionStatement = defineRequest(
+  'QUERY_POSITION_STATEMENT',
+  'latest',
+  (payload: PositionStatementRequest) => ({
+    response: {
+      success: S.QUERY_POSITION_STATEMENT_LIST_SUCCESS,
+      failure: S.QUERY_POSITION_STATEMENT_LIST_FAILED,
+    },
+    payload,
+  }),
+);
+
 export const derivativesAccountQueryTypes = requestTypesOf([
   queryAccountCashBalance,
   queryAccountSummary,
   queryAccountEquity,
   queryDailyBalance,
   queryRiskRatio,
+  queryCashStatement,
+  queryPositionStatement,
 ]);

@@ -2,12 +2,14 @@
 import { type StandIn } from '../../sandbox/standIn';
 import { config } from '../core/config/config';
 import { resetReducer } from '../core/store/commonActions';
+import { formatDateToString } from '../core/utils/dateUtils';
 import { closeStandInApp, openStandInApp, selectAccount, type StandInApp } from '../testing/standInApp';
 import {
   queryAccountCashBalance,
   queryAccountEquity,
   queryAccountSummary,
   queryDailyBalance,
+  queryPositionStatement,
   queryRiskRatio,
 } from './derivativesAccountRequests';
 import { derivativesAccountActionTypes as T } from './derivativesAccountState';
@@ -142,5 +144,34 @@ describe('the old core', () => {
       derivativesAccountEquity: equity,
       derivativesRiskRatio: risk,
     });
+  });
+});
+
+describe('the position statement', () => {
+  const STATEMENT = `${V1}services/fno/clientstockstatementenquiry`;
+  const day = (daysAgo: number) => formatDateToString(new Date(Date.now() - daysAgo * 86_400_000))!;
+
+  it("asks the selected account's days; a failure leaves the rows as they were", async () => {
+    const range = { fromDate: day(14), toDate: day(0) };
+    app.store.dispatch(queryPositionStatement(range));
+    await app.until((s) => s.positionStatement?.length, 'the statement');
+    const rows = app.state().positionStatement;
+    expect(requests(STATEMENT).map((request) => request.query)).toEqual([
+      { accountNo: '742C000001', ...range },
+    ]);
+    // A row per weekday of the fifteen days for the one short position.
+    expect(rows?.length).toBeGreaterThanOrEqual(10);
+    expect(rows?.length).toBeLessThanOrEqual(11);
+    expect(rows?.every((row) => row.date! >= range.fromDate && row.date! <= range.toDate)).toBe(true);
+    expect(rows?.[0]).toMatchObject({ balanceShort: 3, seriesID: expect.stringMatching(/^VN30F/) });
+
+    standIn.control.failNext(STATEMENT);
+    app.store.dispatch(queryPositionStatement({ fromDate: day(3), toDate: day(0) }));
+    await app.until(() => requests(STATEMENT).length === 2, 'the second ask');
+    await new Promise((resolve) => setTimeout(resolve, 100));
+    expect(app.state().positionStatement).toBe(rows);
+    expect(app.seen.filter((action) => action.type.startsWith('QUERY_POSITION_STATEMENT_LIST'))).toHaveLength(
+      1,
+    );
   });
 });

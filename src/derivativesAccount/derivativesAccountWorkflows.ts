@@ -10,7 +10,9 @@ import {
   queryAccountCashBalance,
   queryAccountEquity,
   queryAccountSummary,
+  queryCashStatement,
   queryDailyBalance,
+  queryPositionStatement,
   queryRiskRatio,
 } from './derivativesAccountRequests';
 
@@ -71,10 +73,34 @@ function* dailyBalanceWorker(action: ActionOf<typeof queryDailyBalance>) {
   }
 }
 
+/** The month's movements the screen asked for; a failure carries the error and changes nothing. */
+function* cashStatementWorker(action: ActionOf<typeof queryCashStatement>) {
+  try {
+    const { data } = yield* ask<unknown>(dialect.cashStatement, { ...action.payload });
+    if (action.response?.success) yield* put({ type: action.response.success, payload: data });
+  } catch (error) {
+    if (action.response?.failure) yield* put({ type: action.response.failure, payload: error });
+  }
+}
+
+/** The position statement of the selected account; a failure is dropped and the rows stay. */
+function* positionStatementWorker(action: ActionOf<typeof queryPositionStatement>) {
+  try {
+    const account = yield* selectApp((state) => state.selectedAccount);
+    const params = { accountNo: account?.accountNumber, ...action.payload };
+    const { data } = yield* ask<unknown>(dialect.positionStatement, params);
+    if (action.response?.success) yield* put({ type: action.response.success, payload: data });
+  } catch {
+    // Nothing is put: the statement shown stays.
+  }
+}
+
 export const derivativesAccountWorkers = {
   queryAccountCashBalance: serve(queryAccountCashBalance, cashBalanceWorker),
   queryDerivativesAccountEquity: serve(queryAccountEquity, figuresWorker(dialect.accountEquity)),
   queryDerivativesAccountSummary: serve(queryAccountSummary, figuresWorker(dialect.accountSummary)),
   queryDerivativesAccountDailyBalance: serve(queryDailyBalance, dailyBalanceWorker),
   queryDerivativesAccountRiskRatio: serve(queryRiskRatio, figuresWorker(dialect.riskRatio)),
+  watchQueryCashStatement: serve(queryCashStatement, cashStatementWorker),
+  watchPositionStatementQuery: serve(queryPositionStatement, positionStatementWorker),
 };
