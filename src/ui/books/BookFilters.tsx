@@ -13,10 +13,13 @@ import { pickDate, type DateRange, type PickedRange } from '../../core/books/boo
 export function DateRangeRow({
   range,
   onPicked,
+  halves = false,
   testID,
 }: {
   range: DateRange;
   onPicked: (picked: PickedRange) => void;
+  /** Two equal halves 60 high, each a label of a quarter beside its picker, as the dated sheets draw them. */
+  halves?: boolean;
   testID: string;
 }) {
   const t = useTranslate();
@@ -29,10 +32,10 @@ export function DateRangeRow({
     if (picked.fromDate !== range.fromDate && field === 'toDate') from.current?.setValue(picked.fromDate);
     onPicked(picked);
   };
-  return (
-    <View style={styles.row}>
-      <AppText style={styles.label}>{t('From')}</AppText>
-      <View style={styles.control}>
+  const fromField = (
+    <>
+      <AppText style={halves ? halfStyles.label : styles.label}>{t('From')}</AppText>
+      <View style={halves ? halfStyles.control : styles.control}>
         <DatePicker
           ref={from}
           defaultValue={range.fromDate}
@@ -40,8 +43,12 @@ export function DateRangeRow({
           testID={`${testID}-from`}
         />
       </View>
-      <AppText style={styles.label}>{t('To')}</AppText>
-      <View style={styles.control}>
+    </>
+  );
+  const toField = (
+    <>
+      <AppText style={halves ? halfStyles.label : styles.label}>{t('To')}</AppText>
+      <View style={halves ? halfStyles.control : styles.control}>
         <DatePicker
           ref={to}
           defaultValue={range.toDate}
@@ -49,6 +56,20 @@ export function DateRangeRow({
           testID={`${testID}-to`}
         />
       </View>
+    </>
+  );
+  if (!halves) {
+    return (
+      <View style={styles.row}>
+        {fromField}
+        {toField}
+      </View>
+    );
+  }
+  return (
+    <View style={halfStyles.row} testID={`${testID}-row`}>
+      <View style={halfStyles.half}>{fromField}</View>
+      <View style={halfStyles.half}>{toField}</View>
     </View>
   );
 }
@@ -87,4 +108,11 @@ const styles = StyleSheet.create({
   label: { fontSize: 13 },
   control: { flex: 1 },
   filter: { flex: 1 },
+});
+
+const halfStyles = StyleSheet.create({
+  row: { height: 60, flexDirection: 'row', alignItems: 'center', paddingHorizontal: 8, gap: 8 },
+  half: { flex: 1, flexDirection: 'row', alignItems: 'center', gap: 4 },
+  label: { flex: 1, fontSize: 13 },
+  control: { flex: 3 },
 });
