@@ -1,11 +1,12 @@
-import { useEffect, useState } from 'react';
+import { useState } from 'react';
 import { useDispatch } from 'react-redux';
 
 import { type ScreenProps } from '../core/navigation/navigationTypes';
 import { useAppSelector } from '../core/store/appSelector';
-import { AccountTabsFrame } from '../shell/AccountTabsFrame';
+import { AccountSheetScreen } from '../shell/AccountSheetScreen';
 import { type TabRoute } from '../ui/AppTabBar';
 import { withErrorBoundary } from '../ui/ErrorBoundary';
+import { useChangeEffect } from '../ui/useChangeEffect';
 import { AccountSummaryList, CashInformationTab, PortfolioAssessmentTab } from './cashBalanceTabs';
 import { derivativesAccountDialect } from './derivativesAccountDialect';
 import { queryAccountCashBalance } from './derivativesAccountRequests';
@@ -23,9 +24,8 @@ const OLD_CORE_ROUTES: TabRoute[] = [
   { key: 'Risk Ratio', title: 'Risk Ratio' },
 ];
 
-function TabContent({ routeKey, readsCashBalance }: { routeKey: string; readsCashBalance: boolean }) {
-  if (!readsCashBalance) return null;
-  switch (routeKey) {
+function cashBalanceScene(route: TabRoute) {
+  switch (route.key) {
     case 'Account Summary':
       return <AccountSummaryList />;
     case 'Portfolio Assessment':
@@ -37,29 +37,26 @@ function TabContent({ routeKey, readsCashBalance }: { routeKey: string; readsCas
   }
 }
 
+const noScene = () => null;
+
 function DerivativesAccountBase(_props: ScreenProps) {
   const dispatch = useDispatch();
   const [readsCashBalance] = useState(() => derivativesAccountDialect.tabsReadCashBalance);
-  const [routes] = useState(() => (readsCashBalance ? CASH_BALANCE_ROUTES : OLD_CORE_ROUTES));
-  const [index, setIndex] = useState(0);
   const selectedAccount = useAppSelector((state) => state.selectedAccount);
 
-  // Asked on opening and again for every account picked; the last figures stay until the answer.
-  useEffect(() => {
+  // Asked again for every account picked; the last figures stay until the answer.
+  useChangeEffect(selectedAccount, () => {
     if (readsCashBalance) dispatch(queryAccountCashBalance());
-  }, [dispatch, readsCashBalance, selectedAccount]);
+  });
 
-  const shown = routes[index];
   return (
-    <AccountTabsFrame
+    <AccountSheetScreen
       accountType="DERIVATIVES"
-      routes={routes}
-      index={index}
-      onIndex={setIndex}
+      routes={readsCashBalance ? CASH_BALANCE_ROUTES : OLD_CORE_ROUTES}
+      renderScene={readsCashBalance ? cashBalanceScene : noScene}
+      requestOnOpen={readsCashBalance ? queryAccountCashBalance() : undefined}
       testID="derivativesAccount"
-    >
-      {shown && <TabContent key={shown.key} routeKey={shown.key} readsCashBalance={readsCashBalance} />}
-    </AccountTabsFrame>
+    />
   );
 }
 
