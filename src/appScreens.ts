@@ -12,6 +12,8 @@ import { SecuredLoan } from './cash/advance/SecuredLoan';
 import { WithdrawMoney } from './cash/WithdrawMoney';
 import { type AppScreens } from './core/navigation/registerScreens';
 import { DerivativesAccount } from './derivativesAccount/DerivativesAccount';
+import { DerivativesCashStatement } from './derivativesAccount/DerivativesCashStatement';
+import { PositionStatement } from './derivativesAccount/PositionStatement';
 import { Market } from './market/home/Market';
 import { IndexInfo } from './market/indices/IndexInfo';
 import { IndexList } from './market/indices/IndexList';
@@ -49,6 +51,8 @@ export const appScreens: AppScreens = {
     OrderHistory,
     DerivativesOrderHistory,
     DerivativesAccount,
+    DerivativesCashStatement,
+    PositionStatement,
     OddlotOrder,
     SymbolSearch,
     SymbolSearchInput,

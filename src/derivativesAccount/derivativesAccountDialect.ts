@@ -59,6 +59,11 @@ export const derivativesAccountDialect = {
   cashStatement: { path: 'services/fno/transactionhistory' },
   positionStatement: { path: 'services/fno/clientstockstatementenquiry' },
 
+  /** The new core's statement header grows to fit its rows instead of standing 60 high. */
+  get statementHeaderFitsRows(): boolean {
+    return config.usingNewQovCore;
+  },
+
   /** The screen's tabs all draw the one cash-balance answer, which the screen asks on open. */
   get tabsReadCashBalance(): boolean {
     return config.usingNewQovCore;

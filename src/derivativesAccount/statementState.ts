@@ -61,6 +61,9 @@ interface CashStatementReadState {
   cashStatement: CashStatementState;
 }
 
+// One empty list, so that a screen reading it sees no change between updates.
+const NO_MOVEMENTS: CashStatementEntry[] = [];
+
 const answerOf = (statement: CashStatementState): CashStatementRecord | null =>
   statement && !Array.isArray(statement) ? statement : null;
 
@@ -76,7 +79,7 @@ export function getSheetCashStatement(state: CashStatementReadState): CashStatem
   if (state.selectedAccount?.type !== 'DERIVATIVES') return Array.isArray(statement) ? statement : undefined;
   const answer = answerOf(statement);
   if (!answer) return undefined;
-  return Array.isArray(answer.listTransactionHistory) ? answer.listTransactionHistory : [];
+  return Array.isArray(answer.listTransactionHistory) ? answer.listTransactionHistory : NO_MOVEMENTS;
 }
 
 export function getBalance(state: CashStatementReadState): {
