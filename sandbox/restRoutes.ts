@@ -16,6 +16,7 @@ import { rightsRoutes } from './rightsRoutes';
 import { type RestRoute } from './restContext';
 import { RestError, requireFields } from './routeTable';
 import { stockTransferRoutes } from './stockTransferRoutes';
+import { withdrawRoutes } from './withdrawRoutes';
 
 function positiveInteger(value: string, field: string): number {
   const number = Number(value);
@@ -63,6 +64,7 @@ export const restRoutesV1: RestRoute[] = [
   ...stockTransferRoutes,
   ...rightsRoutes,
   ...derivativesAccountRoutes,
+  ...withdrawRoutes,
 ];
 
 /** Routes under /rest/api/v2/. */

@@ -18,6 +18,7 @@ describe('appWorkers', () => {
       'resetOTPToken',
       'stockTransferRequest',
       'submitAdvancepayment',
+      'withdrawRequest',
     ]);
     expect(byKind('debounce')).toEqual(['updateFavoriteListOrder']);
     // The order books, the sellable quantity and the account balance: each caller gets its latest answer, no caller
@@ -42,6 +43,8 @@ describe('appWorkers', () => {
       [
         'querySymbolData',
         'queryBankInfoUlvo',
+        // Each amount's advance fee: answers of earlier amounts are the form's to drop.
+        'queryCalculateInterest',
         // Order requests: each one gets its own result and notice.
         'placeEquityOrder',
         'placeEquitySpeedOrder',
