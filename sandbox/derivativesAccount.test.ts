@@ -4,7 +4,7 @@ import { signedInClient } from './signedInClient';
 // The derivatives sub-account's figures of 742C000001 (sub-account 80, one short position).
 
 const ACCOUNT = '742C000001';
-const client = signedInClient();
+const client = signedInClient({ withOtp: true });
 const { ask } = client;
 
 it('the cash balance: every section with both parts, the pairs as "a/b" texts, floating P/L up and trading P/L down', async () => {
@@ -22,6 +22,31 @@ it('the cash balance: every section with both parts, the pairs as "a/b" texts, f
     expect(Object.keys(body[section])).toEqual(['internal', 'exchange']);
   }
   expect(body.cashInformation.internal.cash).toBe(body.accountSummary.accountBalance);
+});
+
+it('a withdrawal from the derivatives sub-account lowers its cash and what may be withdrawn by the amount', async () => {
+  const cashOf = async () => {
+    const { body } = await ask('services/fno/queryclientcashbalance', { accountNo: ACCOUNT });
+    return [body.accountSummary.cash_nonCash.split('/')[0], body.cashInformation.internal.cashWithdrawable];
+  };
+  const [cash, withdrawable] = await cashOf();
+  const sent = await client.send('POST', 'services/fno/cashDW', {
+    sendingAccountNumber: ACCOUNT,
+    transferType: 'TO_BANK',
+    transferAmount: 100_000,
+  });
+  expect(sent.status).toBe(200);
+  expect(await cashOf()).toEqual([String(Number(cash) - 100_000), withdrawable - 100_000]);
+});
+
+describe('C000005', () => {
+  const other = signedInClient({ user: { username: 'C000005', password: 'nam12345' } });
+
+  it('leaves the commission and tax out and has no profit or loss', async () => {
+    const { body } = await other.ask('services/fno/queryclientcashbalance', { accountNo: '742D000005' });
+    expect(body.accountSummary).not.toHaveProperty('commission_tax');
+    expect(body.accountSummary).toMatchObject({ totalPL: 0, floatingPL_tradingPL: '0/0' });
+  });
 });
 
 it('the old core: 25 daily balances over a month, newest first, paged after the nextKey', async () => {

@@ -3,14 +3,15 @@ import { join } from 'node:path';
 
 import { Decimal } from 'decimal.js';
 
-import { FIXTURES_DIR, type UserFixture } from './fixtures';
+import { FIXTURES_DIR } from './fixtures';
 import type { RestContext, RestRoute } from './restContext';
 import { RestError, requireFields } from './routeTable';
 
 // The figures of a derivatives sub-account: the new core's one cash-balance answer and the old
 // core's summary, equity, risk ratio and daily balances. The account number names the user's
-// derivatives sub-account under it; the cash is the sub-account's, the floating P/L its open
-// positions' at the prices of the moment, the rest comes from `fixtures/derivativesAccounts.json`.
+// derivatives sub-account under it. The cash, and the initial margin that holds part of it, are
+// the order engine's ledger, which withdrawals move; the floating P/L is the open positions' at the
+// prices of the moment; the rest comes from `fixtures/derivativesAccounts.json`.
 
 interface PartFixture {
   cash?: number;
@@ -21,8 +22,10 @@ interface PartFixture {
   marginCall: number;
 }
 
+/** The broker's part: its initial margin is what the ledger holds of the cash. */
+type InternalPartFixture = Omit<PartFixture, 'cash' | 'initialMargin'>;
+
 export interface DerivativesAccountFixture {
-  cash: number;
   nonCash: number;
   /** Absent: the server leaves the commission and tax pair out. */
   commission?: number;
@@ -34,7 +37,7 @@ export interface DerivativesAccountFixture {
   minReserve: number;
   marginable: number;
   rcCall: number;
-  internal: PartFixture;
+  internal: InternalPartFixture;
   exchange: PartFixture;
 }
 
@@ -42,16 +45,6 @@ const loadAccountFixtures = (): Record<string, DerivativesAccountFixture> =>
   JSON.parse(readFileSync(join(FIXTURES_DIR, 'derivativesAccounts.json'), 'utf8'));
 
 const accountFixtures = loadAccountFixtures();
-
-/** The user's derivatives sub-account under the account number. */
-function derivativesSubOf(user: UserFixture, accountNumber: string) {
-  const account = user.accounts.find((entry) => entry.accountNumber === accountNumber);
-  if (!account)
-    throw new RestError(403, 'ACCESS_DENIED', 'The account does not belong to the signed-in user');
-  const sub = account.accountSubs.find((entry) => entry.type === 'DERIVATIVES');
-  if (!sub) throw new RestError(400, 'INVALID_PARAMETER', 'The account has no derivatives sub-account');
-  return { accountNumber, subNumber: sub.subNumber, key: `${accountNumber}/${sub.subNumber}` };
-}
 
 const EMPTY_PART: PartFixture = {
   initialMargin: 0,
@@ -61,7 +54,6 @@ const EMPTY_PART: PartFixture = {
   marginCall: 0,
 };
 const EMPTY_ACCOUNT: DerivativesAccountFixture = {
-  cash: 0,
   nonCash: 0,
   commission: 0,
   tax: 0,
@@ -84,11 +76,16 @@ const ratio = (part: Decimal, whole: Decimal) =>
 
 /** Everything the answers read, worked out once per request. */
 function figuresOf(context: RestContext, accountNumber: string) {
-  const sub = derivativesSubOf(context.user, accountNumber);
+  const ledger = context.orders.rest.derivativesCash(context.user, accountNumber);
+  const sub = { ...ledger.account, key: `${ledger.account.accountNumber}/${ledger.account.subNumber}` };
   const fixture = accountFixtures[sub.key] ?? EMPTY_ACCOUNT;
+  const internal: PartFixture = { ...fixture.internal, initialMargin: ledger.held.toNumber() };
   const positions = context.orders.rest.openPosition(context.user, { accountNumber });
   const floatingPL = positions.reduce((total, row) => total.plus(row.unrealizedPL), new Decimal(0));
-  const cash = new Decimal(fixture.cash);
+  const { cash, withdrawable } = ledger;
+  const marginRequirement = new Decimal(internal.initialMargin)
+    .plus(internal.spreadMargin)
+    .plus(internal.deliveryMargin);
   const nonCash = new Decimal(fixture.nonCash);
   const totalPL = floatingPL.plus(fixture.tradingPL);
   const fees = new Decimal(fixture.commission ?? 0).plus(fixture.tax ?? 0);
@@ -98,7 +95,20 @@ function figuresOf(context: RestContext, accountNumber: string) {
     .minus(fees)
     .minus(fixture.extLoan)
     .minus(fixture.interest);
-  return { sub, fixture, positions, floatingPL, cash, nonCash, totalPL, fees, totalEquity };
+  return {
+    sub,
+    fixture,
+    internal,
+    marginRequirement,
+    positions,
+    floatingPL,
+    cash,
+    withdrawable,
+    nonCash,
+    totalPL,
+    fees,
+    totalEquity,
+  };
 }
 
 type Figures = ReturnType<typeof figuresOf>;
@@ -119,12 +129,12 @@ function assessmentPart(part: PartFixture, totalValue: Decimal) {
   };
 }
 
-function cashPart(cash: Decimal, nonCash: Decimal, marginReq: Decimal) {
+function cashPart(cash: Decimal, nonCash: Decimal, marginReq: Decimal, withdrawable: Decimal) {
   const totalValue = cash.plus(nonCash);
   return {
     cash: cash.toNumber(),
     totalValue: totalValue.toNumber(),
-    cashWithdrawable: Decimal.max(0, cash.minus(marginReq)).toNumber(),
+    cashWithdrawable: withdrawable.toNumber(),
     EE: Decimal.max(0, totalValue.minus(marginReq)).toNumber(),
   };
 }
@@ -133,7 +143,7 @@ function cashPart(cash: Decimal, nonCash: Decimal, marginReq: Decimal) {
 export function clientCashBalance(figures: Figures) {
   const { fixture, cash, nonCash } = figures;
   const exchangeCash = new Decimal(fixture.exchange.cash ?? 0);
-  const internal = assessmentPart(fixture.internal, cash.plus(nonCash));
+  const internal = assessmentPart(figures.internal, cash.plus(nonCash));
   const exchange = assessmentPart(fixture.exchange, exchangeCash);
   const accountSummary: Record<string, unknown> = {
     totalEquity: figures.totalEquity.toNumber(),
@@ -157,19 +167,20 @@ export function clientCashBalance(figures: Figures) {
     accountSummary,
     portfolioAssessment: { internal: internal.record, exchange: exchange.record },
     cashInformation: {
-      internal: cashPart(cash, nonCash, internal.marginReq),
-      exchange: cashPart(exchangeCash, new Decimal(0), exchange.marginReq),
+      internal: cashPart(cash, nonCash, internal.marginReq, figures.withdrawable),
+      exchange: cashPart(
+        exchangeCash,
+        new Decimal(0),
+        exchange.marginReq,
+        Decimal.max(0, exchangeCash.minus(exchange.marginReq)),
+      ),
     },
   };
 }
 
 /** Old core: the cash and collateral summary. */
 function accountSummaryOf(figures: Figures) {
-  const { fixture, cash, nonCash } = figures;
-  const marginRequirement = new Decimal(fixture.internal.initialMargin)
-    .plus(fixture.internal.spreadMargin)
-    .plus(fixture.internal.deliveryMargin);
-  const available = Decimal.max(0, cash.minus(marginRequirement));
+  const { fixture, cash, nonCash, marginRequirement, withdrawable: available } = figures;
   return {
     previousCashBalance: cash.minus(fixture.tradingPL).toNumber(),
     todayCashBalance: cash.toNumber(),
@@ -195,10 +206,9 @@ function accountSummaryOf(figures: Figures) {
 }
 
 /** Old core: the cash and the collateral stocks. */
-function accountEquityOf({ cash, nonCash, fixture }: Figures) {
-  const marginRequirement = new Decimal(fixture.internal.initialMargin).plus(fixture.internal.spreadMargin);
+function accountEquityOf({ cash, nonCash, withdrawable }: Figures) {
   return {
-    availableCashBalance: Decimal.max(0, cash.minus(marginRequirement)).toNumber(),
+    availableCashBalance: withdrawable.toNumber(),
     totalCashBalance: cash.toNumber(),
     availableStockQuantity: 0,
     availableStockAmount: nonCash.toNumber(),
@@ -208,9 +218,8 @@ function accountEquityOf({ cash, nonCash, fixture }: Figures) {
 }
 
 /** Old core: the margins against the collateral. */
-function riskRatioOf({ cash, nonCash, fixture, positions }: Figures) {
-  const { initialMargin, spreadMargin, deliveryMargin } = fixture.internal;
-  const marginRequirement = new Decimal(initialMargin).plus(spreadMargin).plus(deliveryMargin);
+function riskRatioOf({ cash, nonCash, internal, marginRequirement, positions }: Figures) {
+  const { initialMargin, spreadMargin, deliveryMargin } = internal;
   const collateral = cash.plus(nonCash);
   return {
     acceptedCollateralValue: collateral.toNumber(),
@@ -221,7 +230,7 @@ function riskRatioOf({ cash, nonCash, fixture, positions }: Figures) {
     marginRequirement: marginRequirement.toNumber(),
     marginUtilization: ratio(marginRequirement, collateral),
     position: positions.reduce((total, row) => total + row.quantity, 0),
-    marginLevel: fixture.internal.warning123.startsWith('Y') ? 'WARNING' : 'SAFE',
+    marginLevel: internal.warning123.startsWith('Y') ? 'WARNING' : 'SAFE',
   };
 }
 
@@ -240,7 +249,6 @@ function dailyBalanceRows(figures: Figures, now = vietnamNow()) {
     const weekday = new Date(at).getUTCDay();
     if (weekday !== 0 && weekday !== 6) days.push(dayText(new Date(at)));
   }
-  const summary = accountSummaryOf(figures);
   return days.map((date, index) => {
     // Earlier days step back by a fixed movement, so each row differs from the next.
     const cash = figures.cash.minus(new Decimal(250_000).times(index));
@@ -248,13 +256,13 @@ function dailyBalanceRows(figures: Figures, now = vietnamNow()) {
       date,
       previousCashBalance: cash.minus(250_000).toNumber(),
       depositBalance: index % 5 === 0 ? 1_000_000 : 0,
-      withdrawableBalance: Decimal.max(0, cash.minus(summary.marginRequirement)).toNumber(),
+      withdrawableBalance: Decimal.max(0, cash.minus(figures.marginRequirement)).toNumber(),
       cashBalance: cash.toNumber(),
       previousSubstituteBalance: figures.nonCash.toNumber(),
       depositSubsituteBalance: 0,
       withdrawableSubstituteBalance: figures.nonCash.toNumber(),
       substituteBalance: figures.nonCash.toNumber(),
-      marginRequirement: summary.marginRequirement,
+      marginRequirement: figures.marginRequirement.toNumber(),
       nextKey: date,
     };
   });
