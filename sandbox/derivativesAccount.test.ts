@@ -39,6 +39,48 @@ it('a withdrawal from the derivatives sub-account lowers its cash and what may b
   expect(await cashOf()).toEqual([String(Number(cash) - 100_000), withdrawable - 100_000]);
 });
 
+it("the cash statement: the month's movements newest first, a withdrawal among them, the balances around the range", async () => {
+  const today = new Date(Date.now() + 7 * 3_600_000).toISOString().slice(0, 10).replace(/-/g, '');
+  const range = {
+    subAccountID: ACCOUNT,
+    fromDate: '20000101',
+    toDate: '29991231',
+    fetchCount: 20,
+    offset: 0,
+  };
+  const before = await ask('services/fno/transactionhistory', range);
+  expect(before.status).toBe(200);
+  expect(before.body.listTransactionHistory).toEqual([
+    expect.objectContaining({ brokerDebit: 1500.75, brokerCredit: 1500.75 }),
+    expect.objectContaining({ clientDebit: 20_000_000, brokerCredit: 20_000_000 }),
+    expect.objectContaining({ clientCredit: 50_000_000 }),
+  ]);
+  const { body: balance } = await ask('services/fno/queryclientcashbalance', { accountNo: ACCOUNT });
+  expect(before.body.endingBalance).toBe(balance.accountSummary.accountBalance);
+  expect(before.body.beginningBalance).toBe(before.body.endingBalance - 30_000_000);
+
+  await client.send('POST', 'services/fno/cashDW', {
+    sendingAccountNumber: ACCOUNT,
+    transferType: 'TO_BANK',
+    transferAmount: 100_000,
+    content: 'rent',
+  });
+  const after = await ask('services/fno/transactionhistory', range);
+  expect(after.body.listTransactionHistory[0]).toEqual({
+    valueDate: today,
+    remarks: 'Withdrawal to bank - rent',
+    clientDebit: 100_000,
+    clientCredit: 0,
+    brokerDebit: 0,
+    brokerCredit: 0,
+  });
+  expect(after.body.endingBalance).toBe(before.body.endingBalance - 100_000);
+  // A range that ended before the withdrawal ends at the balance it had then.
+  const { body: earlier } = await ask('services/fno/transactionhistory', { ...range, toDate: '20001231' });
+  expect(earlier.listTransactionHistory).toEqual([]);
+  expect(earlier.endingBalance).toBe(after.body.endingBalance + 100_000 - 30_000_000);
+});
+
 describe('C000005', () => {
   const other = signedInClient({ user: { username: 'C000005', password: 'nam12345' } });
 

@@ -6,6 +6,7 @@ import { Decimal } from 'decimal.js';
 import { FIXTURES_DIR } from './fixtures';
 import type { RestContext, RestRoute } from './restContext';
 import { RestError, requireFields } from './routeTable';
+import { withdrawalsOf } from './withdrawRoutes';
 
 // The figures of a derivatives sub-account: the new core's one cash-balance answer and the old
 // core's summary, equity, risk ratio and daily balances. The account number names the user's
@@ -25,8 +26,20 @@ interface PartFixture {
 /** The broker's part: its initial margin is what the ledger holds of the cash. */
 type InternalPartFixture = Omit<PartFixture, 'cash' | 'initialMargin'>;
 
+/** A movement of an earlier day: at the broker (client) and at the depository (broker). */
+interface MovementFixture {
+  daysAgo: number;
+  remarks: string;
+  clientDebit: number;
+  clientCredit: number;
+  brokerDebit: number;
+  brokerCredit: number;
+}
+
 export interface DerivativesAccountFixture {
   nonCash: number;
+  /** Earlier days' cash movements, before the withdrawals made since the start. */
+  movements?: MovementFixture[];
   /** Absent: the server leaves the commission and tax pair out. */
   commission?: number;
   tax?: number;
@@ -321,18 +334,72 @@ function positionStatement(figures: Figures, query: Record<string, string>) {
   return rows;
 }
 
+const WITHDRAWAL_REMARKS: Record<string, string> = {
+  TO_BANK: 'Withdrawal to bank',
+  DR_TO_EQT: 'Transfer to the equity account',
+  EQT_TO_DR: 'Transfer from the equity account',
+};
+
+/** The withdrawals and transfers made since the start, as the sub-account's movements of today. */
+function withdrawalMovements(context: RestContext, figures: Figures) {
+  const { accountNumber, subNumber } = figures.sub;
+  return withdrawalsOf(context.fixtures).flatMap((row) => {
+    const out = row.accountNumber === accountNumber && row.subNumber === subNumber;
+    const into = row.transferType === 'EQT_TO_DR' && row.beneficiaryAccountNo === accountNumber;
+    if (!out && !into) return [];
+    const remarks = [WITHDRAWAL_REMARKS[row.transferType] ?? row.transferType, row.content].filter(Boolean);
+    return [
+      {
+        valueDate: row.transactionDate.slice(0, 8),
+        remarks: remarks.join(' - '),
+        clientDebit: out ? row.transferAmount : 0,
+        clientCredit: into ? row.transferAmount : 0,
+        brokerDebit: 0,
+        brokerCredit: 0,
+      },
+    ];
+  });
+}
+
+/** New core: the movements of the range, newest first, one page of them, and the balances around it. */
+function cashStatement(context: RestContext, figures: Figures) {
+  const { query } = context;
+  const fromDate = dateParam(query, 'fromDate');
+  const toDate = dateParam(query, 'toDate');
+  const fetchCount = Number(query.fetchCount ?? 20);
+  const offset = Number(query.offset ?? 0);
+  if (!Number.isInteger(fetchCount) || fetchCount < 1 || !Number.isInteger(offset) || offset < 0) {
+    throw new RestError(400, 'INVALID_PARAMETER', 'fetchCount and offset are whole numbers');
+  }
+  const now = vietnamNow();
+  const earlier = (figures.fixture.movements ?? []).map(({ daysAgo, ...movement }) => ({
+    valueDate: dayText(new Date(now - daysAgo * DAY_MS)),
+    ...movement,
+  }));
+  const movements = [...withdrawalMovements(context, figures), ...earlier];
+  const net = (rows: typeof movements) =>
+    rows.reduce((total, row) => total.plus(row.clientCredit).minus(row.clientDebit), new Decimal(0));
+  const endingBalance = figures.cash.minus(net(movements.filter((row) => row.valueDate > toDate)));
+  const inRange = movements.filter((row) => row.valueDate >= fromDate && row.valueDate <= toDate);
+  return {
+    beginningBalance: endingBalance.minus(net(inRange)).toNumber(),
+    endingBalance: endingBalance.toNumber(),
+    listTransactionHistory: inRange.slice(offset, offset + fetchCount),
+  };
+}
+
 /** A GET that names its account in `field` and answers from its figures. */
 function accountRoute(
   path: string,
   field: string,
-  answer: (figures: Figures, query: Record<string, string>) => unknown,
+  answer: (figures: Figures, query: Record<string, string>, context: RestContext) => unknown,
 ): RestRoute {
   return {
     method: 'GET',
     path,
     handler: (context) => {
       requireFields(context.query, [field]);
-      return answer(figuresOf(context, context.query[field]), context.query);
+      return answer(figuresOf(context, context.query[field]), context.query, context);
     },
   };
 }
@@ -344,4 +411,7 @@ export const derivativesAccountRoutes: RestRoute[] = [
   accountRoute('derivatives/account/riskRatio', 'accountNumber', riskRatioOf),
   accountRoute('derivatives/account/balance', 'accountNumber', dailyBalancePage),
   accountRoute('services/fno/clientstockstatementenquiry', 'accountNo', positionStatement),
+  accountRoute('services/fno/transactionhistory', 'subAccountID', (figures, _query, context) =>
+    cashStatement(context, figures),
+  ),
 ];

@@ -8,6 +8,7 @@ import {
   queryAccountCashBalance,
   queryAccountEquity,
   queryAccountSummary,
+  queryCashStatement,
   queryDailyBalance,
   queryPositionStatement,
   queryRiskRatio,
@@ -173,5 +174,35 @@ describe('the position statement', () => {
     expect(app.seen.filter((action) => action.type.startsWith('QUERY_POSITION_STATEMENT_LIST'))).toHaveLength(
       1,
     );
+  });
+});
+
+describe('the cash statement', () => {
+  const HISTORY = `${V1}services/fno/transactionhistory`;
+  const request = {
+    subAccountID: '742C000001',
+    fromDate: '20000101',
+    toDate: '29991231',
+    fetchCount: 20,
+    offset: 0,
+  };
+
+  it('keeps the answer whole; a refusal puts the failure with the error and keeps it', async () => {
+    app.store.dispatch(queryCashStatement(request));
+    const statement = await app.until(
+      (s) => !Array.isArray(s.cashStatement) && s.cashStatement,
+      'the statement',
+    );
+    expect(statement).toMatchObject({
+      endingBalance: expect.any(Number),
+      listTransactionHistory: expect.any(Array),
+    });
+    expect(requests(HISTORY)[0]?.query).toEqual({ ...request, fetchCount: '20', offset: '0' });
+
+    standIn.control.failNext(HISTORY, { status: 400, body: { code: 'INVALID_PARAMETER', message: 'no' } });
+    app.store.dispatch(queryCashStatement(request));
+    await app.until(() => landed('QUERY_CASH_STATEMENT_FAIL').length === 1, 'the failure');
+    expect(landed('QUERY_CASH_STATEMENT_FAIL')[0]?.payload).toMatchObject({ code: 'INVALID_PARAMETER' });
+    expect(app.state().cashStatement).toBe(statement);
   });
 });
