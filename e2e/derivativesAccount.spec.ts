@@ -2,7 +2,8 @@ import { type StandIn } from '../sandbox/standIn';
 import { authorization, connectClient, http, signIn } from '../sandbox/testClient';
 import { expect, type Page, test } from './fixtures';
 import { layoutFaults } from './layoutChecks';
-import { pickAccount, signInAs } from './session';
+import { orderClient } from './orderClient';
+import { dayText, pickAccount, pickDate, signInAs } from './session';
 
 // "Asset Information" of a derivatives account in the browser: the stand-in's cash-balance
 // answer in the three tabs, and another account picked in the screen's header.
@@ -45,14 +46,20 @@ async function openAssetInformation(page: Page, login: string, password: string,
   await expect(id(page, 'derivativesAccount')).toBeVisible();
 }
 
-async function expectReadable(page: Page, name: string, testInfo: { outputPath: (name: string) => string }) {
+/** Screenshots at the phone's and a window's size, and nothing of the screen cut or spilled over. */
+async function expectReadable(
+  page: Page,
+  name: string,
+  testInfo: { outputPath: (name: string) => string },
+  scope = 'derivativesAccount',
+) {
   for (const viewport of [
     { width: 390, height: 844 },
     { width: 1280, height: 720 },
   ]) {
     await page.setViewportSize(viewport);
     await page.screenshot({ path: testInfo.outputPath(`${name}-${viewport.width}.png`) });
-    expect(await layoutFaults(page, 'en', 'derivativesAccount')).toEqual([]);
+    expect(await layoutFaults(page, 'en', scope)).toEqual([]);
   }
 }
 
@@ -130,3 +137,81 @@ test('742C000002: picking its other derivatives account asks again and keeps the
   await expect(summaryValue(page, 'Cash')).toHaveText(cashOf(other));
   await expect(summaryValue(page, 'Total Loans')).toHaveText(grouped(other.accountSummary.extLoan));
 });
+
+const goBack = (page: Page) => page.getByRole('link', { name: /back$/ }).last().click();
+const gridCell = (page: Page, grid: string, label: string, row: number) =>
+  id(page, `${grid}-grid-cell-${label}-${row}`);
+
+test('742C000001: a withdrawal of 100,000 from account 80 lowers "Cash" by it and shows on "Cash Statement"', async ({
+  page,
+  standIn,
+}, testInfo) => {
+  await openAssetInformation(page, '742C000001', 'demo1234', '742C000001-80');
+  const before = Number(await summaryValue(page, 'Cash').innerText());
+  expect(before).toBeGreaterThan(100_000);
+
+  // The withdrawal is sent from the user's second device, then the client comes back to the figures.
+  const device = await orderClient(standIn);
+  await device.send('POST', 'services/fno/cashDW', {
+    sendingAccountNumber: '742C000001',
+    transferType: 'TO_BANK',
+    transferAmount: 100_000,
+  });
+  device.close();
+  await goBack(page);
+  await id(page, 'more-menu-DerivativesAccount').click();
+  await expect(summaryValue(page, 'Cash')).toHaveText(String(before - 100_000));
+
+  await goBack(page);
+  await id(page, 'more-menu-DerivativesCashStatement').click();
+  const grid = 'derivativesCashStatement';
+  await expect(gridCell(page, grid, 'Details', 0)).toHaveText('Withdrawal to bank');
+  await expect(gridCell(page, grid, 'Debit (Cash at QOV)', 0)).toHaveText('100,000');
+  await expect(gridCell(page, grid, 'Debit (Cash at VSD)', 1)).toHaveText('1,500.75');
+  await expect(gridCell(page, grid, 'Credit (Cash at VSD)', 1)).toHaveText('1,501');
+  await expect(gridCell(page, grid, 'Total Balance', 1)).toHaveText(grouped(before - 100_000));
+  await expectReadable(page, 'cashStatement', testInfo, grid);
+});
+
+const daysAgo = (days: number) => new Date(Date.now() - days * 86_400_000);
+const compact = (date: Date) => dayText(date).split('/').reverse().join('');
+
+for (const [menu, testID, path, accountField] of [
+  [
+    'DerivativesCashStatement',
+    'derivativesCashStatement',
+    '/rest/api/v1/services/fno/transactionhistory',
+    'subAccountID',
+  ],
+  [
+    'PositionStatement',
+    'positionStatement',
+    '/rest/api/v1/services/fno/clientstockstatementenquiry',
+    'accountNo',
+  ],
+] as const) {
+  test(`742C000002, ${menu}: a "From" after "To" moves "To" and sends one request with equal dates`, async ({
+    page,
+    standIn,
+  }, testInfo) => {
+    await signInAs(page, '742C000002', 'binh1234');
+    await id(page, 'tab-MoreTab').click();
+    await pickAccount(page, 'more', '742C000022');
+    await id(page, `more-menu-${menu}`).click();
+    await expect(id(page, testID)).toBeVisible();
+    const asked = () => standIn.control.requests().filter((request) => request.path === path);
+    await expect.poll(() => asked().length).toBe(1);
+    expect(asked()[0].query).toMatchObject({ [accountField]: '742C000022' });
+
+    await pickDate(page, `${testID}-date-to`, daysAgo(10));
+    await expect.poll(() => asked().length).toBe(2);
+    await pickDate(page, `${testID}-date-from`, daysAgo(5));
+    await expect(id(page, `${testID}-date-to-value`)).toHaveText(dayText(daysAgo(5)));
+    await expect.poll(() => asked().length).toBe(3);
+    expect(asked()[2].query).toMatchObject({ fromDate: compact(daysAgo(5)), toDate: compact(daysAgo(5)) });
+    await page.waitForTimeout(300);
+    expect(asked()).toHaveLength(3);
+
+    await expectReadable(page, testID, testInfo, testID);
+  });
+}
