@@ -1,5 +1,6 @@
 import { type Account } from '../core/types/account';
 import { keyReducer, stateKey, type StateKeys } from '../core/store/stateKey';
+import { isAnswerRecord } from '../core/utils/utils';
 
 // The derivatives account's statements: the month's cash movements at the broker and at the
 // depository, and the daily position statement per series. Each key holds the answer as it came.
@@ -15,8 +16,8 @@ const T = statementActionTypes;
 
 /** One movement: the cash at the broker (client) and at the depository (broker). */
 export interface CashStatementEntry {
-  valueDate?: string;
-  remarks?: string;
+  valueDate?: unknown;
+  remarks?: unknown;
   clientDebit?: unknown;
   clientCredit?: unknown;
   brokerDebit?: unknown;
@@ -24,15 +25,8 @@ export interface CashStatementEntry {
   [field: string]: unknown;
 }
 
-export interface CashStatementRecord {
-  beginningBalance?: unknown;
-  endingBalance?: unknown;
-  listTransactionHistory?: CashStatementEntry[] | null;
-  [field: string]: unknown;
-}
-
-/** Nothing received yet (an empty list), or the last answer as it came. */
-export type CashStatementState = CashStatementRecord | CashStatementEntry[] | null;
+/** Nothing received yet (an empty list), or the last answer as it came, read through the selectors below. */
+export type CashStatementState = Record<string, unknown> | unknown[] | null;
 
 export interface PositionStatementRow {
   seriesID?: string;
@@ -42,13 +36,14 @@ export interface PositionStatementRow {
 
 // The answers are kept as they came: the selectors below read them.
 export const CashStatementResult = keyReducer<CashStatementState>([], {
-  [T.QUERY_CASH_STATEMENT_SUCCESS]: (_state, action) => (action.payload ?? null) as CashStatementState,
+  [T.QUERY_CASH_STATEMENT_SUCCESS]: (_state, { payload }) =>
+    Array.isArray(payload) || isAnswerRecord(payload) ? payload : null,
 });
 
-// An answer without data is null: the screen then waits on its spinner.
+// An answer without a list of rows is null: the screen then waits on its spinner.
 export const PositionStatementReducer = keyReducer<PositionStatementRow[] | null>([], {
-  [T.QUERY_POSITION_STATEMENT_LIST_SUCCESS]: (_state, action) =>
-    (action.payload ?? null) as PositionStatementRow[] | null,
+  [T.QUERY_POSITION_STATEMENT_LIST_SUCCESS]: (_state, { payload }) =>
+    Array.isArray(payload) ? payload : null,
 });
 
 export const statementStateKeys = {
@@ -64,7 +59,7 @@ interface CashStatementReadState {
 // One empty list, so that a screen reading it sees no change between updates.
 const NO_MOVEMENTS: CashStatementEntry[] = [];
 
-const answerOf = (statement: CashStatementState): CashStatementRecord | null =>
+const answerOf = (statement: CashStatementState): Record<string, unknown> | null =>
   statement && !Array.isArray(statement) ? statement : null;
 
 export const getSelectedAccount = (state: CashStatementReadState) => state.selectedAccount;
@@ -76,10 +71,13 @@ export const getSelectedAccount = (state: CashStatementReadState) => state.selec
  */
 export function getSheetCashStatement(state: CashStatementReadState): CashStatementEntry[] | undefined {
   const statement = state.cashStatement;
-  if (state.selectedAccount?.type !== 'DERIVATIVES') return Array.isArray(statement) ? statement : undefined;
+  if (state.selectedAccount?.type !== 'DERIVATIVES') {
+    return Array.isArray(statement) && statement.every(isAnswerRecord) ? statement : undefined;
+  }
   const answer = answerOf(statement);
   if (!answer) return undefined;
-  return Array.isArray(answer.listTransactionHistory) ? answer.listTransactionHistory : NO_MOVEMENTS;
+  const movements = answer.listTransactionHistory;
+  return Array.isArray(movements) && movements.every(isAnswerRecord) ? movements : NO_MOVEMENTS;
 }
 
 export function getBalance(state: CashStatementReadState): {
