@@ -4,6 +4,7 @@ import { advanceRestRoutes } from './advanceRoutes';
 import { authRestRoutes } from './authRoutes';
 import { businessInfoRoutes } from './businessInfo';
 import { clientRecordRoutes } from './clientRecords';
+import { derivativesAccountRoutes } from './derivativesAccountRoutes';
 import { i18nRestRoutes } from './i18nRoutes';
 import { marketRoutesV2 } from './marketRoutes';
 import { newsRoutes } from './news';
@@ -62,6 +63,7 @@ export const restRoutesV1: RestRoute[] = [
   ...advanceRestRoutes,
   ...stockTransferRoutes,
   ...rightsRoutes,
+  ...derivativesAccountRoutes,
   ...withdrawRoutes,
 ];
 

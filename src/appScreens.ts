@@ -12,6 +12,9 @@ import { SecuredLoan } from './cash/advance/SecuredLoan';
 import { WithdrawAndTransfer } from './cash/withdraw/WithdrawAndTransfer';
 import { WithdrawMoneyScreen } from './cash/withdraw/WithdrawMoneyScreen';
 import { type AppScreens } from './core/navigation/registerScreens';
+import { DerivativesAccount } from './derivativesAccount/DerivativesAccount';
+import { DerivativesCashStatement } from './derivativesAccount/DerivativesCashStatement';
+import { PositionStatement } from './derivativesAccount/PositionStatement';
 import { type ParamListOf } from './core/navigation/screenParamList';
 import { Market } from './market/home/Market';
 import { IndexInfo } from './market/indices/IndexInfo';
@@ -49,6 +52,9 @@ export const appScreens = {
     Order,
     OrderHistory,
     DerivativesOrderHistory,
+    DerivativesAccount,
+    DerivativesCashStatement,
+    PositionStatement,
     OddlotOrder,
     SymbolSearch,
     SymbolSearchInput,

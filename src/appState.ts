@@ -16,6 +16,12 @@ import { withdrawRequestTypes } from './cash/withdraw/withdrawRequestTypes';
 import { withdrawMoneyActionTypes } from './cash/withdraw/withdrawActions';
 import { withdrawMoneyReducers } from './cash/withdraw/withdrawState';
 import { derivativesAccountRequestTypes } from './derivativesAccount/derivativesAccountRequestTypes';
+import { derivativesAccountQueryTypes } from './derivativesAccount/derivativesAccountRequests';
+import {
+  derivativesAccountActionTypes,
+  derivativesAccountStateKeys,
+} from './derivativesAccount/derivativesAccountState';
+import { statementActionTypes, statementStateKeys } from './derivativesAccount/statementState';
 import { initialMarginRequestTypes } from './derivativesAccount/initialMargin/initialMarginRequestTypes';
 import { loanActionTypes, loanStateKeys } from './cash/loan/loanState';
 import { equityActionTypeTables, equityStateKeys } from './equity/equityStateKeys';
@@ -53,6 +59,8 @@ export const appStateKeys = mergeStateKeys(
   rightsStateKeys,
   businessInfoStateKeys,
   newsStateKeys,
+  derivativesAccountStateKeys,
+  statementStateKeys,
   withdrawMoneyReducers,
 );
 
@@ -87,6 +95,9 @@ export const appActionTypeTables = {
   cashTransferRequestTypes,
   openBankAccountRequestTypes,
   derivativesAccountRequestTypes,
+  derivativesAccountQueryTypes,
+  derivativesAccountActionTypes,
+  statementActionTypes,
   initialMarginRequestTypes,
   ...stockTransferActionTypeTables,
   stockRequestTypes,

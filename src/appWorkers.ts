@@ -9,6 +9,7 @@ import { i18nWorkers } from './core/i18n/i18nWorkflow';
 import { notificationWorkers } from './core/notifications/notificationWorkflow';
 import { initSocketWorker } from './core/session/socketSession';
 import { type WatcherMap } from './core/workflows/watcher';
+import { derivativesAccountWorkers } from './derivativesAccount/derivativesAccountWorkflows';
 import { accountWorkers } from './equity/accountWorkflows';
 import { balanceWorkers } from './equity/balanceWorkflows';
 import { loanConfirmationWorkers } from './equity/loanConfirmationWorkflows';
@@ -40,6 +41,7 @@ export const appWorkers = {
   ...marketWorkers,
   ...orderWorkers,
   ...openPositionWorkers,
+  ...derivativesAccountWorkers,
   ...settingsWorkers,
   ...consentWorkers,
   ...infoBipWorkers,

@@ -100,8 +100,10 @@ describe('the two roots and pushes', () => {
     expect(navigationRef.getCurrentOptions()).toMatchObject({ title: 'Today Open Position' });
     await move(() => pop('TodayOpenPosition'));
 
-    await move(() => goToBiz('DerivativesAccount', {}, 'More', 'Asset Information'));
-    expect(screen.getByTestId('placeholder-DerivativesAccount-title')).toHaveTextContent('Asset Information');
+    await move(() => goToBiz('DerivativesProfitLoss', {}, 'More', 'Profit and Loss'));
+    expect(screen.getByTestId('placeholder-DerivativesProfitLoss-title')).toHaveTextContent(
+      'Profit and Loss',
+    );
   });
 
   it('a tab root that sets its title as it first mounts shows it', async () => {
