@@ -202,6 +202,7 @@ test.describe('the derivatives sub-account 80', () => {
     await expect(id(page, 'withdrawForm-transferFee-value')).toHaveText('out');
     await expect(id(page, 'withdrawForm-beneficiary')).toHaveCount(0);
     await expect(submit).toBeDisabled();
+    expect(await layoutFaults(page, 'en', 'withdrawForm')).toEqual([]);
 
     await typeAmount(page, '200000');
     await expect.poll(() => amountsChecked(standIn, DERIVATIVES_CHECK)).toEqual(['200000']);
