@@ -3,6 +3,8 @@ import { type StandIn } from '../../../sandbox/standIn';
 import { config } from '../../core/config/config';
 import { actionTypes } from '../../core/store/actionTypes';
 import { type Action } from '../../core/store/action';
+import { queryAccountBalance as queryEquityAccountBalance } from '../../equity/balanceRequests';
+import { balanceActionTypes } from '../../equity/balanceState';
 import { balanceWorkers } from '../../equity/balanceWorkflows';
 import {
   closeStandInApp,
@@ -125,6 +127,38 @@ describe("the demo client C000005's beneficiaries", () => {
     expect(record).toMatchObject({ transferableAmount: 200_000_000, withdrawWRNMsg: expect.any(String) });
     expect(answer.success?.data).toMatchObject({ mvBalance: 200_000_000, mvRequiredAdvAmt: '300000' });
     expect(asked('/files/resources/bank_info_data.json')).toHaveLength(1);
+  });
+
+  it('the default sub-account pays into the derivatives account through the derivatives transfer, which both ledgers show', async () => {
+    selectAccount(app, '742D000005');
+    expect((await beneficiaries({ isExtend: false })).record.transferableAmount).toBe(130_000_000);
+    selectAccount(app, '742C000005');
+    const { record } = await beneficiaries({ isExtend: false });
+    const derivatives = record.bankAccounts.find((item) => item.label === '742D000005')!.value;
+    await verifyOneTimePassword('C000005');
+    app.store.dispatch(
+      actions.requestWithdrawMoney({
+        isExtend: false,
+        transferAmount: 1_000_000,
+        content: 'margin',
+        beneficiaryAccountNo: String(derivatives.subAccountID),
+        beneficiaryFullName: String(derivatives.subAccountName),
+        transferableAmount: record.transferableAmount,
+        transferType: 'TO_SUB',
+        senderFullName: record.senderFullName,
+      }),
+    );
+    await app.until((s) => s.withdrawResult?.success, 'the result');
+    expect(asked(`${REST}services/fno/cashtransfer`).map((request) => request.body)).toEqual([
+      expect.objectContaining({ accountNumber: '742D000005', subNumber: '01', transferType: 'EQT_TO_DR' }),
+    ]);
+    // The refresh the withdrawal sent is internal: its list shows the equity side fallen.
+    await app.until(
+      (s) => s.withdrawBankAccounts?.transferableAmount === 199_000_000,
+      'the refreshed amount',
+    );
+    selectAccount(app, '742D000005');
+    expect((await beneficiaries({ isExtend: false })).record.transferableAmount).toBe(131_000_000);
   });
 
   it('a failing step fails the whole fetch: the list kept, the form told', async () => {
@@ -290,10 +324,20 @@ describe('with the old core', () => {
     expect(asked(`${REST}subaccount/retrieve`)).toEqual([]);
   });
 
-  it('reads the equity withdrawable from the balance request, under its own success type', async () => {
+  it("reads the equity withdrawable from the balance request, under its own success type, beside the balance screen's", async () => {
+    standIn.control.delayNext(`${REST}equity/account/cashBalance`, 200);
     app.store.dispatch(actions.queryAccountBalance());
+    app.store.dispatch(queryEquityAccountBalance());
     await app.until((s) => s.equityWithdrawInfo, 'the balance');
     expect(app.state().equityWithdrawInfo).toMatchObject({ withdrawableAmount: 515_000_000 });
+    // Neither caller abandons the other's request; the withdrawal's names no failure.
+    await app.until(
+      () => seenOf(balanceActionTypes.ACCOUNT_BALANCE_QUERY_ACCOUNT_BALANCE_SUCCESS).length,
+      'the screen',
+    );
+    expect(actions.queryAccountBalance().response).toEqual({
+      success: T.WITHDRAW_MONEY_QUERY_ACCOUNT_BALANCE_SUCCESS,
+    });
   });
 
   it('a derivatives account reads its own withdrawable and withdraws at its own path, with its numbers', async () => {
