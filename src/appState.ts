@@ -15,6 +15,10 @@ import { openBankAccountRequestTypes } from './cash/openBankAccount/openBankAcco
 import { withdrawRequestTypes } from './cash/withdraw/withdrawRequestTypes';
 import { derivativesAccountRequestTypes } from './derivativesAccount/derivativesAccountRequestTypes';
 import { initialMarginRequestTypes } from './derivativesAccount/initialMargin/initialMarginRequestTypes';
+import {
+  initialMarginActionTypes,
+  initialMarginStateKeys,
+} from './derivativesAccount/initialMargin/initialMarginState';
 import { loanActionTypes, loanStateKeys } from './cash/loan/loanState';
 import { equityActionTypeTables, equityStateKeys } from './equity/equityStateKeys';
 import { marketHistoryActionTypes, marketHistoryStateKeys } from './market/historyState';
@@ -51,6 +55,7 @@ export const appStateKeys = mergeStateKeys(
   rightsStateKeys,
   businessInfoStateKeys,
   newsStateKeys,
+  initialMarginStateKeys,
 );
 
 /** The whole root state; each subsystem reads it through its own part of the type. */
@@ -84,6 +89,7 @@ export const appActionTypeTables = {
   openBankAccountRequestTypes,
   derivativesAccountRequestTypes,
   initialMarginRequestTypes,
+  initialMarginActionTypes,
   ...stockTransferActionTypeTables,
   stockRequestTypes,
   ...rightsActionTypeTables,

@@ -13,11 +13,13 @@ describe('appWorkers', () => {
         .map(([name]) => name)
         .sort();
     expect(byKind('first')).toEqual([
+      'depositIMRequest',
       'registerRightsSubscription',
       'registerSecuredLoan',
       'resetOTPToken',
       'stockTransferRequest',
       'submitAdvancepayment',
+      'withdrawIMRequest',
     ]);
     expect(byKind('debounce')).toEqual(['updateFavoriteListOrder']);
     // The order books, the sellable quantity and the account balance: each caller gets its latest answer, no caller
@@ -42,6 +44,7 @@ describe('appWorkers', () => {
       [
         'querySymbolData',
         'queryBankInfoUlvo',
+        'queryDerivativesTransferIMBank',
         // Order requests: each one gets its own result and notice.
         'placeEquityOrder',
         'placeEquitySpeedOrder',

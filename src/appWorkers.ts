@@ -8,6 +8,7 @@ import { i18nWorkers } from './core/i18n/i18nWorkflow';
 import { notificationWorkers } from './core/notifications/notificationWorkflow';
 import { initSocketWorker } from './core/session/socketSession';
 import { type WatcherMap } from './core/workflows/watcher';
+import { initialMarginWorkers } from './derivativesAccount/initialMargin/initialMarginWorkflows';
 import { accountWorkers } from './equity/accountWorkflows';
 import { balanceWorkers } from './equity/balanceWorkflows';
 import { loanConfirmationWorkers } from './equity/loanConfirmationWorkflows';
@@ -55,4 +56,5 @@ export const appWorkers = {
   ...newsWorkers,
   ...authWorkers,
   ...forgotPasswordWorkers,
+  ...initialMarginWorkers,
 } satisfies WatcherMap;
