@@ -123,22 +123,4 @@ export const otpRestRoutes: RestRoute[] = [
       return { otpToken };
     },
   },
-  {
-    // An equity withdrawal to a bank: the stand-in's example of a request confirmed by a one-time password.
-    method: 'POST',
-    path: 'services/eqt/dofundtransfer',
-    handler: (context) => {
-      requireOtpToken(context);
-      const body = bodyRecord(context.body);
-      requireFields(body, ['senderAccountNo', 'transferAmount']);
-      if (!context.user.accounts.some((account) => account.accountNumber === body.senderAccountNo)) {
-        throw new RestError(403, 'ACCESS_DENIED', 'senderAccountNo does not belong to the signed-in user');
-      }
-      const amount = Number(body.transferAmount);
-      if (!Number.isFinite(amount) || amount <= 0) {
-        throw new RestError(400, 'INVALID_PARAMETER', 'transferAmount must be a positive number');
-      }
-      return { transferId: randomUUID(), status: 'RECEIVED' };
-    },
-  },
 ];

@@ -98,6 +98,18 @@ function assetInfo(figures: Figures) {
   };
 }
 
+/** Old core: the balance, with what may be deposited and withdrawn. */
+function cashBalance(figures: Figures) {
+  return {
+    accountNumber: figures.account.accountNumber,
+    subNumber: figures.account.subNumber,
+    cashBalance: figures.cash.toNumber(),
+    depositAmount: figures.cash.toNumber(),
+    withdrawableAmount: figures.withdrawable.toNumber(),
+    purchasingPower: figures.purchasingPower.toNumber(),
+  };
+}
+
 /** Old core: the cash balance detail. */
 function balanceInfo(figures: Figures) {
   const profit = figures.stockValue.minus(figures.buyValue);
@@ -201,6 +213,7 @@ export const balanceRestRoutes: RestRoute[] = [
   ask('services/eqt/assetInfoFromPortfolio', assetInfoFromPortfolio),
   ask('services/eqt/accountbalance', accountBalance),
   ask('equity/account/assetInfo', assetInfo),
+  ask('equity/account/cashBalance', cashBalance),
   ask('equity/account/balance/info', balanceInfo),
   ask('equity/account/balance/details', balanceDetails),
   ask('equity/account/loanHistory', loanHistory),

@@ -97,16 +97,22 @@ describe('favourite lists', () => {
 });
 
 describe('bank information', () => {
+  // The demo user's equity sub-account has two banks registered for withdrawals, neither a link.
+  const registered = [
+    expect.objectContaining({ bankID: 'VCB', bankAccNo: '0011004455667', isDefault: false }),
+    expect.objectContaining({ bankID: 'TCB', bankBranchName: 'Hoan Kiem', isDefault: false }),
+  ];
+
   it.each([
-    ['services/eqt/queryBankInfo', '742C000001', 200],
-    ['services/fno/queryBankInfo', '742C000001', 200],
-    ['services/eqt/queryBankInfo', '742C000004', 403],
+    ['services/eqt/queryBankInfo', '742C000001', 200, registered],
+    ['services/fno/queryBankInfo', '742C000001', 200, []],
+    ['services/eqt/queryBankInfo', '742C000004', 403, undefined],
   ])(
     '%s for %s answers %i; the broker’s own cash account is no bank link',
-    async (path, accountNo, status) => {
+    async (path, accountNo, status, rows) => {
       const answer = await http(client.standIn, `/rest/api/v1/${path}?accountNo=${accountNo}`, signedIn());
       expect(answer.status).toBe(status);
-      if (status === 200) expect(answer.body).toEqual([]);
+      if (status === 200) expect(answer.body).toEqual(rows);
     },
   );
 });

@@ -81,7 +81,7 @@ const bankRoute = (path: string, type: 'EQUITY' | 'DERIVATIVES'): RestRoute => (
     requireFields(query, ['accountNo']);
     const sub = subAccountOf(user, query.accountNo, type);
     // The broker's own cash account is no bank link.
-    return (sub?.bankAccounts ?? [])
+    const links = (sub?.bankAccounts ?? [])
       .filter((bank) => bank.bankCode !== EQUITY_DEFAULT_BANK_CODE)
       .map((bank) => ({
         bankID: bank.bankCode,
@@ -93,6 +93,9 @@ const bankRoute = (path: string, type: 'EQUITY' | 'DERIVATIVES'): RestRoute => (
         // The stand-in's links are the clients' default accounts at their banks.
         isDefault: true,
       }));
+    // Bank accounts registered for withdrawals only: no link, so none is the default.
+    const registered = (sub?.withdrawBanks ?? []).map((bank) => ({ ...bank, isDefault: false }));
+    return [...links, ...registered];
   },
 });
 

@@ -8,10 +8,22 @@ export interface BankAccountFixture {
   [field: string]: unknown;
 }
 
+/** A bank account registered for withdrawals, as the bank information lists it. */
+export interface WithdrawBankFixture {
+  bankID: string;
+  bankname: string;
+  bankAccNo: string;
+  ownerName: string;
+  bankBranchID: string;
+  bankBranchName: string;
+}
+
 export interface SubAccountFixture {
   subNumber: string;
   type: 'EQUITY' | 'DERIVATIVES';
   bankAccounts: BankAccountFixture[];
+  /** Withdrawal beneficiaries that are no bank link. */
+  withdrawBanks?: WithdrawBankFixture[];
   [field: string]: unknown;
 }
 

@@ -129,3 +129,120 @@ describe('rights subscription', () => {
     expect(await powers()).toEqual({ rights: 62_000_000, buying: 62_000_000 });
   });
 });
+
+describe('withdrawals', () => {
+  const client = signedInClient({ withOtp: true });
+  const ACCOUNT = '742C000001';
+
+  async function equityFigures() {
+    const [{ body: assets }, { body: transfer }] = await Promise.all([
+      client.ask('services/eqt/assetInfoFromPortfolio', { accountNumber: ACCOUNT }),
+      client.ask('services/eqt/genfundtransfer', { accountNo: ACCOUNT }),
+    ]);
+    return { shown: assets.cashInformation.cashWithdrawal, transferable: transfer.transferableAmount };
+  }
+
+  const derivativesWithdrawable = async () =>
+    (await client.ask('services/fno/clientcashbalanceshortver', { accountNo: ACCOUNT })).body
+      .transferableAmountToInternalSubsOrToBank;
+
+  const toBank = (transferAmount: number, extra: object = {}) =>
+    client.send('POST', 'services/eqt/dofundtransfer', {
+      senderAccountNo: ACCOUNT,
+      subNumber: '01',
+      transferType: 'TO_BANK',
+      transferAmount,
+      beneficiaryAccountNo: '0011004455667',
+      ...extra,
+    });
+
+  it('a withdrawal to a bank lowers what every answer shows as withdrawable; above it nothing moves', async () => {
+    const before = await equityFigures();
+    expect(before).toEqual({ shown: 515_000_000, transferable: 515_000_000 });
+    expect((await toBank(100_000)).status).toBe(200);
+    const after = await equityFigures();
+    expect(after).toEqual({ shown: before.shown - 100_000, transferable: before.transferable - 100_000 });
+
+    const above = await toBank(after.transferable + 1);
+    expect([above.status, above.body.code]).toEqual([400, 'INVALID_PARAMETER']);
+    expect(await equityFigures()).toEqual(after);
+  });
+
+  it.each([
+    ['no one-time-password token', {}, 401, 'OTP_TOKEN_IS_REQUIRED'],
+    ['an unknown token', { otpToken: 'nope' }, 401, 'OTP_TOKEN_IS_EXPIRED'],
+  ])('refuses a withdrawal with %s and moves nothing', async (_case, headers, status, code) => {
+    const before = await equityFigures();
+    const answer = await client.call(
+      'POST',
+      'services/eqt/dofundtransfer',
+      { senderAccountNo: ACCOUNT, transferAmount: 100_000 },
+      headers,
+    );
+    expect([answer.status, answer.body.code]).toEqual([status, code]);
+    expect(await equityFigures()).toEqual(before);
+  });
+
+  it("refuses another client's account", async () => {
+    const answer = await toBank(100_000, { senderAccountNo: '742C000002' });
+    expect([answer.status, answer.body.code]).toEqual([403, 'ACCESS_DENIED']);
+  });
+
+  it('a derivatives withdrawal to a bank takes from what the margin leaves, above it nothing', async () => {
+    const before = await derivativesWithdrawable();
+    expect(before).toBe(120_000_000 - 40_500_000);
+    const send = (transferAmount: number) =>
+      client.send('POST', 'services/fno/cashDW', {
+        sendingAccountNumber: ACCOUNT,
+        transferType: 'TO_BANK',
+        transferAmount,
+      });
+    expect((await send(2_000_000)).status).toBe(200);
+    expect(await derivativesWithdrawable()).toBe(before - 2_000_000);
+    expect((await send(before)).body.code).toBe('INVALID_PARAMETER');
+    expect(await derivativesWithdrawable()).toBe(before - 2_000_000);
+  });
+
+  it('between the equity and the derivatives account the money moves on both sides', async () => {
+    const derivatives = await derivativesWithdrawable();
+    const equity = await equityFigures();
+    const into = await client.send('POST', 'services/fno/cashtransfer', {
+      accountNumber: ACCOUNT,
+      beneficiaryAccountNo: ACCOUNT,
+      subNumber: '01',
+      transferType: 'EQT_TO_DR',
+      transferAmount: 3_000_000,
+    });
+    expect(into.status).toBe(200);
+    expect(await derivativesWithdrawable()).toBe(derivatives + 3_000_000);
+    expect((await equityFigures()).shown).toBe(equity.shown - 3_000_000);
+  });
+
+  it('above the withdrawable the amount check warns in the language asked and names the part to advance as text', async () => {
+    const ask = (lang: string) =>
+      client.call(
+        'GET',
+        `services/eqt/genfundtransfer?accountNo=${ACCOUNT}&withdrawAmt=515000300`,
+        undefined,
+        {
+          'accept-language': lang,
+        },
+      );
+    const [vi, en] = [(await ask('vi')).body, (await ask('en')).body];
+    expect(vi.mvRequiredAdvAmt).toBe('300');
+    expect(vi.withdrawWRNMsg).toMatch(/^Số tiền vượt quá/);
+    expect(en.withdrawWRNMsg).toMatch(/^The amount exceeds/);
+    const within = (
+      await client.ask('services/eqt/genfundtransfer', { accountNo: ACCOUNT, withdrawAmt: 100_000 })
+    ).body;
+    expect(within).not.toHaveProperty('withdrawWRNMsg');
+    expect(within.mvRequiredAdvAmt).toBe('0');
+  });
+
+  it('prices an advance part as a text with its fraction, by settlement', async () => {
+    const fee = (mvAmount: number, mvSettlement: number) =>
+      client.ask('services/eqt/calculateInterestAmt', { accountNumber: ACCOUNT, mvAmount, mvSettlement });
+    expect((await fee(123_456, 2)).body).toEqual({ interestAmt: '88.88832' });
+    expect((await fee(0, 2)).body.code).toBe('INVALID_PARAMETER');
+  });
+});

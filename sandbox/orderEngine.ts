@@ -129,6 +129,10 @@ interface DerivativesAccountFixture {
   maxLong: number;
   maxShort: number;
   positions?: PositionFixture[];
+  /** Cash of the derivatives sub-account at the broker. */
+  cash?: number;
+  /** What the open positions' margin holds of that cash: it cannot be withdrawn. */
+  marginHeld?: number;
 }
 
 /** An order of an earlier day, placed `daysAgo` days back at `time` (HHmmss) on the exchange's clock. */
@@ -1233,10 +1237,40 @@ export function createOrderEngine({ market, publish }: OrderEngineDependencies) 
      * Pays out of the account's equity sub-account (a rights subscription): refused, and nothing
      * moved, above the cash that may be withdrawn.
      */
-    pay(user: UserFixture, accountNumber: unknown, amount: Decimal): boolean {
-      const account = subOf(user, accountNumber, false);
+    pay(user: UserFixture, accountNumber: unknown, amount: Decimal, subNumber?: unknown): boolean {
+      const account = subOf(user, accountNumber, false, subNumber);
       if (amount.greaterThan(withdrawable(account.accountNumber, account.subNumber))) return false;
       moveCash(account.accountNumber, account.subNumber, amount.negated());
+      return true;
+    },
+
+    /** Pays into the account's equity sub-account (the one named, else the first). */
+    receive(user: UserFixture, accountNumber: unknown, amount: Decimal, subNumber?: unknown) {
+      const account = subOf(user, accountNumber, false, subNumber);
+      moveCash(account.accountNumber, account.subNumber, amount);
+    },
+
+    /** The cash of the account's derivatives sub-account, and what its positions' margin leaves of it. */
+    derivativesCash(user: UserFixture, accountNumber: unknown) {
+      const account = subOf(user, accountNumber, true);
+      const fixture = fixtures.derivatives[subKey(account.accountNumber, account.subNumber)];
+      const cash = new Decimal(fixture?.cash ?? 0);
+      const held = new Decimal(fixture?.marginHeld ?? 0);
+      return { account, cash, held, withdrawable: Decimal.max(cash.minus(held), 0) };
+    },
+
+    /**
+     * Money into (positive) or out of the account's derivatives sub-account: refused, and nothing
+     * moved, when more would leave than the margin leaves free.
+     */
+    moveDerivativesCash(user: UserFixture, accountNumber: unknown, amount: Decimal): boolean {
+      const { account, cash, withdrawable } = rest.derivativesCash(user, accountNumber);
+      if (amount.isNegative() && amount.negated().greaterThan(withdrawable)) return false;
+      const fixture = (fixtures.derivatives[subKey(account.accountNumber, account.subNumber)] ??= {
+        maxLong: 0,
+        maxShort: 0,
+      });
+      fixture.cash = cash.plus(amount).toNumber();
       return true;
     },
 

@@ -15,6 +15,7 @@ import { rightsRoutes } from './rightsRoutes';
 import { type RestRoute } from './restContext';
 import { RestError, requireFields } from './routeTable';
 import { stockTransferRoutes } from './stockTransferRoutes';
+import { withdrawRoutes } from './withdrawRoutes';
 
 function positiveInteger(value: string, field: string): number {
   const number = Number(value);
@@ -61,6 +62,7 @@ export const restRoutesV1: RestRoute[] = [
   ...advanceRestRoutes,
   ...stockTransferRoutes,
   ...rightsRoutes,
+  ...withdrawRoutes,
 ];
 
 /** Routes under /rest/api/v2/. */

@@ -13,6 +13,8 @@ import { cashRequestTypes } from './cash/cashRequestTypes';
 import { cashTransferRequestTypes } from './cash/transfer/cashTransferRequestTypes';
 import { openBankAccountRequestTypes } from './cash/openBankAccount/openBankAccountRequestTypes';
 import { withdrawRequestTypes } from './cash/withdraw/withdrawRequestTypes';
+import { withdrawMoneyActionTypes } from './cash/withdraw/withdrawActions';
+import { withdrawMoneyReducers } from './cash/withdraw/withdrawState';
 import { derivativesAccountRequestTypes } from './derivativesAccount/derivativesAccountRequestTypes';
 import { initialMarginRequestTypes } from './derivativesAccount/initialMargin/initialMarginRequestTypes';
 import {
@@ -56,6 +58,7 @@ export const appStateKeys = mergeStateKeys(
   businessInfoStateKeys,
   newsStateKeys,
   initialMarginStateKeys,
+  withdrawMoneyReducers,
 );
 
 /** The whole root state; each subsystem reads it through its own part of the type. */
@@ -85,6 +88,7 @@ export const appActionTypeTables = {
   bankInfoActionTypes,
   cashRequestTypes,
   withdrawRequestTypes,
+  withdrawMoneyActionTypes,
   cashTransferRequestTypes,
   openBankAccountRequestTypes,
   derivativesAccountRequestTypes,

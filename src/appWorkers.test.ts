@@ -20,6 +20,7 @@ describe('appWorkers', () => {
       'stockTransferRequest',
       'submitAdvancepayment',
       'withdrawIMRequest',
+      'withdrawRequest',
     ]);
     expect(byKind('debounce')).toEqual(['updateFavoriteListOrder']);
     // The order books, the sellable quantity and the account balance: each caller gets its latest answer, no caller
@@ -45,6 +46,8 @@ describe('appWorkers', () => {
         'querySymbolData',
         'queryBankInfoUlvo',
         'queryDerivativesTransferIMBank',
+        // Each amount's advance fee: answers of earlier amounts are the form's to drop.
+        'queryCalculateInterest',
         // Order requests: each one gets its own result and notice.
         'placeEquityOrder',
         'placeEquitySpeedOrder',

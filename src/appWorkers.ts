@@ -3,6 +3,7 @@ import { authWorkers } from './auth/authWorkers';
 import { advancePaymentWorkflows, securedLoanWorkflows } from './cash/advance/advanceWorkflows';
 import { bankInfoWorkers } from './cash/bankInfoWorkflows';
 import { securedLoanOnlyWorkflows } from './cash/loan/loanWorkflows';
+import { withdrawAmountWorkflows, withdrawMoneyWorkflows } from './cash/withdraw/withdrawWorkflows';
 import { forgotPasswordWorkers } from './auth/forgotPasswordWorkflows';
 import { i18nWorkers } from './core/i18n/i18nWorkflow';
 import { notificationWorkers } from './core/notifications/notificationWorkflow';
@@ -51,6 +52,8 @@ export const appWorkers = {
   ...advancePaymentWorkflows,
   ...securedLoanWorkflows,
   ...securedLoanOnlyWorkflows,
+  ...withdrawMoneyWorkflows,
+  ...withdrawAmountWorkflows,
   ...stockTransferWorkers,
   ...rightsWorkers,
   ...newsWorkers,

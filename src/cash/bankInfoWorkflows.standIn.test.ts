@@ -58,9 +58,12 @@ it('asks a derivatives account at the fno path and an equity account at the eqt 
       [DERIVATIVES, { accountNo: '742C000001' }],
     ]),
   );
-  // No rows anywhere: not linked, and no rows kept.
+  // Two banks registered for withdrawals, neither the default: not linked, the rows kept.
   expect(SessionContext.isUlvoAccount).toBe(false);
-  expect(app.state().bankInfoUlvo).toBeNull();
+  expect(app.state().bankInfoUlvo?.data?.map((row) => [row.bankID, row.isDefault])).toEqual([
+    ['VCB', false],
+    ['TCB', false],
+  ]);
 });
 
 // The flag is the client's: an unlinked account answering last must not undo the linked one.

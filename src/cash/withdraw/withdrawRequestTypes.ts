@@ -1,15 +1,27 @@
-// The requests of the withdrawal screens: bank accounts, the withdrawal and its history, the
-// amount available and the advance it may need. Nothing serves them yet: each is declared with
-// its worker when its screen is built.
+import { requestTypesOf } from '../../core/store/request';
+import {
+  queryAccountAmountAvailable,
+  queryBankInfo,
+  queryCalculateInterestAmt,
+  queryDerivativesWithdrawInfo,
+  queryLocalAdvanceCreation,
+  queryWithdrawBankAccounts,
+  requestWithdrawMoney,
+} from './withdrawActions';
+
+// The requests of the withdrawal screens. The balance request the old-core form borrows is the
+// equity account's, declared there.
 export const withdrawRequestTypes = {
-  WITHDRAW_MONEY_QUERY_BANK_ACCOUNTS: 'WITHDRAW_MONEY_QUERY_BANK_ACCOUNTS',
-  WITHDRAW_MONEY_REQUEST: 'WITHDRAW_MONEY_REQUEST',
+  ...requestTypesOf([
+    queryWithdrawBankAccounts,
+    queryBankInfo,
+    requestWithdrawMoney,
+    queryDerivativesWithdrawInfo,
+    queryAccountAmountAvailable,
+    queryLocalAdvanceCreation,
+    queryCalculateInterestAmt,
+  ]),
+  // The history and its cancellation: nothing serves them yet, their screen declares them.
   WITHDRAW_MONEY_QUERY_HISTORY: 'WITHDRAW_MONEY_QUERY_HISTORY',
   WITHDRAW_MONEY_CANCEL_REQUEST: 'WITHDRAW_MONEY_CANCEL_REQUEST',
-  DERIVATIVES_TRANSFER_QUERY_WITHDRAW_INFO: 'DERIVATIVES_TRANSFER_QUERY_WITHDRAW_INFO',
-  WITHDRAW_MONEY_QUERY_BANK_INFO: 'WITHDRAW_MONEY_QUERY_BANK_INFO',
-  WITHDRAW_MONEY_QUERY_ACCOUNT_AMOUNT_AVAILABLE: 'WITHDRAW_MONEY_QUERY_ACCOUNT_AMOUNT_AVAILABLE',
-  WITHDRAW_MONEY_QUERY_LOCAL_ADVANCE_CREATION: 'WITHDRAW_MONEY_QUERY_LOCAL_ADVANCE_CREATION',
-  // Each amount typed asks its fee: the answers come side by side, none cancels another.
-  WITHDRAW_MONEY_QUERY_CALCULATE_INTEREST_AMT: 'WITHDRAW_MONEY_QUERY_CALCULATE_INTEREST_AMT',
 } as const;
