@@ -14,6 +14,7 @@ import { passwordResetRoutes } from './passwordReset';
 import { rightsRoutes } from './rightsRoutes';
 import { type RestRoute } from './restContext';
 import { RestError, requireFields } from './routeTable';
+import { initialMarginRoutes } from './initialMarginRoutes';
 import { stockTransferRoutes } from './stockTransferRoutes';
 import { withdrawRoutes } from './withdrawRoutes';
 
@@ -63,6 +64,7 @@ export const restRoutesV1: RestRoute[] = [
   ...stockTransferRoutes,
   ...rightsRoutes,
   ...withdrawRoutes,
+  ...initialMarginRoutes,
 ];
 
 /** Routes under /rest/api/v2/. */
