@@ -11,6 +11,10 @@ import { Login } from './auth/Login';
 import { SecuredLoan } from './cash/advance/SecuredLoan';
 import { WithdrawMoney } from './cash/WithdrawMoney';
 import { type AppScreens } from './core/navigation/registerScreens';
+import {
+  DerivativesDepositIM,
+  DerivativesWithdrawIM,
+} from './derivativesAccount/initialMargin/DerivativesTransferIM';
 import { Market } from './market/home/Market';
 import { IndexInfo } from './market/indices/IndexInfo';
 import { IndexList } from './market/indices/IndexList';
@@ -75,6 +79,8 @@ export const appScreens: AppScreens = {
     SymbolAlarmDetail,
     IndexAlarmDetail,
     AlarmList,
+    DerivativesDepositIM,
+    DerivativesWithdrawIM,
   },
   placeholder: ScreenPlaceholder,
 };

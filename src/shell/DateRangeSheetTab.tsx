@@ -47,6 +47,8 @@ export interface DateRangeSheetTabProps<R extends SheetRow, F extends Filters> {
   triggers?: readonly unknown[];
   /** A pull on the grid asks the first page again; without it a pull asks nothing. */
   refreshable?: boolean;
+  /** The list is one page: the end of the grid asks nothing more. */
+  onePage?: boolean;
   /** Drawn above the grid from the same page, as summary rows. */
   above?: (page: PagedResult<R> | null) => ReactNode;
   testID: string;
@@ -76,6 +78,7 @@ export function DateRangeSheetTab<R extends SheetRow, F extends Filters = Filter
   controls,
   triggers = NO_TRIGGERS,
   refreshable = false,
+  onePage = false,
   above,
   testID,
 }: DateRangeSheetTabProps<R, F>) {
@@ -144,7 +147,7 @@ export function DateRangeSheetTab<R extends SheetRow, F extends Filters = Filter
             data={page.data}
             nextData={page.nextData}
             loadMore={page.next}
-            requestLoadMore={() => dispatch(request(true))}
+            requestLoadMore={onePage ? undefined : () => dispatch(request(true))}
             onRefreshData={refreshable ? () => dispatch(request(false)) : undefined}
             testID={`${testID}-grid`}
           />
