@@ -1,7 +1,7 @@
 import { expect, type Page, requestedPaths, type StandIn, test } from './fixtures';
 import { layoutFaults } from './layoutChecks';
 import { confirmWithCard } from './orderClient';
-import { pickAccount, signInAs } from './session';
+import { pickAccount, pickLanguage, signInAs } from './session';
 
 // Initial margin of C000005 (Lê Hoàng Nam): its derivatives account 742D000005 may send
 // 130,000,000 to the depository account 742C000005, which holds 30,000,000.
@@ -140,39 +140,43 @@ test('a withdrawal brings it back; with the token held a second deposit is sent 
   await expect(transferable(page, 'withdrawIM')).toHaveText('10,000,000');
 });
 
-for (const size of [
-  { width: 390, height: 844 },
-  { width: 1280, height: 720 },
-]) {
-  test(`the forms, the confirmation and the history fit ${size.width}x${size.height}`, async ({ page }) => {
+for (const { size, lang } of [
+  { size: { width: 390, height: 844 }, lang: 'en' },
+  { size: { width: 1280, height: 720 }, lang: 'en' },
+  { size: { width: 390, height: 844 }, lang: 'vi' },
+] as const) {
+  test(`${lang}: the forms, the confirmation and the history fit ${size.width}x${size.height}`, async ({
+    page,
+  }) => {
     await page.setViewportSize(size);
+    await pickLanguage(page, lang);
     await openFromMore(page, 'DerivativesDepositIM');
     await expect(transferable(page, 'depositIM')).toHaveText('130,000,000');
     await typeAmount(page, 'depositIM', '130000001');
     await expect(id(page, 'depositIM-amount-error')).toBeVisible();
-    await page.screenshot({ path: `test-results/initialMargin-deposit-${size.width}.png` });
-    expect(await layoutFaults(page, 'en', 'depositIM')).toEqual([]);
+    await page.screenshot({ path: `test-results/initialMargin-deposit-${lang}-${size.width}.png` });
+    expect(await layoutFaults(page, lang, 'depositIM')).toEqual([]);
 
     await typeAmount(page, 'depositIM', '1000000');
     await id(page, 'depositIM-submit').click();
     await expect(id(page, 'otpBlock-index')).toBeVisible();
-    await page.screenshot({ path: `test-results/initialMargin-confirm-${size.width}.png` });
-    expect(await layoutFaults(page, 'en', 'otpConfirm')).toEqual([]);
+    await page.screenshot({ path: `test-results/initialMargin-confirm-${lang}-${size.width}.png` });
+    expect(await layoutFaults(page, lang, 'otpConfirm')).toEqual([]);
     await id(page, 'otpConfirm-cancel').click();
 
     await id(page, 'depositIM-feeNote').click();
     await expect(id(page, 'depositIM-feeNote-tooltip')).toBeVisible();
-    await page.screenshot({ path: `test-results/initialMargin-fee-${size.width}.png` });
+    await page.screenshot({ path: `test-results/initialMargin-fee-${lang}-${size.width}.png` });
     await id(page, 'depositIM-feeNote-close').click();
 
     await id(page, 'depositIM-tabs-Transaction History').click();
     await expect(id(page, 'depositIM-history-grid-cell-Beneficiary-0')).toHaveText(NAME);
-    await page.screenshot({ path: `test-results/initialMargin-history-${size.width}.png` });
-    expect(await layoutFaults(page, 'en', 'depositIM', ['VSD_DEPOSIT'])).toEqual([]);
+    await page.screenshot({ path: `test-results/initialMargin-history-${lang}-${size.width}.png` });
+    expect(await layoutFaults(page, lang, 'depositIM', ['VSD_DEPOSIT'])).toEqual([]);
 
     await turnTo(page, 'DerivativesWithdrawIM');
     await expect(transferable(page, 'withdrawIM')).toHaveText('30,000,000');
-    await page.screenshot({ path: `test-results/initialMargin-withdraw-${size.width}.png` });
-    expect(await layoutFaults(page, 'en', 'withdrawIM')).toEqual([]);
+    await page.screenshot({ path: `test-results/initialMargin-withdraw-${lang}-${size.width}.png` });
+    expect(await layoutFaults(page, lang, 'withdrawIM')).toEqual([]);
   });
 }
