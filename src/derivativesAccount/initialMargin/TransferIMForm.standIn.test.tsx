@@ -2,6 +2,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import { type StandIn } from '../../../sandbox/standIn';
+import { config } from '../../core/config/config';
 import { goToBiz, goToHome } from '../../core/navigation/navigationHelpers';
 import { pop } from '../../core/navigation/navigator';
 import { SessionContext } from '../../core/session/sessionContext';
@@ -159,4 +160,77 @@ it('after another account is picked mid-flight, keeps and sends only the new acc
   });
   await until(() => screen.getByTestId('withdrawIM-amount').props.value === '0', 'the form cleared');
   await until(() => shows('withdrawIM-transferable-value', '4,999,000'), 'the amount asked again');
+});
+
+const WITHDRAW_FEE = `${REST}derivatives/transfer/im/fee`;
+
+describe('with the old core', () => {
+  beforeEach(() => {
+    config.usingNewQovCore = false;
+  });
+  afterEach(() => {
+    config.usingNewQovCore = true;
+  });
+
+  it('shows the deposit held and a note, no fee or content, and checks its own limit', async () => {
+    await startApp();
+    await move(() => goToBiz('DerivativesDepositIM', {}, 'More', 'Deposit to VSD', 'DerivativesDepositIM'));
+    await until(() => shows('depositIM-deposit-value', '5,000,000'), 'the information');
+    await until(() => bankNumbers().every(Boolean), 'both banks');
+    expect(screen.queryByTestId('depositIM-fee')).toBeNull();
+    expect(screen.getByTestId('depositIM-tabs-Deposit IM')).toHaveTextContent('Deposit IM');
+
+    await move(() => fireEvent.changeText(screen.getByTestId('depositIM-amount'), '1000'));
+    await move(() => fireEvent.changeText(screen.getByTestId('depositIM-note'), 'margin'));
+    await move(() => fireEvent.press(screen.getByTestId('depositIM-submit')));
+    // C000002's derivatives account has no free cash: the old core's limit is its own.
+    expect(screen.getByTestId('depositIM-amount-error')).toHaveTextContent(
+      /Amount must be less than available amount/,
+    );
+    expect(screen.queryByTestId('depositIMOldConfirm')).toBeNull();
+  });
+
+  it('confirms with the fee asked for the amount, and one press sends one withdrawal', async () => {
+    standIn.control.failNext(`${REST}derivatives/account/summary`, {
+      status: 200,
+      body: { availableFundForWithdraw: 3_000_000 },
+    });
+    await startApp();
+    await openWithdraw();
+    await until(() => shows('withdrawIM-transferable-value', '3,000,000'), 'the information');
+    await until(
+      () => app.state().derivativesWithdrawIMSourceBank && app.state().derivativesWithdrawIMTargetBank,
+      'both banks',
+    );
+    await move(() => fireEvent.changeText(screen.getByTestId('withdrawIM-amount'), '1000000'));
+    await move(() => fireEvent.press(screen.getByTestId('withdrawIM-submit')));
+    await until(() => shows('withdrawIMOldConfirm-fee-value', '5,500'), 'the fee');
+    expect(asked(WITHDRAW_FEE)[0].query).toMatchObject({ amount: '1000000', type: 'WITHDRAW' });
+    expect(screen.getByTestId('withdrawIMOldConfirm-received-value')).toHaveTextContent('994,500');
+    expect(screen.getByTestId('withdrawIMOldConfirm-target-value')).toHaveTextContent(
+      '742C00000280 - TRAN THI BINH',
+    );
+
+    const confirm = screen.getByTestId('withdrawIMOldConfirm-confirm');
+    await move(() => {
+      fireEvent.press(confirm);
+      fireEvent.press(confirm);
+    });
+    await until(() => app.state().derivativesWithdrawIMResult, 'the withdrawal');
+    const sent = asked(`${REST}derivatives/transfer/im/withdraw`).filter(
+      (request) => request.method === 'POST',
+    );
+    expect(sent).toHaveLength(1);
+    expect(sent[0].body).toEqual({
+      amount: 1_000_000,
+      note: '',
+      sourceBank: '1200055566677',
+      destBank: '742C00000280',
+      feeAmount: 5500,
+      receivedAmount: 994_500,
+      feeType: 'VSD',
+      accountNumber: '742C000002',
+    });
+    expect(sent[0].headers.otptoken).toBeUndefined();
+  });
 });
