@@ -9,6 +9,7 @@ import { handleMarketControl, type MarketControl } from './market';
 import { type OrderControl } from './orderEngine';
 import { type ControlAnswer } from './routeTable';
 import { canonicalFilePath } from './staticFiles';
+import { type WithdrawalRow } from './withdrawRoutes';
 
 export interface RequestLogEntry {
   at: number;
@@ -55,6 +56,8 @@ export interface StandInControl extends MarketControl, OrderControl {
   frames(): FrameLogEntry[];
   /** One-time-password codes sent by SMS or push, oldest first. */
   otpDeliveries(): OtpDelivery[];
+  /** The withdrawals accepted since the start or the last reset, newest first. */
+  withdrawals(): WithdrawalRow[];
   clearLogs(): void;
   /**
    * Closes every socket (code 1012), as a restarting server would; clients connect again.
@@ -264,6 +267,8 @@ export async function handleControlRequest(
       return { status: 200, body: control.frames().map(frameForHttp) };
     case 'GET otp-deliveries':
       return { status: 200, body: control.otpDeliveries() };
+    case 'GET withdrawals':
+      return { status: 200, body: control.withdrawals() };
     case 'POST clear-logs':
       control.clearLogs();
       return done;

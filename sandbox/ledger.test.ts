@@ -166,6 +166,16 @@ describe('withdrawals', () => {
     const above = await toBank(after.transferable + 1);
     expect([above.status, above.body.code]).toEqual([400, 'INVALID_PARAMETER']);
     expect(await equityFigures()).toEqual(after);
+    // One row waits for the broker's approval: the accepted one.
+    expect(client.standIn.control.withdrawals()).toEqual([
+      expect.objectContaining({
+        accountNumber: ACCOUNT,
+        subNumber: '01',
+        transferType: 'TO_BANK',
+        transferAmount: 100_000,
+        status: 'PENDING',
+      }),
+    ]);
   });
 
   it.each([

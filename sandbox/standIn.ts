@@ -14,6 +14,7 @@ import { createMarket } from './market';
 import { createOrderEngine } from './orderEngine';
 import { serveSocket } from './socketSession';
 import { createTokenIssuer } from './tokens';
+import { withdrawalsOf } from './withdrawRoutes';
 
 export { type StandInControl } from './control';
 export { type Fixtures, type FixturePatch } from './fixtures';
@@ -72,6 +73,7 @@ export async function startStandIn(options: StandInOptions = {}): Promise<StandI
     socketEvents: state.socketEvents,
     frames: state.frames,
     otpDeliveries: () => [...authState(fixtures).deliveries],
+    withdrawals: () => [...withdrawalsOf(fixtures)],
     clearLogs: state.clearLogs,
     async restartSocket({ newKeys = false } = {}) {
       if (newKeys) {

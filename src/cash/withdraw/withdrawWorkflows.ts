@@ -24,7 +24,6 @@ import {
 import { ADVANCE_SETTLEMENT, advanceFee } from './withdrawAmount';
 import { withdrawDialect } from './withdrawDialect';
 import {
-  type BankInfo,
   type BankListEntry,
   type BeneficiaryRow,
   type FundTransferInfo,
@@ -58,8 +57,9 @@ const ask = <T>(path: string, method: Method, params: Params) =>
 const isRecord = (value: unknown): value is Record<string, unknown> =>
   typeof value === 'object' && value !== null && !Array.isArray(value);
 
-// The rows that are records; their fields are read as optional, so a record is taken for the row type.
-const rowsOf = <R>(data: unknown): R[] => (Array.isArray(data) ? data.filter(isRecord) : []) as R[];
+// The rows that are records; each row type reads its fields as optional.
+const rowsOf = (data: unknown): Record<string, unknown>[] =>
+  Array.isArray(data) ? data.filter(isRecord) : [];
 
 const isDerivatives = (account: Pick<Account, 'type'> | null | undefined) =>
   account?.type === SYSTEM_TYPE.DERIVATIVES;
@@ -119,7 +119,7 @@ function* newCoreBeneficiaries(action: ActionOf<typeof queryWithdrawBankAccounts
   const retrieved = yield* ask<unknown>('subaccount/retrieve', METHOD.GET, {
     clientID: SessionContext.username,
   });
-  const subAccounts = rowsOf<SubAccount>(retrieved.data);
+  const subAccounts: SubAccount[] = rowsOf(retrieved.data);
   const sender = subAccounts.find((row) => row.subAccountID === account.accountNumber);
   let rows: BeneficiaryRow[];
   let jsonBank: BankListEntry[] | undefined;
@@ -130,10 +130,10 @@ function* newCoreBeneficiaries(action: ActionOf<typeof queryWithdrawBankAccounts
       const banks = yield* ask<unknown>('services/eqt/queryBankInfo', METHOD.GET, {
         accountNo: account.accountNumber,
       });
-      rows = rowsOf<BankInfo>(banks.data);
+      rows = rowsOf(banks.data);
     }
     const file = yield* call(readJson<unknown>, bankListAddress(config.rest.baseUri));
-    jsonBank = rowsOf<BankListEntry>(file);
+    jsonBank = rowsOf(file);
   } else {
     rows = internalBeneficiaries(subAccounts, account, accountList);
   }
@@ -220,7 +220,7 @@ function* withdrawBankInfoWorker(action: ActionOf<typeof queryBankInfo>) {
     const account = yield* selectedAccount();
     const path = isDerivatives(account) ? 'services/fno/queryBankInfo' : 'services/eqt/queryBankInfo';
     const { data } = yield* ask<unknown>(path, METHOD.GET, { accountNo: account.accountNumber });
-    yield* putOutcome(action, 'success', rowsOf<BankInfo>(data));
+    yield* putOutcome(action, 'success', rowsOf(data));
   } catch (error) {
     yield* put(
       showNotification({
