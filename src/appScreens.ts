@@ -9,7 +9,8 @@ import { AlarmList } from './alarms/AlarmList';
 import { ForgotPassword } from './auth/ForgotPassword';
 import { Login } from './auth/Login';
 import { SecuredLoan } from './cash/advance/SecuredLoan';
-import { WithdrawMoney } from './cash/WithdrawMoney';
+import { WithdrawAndTransfer } from './cash/withdraw/WithdrawAndTransfer';
+import { WithdrawMoneyScreen } from './cash/withdraw/WithdrawMoneyScreen';
 import { type AppScreens } from './core/navigation/registerScreens';
 import {
   DerivativesDepositIM,
@@ -71,7 +72,8 @@ export const appScreens: AppScreens = {
     TransactionStatement,
     BalanceDetail,
     MarginAndAssetInfo,
-    WithdrawMoney,
+    WithdrawMoney: WithdrawMoneyScreen,
+    WithdrawAndTransfer,
     SecuredLoan,
     SpeedOrder,
     StockTransfer,

@@ -9,6 +9,7 @@ import { push, visibleComponentIds } from './core/navigation/navigator';
 import { SCREEN_TABLE } from './core/navigation/screenTable';
 import { overlays } from './core/navigation/overlays';
 import { currentStore } from './core/store/storeRef';
+import { isAnswerRecord } from './core/utils/utils';
 import { ChartLab } from './market/chart/ChartLab';
 import { OrderInputsLab } from './orders/form/OrderInputsLab';
 import { rowRenderCount } from './orders/speed/SpeedOrderPriceRow';
@@ -33,24 +34,38 @@ const inStore = (Lab: () => React.JSX.Element) =>
     );
   };
 
-const OPEN_SCREEN = /^#open\/(\w+)$/;
+// #open/NAME, or #open/NAME?{JSON} with the screen's launch properties as a JSON record.
+const OPEN_SCREEN = /^#open\/(\w+)(?:\?(.*))?$/;
+
+/** The launch properties written after the name: a JSON record (plain data only), else none. */
+export function launchPropsOf(text: string | undefined): Record<string, unknown> | null {
+  if (text === undefined || text === '') return {};
+  try {
+    const props: unknown = JSON.parse(decodeURIComponent(text));
+    return isAnswerRecord(props) ? props : null;
+  } catch {
+    return null;
+  }
+}
 
 /**
  * #open/NAME pushes the registered screen NAME onto the stack in view, for the screens no menu
  * opens yet. The address is cleared at once, so the same screen can be opened again.
  */
 function openScreenByName(hash: string): boolean {
-  const name = OPEN_SCREEN.exec(hash)?.[1];
-  if (!name) return false;
+  const match = OPEN_SCREEN.exec(hash);
+  if (!match) return false;
+  const [, name, propsText] = match;
   window.history.replaceState(null, '', window.location.pathname + window.location.search);
   const known = SCREEN_TABLE.some((entry) => entry.name === name && entry.kind === 'screen');
   const parent = visibleComponentIds().at(-1);
-  if (!known || !parent) {
+  const passProps = launchPropsOf(propsText);
+  if (!known || !parent || !passProps) {
     console.warn(`Cannot open ${name} by name`);
     return true;
   }
   const topBar = { title: { text: translate(name) }, backButton: { visible: true, showTitle: true } };
-  push(parent, { name, id: name, options: { topBar } });
+  push(parent, { name, id: name, passProps, options: { topBar } });
   return true;
 }
 

@@ -74,6 +74,11 @@ function TransferOTPBlockBase(props: TransferOTPBlockProps) {
           </AppText>
         </TouchableOpacity>
       </View>
+      {block.refused && (
+        <AppText style={styles.refused} testID={`${ID}-refused`}>
+          {t('OTP is invalid')}
+        </AppText>
+      )}
       {block.showRemember && (
         <View style={styles.row}>
           <CheckBoxField
@@ -170,6 +175,7 @@ const styles = StyleSheet.create({
   },
   sendText: { color: Colors.WHITE, fontWeight: 'bold' },
   half: { opacity: 0.5 },
+  refused: { color: Colors.RED, marginLeft: 36 },
   rememberTime: { flex: 1, marginLeft: 10 },
   choiceCell: { flexDirection: 'row', alignItems: 'center', marginRight: 20 },
   choice: { flexDirection: 'row', alignItems: 'center', paddingVertical: 4 },

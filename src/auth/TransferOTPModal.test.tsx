@@ -106,4 +106,17 @@ describe('TransferOTPModal', () => {
     expect(onConfirm).toHaveBeenCalledTimes(1);
     expect(sent(actionTypes.AUTHENTICATION_VERIFY_OTP_REQUEST)).toHaveLength(1);
   });
+
+  it('says a refused code is invalid and stays open until a new code is typed', async () => {
+    open();
+    await answerChallenge(0, 'C2');
+    fireEvent.changeText(byId('transferOtp-code'), '0000');
+    fireEvent.press(byId('transferOtp-confirm'));
+    act(() => sent(actionTypes.AUTHENTICATION_VERIFY_OTP_REQUEST)[0].callback?.handleFail?.());
+    expect(byId('transferOtp-refused')).toHaveTextContent('OTP is invalid');
+    expect(byId('transferOtpModal')).toBeTruthy();
+    expect(onConfirm).not.toHaveBeenCalled();
+    fireEvent.changeText(byId('transferOtp-code'), '1234');
+    expect(screen.queryByTestId('transferOtp-refused')).toBeNull();
+  });
 });

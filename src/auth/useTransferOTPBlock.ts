@@ -160,6 +160,8 @@ export function useTransferOTPBlock({
     chooseSendType,
     pushDisabled: !pushAllowed(),
     canConfirm,
+    /** The last code typed was refused. */
+    refused,
     confirm,
     cancel,
   };

@@ -38,4 +38,9 @@ export const cashDialect = {
     }
     return loanBank ? { loanBankCode: loanBank.bankCode, fetchCount, loadMore } : null;
   },
+
+  /** The new core withdraws by type (to a bank or to a sub-account); the old core has one form. */
+  get withdrawsByType(): boolean {
+    return newCore();
+  },
 };

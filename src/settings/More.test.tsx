@@ -140,6 +140,50 @@ describe('the business menu', () => {
   });
 
   it.each([
+    // A bank-linked client withdraws from equity through the bank: the entry goes, with the new core only.
+    [
+      'new core, equity',
+      true,
+      EQUITY,
+      [
+        'Order OrderHistory StockBalance',
+        'AccountBalance StockTransfer SecuredLoan',
+        'RightsSubscription ChangePassword',
+      ],
+    ],
+    [
+      'old core, equity',
+      false,
+      EQUITY,
+      [
+        'Order OrderHistory StockBalance',
+        'AccountBalance WithdrawMoney StockTransfer',
+        'SecuredLoan RightsSubscription ChangePassword',
+      ],
+    ],
+    [
+      'new core, derivatives',
+      true,
+      DERIVATIVES,
+      [
+        'Order DerivativesOrderHistory Portfolio',
+        'DerivativesAccount DerivativesCashStatement PositionStatement',
+        'WithdrawMoney DerivativesWithdrawIM DerivativesDepositIM',
+        'ChangePassword',
+      ],
+    ],
+  ])('bank-linked client, %s: its menu', (_case, newCore, account, rows) => {
+    config.usingNewQovCore = newCore;
+    SessionContext.isUlvoAccount = true;
+    try {
+      renderMore({ account });
+      expect(menuRows()).toEqual(rows);
+    } finally {
+      config.usingNewQovCore = true;
+    }
+  });
+
+  it.each([
     ['equity', 'Order History', 'OrderHistory', 'Order History', EQUITY],
     ['derivatives', 'Order History', 'DerivativesOrderHistory', 'Derivatives Order History', DERIVATIVES],
     ['derivatives', 'Order', 'Order', 'Order', DERIVATIVES],

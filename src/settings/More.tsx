@@ -71,9 +71,14 @@ function NameRow({ avatar, name }: { avatar?: unknown; name: string }) {
   );
 }
 
-/** The business menu of the selected account's type. */
-export const menuOf = (account: Account): MenuEntry[] =>
-  account.type === SYSTEM_TYPE.EQUITY ? config.equityMenu : config.derivativesMenu;
+const WITHDRAW_MONEY = 'WithdrawMoney';
+
+/** The business menu of the selected account's type; the bank-linked flag is read as it is drawn. */
+export function menuOf(account: Account): MenuEntry[] {
+  if (account.type !== SYSTEM_TYPE.EQUITY) return config.derivativesMenu;
+  const bankLinked = SessionContext.isUlvoAccount && settingsDialect.bankLinkedWithdrawsElsewhere;
+  return bankLinked ? config.equityMenu.filter((entry) => entry.name !== WITHDRAW_MONEY) : config.equityMenu;
+}
 
 const isDisabled = (entry: MenuEntry, account: Account) =>
   SessionContext.viewMode || (entry.hideWhenLinkingBank === true && account.isBankLinkingAccount === true);

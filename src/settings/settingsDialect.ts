@@ -18,4 +18,8 @@ export const settingsDialect = {
         : undefined
       : accountInfo.customerName;
   },
+  /** With the new core a bank-linked client withdraws through the bank, not from the equity menu. */
+  get bankLinkedWithdrawsElsewhere() {
+    return newCore();
+  },
 };

@@ -50,7 +50,7 @@ const TODAY = day(2027, 3, 31);
 let store: Store<FakeState, Action>;
 let sent: Action[];
 
-function renderTab(props: Partial<DateRangeSheetTabProps<Row, Record<string, unknown>>> = {}) {
+function renderTab(props: Partial<DateRangeSheetTabProps<Row>> = {}) {
   sent = [];
   const record: Middleware = () => (next) => (action) => {
     if ((action as Action).type === FAKE_QUERY) sent.push(action as Action);
@@ -101,7 +101,7 @@ describe('DateRangeSheetTab', () => {
   ] as const)(
     'starting from %s asks one first page, with a spinner until it arrives',
     async (startFrom, from) => {
-      renderTab({ startFrom, filters: { status: 'ALL' } });
+      renderTab({ startFrom, query: (page) => fakeQuery({ ...page, status: 'ALL' }) });
       await move(() => undefined);
       expect(payloads()).toEqual([
         { status: 'ALL', fromDate: from, toDate: '20270331', fetchCount: 20, loadMore: false },
@@ -219,18 +219,22 @@ describe('DateRangeSheetTab', () => {
 
   it('asks a fresh first page with a changed filter and on a changed trigger, not on a redraw', async () => {
     const first = { success: true };
-    const view = renderTab({ filters: { transferType: 'TO_BANK' }, triggers: [first] });
+    const withType = (transferType: string, result: object) => ({
+      query: (page: object) => fakeQuery({ transferType, ...page }),
+      triggers: [transferType, result],
+    });
+    const view = renderTab(withType('TO_BANK', first));
     await answer({ data: rows(2), next: false });
     sent = [];
-    view.rerender({ filters: { transferType: 'TO_BANK' }, triggers: [first] });
+    view.rerender(withType('TO_BANK', first));
     await move(() => undefined);
     expect(payloads()).toEqual([]);
-    view.rerender({ filters: { transferType: 'TO_SUB' }, triggers: [first] });
+    view.rerender(withType('TO_SUB', first));
     await move(() => undefined);
     expect(payloads()).toEqual([
       { transferType: 'TO_SUB', fromDate: '20270331', toDate: '20270331', fetchCount: 20, loadMore: false },
     ]);
-    view.rerender({ filters: { transferType: 'TO_SUB' }, triggers: [{ success: true }] });
+    view.rerender(withType('TO_SUB', { success: true }));
     await move(() => undefined);
     expect(payloads()).toHaveLength(2);
     expect(spinning()).toBe(true);

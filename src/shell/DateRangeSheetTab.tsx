@@ -29,21 +29,20 @@ export interface PagedResult<R> {
   [cursor: string]: unknown;
 }
 
-type Filters = Record<string, unknown>;
-
-export interface DateRangeSheetTabProps<R extends SheetRow, F extends Filters> {
-  /** Builds the list's query; its workflow answers into the state key. */
-  query: (request: PagedQueryRequest & F) => Action;
+export interface DateRangeSheetTabProps<R extends SheetRow> {
+  /** Builds the list's query from the page asked and the tab's own filters; its workflow answers into the state key. */
+  query: (request: PagedQueryRequest) => Action;
   /** Reads the list's state key. */
   selectPage: (state: AppState) => PagedResult<R> | null | undefined;
   /** The first "From": today, or one calendar month before today. */
   startFrom?: 'today' | 'monthBefore';
   grid: GridConfig<R>;
-  /** Further request fields; a change of any of them asks a fresh first page with it. */
-  filters?: F;
-  /** The controls that set the filters, drawn under the dates. */
+  /** The controls that set the tab's filters, drawn under the dates. */
   controls?: ReactNode;
-  /** Other values watched: a change of any (by identity) asks a fresh first page. */
+  /**
+   * The filters and other values watched: a change of any (by identity) asks a fresh first page,
+   * built once the tab holds the new values.
+   */
   triggers?: readonly unknown[];
   /** A pull on the grid asks the first page again; without it a pull asks nothing. */
   refreshable?: boolean;
@@ -69,19 +68,18 @@ const changedAny = (before: readonly unknown[], now: readonly unknown[]) =>
  * picked, another account, a filter or trigger) takes the grid away until its answer arrives,
  * so the grid starts again from that page; a further page is appended to the grid in place.
  */
-export function DateRangeSheetTab<R extends SheetRow, F extends Filters = Filters>({
+export function DateRangeSheetTab<R extends SheetRow>({
   query,
   selectPage,
   startFrom = 'today',
   grid,
-  filters,
   controls,
   triggers = NO_TRIGGERS,
   refreshable = false,
   onePage = false,
   above,
   testID,
-}: DateRangeSheetTabProps<R, F>) {
+}: DateRangeSheetTabProps<R>) {
   const dispatch = useDispatch();
   const page = useAppSelector(selectPage) ?? null;
   const selectedAccount = useAppSelector((state) => state.selectedAccount);
@@ -92,7 +90,6 @@ export function DateRangeSheetTab<R extends SheetRow, F extends Filters = Filter
 
   const request = (loadMore: boolean) =>
     query({
-      ...(filters ?? ({} as F)),
       fromDate: formatDateToString(range.fromDate) ?? '',
       toDate: formatDateToString(range.toDate) ?? '',
       fetchCount: config.fetchCount,
@@ -112,7 +109,6 @@ export function DateRangeSheetTab<R extends SheetRow, F extends Filters = Filter
 
   // Each pick is a fresh record: the same account picked again asks again.
   useChangeEffect(selectedAccount, refresh);
-  useChangeEffect(JSON.stringify(filters ?? {}), refresh);
   const watched = useRef(triggers);
   const onTriggers = useEffectEvent(refresh);
   useEffect(() => {

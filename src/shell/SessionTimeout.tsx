@@ -1,4 +1,4 @@
-import { type ReactNode, useCallback, useEffect } from 'react';
+import { createContext, type ReactNode, useCallback, useContext, useEffect } from 'react';
 import { useDispatch } from 'react-redux';
 
 import { NOTIFICATION_TYPE } from '../core/constants/enums';
@@ -21,7 +21,20 @@ const MINUTE_MS = 60 * 1000;
 export const inactivityLimit = (state: CoreState): number =>
   MINUTE_MS * inactivityLimitMinutes(state.userExtraInfo);
 
-function SessionTimeoutBase({ children }: { children?: ReactNode }) {
+// A screen shown inside another guarded screen is guarded by that one: one timer, one loader.
+const Guarded = createContext(false);
+
+function Guard({ children }: { children?: ReactNode }) {
+  return useContext(Guarded) ? (
+    children
+  ) : (
+    <Guarded value>
+      <GuardBody>{children}</GuardBody>
+    </Guarded>
+  );
+}
+
+function GuardBody({ children }: { children?: ReactNode }) {
   const dispatch = useDispatch();
   const limit = useAppSelector(inactivityLimit);
   // A screen left below a pushed one keeps its timer but must not count touches meant for the one above.
@@ -63,4 +76,4 @@ function SessionTimeoutBase({ children }: { children?: ReactNode }) {
 }
 
 /** Wraps a signed-in screen: signs the user out after the inactivity limit. */
-export const SessionTimeout = withErrorBoundary(SessionTimeoutBase);
+export const SessionTimeout = withErrorBoundary(Guard);

@@ -90,12 +90,11 @@ function TransferIMHistoryTabBase({ direction }: { direction: TransferDirection 
   const grid = useMemo(() => (newCore ? newCoreGrid(beneficiary) : OLD_CORE_GRID), [newCore, beneficiary]);
   const filters = useMemo(() => dialect.historyFilters(direction.type), [direction.type]);
   return (
-    <DateRangeSheetTab<TransferIMHistoryRow, typeof filters>
-      query={direction.queryHistory}
+    <DateRangeSheetTab<TransferIMHistoryRow>
+      query={(request) => direction.queryHistory({ ...request, ...filters })}
       selectPage={direction.history}
       startFrom="monthBefore"
       grid={grid}
-      filters={filters}
       triggers={[result]}
       onePage={newCore}
       testID={`${direction.testID}-history`}
