@@ -144,3 +144,42 @@ it('with the old core, shows the transfers’ bank, back-office and depository c
   expect(has('VSD Status', 0, 'A')).toBe(true);
   expect(screen.getByTestId('depositIM-tabs-Transaction History')).toHaveTextContent('Transaction History');
 });
+
+describe('at the end of a full first page', () => {
+  const fullPage = (row: (index: number) => object) => Array.from({ length: 20 }, (_, index) => row(index));
+  const scrollToEnd = () =>
+    move(() => fireEvent(screen.getByTestId('depositIM-history-grid-body'), 'onEndReached'));
+
+  it('the new core asks nothing more: its list is one page', async () => {
+    standIn.control.failNext(HISTORY, {
+      status: 200,
+      body: fullPage((index) => ({
+        date: '20270101',
+        transferType: 'VSD_DEPOSIT',
+        transferAmount: index + 1,
+      })),
+    });
+    await openHistory();
+    await until(() => cell('No.', 19), 'the full page');
+    await scrollToEnd();
+    await act(() => new Promise((resolve) => setTimeout(resolve, 200)));
+    expect(asked(HISTORY)).toHaveLength(1);
+  });
+
+  it('the old core asks the next page from the last row', async () => {
+    config.usingNewQovCore = false;
+    standIn.control.failNext(OLD_HISTORY, {
+      status: 200,
+      body: fullPage((index) => ({ transactionDate: '20270101', sequenceNumber: 40 - index, amount: 1 })),
+    });
+    await openHistory();
+    await until(() => cell('Seq No', 19), 'the full page');
+    await scrollToEnd();
+    await until(() => asked(OLD_HISTORY).length === 2, 'the next page');
+    expect(asked(OLD_HISTORY)[1].query).toMatchObject({
+      loadMore: 'true',
+      lastTransactionDate: '20270101',
+      lastSequenceNumber: '21',
+    });
+  });
+});
