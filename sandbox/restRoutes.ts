@@ -17,6 +17,7 @@ import { type RestRoute } from './restContext';
 import { RestError, requireFields } from './routeTable';
 import { stockTransferRoutes } from './stockTransferRoutes';
 import { withdrawRoutes } from './withdrawRoutes';
+import { withdrawHistoryRoutes } from './withdrawHistoryRoutes';
 
 function positiveInteger(value: string, field: string): number {
   const number = Number(value);
@@ -65,6 +66,7 @@ export const restRoutesV1: RestRoute[] = [
   ...rightsRoutes,
   ...derivativesAccountRoutes,
   ...withdrawRoutes,
+  ...withdrawHistoryRoutes,
 ];
 
 /** Routes under /rest/api/v2/. */

@@ -44,7 +44,10 @@ const cancelRows = (row: WithdrawHistoryRecord): InfoTableRow[] => [
   { key: 'Transaction Date', value: displayDate(text(row.transactionDate)) },
   {
     key: 'Amount',
-    value: formatNumber(typeof row.amount === 'number' || typeof row.amount === 'string' ? row.amount : null, 2),
+    value: formatNumber(
+      typeof row.amount === 'number' || typeof row.amount === 'string' ? row.amount : null,
+      2,
+    ),
   },
   { key: 'Bank', value: oldCoreBank(row) },
 ];

@@ -45,4 +45,7 @@ export const cancelWithdrawMoney = defineRequest(
 /** The creators the history tab dispatches. */
 export const withdrawHistoryActions = { queryWithdrawTransactionHistory, cancelWithdrawMoney };
 
-export const withdrawHistoryRequestTypes = requestTypesOf([queryWithdrawTransactionHistory, cancelWithdrawMoney]);
+export const withdrawHistoryRequestTypes = requestTypesOf([
+  queryWithdrawTransactionHistory,
+  cancelWithdrawMoney,
+]);
