@@ -108,4 +108,5 @@ it.each([
   fireEvent.press(screen.getByTestId('cancelWithdrawModal-confirm'));
   await until(() => app.state().cancelWithdrawResult, 'the cancellation');
   expect(asked(CANCEL).map((request) => request.body)).toEqual([expect.objectContaining({ note: '' })]);
+  await until(() => screen.queryByTestId('withdrawHistory-grid-empty'), 'the fresh page');
 });

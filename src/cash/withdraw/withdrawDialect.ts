@@ -1,6 +1,7 @@
 import { config } from '../../core/config/config';
 import { SYSTEM_TYPE } from '../../core/constants/enums';
 import { type Account } from '../../core/types/account';
+import { isRecord } from '../../core/store/payloadReaders';
 import { fieldOf } from '../../core/utils/shapes';
 import {
   type WithdrawHistoryPage,
@@ -115,13 +116,11 @@ interface HistoryCursor {
   lastSequenceNumber?: number | string | null;
 }
 
-const isHistoryRow = (value: unknown): value is WithdrawHistoryRecord =>
-  typeof value === 'object' && value !== null && !Array.isArray(value);
-
 /** The rows of an answer; any other shape fails the page rather than showing an empty history. */
 function historyRows(rows: unknown): WithdrawHistoryRecord[] {
   if (!Array.isArray(rows)) throw new Error('UNREADABLE_ANSWER');
-  return rows.filter(isHistoryRow);
+  // Each row is a record; the grid reads its fields as optional.
+  return rows.filter((row): row is WithdrawHistoryRecord => isRecord(row));
 }
 
 /**
