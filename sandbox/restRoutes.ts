@@ -18,6 +18,7 @@ import { RestError, requireFields } from './routeTable';
 import { initialMarginRoutes } from './initialMarginRoutes';
 import { stockTransferRoutes } from './stockTransferRoutes';
 import { withdrawRoutes } from './withdrawRoutes';
+import { withdrawHistoryRoutes } from './withdrawHistoryRoutes';
 
 function positiveInteger(value: string, field: string): number {
   const number = Number(value);
@@ -67,6 +68,7 @@ export const restRoutesV1: RestRoute[] = [
   ...derivativesAccountRoutes,
   ...withdrawRoutes,
   ...initialMarginRoutes,
+  ...withdrawHistoryRoutes,
 ];
 
 /** Routes under /rest/api/v2/. */

@@ -15,6 +15,8 @@ import { openBankAccountRequestTypes } from './cash/openBankAccount/openBankAcco
 import { withdrawRequestTypes } from './cash/withdraw/withdrawRequestTypes';
 import { withdrawMoneyActionTypes } from './cash/withdraw/withdrawActions';
 import { withdrawMoneyReducers } from './cash/withdraw/withdrawState';
+import { withdrawHistoryActionTypes } from './cash/withdraw/withdrawHistoryActions';
+import { withdrawHistoryReducers } from './cash/withdraw/withdrawHistoryState';
 import { derivativesAccountRequestTypes } from './derivativesAccount/derivativesAccountRequestTypes';
 import { derivativesAccountQueryTypes } from './derivativesAccount/derivativesAccountRequests';
 import {
@@ -67,6 +69,7 @@ export const appStateKeys = mergeStateKeys(
   statementStateKeys,
   initialMarginStateKeys,
   withdrawMoneyReducers,
+  withdrawHistoryReducers,
 );
 
 /** The whole root state; each subsystem reads it through its own part of the type. */
@@ -97,6 +100,7 @@ export const appActionTypeTables = {
   cashRequestTypes,
   withdrawRequestTypes,
   withdrawMoneyActionTypes,
+  withdrawHistoryActionTypes,
   cashTransferRequestTypes,
   openBankAccountRequestTypes,
   derivativesAccountRequestTypes,

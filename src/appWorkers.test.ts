@@ -13,6 +13,7 @@ describe('appWorkers', () => {
         .map(([name]) => name)
         .sort();
     expect(byKind('first')).toEqual([
+      'cancelWithdrawRequest',
       'depositIMRequest',
       'registerRightsSubscription',
       'registerSecuredLoan',

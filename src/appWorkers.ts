@@ -4,6 +4,7 @@ import { advancePaymentWorkflows, securedLoanWorkflows } from './cash/advance/ad
 import { bankInfoWorkers } from './cash/bankInfoWorkflows';
 import { securedLoanOnlyWorkflows } from './cash/loan/loanWorkflows';
 import { withdrawAmountWorkflows, withdrawMoneyWorkflows } from './cash/withdraw/withdrawWorkflows';
+import { withdrawHistoryWorkflows } from './cash/withdraw/withdrawHistoryWorkflows';
 import { forgotPasswordWorkers } from './auth/forgotPasswordWorkflows';
 import { i18nWorkers } from './core/i18n/i18nWorkflow';
 import { notificationWorkers } from './core/notifications/notificationWorkflow';
@@ -56,6 +57,7 @@ export const appWorkers = {
   ...securedLoanOnlyWorkflows,
   ...withdrawMoneyWorkflows,
   ...withdrawAmountWorkflows,
+  ...withdrawHistoryWorkflows,
   ...stockTransferWorkers,
   ...rightsWorkers,
   ...newsWorkers,
