@@ -8,7 +8,7 @@ import {
 } from './core/store/rootReducer';
 import { type StateOf } from './core/store/stateKey';
 import { advanceActionTypes, advanceStateKeys } from './cash/advance/advanceState';
-import { bankInfoActionTypes, bankInfoStateKeys } from './cash/bankInfoState';
+import { bankInfoActionTypes, bankInfoStateKeys } from './cash/banking/bankInfoState';
 import { cashRequestTypes } from './cash/cashRequestTypes';
 import { cashTransferRequestTypes } from './cash/transfer/cashTransferRequestTypes';
 import { openBankAccountRequestTypes } from './cash/openBankAccount/openBankAccountRequestTypes';

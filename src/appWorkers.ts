@@ -1,7 +1,7 @@
 import { alarmWorkers } from './alarms/alarmWorkflows';
 import { authWorkers } from './auth/authWorkers';
 import { advancePaymentWorkflows, securedLoanWorkflows } from './cash/advance/advanceWorkflows';
-import { bankInfoWorkers } from './cash/bankInfoWorkflows';
+import { bankInfoWorkers } from './cash/banking/bankInfoWorkflows';
 import { securedLoanOnlyWorkflows } from './cash/loan/loanWorkflows';
 import { withdrawAmountWorkflows, withdrawMoneyWorkflows } from './cash/withdraw/withdrawWorkflows';
 import { forgotPasswordWorkers } from './auth/forgotPasswordWorkflows';

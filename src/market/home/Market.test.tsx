@@ -13,7 +13,7 @@ import { marketActionTypes } from '../../core/state/marketState';
 import { sessionActionTypes } from '../../core/state/sessionState';
 import { type Action } from '../../core/store/action';
 import { actionTypes } from '../../core/store/actionTypes';
-import { backInfoUlvo } from '../../cash/bankInfoRequests';
+import { backInfoUlvo } from '../../cash/banking/bankInfoRequests';
 import { queryAccountInfo } from '../../core/store/accountActions';
 import { symbolListActionTypes } from '../../core/symbols/symbolListState';
 import { type Account } from '../../core/types/account';

@@ -1,14 +1,14 @@
 import { call, put } from 'typed-redux-saga';
 
-import { selectApp } from '../core/store/appSelector';
-import { SYSTEM_TYPE } from '../core/constants/enums';
-import { METHOD, query } from '../core/server/serverAccess';
-import { SessionContext } from '../core/session/sessionContext';
-import { type Account } from '../core/types/account';
-import { errorContent } from '../core/workflows/requestWorker';
-import { type ActionOf } from '../core/store/request';
-import { serve } from '../core/workflows/watcher';
-import { logLine } from '../core/utils/appLog';
+import { selectApp } from '../../core/store/appSelector';
+import { SYSTEM_TYPE } from '../../core/constants/enums';
+import { METHOD, query } from '../../core/server/serverAccess';
+import { SessionContext } from '../../core/session/sessionContext';
+import { type Account } from '../../core/types/account';
+import { errorContent } from '../../core/workflows/requestWorker';
+import { type ActionOf } from '../../core/store/request';
+import { serve } from '../../core/workflows/watcher';
+import { logLine } from '../../core/utils/appLog';
 import { backInfoUlvo } from './bankInfoRequests';
 import { type BankInfo } from './bankInfoState';
 

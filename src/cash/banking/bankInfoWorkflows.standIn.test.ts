@@ -1,10 +1,10 @@
 /** @jest-environment ./jest/nodeEnvironment.js */
-import { startStandIn, type StandIn } from '../../sandbox/standIn';
-import { SessionContext } from '../core/session/sessionContext';
+import { startStandIn, type StandIn } from '../../../sandbox/standIn';
+import { SessionContext } from '../../core/session/sessionContext';
 import { backInfoUlvo } from './bankInfoRequests';
 import { bankInfoActionTypes as cashActionTypes } from './bankInfoState';
-import { resetPlatformFakes } from '../testing/platformFakes';
-import { clearStorage, signedInWorkers, signInWithPassword, startApp, waitFor } from '../testing/standInApp';
+import { resetPlatformFakes } from '../../testing/platformFakes';
+import { clearStorage, signedInWorkers, signInWithPassword, startApp, waitFor } from '../../testing/standInApp';
 import { bankInfoWorkers, resetBankAnswersForTests } from './bankInfoWorkflows';
 
 let standIn: StandIn;
