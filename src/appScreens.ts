@@ -9,6 +9,7 @@ import { AlarmList } from './alarms/AlarmList';
 import { ForgotPassword } from './auth/ForgotPassword';
 import { Login } from './auth/Login';
 import { SecuredLoan } from './cash/advance/SecuredLoan';
+import { QRBanking } from './cash/banking/qr/QRBanking';
 import { WithdrawAndTransfer } from './cash/withdraw/WithdrawAndTransfer';
 import { WithdrawMoneyScreen } from './cash/withdraw/WithdrawMoneyScreen';
 import { type AppScreens } from './core/navigation/registerScreens';
@@ -84,6 +85,7 @@ export const appScreens = {
     SymbolAlarmDetail,
     IndexAlarmDetail,
     AlarmList,
+    QRBanking,
   },
   placeholder: ScreenPlaceholder,
 } satisfies AppScreens;

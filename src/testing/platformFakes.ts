@@ -458,6 +458,12 @@ interface NativeWebViewProps {
   originWhitelist?: string[];
   onMessage?: (event: { nativeEvent: { data: string; url: string } }) => void;
   onLoad?: (event: { nativeEvent: { url: string } }) => void;
+  onError?: (event: { nativeEvent: { description: string } }) => void;
+  onHttpError?: (event: { nativeEvent: { statusCode: number } }) => void;
+  cacheEnabled?: boolean;
+  cacheMode?: string;
+  showsVerticalScrollIndicator?: boolean;
+  showsHorizontalScrollIndicator?: boolean;
   testID?: string;
 }
 
