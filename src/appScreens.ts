@@ -9,6 +9,8 @@ import { AlarmList } from './alarms/AlarmList';
 import { ForgotPassword } from './auth/ForgotPassword';
 import { Login } from './auth/Login';
 import { SecuredLoan } from './cash/advance/SecuredLoan';
+import { OpenBankAccount } from './cash/banking/openBankAccount/OpenBankAccount';
+import { OpenBankAccountDetail } from './cash/banking/openBankAccount/OpenBankAccountDetail';
 import { QRBanking } from './cash/banking/qr/QRBanking';
 import { WithdrawAndTransfer } from './cash/withdraw/WithdrawAndTransfer';
 import { WithdrawMoneyScreen } from './cash/withdraw/WithdrawMoneyScreen';
@@ -86,6 +88,8 @@ export const appScreens = {
     IndexAlarmDetail,
     AlarmList,
     QRBanking,
+    OpenBankAccount,
+    OpenBankAccountDetail,
   },
   placeholder: ScreenPlaceholder,
 } satisfies AppScreens;

@@ -11,7 +11,7 @@ import { advanceActionTypes, advanceStateKeys } from './cash/advance/advanceStat
 import { bankInfoActionTypes, bankInfoStateKeys } from './cash/banking/bankInfoState';
 import { cashRequestTypes } from './cash/cashRequestTypes';
 import { cashTransferRequestTypes } from './cash/transfer/cashTransferRequestTypes';
-import { openBankAccountRequestTypes } from './cash/openBankAccount/openBankAccountRequestTypes';
+import { openBankAccountRequestTypes } from './cash/banking/openBankAccount/openBankAccountRequests';
 import { withdrawRequestTypes } from './cash/withdraw/withdrawRequestTypes';
 import { withdrawMoneyActionTypes } from './cash/withdraw/withdrawActions';
 import { withdrawMoneyReducers } from './cash/withdraw/withdrawState';

@@ -2,6 +2,7 @@ import { alarmWorkers } from './alarms/alarmWorkflows';
 import { authWorkers } from './auth/authWorkers';
 import { advancePaymentWorkflows, securedLoanWorkflows } from './cash/advance/advanceWorkflows';
 import { bankInfoWorkers } from './cash/banking/bankInfoWorkflows';
+import { openBankAccountWorkers } from './cash/banking/openBankAccount/openBankAccountWorkflows';
 import { securedLoanOnlyWorkflows } from './cash/loan/loanWorkflows';
 import { withdrawAmountWorkflows, withdrawMoneyWorkflows } from './cash/withdraw/withdrawWorkflows';
 import { forgotPasswordWorkers } from './auth/forgotPasswordWorkflows';
@@ -50,6 +51,7 @@ export const appWorkers = {
   ...symbolSearchWorkers,
   ...businessInfoWorkers,
   ...bankInfoWorkers,
+  ...openBankAccountWorkers,
   ...advancePaymentWorkflows,
   ...securedLoanWorkflows,
   ...securedLoanOnlyWorkflows,

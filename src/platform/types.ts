@@ -191,6 +191,8 @@ export interface ExternalLinks {
    * tel: links are opened; any other scheme is ignored.
    */
   openUrl(url: string): Promise<boolean>;
+  /** Whether something on the device would open the address; never rejects. */
+  canOpenUrl(url: string): Promise<boolean>;
   /** Opens the system settings page of this application. */
   openAppSettings(): Promise<boolean>;
 }
