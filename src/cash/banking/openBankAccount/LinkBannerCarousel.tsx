@@ -24,6 +24,7 @@ export function resetBannersForTests(): void {
 }
 
 const PAGE_WIDTH = width - 20;
+const FIRST_TURN_MS = 1000;
 
 const bannersOf = (list: unknown): BannerItem[] =>
   Array.isArray(list)
@@ -59,7 +60,7 @@ function LinkBannerCarouselBase() {
 
   return (
     <View style={styles.band} testID="link-banners">
-      <BannerCarousel autoplay testID="link-banner">
+      <BannerCarousel autoplay autoplayDelay={FIRST_TURN_MS} testID="link-banner">
         {banners.map((item, index) => {
           const picture = pictureOf(item);
           const url = item.url;

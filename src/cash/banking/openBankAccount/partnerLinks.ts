@@ -1,4 +1,5 @@
 import { type OpenBankAccountEntry } from '../../../core/config/config';
+import { isAnswerRecord } from '../../../core/utils/utils';
 import { deviceInfo } from '../../../platform/deviceInfo';
 
 /** The address with the device's MAC address as `id`, after "&" when it has a query already, else "?". */
@@ -20,7 +21,7 @@ export const partnerPageAddress = (
  */
 export function sessionIdOf(status: number, body: unknown): string {
   if (status < 200 || status > 299) throw new Error(`The partner answered ${status}`);
-  const data = typeof body === 'object' && body !== null ? (body as { data?: unknown }).data : undefined;
+  const data = isAnswerRecord(body) ? body.data : undefined;
   if (typeof data === 'number' && Number.isFinite(data)) return String(data);
   if (typeof data === 'string' && data !== '') return data;
   throw new Error('The partner gave no session');
