@@ -1,3 +1,4 @@
+import { pressAlertButton } from './alert';
 import { expect, type Page } from './fixtures';
 
 // The demo user's way into the app, shared by the specs: the sign-in form and the account
@@ -57,4 +58,21 @@ export async function pickLanguage(page: Page, lang: 'en' | 'vi') {
   if (lang === 'en') return;
   await page.getByTestId('languagePicker').click();
   await page.getByTestId(`languageOption-${lang}`).click();
+}
+
+/** Opens a registered screen by name, with its launch properties, through the test build's address. */
+export const openByName = (page: Page, name: string, props?: Record<string, unknown>) =>
+  page.evaluate(
+    ([screen, json]) => {
+      window.location.hash = `#open/${screen}${json ? `?${json}` : ''}`;
+    },
+    [name, props ? JSON.stringify(props) : ''] as const,
+  );
+
+/** Signs out from More, as a client does, back to the sign-in form. */
+export async function signOutFromMore(page: Page) {
+  await page.getByTestId('tab-MoreTab').click();
+  await page.getByTestId('more-sign-out').click();
+  await pressAlertButton(page, 'OK');
+  await expect(page.getByTestId('login-username')).toBeVisible();
 }

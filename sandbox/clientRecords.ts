@@ -4,6 +4,7 @@ import { join } from 'node:path';
 import { FIXTURES_DIR, type Fixtures, type UserFixture } from './fixtures';
 import type { RestRoute } from './restContext';
 import { requireFields, RestError } from './routeTable';
+import { checkBankInfoAnswers } from './bankingRoutes';
 
 // The client's own records on the trading server: favourite lists, terms consent and linked
 // banks. They live as long as the fixtures they start from, so `reset()` starts them again.
@@ -77,8 +78,9 @@ function subAccountOf(user: UserFixture, accountNo: string, type: 'EQUITY' | 'DE
 const bankRoute = (path: string, type: 'EQUITY' | 'DERIVATIVES'): RestRoute => ({
   method: 'GET',
   path,
-  handler: ({ query, user }) => {
+  handler: ({ query, user, fixtures }) => {
     requireFields(query, ['accountNo']);
+    checkBankInfoAnswers(fixtures, query.accountNo);
     const sub = subAccountOf(user, query.accountNo, type);
     // The broker's own cash account is no bank link.
     const links = (sub?.bankAccounts ?? [])

@@ -71,6 +71,8 @@ export interface StandInControl extends MarketControl, OrderControl {
    * restores the fixture.
    */
   setFile(path: string, body: unknown): void;
+  /** From now on until a reset, the bank information of this account number answers 500. */
+  failBankInfoFor(accountNo: string): void;
   /** While on, equity/account/list answers its first page whatever cursor it is given. */
   ignoreAccountListCursor(on: boolean): void;
   /** Fixtures and files back to their start values; logs, forced answers and delays dropped. */
@@ -282,6 +284,10 @@ export async function handleControlRequest(
     case 'POST account-list/ignore-cursor':
       if (typeof input.on !== 'boolean') break;
       control.ignoreAccountListCursor(input.on);
+      return done;
+    case 'POST bank-info/fail':
+      if (typeof input.accountNo !== 'string') break;
+      control.failBankInfoFor(input.accountNo);
       return done;
     case 'POST file':
       if (typeof input.path !== 'string' || !input.path.startsWith('/')) break;

@@ -26,6 +26,7 @@ import {
 } from './staticFiles';
 import { type TokenIssuer } from './tokens';
 import { advanceHuxRoutes } from './advanceRoutes';
+import { serveBankingPage } from './bankingRoutes';
 
 const backOfficeRoutes = [...huxRoutes, ...advanceHuxRoutes];
 
@@ -367,6 +368,7 @@ export function createHttpHandler(deps: HttpDependencies) {
     if (path.startsWith(MESSAGING_BASE)) return messagingGateway(req, url, body);
     if (path.startsWith(POLICY_BASE))
       return files(req, res, url, deps.policyRoot, path.slice(POLICY_BASE.length), false);
+    if (await serveBankingPage(req, res, url)) return undefined;
     const filePath = canonicalFilePath(path);
     if (filePath.startsWith(FILES_BASE))
       return files(req, res, url, deps.filesRoot, filePath.slice(FILES_BASE.length), true);

@@ -6,6 +6,7 @@ import { join } from 'node:path';
 import codecEngine from 'sc-codec-min-bin';
 import { attach } from 'socketcluster-server';
 
+import { failBankInfoFor } from './bankingRoutes';
 import { authState } from './authState';
 import { createControlState, type StandInControl } from './control';
 import { applyFixturePatch, type FixturePatch, FIXTURES_DIR, loadFixtures } from './fixtures';
@@ -90,6 +91,7 @@ export async function startStandIn(options: StandInOptions = {}): Promise<StandI
     setFixtures: (patch) => applyFixturePatch(fixtures, patch),
     setFile: state.setFile,
     ignoreAccountListCursor: state.ignoreAccountListCursor,
+    failBankInfoFor: (accountNo) => failBankInfoFor(fixtures, accountNo),
     reset() {
       fixtures = loadFixtures(startPatch);
       agServer.signatureKey = fixtures.service.jwtKey;

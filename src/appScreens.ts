@@ -9,6 +9,9 @@ import { AlarmList } from './alarms/AlarmList';
 import { ForgotPassword } from './auth/ForgotPassword';
 import { Login } from './auth/Login';
 import { SecuredLoan } from './cash/advance/SecuredLoan';
+import { OpenBankAccount } from './cash/banking/openBankAccount/OpenBankAccount';
+import { OpenBankAccountDetail } from './cash/banking/openBankAccount/OpenBankAccountDetail';
+import { QRBanking } from './cash/banking/qr/QRBanking';
 import { WithdrawAndTransfer } from './cash/withdraw/WithdrawAndTransfer';
 import { WithdrawMoneyScreen } from './cash/withdraw/WithdrawMoneyScreen';
 import { type AppScreens } from './core/navigation/registerScreens';
@@ -90,6 +93,9 @@ export const appScreens = {
     AlarmList,
     DerivativesDepositIM,
     DerivativesWithdrawIM,
+    QRBanking,
+    OpenBankAccount,
+    OpenBankAccountDetail,
   },
   placeholder: ScreenPlaceholder,
 } satisfies AppScreens;

@@ -8,10 +8,10 @@ import {
 } from './core/store/rootReducer';
 import { type StateOf } from './core/store/stateKey';
 import { advanceActionTypes, advanceStateKeys } from './cash/advance/advanceState';
-import { bankInfoActionTypes, bankInfoStateKeys } from './cash/bankInfoState';
+import { bankInfoActionTypes, bankInfoStateKeys } from './cash/banking/bankInfoState';
 import { cashRequestTypes } from './cash/cashRequestTypes';
 import { cashTransferRequestTypes } from './cash/transfer/cashTransferRequestTypes';
-import { openBankAccountRequestTypes } from './cash/openBankAccount/openBankAccountRequestTypes';
+import { openBankAccountRequestTypes } from './cash/banking/openBankAccount/openBankAccountRequests';
 import { withdrawRequestTypes } from './cash/withdraw/withdrawRequestTypes';
 import { withdrawMoneyActionTypes } from './cash/withdraw/withdrawActions';
 import { withdrawMoneyReducers } from './cash/withdraw/withdrawState';

@@ -1,7 +1,8 @@
 import { alarmWorkers } from './alarms/alarmWorkflows';
 import { authWorkers } from './auth/authWorkers';
 import { advancePaymentWorkflows, securedLoanWorkflows } from './cash/advance/advanceWorkflows';
-import { bankInfoWorkers } from './cash/bankInfoWorkflows';
+import { bankInfoWorkers } from './cash/banking/bankInfoWorkflows';
+import { openBankAccountWorkers } from './cash/banking/openBankAccount/openBankAccountWorkflows';
 import { securedLoanOnlyWorkflows } from './cash/loan/loanWorkflows';
 import { withdrawAmountWorkflows, withdrawMoneyWorkflows } from './cash/withdraw/withdrawWorkflows';
 import { withdrawHistoryWorkflows } from './cash/withdraw/withdrawHistoryWorkflows';
@@ -52,6 +53,7 @@ export const appWorkers = {
   ...symbolSearchWorkers,
   ...businessInfoWorkers,
   ...bankInfoWorkers,
+  ...openBankAccountWorkers,
   ...advancePaymentWorkflows,
   ...securedLoanWorkflows,
   ...securedLoanOnlyWorkflows,

@@ -7,7 +7,7 @@ import {
   queryTransactionInfo,
   submitAdvancePaymentCreation,
 } from './advance/advanceWorkflows';
-import { backInfoUlvo } from './bankInfoRequests';
+import { backInfoUlvo } from './banking/bankInfoRequests';
 import {
   queryAvailableSecuredLoan,
   querySecuredLoanBanks,

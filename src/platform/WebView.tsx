@@ -1,4 +1,4 @@
-import { forwardRef, useImperativeHandle, useRef } from 'react';
+import { forwardRef, useImperativeHandle, useRef, useState } from 'react';
 import { StyleSheet } from 'react-native';
 import { WebView as NativeWebView, type WebViewMessageEvent } from 'react-native-webview';
 
@@ -15,7 +15,16 @@ const EVERY_ADDRESS = ['*'];
 export const WebView = forwardRef<WebViewHandle, WebViewProps>(function WebView(props, ref) {
   const view = useRef<NativeWebView>(null);
   useImperativeHandle(ref, () => ({ postMessage: (data: string) => view.current?.postMessage(data) }), []);
-  const { source, scripts = false, onMessage, onLoad, onError, testID } = props;
+  const { source, scripts = false, onMessage, onLoad, onError, testID, renderError } = props;
+  const { cache = true, scrollIndicators = true } = props;
+  // The address that failed; another address is loaded afresh.
+  const [failedAddress, setFailedAddress] = useState<string | undefined>(undefined);
+  const address = 'uri' in source ? source.uri : '';
+  if (renderError && failedAddress === address) return <>{renderError()}</>;
+  const fail = (description: string) => {
+    setFailedAddress(address);
+    onError?.(description);
+  };
   return (
     <NativeWebView
       ref={view}
@@ -31,12 +40,19 @@ export const WebView = forwardRef<WebViewHandle, WebViewProps>(function WebView(
       domStorageEnabled={scripts}
       scalesPageToFit
       scrollEnabled={props.scrollEnabled ?? false}
+      cacheEnabled={cache}
+      cacheMode={cache ? 'LOAD_DEFAULT' : 'LOAD_NO_CACHE'}
+      showsVerticalScrollIndicator={scrollIndicators}
+      showsHorizontalScrollIndicator={scrollIndicators}
       automaticallyAdjustContentInsets
       onMessage={(event: WebViewMessageEvent) =>
         onMessage?.({ data: event.nativeEvent.data, origin: originOfAddress(event.nativeEvent.url) })
       }
       onLoad={(event) => onLoad?.(originOfAddress(event.nativeEvent.url))}
-      onError={(event) => onError?.(event.nativeEvent.description)}
+      onError={(event) => fail(event.nativeEvent.description)}
+      onHttpError={(event) => {
+        if (renderError) fail(`The page answered ${event.nativeEvent.statusCode}`);
+      }}
       testID={testID}
     />
   );

@@ -1,9 +1,9 @@
-import { type CSSProperties, forwardRef, useEffect, useImperativeHandle, useRef } from 'react';
+import { type CSSProperties, forwardRef, useEffect, useImperativeHandle, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { isWebAddress } from './openableLinks';
 import { type WebViewHandle, type WebViewProps } from './types';
-import { answersAsOwnPage } from './WebViewPageCheck';
+import { answersAsOwnPage, pageAnswers } from './WebViewPageCheck';
 import { originOfAddress } from './webViewOrigin';
 
 // The browser build shows the page in a sandboxed frame. The bridge is the phone's: the host
@@ -33,8 +33,12 @@ function frameAddress(uri: string): string | undefined {
 
 export const WebView = forwardRef<WebViewHandle, WebViewProps>(function WebView(props, ref) {
   const frame = useRef<HTMLIFrameElement>(null);
-  const { source, scripts = false, onMessage, onLoad, onError, testID } = props;
+  const { source, scripts = false, onMessage, onLoad, onError, testID, renderError, cache = true } = props;
   const address = 'uri' in source ? frameAddress(source.uri) : undefined;
+  // A frame shows an error page like any other, so with an error view the address is asked
+  // first: the frame is drawn only once it answered 2xx.
+  const checked = !!renderError && !!address;
+  const [answered, setAnswered] = useState<{ address: string; ok: boolean } | undefined>(undefined);
 
   const latest = useRef({ onMessage, onLoad, onError });
   useEffect(() => {
@@ -83,6 +87,19 @@ export const WebView = forwardRef<WebViewHandle, WebViewProps>(function WebView(
     return () => window.removeEventListener('message', receive);
   });
 
+  useEffect(() => {
+    if (!checked || !address) return undefined;
+    let current = true;
+    void pageAnswers(address, cache).then((ok) => {
+      if (!current) return;
+      setAnswered({ address, ok });
+      if (!ok) latest.current.onError?.('The page could not be loaded');
+    });
+    return () => {
+      current = false;
+    };
+  }, [checked, address, cache]);
+
   const loaded = () => {
     loads.current += 1;
     if (loads.current > 1) {
@@ -93,6 +110,11 @@ export const WebView = forwardRef<WebViewHandle, WebViewProps>(function WebView(
   };
 
   if ('uri' in source && !address) return <View style={styles.box} testID={testID} />;
+  if (checked) {
+    const answer = answered?.address === address ? answered : undefined;
+    if (!answer) return <View style={styles.box} testID={testID} />;
+    if (!answer.ok) return <>{renderError?.()}</>;
+  }
   const content = address ? { src: address } : { srcDoc: 'html' in source ? source.html : '' };
   return (
     <View style={styles.box}>

@@ -23,3 +23,17 @@ export async function answersAsOwnPage(address: string): Promise<boolean> {
     return false;
   }
 }
+
+/** Whether the address answers 2xx; a network failure, a refusal to be read or a redirect counts as no. */
+export async function pageAnswers(address: string, cache: boolean): Promise<boolean> {
+  try {
+    const answer = await fetch(address, {
+      redirect: 'manual',
+      credentials: 'omit',
+      cache: cache ? 'default' : 'no-store',
+    });
+    return answer.ok;
+  } catch {
+    return false;
+  }
+}

@@ -56,3 +56,27 @@ describe.each([
     expect(opened).toEqual([url]);
   });
 });
+
+describe('whether a link can be opened', () => {
+  afterEach(() => jest.restoreAllMocks());
+
+  it.each([
+    ['https://bank.example/open?x=1', true, true],
+    ['http://127.0.0.1:8787/partner', true, true],
+    ['tel:19006868', true, false],
+    ['javascript:alert(1)', false, false],
+    ['', false, false],
+  ])('%j: the device %s (as its system says), the browser %s', async (url, device, browser) => {
+    // The preset's Linking is a mock already: its calls outlive a restore.
+    const asked = jest.spyOn(Linking, 'canOpenURL').mockClear().mockResolvedValue(true);
+    await expect(nativeLinks.canOpenUrl(url)).resolves.toBe(device);
+    // A scheme the app refuses is never put to the system.
+    expect(asked).toHaveBeenCalledTimes(device ? 1 : 0);
+    await expect(webLinks.canOpenUrl(url)).resolves.toBe(browser);
+  });
+
+  it('the device answers no when the system cannot tell', async () => {
+    jest.spyOn(Linking, 'canOpenURL').mockRejectedValue(new Error('no query permission'));
+    await expect(nativeLinks.canOpenUrl('https://bank.example/')).resolves.toBe(false);
+  });
+});

@@ -17,6 +17,14 @@ export const externalLinks: ExternalLinks = {
       return false;
     }
   },
+  async canOpenUrl(url) {
+    if (!isOpenableLink(url)) return false;
+    try {
+      return await Linking.canOpenURL(url);
+    } catch {
+      return false;
+    }
+  },
   async openAppSettings() {
     try {
       await Linking.openSettings();

@@ -1,4 +1,4 @@
-import { isOpenableLink } from './openableLinks';
+import { isOpenableLink, isWebAddress } from './openableLinks';
 import { type ExternalLinks } from './types';
 
 interface OpenedWindow {
@@ -24,6 +24,10 @@ export const externalLinks: ExternalLinks = {
     }
     opened.opener = null;
     return true;
+  },
+  // A browser opens any web page; what an app of the phone would take it cannot tell.
+  async canOpenUrl(url) {
+    return isWebAddress(url);
   },
   // A page cannot open the system's settings for itself.
   async openAppSettings() {

@@ -191,6 +191,8 @@ export interface ExternalLinks {
    * tel: links are opened; any other scheme is ignored.
    */
   openUrl(url: string): Promise<boolean>;
+  /** Whether something on the device would open the address; never rejects. */
+  canOpenUrl(url: string): Promise<boolean>;
   /** Opens the system settings page of this application. */
   openAppSettings(): Promise<boolean>;
 }
@@ -267,6 +269,15 @@ export interface WebViewProps {
   onError?: (description: string) => void;
   /** A page longer than the view scrolls (an article); off by default. */
   scrollEnabled?: boolean;
+  /** Whether the view may keep pages for a later load; on by default. */
+  cache?: boolean;
+  /** The scroll bars of a scrolling page; shown by default. */
+  scrollIndicators?: boolean;
+  /**
+   * Drawn in the view's place when the page cannot be loaded, a failing answer (a status
+   * outside 2xx) included; without it the view shows whatever came.
+   */
+  renderError?: () => ReactNode;
   testID?: string;
 }
 

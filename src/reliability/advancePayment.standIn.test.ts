@@ -1,7 +1,7 @@
 /** @jest-environment ./jest/nodeEnvironment.js */
 // Cash in advance through the back-office route when it fails or is slow: each failure is told.
 import { startStandIn, type StandIn } from '../../sandbox/standIn';
-import { bankInfoWorkers, resetBankAnswersForTests } from '../cash/bankInfoWorkflows';
+import { bankInfoWorkers, resetBankAnswersForTests } from '../cash/banking/bankInfoWorkflows';
 import {
   advancePaymentWorkflows,
   queryCalculateInterest,

@@ -11,7 +11,7 @@ import { AccountBalance } from '../equity/AccountBalance';
 import { StockBalance } from '../equity/StockBalance';
 import { CashInAdvanceForm } from '../cash/advance/CashInAdvanceForm';
 import { securedLoanWorkflows } from '../cash/advance/advanceWorkflows';
-import { bankInfoWorkers, resetBankAnswersForTests } from '../cash/bankInfoWorkflows';
+import { bankInfoWorkers, resetBankAnswersForTests } from '../cash/banking/bankInfoWorkflows';
 import { symbolListActionTypes } from '../core/symbols/symbolListState';
 import { FIGURES_NOT_LOADED } from '../core/utils/utils';
 import { balanceWorkers } from '../equity/balanceWorkflows';

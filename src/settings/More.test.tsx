@@ -281,3 +281,23 @@ describe('the name row', () => {
     expect(accountInfoQueries()).toHaveLength(0);
   });
 });
+
+describe('the deposit row', () => {
+  it.each([
+    [
+      'a margin account',
+      { ...EQUITY, accountNumber: '742M000004' },
+      false,
+      ['Loan Confirmation', 'Deposit via QR'],
+    ],
+    ['another account, in view mode', EQUITY, true, ['Deposit via QR']],
+  ])('%s: "Deposit via QR" opens the QR page on the More stack', (_case, account, viewMode, shown) => {
+    const goToQRBanking = jest.spyOn(navigationHelpers, 'goToQRBanking').mockImplementation(() => undefined);
+    SessionContext.viewMode = viewMode;
+    renderMore({ account });
+    expect(screen.queryByText('Loan Confirmation') !== null).toBe(shown.includes('Loan Confirmation'));
+    fireEvent.press(screen.getByTestId('more-deposit-qr'));
+    expect(screen.getByTestId('more-deposit-qr')).toHaveTextContent(/Deposit via QR/);
+    expect(goToQRBanking).toHaveBeenCalledWith('More');
+  });
+});

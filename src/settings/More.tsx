@@ -28,6 +28,7 @@ import { withTranslation, type WithTranslationProps } from '../ui/withTranslatio
 import {
   goToBiz,
   goToLoanConfirmation,
+  goToQRBanking,
   goToUserProfile,
   TAB_ROOTS,
 } from '../core/navigation/navigationHelpers';
@@ -41,6 +42,7 @@ import { useAppSelector } from '../core/store/appSelector';
 const LOG_OUT_GLYPH = { set: 'MaterialIcons', name: 'logout', size: 22 } as const;
 
 const LOAN_CONFIRMATION_GLYPH = { set: 'MaterialIcons', name: 'check-circle', size: 20 } as const;
+const DEPOSIT_QR_GLYPH = { set: 'MaterialCommunityIcons', name: 'cash', size: 21 } as const;
 
 const MENU_COLUMNS = 3;
 const CHEVRON_GLYPH = { set: 'Ionicons', name: 'chevron-forward', size: 18 } as const;
@@ -192,6 +194,16 @@ function MoreBase({ componentId, t }: ScreenProps & WithTranslationProps) {
               <AppText style={styles.depositText}>{t('Loan Confirmation')}</AppText>
             </TouchableOpacity>
           )}
+          {/* Active in view mode too. */}
+          <TouchableOpacity
+            style={styles.depositButton}
+            accessibilityRole="button"
+            testID="more-deposit-qr"
+            onPress={() => goToQRBanking('More')}
+          >
+            <Glyph icon={DEPOSIT_QR_GLYPH} color={Colors.PRIMARY_1} />
+            <AppText style={styles.depositText}>{t('Deposit via QR')}</AppText>
+          </TouchableOpacity>
         </ScrollView>
         <View style={styles.bottomRow}>
           <TouchableOpacity

@@ -2,6 +2,7 @@ import { createElement, forwardRef, useEffect, useImperativeHandle, useRef } fro
 import { DeviceEventEmitter, NativeModules, View } from 'react-native';
 
 import { alertQueue } from '../platform/alert/alertQueue';
+import { externalLinks } from '../platform/externalLinks';
 import { type KeyboardAccessoryProps } from '../platform/types';
 
 // In-memory stand-ins for the device facilities. jest/setup.ts puts them in place of the
@@ -458,6 +459,12 @@ interface NativeWebViewProps {
   originWhitelist?: string[];
   onMessage?: (event: { nativeEvent: { data: string; url: string } }) => void;
   onLoad?: (event: { nativeEvent: { url: string } }) => void;
+  onError?: (event: { nativeEvent: { description: string } }) => void;
+  onHttpError?: (event: { nativeEvent: { statusCode: number } }) => void;
+  cacheEnabled?: boolean;
+  cacheMode?: string;
+  showsVerticalScrollIndicator?: boolean;
+  showsHorizontalScrollIndicator?: boolean;
   testID?: string;
 }
 
@@ -548,4 +555,21 @@ export function resetPlatformFakes(): void {
   webViews = [];
   installed.forEach((name) => delete (NativeModules as Record<string, unknown>)[name]);
   installed.clear();
+}
+
+// ---------------------------------------------------------------------------------------
+// Outside links (src/platform/externalLinks)
+
+/**
+ * Fakes the device's outside links for one test: nothing leaves the app, the addresses it
+ * would open are recorded, and "can open" answers as given. jest.restoreAllMocks() ends it.
+ */
+export function fakeExternalLinks(options: { canOpen?: boolean } = {}) {
+  const opened: string[] = [];
+  jest.spyOn(externalLinks, 'canOpenUrl').mockImplementation(async () => options.canOpen ?? true);
+  jest.spyOn(externalLinks, 'openUrl').mockImplementation(async (url) => {
+    opened.push(url);
+    return true;
+  });
+  return { opened };
 }

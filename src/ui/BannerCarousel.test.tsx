@@ -46,6 +46,25 @@ describe('BannerCarousel', () => {
     expect(activeDot()).toBe(1);
   });
 
+  it('with a first delay the first move comes after it, the next ones at the interval', () => {
+    const onIndexChange = jest.fn();
+    render(
+      <BannerCarousel autoplay autoplayDelay={1000} onIndexChange={onIndexChange}>
+        {[0, 1, 2].map((index) => (
+          <Text key={index}>{`page ${index}`}</Text>
+        ))}
+      </BannerCarousel>,
+    );
+    advance(999);
+    expect(pages(onIndexChange)).toEqual([]);
+    advance(1);
+    expect(pages(onIndexChange)).toEqual([1]);
+    advance(2999);
+    expect(pages(onIndexChange)).toEqual([1]);
+    advance(1);
+    expect(pages(onIndexChange)).toEqual([1, 2]);
+  });
+
   it('a dot moves at once and the next automatic move comes a full interval later', () => {
     const onIndexChange = renderCarousel(3);
     advance(2000);

@@ -20,6 +20,8 @@ export interface BannerCarouselProps {
   children?: ReactNode;
   autoplay?: boolean;
   autoplayTimeout?: number;
+  /** The wait before the first automatic move after mounting; autoplayTimeout when absent. */
+  autoplayDelay?: number;
   /** Called with the page the carousel moves to. */
   onIndexChange?: (index: number) => void;
   containerStyles?: StyleProp<ViewStyle>;
@@ -56,6 +58,7 @@ export function BannerCarousel(props: BannerCarouselProps) {
     latest.current.pageCount = pages.length;
   });
   const timer = useRef<ReturnType<typeof setInterval> | undefined>(undefined);
+  const firstTurn = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
 
   const goTo = (index: number) => {
     if (!scroll.current) return;
@@ -67,22 +70,40 @@ export function BannerCarousel(props: BannerCarouselProps) {
 
   const stopTimer = () => {
     if (timer.current !== undefined) clearInterval(timer.current);
+    if (firstTurn.current !== undefined) clearTimeout(firstTurn.current);
     timer.current = undefined;
+    firstTurn.current = undefined;
+  };
+
+  const turn = () => {
+    const next = latest.current.page + 1;
+    goTo(next >= latest.current.pageCount ? 0 : next);
   };
 
   const startTimer = () => {
     stopTimer();
     const { autoplay, autoplayTimeout } = latest.current.props;
     if (!autoplay) return;
-    const count = latest.current.pageCount;
-    timer.current = setInterval(() => {
-      const next = latest.current.page + 1;
-      goTo(next >= count ? 0 : next);
-    }, autoplayTimeout ?? DEFAULT_AUTOPLAY_TIMEOUT);
+    timer.current = setInterval(turn, autoplayTimeout ?? DEFAULT_AUTOPLAY_TIMEOUT);
+  };
+
+  // The first move may come sooner than the rest; any restart after it keeps the interval.
+  const startFirstTimer = () => {
+    const { autoplay, autoplayDelay } = latest.current.props;
+    if (!autoplay || autoplayDelay === undefined) {
+      startTimer();
+      return;
+    }
+    stopTimer();
+    firstTurn.current = setTimeout(() => {
+      firstTurn.current = undefined;
+      turn();
+      startTimer();
+    }, autoplayDelay);
   };
 
   // The timer lives from mount to unmount; it reads the current props through `latest`.
-  const startOnMount = useEffectEvent(startTimer);
+  const startOnMount = useEffectEvent(startFirstTimer);
   const stopOnUnmount = useEffectEvent(stopTimer);
   useEffect(() => {
     startOnMount();

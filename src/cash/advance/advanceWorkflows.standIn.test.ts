@@ -2,7 +2,7 @@
 import { startStandIn, type StandIn } from '../../../sandbox/standIn';
 import { SessionContext } from '../../core/session/sessionContext';
 import { actionTypes } from '../../core/store/actionTypes';
-import { backInfoUlvo } from '../bankInfoRequests';
+import { backInfoUlvo } from '../banking/bankInfoRequests';
 import { resetPlatformFakes } from '../../testing/platformFakes';
 import {
   clearStorage,
@@ -12,7 +12,7 @@ import {
   verifyOneTimePassword,
   waitFor,
 } from '../../testing/standInApp';
-import { bankInfoWorkers, resetBankAnswersForTests } from '../bankInfoWorkflows';
+import { bankInfoWorkers, resetBankAnswersForTests } from '../banking/bankInfoWorkflows';
 import { recordOfSale } from './advanceRecords';
 import {
   advancePaymentWorkflows,

@@ -10,7 +10,7 @@ import { showNotification } from '../../core/notifications/notificationRequests'
 import { isAnswerRecord, UNREADABLE_ANSWER } from '../../core/utils/utils';
 import { errorNoticeText, errorNotification } from '../../core/workflows/requestWorker';
 import { serve, serveAll } from '../../core/workflows/watcher';
-import { bankRowsOf } from '../bankInfoWorkflows';
+import { bankRowsOf } from '../banking/bankInfoWorkflows';
 import { cashDialect } from '../cashDialect';
 import { queryLoanBanks, queryLoanHistory, querySecuredLoanBanks } from '../loan/loanWorkflows';
 import {

@@ -5,7 +5,7 @@ import { formatNumber } from '../../core/utils/utils';
 import { AppText } from '../../ui/AppText';
 import { ConfirmRow } from '../../ui/ConfirmRow';
 import { useTranslate } from '../../ui/withTranslation';
-import { type BankInfo } from '../bankInfoState';
+import { type BankInfo } from '../banking/bankInfoState';
 import { withdrawLabels as L } from './withdrawLabels';
 
 export interface WithdrawConfirmRowsProps {

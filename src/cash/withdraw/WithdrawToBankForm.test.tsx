@@ -12,7 +12,7 @@ import { type Account } from '../../core/types/account';
 import { settle } from '../../testing/heldRequests';
 import { resetPlatformFakes } from '../../testing/platformFakes';
 import { recordingTestStore, type TestStore } from '../../testing/testStore';
-import { type BankInfo } from '../bankInfoState';
+import { type BankInfo } from '../banking/bankInfoState';
 import { AMOUNT_QUIET_MS } from './useWithdrawAmountCheck';
 import {
   queryBankInfo,

@@ -17,7 +17,7 @@ import { SearchablePicker } from '../../ui/SearchablePicker';
 import { useChangeEffect } from '../../ui/useChangeEffect';
 import { useSessionLanguage } from '../../ui/useSessionLanguage';
 import { useTranslate } from '../../ui/withTranslation';
-import { type BankInfo } from '../bankInfoState';
+import { type BankInfo } from '../banking/bankInfoState';
 import { useWithdrawAmountCheck } from './useWithdrawAmountCheck';
 import {
   queryBankInfo,

@@ -1,4 +1,4 @@
-import { type BankInfo } from '../bankInfoState';
+import { type BankInfo } from '../banking/bankInfoState';
 import {
   isDisableSubmit,
   type SubmitGate,

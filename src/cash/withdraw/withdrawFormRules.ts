@@ -1,6 +1,6 @@
 import { SYSTEM_TYPE } from '../../core/constants/enums';
 import { type Account } from '../../core/types/account';
-import { type BankInfo } from '../bankInfoState';
+import { type BankInfo } from '../banking/bankInfoState';
 
 // The to-bank form's rules that need no screen: when it may be sent, what it sends, its content.
 

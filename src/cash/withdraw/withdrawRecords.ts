@@ -1,5 +1,5 @@
 import { type PickerItem } from '../../ui/pickerItem';
-import { type BankInfo } from '../bankInfoState';
+import { type BankInfo } from '../banking/bankInfoState';
 
 // The records the withdrawal requests carry and their answers hold.
 

@@ -1,4 +1,6 @@
+import { NavigationContext } from '@react-navigation/native';
 import { act, fireEvent, screen } from '@testing-library/react-native';
+import { type ComponentProps } from 'react';
 import { init } from 'i18next';
 import { Image } from 'react-native';
 
@@ -13,7 +15,7 @@ import { marketActionTypes } from '../../core/state/marketState';
 import { sessionActionTypes } from '../../core/state/sessionState';
 import { type Action } from '../../core/store/action';
 import { actionTypes } from '../../core/store/actionTypes';
-import { backInfoUlvo } from '../../cash/bankInfoRequests';
+import { backInfoUlvo } from '../../cash/banking/bankInfoRequests';
 import { queryAccountInfo } from '../../core/store/accountActions';
 import { symbolListActionTypes } from '../../core/symbols/symbolListState';
 import { type Account } from '../../core/types/account';
@@ -123,6 +125,35 @@ describe('the signed-in set-up', () => {
       { account: EQUITY },
       { account: DERIVATIVES },
     ]);
+  });
+
+  it('asks every account’s bank again at each appearance, in list order; nothing without a list', async () => {
+    const listeners: Record<string, (() => void)[]> = { focus: [], blur: [] };
+    const navigation = {
+      isFocused: () => true,
+      addListener: (event: string, listener: () => void) => {
+        listeners[event].push(listener);
+        return () => undefined;
+      },
+    } as unknown as ComponentProps<typeof NavigationContext.Provider>['value'];
+    const emit = (event: 'focus' | 'blur') => act(() => listeners[event].forEach((listener) => listener()));
+    renderWithProviders(
+      <NavigationContext.Provider value={navigation}>
+        <Market componentId="Market" />
+      </NavigationContext.Provider>,
+      { store, name: 'Market' },
+    );
+    await settled();
+    emit('blur');
+    emit('focus');
+    await settled();
+    const asked = () => ofType(backInfoUlvo.type).map((a) => (a.payload as { account: Account }).account);
+    expect(asked()).toEqual([EQUITY, DERIVATIVES, EQUITY, DERIVATIVES]);
+    await put(sessionActionTypes.GLOBAL_ACCOUNT_LIST, []);
+    emit('blur');
+    emit('focus');
+    await settled();
+    expect(asked()).toHaveLength(4);
   });
 
   it('a held price-alarm push opens its symbol once the market is ready, then the extra set-up runs', async () => {

@@ -16,7 +16,7 @@ import { SessionContext } from '../../core/session/sessionContext';
 import { storage } from '../../core/storage/storage';
 import { setCurrentSymbol } from '../../core/state/marketRequests';
 import { queryAccountInfo } from '../../core/store/accountActions';
-import { backInfoUlvo } from '../../cash/bankInfoRequests';
+import { backInfoUlvo } from '../../cash/banking/bankInfoRequests';
 import { getSymbolMap } from '../../core/symbols/symbolSelectors';
 import { logLine } from '../../core/utils/appLog';
 import { isAnswerRecord } from '../../core/utils/utils';

@@ -1,11 +1,23 @@
 /** @jest-environment ./jest/nodeEnvironment.js */
-import { startStandIn, type StandIn } from '../../sandbox/standIn';
-import { SessionContext } from '../core/session/sessionContext';
+import { startStandIn, type StandIn } from '../../../sandbox/standIn';
+import { SessionContext } from '../../core/session/sessionContext';
 import { backInfoUlvo } from './bankInfoRequests';
 import { bankInfoActionTypes as cashActionTypes } from './bankInfoState';
-import { resetPlatformFakes } from '../testing/platformFakes';
-import { clearStorage, signedInWorkers, signInWithPassword, startApp, waitFor } from '../testing/standInApp';
+import { resetPlatformFakes } from '../../testing/platformFakes';
+import {
+  clearStorage,
+  signedInWorkers,
+  signInWithPassword,
+  startApp,
+  waitFor,
+} from '../../testing/standInApp';
 import { bankInfoWorkers, resetBankAnswersForTests } from './bankInfoWorkflows';
+import { authWorkers } from '../../auth/authWorkers';
+import { goToAuth } from '../../core/navigation/navigationHelpers';
+import { signOut } from '../../core/session/sessionRequests';
+import { sessionActionTypes } from '../../core/state/sessionState';
+
+jest.mock('../../core/navigation/navigationHelpers', () => ({ goToAuth: jest.fn(), goToHome: jest.fn() }));
 
 let standIn: StandIn;
 let app: ReturnType<typeof startApp>;
@@ -14,7 +26,7 @@ const EQUITY = '/rest/api/v1/services/eqt/queryBankInfo';
 const DERIVATIVES = '/rest/api/v1/services/fno/queryBankInfo';
 
 async function signIn(username: string, password: string) {
-  app = startApp(standIn, { ...signedInWorkers, ...bankInfoWorkers });
+  app = startApp(standIn, { ...signedInWorkers, ...authWorkers, ...bankInfoWorkers });
   await app.until((s) => s.domainInit, 'the connection');
   await signInWithPassword(username, password);
   await app.until((s) => s.accountList.length > 0 && s.selectedAccount, 'the accounts');
@@ -97,4 +109,40 @@ it('a failed request after a linked answer unlinks that account, keeps the rows 
     data: [expect.any(Object)],
   });
   expect(results().at(-1)?.type).toBe(cashActionTypes.QUERY_BANK_INFO_ULVO_FAILURE);
+});
+
+it('a one-account client whose list is empty is not linked, and the key stays as it was', async () => {
+  await signIn('C000001', 'demo1234');
+  const derivatives = app.state().accountList.filter((account) => account.type === 'DERIVATIVES');
+  app.store.dispatch({ type: sessionActionTypes.GLOBAL_ACCOUNT_LIST, payload: derivatives });
+  SessionContext.isUlvoAccount = true;
+  askAll();
+  await answered(1);
+  expect(SessionContext.isUlvoAccount).toBe(false);
+  expect(app.state().bankInfoUlvo).toBeNull();
+  expect(results()).toEqual([]);
+});
+
+it('the account the server fails for alone: its error recorded, the other account still linked', async () => {
+  await signIn('C000004', 'duc12345');
+  standIn.control.failBankInfoFor('742M000004');
+  askAll();
+  await answered(3);
+  await app.until((s) => s.bankInfoUlvo?.error && s.bankInfoUlvo.data, 'both answers');
+  expect(app.state().bankInfoUlvo).toMatchObject({
+    error: { message: 'INTERNAL_SERVER_ERROR' },
+    data: [expect.objectContaining({ isDefault: true })],
+  });
+  expect(SessionContext.isUlvoAccount).toBe(true);
+});
+
+it('sign-out forgets the link with the store: the next client starts unlinked', async () => {
+  await signIn('C000004', 'duc12345');
+  askAll();
+  await answered(2);
+  expect(SessionContext.isUlvoAccount).toBe(true);
+  app.store.dispatch(signOut());
+  await waitFor(() => jest.mocked(goToAuth).mock.calls.length > 0, 'the sign-in screen');
+  expect(SessionContext.isUlvoAccount).toBe(false);
+  expect(app.state().bankInfoUlvo).toBeNull();
 });

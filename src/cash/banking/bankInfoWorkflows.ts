@@ -1,14 +1,15 @@
 import { call, put } from 'typed-redux-saga';
 
-import { selectApp } from '../core/store/appSelector';
-import { SYSTEM_TYPE } from '../core/constants/enums';
-import { METHOD, query } from '../core/server/serverAccess';
-import { SessionContext } from '../core/session/sessionContext';
-import { type Account } from '../core/types/account';
-import { errorContent } from '../core/workflows/requestWorker';
-import { type ActionOf } from '../core/store/request';
-import { serve } from '../core/workflows/watcher';
-import { logLine } from '../core/utils/appLog';
+import { selectApp } from '../../core/store/appSelector';
+import { SYSTEM_TYPE } from '../../core/constants/enums';
+import { METHOD, query } from '../../core/server/serverAccess';
+import { SessionContext } from '../../core/session/sessionContext';
+import { type Account } from '../../core/types/account';
+import { errorContent } from '../../core/workflows/requestWorker';
+import { type ActionOf } from '../../core/store/request';
+import { RESET_REDUCER } from '../../core/store/resetReducer';
+import { serve, type Watcher } from '../../core/workflows/watcher';
+import { logLine } from '../../core/utils/appLog';
 import { backInfoUlvo } from './bankInfoRequests';
 import { type BankInfo } from './bankInfoState';
 
@@ -85,11 +86,29 @@ function* queryBankInfoUlvo(action: ActionOf<typeof backInfoUlvo>) {
       yield* put({ type: action.response.success, payload: { data: combined.rows } });
     }
   } catch (error) {
-    logLine(`Bank information of ${account.accountNumber} failed: ${errorContent(error)}`);
+    // The account number stays out of the log.
+    logLine(`Bank information failed: ${errorContent(error)}`);
     answers.set(keyOf(account), null);
     SessionContext.isUlvoAccount = combineBankAnswers(yield* accounts(), answers).isUlvoAccount;
     if (action.response?.failure) yield* put({ type: action.response.failure, payload: error });
   }
 }
 
-export const bankInfoWorkers = { queryBankInfoUlvo: serve(backInfoUlvo, queryBankInfoUlvo) };
+// The next client on the device must not inherit this one's link: the flag and the answers go
+// with the store at sign-out.
+function* forgetBankLink() {
+  SessionContext.isUlvoAccount = false;
+  answers.clear();
+}
+
+const signOutWatcher: Watcher = {
+  types: [RESET_REDUCER],
+  kind: 'latest',
+  perType: false,
+  worker: forgetBankLink,
+};
+
+export const bankInfoWorkers = {
+  queryBankInfoUlvo: serve(backInfoUlvo, queryBankInfoUlvo),
+  forgetBankLinkAtSignOut: signOutWatcher,
+};

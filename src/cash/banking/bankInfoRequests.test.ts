@@ -1,4 +1,4 @@
-import { type Account } from '../core/types/account';
+import { type Account } from '../../core/types/account';
 import { backInfoUlvo } from './bankInfoRequests';
 
 const ACCOUNT: Account = { accountNumber: '742C000001', subNumber: '00', type: 'EQUITY' };

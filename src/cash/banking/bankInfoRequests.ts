@@ -1,5 +1,5 @@
-import { defineRequest } from '../core/store/request';
-import { type Account } from '../core/types/account';
+import { defineRequest } from '../../core/store/request';
+import { type Account } from '../../core/types/account';
 import { bankInfoActionTypes as T } from './bankInfoState';
 
 /** The bank information of one account; whether the client is bank-linked follows from all of them. */

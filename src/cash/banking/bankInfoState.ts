@@ -1,6 +1,6 @@
-import { hasFields, listOf } from '../core/store/payloadReaders';
-import { keyReducerOf, onType, stateKey, type StateKeys } from '../core/store/stateKey';
-import { isBoolean, isText } from '../core/utils/shapes';
+import { hasFields, listOf } from '../../core/store/payloadReaders';
+import { keyReducerOf, onType, stateKey, type StateKeys } from '../../core/store/stateKey';
+import { isBoolean, isText } from '../../core/utils/shapes';
 
 // The results of the bank information request.
 export const bankInfoActionTypes = {
