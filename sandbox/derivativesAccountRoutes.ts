@@ -21,6 +21,8 @@ interface PartFixture {
   deliveryMargin: number;
   warning123: string;
   marginCall: number;
+  /** Figures of this part the server leaves out of the cash-balance answer. */
+  omits?: ('EE' | 'accountRatio')[];
 }
 
 /** The broker's part: its initial margin is what the ledger holds of the cash. */
@@ -126,30 +128,48 @@ function figuresOf(context: RestContext, accountNumber: string) {
 
 type Figures = ReturnType<typeof figuresOf>;
 
+/** The record without the figures the part's fixture leaves out. */
+const without = (record: Record<string, unknown>, part: Pick<PartFixture, 'omits'>) =>
+  Object.fromEntries(
+    Object.entries(record).filter(([field]) => !part.omits?.some((omitted) => omitted === field)),
+  );
+
 function assessmentPart(part: PartFixture, totalValue: Decimal) {
   const marginReq = new Decimal(part.initialMargin).plus(part.spreadMargin).plus(part.deliveryMargin);
   return {
     marginReq,
-    record: {
-      initialMargin: part.initialMargin,
-      spreadMargin: part.spreadMargin,
-      deliveryMargin: part.deliveryMargin,
-      marginReq: marginReq.toNumber(),
-      accountRatio: ratio(marginReq, totalValue),
-      warning123: part.warning123,
-      marginCall: part.marginCall,
-    },
+    record: without(
+      {
+        initialMargin: part.initialMargin,
+        spreadMargin: part.spreadMargin,
+        deliveryMargin: part.deliveryMargin,
+        marginReq: marginReq.toNumber(),
+        accountRatio: ratio(marginReq, totalValue),
+        warning123: part.warning123,
+        marginCall: part.marginCall,
+      },
+      part,
+    ),
   };
 }
 
-function cashPart(cash: Decimal, nonCash: Decimal, marginReq: Decimal, withdrawable: Decimal) {
+function cashPart(
+  cash: Decimal,
+  nonCash: Decimal,
+  marginReq: Decimal,
+  withdrawable: Decimal,
+  part: Pick<PartFixture, 'omits'>,
+) {
   const totalValue = cash.plus(nonCash);
-  return {
-    cash: cash.toNumber(),
-    totalValue: totalValue.toNumber(),
-    cashWithdrawable: withdrawable.toNumber(),
-    EE: Decimal.max(0, totalValue.minus(marginReq)).toNumber(),
-  };
+  return without(
+    {
+      cash: cash.toNumber(),
+      totalValue: totalValue.toNumber(),
+      cashWithdrawable: withdrawable.toNumber(),
+      EE: Decimal.max(0, totalValue.minus(marginReq)).toNumber(),
+    },
+    part,
+  );
 }
 
 /** New core: the summary with its "a/b" pairs, both parts of the assessment and of the cash. */
@@ -180,12 +200,13 @@ export function clientCashBalance(figures: Figures) {
     accountSummary,
     portfolioAssessment: { internal: internal.record, exchange: exchange.record },
     cashInformation: {
-      internal: cashPart(cash, nonCash, internal.marginReq, figures.withdrawable),
+      internal: cashPart(cash, nonCash, internal.marginReq, figures.withdrawable, figures.internal),
       exchange: cashPart(
         exchangeCash,
         new Decimal(0),
         exchange.marginReq,
         Decimal.max(0, exchangeCash.minus(exchange.marginReq)),
+        fixture.exchange,
       ),
     },
   };

@@ -15,6 +15,8 @@ import { type AppScreens } from './core/navigation/registerScreens';
 import { DerivativesAccount } from './derivativesAccount/DerivativesAccount';
 import { DerivativesCashStatement } from './derivativesAccount/DerivativesCashStatement';
 import { PositionStatement } from './derivativesAccount/PositionStatement';
+import { Portfolio } from './derivativesAccount/portfolio/Portfolio';
+import { TodayOpenPosition } from './derivativesAccount/openPosition/TodayOpenPosition';
 import { type ParamListOf } from './core/navigation/screenParamList';
 import { Market } from './market/home/Market';
 import { IndexInfo } from './market/indices/IndexInfo';
@@ -84,6 +86,8 @@ export const appScreens = {
     SymbolAlarmDetail,
     IndexAlarmDetail,
     AlarmList,
+    Portfolio,
+    TodayOpenPosition,
   },
   placeholder: ScreenPlaceholder,
 } satisfies AppScreens;

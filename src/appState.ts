@@ -22,6 +22,8 @@ import {
   derivativesAccountStateKeys,
 } from './derivativesAccount/derivativesAccountState';
 import { statementActionTypes, statementStateKeys } from './derivativesAccount/statementState';
+import { portfolioRequestTypes } from './derivativesAccount/portfolio/portfolioRequests';
+import { portfolioActionTypes, portfolioStateKeys } from './derivativesAccount/portfolio/portfolioState';
 import { initialMarginRequestTypes } from './derivativesAccount/initialMargin/initialMarginRequestTypes';
 import { loanActionTypes, loanStateKeys } from './cash/loan/loanState';
 import { equityActionTypeTables, equityStateKeys } from './equity/equityStateKeys';
@@ -62,6 +64,7 @@ export const appStateKeys = mergeStateKeys(
   derivativesAccountStateKeys,
   statementStateKeys,
   withdrawMoneyReducers,
+  portfolioStateKeys,
 );
 
 /** The whole root state; each subsystem reads it through its own part of the type. */
@@ -106,4 +109,6 @@ export const appActionTypeTables = {
   businessInfoActionTypes,
   favoriteActionTypes,
   newsActionTypes,
+  portfolioRequestTypes,
+  portfolioActionTypes,
 };
