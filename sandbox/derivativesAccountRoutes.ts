@@ -324,6 +324,28 @@ function dailyBalancePage(figures: Figures, query: Record<string, string>) {
 
 const STATEMENT_DAYS = 92;
 
+/** The open positions summed per series, in the order the series first appear. */
+function seriesOf(positions: Figures['positions']) {
+  const bySeries = new Map<
+    string,
+    { code: string; long: number; short: number; currentPrice: number; totalPL: Decimal }
+  >();
+  for (const position of positions) {
+    const series = bySeries.get(position.code) ?? {
+      code: position.code,
+      long: 0,
+      short: 0,
+      currentPrice: position.currentPrice,
+      totalPL: new Decimal(0),
+    };
+    if (position.sellBuyType === 'BUY') series.long += position.quantity;
+    else series.short += position.quantity;
+    series.totalPL = series.totalPL.plus(position.unrealizedPL);
+    bySeries.set(position.code, series);
+  }
+  return [...bySeries.values()];
+}
+
 /** New core: a row per open series and weekday of the range, within the last three months, newest first. */
 function positionStatement(figures: Figures, query: Record<string, string>) {
   const fromDate = dateParam(query, 'fromDate');
@@ -336,19 +358,18 @@ function positionStatement(figures: Figures, query: Record<string, string>) {
     const date = dayText(day);
     const weekday = day.getUTCDay();
     if (date < fromDate || date > toDate || weekday === 0 || weekday === 6) continue;
-    for (const position of figures.positions) {
-      const long = position.sellBuyType === 'BUY';
+    for (const series of seriesOf(figures.positions)) {
       rows.push({
-        seriesID: position.code,
+        seriesID: series.code,
         date,
         netoffLong: 0,
         netoffShort: 0,
         expiredLong: 0,
         expiredShort: 0,
-        balanceLong: long ? position.quantity : 0,
-        balanceShort: long ? 0 : position.quantity,
-        balanceClosingPrice: position.currentPrice,
-        totalPL: position.unrealizedPL,
+        balanceLong: series.long,
+        balanceShort: series.short,
+        balanceClosingPrice: series.currentPrice,
+        totalPL: series.totalPL.toNumber(),
       });
     }
   }
