@@ -1,12 +1,12 @@
 import { useEffect, useEffectEvent, useState } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
-import { useDispatch, useStore } from 'react-redux';
+import { useDispatch } from 'react-redux';
 
 import { config } from '../../core/config/config';
 import { ORDER_KIND, SELL_BUY_TYPE, SYSTEM_TYPE } from '../../core/constants/enums';
 import { goToBiz } from '../../core/navigation/navigationHelpers';
 import { type ScreenProps } from '../../core/navigation/navigationTypes';
-import { type AppState, useAppSelector } from '../../core/store/appSelector';
+import { useAppSelector, useAppStore } from '../../core/store/appSelector';
 import { setCurrentSymbol } from '../../core/state/marketRequests';
 import { getSymbolMap } from '../../core/symbols/symbolSelectors';
 import { type OpenPositionRow } from '../../orders/speed/speedOrderReducers';
@@ -23,7 +23,7 @@ const TEST_ID = 'todayOpenPosition';
 function TodayOpenPositionBase({ componentId }: ScreenProps) {
   const dispatch = useDispatch();
   const t = useTranslate();
-  const store = useStore<AppState>();
+  const store = useAppStore();
   const page = useAppSelector((state) => state.derivativesTodayOpenPosition);
   const selectedAccount = useAppSelector((state) => state.selectedAccount);
   // The page held when a first page was asked: the grid waits until another one arrives.

@@ -1,10 +1,10 @@
 import { useEffect, useEffectEvent } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
-import { useDispatch, useStore } from 'react-redux';
+import { useDispatch } from 'react-redux';
 
 import { SYSTEM_TYPE } from '../../core/constants/enums';
 import { goToBiz } from '../../core/navigation/navigationHelpers';
-import { type AppState, useAppSelector } from '../../core/store/appSelector';
+import { useAppSelector, useAppStore } from '../../core/store/appSelector';
 import { setCurrentSymbol } from '../../core/state/marketRequests';
 import { getSymbolMap } from '../../core/symbols/symbolSelectors';
 import { InfoRow } from '../../ui/InfoRow';
@@ -31,7 +31,7 @@ export interface PortfolioTabProps {
 export function PortfolioTab({ isRealizePortfolio = false, testID }: PortfolioTabProps) {
   const dispatch = useDispatch();
   const t = useTranslate();
-  const store = useStore<AppState>();
+  const store = useAppStore();
   const selectedAccount = useAppSelector((state) => state.selectedAccount);
   const portfolio = useAppSelector((state) => state.Portfolio);
   const rows = isRealizePortfolio ? portfolio.closePositionList : portfolio.openPositionList;
