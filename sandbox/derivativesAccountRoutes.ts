@@ -21,6 +21,8 @@ interface PartFixture {
   deliveryMargin: number;
   warning123: string;
   marginCall: number;
+  /** Figures of this part the server leaves out of the cash-balance answer. */
+  omits?: ('EE' | 'accountRatio')[];
 }
 
 /** The broker's part: its initial margin is what the ledger holds of the cash. */
@@ -126,30 +128,48 @@ function figuresOf(context: RestContext, accountNumber: string) {
 
 type Figures = ReturnType<typeof figuresOf>;
 
+/** The record without the figures the part's fixture leaves out. */
+const without = (record: Record<string, unknown>, part: Pick<PartFixture, 'omits'>) =>
+  Object.fromEntries(
+    Object.entries(record).filter(([field]) => !part.omits?.some((omitted) => omitted === field)),
+  );
+
 function assessmentPart(part: PartFixture, totalValue: Decimal) {
   const marginReq = new Decimal(part.initialMargin).plus(part.spreadMargin).plus(part.deliveryMargin);
   return {
     marginReq,
-    record: {
-      initialMargin: part.initialMargin,
-      spreadMargin: part.spreadMargin,
-      deliveryMargin: part.deliveryMargin,
-      marginReq: marginReq.toNumber(),
-      accountRatio: ratio(marginReq, totalValue),
-      warning123: part.warning123,
-      marginCall: part.marginCall,
-    },
+    record: without(
+      {
+        initialMargin: part.initialMargin,
+        spreadMargin: part.spreadMargin,
+        deliveryMargin: part.deliveryMargin,
+        marginReq: marginReq.toNumber(),
+        accountRatio: ratio(marginReq, totalValue),
+        warning123: part.warning123,
+        marginCall: part.marginCall,
+      },
+      part,
+    ),
   };
 }
 
-function cashPart(cash: Decimal, nonCash: Decimal, marginReq: Decimal, withdrawable: Decimal) {
+function cashPart(
+  cash: Decimal,
+  nonCash: Decimal,
+  marginReq: Decimal,
+  withdrawable: Decimal,
+  part: Pick<PartFixture, 'omits'>,
+) {
   const totalValue = cash.plus(nonCash);
-  return {
-    cash: cash.toNumber(),
-    totalValue: totalValue.toNumber(),
-    cashWithdrawable: withdrawable.toNumber(),
-    EE: Decimal.max(0, totalValue.minus(marginReq)).toNumber(),
-  };
+  return without(
+    {
+      cash: cash.toNumber(),
+      totalValue: totalValue.toNumber(),
+      cashWithdrawable: withdrawable.toNumber(),
+      EE: Decimal.max(0, totalValue.minus(marginReq)).toNumber(),
+    },
+    part,
+  );
 }
 
 /** New core: the summary with its "a/b" pairs, both parts of the assessment and of the cash. */
@@ -180,12 +200,13 @@ export function clientCashBalance(figures: Figures) {
     accountSummary,
     portfolioAssessment: { internal: internal.record, exchange: exchange.record },
     cashInformation: {
-      internal: cashPart(cash, nonCash, internal.marginReq, figures.withdrawable),
+      internal: cashPart(cash, nonCash, internal.marginReq, figures.withdrawable, figures.internal),
       exchange: cashPart(
         exchangeCash,
         new Decimal(0),
         exchange.marginReq,
         Decimal.max(0, exchangeCash.minus(exchange.marginReq)),
+        fixture.exchange,
       ),
     },
   };
@@ -303,6 +324,28 @@ function dailyBalancePage(figures: Figures, query: Record<string, string>) {
 
 const STATEMENT_DAYS = 92;
 
+/** The open positions summed per series, in the order the series first appear. */
+function seriesOf(positions: Figures['positions']) {
+  const bySeries = new Map<
+    string,
+    { code: string; long: number; short: number; currentPrice: number; totalPL: Decimal }
+  >();
+  for (const position of positions) {
+    const series = bySeries.get(position.code) ?? {
+      code: position.code,
+      long: 0,
+      short: 0,
+      currentPrice: position.currentPrice,
+      totalPL: new Decimal(0),
+    };
+    if (position.sellBuyType === 'BUY') series.long += position.quantity;
+    else series.short += position.quantity;
+    series.totalPL = series.totalPL.plus(position.unrealizedPL);
+    bySeries.set(position.code, series);
+  }
+  return [...bySeries.values()];
+}
+
 /** New core: a row per open series and weekday of the range, within the last three months, newest first. */
 function positionStatement(figures: Figures, query: Record<string, string>) {
   const fromDate = dateParam(query, 'fromDate');
@@ -315,19 +358,18 @@ function positionStatement(figures: Figures, query: Record<string, string>) {
     const date = dayText(day);
     const weekday = day.getUTCDay();
     if (date < fromDate || date > toDate || weekday === 0 || weekday === 6) continue;
-    for (const position of figures.positions) {
-      const long = position.sellBuyType === 'BUY';
+    for (const series of seriesOf(figures.positions)) {
       rows.push({
-        seriesID: position.code,
+        seriesID: series.code,
         date,
         netoffLong: 0,
         netoffShort: 0,
         expiredLong: 0,
         expiredShort: 0,
-        balanceLong: long ? position.quantity : 0,
-        balanceShort: long ? 0 : position.quantity,
-        balanceClosingPrice: position.currentPrice,
-        totalPL: position.unrealizedPL,
+        balanceLong: series.long,
+        balanceShort: series.short,
+        balanceClosingPrice: series.currentPrice,
+        totalPL: series.totalPL.toNumber(),
       });
     }
   }

@@ -115,9 +115,15 @@ interface EquityAccountFixture {
   loans?: LoanFixture[];
 }
 
-/** An open futures position; `contract` counts the listed VN30 futures from the nearest expiry. */
+/**
+ * An open futures position; `contract` counts the listed VN30 futures from the nearest expiry,
+ * `code` names a series outside today's list (priced at its average). `evaluationAmount` is the
+ * server's own figure, where it reports one.
+ */
 interface PositionFixture {
-  contract: number;
+  contract?: number;
+  code?: string;
+  evaluationAmount?: number;
   sellBuyType: Side;
   quantity: number;
   previousQuantity: number;
@@ -1296,9 +1302,9 @@ export function createOrderEngine({ market, publish }: OrderEngineDependencies) 
         fixtures.derivatives[subKey(account.accountNumber, account.subNumber)]?.positions ?? [];
       const contracts = listedFutures();
       const rows = positions.flatMap((position, index) => {
-        const code = contracts[position.contract];
+        const code = position.code ?? contracts[position.contract ?? -1];
         if (!code) return [];
-        const quote = symbolOf(code);
+        const quote: { c?: number; re?: number } = position.code === undefined ? symbolOf(code) : {};
         const current = new Decimal(quote.c ?? quote.re ?? position.averagePrice);
         const average = new Decimal(position.averagePrice);
         const gain = position.sellBuyType === 'SELL' ? average.minus(current) : current.minus(average);
@@ -1311,7 +1317,9 @@ export function createOrderEngine({ market, publish }: OrderEngineDependencies) 
             averagePrice: position.averagePrice,
             currentPrice: current.toNumber(),
             unrealizedPL: gain.times(position.quantity).times(FUTURES_MULTIPLIER).toNumber(),
-            evaluationAmount: current.times(position.quantity).times(FUTURES_MULTIPLIER).toNumber(),
+            evaluationAmount:
+              position.evaluationAmount ??
+              current.times(position.quantity).times(FUTURES_MULTIPLIER).toNumber(),
             closableQuantity: position.closableQuantity,
             nextKey: String(index + 1),
           },

@@ -5,6 +5,7 @@ import { authRestRoutes } from './authRoutes';
 import { businessInfoRoutes } from './businessInfo';
 import { clientRecordRoutes } from './clientRecords';
 import { derivativesAccountRoutes } from './derivativesAccountRoutes';
+import { derivativesPortfolioRoutes } from './derivativesPortfolioRoutes';
 import { i18nRestRoutes } from './i18nRoutes';
 import { marketRoutesV2 } from './marketRoutes';
 import { newsRoutes } from './news';
@@ -69,6 +70,7 @@ export const restRoutesV1: RestRoute[] = [
   ...withdrawRoutes,
   ...initialMarginRoutes,
   ...withdrawHistoryRoutes,
+  ...derivativesPortfolioRoutes,
 ];
 
 /** Routes under /rest/api/v2/. */

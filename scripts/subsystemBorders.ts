@@ -14,7 +14,10 @@ export const CROSS_SUBSYSTEM_TESTS = ['reliability'] as const;
  */
 export const SUBSYSTEM_IMPORTS: Record<string, Record<string, string>> = {
   accountOpening: {},
-  derivativesAccount: { auth: 'initial-margin transfers pass the one-time-password confirmation' },
+  derivativesAccount: {
+    auth: 'initial-margin transfers pass the one-time-password confirmation',
+    orders: "today's open positions are the speed order's query and key, served once for both",
+  },
   alarms: {
     market: 'the alarm list shows the live quote rows of its codes',
     symbols: 'the alarm editor shows the symbol or index header',

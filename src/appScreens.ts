@@ -18,6 +18,8 @@ import { type AppScreens } from './core/navigation/registerScreens';
 import { DerivativesAccount } from './derivativesAccount/DerivativesAccount';
 import { DerivativesCashStatement } from './derivativesAccount/DerivativesCashStatement';
 import { PositionStatement } from './derivativesAccount/PositionStatement';
+import { Portfolio } from './derivativesAccount/portfolio/Portfolio';
+import { TodayOpenPosition } from './derivativesAccount/openPosition/TodayOpenPosition';
 import { type ParamListOf } from './core/navigation/screenParamList';
 import {
   DerivativesDepositIM,
@@ -96,6 +98,8 @@ export const appScreens = {
     QRBanking,
     OpenBankAccount,
     OpenBankAccountDetail,
+    Portfolio,
+    TodayOpenPosition,
   },
   placeholder: ScreenPlaceholder,
 } satisfies AppScreens;

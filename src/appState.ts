@@ -24,6 +24,8 @@ import {
   derivativesAccountStateKeys,
 } from './derivativesAccount/derivativesAccountState';
 import { statementActionTypes, statementStateKeys } from './derivativesAccount/statementState';
+import { portfolioRequestTypes } from './derivativesAccount/portfolio/portfolioRequests';
+import { portfolioActionTypes, portfolioStateKeys } from './derivativesAccount/portfolio/portfolioState';
 import { initialMarginRequestTypes } from './derivativesAccount/initialMargin/initialMarginRequestTypes';
 import {
   initialMarginActionTypes,
@@ -70,6 +72,7 @@ export const appStateKeys = mergeStateKeys(
   initialMarginStateKeys,
   withdrawMoneyReducers,
   withdrawHistoryReducers,
+  portfolioStateKeys,
 );
 
 /** The whole root state; each subsystem reads it through its own part of the type. */
@@ -116,4 +119,6 @@ export const appActionTypeTables = {
   businessInfoActionTypes,
   favoriteActionTypes,
   newsActionTypes,
+  portfolioRequestTypes,
+  portfolioActionTypes,
 };

@@ -24,8 +24,8 @@ describe('appWorkers', () => {
       'withdrawRequest',
     ]);
     expect(byKind('debounce')).toEqual(['updateFavoriteListOrder']);
-    // The order books, the sellable quantity and the account balance: each caller gets its latest answer, no caller
-    // abandons another's.
+    // The order books, the sellable quantity, the account balance and today's open positions: each caller gets its
+    // latest answer, no caller abandons another's.
     expect(byKind('latestPerCaller')).toEqual(
       [
         'queryOrderHistory',
@@ -40,6 +40,7 @@ describe('appWorkers', () => {
         'queryEquitySellableInfo',
         'getMinuteSymbolData',
         'queryEquityAccountBalance',
+        'queryDerivativesTodayOpenPosition',
       ].sort(),
     );
     expect(byKind('every')).toEqual(

@@ -13,6 +13,7 @@ import { initSocketWorker } from './core/session/socketSession';
 import { type WatcherMap } from './core/workflows/watcher';
 import { derivativesAccountWorkers } from './derivativesAccount/derivativesAccountWorkflows';
 import { initialMarginWorkers } from './derivativesAccount/initialMargin/initialMarginWorkflows';
+import { portfolioWorkers } from './derivativesAccount/portfolio/portfolioWorkflows';
 import { accountWorkers } from './equity/accountWorkflows';
 import { balanceWorkers } from './equity/balanceWorkflows';
 import { loanConfirmationWorkers } from './equity/loanConfirmationWorkflows';
@@ -66,4 +67,5 @@ export const appWorkers = {
   ...authWorkers,
   ...forgotPasswordWorkers,
   ...initialMarginWorkers,
+  ...portfolioWorkers,
 } satisfies WatcherMap;

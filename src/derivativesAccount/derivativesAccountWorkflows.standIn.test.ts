@@ -160,9 +160,9 @@ describe('the position statement', () => {
     expect(requests(STATEMENT).map((request) => request.query)).toEqual([
       { accountNo: '742C000001', ...range },
     ]);
-    // A row per weekday of the fifteen days for the one short position.
-    expect(rows?.length).toBeGreaterThanOrEqual(10);
-    expect(rows?.length).toBeLessThanOrEqual(11);
+    // A row per weekday of the fifteen days for each of the three open series, the short one first.
+    expect(rows?.length).toBeGreaterThanOrEqual(30);
+    expect(rows?.length).toBeLessThanOrEqual(33);
     expect(rows?.every((row) => row.date! >= range.fromDate && row.date! <= range.toDate)).toBe(true);
     expect(rows?.[0]).toMatchObject({ balanceShort: 3, seriesID: expect.stringMatching(/^VN30F/) });
 

@@ -166,7 +166,10 @@ export const derivativesAdvanceOrderHistoryRequest = defineRequest(
   bookBuilder,
 );
 
-/** Today's open positions: the positions grid pages them, the ladder reads its first page. */
+/**
+ * Today's open positions: the positions grid pages them, the ladder reads its first page. Each
+ * caller (its success type) is served its latest request; neither abandons the other's.
+ */
 export interface OpenPositionQuery {
   fetchCount?: number;
   loadMore?: boolean;
@@ -175,7 +178,7 @@ export interface OpenPositionQuery {
 
 export const todayOpenPositionRequest = defineRequest(
   'DERIVATIVES_ACCOUNT_QUERY_TODAY_OPEN_POSITION',
-  'latest',
+  'latestPerCaller',
   (payload: OpenPositionQuery, response: ActionResponse) => ({ payload, response }),
 );
 

@@ -93,12 +93,10 @@ describe('the two roots and pushes', () => {
   it('a screen not built yet shows the title it was opened with, else its name in words, in its header too', async () => {
     await move(goToHome);
     await move(() => fireEvent.press(screen.getByTestId('tab-MoreTab')));
-    await move(() => push('More', { name: 'TodayOpenPosition', id: 'TodayOpenPosition' }));
-    expect(screen.getByTestId('placeholder-TodayOpenPosition-title')).toHaveTextContent(
-      'Today Open Position',
-    );
-    expect(navigationRef.getCurrentOptions()).toMatchObject({ title: 'Today Open Position' });
-    await move(() => pop('TodayOpenPosition'));
+    await move(() => push('More', { name: 'NotificationList', id: 'NotificationList' }));
+    expect(screen.getByTestId('placeholder-NotificationList-title')).toHaveTextContent('Notification List');
+    expect(navigationRef.getCurrentOptions()).toMatchObject({ title: 'Notification List' });
+    await move(() => pop('NotificationList'));
 
     await move(() => goToBiz('DerivativesProfitLoss', {}, 'More', 'Profit and Loss'));
     expect(screen.getByTestId('placeholder-DerivativesProfitLoss-title')).toHaveTextContent(

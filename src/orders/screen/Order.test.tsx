@@ -85,6 +85,53 @@ describe('opened as a new order', () => {
     expect(screen.getByTestId('symbolHeader-name')).toHaveTextContent('BIDV');
   });
 
+  it.each([
+    [
+      'a derivatives account, Sell on stop limit',
+      DERIVATIVES,
+      { sellBuyType: 'SELL', orderKind: 'Stop Limit Order' },
+      ['Normal2', '*Stop Limit Order'],
+      'SELL',
+    ],
+    [
+      'a derivatives account, Buy without a kind',
+      DERIVATIVES,
+      { sellBuyType: 'BUY' },
+      ['*Normal Order', 'Stop Limit'],
+      'BUY',
+    ],
+    [
+      'a derivatives account, no side',
+      DERIVATIVES,
+      { orderKind: 'Normal Order' },
+      ['*Normal Order', 'Stop Limit'],
+      'BUY',
+    ],
+    [
+      'an equity account, Sell on normal',
+      EQUITY,
+      { sellBuyType: 'SELL', orderKind: 'Normal Order' },
+      ['*Normal Order', 'Stop Limit'],
+      'SELL',
+    ],
+  ])(
+    'opened with a side and a kind, %s: that tab open on that side',
+    async (_case, account, passProps, tabs, side) => {
+      await openOrder(account, passProps, { symbol: account === DERIVATIVES ? FUTURES : BID });
+      expect(drawnTabs()).toEqual(tabs);
+      expect(screen.getByTestId('orderForm-submit')).toHaveTextContent(side);
+    },
+  );
+
+  it('opened to sell a futures while an equity account is selected, the switch to derivatives keeps the tab and the side', async () => {
+    await openOrder(EQUITY, { sellBuyType: 'SELL', orderKind: 'Normal Order' }, { symbol: FUTURES });
+    await move(() =>
+      store.dispatch({ type: sessionActionTypes.GLOBAL_SELECTED_ACCOUNT, payload: DERIVATIVES }),
+    );
+    expect(drawnTabs()).toEqual(['*Normal Order', 'Stop Limit']);
+    expect(screen.getByTestId('orderForm-submit')).toHaveTextContent('SELL');
+  });
+
   it('a derivatives account has the normal and stop-limit tabs; its history is the derivatives one', async () => {
     await openOrder(DERIVATIVES, {}, { symbol: FUTURES });
     expect(title()).toBe('Order (VN30F2501)');

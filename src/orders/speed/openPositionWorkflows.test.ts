@@ -78,22 +78,43 @@ it('a next page carries the stored cursor; an empty one ends it, and the page af
   expect(app.store.getState().derivativesOpenPosition).toBeNull();
 });
 
-it('a failure leaves the ladder {data: null} without a notice, and a newer request wins', async () => {
+it('a failure leaves the ladder {data: null} without a notice', async () => {
   server.answer(new Error('down'));
   app.store.dispatch(speedOrderActions.queryDerivativesOpenPosition({ fetchCount: 100 }));
   await flush();
   expect(app.store.getState().derivativesOpenPosition).toEqual({ data: null });
   expect(app.notices()).toEqual([]);
+});
 
+it('the grid and the ladder in flight together both land, each in its own key', async () => {
+  const LONG = { ...SHORT, sellBuyType: 'BUY', nextKey: 'k2' };
   app.store.dispatch(gridQuery({ fetchCount: 20, loadMore: false }));
   app.store.dispatch(speedOrderActions.queryDerivativesOpenPosition({ fetchCount: 100 }));
   await flush();
-  server.pending.forEach((pending) => pending.resolve({ data: [SHORT] }));
+  expect(server.pending).toHaveLength(2);
+  server.pending[1].resolve({ data: [SHORT] });
+  server.pending[0].resolve({ data: [LONG] });
   await flush();
-  expect(app.store.getState().derivativesTodayOpenPosition).toBeNull();
+  expect(app.store.getState().derivativesTodayOpenPosition).toEqual({
+    data: [LONG],
+    next: false,
+    lastNextKey: 'k2',
+  });
   expect(app.store.getState().derivativesOpenPosition).toEqual({
     data: [SHORT],
     next: false,
     lastNextKey: 'k1',
   });
+});
+
+it("a caller's newer request abandons its own older one only", async () => {
+  const LONG = { ...SHORT, sellBuyType: 'BUY', nextKey: 'k2' };
+  app.store.dispatch(gridQuery({ fetchCount: 20, loadMore: false }));
+  app.store.dispatch(gridQuery({ fetchCount: 20, loadMore: false }));
+  await flush();
+  server.pending[0].resolve({ data: [SHORT] });
+  server.pending[1].resolve({ data: [LONG] });
+  await flush();
+  expect(app.store.getState().derivativesTodayOpenPosition?.data).toEqual([LONG]);
+  expect(app.seen.filter((action) => action.type.endsWith('_SUCCESS'))).toHaveLength(1);
 });

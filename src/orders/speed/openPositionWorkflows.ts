@@ -9,7 +9,7 @@ import { todayOpenPositionRequest } from '../orderRequests';
 import { type OpenPositionPage, type OpenPositionRow } from './speedOrderReducers';
 import { selectApp } from '../../core/store/appSelector';
 
-// One query for the positions grid and the ladder; the watcher keeps only the latest request.
+// One query for the positions grid and the ladder; each keeps only its own latest request.
 
 interface OpenPositionReadState {
   selectedAccount: Account | null;

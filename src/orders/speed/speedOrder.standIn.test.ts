@@ -70,7 +70,7 @@ it('the ladder reads the short position of sub-account 80', async () => {
   useAccount(app, '80', FUTURES);
   app.store.dispatch(speedOrderActions.queryDerivativesOpenPosition({ fetchCount: 100 }));
   const page = await app.until((s) => s.derivativesOpenPosition, 'the open positions');
-  expect(page?.data).toEqual([
+  expect(page?.data?.filter((row) => row.code === FUTURES.s)).toEqual([
     expect.objectContaining({ code: FUTURES.s, sellBuyType: 'SELL', quantity: 3 }),
   ]);
 });
