@@ -1,11 +1,10 @@
 import { useEffect, useEffectEvent, useState } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { View } from 'react-native';
 
 import { TransferOTPModal } from '../../auth/TransferOTPModal';
 import { SYSTEM_TYPE } from '../../core/constants/enums';
 import { hasTranslation } from '../../core/i18n/translate';
 import { useAppSelector } from '../../core/store/appSelector';
-import { Colors } from '../../core/theme';
 import { readNumber } from '../../core/utils/numberReader';
 import { formatNumber, isDerivativesAccount, isNormalAccount } from '../../core/utils/utils';
 import AppButton from '../../ui/AppButton';
@@ -29,7 +28,7 @@ import {
   withdrawRequestOf,
   type WithdrawFormState,
 } from './withdrawFormRules';
-import { FramedValue, InfoHint, WithdrawValueRow } from './WithdrawFormRows';
+import { FramedValue, InfoHint, WithdrawValueRow, withdrawFormLook } from './WithdrawFormRows';
 import { withdrawableFormula, withdrawLabels as L } from './withdrawLabels';
 
 export interface WithdrawToBankFormProps {
@@ -316,12 +315,4 @@ export const WithdrawToBankForm = withErrorBoundary(WithdrawToBankFormBase);
 
 export default WithdrawToBankForm;
 
-const styles = StyleSheet.create({
-  form: { paddingHorizontal: 16, paddingBottom: 24, backgroundColor: Colors.WHITE },
-  control: { alignSelf: 'stretch' },
-  amountRow: { minHeight: 50, justifyContent: 'center' },
-  amountInput: { flex: 1 },
-  amountText: { textAlign: 'right' },
-  button: { marginTop: 16 },
-  half: { opacity: 0.5 },
-});
+const styles = withdrawFormLook;
