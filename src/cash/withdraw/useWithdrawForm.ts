@@ -40,6 +40,31 @@ export interface WithdrawFormOptions<S extends WithdrawFormFields> {
 }
 
 /**
+ * One withdrawal at a time: once one is sent, nothing more is until it has been answered (its
+ * success, or the loader its refusal hides).
+ */
+export function useOneWithdrawal() {
+  const dispatch = useDispatch();
+  const withdrawResult = useAppSelector((state) => state.withdrawResult);
+  const loading = useAppSelector((state) => state.loader.loading);
+  const [sending, setSending] = useState(false);
+  useChangeEffect(withdrawResult, (result) => {
+    if (result?.success) setSending(false);
+  });
+  useChangeEffect(loading, (busy) => {
+    if (!busy) setSending(false);
+  });
+
+  /** Sends one withdrawal unless one is under way. */
+  const send = (request: WithdrawMoneyRequest) => {
+    if (sending) return;
+    setSending(true);
+    dispatch(requestWithdrawMoney(request));
+  };
+  return { sending, send };
+}
+
+/**
  * One withdrawal form's shared core. Sub-accounts of one number are each their own sender, so
  * another sub-account starts the form again as another number does.
  */
@@ -53,7 +78,6 @@ export function useWithdrawForm<S extends WithdrawFormFields>({
   const account = useAppSelector((state) => state.selectedAccount);
   const record = useAppSelector((state) => state.withdrawBankAccounts);
   const withdrawResult = useAppSelector((state) => state.withdrawResult);
-  const loading = useAppSelector((state) => state.loader.loading);
 
   const [form, setForm] = useState<S>(initial);
   const patch = useCallback(
@@ -65,8 +89,7 @@ export function useWithdrawForm<S extends WithdrawFormFields>({
   useLayoutEffect(() => {
     formNow.current = form;
   });
-  // One withdrawal at a time: the button stays off until the sent one has been answered.
-  const [sending, setSending] = useState(false);
+  const { sending, send } = useOneWithdrawal();
 
   const { typeAmount, forget } = useWithdrawAmountCheck({
     account,
@@ -121,20 +144,8 @@ export function useWithdrawForm<S extends WithdrawFormFields>({
   useChangeEffect(record?.transferableAmount, () => patch({ amount: 0 }));
 
   useChangeEffect(withdrawResult, (result) => {
-    if (!result?.success) return;
-    setSending(false);
-    queryData();
+    if (result?.success) queryData();
   });
-  useChangeEffect(loading, (busy) => {
-    if (!busy) setSending(false);
-  });
-
-  /** Sends one withdrawal unless one is under way. */
-  const send = (request: WithdrawMoneyRequest) => {
-    if (sending) return;
-    setSending(true);
-    dispatch(requestWithdrawMoney(request));
-  };
 
   return { dispatch, account, record, form, setForm, patch, formNow, typeAmount, forget, sending, send };
 }
