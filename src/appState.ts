@@ -15,6 +15,8 @@ import { openBankAccountRequestTypes } from './cash/openBankAccount/openBankAcco
 import { withdrawRequestTypes } from './cash/withdraw/withdrawRequestTypes';
 import { withdrawMoneyActionTypes } from './cash/withdraw/withdrawActions';
 import { withdrawMoneyReducers } from './cash/withdraw/withdrawState';
+import { withdrawHistoryActionTypes } from './cash/withdraw/withdrawHistoryActions';
+import { withdrawHistoryReducers } from './cash/withdraw/withdrawHistoryState';
 import { derivativesAccountRequestTypes } from './derivativesAccount/derivativesAccountRequestTypes';
 import { derivativesAccountQueryTypes } from './derivativesAccount/derivativesAccountRequests';
 import {
@@ -23,6 +25,10 @@ import {
 } from './derivativesAccount/derivativesAccountState';
 import { statementActionTypes, statementStateKeys } from './derivativesAccount/statementState';
 import { initialMarginRequestTypes } from './derivativesAccount/initialMargin/initialMarginRequestTypes';
+import {
+  initialMarginActionTypes,
+  initialMarginStateKeys,
+} from './derivativesAccount/initialMargin/initialMarginState';
 import { loanActionTypes, loanStateKeys } from './cash/loan/loanState';
 import { equityActionTypeTables, equityStateKeys } from './equity/equityStateKeys';
 import { marketHistoryActionTypes, marketHistoryStateKeys } from './market/historyState';
@@ -61,7 +67,9 @@ export const appStateKeys = mergeStateKeys(
   newsStateKeys,
   derivativesAccountStateKeys,
   statementStateKeys,
+  initialMarginStateKeys,
   withdrawMoneyReducers,
+  withdrawHistoryReducers,
 );
 
 /** The whole root state; each subsystem reads it through its own part of the type. */
@@ -92,6 +100,7 @@ export const appActionTypeTables = {
   cashRequestTypes,
   withdrawRequestTypes,
   withdrawMoneyActionTypes,
+  withdrawHistoryActionTypes,
   cashTransferRequestTypes,
   openBankAccountRequestTypes,
   derivativesAccountRequestTypes,
@@ -99,6 +108,7 @@ export const appActionTypeTables = {
   derivativesAccountActionTypes,
   statementActionTypes,
   initialMarginRequestTypes,
+  initialMarginActionTypes,
   ...stockTransferActionTypeTables,
   stockRequestTypes,
   ...rightsActionTypeTables,
