@@ -115,6 +115,12 @@ test('from the default equity account into the derivatives account: kept through
 
   await useAccount(page, '742D000005', '742C000005');
   await expect(id(page, 'internalTransfer-transferable-value')).toHaveText(grouped(before + 2_500_000));
+
+  // The sender's history lists it first, pending.
+  await useAccount(page, '742C000005', '742C000015');
+  await id(page, 'withdrawMoney-tabs-Transaction History').click();
+  await expect(id(page, 'withdrawHistory-grid-cell-Transfer Amount-0')).toHaveText('2,500,000');
+  await expect(id(page, 'withdrawHistory-grid-cell-Status-0')).toHaveText('Pending');
 });
 
 test('from the derivatives account only the default one is offered, and the transfer goes out as "DR_TO_EQT"', async ({
