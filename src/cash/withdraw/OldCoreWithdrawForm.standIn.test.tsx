@@ -133,7 +133,8 @@ describe('from the equity sub-account of 742C000001', () => {
     await renderForm(/742C00000101$/, '515,000,000');
     typeAmount(amount);
     typeNote(note);
-    if (field === 'amount') expect(byId('oldCoreWithdraw-amount-error')).toHaveTextContent(new RegExp(message));
+    if (field === 'amount')
+      expect(byId('oldCoreWithdraw-amount-error')).toHaveTextContent(new RegExp(message));
     await submit();
     expect(byId(`oldCoreWithdraw-${field}-error`)).toHaveTextContent(new RegExp(message));
     await act(() => new Promise((resolve) => setTimeout(resolve, 100)));
