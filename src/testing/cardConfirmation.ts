@@ -7,8 +7,11 @@ import { type TestStore } from './testStore';
 
 // The card dialog's step the money forms' tests share, on a recording store that answers nothing itself.
 
-/** Confirms the open card dialog with a code the server accepts. */
-export async function confirmWithCode(store: TestStore, seen: readonly Action[]) {
+/**
+ * Confirms the open card dialog with a code the server accepts; `accepted` more than once hands
+ * the acceptance over that often in one turn, as a double tap may.
+ */
+export async function confirmWithCode(store: TestStore, seen: readonly Action[], accepted = 1) {
   const last = (type: string) => seen.filter((action) => action.type === type).at(-1);
   await act(async () => {
     const data = { wordMatrixId: 'id-0', wordMatrixKey: 'B3' };
@@ -18,5 +21,8 @@ export async function confirmWithCode(store: TestStore, seen: readonly Action[])
   });
   fireEvent.changeText(screen.getByTestId('transferOtp-code'), '1234');
   fireEvent.press(screen.getByTestId('transferOtp-confirm'));
-  act(() => last(actionTypes.AUTHENTICATION_VERIFY_OTP_REQUEST)?.callback?.handleSuccess?.());
+  act(() => {
+    const verified = last(actionTypes.AUTHENTICATION_VERIFY_OTP_REQUEST)?.callback;
+    for (let time = 0; time < accepted; time++) verified?.handleSuccess?.();
+  });
 }

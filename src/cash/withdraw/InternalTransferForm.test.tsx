@@ -178,7 +178,8 @@ describe('one transfer per confirmation', () => {
     expect(byId('withdrawConfirm-amount-value')).toHaveTextContent('250,000');
     expect(screen.queryByTestId('withdrawConfirm-bank')).toBeNull();
     expect(screen.queryByTestId('withdrawConfirm-transferFee') !== null).toBe(account === DERIVATIVES);
-    await confirmWithCode(store, seen);
+    // Accepted twice in one turn, as a double tap may: still one transfer.
+    await confirmWithCode(store, seen, 2);
 
     expect(sent(requestWithdrawMoney.type).map((action) => action.payload)).toEqual([
       {

@@ -48,16 +48,23 @@ export function useOneWithdrawal() {
   const withdrawResult = useAppSelector((state) => state.withdrawResult);
   const loading = useAppSelector((state) => state.loader.loading);
   const [sending, setSending] = useState(false);
+  // Two confirmations in one turn see the same drawing: the lock itself is not drawn.
+  const locked = useRef(false);
+  const release = () => {
+    locked.current = false;
+    setSending(false);
+  };
   useChangeEffect(withdrawResult, (result) => {
-    if (result?.success) setSending(false);
+    if (result?.success) release();
   });
   useChangeEffect(loading, (busy) => {
-    if (!busy) setSending(false);
+    if (!busy) release();
   });
 
   /** Sends one withdrawal unless one is under way. */
   const send = (request: WithdrawMoneyRequest) => {
-    if (sending) return;
+    if (locked.current) return;
+    locked.current = true;
     setSending(true);
     dispatch(requestWithdrawMoney(request));
   };
