@@ -1,42 +1,33 @@
-import { cellCode, matrixCardOf } from '../sandbox/authState';
 import { loadFixtures } from '../sandbox/fixtures';
-import { expect, type Page, type StandIn, test } from './fixtures';
+import { expect, type Page, test } from './fixtures';
 import { layoutFaults } from './layoutChecks';
 import { pickAccount, signInDemo } from './session';
+import {
+  amountsChecked,
+  back,
+  codesShown,
+  confirmWithCard,
+  figure,
+  grouped,
+  id,
+  NO_POPUP,
+  openWithdrawMoney,
+  requestsTo,
+  typeAmount,
+} from './withdrawSteps';
 
 // Withdraw Money from More as the demo user 742C000001: an amount checked after each pause, the
 // card's code, one withdrawal posted and the balances lower; above what may be withdrawn an
 // advance; and the derivatives sub-account 80, whose list comes with the amount's check.
 
-const POPUP = { '/files/resources/ZIV-popup-iQOV.json': { listPopup: [] } };
-test.use({ seed: { files: POPUP } });
+test.use({ seed: { files: NO_POPUP } });
 
-const id = (page: Page, testID: string) => page.getByTestId(testID);
-const CARD = matrixCardOf(loadFixtures(), 'C000001')!;
-const VERIFY = '/rest/api/v1/verifyAndSaveOTP';
 const FUND_TRANSFER = '/rest/api/v1/services/eqt/dofundtransfer';
+const VERIFY = '/rest/api/v1/verifyAndSaveOTP';
 const CASH_DW = '/rest/api/v1/services/fno/cashDW';
 const CHECK = '/rest/api/v1/services/eqt/genfundtransfer';
 const DERIVATIVES_CHECK = '/rest/api/v1/services/fno/clientcashbalanceshortver';
 const FEE = '/rest/api/v1/services/eqt/calculateInterestAmt';
-
-const requestsTo = (standIn: StandIn, path: string) =>
-  standIn.control.requests().filter((request) => request.path === path);
-/** The amounts the form asked the server to check, in order. */
-const amountsChecked = (standIn: StandIn, path: string) =>
-  requestsTo(standIn, path)
-    .map((request) => request.query.withdrawAmt)
-    .filter((amount) => amount !== undefined);
-const figure = async (page: Page, testID: string) =>
-  Number(((await id(page, testID).textContent()) ?? '').replace(/,/g, ''));
-const grouped = (value: number) => value.toLocaleString('en-US');
-const back = (page: Page) => page.getByRole('link', { name: /back/ }).click();
-
-async function openWithdrawMoney(page: Page) {
-  await id(page, 'tab-MoreTab').click();
-  await id(page, 'more-menu-WithdrawMoney').click();
-  await expect(id(page, 'withdrawForm')).toBeVisible();
-}
 
 /** Asset Information's "Cash Withdrawal", read from More and left again. */
 async function cashWithdrawal(page: Page) {
@@ -46,26 +37,6 @@ async function cashWithdrawal(page: Page) {
   const value = await figure(page, 'accountBalance-row-Cash Withdrawal-value');
   await back(page);
   return value;
-}
-
-/** Types an amount key by key, as a client does, into an emptied field. */
-async function typeAmount(page: Page, amount: string) {
-  const box = id(page, 'withdrawForm-amount');
-  await box.fill('');
-  await box.pressSequentially(amount);
-}
-
-/** The code of the card cell the open confirmation shows, and one that is not it. */
-async function codesShown(page: Page) {
-  await expect(id(page, 'transferOtp-index')).toHaveText(/^[A-F][1-6]$/);
-  const code = cellCode(CARD, (await id(page, 'transferOtp-index').textContent())!)!;
-  return { code, wrong: code === '0000' ? '1111' : '0000' };
-}
-
-async function confirmWithCard(page: Page) {
-  const { code } = await codesShown(page);
-  await id(page, 'transferOtp-code').fill(code);
-  await id(page, 'transferOtp-confirm').dblclick();
 }
 
 test('to the second bank: the minimum, a refused code, one POST with its own branch, the balances 100,000 lower', async ({
@@ -186,7 +157,7 @@ test.describe('the derivatives sub-account 80', () => {
       bankBranchName: 'Ha Noi',
     },
   ];
-  test.use({ seed: { files: POPUP, fixtures: { users } } });
+  test.use({ seed: { files: NO_POPUP, fixtures: { users } } });
 
   test('is enabled only after a check, then withdraws through cashDW without a sub-account number', async ({
     page,

@@ -57,6 +57,13 @@ export interface ServiceFixture {
   messagingApiKey: string;
   /** While true the cash-advance window is closed: the time check answers false. */
   advancePaymentClosed?: boolean;
+  /**
+   * While true the old core's equity withdrawal (an `amount`, no `transferAmount`) reaches
+   * `services/eqt/dofundtransfer` without a one-time-password token, as the old core confirms at sign-in.
+   */
+  oldCoreWithdrawals?: boolean;
+  /** While set, every amount check of a withdrawal warns with this text instead of the exceed warning. */
+  withdrawWarning?: string;
 }
 
 export interface SessionFixture {

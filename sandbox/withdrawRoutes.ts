@@ -81,13 +81,16 @@ function askedAmount(value: string | undefined): Decimal | undefined {
   }
 }
 
-/** Above what may be withdrawn: the warning in the request's language and the part to advance, as text. */
+/**
+ * Above what may be withdrawn: the warning in the request's language and the part to advance, as
+ * text. A warning the control set replaces it, for any amount asked.
+ */
 function aboveWithdrawable(context: RestContext, withdrawable: Decimal, asked: Decimal | undefined) {
-  if (!asked || asked.lte(withdrawable)) return { mvRequiredAdvAmt: '0' };
-  return {
-    withdrawWRNMsg: EXCEEDS_WITHDRAWABLE[languageOf(context)],
-    mvRequiredAdvAmt: asked.minus(withdrawable).toString(),
-  };
+  const toAdvance = !asked || asked.lte(withdrawable) ? '0' : asked.minus(withdrawable).toString();
+  const forced = context.fixtures.service.withdrawWarning;
+  if (forced !== undefined && asked) return { withdrawWRNMsg: forced, mvRequiredAdvAmt: toAdvance };
+  if (toAdvance === '0') return { mvRequiredAdvAmt: '0' };
+  return { withdrawWRNMsg: EXCEEDS_WITHDRAWABLE[languageOf(context)], mvRequiredAdvAmt: toAdvance };
 }
 
 /** The user's default sub-account: the first equity one. */
@@ -114,16 +117,40 @@ const text = (value: unknown) =>
 const refusedAbove = () =>
   new RestError(400, 'INVALID_PARAMETER', 'transferAmount is above what can be paid');
 
+/**
+ * The old core's withdrawal names one of the sub-account's own banks (`bankCode`, `bankAccount`);
+ * another sub-account's is refused.
+ */
+function requireOwnBank(
+  sub: AccountFixture['accountSubs'][number] | undefined,
+  body: Record<string, unknown>,
+) {
+  const known = (sub?.bankAccounts ?? []).some(
+    (bank) => bank.bankCode === body.bankCode && bank.bankAccountNumber === body.bankAccount,
+  );
+  if (!known) throw new RestError(400, 'INVALID_PARAMETER', 'bankAccount is no bank of the sub-account');
+}
+
 /** POST `services/eqt/dofundtransfer`: out of an equity sub-account, to a bank or to another sub-account. */
 function fundTransfer(context: RestContext) {
-  requireOtpToken(context);
   const body = bodyRecord(context.body);
+  // The old core's request names the amount `amount`, and confirms its client at sign-in.
+  const oldCore = body.transferAmount === undefined && body.amount !== undefined;
+  if (!oldCore || context.fixtures.service.oldCoreWithdrawals !== true) requireOtpToken(context);
   requireFields(body, ['senderAccountNo']);
-  // The old core's request names the amount `amount`.
-  const amountField = body.transferAmount !== undefined ? 'transferAmount' : 'amount';
+  const amountField = oldCore ? 'amount' : 'transferAmount';
   requireFields(body, [amountField]);
   const sender = ownAccount(context.user, body.senderAccountNo, 'senderAccountNo');
   const amount = positive(body[amountField], amountField);
+  if (oldCore) {
+    requireFields(body, ['bankCode', 'bankAccount']);
+    requireOwnBank(
+      sender.accountSubs.find(
+        (sub) => sub.type === 'EQUITY' && (body.subNumber ?? sub.subNumber) === sub.subNumber,
+      ),
+      body,
+    );
+  }
   const toSub = body.transferType === 'TO_SUB';
   const receiver = toSub
     ? ownAccount(context.user, body.beneficiaryAccountNo, 'beneficiaryAccountNo')
@@ -169,10 +196,34 @@ function derivativesToBank(context: RestContext) {
   });
 }
 
+/** "TO_SUB" through the derivatives transfer: one equity sub-account of the client into another. */
+function subToSub(context: RestContext, body: Record<string, unknown>, amount: Decimal) {
+  const { user, orders } = context;
+  requireFields(body, ['beneficiaryAccountNo']);
+  const senderNo = body.senderAccountNo ?? body.accountNumber;
+  const sender = ownAccount(user, senderNo, body.senderAccountNo ? 'senderAccountNo' : 'accountNumber');
+  const receiver = ownAccount(user, body.beneficiaryAccountNo, 'beneficiaryAccountNo');
+  if (!hasSub(sender, 'EQUITY') || !hasSub(receiver, 'EQUITY') || sender === receiver) {
+    throw new RestError(400, 'INVALID_PARAMETER', 'No equity sender or no other equity beneficiary');
+  }
+  if (!orders.rest.pay(user, sender.accountNumber, amount, body.subNumber)) throw refusedAbove();
+  orders.rest.receive(user, receiver.accountNumber, amount);
+  const { account } = orders.rest.equityFigures(user, sender.accountNumber, body.subNumber);
+  return record(context, {
+    accountNumber: account.accountNumber,
+    subNumber: account.subNumber,
+    transferType: 'TO_SUB',
+    transferAmount: amount.toNumber(),
+    beneficiaryAccountNo: receiver.accountNumber,
+    content: text(body.content),
+  });
+}
+
 /**
- * POST `services/fno/cashtransfer`: between the client's derivatives and equity accounts. Into
+ * POST `services/fno/cashtransfer`: cash between the ledger's sub-accounts of the client. Into
  * the derivatives account ("EQT_TO_DR") it leaves the sender named, else the default sub-account;
- * out of it the derivatives account is `accountNumber` and the equity one the beneficiary.
+ * "TO_SUB" moves it between two equity sub-accounts; otherwise ("DR_TO_EQT") it leaves the
+ * derivatives `accountNumber` for the equity beneficiary.
  */
 function derivativesTransfer(context: RestContext) {
   requireOtpToken(context);
@@ -180,6 +231,7 @@ function derivativesTransfer(context: RestContext) {
   requireFields(body, ['transferAmount']);
   const amount = positive(body.transferAmount, 'transferAmount');
   const { user, orders } = context;
+  if (body.transferType === 'TO_SUB') return subToSub(context, body, amount);
   const intoDerivatives = body.transferType === 'EQT_TO_DR';
   if (intoDerivatives) {
     const sender = body.senderAccountNo
@@ -329,7 +381,11 @@ export const withdrawRoutes: RestRoute[] = [
     handler: ({ query, user, orders }) => {
       requireFields(query, ['accountNumber']);
       const { cash, withdrawable } = orders.rest.derivativesCash(user, query.accountNumber);
-      return { cashBalance: cash.toNumber(), withdrawableAmount: withdrawable.toNumber() };
+      return {
+        cashBalance: cash.toNumber(),
+        depositAmount: cash.toNumber(),
+        withdrawableAmount: withdrawable.toNumber(),
+      };
     },
   },
   {

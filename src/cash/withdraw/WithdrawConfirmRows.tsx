@@ -12,6 +12,8 @@ export interface WithdrawConfirmRowsProps {
   accountNumber?: string;
   amount: number;
   beneficiary?: BankInfo;
+  /** The beneficiary's bank rows; a transfer between sub-accounts names none. */
+  showsBank?: boolean;
   /** The derivatives account's withdrawal names its transfer fee. */
   showsTransferFee: boolean;
   amountToAdvance: number;
@@ -26,15 +28,28 @@ const ID = 'withdrawConfirm';
 export function WithdrawConfirmRows(props: WithdrawConfirmRowsProps) {
   const t = useTranslate();
   const chosen = props.beneficiary ?? {};
+  const showsBank = props.showsBank ?? true;
   return (
     <View style={styles.rows} testID={ID}>
       <ConfirmRow left={L.SENDING_ACCOUNT} right={props.accountNumber ?? ''} testID={`${ID}-account`} />
       <ConfirmRow left={L.TRANSFER_AMOUNT} right={formatNumber(props.amount, 2)} testID={`${ID}-amount`} />
-      <ConfirmRow left={L.BENEFICIARY_BANK} right={chosen.bankID ?? ''} testID={`${ID}-bank`} />
-      <ConfirmRow left={L.BRANCH} right={chosen.bankBranchName ?? ''} testID={`${ID}-branch`} />
+      {showsBank && (
+        <>
+          <ConfirmRow left={L.BENEFICIARY_BANK} right={chosen.bankID ?? ''} testID={`${ID}-bank`} />
+          <ConfirmRow left={L.BRANCH} right={chosen.bankBranchName ?? ''} testID={`${ID}-branch`} />
+        </>
+      )}
       {props.showsTransferFee && <ConfirmRow left={L.TRANSFER_FEE} right="0" testID={`${ID}-transferFee`} />}
-      <ConfirmRow left={L.BENEFICIARY_ACCOUNT_NO} right={chosen.bankAccNo ?? ''} testID={`${ID}-accountNo`} />
-      <ConfirmRow left={L.BENEFICIARY_NAME} right={chosen.ownerName ?? ''} testID={`${ID}-name`} />
+      {showsBank && (
+        <>
+          <ConfirmRow
+            left={L.BENEFICIARY_ACCOUNT_NO}
+            right={chosen.bankAccNo ?? ''}
+            testID={`${ID}-accountNo`}
+          />
+          <ConfirmRow left={L.BENEFICIARY_NAME} right={chosen.ownerName ?? ''} testID={`${ID}-name`} />
+        </>
+      )}
       <ConfirmRow
         left={L.ADVANCE_AMOUNT}
         right={formatNumber(props.amountToAdvance, 2)}

@@ -83,6 +83,17 @@ export function InfoHint({ text, testID }: { text: string; testID: string }) {
   );
 }
 
+/** The frame, amount row and button of both withdrawal forms. */
+export const withdrawFormLook = StyleSheet.create({
+  form: { paddingHorizontal: 16, paddingBottom: 24, backgroundColor: Colors.WHITE },
+  control: { alignSelf: 'stretch' },
+  amountRow: { minHeight: 50, justifyContent: 'center' },
+  amountInput: { flex: 1 },
+  amountText: { textAlign: 'right' },
+  button: { marginTop: 16 },
+  half: { opacity: 0.5 },
+});
+
 const styles = StyleSheet.create({
   row: { minHeight: 50, flexDirection: 'row', alignItems: 'center' },
   // Halves exactly, as the amount field's row has them, so the frames line up.

@@ -21,6 +21,17 @@ jest.mock('./WithdrawToBankForm', () => {
       createElement('View', { testID: `withdrawToBankForm-${transferType ?? 'none'}` }),
   };
 });
+jest.mock('./InternalTransferForm', () => {
+  const { createElement } = jest.requireActual<typeof React>('react');
+  return {
+    InternalTransferForm: ({ transferType }: { transferType?: string }) =>
+      createElement('View', { testID: `internalTransferForm-${transferType ?? 'none'}` }),
+  };
+});
+jest.mock('./OldCoreWithdrawForm', () => {
+  const { createElement } = jest.requireActual<typeof React>('react');
+  return { OldCoreWithdrawForm: () => createElement('View', { testID: 'oldCoreWithdrawForm' }) };
+});
 
 registerAppScreens();
 

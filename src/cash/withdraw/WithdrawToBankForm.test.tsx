@@ -7,9 +7,8 @@ import { Provider } from 'react-redux';
 import { resetSessionContextForTests } from '../../core/session/sessionContext';
 import { sessionActionTypes } from '../../core/state/sessionState';
 import { type Action } from '../../core/store/action';
-import { actionTypes } from '../../core/store/actionTypes';
 import { type Account } from '../../core/types/account';
-import { settle } from '../../testing/heldRequests';
+import { confirmWithCode } from '../../testing/cardConfirmation';
 import { resetPlatformFakes } from '../../testing/platformFakes';
 import { recordingTestStore, type TestStore } from '../../testing/testStore';
 import { type BankInfo } from '../banking/bankInfoState';
@@ -93,19 +92,6 @@ function typeChecked(value: number) {
   answer(sent(queryWithdrawBankAccounts.type).at(-1), { transferableAmount: 5_000_000 });
 }
 
-/** Confirms the open dialog with a code the server accepts. */
-async function confirmWithCode() {
-  await act(async () => {
-    const data = { wordMatrixId: 'id-0', wordMatrixKey: 'B3' };
-    store.dispatch({ type: actionTypes.GENERATE_NEW_QOV_CARD_SUCCESS, payload: data });
-    sent(actionTypes.GENERATE_NEW_QOV_CARD).at(-1)?.callback?.handleSuccess?.({ data });
-    await settle();
-  });
-  fireEvent.changeText(byId('transferOtp-code'), '1234');
-  fireEvent.press(byId('transferOtp-confirm'));
-  act(() => sent(actionTypes.AUTHENTICATION_VERIFY_OTP_REQUEST).at(-1)?.callback?.handleSuccess?.());
-}
-
 it('shows the balances and the first bank, and asks them at mount', () => {
   openForm();
   expect(sent(queryBankInfo.type)).toHaveLength(1);
@@ -129,7 +115,7 @@ it('sends one withdrawal per confirmation, with the branch shown, and asks the b
   expect(byId('transferOtpModal-title')).toHaveTextContent('Transfer confirm');
   expect(byId('withdrawConfirm-branch-value')).toHaveTextContent('Ha Noi 2');
   expect(byId('withdrawConfirm-amount-value')).toHaveTextContent('100,000');
-  await confirmWithCode();
+  await confirmWithCode(store, seen);
 
   expect(sent(requestWithdrawMoney.type).map((action) => action.payload)).toEqual([
     expect.objectContaining({

@@ -1,12 +1,10 @@
-import { useCallback, useEffect, useEffectEvent, useLayoutEffect, useRef, useState } from 'react';
-import { StyleSheet, View } from 'react-native';
-import { useDispatch } from 'react-redux';
+import { useEffect, useEffectEvent, useState } from 'react';
+import { View } from 'react-native';
 
 import { TransferOTPModal } from '../../auth/TransferOTPModal';
 import { SYSTEM_TYPE } from '../../core/constants/enums';
 import { hasTranslation } from '../../core/i18n/translate';
 import { useAppSelector } from '../../core/store/appSelector';
-import { Colors } from '../../core/theme';
 import { readNumber } from '../../core/utils/numberReader';
 import { formatNumber, isDerivativesAccount, isNormalAccount } from '../../core/utils/utils';
 import AppButton from '../../ui/AppButton';
@@ -18,13 +16,8 @@ import { useChangeEffect } from '../../ui/useChangeEffect';
 import { useSessionLanguage } from '../../ui/useSessionLanguage';
 import { useTranslate } from '../../ui/withTranslation';
 import { type BankInfo } from '../banking/bankInfoState';
-import { useWithdrawAmountCheck } from './useWithdrawAmountCheck';
-import {
-  queryBankInfo,
-  queryLocalAdvanceCreation,
-  queryWithdrawBankAccounts,
-  requestWithdrawMoney,
-} from './withdrawActions';
+import { useWithdrawForm } from './useWithdrawForm';
+import { queryBankInfo, queryWithdrawBankAccounts } from './withdrawActions';
 import { validateAmount } from './withdrawAmount';
 import { WithdrawConfirmRows } from './WithdrawConfirmRows';
 import {
@@ -35,7 +28,7 @@ import {
   withdrawRequestOf,
   type WithdrawFormState,
 } from './withdrawFormRules';
-import { FramedValue, InfoHint, WithdrawValueRow } from './WithdrawFormRows';
+import { FramedValue, InfoHint, WithdrawValueRow, withdrawFormLook } from './WithdrawFormRows';
 import { withdrawableFormula, withdrawLabels as L } from './withdrawLabels';
 
 export interface WithdrawToBankFormProps {
@@ -59,40 +52,28 @@ const bankIdOf = (item: PickerItem<unknown> | undefined) => {
 function WithdrawToBankFormBase({ transferType }: WithdrawToBankFormProps) {
   const t = useTranslate();
   const lang = useSessionLanguage();
-  const dispatch = useDispatch();
-  const account = useAppSelector((state) => state.selectedAccount);
-  const record = useAppSelector((state) => state.withdrawBankAccounts);
   const bankInfoRows = useAppSelector((state) => state.withdrawBankAccountsInfo);
-  const withdrawResult = useAppSelector((state) => state.withdrawResult);
   const equityInfo = useAppSelector((state) => state.equityWithdrawInfo);
   const derivativesInfo = useAppSelector((state) => state.derivativesWithdrawInfo);
-  const loading = useAppSelector((state) => state.loader.loading);
 
   const toBank = transferType === 'TO_BANK';
-  const equity = isNormalAccount(account);
-  const derivatives = isDerivativesAccount(account);
-
-  const [form, setForm] = useState<WithdrawFormState>(initialState);
-  const patch = useCallback(
-    (change: Partial<WithdrawFormState>) => setForm((now) => ({ ...now, ...change })),
-    [],
-  );
   const [beneficiaries, setBeneficiaries] = useState<PickerItem<BankInfo>[]>([]);
   const [bankCode, setBankCode] = useState<string | undefined>(undefined);
   const [isInputAccount, setInputAccount] = useState<boolean | undefined>(undefined);
-  // One withdrawal at a time: the button stays off until the sent one has been answered.
-  const [sending, setSending] = useState(false);
-  const formNow = useRef(form);
-  useLayoutEffect(() => {
-    formNow.current = form;
-  });
 
-  const { typeAmount, forget } = useWithdrawAmountCheck({
-    account,
-    toBank,
-    advanceAvailable: form.advanceAvailable,
-    patch,
-  });
+  const { dispatch, account, record, form, patch, formNow, typeAmount, sending, send } =
+    useWithdrawForm<WithdrawFormState>({
+      initial: initialState,
+      toBank,
+      onAccountChange: () => {
+        setBankCode(undefined);
+        setBeneficiaries([]);
+        setInputAccount(undefined);
+        if (account && toBank) dispatch(queryBankInfo());
+      },
+    });
+  const equity = isNormalAccount(account);
+  const derivatives = isDerivativesAccount(account);
 
   const bankAccounts = record?.bankAccounts;
   const bankText = hasTranslation(L.CONTENT_BANK) ? t(L.CONTENT_BANK) : null;
@@ -102,55 +83,10 @@ function WithdrawToBankFormBase({ transferType }: WithdrawToBankFormProps) {
   const shownBankCode =
     bankCode ?? (isInputAccount === false && bankAccounts?.length ? bankIdOf(bankAccounts[0]) : undefined);
 
-  const queryData = () => {
-    if (!account) return;
-    const derivativesType = account.type === SYSTEM_TYPE.DERIVATIVES;
-    dispatch(
-      queryWithdrawBankAccounts(
-        { isExtend: toBank },
-        {
-          handleSuccess: (answer) => {
-            if (derivativesType) return;
-            const available = readNumber(answer?.data?.transferableAmount);
-            const cash = readNumber(answer?.data?.mvBalance);
-            patch({
-              ...(available !== null ? { availableBalances: available } : {}),
-              ...(cash !== null ? { withdrawableCash: cash } : {}),
-            });
-          },
-        },
-      ),
-    );
-    if (isNormalAccount(account)) {
-      dispatch(
-        queryLocalAdvanceCreation(account, {
-          handleSuccess: (answer) => {
-            const advanceable = readNumber(answer?.data?.availableCashAdvance);
-            if (advanceable !== null) patch({ advanceAvailable: advanceable });
-          },
-        }),
-      );
-    }
-  };
-
   const onMount = useEffectEvent(() => {
-    if (!account) return;
-    queryData();
-    if (toBank) dispatch(queryBankInfo());
+    if (account && toBank) dispatch(queryBankInfo());
   });
   useEffect(() => onMount(), []);
-
-  // Sub-accounts of one number are each their own sender.
-  useChangeEffect(account ? `${account.accountNumber}-${account.subNumber}` : undefined, () => {
-    forget();
-    setForm(initialState);
-    setBankCode(undefined);
-    setBeneficiaries([]);
-    setInputAccount(undefined);
-    if (!account) return;
-    queryData();
-    if (toBank) dispatch(queryBankInfo());
-  });
 
   useChangeEffect(transferType, () => {
     setBankCode(undefined);
@@ -160,8 +96,6 @@ function WithdrawToBankFormBase({ transferType }: WithdrawToBankFormProps) {
     dispatch(queryWithdrawBankAccounts({ isExtend: toBank }));
     if (toBank) dispatch(queryBankInfo());
   });
-
-  useChangeEffect(record?.transferableAmount, () => patch({ amount: 0 }));
 
   /** The beneficiaries as they arrive; the first is chosen. */
   const updateExtendListAccount = (rows: readonly BankInfo[]) => {
@@ -176,15 +110,6 @@ function WithdrawToBankFormBase({ transferType }: WithdrawToBankFormProps) {
     if (!toBank) return;
     if (bankCode === undefined) setBankCode(bankIdOf(list?.[0]));
     setInputAccount(!list?.length);
-  });
-
-  useChangeEffect(withdrawResult, (result) => {
-    if (!result?.success) return;
-    setSending(false);
-    queryData();
-  });
-  useChangeEffect(loading, (busy) => {
-    if (!busy) setSending(false);
   });
 
   const onChangeBenefitAccount = (_index: number, row: BankInfo) => {
@@ -202,19 +127,16 @@ function WithdrawToBankFormBase({ transferType }: WithdrawToBankFormProps) {
     const now = formNow.current;
     const amountCheck = validateAmount(now.amount);
     const noteCheck = validateNote(note);
-    if (!amountCheck.errorAmount && !noteCheck.errorNote && account && !sending) {
-      setSending(true);
-      dispatch(
-        requestWithdrawMoney(
-          withdrawRequestOf({
-            account,
-            toBank,
-            beneficiary: now.selectedBeneficiaryAccount,
-            amount: now.amount,
-            note,
-            sender: record,
-          }),
-        ),
+    if (!amountCheck.errorAmount && !noteCheck.errorNote && account) {
+      send(
+        withdrawRequestOf({
+          account,
+          toBank,
+          beneficiary: now.selectedBeneficiaryAccount,
+          amount: now.amount,
+          note,
+          sender: record,
+        }),
       );
     }
     patch({ isShowConfirmTransferModal: false, ...amountCheck, ...noteCheck });
@@ -393,12 +315,4 @@ export const WithdrawToBankForm = withErrorBoundary(WithdrawToBankFormBase);
 
 export default WithdrawToBankForm;
 
-const styles = StyleSheet.create({
-  form: { paddingHorizontal: 16, paddingBottom: 24, backgroundColor: Colors.WHITE },
-  control: { alignSelf: 'stretch' },
-  amountRow: { minHeight: 50, justifyContent: 'center' },
-  amountInput: { flex: 1 },
-  amountText: { textAlign: 'right' },
-  button: { marginTop: 16 },
-  half: { opacity: 0.5 },
-});
+const styles = withdrawFormLook;

@@ -5,7 +5,13 @@ import { useDispatch } from 'react-redux';
 import { type Account } from '../../core/types/account';
 import { readDecimal } from '../../core/utils/numberReader';
 import { isDerivativesAccount, isNormalAccount } from '../../core/utils/utils';
-import { amountToAdvanceOf, isNothingToPrice, splitAdvance, validateAmount } from './withdrawAmount';
+import {
+  type AmountCheck,
+  amountToAdvanceOf,
+  isNothingToPrice,
+  splitAdvance,
+  validateAmount,
+} from './withdrawAmount';
 import {
   queryCalculateInterestAmt,
   queryLocalAdvanceCreation,
@@ -29,21 +35,47 @@ export type AmountFields = Pick<
   | 'advanceRefused'
 >;
 
+/** What sets one form's amount road apart from the other's. */
+export interface AmountRules {
+  /** The local check; only an amount it passes is asked about (equity). */
+  validate: (value: number) => AmountCheck;
+  /** The first change after a pause is checked at once, not only the last one after it. */
+  checksFirstChange: boolean;
+  /** An advance above what the account can advance is refused outright; else its warning stays. */
+  refusesBeyondAdvance: boolean;
+  /** Whether the check's warning stays on the amount once its advance has been priced. */
+  keepsWarningOncePriced: (warning: AmountCheck) => boolean;
+}
+
+/** The to-bank form's road: the minimum, the last change only, an advance beyond reach refused. */
+export const toBankAmountRules: AmountRules = {
+  validate: validateAmount,
+  checksFirstChange: false,
+  refusesBeyondAdvance: true,
+  keepsWarningOncePriced: () => true,
+};
+
 export interface AmountCheckContext {
   account: Account | null | undefined;
   toBank: boolean;
   /** What the account can advance, as last answered. */
   advanceAvailable: number;
   patch: (change: Partial<AmountFields>) => void;
+  /** The to-bank form's unless given. */
+  rules?: AmountRules;
 }
+
+const rulesIn = (context: AmountCheckContext) => context.rules ?? toBankAmountRules;
 
 const warningOf = (info: FundTransferInfo | undefined) =>
   typeof info?.withdrawWRNMsg === 'string' && info.withdrawWRNMsg !== '' ? info.withdrawWRNMsg : undefined;
 
 /**
- * The amount road: each change marks the amount as pending at once, and only a pause of
- * AMOUNT_QUIET_MS checks it, locally and then with the server, which may ask part of it to be
- * advanced for a fee. A fee answered for an older check is never shown.
+ * The amount road: each change marks the amount as pending at once, and a pause of
+ * AMOUNT_QUIET_MS checks it (with `checksFirstChange`, the first change after a pause too),
+ * locally and then with the server, which may ask part of it to be advanced for a fee. A fee
+ * answered for an older check is never shown, and no answer ends the pending state while a
+ * later change still waits for its check.
  */
 export function useWithdrawAmountCheck(context: AmountCheckContext) {
   const dispatch = useDispatch();
@@ -52,13 +84,15 @@ export function useWithdrawAmountCheck(context: AmountCheckContext) {
     now.current = context;
   });
   const timer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
+  // The last change not yet checked, while the pause after it runs.
+  const waiting = useRef<{ value: number } | undefined>(undefined);
   // Every check has its number; an answer of an older one changes nothing.
   const lastCheck = useRef(0);
 
   useEffect(() => () => clearTimeout(timer.current), []);
 
   const calculateAdvanceFee = useCallback(
-    (check: number, toAdvance: Decimal) => {
+    (check: number, toAdvance: Decimal, warning: AmountCheck) => {
       const { account, patch } = now.current;
       if (!account) return;
       const current = () => check === lastCheck.current;
@@ -78,7 +112,10 @@ export function useWithdrawAmountCheck(context: AmountCheckContext) {
                 handleSuccess: (fee) => {
                   if (!current()) return;
                   const amount = readDecimal(fee?.data);
-                  now.current.patch({ AdvanceFee: amount?.toNumber() ?? 0 });
+                  const cleared = rulesIn(now.current).keepsWarningOncePriced(warning)
+                    ? {}
+                    : { errorAmount: false, errorAmountContent: '' };
+                  now.current.patch({ AdvanceFee: amount?.toNumber() ?? 0, ...cleared });
                 },
               }),
             );
@@ -93,7 +130,8 @@ export function useWithdrawAmountCheck(context: AmountCheckContext) {
     (value: number) => {
       const check = ++lastCheck.current;
       const { account, toBank, patch } = now.current;
-      const local = validateAmount(value);
+      const rules = rulesIn(now.current);
+      const local = rules.validate(value);
       patch({
         amount: value,
         amountToAdvance: 0,
@@ -103,7 +141,7 @@ export function useWithdrawAmountCheck(context: AmountCheckContext) {
         ...local,
       });
       const done = () => {
-        if (check === lastCheck.current) now.current.patch({ editing: false });
+        if (check === lastCheck.current) now.current.patch({ editing: waiting.current !== undefined });
       };
       if (isDerivativesAccount(account)) {
         // Only the local check: the answer refreshes the beneficiaries and the transferable amount.
@@ -130,12 +168,13 @@ export function useWithdrawAmountCheck(context: AmountCheckContext) {
               let refused = false;
               if (warning !== undefined) {
                 error = { errorAmount: true, errorAmountContent: warning };
-                if (advancing && toAdvance.gt(now.current.advanceAvailable)) {
+                const beyond = advancing && toAdvance.gt(now.current.advanceAvailable);
+                if (beyond && rules.refusesBeyondAdvance) {
                   // More than can be advanced: no fee is asked, and the amount cannot be sent.
                   error = { errorAmount: true, errorAmountContent: INVALID_ADVANCE };
                   refused = true;
-                } else if (advancing) {
-                  calculateAdvanceFee(check, toAdvance);
+                } else if (advancing && !beyond) {
+                  calculateAdvanceFee(check, toAdvance, error);
                 }
               }
               now.current.patch({
@@ -143,7 +182,7 @@ export function useWithdrawAmountCheck(context: AmountCheckContext) {
                 amountToAdvance: toAdvance.toNumber(),
                 isAdvanceMoney: advancing,
                 advanceRefused: refused,
-                editing: false,
+                ...{ editing: waiting.current !== undefined },
               });
             },
             handleFail: done,
@@ -154,12 +193,24 @@ export function useWithdrawAmountCheck(context: AmountCheckContext) {
     [dispatch, calculateAdvanceFee],
   );
 
-  /** The amount field's change: pending at once, checked after the pause. */
+  /** The amount field's change: pending at once, checked after the pause (or at once, first after one). */
   const typeAmount = useCallback(
     (value: number) => {
       now.current.patch({ editing: true });
+      const quiet = timer.current === undefined;
       clearTimeout(timer.current);
-      timer.current = setTimeout(() => onChangeAmount(value), AMOUNT_QUIET_MS);
+      timer.current = setTimeout(() => {
+        timer.current = undefined;
+        const last = waiting.current;
+        waiting.current = undefined;
+        if (last) onChangeAmount(last.value);
+      }, AMOUNT_QUIET_MS);
+      if (quiet && rulesIn(now.current).checksFirstChange) {
+        waiting.current = undefined;
+        onChangeAmount(value);
+      } else {
+        waiting.current = { value };
+      }
     },
     [onChangeAmount],
   );
@@ -167,6 +218,8 @@ export function useWithdrawAmountCheck(context: AmountCheckContext) {
   /** Another account or mode: a check under way no longer counts. */
   const forget = useCallback(() => {
     clearTimeout(timer.current);
+    timer.current = undefined;
+    waiting.current = undefined;
     lastCheck.current += 1;
   }, []);
 
