@@ -3,6 +3,7 @@ import { alarmRoutes } from './alarms';
 import { advanceRestRoutes } from './advanceRoutes';
 import { authRestRoutes } from './authRoutes';
 import { businessInfoRoutes } from './businessInfo';
+import { cashTransferRoutes } from './cashTransferRoutes';
 import { clientRecordRoutes } from './clientRecords';
 import { derivativesAccountRoutes } from './derivativesAccountRoutes';
 import { i18nRestRoutes } from './i18nRoutes';
@@ -65,6 +66,7 @@ export const restRoutesV1: RestRoute[] = [
   ...rightsRoutes,
   ...derivativesAccountRoutes,
   ...withdrawRoutes,
+  ...cashTransferRoutes,
 ];
 
 /** Routes under /rest/api/v2/. */

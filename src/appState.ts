@@ -10,7 +10,7 @@ import { type StateOf } from './core/store/stateKey';
 import { advanceActionTypes, advanceStateKeys } from './cash/advance/advanceState';
 import { bankInfoActionTypes, bankInfoStateKeys } from './cash/bankInfoState';
 import { cashRequestTypes } from './cash/cashRequestTypes';
-import { cashTransferRequestTypes } from './cash/transfer/cashTransferRequestTypes';
+import { cashTransferActionTypeTables, cashTransferStateKeys } from './cash/transfer/cashTransferState';
 import { openBankAccountRequestTypes } from './cash/openBankAccount/openBankAccountRequestTypes';
 import { withdrawRequestTypes } from './cash/withdraw/withdrawRequestTypes';
 import { withdrawMoneyActionTypes } from './cash/withdraw/withdrawActions';
@@ -62,6 +62,7 @@ export const appStateKeys = mergeStateKeys(
   derivativesAccountStateKeys,
   statementStateKeys,
   withdrawMoneyReducers,
+  cashTransferStateKeys,
 );
 
 /** The whole root state; each subsystem reads it through its own part of the type. */
@@ -92,7 +93,7 @@ export const appActionTypeTables = {
   cashRequestTypes,
   withdrawRequestTypes,
   withdrawMoneyActionTypes,
-  cashTransferRequestTypes,
+  ...cashTransferActionTypeTables,
   openBankAccountRequestTypes,
   derivativesAccountRequestTypes,
   derivativesAccountQueryTypes,

@@ -13,6 +13,9 @@ describe('appWorkers', () => {
         .map(([name]) => name)
         .sort();
     expect(byKind('first')).toEqual([
+      // One transfer or cancellation at a time: a second tap while one runs sends nothing.
+      'cancelCashTransferRequest',
+      'cashTransferRequest',
       'registerRightsSubscription',
       'registerSecuredLoan',
       'resetOTPToken',

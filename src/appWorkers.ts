@@ -3,6 +3,7 @@ import { authWorkers } from './auth/authWorkers';
 import { advancePaymentWorkflows, securedLoanWorkflows } from './cash/advance/advanceWorkflows';
 import { bankInfoWorkers } from './cash/bankInfoWorkflows';
 import { securedLoanOnlyWorkflows } from './cash/loan/loanWorkflows';
+import { transferWorkflows } from './cash/transfer/transferWorkflows';
 import { withdrawAmountWorkflows, withdrawMoneyWorkflows } from './cash/withdraw/withdrawWorkflows';
 import { forgotPasswordWorkers } from './auth/forgotPasswordWorkflows';
 import { i18nWorkers } from './core/i18n/i18nWorkflow';
@@ -23,7 +24,6 @@ import { orderWorkers } from './orders/orderWorkers';
 import { openPositionWorkers } from './orders/speed/openPositionWorkflows';
 import { rightsWorkers } from './rights/rightsWorkflows';
 import { settingsWorkers } from './settings/settingsWorkflows';
-import { stockTransferWorkers } from './stock/stockTransferWorkflows';
 import { businessInfoWorkers } from './symbols/businessInfoWorkflows';
 import { favoriteWorkers } from './favorites/favoriteWorkflows';
 import { symbolSearchWorkers } from './symbols/symbolSearchWorkflows';
@@ -55,7 +55,7 @@ export const appWorkers = {
   ...securedLoanOnlyWorkflows,
   ...withdrawMoneyWorkflows,
   ...withdrawAmountWorkflows,
-  ...stockTransferWorkers,
+  ...transferWorkflows,
   ...rightsWorkers,
   ...newsWorkers,
   ...authWorkers,
