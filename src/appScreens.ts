@@ -9,6 +9,7 @@ import { AlarmList } from './alarms/AlarmList';
 import { ForgotPassword } from './auth/ForgotPassword';
 import { Login } from './auth/Login';
 import { SecuredLoan } from './cash/advance/SecuredLoan';
+import { CashTransfer } from './cash/transfer/CashTransfer';
 import { WithdrawAndTransfer } from './cash/withdraw/WithdrawAndTransfer';
 import { WithdrawMoneyScreen } from './cash/withdraw/WithdrawMoneyScreen';
 import { type AppScreens } from './core/navigation/registerScreens';
@@ -77,6 +78,7 @@ export const appScreens = {
     MarginAndAssetInfo,
     WithdrawMoney: WithdrawMoneyScreen,
     WithdrawAndTransfer,
+    CashTransfer,
     SecuredLoan,
     SpeedOrder,
     StockTransfer,
