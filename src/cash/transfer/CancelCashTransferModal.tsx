@@ -4,7 +4,7 @@ import { Colors } from '../../core/theme';
 import { formatDateToDisplay } from '../../core/utils/dateUtils';
 import { formatNumber } from '../../core/utils/utils';
 import { AppText } from '../../ui/AppText';
-import { InfoTable, type InfoTableRow } from '../../ui/InfoTable';
+import { type InfoTableRow } from '../../ui/InfoTable';
 import { TEXTBOX_TYPE, TextBox } from '../../ui/TextBox';
 import { useTranslate } from '../../ui/withTranslation';
 import { receivedAccountText } from './cashTransferHistoryGrid';
@@ -36,7 +36,8 @@ export interface CancelCashTransferModalProps {
 }
 
 /**
- * The cancellation of one pending transfer with an optional note. Its box is built anew at each
+ * The cancellation of one pending transfer, its lines in two columns whose values wrap: the
+ * receiving account carries its holder's name, too long for one line of the narrow box with an optional note. Its box is built anew at each
  * opening, so the note starts empty; only "Close" hides it.
  */
 export function CancelCashTransferModal({
@@ -56,7 +57,16 @@ export function CancelCashTransferModal({
           <AppText style={styles.title} testID={`${ID}-title`}>
             {t('Cancel Transfer Cash')}
           </AppText>
-          <InfoTable info={cancelRows(row)} testID={`${ID}-rows`} />
+          <View testID={`${ID}-rows`}>
+            {cancelRows(row).map((line, index) => (
+              <View key={line.key} style={[styles.line, index % 2 === 1 && styles.tinted]}>
+                <AppText style={styles.key}>{t(line.key)}</AppText>
+                <AppText style={styles.value} testID={`${ID}-rows-value-${index}`}>
+                  {line.value}
+                </AppText>
+              </View>
+            ))}
+          </View>
           <TextBox
             label="Note"
             type={TEXTBOX_TYPE.TEXT}
@@ -92,6 +102,10 @@ const styles = StyleSheet.create({
   background: { flex: 1, backgroundColor: 'rgba(0,0,0,0.5)', alignItems: 'center', justifyContent: 'center' },
   box: { width: 250, backgroundColor: Colors.WHITE, borderRadius: 6, padding: 12, gap: 8 },
   title: { fontSize: 16, fontWeight: 'bold', textAlign: 'center', color: Colors.DARK_GREY },
+  line: { flexDirection: 'row', paddingVertical: 6, paddingHorizontal: 4, gap: 6 },
+  tinted: { backgroundColor: Colors.LIGHTER_GREY },
+  key: { flex: 2, fontSize: 12, color: Colors.DARK_GREY },
+  value: { flex: 3, fontSize: 12, textAlign: 'right', color: Colors.DARK_GREY },
   footer: { flexDirection: 'row', gap: 8, marginTop: 4 },
   button: { flex: 1, height: 40, borderRadius: 6, alignItems: 'center', justifyContent: 'center' },
   confirm: { backgroundColor: Colors.PRIMARY_1 },

@@ -7,11 +7,13 @@ import { useAppSelector } from '../../core/store/appSelector';
 import { Colors } from '../../core/theme';
 import { formatNumber } from '../../core/utils/utils';
 import AppButton from '../../ui/AppButton';
+import { AppText } from '../../ui/AppText';
 import { withErrorBoundary } from '../../ui/ErrorBoundary';
 import { NumberTextBox } from '../../ui/NumberTextBox';
 import { SelectPicker } from '../../ui/SelectPicker';
 import { TEXTBOX_TYPE, TextBox } from '../../ui/TextBox';
 import { useChangeEffect } from '../../ui/useChangeEffect';
+import { useTranslate } from '../../ui/withTranslation';
 import { WithdrawValueRow } from '../withdraw/WithdrawFormRows';
 import {
   queryAccountBalance,
@@ -39,6 +41,7 @@ const figureText = (value: unknown) =>
 
 /** Sends cash from the selected sub-account to another of its number or to an offered account. */
 function CashTransferFormBase({ type }: { type: CashTransferType }) {
+  const t = useTranslate();
   const dispatch = useDispatch();
   const account = useAppSelector((state) => state.selectedAccount);
   const accountList = useAppSelector((state) => state.accountList);
@@ -138,22 +141,18 @@ function CashTransferFormBase({ type }: { type: CashTransferType }) {
         onPressValue={onPressTransferable}
         testID={`${ID}-transferable`}
       />
-      <WithdrawValueRow
-        label="Receiving Account"
-        value={
-          <View style={styles.control}>
-            <SelectPicker<ReceivingAccount>
-              list={list}
-              selectedValue={receiver ?? null}
-              onChange={(_index, value) => {
-                if (value) setChosen(value);
-              }}
-              testID={`${ID}-receiving`}
-            />
-          </View>
-        }
-        testID={`${ID}-receivingRow`}
-      />
+      {/* The offered accounts carry their holder's name: the picker takes the whole width. */}
+      <View style={styles.stacked} testID={`${ID}-receivingRow`}>
+        <AppText style={styles.label}>{t('Receiving Account')}</AppText>
+        <SelectPicker<ReceivingAccount>
+          list={list}
+          selectedValue={receiver ?? null}
+          onChange={(_index, value) => {
+            if (value) setChosen(value);
+          }}
+          testID={`${ID}-receiving`}
+        />
+      </View>
       <View style={styles.inputRow}>
         <NumberTextBox
           label="Amount"
@@ -198,7 +197,8 @@ export const CashTransferForm = withErrorBoundary(CashTransferFormBase);
 
 const styles = StyleSheet.create({
   form: { paddingHorizontal: 16, paddingBottom: 24, backgroundColor: Colors.WHITE },
-  control: { alignSelf: 'stretch' },
+  stacked: { paddingVertical: 6, gap: 6 },
+  label: { color: Colors.LIGHT_GREY, fontSize: 14 },
   inputRow: { minHeight: 50, justifyContent: 'center', marginVertical: 4 },
   fill: { flex: 1 },
   amountText: { textAlign: 'right' },
