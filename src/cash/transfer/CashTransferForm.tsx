@@ -172,6 +172,7 @@ function CashTransferFormBase({ type }: { type: CashTransferType }) {
           type={TEXTBOX_TYPE.TEXT}
           multiline
           numberOfLines={3}
+          textInputStyle={styles.note}
           onChange={setNote}
           testID={`${ID}-note`}
         />
@@ -202,6 +203,7 @@ const styles = StyleSheet.create({
   inputRow: { minHeight: 50, justifyContent: 'center', marginVertical: 4 },
   fill: { flex: 1 },
   amountText: { textAlign: 'right' },
+  note: { minHeight: 66, textAlignVertical: 'top' },
   button: { marginTop: 16 },
   half: { opacity: 0.5 },
 });

@@ -1,5 +1,6 @@
 /** @jest-environment ./jest/nodeEnvironment.js */
 import { type StandIn } from '../../../sandbox/standIn';
+import { config } from '../../core/config/config';
 import { METHOD, query } from '../../core/server/serverAccess';
 import { SessionContext } from '../../core/session/sessionContext';
 import { type Action } from '../../core/store/action';
@@ -30,7 +31,10 @@ beforeEach(async () => {
   ({ standIn, app } = await openStandInApp({ ...transferWorkflows, ...balanceWorkers }, { user: BINH }));
   selectAccount(app, '742C000002');
 });
-afterEach(() => closeStandInApp(app, standIn));
+afterEach(async () => {
+  config.usingNewQovCore = true;
+  await closeStandInApp(app, standIn);
+});
 
 const asked = (path: string) => standIn.control.requests().filter((request) => request.path === path);
 const notices = () =>
@@ -219,3 +223,15 @@ it('the cancellation is known only by its spelling "trasnfer"', async () => {
     }),
   ).rejects.toMatchObject({ code: 'NOT_FOUND' });
 });
+
+it.each([true, false])(
+  'with the new core %s: the same paths, and the balance carries the deposit and the transferable',
+  async (newCore) => {
+    config.usingNewQovCore = newCore;
+    const info = await equityInfo();
+    expect(info).toMatchObject({ depositAmount: expect.any(Number), withdrawableAmount: expect.any(Number) });
+    await transfer(100_000, '742C000001', '01');
+    expect(asked(EQUITY_POST)).toHaveLength(1);
+    expect(app.state().cashTransferResult).toEqual({ success: true });
+  },
+);
