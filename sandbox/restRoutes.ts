@@ -16,6 +16,7 @@ import { passwordResetRoutes } from './passwordReset';
 import { rightsRoutes } from './rightsRoutes';
 import { type RestRoute } from './restContext';
 import { RestError, requireFields } from './routeTable';
+import { initialMarginRoutes } from './initialMarginRoutes';
 import { stockTransferRoutes } from './stockTransferRoutes';
 import { withdrawRoutes } from './withdrawRoutes';
 
@@ -66,6 +67,7 @@ export const restRoutesV1: RestRoute[] = [
   ...rightsRoutes,
   ...derivativesAccountRoutes,
   ...withdrawRoutes,
+  ...initialMarginRoutes,
   ...cashTransferRoutes,
 ];
 

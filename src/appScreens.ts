@@ -17,6 +17,10 @@ import { DerivativesAccount } from './derivativesAccount/DerivativesAccount';
 import { DerivativesCashStatement } from './derivativesAccount/DerivativesCashStatement';
 import { PositionStatement } from './derivativesAccount/PositionStatement';
 import { type ParamListOf } from './core/navigation/screenParamList';
+import {
+  DerivativesDepositIM,
+  DerivativesWithdrawIM,
+} from './derivativesAccount/initialMargin/DerivativesTransferIM';
 import { Market } from './market/home/Market';
 import { IndexInfo } from './market/indices/IndexInfo';
 import { IndexList } from './market/indices/IndexList';
@@ -86,6 +90,8 @@ export const appScreens = {
     SymbolAlarmDetail,
     IndexAlarmDetail,
     AlarmList,
+    DerivativesDepositIM,
+    DerivativesWithdrawIM,
   },
   placeholder: ScreenPlaceholder,
 } satisfies AppScreens;

@@ -23,6 +23,10 @@ import {
 } from './derivativesAccount/derivativesAccountState';
 import { statementActionTypes, statementStateKeys } from './derivativesAccount/statementState';
 import { initialMarginRequestTypes } from './derivativesAccount/initialMargin/initialMarginRequestTypes';
+import {
+  initialMarginActionTypes,
+  initialMarginStateKeys,
+} from './derivativesAccount/initialMargin/initialMarginState';
 import { loanActionTypes, loanStateKeys } from './cash/loan/loanState';
 import { equityActionTypeTables, equityStateKeys } from './equity/equityStateKeys';
 import { marketHistoryActionTypes, marketHistoryStateKeys } from './market/historyState';
@@ -61,6 +65,7 @@ export const appStateKeys = mergeStateKeys(
   newsStateKeys,
   derivativesAccountStateKeys,
   statementStateKeys,
+  initialMarginStateKeys,
   withdrawMoneyReducers,
   cashTransferStateKeys,
 );
@@ -100,6 +105,7 @@ export const appActionTypeTables = {
   derivativesAccountActionTypes,
   statementActionTypes,
   initialMarginRequestTypes,
+  initialMarginActionTypes,
   ...stockTransferActionTypeTables,
   stockRequestTypes,
   ...rightsActionTypeTables,

@@ -16,11 +16,13 @@ describe('appWorkers', () => {
       // One transfer or cancellation at a time: a second tap while one runs sends nothing.
       'cancelCashTransferRequest',
       'cashTransferRequest',
+      'depositIMRequest',
       'registerRightsSubscription',
       'registerSecuredLoan',
       'resetOTPToken',
       'stockTransferRequest',
       'submitAdvancepayment',
+      'withdrawIMRequest',
       'withdrawRequest',
     ]);
     expect(byKind('debounce')).toEqual(['updateFavoriteListOrder']);
@@ -46,6 +48,7 @@ describe('appWorkers', () => {
       [
         'querySymbolData',
         'queryBankInfoUlvo',
+        'queryDerivativesTransferIMBank',
         // Each amount's advance fee: answers of earlier amounts are the form's to drop.
         'queryCalculateInterest',
         // Order requests: each one gets its own result and notice.

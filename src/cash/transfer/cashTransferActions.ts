@@ -1,5 +1,5 @@
+import { queryEquityAccountBalance } from '../../core/store/accountActions';
 import { defineRequest } from '../../core/store/request';
-import { queryAccountBalance as queryEquityAccountBalance } from '../../equity/balanceRequests';
 import {
   type CashTransferCancelRequest,
   type CashTransferHistoryRequest,
@@ -72,10 +72,8 @@ export const queryDerivativesCashTransferInfo = defineRequest(
  * The equity balance, for its deposit and withdrawable amount: the balance's own request under
  * this feature's success type and no failure, so the other callers' answers stay theirs.
  */
-export const queryAccountBalance = () => ({
-  ...queryEquityAccountBalance(),
-  response: { success: T.CASH_TRANSFER_QUERY_ACCOUNT_BALANCE_SUCCESS },
-});
+export const queryAccountBalance = () =>
+  queryEquityAccountBalance({ success: T.CASH_TRANSFER_QUERY_ACCOUNT_BALANCE_SUCCESS });
 
 export const queryCashTransferTransactionHistory = defineRequest(
   'TRANSFER_CASH_QUERY_TRANSACTION_HISTORY',
