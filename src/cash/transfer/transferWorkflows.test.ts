@@ -1,7 +1,6 @@
-import { appWorkers } from '../../appWorkers';
 import { transferWorkflows } from './transferWorkflows';
 
-it('gathers the cash, stock and initial-margin transfers, each once in the app', () => {
+it('gathers the cash, stock and initial-margin transfers, one watcher each', () => {
   expect(Object.keys(transferWorkflows).sort()).toEqual(
     [
       'queryCashTransferAccounts',
