@@ -20,6 +20,6 @@ it('gathers the cash, stock and initial-margin transfers, one watcher each', () 
       'withdrawIMRequest',
     ].sort(),
   );
-  for (const [name, watcher] of Object.entries(transferWorkflows))
-    expect(appWorkers).toHaveProperty(name, watcher);
+  const types = Object.values(transferWorkflows).flatMap((watcher) => watcher.types);
+  expect(new Set(types).size).toBe(15);
 });
