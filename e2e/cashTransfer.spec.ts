@@ -1,6 +1,6 @@
 import { expect, type Page, type StandIn, test } from './fixtures';
 import { layoutFaults } from './layoutChecks';
-import { openByName, pickAccount, pickDate, signInAs } from './session';
+import { openByName, pickAccount, pickDate, pickLanguage, signInAs } from './session';
 
 // Cash transfers of C000002: 742C000002 (01 equity, 80 derivatives), 742C000012 (01, 02) and
 // 742C000022 (80). CashTransfer and WithdrawAndTransfer are reached by their names only.
@@ -217,3 +217,24 @@ for (const size of [
     expect(await layoutFaults(page, 'en', 'withdrawAndTransfer')).toEqual([]);
   });
 }
+
+test('in Vietnamese the form, the history and the cancel modal fit 390x844', async ({ page }, testInfo) => {
+  await page.setViewportSize({ width: 390, height: 844 });
+  await pickLanguage(page, 'vi');
+  await signIn(page);
+  await openByName(page, 'CashTransfer', { type: 'EXTERNAL' });
+  await expect(id(page, `${FORM}-receiving-value`)).toHaveText('742C000001 - 01 - Nguyễn Văn An');
+  await id(page, `${FORM}-amount`).fill('999999999999');
+  await expect(id(page, `${FORM}-amount-error`)).toBeVisible();
+  await page.screenshot({ path: testInfo.outputPath('cashTransfer-form-vi.png') });
+  expect(await layoutFaults(page, 'vi', 'cashTransfer')).toEqual([]);
+  await id(page, `${FORM}-amount`).fill('100000');
+  await id(page, `${FORM}-submit`).click();
+  await expect(id(page, 'dropdown-alert-title')).toHaveText('Chuyển tiền');
+  await expect(id(page, 'dropdown-alert-title')).toBeHidden();
+  await id(page, 'cashTransfer-tabs-Transaction History').click();
+  await id(page, 'cashTransferHistory-cancel-0').click();
+  await expect(id(page, 'cancelCashTransfer')).toBeVisible();
+  await page.screenshot({ path: testInfo.outputPath('cashTransfer-cancel-vi.png') });
+  expect(await layoutFaults(page, 'vi', 'cancelCashTransfer')).toEqual([]);
+});

@@ -72,6 +72,7 @@ export function CancelCashTransferModal({
             type={TEXTBOX_TYPE.TEXT}
             multiline
             numberOfLines={3}
+            textInputStyle={styles.note}
             onChange={onNote}
             error={noteError !== ''}
             errorContent={noteError}
@@ -106,6 +107,7 @@ const styles = StyleSheet.create({
   tinted: { backgroundColor: Colors.LIGHTER_GREY },
   key: { flex: 2, fontSize: 12, color: Colors.DARK_GREY },
   value: { flex: 3, fontSize: 12, textAlign: 'right', color: Colors.DARK_GREY },
+  note: { minHeight: 60, textAlignVertical: 'top' },
   footer: { flexDirection: 'row', gap: 8, marginTop: 4 },
   button: { flex: 1, height: 40, borderRadius: 6, alignItems: 'center', justifyContent: 'center' },
   confirm: { backgroundColor: Colors.PRIMARY_1 },
