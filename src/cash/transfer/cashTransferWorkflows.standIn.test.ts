@@ -235,3 +235,19 @@ it.each([true, false])(
     expect(app.state().cashTransferResult).toEqual({ success: true });
   },
 );
+
+it('another user\'s sender is refused: told as "Cash Transfer" with the code, nothing moved', async () => {
+  app.store.dispatch(
+    requestCashTransfer({
+      accountNumber: '742C000001',
+      subNumber: '01',
+      amount: 1_000,
+      receivedAccountNumber: '742C000002',
+      receivedSubNumber: '01',
+      note: '',
+    }),
+  );
+  await app.until(() => notices().length > 0, 'the refusal');
+  expect(notices()).toEqual([expect.objectContaining({ title: 'Cash Transfer', content: 'ACCESS_DENIED' })]);
+  expect(app.state().cashTransferResult).toBeNull();
+});
