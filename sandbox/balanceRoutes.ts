@@ -41,6 +41,9 @@ function assetInfoFromPortfolio(figures: Figures) {
       netAssetValue: figures.netAsset.toNumber(),
     },
     buyingPower: figures.purchasingPower.toNumber(),
+    // What the cash transfer form shows: the cash at the broker and what may leave it.
+    depositAmount: figures.cash.toNumber(),
+    withdrawableAmount: figures.withdrawable.toNumber(),
     cashInformation: {
       cashWithdrawal: figures.withdrawable.toNumber(),
       availableAdvancedCash: figures.advanceable.toNumber(),

@@ -3,6 +3,7 @@ import { alarmRoutes } from './alarms';
 import { advanceRestRoutes } from './advanceRoutes';
 import { authRestRoutes } from './authRoutes';
 import { businessInfoRoutes } from './businessInfo';
+import { cashTransferRoutes } from './cashTransferRoutes';
 import { clientRecordRoutes } from './clientRecords';
 import { derivativesAccountRoutes } from './derivativesAccountRoutes';
 import { derivativesPortfolioRoutes } from './derivativesPortfolioRoutes';
@@ -71,6 +72,7 @@ export const restRoutesV1: RestRoute[] = [
   ...initialMarginRoutes,
   ...withdrawHistoryRoutes,
   ...derivativesPortfolioRoutes,
+  ...cashTransferRoutes,
 ];
 
 /** Routes under /rest/api/v2/. */

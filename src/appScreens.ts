@@ -12,6 +12,7 @@ import { SecuredLoan } from './cash/advance/SecuredLoan';
 import { OpenBankAccount } from './cash/banking/openBankAccount/OpenBankAccount';
 import { OpenBankAccountDetail } from './cash/banking/openBankAccount/OpenBankAccountDetail';
 import { QRBanking } from './cash/banking/qr/QRBanking';
+import { CashTransfer } from './cash/transfer/CashTransfer';
 import { WithdrawAndTransfer } from './cash/withdraw/WithdrawAndTransfer';
 import { WithdrawMoneyScreen } from './cash/withdraw/WithdrawMoneyScreen';
 import { type AppScreens } from './core/navigation/registerScreens';
@@ -86,6 +87,7 @@ export const appScreens = {
     MarginAndAssetInfo,
     WithdrawMoney: WithdrawMoneyScreen,
     WithdrawAndTransfer,
+    CashTransfer,
     SecuredLoan,
     SpeedOrder,
     StockTransfer,

@@ -10,7 +10,7 @@ import { type StateOf } from './core/store/stateKey';
 import { advanceActionTypes, advanceStateKeys } from './cash/advance/advanceState';
 import { bankInfoActionTypes, bankInfoStateKeys } from './cash/banking/bankInfoState';
 import { cashRequestTypes } from './cash/cashRequestTypes';
-import { cashTransferRequestTypes } from './cash/transfer/cashTransferRequestTypes';
+import { cashTransferActionTypeTables, cashTransferStateKeys } from './cash/transfer/cashTransferState';
 import { openBankAccountRequestTypes } from './cash/banking/openBankAccount/openBankAccountRequests';
 import { withdrawRequestTypes } from './cash/withdraw/withdrawRequestTypes';
 import { withdrawMoneyActionTypes } from './cash/withdraw/withdrawActions';
@@ -73,6 +73,7 @@ export const appStateKeys = mergeStateKeys(
   withdrawMoneyReducers,
   withdrawHistoryReducers,
   portfolioStateKeys,
+  cashTransferStateKeys,
 );
 
 /** The whole root state; each subsystem reads it through its own part of the type. */
@@ -104,7 +105,7 @@ export const appActionTypeTables = {
   withdrawRequestTypes,
   withdrawMoneyActionTypes,
   withdrawHistoryActionTypes,
-  cashTransferRequestTypes,
+  ...cashTransferActionTypeTables,
   openBankAccountRequestTypes,
   derivativesAccountRequestTypes,
   derivativesAccountQueryTypes,

@@ -13,7 +13,10 @@ describe('appWorkers', () => {
         .map(([name]) => name)
         .sort();
     expect(byKind('first')).toEqual([
+      // One transfer or cancellation at a time: a second tap while one runs sends nothing.
+      'cancelCashTransferRequest',
       'cancelWithdrawRequest',
+      'cashTransferRequest',
       'depositIMRequest',
       'registerRightsSubscription',
       'registerSecuredLoan',

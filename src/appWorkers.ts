@@ -4,6 +4,7 @@ import { advancePaymentWorkflows, securedLoanWorkflows } from './cash/advance/ad
 import { bankInfoWorkers } from './cash/banking/bankInfoWorkflows';
 import { openBankAccountWorkers } from './cash/banking/openBankAccount/openBankAccountWorkflows';
 import { securedLoanOnlyWorkflows } from './cash/loan/loanWorkflows';
+import { transferWorkflows } from './transferWorkflows';
 import { withdrawAmountWorkflows, withdrawMoneyWorkflows } from './cash/withdraw/withdrawWorkflows';
 import { withdrawHistoryWorkflows } from './cash/withdraw/withdrawHistoryWorkflows';
 import { forgotPasswordWorkers } from './auth/forgotPasswordWorkflows';
@@ -12,7 +13,6 @@ import { notificationWorkers } from './core/notifications/notificationWorkflow';
 import { initSocketWorker } from './core/session/socketSession';
 import { type WatcherMap } from './core/workflows/watcher';
 import { derivativesAccountWorkers } from './derivativesAccount/derivativesAccountWorkflows';
-import { initialMarginWorkers } from './derivativesAccount/initialMargin/initialMarginWorkflows';
 import { portfolioWorkers } from './derivativesAccount/portfolio/portfolioWorkflows';
 import { accountWorkers } from './equity/accountWorkflows';
 import { balanceWorkers } from './equity/balanceWorkflows';
@@ -27,7 +27,6 @@ import { orderWorkers } from './orders/orderWorkers';
 import { openPositionWorkers } from './orders/speed/openPositionWorkflows';
 import { rightsWorkers } from './rights/rightsWorkflows';
 import { settingsWorkers } from './settings/settingsWorkflows';
-import { stockTransferWorkers } from './stock/stockTransferWorkflows';
 import { businessInfoWorkers } from './symbols/businessInfoWorkflows';
 import { favoriteWorkers } from './favorites/favoriteWorkflows';
 import { symbolSearchWorkers } from './symbols/symbolSearchWorkflows';
@@ -61,11 +60,10 @@ export const appWorkers = {
   ...withdrawMoneyWorkflows,
   ...withdrawAmountWorkflows,
   ...withdrawHistoryWorkflows,
-  ...stockTransferWorkers,
+  ...transferWorkflows,
   ...rightsWorkers,
   ...newsWorkers,
   ...authWorkers,
   ...forgotPasswordWorkers,
-  ...initialMarginWorkers,
   ...portfolioWorkers,
 } satisfies WatcherMap;

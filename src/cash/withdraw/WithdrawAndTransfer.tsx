@@ -6,21 +6,16 @@ import { HeaderRow } from '../../shell/AccountTabsFrame';
 import { sheetHeaderLook } from '../../shell/AccountSheetScreen';
 import { SessionTimeout } from '../../shell/SessionTimeout';
 import { withErrorBoundary } from '../../ui/ErrorBoundary';
+import { CashTransferContent } from '../transfer/CashTransfer';
 import { type PickerItem } from '../../ui/pickerItem';
 import { SelectPicker } from '../../ui/SelectPicker';
 import { WithdrawMoneyScreen } from './WithdrawMoneyScreen';
-import { WithdrawPlaceholder } from './WithdrawPlaceholder';
 
 export const TRANSACTION_TYPES: PickerItem<string>[] = [
   { label: 'Withdraw Money', value: 'WithdrawMoney' },
   { label: 'Transfer Cash btw Main/Sub', value: 'InternalTransfer' },
   { label: 'Transfer Cash to other account', value: 'ExternalTransfer' },
 ];
-
-/** Stands for the cash transfer screen's content until it is built. */
-function CashTransferPlaceholder({ type }: { type: 'INTERNAL' | 'EXTERNAL' }) {
-  return <WithdrawPlaceholder testID={`cashTransfer-${type}`} />;
-}
 
 function WithdrawAndTransferBase() {
   const [transactionType, setTransactionType] = useState('WithdrawMoney');
@@ -44,9 +39,7 @@ function WithdrawAndTransferBase() {
             <WithdrawMoneyScreen />
           ) : (
             // One component for both transfers: switching between them only changes its type.
-            <CashTransferPlaceholder
-              type={transactionType === 'InternalTransfer' ? 'INTERNAL' : 'EXTERNAL'}
-            />
+            <CashTransferContent type={transactionType === 'InternalTransfer' ? 'INTERNAL' : 'EXTERNAL'} />
           )}
         </View>
       </View>
