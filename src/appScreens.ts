@@ -15,6 +15,8 @@ import { type AppScreens } from './core/navigation/registerScreens';
 import { DerivativesAccount } from './derivativesAccount/DerivativesAccount';
 import { DerivativesCashStatement } from './derivativesAccount/DerivativesCashStatement';
 import { PositionStatement } from './derivativesAccount/PositionStatement';
+import { DerivativesHistory } from './derivativesAccount/history/DerivativesHistory';
+import { DerivativesProfitLoss } from './derivativesAccount/history/DerivativesProfitLoss';
 import { type ParamListOf } from './core/navigation/screenParamList';
 import { Market } from './market/home/Market';
 import { IndexInfo } from './market/indices/IndexInfo';
@@ -55,6 +57,8 @@ export const appScreens = {
     DerivativesAccount,
     DerivativesCashStatement,
     PositionStatement,
+    DerivativesHistory,
+    DerivativesProfitLoss,
     OddlotOrder,
     SymbolSearch,
     SymbolSearchInput,

@@ -23,6 +23,11 @@ import {
 } from './derivativesAccount/derivativesAccountState';
 import { statementActionTypes, statementStateKeys } from './derivativesAccount/statementState';
 import { initialMarginRequestTypes } from './derivativesAccount/initialMargin/initialMarginRequestTypes';
+import { derivativesHistoryQueryTypes } from './derivativesAccount/history/historyRequests';
+import {
+  derivativesHistoryActionTypes,
+  derivativesHistoryStateKeys,
+} from './derivativesAccount/history/historyState';
 import { loanActionTypes, loanStateKeys } from './cash/loan/loanState';
 import { equityActionTypeTables, equityStateKeys } from './equity/equityStateKeys';
 import { marketHistoryActionTypes, marketHistoryStateKeys } from './market/historyState';
@@ -62,6 +67,7 @@ export const appStateKeys = mergeStateKeys(
   derivativesAccountStateKeys,
   statementStateKeys,
   withdrawMoneyReducers,
+  derivativesHistoryStateKeys,
 );
 
 /** The whole root state; each subsystem reads it through its own part of the type. */
@@ -106,4 +112,6 @@ export const appActionTypeTables = {
   businessInfoActionTypes,
   favoriteActionTypes,
   newsActionTypes,
+  derivativesHistoryQueryTypes,
+  derivativesHistoryActionTypes,
 };

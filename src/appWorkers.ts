@@ -10,6 +10,7 @@ import { notificationWorkers } from './core/notifications/notificationWorkflow';
 import { initSocketWorker } from './core/session/socketSession';
 import { type WatcherMap } from './core/workflows/watcher';
 import { derivativesAccountWorkers } from './derivativesAccount/derivativesAccountWorkflows';
+import { derivativesHistoryWorkers } from './derivativesAccount/history/historyWorkflows';
 import { accountWorkers } from './equity/accountWorkflows';
 import { balanceWorkers } from './equity/balanceWorkflows';
 import { loanConfirmationWorkers } from './equity/loanConfirmationWorkflows';
@@ -60,4 +61,5 @@ export const appWorkers = {
   ...newsWorkers,
   ...authWorkers,
   ...forgotPasswordWorkers,
+  ...derivativesHistoryWorkers,
 } satisfies WatcherMap;

@@ -46,8 +46,8 @@ export interface DateRangeSheetTabProps<R extends SheetRow> {
   triggers?: readonly unknown[];
   /** A pull on the grid asks the first page again; without it a pull asks nothing. */
   refreshable?: boolean;
-  /** Drawn above the grid from the same page, as summary rows. */
-  above?: (page: PagedResult<R> | null) => ReactNode;
+  /** Drawn above the grid from the same page, as summary rows; `busy` while the grid waits. */
+  above?: (page: PagedResult<R> | null, busy: boolean) => ReactNode;
   testID: string;
 }
 
@@ -130,7 +130,7 @@ export function DateRangeSheetTab<R extends SheetRow>({
         }}
       />
       {controls}
-      {above?.(page)}
+      {above?.(page, busy)}
       {busy ? (
         <ActivityIndicator style={styles.spinner} testID={`${testID}-loading`} />
       ) : (

@@ -100,9 +100,9 @@ describe('the two roots and pushes', () => {
     expect(navigationRef.getCurrentOptions()).toMatchObject({ title: 'Today Open Position' });
     await move(() => pop('TodayOpenPosition'));
 
-    await move(() => goToBiz('DerivativesProfitLoss', {}, 'More', 'Profit and Loss'));
-    expect(screen.getByTestId('placeholder-DerivativesProfitLoss-title')).toHaveTextContent(
-      'Profit and Loss',
+    await move(() => goToBiz('ChangeHTSPassword', {}, 'More', 'Change HTS Password'));
+    expect(screen.getByTestId('placeholder-ChangeHTSPassword-title')).toHaveTextContent(
+      'Change HTS Password',
     );
   });
 
