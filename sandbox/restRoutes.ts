@@ -5,6 +5,7 @@ import { authRestRoutes } from './authRoutes';
 import { businessInfoRoutes } from './businessInfo';
 import { clientRecordRoutes } from './clientRecords';
 import { derivativesAccountRoutes } from './derivativesAccountRoutes';
+import { derivativesHistoryRoutes } from './derivativesHistoryRoutes';
 import { i18nRestRoutes } from './i18nRoutes';
 import { marketRoutesV2 } from './marketRoutes';
 import { newsRoutes } from './news';
@@ -65,6 +66,7 @@ export const restRoutesV1: RestRoute[] = [
   ...rightsRoutes,
   ...derivativesAccountRoutes,
   ...withdrawRoutes,
+  ...derivativesHistoryRoutes,
 ];
 
 /** Routes under /rest/api/v2/. */
