@@ -37,7 +37,9 @@ function FigureRows({ rows, testID }: { rows: FigureRow[]; testID: string }) {
 function useAskForAccount(ask: () => void, { skipNoAccount = false } = {}) {
   const account = useAppSelector((state) => state.selectedAccount);
   const asking = useEffectEvent(ask);
-  useEffect(() => asking(), []);
+  useEffect(() => {
+    asking();
+  }, []);
   useChangeEffect(account, (picked) => {
     if (picked || !skipNoAccount) ask();
   });
@@ -89,7 +91,12 @@ function DailyBalanceTabBase() {
 function RiskRatioTabBase() {
   const dispatch = useDispatch();
   const risk = useAppSelector((state) => state.derivativesRiskRatio);
-  useAskForAccount(() => dispatch(queryRiskRatio()), { skipNoAccount: true });
+  useAskForAccount(
+    () => {
+      dispatch(queryRiskRatio());
+    },
+    { skipNoAccount: true },
+  );
   if (!risk) {
     return (
       <ActivityIndicator
