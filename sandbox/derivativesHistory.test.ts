@@ -19,24 +19,24 @@ it.each([
     (body: { profitLossItems: unknown[] }) => body.profitLossItems,
   ],
 ] as const)('%s: more than 20 rows in a month, the next page after the last key', async (path, rowsOf) => {
-  const first = await ask(path, { ...MONTH, loadMore: false });
+  const first = await ask(path, { ...MONTH, loadMore: 'false' });
   expect(first.status).toBe(200);
   const rows = rowsOf(first.body) as { nextKey: string }[];
   expect(rows).toHaveLength(20);
-  const next = await ask(path, { ...MONTH, loadMore: true, lastNextKey: rows[19].nextKey });
+  const next = await ask(path, { ...MONTH, loadMore: 'true', lastNextKey: rows[19].nextKey });
   const further = rowsOf(next.body) as { nextKey: string }[];
   expect(further.length).toBeGreaterThan(0);
   expect(Number(further[0].nextKey)).toBe(21);
 });
 
 it('margin calls carry both shapes of date', async () => {
-  const { body } = await ask('derivatives/history/marginCall', { ...MONTH, loadMore: false });
+  const { body } = await ask('derivatives/history/marginCall', { ...MONTH, loadMore: 'false' });
   const shapes = new Set(body.map((row: { date: string }) => row.date.length));
   expect(shapes).toEqual(new Set([6, 8]));
 });
 
 it('settlements: none today, statuses true, false and missing, paged after the last two days', async () => {
-  const first = await ask('derivatives/history/settlement', { ...MONTH, loadMore: false });
+  const first = await ask('derivatives/history/settlement', { ...MONTH, loadMore: 'false' });
   expect(first.body).toHaveLength(20);
   expect(first.body.some((row: { tradingDate: string }) => row.tradingDate === day(0))).toBe(false);
   const statuses = new Set(first.body.map((row: { feeStatus?: boolean }) => String(row.feeStatus)));
@@ -44,7 +44,7 @@ it('settlements: none today, statuses true, false and missing, paged after the l
   const last = first.body[19];
   const next = await ask('derivatives/history/settlement', {
     ...MONTH,
-    loadMore: true,
+    loadMore: 'true',
     lastTradingDate: last.tradingDate,
     lastSettleDate: last.settleDate,
   });
@@ -57,7 +57,7 @@ it("another user's account is refused", async () => {
   const { status } = await ask('derivatives/history/position', {
     ...MONTH,
     accountNumber: '742C000002',
-    loadMore: false,
+    loadMore: 'false',
   });
   expect(status).toBe(403);
 });
