@@ -212,7 +212,7 @@ const status = (index: number) => [true, false, undefined][index % 3];
 function settlementHistory(context: RestContext) {
   const { inRange, fetchCount, loadMore } = pageQuery(context.query);
   if (tradedOf(context).length === 0) return [];
-  const today = tradingDays()[0];
+  const today = dayText(Date.now() + VIETNAM_MS);
   const rows = tradingDays()
     .filter((day) => inRange(day) && day !== today)
     .flatMap((day, dayIndex) =>
