@@ -1,6 +1,6 @@
 import { expect, type Page, type StandIn, test } from './fixtures';
 import { layoutFaults } from './layoutChecks';
-import { dayText, pickAccount, pickDate, signInDemo } from './session';
+import { dayText, openByName, pickAccount, pickDate, signInDemo } from './session';
 
 // The derivatives histories and the profit and loss, which only their names open: 742C000001 picks
 // its derivatives account 80 on More, then the test build's address opens the screen.
@@ -15,12 +15,6 @@ const monthBack = () => {
   date.setMonth(date.getMonth() - 1);
   return date;
 };
-
-/** Opens a registered screen by name through the test build's address. */
-const openByName = (page: Page, name: string) =>
-  page.evaluate((screen) => {
-    window.location.hash = `#open/${screen}`;
-  }, name);
 
 /** Signs in, picks sub-account 80 on More, as a client does, then opens the screen by name. */
 async function openAsDerivativesClient(page: Page, name: string, testID: string) {

@@ -58,3 +58,12 @@ export async function pickLanguage(page: Page, lang: 'en' | 'vi') {
   await page.getByTestId('languagePicker').click();
   await page.getByTestId(`languageOption-${lang}`).click();
 }
+
+/** Opens a registered screen by name, with its launch properties, through the test build's address. */
+export const openByName = (page: Page, name: string, props?: Record<string, unknown>) =>
+  page.evaluate(
+    ([screen, json]) => {
+      window.location.hash = `#open/${screen}${json ? `?${json}` : ''}`;
+    },
+    [name, props ? JSON.stringify(props) : ''] as const,
+  );

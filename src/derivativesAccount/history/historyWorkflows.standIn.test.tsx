@@ -98,7 +98,8 @@ describe('the settlement history', () => {
   });
 
   it.each([
-    ['a code', { code: 'X', message: 'Settlement failed' }, 'X'],
+    ['a code', { code: 'X' }, 'X'],
+    ['a code beside a message', { code: 'X', message: 'Settlement failed' }, 'X'],
     ['a message only', { message: 'Settlement is closed' }, 'Settlement is closed'],
   ])(
     'a refusal with %s shows "Query Settlement History" with it and keeps the key',

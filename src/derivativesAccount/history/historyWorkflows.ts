@@ -7,7 +7,7 @@ import { METHOD, query } from '../../core/server/serverAccess';
 import { SessionContext } from '../../core/session/sessionContext';
 import { type ActionOf } from '../../core/store/request';
 import { isObject } from '../../core/utils/shapes';
-import { errorNoticeText } from '../../core/workflows/requestWorker';
+import { errorContent } from '../../core/workflows/requestWorker';
 import { serve } from '../../core/workflows/watcher';
 import { type PagedQueryRequest } from '../derivativesAccountRequests';
 import {
@@ -92,7 +92,7 @@ const historyWorker = (list: HistoryList) =>
         showNotification({
           type: NOTIFICATION_TYPE.ERROR,
           title: list.title,
-          ...errorNoticeText(error),
+          content: errorContent(error),
           time: new Date(),
         }),
       );
