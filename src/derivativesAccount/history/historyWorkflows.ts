@@ -99,7 +99,7 @@ const historyWorker = (list: HistoryList) =>
     }
   };
 
-export const historyLists = {
+const historyLists = {
   marginCall: {
     path: 'derivatives/history/marginCall',
     title: 'Query Margin Call',
