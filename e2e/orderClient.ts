@@ -53,13 +53,13 @@ export async function placeBidBuy(standIn: StandIn, orderPrice: number) {
   return placed;
 }
 
-/** Confirms the open confirmation, with the card's code unless a token is held. */
-export async function confirmWithCard(page: Page) {
+/** Confirms the open confirmation, with the card's code (the demo user's by default) unless a token is held. */
+export async function confirmWithCard(page: Page, username = 'C000001') {
   await expect(id(page, 'otpConfirm')).toBeVisible();
   if (await id(page, 'otpBlock-index').isVisible()) {
     await expect(id(page, 'otpBlock-index')).toHaveText(/^[A-F][1-6]$/);
     const cell = (await id(page, 'otpBlock-index').textContent())!;
-    await id(page, 'otpBlock-code').fill(cellCode(matrixCardOf(loadFixtures(), 'C000001')!, cell)!);
+    await id(page, 'otpBlock-code').fill(cellCode(matrixCardOf(loadFixtures(), username)!, cell)!);
   }
   await id(page, 'otpConfirm-confirm').click();
 }

@@ -16,8 +16,10 @@ import { passwordResetRoutes } from './passwordReset';
 import { rightsRoutes } from './rightsRoutes';
 import { type RestRoute } from './restContext';
 import { RestError, requireFields } from './routeTable';
+import { initialMarginRoutes } from './initialMarginRoutes';
 import { stockTransferRoutes } from './stockTransferRoutes';
 import { withdrawRoutes } from './withdrawRoutes';
+import { withdrawHistoryRoutes } from './withdrawHistoryRoutes';
 
 function positiveInteger(value: string, field: string): number {
   const number = Number(value);
@@ -66,6 +68,8 @@ export const restRoutesV1: RestRoute[] = [
   ...rightsRoutes,
   ...derivativesAccountRoutes,
   ...withdrawRoutes,
+  ...initialMarginRoutes,
+  ...withdrawHistoryRoutes,
   ...derivativesHistoryRoutes,
 ];
 

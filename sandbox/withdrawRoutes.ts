@@ -4,6 +4,7 @@ import { Decimal } from 'decimal.js';
 
 import { bodyRecord, requireOtpToken } from './authOtp';
 import { vietnamTimestamp } from './advanceRoutes';
+import { vsdTransferable } from './initialMarginRoutes';
 import { type AccountFixture, type Fixtures, type UserFixture } from './fixtures';
 import type { RestContext, RestRoute } from './restContext';
 import { RestError, requireFields } from './routeTable';
@@ -286,6 +287,7 @@ export const withdrawRoutes: RestRoute[] = [
         marginHeld: held.toNumber(),
         beneficiaryAccountList: [],
         ...aboveWithdrawable(context, withdrawable, askedAmount(query.withdrawAmt)),
+        ...vsdTransferable(context, account.accountNumber),
       };
     },
   },

@@ -14,7 +14,7 @@ export const CROSS_SUBSYSTEM_TESTS = ['reliability'] as const;
  */
 export const SUBSYSTEM_IMPORTS: Record<string, Record<string, string>> = {
   accountOpening: {},
-  derivativesAccount: {},
+  derivativesAccount: { auth: 'initial-margin transfers pass the one-time-password confirmation' },
   alarms: {
     market: 'the alarm list shows the live quote rows of its codes',
     symbols: 'the alarm editor shows the symbol or index header',

@@ -18,6 +18,10 @@ import { PositionStatement } from './derivativesAccount/PositionStatement';
 import { DerivativesHistory } from './derivativesAccount/history/DerivativesHistory';
 import { DerivativesProfitLoss } from './derivativesAccount/history/DerivativesProfitLoss';
 import { type ParamListOf } from './core/navigation/screenParamList';
+import {
+  DerivativesDepositIM,
+  DerivativesWithdrawIM,
+} from './derivativesAccount/initialMargin/DerivativesTransferIM';
 import { Market } from './market/home/Market';
 import { IndexInfo } from './market/indices/IndexInfo';
 import { IndexList } from './market/indices/IndexList';
@@ -88,6 +92,8 @@ export const appScreens = {
     SymbolAlarmDetail,
     IndexAlarmDetail,
     AlarmList,
+    DerivativesDepositIM,
+    DerivativesWithdrawIM,
   },
   placeholder: ScreenPlaceholder,
 } satisfies AppScreens;

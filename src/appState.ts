@@ -15,6 +15,8 @@ import { openBankAccountRequestTypes } from './cash/openBankAccount/openBankAcco
 import { withdrawRequestTypes } from './cash/withdraw/withdrawRequestTypes';
 import { withdrawMoneyActionTypes } from './cash/withdraw/withdrawActions';
 import { withdrawMoneyReducers } from './cash/withdraw/withdrawState';
+import { withdrawHistoryActionTypes } from './cash/withdraw/withdrawHistoryActions';
+import { withdrawHistoryReducers } from './cash/withdraw/withdrawHistoryState';
 import { derivativesAccountRequestTypes } from './derivativesAccount/derivativesAccountRequestTypes';
 import { derivativesAccountQueryTypes } from './derivativesAccount/derivativesAccountRequests';
 import {
@@ -23,6 +25,10 @@ import {
 } from './derivativesAccount/derivativesAccountState';
 import { statementActionTypes, statementStateKeys } from './derivativesAccount/statementState';
 import { initialMarginRequestTypes } from './derivativesAccount/initialMargin/initialMarginRequestTypes';
+import {
+  initialMarginActionTypes,
+  initialMarginStateKeys,
+} from './derivativesAccount/initialMargin/initialMarginState';
 import { derivativesHistoryQueryTypes } from './derivativesAccount/history/historyRequests';
 import {
   derivativesHistoryActionTypes,
@@ -66,7 +72,9 @@ export const appStateKeys = mergeStateKeys(
   newsStateKeys,
   derivativesAccountStateKeys,
   statementStateKeys,
+  initialMarginStateKeys,
   withdrawMoneyReducers,
+  withdrawHistoryReducers,
   derivativesHistoryStateKeys,
 );
 
@@ -98,6 +106,7 @@ export const appActionTypeTables = {
   cashRequestTypes,
   withdrawRequestTypes,
   withdrawMoneyActionTypes,
+  withdrawHistoryActionTypes,
   cashTransferRequestTypes,
   openBankAccountRequestTypes,
   derivativesAccountRequestTypes,
@@ -105,6 +114,7 @@ export const appActionTypeTables = {
   derivativesAccountActionTypes,
   statementActionTypes,
   initialMarginRequestTypes,
+  initialMarginActionTypes,
   ...stockTransferActionTypeTables,
   stockRequestTypes,
   ...rightsActionTypeTables,

@@ -13,11 +13,14 @@ describe('appWorkers', () => {
         .map(([name]) => name)
         .sort();
     expect(byKind('first')).toEqual([
+      'cancelWithdrawRequest',
+      'depositIMRequest',
       'registerRightsSubscription',
       'registerSecuredLoan',
       'resetOTPToken',
       'stockTransferRequest',
       'submitAdvancepayment',
+      'withdrawIMRequest',
       'withdrawRequest',
     ]);
     expect(byKind('debounce')).toEqual(['updateFavoriteListOrder']);
@@ -43,6 +46,7 @@ describe('appWorkers', () => {
       [
         'querySymbolData',
         'queryBankInfoUlvo',
+        'queryDerivativesTransferIMBank',
         // Each amount's advance fee: answers of earlier amounts are the form's to drop.
         'queryCalculateInterest',
         // Order requests: each one gets its own result and notice.

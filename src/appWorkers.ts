@@ -4,12 +4,14 @@ import { advancePaymentWorkflows, securedLoanWorkflows } from './cash/advance/ad
 import { bankInfoWorkers } from './cash/bankInfoWorkflows';
 import { securedLoanOnlyWorkflows } from './cash/loan/loanWorkflows';
 import { withdrawAmountWorkflows, withdrawMoneyWorkflows } from './cash/withdraw/withdrawWorkflows';
+import { withdrawHistoryWorkflows } from './cash/withdraw/withdrawHistoryWorkflows';
 import { forgotPasswordWorkers } from './auth/forgotPasswordWorkflows';
 import { i18nWorkers } from './core/i18n/i18nWorkflow';
 import { notificationWorkers } from './core/notifications/notificationWorkflow';
 import { initSocketWorker } from './core/session/socketSession';
 import { type WatcherMap } from './core/workflows/watcher';
 import { derivativesAccountWorkers } from './derivativesAccount/derivativesAccountWorkflows';
+import { initialMarginWorkers } from './derivativesAccount/initialMargin/initialMarginWorkflows';
 import { derivativesHistoryWorkers } from './derivativesAccount/history/historyWorkflows';
 import { accountWorkers } from './equity/accountWorkflows';
 import { balanceWorkers } from './equity/balanceWorkflows';
@@ -56,10 +58,12 @@ export const appWorkers = {
   ...securedLoanOnlyWorkflows,
   ...withdrawMoneyWorkflows,
   ...withdrawAmountWorkflows,
+  ...withdrawHistoryWorkflows,
   ...stockTransferWorkers,
   ...rightsWorkers,
   ...newsWorkers,
   ...authWorkers,
   ...forgotPasswordWorkers,
+  ...initialMarginWorkers,
   ...derivativesHistoryWorkers,
 } satisfies WatcherMap;

@@ -1,4 +1,5 @@
 import { config } from '../core/config/config';
+import { queryEquityAccountBalance } from '../core/store/accountActions';
 import { defineRequest } from '../core/store/request';
 import { type AccountBank } from './accountBankState';
 import { balanceDetailActionTypes } from './balanceDetailState';
@@ -14,18 +15,12 @@ export interface PageRequest {
 
 export const detailPage = (loadMore: boolean): PageRequest => ({ fetchCount: config.fetchCount, loadMore });
 
-// The balance screen and the withdrawal and cash-transfer screens share the request type:
-// each caller (its success type) keeps its latest request without abandoning the others'.
-export const queryAccountBalance = defineRequest(
-  'ACCOUNT_QUERY_EQUITY_ACCOUNT_BALANCE',
-  'latestPerCaller',
-  () => ({
-    response: {
-      success: balanceActionTypes.ACCOUNT_BALANCE_QUERY_ACCOUNT_BALANCE_SUCCESS,
-      failure: balanceActionTypes.ACCOUNT_BALANCE_QUERY_ACCOUNT_BALANCE_FAILED,
-    },
-  }),
-);
+/** The balance screen's own ask of the shared balance request. */
+export const queryAccountBalance = () =>
+  queryEquityAccountBalance({
+    success: balanceActionTypes.ACCOUNT_BALANCE_QUERY_ACCOUNT_BALANCE_SUCCESS,
+    failure: balanceActionTypes.ACCOUNT_BALANCE_QUERY_ACCOUNT_BALANCE_FAILED,
+  });
 
 export const queryAccountBanks = defineRequest('ACCOUNT_QUERY_ACCOUNT_BANKS', 'latest');
 

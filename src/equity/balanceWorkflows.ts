@@ -1,5 +1,6 @@
 import { call, put } from 'typed-redux-saga';
 
+import { queryEquityAccountBalance } from '../core/store/accountActions';
 import { selectApp } from '../core/store/appSelector';
 import { METHOD, query } from '../core/server/serverAccess';
 import { SessionContext } from '../core/session/sessionContext';
@@ -13,7 +14,6 @@ import { serve } from '../core/workflows/watcher';
 import { type AccountBank, setAccountBank, setAccountBanks } from './accountBankState';
 import {
   type PageRequest,
-  queryAccountBalance,
   queryAccountBanks,
   queryAssetInfoDetail,
   queryCashBalanceDetail,
@@ -47,7 +47,7 @@ function* putResult(action: Action, outcome: 'success' | 'failure', payload: unk
 }
 
 /** New core: the portfolio's asset answer, with the margin answer laid over it for a margin account. */
-function* accountBalanceWorker(action: ActionOf<typeof queryAccountBalance>) {
+function* accountBalanceWorker(action: ActionOf<typeof queryEquityAccountBalance>) {
   try {
     const { selectedAccount: account, accountBank } = yield* selectApp((state) => state);
     let record: unknown;
@@ -227,7 +227,7 @@ function* stockBalanceDetailWorker(action: ActionOf<typeof queryStockBalanceDeta
 }
 
 export const balanceWorkers = {
-  queryEquityAccountBalance: serve(queryAccountBalance, accountBalanceWorker),
+  queryEquityAccountBalance: serve(queryEquityAccountBalance, accountBalanceWorker),
   queryEquityAccountBank: serve(queryAccountBanks, accountBanksWorker),
   queryAssetInfoDetail: serve(queryAssetInfoDetail, assetInfoDetailWorker),
   queryCashBalanceDetail: serve(queryCashBalanceDetail, cashBalanceDetailWorker),

@@ -1,6 +1,6 @@
+import { queryEquityAccountBalance } from '../core/store/accountActions';
 import { requestTypesOf } from '../core/store/request';
 import {
-  queryAccountBalance,
   queryAccountBanks,
   queryAssetInfoDetail,
   queryCashBalanceDetail,
@@ -13,7 +13,7 @@ import { queryTransactionStatement } from './transactionStatementRequests';
 
 /** The types of the equity account's requests. */
 export const equityRequestTypes = requestTypesOf([
-  queryAccountBalance,
+  queryEquityAccountBalance,
   queryAccountBanks,
   queryAssetInfoDetail,
   queryCashBalanceDetail,

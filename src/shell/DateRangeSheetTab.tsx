@@ -46,6 +46,8 @@ export interface DateRangeSheetTabProps<R extends SheetRow> {
   triggers?: readonly unknown[];
   /** A pull on the grid asks the first page again; without it a pull asks nothing. */
   refreshable?: boolean;
+  /** The list is one page: the end of the grid asks nothing more. */
+  onePage?: boolean;
   /** Drawn above the grid from the same page, as summary rows; `busy` while the grid waits. */
   above?: (page: PagedResult<R> | null, busy: boolean) => ReactNode;
   testID: string;
@@ -74,6 +76,7 @@ export function DateRangeSheetTab<R extends SheetRow>({
   controls,
   triggers = NO_TRIGGERS,
   refreshable = false,
+  onePage = false,
   above,
   testID,
 }: DateRangeSheetTabProps<R>) {
@@ -140,7 +143,7 @@ export function DateRangeSheetTab<R extends SheetRow>({
             data={page.data}
             nextData={page.nextData}
             loadMore={page.next}
-            requestLoadMore={() => dispatch(request(true))}
+            requestLoadMore={onePage ? undefined : () => dispatch(request(true))}
             onRefreshData={refreshable ? () => dispatch(request(false)) : undefined}
             testID={`${testID}-grid`}
           />

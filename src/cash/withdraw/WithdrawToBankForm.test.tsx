@@ -173,3 +173,24 @@ it('starts again on another sub-account of the same number', () => {
   expect(sent(queryBankInfo.type)).toHaveLength(2);
   expect(submitDisabled()).toBe(true);
 });
+
+it('is off from the first key until a full pause and its check have ended', () => {
+  openForm();
+  typeChecked(100_000);
+  expect(submitDisabled()).toBe(false);
+  const asked = sent(queryWithdrawBankAccounts.type).length;
+
+  fireEvent.changeText(byId('withdrawForm-amount'), '1000000');
+  expect(submitDisabled()).toBe(true);
+  act(() => jest.advanceTimersByTime(AMOUNT_QUIET_MS - 1));
+  expect(sent(queryWithdrawBankAccounts.type)).toHaveLength(asked);
+  act(() => jest.advanceTimersByTime(1));
+  expect(sent(queryWithdrawBankAccounts.type).at(-1)?.payload).toEqual({
+    isExtend: true,
+    withdrawAmt: 1_000_000,
+    mvWithdrawAmt: 1_000_000,
+  });
+  expect(submitDisabled()).toBe(true);
+  answer(sent(queryWithdrawBankAccounts.type).at(-1), { transferableAmount: 5_000_000 });
+  expect(submitDisabled()).toBe(false);
+});

@@ -31,7 +31,7 @@ import {
   initialState,
   isDisableSubmit,
   validateNote,
-  withdrawNoteOf,
+  getNoteContent,
   withdrawRequestOf,
   type WithdrawFormState,
 } from './withdrawFormRules';
@@ -96,7 +96,7 @@ function WithdrawToBankFormBase({ transferType }: WithdrawToBankFormProps) {
 
   const bankAccounts = record?.bankAccounts;
   const bankText = hasTranslation(L.CONTENT_BANK) ? t(L.CONTENT_BANK) : null;
-  const note = withdrawNoteOf(bankText, lang, account?.account, record?.senderFullName);
+  const note = getNoteContent(bankText, lang, account?.account, record?.senderFullName);
   const data = account?.type === SYSTEM_TYPE.DERIVATIVES ? derivativesInfo : equityInfo;
   const chosen = form.selectedBeneficiaryAccount;
   const shownBankCode =
@@ -163,10 +163,13 @@ function WithdrawToBankFormBase({ transferType }: WithdrawToBankFormProps) {
 
   useChangeEffect(record?.transferableAmount, () => patch({ amount: 0 }));
 
-  useChangeEffect(bankInfoRows, (rows) => {
-    if (!rows) return;
+  /** The beneficiaries as they arrive; the first is chosen. */
+  const updateExtendListAccount = (rows: readonly BankInfo[]) => {
     setBeneficiaries(beneficiaryItems(rows));
     patch({ selectedBeneficiaryAccount: rows[0] });
+  };
+  useChangeEffect(bankInfoRows, (rows) => {
+    if (rows) updateExtendListAccount(rows);
   });
 
   useChangeEffect(bankAccounts, (list) => {
@@ -216,6 +219,9 @@ function WithdrawToBankFormBase({ transferType }: WithdrawToBankFormProps) {
     }
     patch({ isShowConfirmTransferModal: false, ...amountCheck, ...noteCheck });
   };
+
+  const onOpenConfirmTransferModal = () => patch({ isShowConfirmTransferModal: true });
+  const onCloseConfirmTransferModal = () => patch({ isShowConfirmTransferModal: false });
 
   const disabled =
     sending ||
@@ -355,7 +361,7 @@ function WithdrawToBankFormBase({ transferType }: WithdrawToBankFormProps) {
       <WithdrawValueRow label={L.CONTENT} value={note} testID={`${ID}-content`} />
       <AppButton
         title="TRANSFER_1"
-        onPress={() => patch({ isShowConfirmTransferModal: true })}
+        onPress={onOpenConfirmTransferModal}
         disabled={disabled}
         buttonStyle={[styles.button, disabled && styles.half]}
         testID={`${ID}-submit`}
@@ -365,7 +371,7 @@ function WithdrawToBankFormBase({ transferType }: WithdrawToBankFormProps) {
         title="Transfer confirm"
         showRememberOTPSession={false}
         onConfirm={doCallCashTransfer}
-        onCancel={() => patch({ isShowConfirmTransferModal: false })}
+        onCancel={onCloseConfirmTransferModal}
         childrenTop={
           <WithdrawConfirmRows
             accountNumber={account?.accountNumber}

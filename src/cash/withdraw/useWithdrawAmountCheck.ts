@@ -57,7 +57,7 @@ export function useWithdrawAmountCheck(context: AmountCheckContext) {
 
   useEffect(() => () => clearTimeout(timer.current), []);
 
-  const priceAdvance = useCallback(
+  const calculateAdvanceFee = useCallback(
     (check: number, toAdvance: Decimal) => {
       const { account, patch } = now.current;
       if (!account) return;
@@ -89,7 +89,7 @@ export function useWithdrawAmountCheck(context: AmountCheckContext) {
     [dispatch],
   );
 
-  const checkAmount = useCallback(
+  const onChangeAmount = useCallback(
     (value: number) => {
       const check = ++lastCheck.current;
       const { account, toBank, patch } = now.current;
@@ -135,7 +135,7 @@ export function useWithdrawAmountCheck(context: AmountCheckContext) {
                   error = { errorAmount: true, errorAmountContent: INVALID_ADVANCE };
                   refused = true;
                 } else if (advancing) {
-                  priceAdvance(check, toAdvance);
+                  calculateAdvanceFee(check, toAdvance);
                 }
               }
               now.current.patch({
@@ -151,7 +151,7 @@ export function useWithdrawAmountCheck(context: AmountCheckContext) {
         ),
       );
     },
-    [dispatch, priceAdvance],
+    [dispatch, calculateAdvanceFee],
   );
 
   /** The amount field's change: pending at once, checked after the pause. */
@@ -159,9 +159,9 @@ export function useWithdrawAmountCheck(context: AmountCheckContext) {
     (value: number) => {
       now.current.patch({ editing: true });
       clearTimeout(timer.current);
-      timer.current = setTimeout(() => checkAmount(value), AMOUNT_QUIET_MS);
+      timer.current = setTimeout(() => onChangeAmount(value), AMOUNT_QUIET_MS);
     },
-    [checkAmount],
+    [onChangeAmount],
   );
 
   /** Another account or mode: a check under way no longer counts. */

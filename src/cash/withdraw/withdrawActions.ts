@@ -1,7 +1,7 @@
 import { type ActionCallback } from '../../core/store/action';
+import { queryEquityAccountBalance } from '../../core/store/accountActions';
 import { defineRequest } from '../../core/store/request';
 import { type Account } from '../../core/types/account';
-import { queryAccountBalance as queryEquityAccountBalance } from '../../equity/balanceRequests';
 import {
   type FundTransferInfo,
   type InterestQuery,
@@ -93,10 +93,8 @@ export const queryDerivativesWithdrawInfo = defineRequest(
  * Old core: the equity balance, for its withdrawable amount. The balance's own request, under
  * this feature's success type and none for a failure, so the balance screen's stays apart.
  */
-export const queryAccountBalance = () => ({
-  ...queryEquityAccountBalance(),
-  response: { success: T.WITHDRAW_MONEY_QUERY_ACCOUNT_BALANCE_SUCCESS },
-});
+export const queryAccountBalance = () =>
+  queryEquityAccountBalance({ success: T.WITHDRAW_MONEY_QUERY_ACCOUNT_BALANCE_SUCCESS });
 
 export const queryAccountAmountAvailable = defineRequest(
   'WITHDRAW_MONEY_QUERY_ACCOUNT_AMOUNT_AVAILABLE',

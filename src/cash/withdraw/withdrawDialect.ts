@@ -1,6 +1,13 @@
 import { config } from '../../core/config/config';
 import { SYSTEM_TYPE } from '../../core/constants/enums';
 import { type Account } from '../../core/types/account';
+import { isRecord } from '../../core/store/payloadReaders';
+import { fieldOf } from '../../core/utils/shapes';
+import {
+  type WithdrawHistoryPage,
+  type WithdrawHistoryRecord,
+  type WithdrawHistoryRequest,
+} from './withdrawHistoryRecords';
 import { type WithdrawBankAccountsAnswer, type WithdrawMoneyRequest } from './withdrawRecords';
 
 // What differs between the two trading cores for withdrawals: where the beneficiaries come from,
@@ -98,6 +105,70 @@ export const withdrawDialect = {
       path: 'derivatives/transfer/cash/withdraw',
       body: { accountNumber: account.accountNumber, subNumber: account.subNumber, ...request },
       refreshesBeneficiaries: false,
+    };
+  },
+};
+
+/** What a page of the history continues from, as the store keeps it. */
+interface HistoryCursor {
+  offset?: number;
+  lastTransactionDate?: string | null;
+  lastSequenceNumber?: number | string | null;
+}
+
+/** The rows of an answer; any other shape fails the page rather than showing an empty history. */
+function historyRows(rows: unknown): WithdrawHistoryRecord[] {
+  if (!Array.isArray(rows)) throw new Error('UNREADABLE_ANSWER');
+  // Each row is a record; the grid reads its fields as optional.
+  return rows.filter((row): row is WithdrawHistoryRecord => isRecord(row));
+}
+
+/**
+ * The withdrawal history: the new core pages by the count of rows loaded, per account type;
+ * the old core by the last row's date and sequence number, and filters and cancels by status.
+ */
+export const withdrawHistoryDialect = {
+  /** The old core's history has a status filter and lets a pending withdrawal be cancelled. */
+  get filtersByStatus(): boolean {
+    return !newCore();
+  },
+
+  /**
+   * One page's request and how its answer becomes the page kept. A further page needs the page
+   * it continues: without one it fails.
+   */
+  history(account: Account, request: WithdrawHistoryRequest, stored: HistoryCursor | null | undefined) {
+    const { loadMore } = request;
+    if (loadMore && !stored) throw new Error('NO_PAGE_TO_CONTINUE');
+    const rowsKey = loadMore ? 'nextData' : 'data';
+    if (newCore()) {
+      const derivatives = isDerivatives(account);
+      const offset = loadMore ? (stored?.offset ?? 0) : 0;
+      return {
+        path: derivatives ? 'services/fno/cashDWenquiry' : 'services/eqt/hksCashTransactionHistory',
+        params: { accountNo: account.accountNumber, subNumber: account.subNumber, ...request, offset },
+        page: (data: unknown): WithdrawHistoryPage => {
+          const rows = historyRows(derivatives ? data : fieldOf(data, 'list'));
+          return { offset: offset + rows.length, [rowsKey]: rows, next: loadMore };
+        },
+      };
+    }
+    const cursor = loadMore
+      ? { lastTransactionDate: stored?.lastTransactionDate, lastSequenceNumber: stored?.lastSequenceNumber }
+      : {};
+    return {
+      path: 'equity/withdraw/history',
+      params: { accountNumber: account.accountNumber, subNumber: account.subNumber, ...request, ...cursor },
+      page: (data: unknown): WithdrawHistoryPage => {
+        const rows = historyRows(data);
+        const last = rows.at(-1);
+        return {
+          lastTransactionDate: last?.transactionDate ?? null,
+          lastSequenceNumber: last?.sequenceNumber ?? null,
+          [rowsKey]: rows,
+          next: loadMore,
+        };
+      },
     };
   },
 };

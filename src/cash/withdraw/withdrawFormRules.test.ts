@@ -3,7 +3,7 @@ import {
   isDisableSubmit,
   type SubmitGate,
   validateNote,
-  withdrawNoteOf,
+  getNoteContent,
   withdrawRequestOf,
 } from './withdrawFormRules';
 import { withdrawableFormula, withdrawLabels } from './withdrawLabels';
@@ -151,7 +151,7 @@ describe('the content text', () => {
     [null, 'vi', 'Rút tiền 742C000001 An'],
     [null, 'en', 'Withdrawal 742C000001 An'],
   ])('from the bank text %p in %s', (bankText, lang, expected) => {
-    expect(withdrawNoteOf(bankText, lang, '742C000001', 'An')).toBe(expected);
+    expect(getNoteContent(bankText, lang, '742C000001', 'An')).toBe(expected);
   });
 
   it('is refused when blank', () => {

@@ -105,7 +105,7 @@ export function withdrawRequestOf({ account, toBank, beneficiary, amount, note, 
  * The generated content: the bank text (null when it has no translation, then the house
  * default of the language), the sending account and the sender's name.
  */
-export function withdrawNoteOf(
+export function getNoteContent(
   bankText: string | null,
   lang: string,
   account: string | undefined,

@@ -8,6 +8,7 @@ import {
   queryWithdrawBankAccounts,
   requestWithdrawMoney,
 } from './withdrawActions';
+import { withdrawHistoryRequestTypes } from './withdrawHistoryActions';
 
 // The requests of the withdrawal screens. The balance request the old-core form borrows is the
 // equity account's, declared there.
@@ -21,7 +22,6 @@ export const withdrawRequestTypes = {
     queryLocalAdvanceCreation,
     queryCalculateInterestAmt,
   ]),
-  // The history and its cancellation: nothing serves them yet, their screen declares them.
-  WITHDRAW_MONEY_QUERY_HISTORY: 'WITHDRAW_MONEY_QUERY_HISTORY',
-  WITHDRAW_MONEY_CANCEL_REQUEST: 'WITHDRAW_MONEY_CANCEL_REQUEST',
+  // The history and its cancellation.
+  ...withdrawHistoryRequestTypes,
 } as const;

@@ -3,9 +3,6 @@ import { type StandIn } from '../../../sandbox/standIn';
 import { config } from '../../core/config/config';
 import { actionTypes } from '../../core/store/actionTypes';
 import { type Action } from '../../core/store/action';
-import { queryAccountBalance as queryEquityAccountBalance } from '../../equity/balanceRequests';
-import { balanceActionTypes } from '../../equity/balanceState';
-import { balanceWorkers } from '../../equity/balanceWorkflows';
 import {
   closeStandInApp,
   openStandInApp,
@@ -13,6 +10,11 @@ import {
   type StandInApp,
   verifyOneTimePassword,
 } from '../../testing/standInApp';
+import {
+  balanceActionTypes,
+  balanceWorkers,
+  queryBalanceScreenBalance,
+} from '../../testing/equityBalanceKit';
 import { withdrawMoneyActions as actions, withdrawMoneyActionTypes as T } from './withdrawActions';
 import { withdrawAmountWorkflows, withdrawMoneyWorkflows } from './withdrawWorkflows';
 
@@ -327,7 +329,7 @@ describe('with the old core', () => {
   it("reads the equity withdrawable from the balance request, under its own success type, beside the balance screen's", async () => {
     standIn.control.delayNext(`${REST}equity/account/cashBalance`, 200);
     app.store.dispatch(actions.queryAccountBalance());
-    app.store.dispatch(queryEquityAccountBalance());
+    app.store.dispatch(queryBalanceScreenBalance());
     await app.until((s) => s.equityWithdrawInfo, 'the balance');
     expect(app.state().equityWithdrawInfo).toMatchObject({ withdrawableAmount: 515_000_000 });
     // Neither caller abandons the other's request; the withdrawal's names no failure.

@@ -1,12 +1,21 @@
-// The requests of the initial-margin deposit, withdrawal and history. Nothing serves them yet:
-// each is declared with its worker when its form is built.
-export const initialMarginRequestTypes = {
-  // The deposit's and the withdrawal's bank lists are asked side by side: none cancels another.
-  DERIVATIVES_TRANSFER_QUERY_TRANSFER_IM_BANK: 'DERIVATIVES_TRANSFER_QUERY_TRANSFER_IM_BANK',
-  DERIVATIVES_TRANSFER_QUERY_TRANSFER_IM_FEE: 'DERIVATIVES_TRANSFER_QUERY_TRANSFER_IM_FEE',
-  DERIVATIVES_TRANSFER_QUERY_DEPOSIT_IM_INFO: 'DERIVATIVES_TRANSFER_QUERY_DEPOSIT_IM_INFO',
-  DERIVATIVES_TRANSFER_QUERY_WITHDRAW_IM_INFO: 'DERIVATIVES_TRANSFER_QUERY_WITHDRAW_IM_INFO',
-  DERIVATIVES_TRANSFER_QUERY_TRANSFER_IM_HISTORY: 'DERIVATIVES_TRANSFER_QUERY_TRANSFER_IM_HISTORY',
-  DERIVATIVES_TRANSFER_DEPOSIT_IM_REQUEST: 'DERIVATIVES_TRANSFER_DEPOSIT_IM_REQUEST',
-  DERIVATIVES_TRANSFER_WITHDRAW_IM_REQUEST: 'DERIVATIVES_TRANSFER_WITHDRAW_IM_REQUEST',
-} as const;
+import { requestTypesOf } from '../../core/store/request';
+import {
+  queryDerivativesDepositIMInfo,
+  queryDerivativesWithdrawIMInfo,
+  queryTransferIMBank,
+  queryTransferIMFee,
+  queryTransferIMHistory,
+  requestDepositIM,
+  requestWithdrawIM,
+} from './initialMarginRequests';
+
+/** The types of the initial-margin deposit, withdrawal and history requests. */
+export const initialMarginRequestTypes = requestTypesOf([
+  queryTransferIMBank,
+  queryTransferIMFee,
+  queryDerivativesDepositIMInfo,
+  queryDerivativesWithdrawIMInfo,
+  queryTransferIMHistory,
+  requestDepositIM,
+  requestWithdrawIM,
+]);
