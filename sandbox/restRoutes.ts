@@ -7,6 +7,7 @@ import { cashTransferRoutes } from './cashTransferRoutes';
 import { clientRecordRoutes } from './clientRecords';
 import { derivativesAccountRoutes } from './derivativesAccountRoutes';
 import { derivativesPortfolioRoutes } from './derivativesPortfolioRoutes';
+import { derivativesHistoryRoutes } from './derivativesHistoryRoutes';
 import { i18nRestRoutes } from './i18nRoutes';
 import { marketRoutesV2 } from './marketRoutes';
 import { newsRoutes } from './news';
@@ -73,6 +74,7 @@ export const restRoutesV1: RestRoute[] = [
   ...withdrawHistoryRoutes,
   ...derivativesPortfolioRoutes,
   ...cashTransferRoutes,
+  ...derivativesHistoryRoutes,
 ];
 
 /** Routes under /rest/api/v2/. */

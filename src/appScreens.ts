@@ -21,6 +21,8 @@ import { DerivativesCashStatement } from './derivativesAccount/DerivativesCashSt
 import { PositionStatement } from './derivativesAccount/PositionStatement';
 import { Portfolio } from './derivativesAccount/portfolio/Portfolio';
 import { TodayOpenPosition } from './derivativesAccount/openPosition/TodayOpenPosition';
+import { DerivativesHistory } from './derivativesAccount/history/DerivativesHistory';
+import { DerivativesProfitLoss } from './derivativesAccount/history/DerivativesProfitLoss';
 import { type ParamListOf } from './core/navigation/screenParamList';
 import {
   DerivativesDepositIM,
@@ -65,6 +67,8 @@ export const appScreens = {
     DerivativesAccount,
     DerivativesCashStatement,
     PositionStatement,
+    DerivativesHistory,
+    DerivativesProfitLoss,
     OddlotOrder,
     SymbolSearch,
     SymbolSearchInput,

@@ -17,7 +17,6 @@ import { withdrawMoneyActionTypes } from './cash/withdraw/withdrawActions';
 import { withdrawMoneyReducers } from './cash/withdraw/withdrawState';
 import { withdrawHistoryActionTypes } from './cash/withdraw/withdrawHistoryActions';
 import { withdrawHistoryReducers } from './cash/withdraw/withdrawHistoryState';
-import { derivativesAccountRequestTypes } from './derivativesAccount/derivativesAccountRequestTypes';
 import { derivativesAccountQueryTypes } from './derivativesAccount/derivativesAccountRequests';
 import {
   derivativesAccountActionTypes,
@@ -31,6 +30,11 @@ import {
   initialMarginActionTypes,
   initialMarginStateKeys,
 } from './derivativesAccount/initialMargin/initialMarginState';
+import { derivativesHistoryQueryTypes } from './derivativesAccount/history/historyRequests';
+import {
+  derivativesHistoryActionTypes,
+  derivativesHistoryStateKeys,
+} from './derivativesAccount/history/historyState';
 import { loanActionTypes, loanStateKeys } from './cash/loan/loanState';
 import { equityActionTypeTables, equityStateKeys } from './equity/equityStateKeys';
 import { marketHistoryActionTypes, marketHistoryStateKeys } from './market/historyState';
@@ -74,6 +78,7 @@ export const appStateKeys = mergeStateKeys(
   withdrawHistoryReducers,
   portfolioStateKeys,
   cashTransferStateKeys,
+  derivativesHistoryStateKeys,
 );
 
 /** The whole root state; each subsystem reads it through its own part of the type. */
@@ -107,7 +112,6 @@ export const appActionTypeTables = {
   withdrawHistoryActionTypes,
   ...cashTransferActionTypeTables,
   openBankAccountRequestTypes,
-  derivativesAccountRequestTypes,
   derivativesAccountQueryTypes,
   derivativesAccountActionTypes,
   statementActionTypes,
@@ -122,4 +126,6 @@ export const appActionTypeTables = {
   newsActionTypes,
   portfolioRequestTypes,
   portfolioActionTypes,
+  derivativesHistoryQueryTypes,
+  derivativesHistoryActionTypes,
 };

@@ -14,6 +14,7 @@ import { initSocketWorker } from './core/session/socketSession';
 import { type WatcherMap } from './core/workflows/watcher';
 import { derivativesAccountWorkers } from './derivativesAccount/derivativesAccountWorkflows';
 import { portfolioWorkers } from './derivativesAccount/portfolio/portfolioWorkflows';
+import { derivativesHistoryWorkers } from './derivativesAccount/history/historyWorkflows';
 import { accountWorkers } from './equity/accountWorkflows';
 import { balanceWorkers } from './equity/balanceWorkflows';
 import { loanConfirmationWorkers } from './equity/loanConfirmationWorkflows';
@@ -66,4 +67,5 @@ export const appWorkers = {
   ...authWorkers,
   ...forgotPasswordWorkers,
   ...portfolioWorkers,
+  ...derivativesHistoryWorkers,
 } satisfies WatcherMap;

@@ -10,6 +10,7 @@ import { useChangeEffect } from '../ui/useChangeEffect';
 import { AccountSummaryList, CashInformationTab, PortfolioAssessmentTab } from './cashBalanceTabs';
 import { derivativesAccountDialect } from './derivativesAccountDialect';
 import { queryAccountCashBalance } from './derivativesAccountRequests';
+import { AccountSummaryTab, DailyBalanceTab, RiskRatioTab } from './oldCoreTabs';
 
 const CASH_BALANCE_ROUTES: TabRoute[] = [
   { key: 'Account Summary', title: 'Account Summary' },
@@ -37,7 +38,18 @@ function cashBalanceScene(route: TabRoute) {
   }
 }
 
-const noScene = () => null;
+function oldCoreScene(route: TabRoute) {
+  switch (route.key) {
+    case 'Account Summary':
+      return <AccountSummaryTab />;
+    case 'Daily Balance':
+      return <DailyBalanceTab />;
+    case 'Risk Ratio':
+      return <RiskRatioTab />;
+    default:
+      return null;
+  }
+}
 
 function DerivativesAccountBase(_props: ScreenProps) {
   const dispatch = useDispatch();
@@ -53,7 +65,7 @@ function DerivativesAccountBase(_props: ScreenProps) {
     <AccountSheetScreen
       accountType="DERIVATIVES"
       routes={readsCashBalance ? CASH_BALANCE_ROUTES : OLD_CORE_ROUTES}
-      renderScene={readsCashBalance ? cashBalanceScene : noScene}
+      renderScene={readsCashBalance ? cashBalanceScene : oldCoreScene}
       requestOnOpen={readsCashBalance ? queryAccountCashBalance() : undefined}
       testID="derivativesAccount"
     />

@@ -41,12 +41,12 @@ export interface DailyBalanceRow {
 }
 
 /** Old core: a page of daily balances, and the cursor of the next. */
-export interface DailyBalancePage {
+export type DailyBalancePage = {
   data?: DailyBalanceRow[];
   nextData?: DailyBalanceRow[];
   next?: boolean;
   lastNextKey?: string | null;
-}
+};
 
 export const DerivativesAccountCashBalance = keyReducer<DerivativesCashBalanceRecord | null>(null, {
   [T.DERIVATIVES_ACCOUNT_QUERY_CASH_BALANCE_SUCCESS]: (_state, action) =>

@@ -48,8 +48,8 @@ export interface DateRangeSheetTabProps<R extends SheetRow> {
   refreshable?: boolean;
   /** The list is one page: the end of the grid asks nothing more. */
   onePage?: boolean;
-  /** Drawn above the grid from the same page, as summary rows. */
-  above?: (page: PagedResult<R> | null) => ReactNode;
+  /** Drawn above the grid from the same page, as summary rows; `busy` while the grid waits. */
+  above?: (page: PagedResult<R> | null, busy: boolean) => ReactNode;
   testID: string;
 }
 
@@ -133,7 +133,7 @@ export function DateRangeSheetTab<R extends SheetRow>({
         }}
       />
       {controls}
-      {above?.(page)}
+      {above?.(page, busy)}
       {busy ? (
         <ActivityIndicator style={styles.spinner} testID={`${testID}-loading`} />
       ) : (

@@ -98,9 +98,9 @@ describe('the two roots and pushes', () => {
     expect(navigationRef.getCurrentOptions()).toMatchObject({ title: 'Notification List' });
     await move(() => pop('NotificationList'));
 
-    await move(() => goToBiz('DerivativesProfitLoss', {}, 'More', 'Profit and Loss'));
-    expect(screen.getByTestId('placeholder-DerivativesProfitLoss-title')).toHaveTextContent(
-      'Profit and Loss',
+    await move(() => goToBiz('ChangeHTSPassword', {}, 'More', 'Change HTS Password'));
+    expect(screen.getByTestId('placeholder-ChangeHTSPassword-title')).toHaveTextContent(
+      'Change HTS Password',
     );
   });
 
