@@ -33,6 +33,9 @@ import { FavoriteNews } from './news/FavoriteNews';
 import { NewsDetail } from './news/NewsDetail';
 import { SpeedOrder } from './orders/speed/SpeedOrder';
 import { More } from './settings/More';
+import { ChangePassword } from './settings/ChangePassword';
+import { ChangeHTSPassword } from './settings/ChangeHTSPassword';
+import { ChangeOrderPassword } from './settings/ChangeOrderPassword';
 import { DropdownAlertOverlay } from './shell/DropdownAlertOverlay';
 import { Quabex } from './shell/Quabex';
 import { RightsSubscription } from './rights/RightsSubscription';
@@ -90,6 +93,9 @@ export const appScreens = {
     AlarmList,
     DerivativesDepositIM,
     DerivativesWithdrawIM,
+    ChangePassword,
+    ChangeHTSPassword,
+    ChangeOrderPassword,
   },
   placeholder: ScreenPlaceholder,
 } satisfies AppScreens;

@@ -25,6 +25,7 @@ import { orderWorkers } from './orders/orderWorkers';
 import { openPositionWorkers } from './orders/speed/openPositionWorkflows';
 import { rightsWorkers } from './rights/rightsWorkflows';
 import { settingsWorkers } from './settings/settingsWorkflows';
+import { passwordWorkers } from './settings/passwordWorkflows';
 import { stockTransferWorkers } from './stock/stockTransferWorkflows';
 import { businessInfoWorkers } from './symbols/businessInfoWorkflows';
 import { favoriteWorkers } from './favorites/favoriteWorkflows';
@@ -64,4 +65,5 @@ export const appWorkers = {
   ...authWorkers,
   ...forgotPasswordWorkers,
   ...initialMarginWorkers,
+  ...passwordWorkers,
 } satisfies WatcherMap;

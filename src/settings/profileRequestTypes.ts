@@ -1,10 +1,8 @@
 import { type WatcherKind } from '../core/store/request';
 
-// The profile, its avatar upload and the password changes have no workflow yet; each is
+// The profile and its avatar upload have no workflow yet; each is
 // declared with its worker when built, under these names and types.
 export const profileRequestTypes = [
-  { name: 'changeHTSPassword', type: 'ACCOUNT_CHANGE_HTS_PASSWORD', kind: 'latest' },
-  { name: 'changeOrderPassword', type: 'ACCOUNT_CHANGE_ORDER_PASSWORD', kind: 'latest' },
   { name: 'updateProfile', type: 'USER_UPDATE_PROFILE', kind: 'latest' },
   { name: 'getAWSSignedData', type: 'AWS_GET_SIGNED_DATA', kind: 'latest' },
   { name: 'uploadImageToAWS', type: 'AWS_UPLOAD_IMAGE', kind: 'latest' },
