@@ -36,6 +36,7 @@ import { More } from './settings/More';
 import { ChangePassword } from './settings/ChangePassword';
 import { ChangeHTSPassword } from './settings/ChangeHTSPassword';
 import { ChangeOrderPassword } from './settings/ChangeOrderPassword';
+import { UserProfile } from './settings/UserProfile';
 import { DropdownAlertOverlay } from './shell/DropdownAlertOverlay';
 import { Quabex } from './shell/Quabex';
 import { RightsSubscription } from './rights/RightsSubscription';
@@ -96,6 +97,7 @@ export const appScreens = {
     ChangePassword,
     ChangeHTSPassword,
     ChangeOrderPassword,
+    UserProfile,
   },
   placeholder: ScreenPlaceholder,
 } satisfies AppScreens;

@@ -45,6 +45,8 @@ import { businessInfoActionTypes, businessInfoStateKeys } from './symbols/busine
 import { favoriteActionTypes, favoriteStateKeys } from './favorites/favoriteState';
 import { passwordActionTypes } from './settings/passwordRequests';
 import { passwordStateKeys } from './settings/passwordState';
+import { profileActionTypes } from './settings/profileRequests';
+import { profileStateKeys } from './settings/profileState';
 
 // What the store holds: core's keys and every subsystem's, combined here and nowhere else.
 // A subsystem with keys of its own adds them, and its action-type tables, to these records.
@@ -73,6 +75,7 @@ export const appStateKeys = mergeStateKeys(
   withdrawMoneyReducers,
   withdrawHistoryReducers,
   passwordStateKeys,
+  profileStateKeys,
 );
 
 /** The whole root state; each subsystem reads it through its own part of the type. */
@@ -120,4 +123,5 @@ export const appActionTypeTables = {
   favoriteActionTypes,
   newsActionTypes,
   passwordActionTypes,
+  profileActionTypes,
 };

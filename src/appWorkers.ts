@@ -26,6 +26,7 @@ import { openPositionWorkers } from './orders/speed/openPositionWorkflows';
 import { rightsWorkers } from './rights/rightsWorkflows';
 import { settingsWorkers } from './settings/settingsWorkflows';
 import { passwordWorkers } from './settings/passwordWorkflows';
+import { profileWorkers } from './settings/profileWorkflows';
 import { stockTransferWorkers } from './stock/stockTransferWorkflows';
 import { businessInfoWorkers } from './symbols/businessInfoWorkflows';
 import { favoriteWorkers } from './favorites/favoriteWorkflows';
@@ -66,4 +67,5 @@ export const appWorkers = {
   ...forgotPasswordWorkers,
   ...initialMarginWorkers,
   ...passwordWorkers,
+  ...profileWorkers,
 } satisfies WatcherMap;

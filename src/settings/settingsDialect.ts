@@ -2,6 +2,7 @@ import { config } from '../core/config/config';
 import { type Account } from '../core/types/account';
 import { isAnswerRecord } from '../core/utils/utils';
 import { type HTSPasswordChange, type OrderPasswordChange } from './passwordRequests';
+import { newCoreProfileRows, oldCoreProfileRows, type ProfileRow } from './profileRows';
 
 /** A request of this subsystem as the core in use takes it. */
 export interface DialectRequest {
@@ -76,6 +77,14 @@ export const settingsDialect = {
   },
   get passwordFormHeaders() {
     return !newCore();
+  },
+  /** The profile's rows from the client details: shown as they come, or masked by the old core. */
+  profileRows(accountInfo: Record<string, unknown> | null): ProfileRow[] {
+    return newCore() ? newCoreProfileRows(accountInfo) : oldCoreProfileRows(accountInfo);
+  },
+  /** The new core's profile values are drawn in bold. */
+  get profileValuesBold() {
+    return newCore();
   },
   /** Only the old core keeps an avatar the client may replace. */
   get keepsAvatar() {
