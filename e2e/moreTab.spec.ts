@@ -171,3 +171,52 @@ test('the programme client has eight equity entries and a margin account to conf
       'SecuredLoan RightsSubscription ChangePassword',
     ]);
 });
+
+/** Turns the stored session into a view-only one, as a view-mode sign-in leaves it, and reopens the app. */
+async function reopenInViewMode(page: Page) {
+  await page.evaluate(() => {
+    const stored = localStorage.getItem('insecure-fallback:socketcluster.authToken') ?? '';
+    const signed = JSON.parse(stored) as string;
+    const claims = JSON.parse(atob(signed.split('.')[1].replace(/-/g, '+').replace(/_/g, '/'))) as {
+      accessToken: string;
+    };
+    localStorage.setItem('insecure-fallback:viewMode', JSON.stringify(claims.accessToken));
+  });
+  await page.reload();
+}
+
+test('view mode: no picker, "More" on top, the menu dimmed; the QR deposit, the setting and the sign-out work', async ({
+  page,
+  standIn,
+}) => {
+  await signInDemo(page);
+  await openMore(page);
+  standIn.control.clearLogs();
+  await reopenInViewMode(page);
+  // The market screen asks the client details on its own; More asks nothing in view mode.
+  const detailRequests = () =>
+    standIn.control.requests().filter((request) => request.path.endsWith('getclientdetail'));
+  await expect.poll(() => detailRequests().length).toBeGreaterThan(0);
+  standIn.control.clearLogs();
+  await openMore(page);
+  await expect(page.getByRole('heading', { name: 'More', exact: true })).toBeVisible();
+  await expect(id(page, 'more-account')).toHaveCount(0);
+  expect((await menuRows(page)).join(' ')).toBe(
+    '(Order) (OrderHistory) (StockBalance) (AccountBalance) (WithdrawMoney) (StockTransfer) (SecuredLoan) (RightsSubscription) (ChangePassword)',
+  );
+  await id(page, 'more-menu-Order').click({ force: true });
+  await expect(id(page, 'more-menu')).toBeVisible();
+
+  await id(page, 'more-deposit-qr').click();
+  await expect(page.getByRole('heading', { name: 'Deposit via QR', exact: true })).toBeVisible();
+  await goBack(page);
+  await id(page, 'more-settings').click();
+  await expect(page.getByRole('heading', { name: 'Settings', exact: true })).toBeVisible();
+  await goBack(page);
+  expect(standIn.control.requests().filter((request) => request.path.endsWith('getclientdetail'))).toEqual(
+    [],
+  );
+  await id(page, 'more-sign-out').click();
+  await pressAlertButton(page, 'OK');
+  await expect(id(page, 'login-username')).toBeVisible();
+});

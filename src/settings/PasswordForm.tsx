@@ -70,6 +70,8 @@ export function PasswordForm({
           autoCorrect={false}
           error={checks[field].error}
           errorContent={checks[field].message}
+          // Under the box the rule text has the whole width: the label row would cut it on a phone.
+          isShowLabelErrorBottom
           containerStyle={styles.box}
           testID={`${testID}-${field}`}
         />

@@ -86,14 +86,16 @@ function UserProfileBase({ componentId, t }: ScreenProps & WithTranslationProps)
           ))}
         </ScrollView>
         {!SessionContext.viewMode && (
-          <TouchableOpacity
-            style={styles.button}
-            accessibilityRole="button"
-            testID="profile-change-password"
-            onPress={() => goToBiz('ChangePassword', {}, componentId, 'Change Password')}
-          >
-            <AppText style={styles.buttonText}>{t('Change Password')}</AppText>
-          </TouchableOpacity>
+          <View style={styles.buttonRow}>
+            <TouchableOpacity
+              style={styles.button}
+              accessibilityRole="button"
+              testID="profile-change-password"
+              onPress={() => goToBiz('ChangePassword', {}, componentId, 'Change Password')}
+            >
+              <AppText style={styles.buttonText}>{t('Change Password')}</AppText>
+            </TouchableOpacity>
+          </View>
         )}
       </View>
     </SessionTimeout>
@@ -116,15 +118,14 @@ const styles = StyleSheet.create({
   label: { color: Colors.LIGHT_GREY, marginBottom: 4 },
   value: { color: Colors.DARK_GREY },
   bold: { fontWeight: 'bold' },
+  buttonRow: { padding: 16, width: '100%', maxWidth: 720, alignSelf: 'center' },
   button: {
-    margin: 16,
     height: 45,
     borderRadius: 5,
     borderWidth: 1,
     borderColor: Colors.PRIMARY_1,
     alignItems: 'center',
     justifyContent: 'center',
-    alignSelf: 'stretch',
   },
   buttonText: { color: Colors.PRIMARY_1, fontWeight: 'bold' },
 });
