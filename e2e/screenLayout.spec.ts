@@ -125,7 +125,7 @@ for (const lang of ['en', 'vi'] as const) {
       await signIn(page, lang);
       await id(page, 'tab-MoreTab').click();
       await walkMoreMenu(walk, page, '01');
-      await visit(walk, page, 'More › Profile', 'more-user', 'placeholder-UserProfile');
+      await visit(walk, page, 'More › Profile', 'more-user', 'profile-rows');
       for (const name of ['MarginAndAssetInfo', 'BalanceDetail', 'TransactionStatement', 'AlarmList'])
         await visitByName(walk, page, name);
       expect(walk.faults, walk.faults.join('\n')).toEqual([]);

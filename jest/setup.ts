@@ -21,6 +21,9 @@ jest.mock('expo-application', () => mockFakes().applicationModule);
 jest.mock('expo-splash-screen', () => mockFakes().splashScreenModule);
 jest.mock('../src/platform/KeyboardAccessory', () => mockFakes().keyboardAccessoryModule);
 jest.mock('react-native-webview', () => mockFakes().webViewModule);
+jest.mock('../src/platform/phoneDialler', () => mockFakes().phoneDiallerModule);
+jest.mock('../src/platform/imagePicker', () => mockFakes().imagePickerModule);
+jest.mock('../src/platform/multipartFile', () => mockFakes().multipartFileModule);
 jest.mock('react-native-pdf', () => jest.requireActual('../src/testing/pdfViewFake').pdfModule);
 jest.mock(
   '@react-native-community/datetimepicker',

@@ -92,8 +92,8 @@ const bankRoute = (path: string, type: 'EQUITY' | 'DERIVATIVES'): RestRoute => (
         ownerName: String(bank.bankAccountName ?? ''),
         bankBranchID: '',
         bankBranchName: String(bank.branch ?? ''),
-        // The stand-in's links are the clients' default accounts at their banks.
-        isDefault: true,
+        // The stand-in's links are the clients' default accounts at their banks, unless a fixture says not.
+        isDefault: bank.isDefault !== false,
       }));
     // Bank accounts registered for withdrawals only: no link, so none is the default.
     const registered = (sub?.withdrawBanks ?? []).map((bank) => ({ ...bank, isDefault: false }));

@@ -15,7 +15,7 @@ import { consentRoutes } from './clientRecords';
 import { type OrderEngine } from './orderEngine';
 import { type RestRoute } from './restContext';
 import { restRoutesV1, restRoutesV2 } from './restRoutes';
-import { matchRoute, RestError } from './routeTable';
+import { EmptyAnswer, matchRoute, RestError } from './routeTable';
 import {
   canonicalFilePath,
   isContentHashed,
@@ -114,6 +114,10 @@ function parseBody(req: IncomingMessage, raw: string): Body {
 }
 
 function send(res: ServerResponse, { status, body }: Answer): void {
+  if (status === 204) {
+    res.writeHead(204).end();
+    return;
+  }
   // A string goes out as it is, so a forced answer can carry a body that is not JSON.
   const text = typeof body === 'string' ? body : JSON.stringify(body ?? null);
   res.writeHead(status, {
@@ -219,6 +223,7 @@ export function createHttpHandler(deps: HttpDependencies) {
       // An anonymous route reads no user or claims.
       ...(session as NonNullable<typeof session>),
     });
+    if (result instanceof EmptyAnswer) return { status: result.status, body: undefined };
     return { status: 200, body: result };
   }
 

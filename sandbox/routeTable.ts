@@ -58,3 +58,8 @@ export interface ControlAnswer {
   status: number;
   body: unknown;
 }
+
+/** A REST answer of a status alone, with no body (a storage's 204). */
+export class EmptyAnswer {
+  constructor(readonly status: number) {}
+}

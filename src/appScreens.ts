@@ -41,6 +41,10 @@ import { FavoriteNews } from './news/FavoriteNews';
 import { NewsDetail } from './news/NewsDetail';
 import { SpeedOrder } from './orders/speed/SpeedOrder';
 import { More } from './settings/More';
+import { ChangePassword } from './settings/ChangePassword';
+import { ChangeHTSPassword } from './settings/ChangeHTSPassword';
+import { ChangeOrderPassword } from './settings/ChangeOrderPassword';
+import { UserProfile } from './settings/UserProfile';
 import { DropdownAlertOverlay } from './shell/DropdownAlertOverlay';
 import { Quabex } from './shell/Quabex';
 import { RightsSubscription } from './rights/RightsSubscription';
@@ -106,6 +110,10 @@ export const appScreens = {
     OpenBankAccountDetail,
     Portfolio,
     TodayOpenPosition,
+    ChangePassword,
+    ChangeHTSPassword,
+    ChangeOrderPassword,
+    UserProfile,
   },
   placeholder: ScreenPlaceholder,
 } satisfies AppScreens;

@@ -49,6 +49,10 @@ import { stockTransferActionTypeTables, stockTransferStateKeys } from './stock/s
 import { symbolSearchActionTypes, symbolSearchStateKeys } from './symbols/symbolSearchState';
 import { businessInfoActionTypes, businessInfoStateKeys } from './symbols/businessInfoState';
 import { favoriteActionTypes, favoriteStateKeys } from './favorites/favoriteState';
+import { passwordActionTypes } from './settings/passwordRequests';
+import { passwordStateKeys } from './settings/passwordState';
+import { profileActionTypes } from './settings/profileRequests';
+import { profileStateKeys } from './settings/profileState';
 
 // What the store holds: core's keys and every subsystem's, combined here and nowhere else.
 // A subsystem with keys of its own adds them, and its action-type tables, to these records.
@@ -79,6 +83,8 @@ export const appStateKeys = mergeStateKeys(
   portfolioStateKeys,
   cashTransferStateKeys,
   derivativesHistoryStateKeys,
+  passwordStateKeys,
+  profileStateKeys,
 );
 
 /** The whole root state; each subsystem reads it through its own part of the type. */
@@ -128,4 +134,6 @@ export const appActionTypeTables = {
   portfolioActionTypes,
   derivativesHistoryQueryTypes,
   derivativesHistoryActionTypes,
+  passwordActionTypes,
+  profileActionTypes,
 };

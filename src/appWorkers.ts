@@ -28,6 +28,8 @@ import { orderWorkers } from './orders/orderWorkers';
 import { openPositionWorkers } from './orders/speed/openPositionWorkflows';
 import { rightsWorkers } from './rights/rightsWorkflows';
 import { settingsWorkers } from './settings/settingsWorkflows';
+import { passwordWorkers } from './settings/passwordWorkflows';
+import { profileWorkers } from './settings/profileWorkflows';
 import { businessInfoWorkers } from './symbols/businessInfoWorkflows';
 import { favoriteWorkers } from './favorites/favoriteWorkflows';
 import { symbolSearchWorkers } from './symbols/symbolSearchWorkflows';
@@ -68,4 +70,6 @@ export const appWorkers = {
   ...forgotPasswordWorkers,
   ...portfolioWorkers,
   ...derivativesHistoryWorkers,
+  ...passwordWorkers,
+  ...profileWorkers,
 } satisfies WatcherMap;

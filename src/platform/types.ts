@@ -290,3 +290,15 @@ export interface PdfViewProps {
   onError?: (description: string) => void;
   testID?: string;
 }
+
+/** Hands a number to the phone's dialler without calling it. */
+export interface PhoneDialler {
+  dial(number: string): Promise<boolean>;
+}
+
+/** A file to send as one part of a multipart form, read from a local address. */
+export interface LocalFilePart {
+  uri: string;
+  fileName: string;
+  type: string;
+}

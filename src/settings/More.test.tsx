@@ -11,9 +11,15 @@ import { type Action } from '../core/store/action';
 import { actionTypes } from '../core/store/actionTypes';
 import { queryAccountInfo } from '../core/store/accountActions';
 import { config } from '../core/config/config';
-import { openSystemAlerts, pressSystemAlertButton, resetPlatformFakes } from '../testing/platformFakes';
+import {
+  dialledNumbers,
+  openSystemAlerts,
+  pressSystemAlertButton,
+  resetPlatformFakes,
+} from '../testing/platformFakes';
 import { createTestStore } from '../testing/testStore';
 import { More } from './More';
+import { SUPPORT_HOT_LINE } from './MoreServiceRows';
 
 let seen: Action[];
 type BackListener = () => boolean | null | undefined;
@@ -282,22 +288,28 @@ describe('the name row', () => {
   });
 });
 
-describe('the deposit row', () => {
+describe('the deposit and service rows', () => {
   it.each([
-    [
-      'a margin account',
-      { ...EQUITY, accountNumber: '742M000004' },
-      false,
-      ['Loan Confirmation', 'Deposit via QR'],
-    ],
-    ['another account, in view mode', EQUITY, true, ['Deposit via QR']],
-  ])('%s: "Deposit via QR" opens the QR page on the More stack', (_case, account, viewMode, shown) => {
-    const goToQRBanking = jest.spyOn(navigationHelpers, 'goToQRBanking').mockImplementation(() => undefined);
-    SessionContext.viewMode = viewMode;
+    ['a margin account', { ...EQUITY, accountNumber: '742M000004' }, true],
+    ['a cash account', EQUITY, false],
+  ])('%s: Loan Confirmation shown %p, Deposit via QR always', (_case, account, loan) => {
     renderMore({ account });
-    expect(screen.queryByText('Loan Confirmation') !== null).toBe(shown.includes('Loan Confirmation'));
-    fireEvent.press(screen.getByTestId('more-deposit-qr'));
-    expect(screen.getByTestId('more-deposit-qr')).toHaveTextContent(/Deposit via QR/);
+    expect(screen.queryByTestId('more-loan-confirmation') !== null).toBe(loan);
+    expect(screen.getByTestId('more-deposit-qr')).toBeTruthy();
+  });
+
+  it('in view mode the deposit, service, setting and sign-out entries still work', () => {
+    const goToQRBanking = jest.spyOn(navigationHelpers, 'goToQRBanking').mockImplementation(() => undefined);
+    const goToSettings = jest.spyOn(navigationHelpers, 'goToSettings').mockImplementation(() => undefined);
+    SessionContext.viewMode = true;
+    renderMore();
+    fireEvent.press(screen.getByText('Deposit via QR'));
+    fireEvent.press(screen.getByText('Setting'));
+    fireEvent.press(screen.getByText('Customer Services'));
+    fireEvent.press(screen.getByText('Sign out'));
     expect(goToQRBanking).toHaveBeenCalledWith('More');
+    expect(goToSettings).toHaveBeenCalledWith('More');
+    expect(dialledNumbers()).toEqual([SUPPORT_HOT_LINE]);
+    expect(openSystemAlerts().map((alert) => alert.message)).toEqual(['Do you want to log out?']);
   });
 });

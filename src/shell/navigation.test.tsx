@@ -98,9 +98,9 @@ describe('the two roots and pushes', () => {
     expect(navigationRef.getCurrentOptions()).toMatchObject({ title: 'Notification List' });
     await move(() => pop('NotificationList'));
 
-    await move(() => goToBiz('ChangeHTSPassword', {}, 'More', 'Change HTS Password'));
-    expect(screen.getByTestId('placeholder-ChangeHTSPassword-title')).toHaveTextContent(
-      'Change HTS Password',
+    await move(() => goToBiz('RegisterAccountLastNotification', {}, 'More', 'Open account'));
+    expect(screen.getByTestId('placeholder-RegisterAccountLastNotification-title')).toHaveTextContent(
+      'Open account',
     );
   });
 

@@ -524,6 +524,66 @@ export function currentWebView(): FakeWebView {
   return last;
 }
 
+// ---------------------------------------------------------------------------------------
+// Phone dialler (src/platform/phoneDialler)
+
+let dialled: string[] = [];
+
+export const phoneDiallerModule = {
+  __esModule: true,
+  phoneDialler: {
+    dial: jest.fn(async (number: string) => {
+      dialled.push(number);
+      return true;
+    }),
+  },
+};
+
+/** The numbers handed to the dialler, oldest first. */
+export const dialledNumbers = (): string[] => [...dialled];
+
+// ---------------------------------------------------------------------------------------
+// Image picker (src/platform/imagePicker)
+
+type FakePick =
+  | { kind: 'cancelled' }
+  | { kind: 'error'; message: string }
+  | { kind: 'picked'; uri: string; base64: string; type: string };
+
+let nextPicks: FakePick[] = [];
+
+export const imagePickerModule = {
+  __esModule: true,
+  PICKED_IMAGE_BOX: 500,
+  pickImage: jest.fn(async (): Promise<FakePick> => nextPicks.shift() ?? { kind: 'cancelled' }),
+};
+
+/** What the next openings of the picker answer, in turn; then it reports a cancel. */
+export function setPickedImages(...picks: FakePick[]): void {
+  nextPicks = [...picks];
+}
+
+// ---------------------------------------------------------------------------------------
+// Multipart file part (src/platform/multipartFile): local files are held in memory
+
+const localFiles = new Map<string, string>();
+
+/** A file at a local address, as the picker would have left it. */
+export function putLocalFile(uri: string, content: string): void {
+  localFiles.set(uri, content);
+}
+
+export const multipartFileModule = {
+  __esModule: true,
+  appendFilePart: jest.fn(
+    async (form: FormData, name: string, file: { uri: string; fileName: string; type: string }) => {
+      const content = localFiles.get(file.uri);
+      if (content === undefined) throw new Error(`No local file at ${file.uri}`);
+      form.append(name, new Blob([content], { type: file.type }), file.fileName);
+    },
+  ),
+};
+
 export function resetPlatformFakes(): void {
   const asyncStorage = asyncStorageMock();
   clearCalls(
@@ -538,6 +598,12 @@ export function resetPlatformFakes(): void {
     appStateModule,
     alertModule,
   );
+  phoneDiallerModule.phoneDialler.dial.mockClear();
+  imagePickerModule.pickImage.mockClear();
+  multipartFileModule.appendFilePart.mockClear();
+  dialled = [];
+  nextPicks = [];
+  localFiles.clear();
   secureEntries.clear();
   const plain = asyncStorageState();
   Object.keys(plain).forEach((key) => delete plain[key]);
