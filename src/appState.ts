@@ -43,6 +43,8 @@ import { stockTransferActionTypeTables, stockTransferStateKeys } from './stock/s
 import { symbolSearchActionTypes, symbolSearchStateKeys } from './symbols/symbolSearchState';
 import { businessInfoActionTypes, businessInfoStateKeys } from './symbols/businessInfoState';
 import { favoriteActionTypes, favoriteStateKeys } from './favorites/favoriteState';
+import { ekycActionTypes } from './accountOpening/ekyc/ekycActions';
+import { ekycStateKeys } from './accountOpening/ekyc/ekycState';
 
 // What the store holds: core's keys and every subsystem's, combined here and nowhere else.
 // A subsystem with keys of its own adds them, and its action-type tables, to these records.
@@ -70,6 +72,7 @@ export const appStateKeys = mergeStateKeys(
   initialMarginStateKeys,
   withdrawMoneyReducers,
   withdrawHistoryReducers,
+  ekycStateKeys,
 );
 
 /** The whole root state; each subsystem reads it through its own part of the type. */
@@ -116,4 +119,5 @@ export const appActionTypeTables = {
   businessInfoActionTypes,
   favoriteActionTypes,
   newsActionTypes,
+  ekycActionTypes,
 };

@@ -29,6 +29,7 @@ import { stockTransferWorkers } from './stock/stockTransferWorkflows';
 import { businessInfoWorkers } from './symbols/businessInfoWorkflows';
 import { favoriteWorkers } from './favorites/favoriteWorkflows';
 import { symbolSearchWorkers } from './symbols/symbolSearchWorkflows';
+import { ekycWorkers } from './accountOpening/ekyc/ekycWorkflows';
 
 // The workers each subsystem supplies for its own watchers, gathered for the app's store.
 export const appWorkers = {
@@ -64,4 +65,5 @@ export const appWorkers = {
   ...authWorkers,
   ...forgotPasswordWorkers,
   ...initialMarginWorkers,
+  ...ekycWorkers,
 } satisfies WatcherMap;
