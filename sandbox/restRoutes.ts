@@ -19,6 +19,7 @@ import { initialMarginRoutes } from './initialMarginRoutes';
 import { stockTransferRoutes } from './stockTransferRoutes';
 import { withdrawRoutes } from './withdrawRoutes';
 import { withdrawHistoryRoutes } from './withdrawHistoryRoutes';
+import { ekycRestRoutes } from './ekycRoutes';
 
 function positiveInteger(value: string, field: string): number {
   const number = Number(value);
@@ -69,6 +70,7 @@ export const restRoutesV1: RestRoute[] = [
   ...withdrawRoutes,
   ...initialMarginRoutes,
   ...withdrawHistoryRoutes,
+  ...ekycRestRoutes,
 ];
 
 /** Routes under /rest/api/v2/. */
