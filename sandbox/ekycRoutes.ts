@@ -243,6 +243,11 @@ const refusal = (status: number, code: string, message: string): Answer => ({
 export function createEkycStandIn() {
   const uploads: UploadRow[] = [];
   const nextCaptures: CaptureFixture[] = [];
+  // What each recognition was sent: the images' names and sizes, never their bytes.
+  const recognitions: {
+    documentType: string;
+    images: { name: string; size: number; width: number; height: number }[];
+  }[] = [];
 
   async function putUpload(req: IncomingMessage, url: URL): Promise<Answer> {
     const key = decodeURIComponent(url.pathname.slice(UPLOAD_BASE.length));
@@ -295,6 +300,14 @@ export function createEkycStandIn() {
         );
       }
     }
+    recognitions.push({
+      documentType: passport ? 'Passport' : 'ID',
+      images: names.map((name) => {
+        const data = field(name)?.data ?? Buffer.alloc(0);
+        const size = imageSizeOf(data);
+        return { name, size: data.length, width: size?.width ?? 0, height: size?.height ?? 0 };
+      }),
+    });
     return { status: 200, body: CAPTURE_FIXTURES[nextCaptures.shift() ?? 'citizenCard'] };
   }
 
@@ -308,6 +321,8 @@ export function createEkycStandIn() {
     },
     control(method: string, route: string, body: unknown): ControlAnswer | undefined {
       if (method === 'GET' && route === 'uploads') return { status: 200, body: this.uploads() };
+      if (method === 'GET' && route === 'ekyc/recognitions')
+        return { status: 200, body: structuredClone(recognitions) };
       if (method === 'POST' && route === 'ekyc/next-capture') {
         const fixture =
           typeof body === 'object' && body !== null ? (body as { fixture?: unknown }).fixture : undefined;
@@ -326,6 +341,7 @@ export function createEkycStandIn() {
     reset() {
       uploads.length = 0;
       nextCaptures.length = 0;
+      recognitions.length = 0;
     },
   };
 }

@@ -12,6 +12,7 @@ import { SecuredLoan } from './cash/advance/SecuredLoan';
 import { WithdrawAndTransfer } from './cash/withdraw/WithdrawAndTransfer';
 import { WithdrawMoneyScreen } from './cash/withdraw/WithdrawMoneyScreen';
 import { type AppScreens } from './core/navigation/registerScreens';
+import { EkycFirstStep } from './accountOpening/ekyc/EkycFirstStep';
 import { DerivativesAccount } from './derivativesAccount/DerivativesAccount';
 import { DerivativesCashStatement } from './derivativesAccount/DerivativesCashStatement';
 import { PositionStatement } from './derivativesAccount/PositionStatement';
@@ -90,6 +91,7 @@ export const appScreens = {
     AlarmList,
     DerivativesDepositIM,
     DerivativesWithdrawIM,
+    EkycFirstStep,
   },
   placeholder: ScreenPlaceholder,
 } satisfies AppScreens;
