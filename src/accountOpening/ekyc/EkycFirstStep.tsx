@@ -1,5 +1,5 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
-import { changeLanguage } from 'i18next';
+import i18next, { changeLanguage } from 'i18next';
 import { useState } from 'react';
 import { ScrollView, StyleSheet, TouchableOpacity, View } from 'react-native';
 import { useDispatch } from 'react-redux';
@@ -41,7 +41,8 @@ function EkycFirstStepBase(_props: ScreenProps) {
 
   const capture = async (kind: EkycDocumentKind) => {
     const lang = SessionContext.lang;
-    await changeLanguage(lang);
+    // The capture component speaks the session's language; so do the notices after it.
+    if (i18next.isInitialized) await changeLanguage(lang);
     let answer;
     try {
       answer = await captureIdentity(kind, lang);
