@@ -1,18 +1,13 @@
 import { Platform } from 'react-native';
 
+import { type EkycCaptureText, type EkycDocumentKind } from './ekycCaptureTypes';
 import { vendorModule } from './vendorModule';
+
+export { type EkycCaptureText, type EkycDocumentKind } from './ekycCaptureTypes';
 
 // The identity-capture vendor's native component: it photographs the document and the face,
 // recognises the document and compares the faces. Its answer is JSON text in the platform's
 // own form; the caller reads it. Nothing here logs: the answer holds a person's identity.
-
-export type EkycDocumentKind = 'ID' | 'Passport';
-
-/** The component's answer, and which platform's form it is in. */
-export interface EkycCaptureText {
-  form: 'android' | 'ios';
-  text: string;
-}
 
 interface AndroidCapture {
   ekyc(kind: EkycDocumentKind, lang: string, callback: (text: string) => void): void;

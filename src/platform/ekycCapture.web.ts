@@ -1,6 +1,6 @@
-import { type EkycCaptureText, type EkycDocumentKind } from './ekycCapture';
+import { type EkycCaptureText, type EkycDocumentKind } from './ekycCaptureTypes';
 
-export { type EkycCaptureText, type EkycDocumentKind } from './ekycCapture';
+export { type EkycCaptureText, type EkycDocumentKind } from './ekycCaptureTypes';
 
 // The browser's stand-in for the vendor's capture component: an overlay photographs the
 // document's sides and the face with the camera (or takes picked files), scales them, posts them

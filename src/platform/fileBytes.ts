@@ -1,16 +1,10 @@
 import { File } from 'expo-file-system';
 
+import { DATA_ADDRESS, dataAddressBytes } from './dataAddress';
+
 // Reads an image the app holds (a file or a data address) as bytes, and lets a temporary copy go.
 
-const DATA_ADDRESS = /^data:[^,]*;base64,/;
-
-/** The bytes of a base64 data address. */
-export function dataAddressBytes(address: string): Uint8Array<ArrayBuffer> {
-  const binary = atob(address.replace(DATA_ADDRESS, ''));
-  const bytes = new Uint8Array(binary.length);
-  for (let i = 0; i < binary.length; i += 1) bytes[i] = binary.charCodeAt(i);
-  return bytes;
-}
+export { dataAddressBytes } from './dataAddress';
 
 export async function readFileBytes(address: string): Promise<Uint8Array<ArrayBuffer>> {
   if (DATA_ADDRESS.test(address)) return dataAddressBytes(address);

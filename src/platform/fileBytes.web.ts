@@ -1,6 +1,6 @@
-import { dataAddressBytes } from './fileBytes';
+import { dataAddressBytes } from './dataAddress';
 
-export { dataAddressBytes } from './fileBytes';
+export { dataAddressBytes } from './dataAddress';
 
 // The browser's images are data addresses held in memory: no file to read or delete.
 

@@ -1,6 +1,6 @@
-import { resizeWith, type ResizeBounds, type ResizedImage } from './imageResizer';
+import { resizeWith, type ResizeBounds, type ResizedImage } from './imageResizing';
 
-export { scaleFactor, type ResizeBounds, type ResizedImage } from './imageResizer';
+export { scaleFactor, type ResizeBounds, type ResizedImage } from './imageResizing';
 
 // In the browser the manipulator answers a blob address, which the page's policy does not let
 // the app fetch: the JPEG is kept as a data address in memory instead, and the blob let go.
