@@ -658,6 +658,18 @@ export const fileSystemModule = {
 // ---------------------------------------------------------------------------------------
 // Identity capture (src/platform/ekycCapture)
 
+/** The vendor's native capture modules: Android answers through its callback, iOS through a promise. */
+export function installEkycCaptureModules(answer: string) {
+  return {
+    android: installNativeModule('VnptEkyc', {
+      ekyc: jest.fn((_kind: string, _lang: string, callback: (text: string) => void) => callback(answer)),
+    }),
+    ios: installNativeModule('RNEkycVnptSdk', {
+      initVnptEkyc: jest.fn(async (_code: string, _lang: string) => answer),
+    }),
+  };
+}
+
 export type FakeCaptureOutcome = { form: 'android' | 'ios'; text: string } | Error;
 
 const captureScript: FakeCaptureOutcome[] = [];
