@@ -122,6 +122,19 @@ function storeAvatar({ headers, body, fixtures }: RestContext) {
   return new EmptyAnswer(204);
 }
 
+/** The avatar's upload form: the old core's pre-signed POST for the signed-in user's own key. */
+export function avatarUploadForm({ query, user, origin }: RestContext) {
+  requireFields(query, ['key']);
+  if (query.key !== avatarKey(user)) throw new RestError(403, 'ACCESS_DENIED', 'Not the user’s avatar key');
+  const policy = Buffer.from(JSON.stringify({ key: query.key, maxBytes: AVATAR_LIMIT_BYTES })).toString(
+    'base64',
+  );
+  return {
+    url: `${origin}/rest/api/v1/${AVATAR_FORM_PATH}`,
+    fields: { key: query.key, policy, 'x-amz-signature': sign(policy) },
+  };
+}
+
 export const profileRoutes: RestRoute[] = [
   {
     method: 'PUT',
@@ -159,22 +172,6 @@ export const profileRoutes: RestRoute[] = [
       const owned = context.user.accounts.some((account) => account.accountNumber === fields.accountNumber);
       if (!owned) throw new RestError(403, 'ACCESS_DENIED', 'Not an account of the signed-in user');
       return changePin(context, text(fields, 'oldPassword'), text(fields, 'newPassword'));
-    },
-  },
-  {
-    method: 'GET',
-    path: 'aws',
-    handler: ({ query, user, origin }) => {
-      requireFields(query, ['key']);
-      if (query.key !== avatarKey(user))
-        throw new RestError(403, 'ACCESS_DENIED', 'Not the user’s avatar key');
-      const policy = Buffer.from(JSON.stringify({ key: query.key, maxBytes: AVATAR_LIMIT_BYTES })).toString(
-        'base64',
-      );
-      return {
-        url: `${origin}/rest/api/v1/${AVATAR_FORM_PATH}`,
-        fields: { key: query.key, policy, 'x-amz-signature': sign(policy) },
-      };
     },
   },
   { method: 'POST', path: AVATAR_FORM_PATH, anonymous: true, handler: storeAvatar },

@@ -22,7 +22,8 @@ import { initialMarginRoutes } from './initialMarginRoutes';
 import { stockTransferRoutes } from './stockTransferRoutes';
 import { withdrawRoutes } from './withdrawRoutes';
 import { withdrawHistoryRoutes } from './withdrawHistoryRoutes';
-import { profileRoutes } from './profileRoutes';
+import { avatarUploadForm, profileRoutes } from './profileRoutes';
+import { ekycRestRoutes, ekycUploadAddress } from './ekycRoutes';
 
 function positiveInteger(value: string, field: string): number {
   const number = Number(value);
@@ -33,6 +34,22 @@ function positiveInteger(value: string, field: string): number {
 }
 
 /** Routes under /rest/api/v1/; the answer is the JSON body itself. */
+/**
+ * The storage service's one address request: eKYC images by service name, before any sign-in;
+ * otherwise the signed-in user's avatar form.
+ */
+const storageAddressRoute: RestRoute = {
+  method: 'GET',
+  path: 'aws',
+  anonymous: true,
+  handler: (context) => {
+    if (context.query.serviceName !== undefined) return ekycUploadAddress(context);
+    if (!context.user)
+      throw new RestError(401, 'INVALID_TOKEN', 'An Authorization header "jwt <accessToken>" is required');
+    return avatarUploadForm(context);
+  },
+};
+
 export const restRoutesV1: RestRoute[] = [
   {
     method: 'GET',
@@ -77,6 +94,8 @@ export const restRoutesV1: RestRoute[] = [
   ...cashTransferRoutes,
   ...derivativesHistoryRoutes,
   ...profileRoutes,
+  ...ekycRestRoutes,
+  storageAddressRoute,
 ];
 
 /** Routes under /rest/api/v2/. */

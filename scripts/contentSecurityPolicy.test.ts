@@ -33,6 +33,11 @@ describe('the policy', () => {
         'https://push.example.com',
       ],
     ],
+    [
+      'the capture vendor',
+      { EXPO_PUBLIC_EKYC_CAPTURE_URL: 'https://ekyc.example.com/recognize' },
+      ["'self'", 'https://ekyc.example.com'],
+    ],
   ])('connects to %s', (_case, env, connect) => {
     const policy = contentSecurityPolicy(env);
     expect(directive(policy, 'connect-src')).toEqual(connect);

@@ -33,7 +33,12 @@ export function tradingOrigins(env: Environment): string[] {
 /** The policy for a build made with these deployment values. */
 export function contentSecurityPolicy(env: Environment): string {
   const trading = tradingOrigins(env);
-  const others = [env.EXPO_PUBLIC_CLOUD_BUCKET_URL, env.EXPO_PUBLIC_PARTNER_GATEWAY_URL].map(originOfUrl);
+  // The identity-capture vendor's recognition service, where the browser build posts its photos.
+  const others = [
+    env.EXPO_PUBLIC_CLOUD_BUCKET_URL,
+    env.EXPO_PUBLIC_PARTNER_GATEWAY_URL,
+    env.EXPO_PUBLIC_EKYC_CAPTURE_URL,
+  ].map(originOfUrl);
   const connect = [...new Set([...trading, ...others].filter((origin): origin is string => !!origin))];
   const pages = trading.slice(0, 1);
   const directives: [string, string[]][] = [

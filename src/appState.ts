@@ -53,6 +53,8 @@ import { passwordActionTypes } from './settings/passwordRequests';
 import { passwordStateKeys } from './settings/passwordState';
 import { profileActionTypes } from './settings/profileRequests';
 import { profileStateKeys } from './settings/profileState';
+import { ekycActionTypes } from './accountOpening/ekyc/ekycActions';
+import { ekycStateKeys } from './accountOpening/ekyc/ekycState';
 
 // What the store holds: core's keys and every subsystem's, combined here and nowhere else.
 // A subsystem with keys of its own adds them, and its action-type tables, to these records.
@@ -85,6 +87,7 @@ export const appStateKeys = mergeStateKeys(
   derivativesHistoryStateKeys,
   passwordStateKeys,
   profileStateKeys,
+  ekycStateKeys,
 );
 
 /** The whole root state; each subsystem reads it through its own part of the type. */
@@ -136,4 +139,5 @@ export const appActionTypeTables = {
   derivativesHistoryActionTypes,
   passwordActionTypes,
   profileActionTypes,
+  ekycActionTypes,
 };

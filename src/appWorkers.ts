@@ -33,6 +33,7 @@ import { profileWorkers } from './settings/profileWorkflows';
 import { businessInfoWorkers } from './symbols/businessInfoWorkflows';
 import { favoriteWorkers } from './favorites/favoriteWorkflows';
 import { symbolSearchWorkers } from './symbols/symbolSearchWorkflows';
+import { ekycWorkers } from './accountOpening/ekyc/ekycWorkflows';
 
 // The workers each subsystem supplies for its own watchers, gathered for the app's store.
 export const appWorkers = {
@@ -72,4 +73,5 @@ export const appWorkers = {
   ...derivativesHistoryWorkers,
   ...passwordWorkers,
   ...profileWorkers,
+  ...ekycWorkers,
 } satisfies WatcherMap;
