@@ -125,8 +125,12 @@ it('takes the biometric grant only in the envelope', async () => {
 it('pushes codes only after registerMobileOtp and until unregisterMobileOtp', async () => {
   const an = await client();
   const pushTo = async () =>
-    (await an.post('notifyMobileOtpQovHux', { matrixId: (await an.challenge()).wordMatrixId, forceSMS: false }))
-      .body;
+    (
+      await an.post('notifyMobileOtpQovHux', {
+        matrixId: (await an.challenge()).wordMatrixId,
+        forceSMS: false,
+      })
+    ).body;
   expect((await an.post('registerMobileOtp', {})).status).toBe(200);
   expect(await pushTo()).toMatchObject({ channel: 'PUSH' });
   await an.post('unregisterMobileOtp', {});

@@ -148,7 +148,11 @@ function SettingsBase({ componentId }: ScreenProps) {
           </Row>
           {SessionContext.viewMode ? null : (
             <Row label="Using Mobile OTP" testID="settingsMobileOtpRow">
-              <SettingSwitch testID="settingsMobileOtp" value={mobileOtp.shown} onChange={mobileOtp.onToggle} />
+              <SettingSwitch
+                testID="settingsMobileOtp"
+                value={mobileOtp.shown}
+                onChange={mobileOtp.onToggle}
+              />
             </Row>
           )}
           <Row label="Login by fingerprint/face" testID="settingsBiometricRow">
@@ -162,7 +166,11 @@ function SettingsBase({ componentId }: ScreenProps) {
             />
           </Row>
         </ScrollView>
-        <TouchableOpacity testID="settingsClearCache" style={styles.clear} onPress={() => setRestoreShown(true)}>
+        <TouchableOpacity
+          testID="settingsClearCache"
+          style={styles.clear}
+          onPress={() => setRestoreShown(true)}
+        >
           <MaterialIcons name="delete-sweep" size={22} color={Colors.PRIMARY_1} />
           <AppText style={styles.clearText}>{t('Clear Cached Data')}</AppText>
         </TouchableOpacity>

@@ -139,7 +139,11 @@ describe('a settings change', () => {
         await storage.setKey(ENABLE_PUSH_NOTIFICATION_KEY, true);
         await push.module.addTags({ userId: 'push-device-1', username: 'c000001', deviceType: 'mobile' });
       }
-      answers.push(() => Promise.resolve(new Response('{"code":"DOWN"}', { status: 400, headers: { 'Content-Type': 'application/json' } })));
+      answers.push(() =>
+        Promise.resolve(
+          new Response('{"code":"DOWN"}', { status: 400, headers: { 'Content-Type': 'application/json' } }),
+        ),
+      );
 
       change({ usingMobileOTP: turnOn });
       const saved = await waitFor(stored, 'the stored record');

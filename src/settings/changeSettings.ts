@@ -52,7 +52,12 @@ function* publishRecord(record: UserExtraInfoRecord) {
  * The server refused to start or stop pushing codes: the switch, the phone and the record go
  * back to what they said before, and the user is told why.
  */
-function* undoRefusedMobileOtp(record: UserExtraInfoRecord, turnedOn: boolean, before: unknown, error: unknown) {
+function* undoRefusedMobileOtp(
+  record: UserExtraInfoRecord,
+  turnedOn: boolean,
+  before: unknown,
+  error: unknown,
+) {
   yield* put(
     showNotification({
       type: NOTIFICATION_TYPE.ERROR,

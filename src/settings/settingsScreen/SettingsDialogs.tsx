@@ -84,7 +84,11 @@ export function BiometricDialogs({ biometric }: { biometric: Biometric }) {
   const t = useTranslate();
   return (
     <>
-      <DialogCard testID="biometricWarning" visible={biometric.dialog === 'warning'} onClose={biometric.closeWarning}>
+      <DialogCard
+        testID="biometricWarning"
+        visible={biometric.dialog === 'warning'}
+        onClose={biometric.closeWarning}
+      >
         <AppText style={styles.title}>{t('Warning')}</AppText>
         <View style={styles.icon}>
           <MaterialIcons name="fingerprint" size={50} color={Colors.PRIMARY_1} />
@@ -94,7 +98,12 @@ export function BiometricDialogs({ biometric }: { biometric: Biometric }) {
             'Fingerprint/Face ID has not been setup or supported on your device. Please check in Settings and set up fngerprint/face ID on your device to use this function',
           )}
         </AppText>
-        <ButtonRow testID="biometricWarning" okText="Confirm 2" onCancel={biometric.closeWarning} onOk={biometric.closeWarning} />
+        <ButtonRow
+          testID="biometricWarning"
+          okText="Confirm 2"
+          onCancel={biometric.closeWarning}
+          onOk={biometric.closeWarning}
+        />
       </DialogCard>
       <DialogCard
         testID="biometricPassword"
@@ -121,7 +130,9 @@ export function BiometricDialogs({ biometric }: { biometric: Biometric }) {
         visible={biometric.dialog === 'cardCode'}
         onClose={biometric.cancelCode}
       >
-        <AppText style={styles.title}>{`${t('OTP Card Number')}: ${String(biometric.otpIndex ?? '')}`}</AppText>
+        <AppText
+          style={styles.title}
+        >{`${t('OTP Card Number')}: ${String(biometric.otpIndex ?? '')}`}</AppText>
         <TextBox
           testID="biometricCardCode-input"
           label="OTP number"

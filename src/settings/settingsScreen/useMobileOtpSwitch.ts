@@ -62,7 +62,7 @@ export function useMobileOtpSwitch() {
     if (!(await tagDeviceForMobileOtp())) {
       // Nothing was registered: the switch must not claim otherwise.
       setMobileOtpFlags(false);
-        dispatch(
+      dispatch(
         showNotification({
           type: NOTIFICATION_TYPE.ERROR,
           title: 'Using Mobile OTP',
