@@ -138,6 +138,7 @@ for (const [width, height] of [
     await page.screenshot({ path: `test-results/settings-en-${width}.png` });
     await chooseLanguage(page, 'vi');
     await expect(page.getByTestId('tab-MarketTab')).toContainText('Thị trường');
+    await expect(page.getByTestId('languageOption-vi')).toBeHidden();
     await page.screenshot({ path: `test-results/settings-vi-${width}.png` });
   });
 }
