@@ -60,7 +60,8 @@ test('"Tiếng Việt" tells the server in English, then relabels the tabs and t
   const request = languageRequests(standIn).at(-1)!;
   expect(request.body).toEqual({ language: 'vi' });
   expect(request.headers['accept-language']).toBe('en');
-  for (const [tab, text] of Object.entries(TABS)) await expect(page.getByTestId(`tab-${tab}`)).toContainText(text);
+  for (const [tab, text] of Object.entries(TABS))
+    await expect(page.getByTestId(`tab-${tab}`)).toContainText(text);
   await expect(page.getByText('Cài đặt', { exact: true }).first()).toBeVisible();
   await expect(page.getByTestId('languagePicker')).toContainText('Tiếng Việt');
 });

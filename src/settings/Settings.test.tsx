@@ -2,6 +2,7 @@ import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
 import { renderWithProviders } from '../../jest/renderWithProviders';
 import { biometricActionTypes } from '../auth/biometricState';
+import { config } from '../core/config/config';
 import { USERNAME_BIOMETRIC } from '../core/constants/storageKeys';
 import { resetSessionContextForTests, SessionContext } from '../core/session/sessionContext';
 import { sessionActionTypes } from '../core/state/sessionState';
@@ -107,5 +108,58 @@ describe('biometric sign-in', () => {
     // Opened again, the dialog holds nothing of the earlier password.
     await act(async () => fireEvent(screen.getByTestId('settingsBiometric'), 'valueChange', true));
     expect(screen.getByTestId('biometricPassword-input').props.value).toBe('');
+  });
+});
+
+describe('biometric sign-in with the old core', () => {
+  let newCore: boolean;
+  beforeEach(() => {
+    newCore = config.usingNewQovCore;
+    config.usingNewQovCore = false;
+  });
+  afterEach(() => {
+    config.usingNewQovCore = newCore;
+  });
+
+  it('asks for the named card code, refuses a blank one, verifies once and closes when accepted', async () => {
+    installBiometricKeyStore();
+    SessionContext.biometricType = 'TouchID';
+    SessionContext.username = 'C000001';
+    const store = renderSettings();
+    await act(async () => fireEvent(screen.getByTestId('settingsBiometric'), 'valueChange', true));
+    fireEvent.changeText(screen.getByTestId('biometricPassword-input'), 'demo1234');
+    await act(async () => fireEvent.press(screen.getByTestId('biometricPassword-ok')));
+    expect(ofType('REGISTER_BIOMETRIC')[0]).toMatchObject({ showLoading: false });
+    expect(await storage.getKey(USERNAME_BIOMETRIC)).toBe('C000001');
+
+    await act(async () => {
+      store.dispatch({ type: biometricActionTypes.REGISTER_BIOMETRIC_SUCCESS, payload: { index: 'B7' } });
+    });
+    expect(screen.queryByTestId('biometricPassword')).toBeNull();
+    expect(screen.getByTestId('biometricCardCode')).toHaveTextContent(/OTP Card Number: B7/);
+
+    await act(async () => fireEvent.press(screen.getByTestId('biometricCardCode-ok')));
+    expect(ofType('AUTHENTICATION_VERIFY_OTP_BIOMETRIC')).toEqual([]);
+    fireEvent.changeText(screen.getByTestId('biometricCardCode-input'), '123');
+    await act(async () => {
+      fireEvent.press(screen.getByTestId('biometricCardCode-ok'));
+      fireEvent.press(screen.getByTestId('biometricCardCode-ok'));
+    });
+    expect(ofType('AUTHENTICATION_VERIFY_OTP_BIOMETRIC').map((a) => a.payload)).toEqual([
+      { otpValue: '123' },
+    ]);
+
+    await act(async () => {
+      store.dispatch({ type: biometricActionTypes.VERIFY_OTP_BIOMETRIC_SUCCESS });
+    });
+    expect(screen.queryByTestId('biometricCardCode')).toBeNull();
+    expect(ofType('QUERY_USING_BIOMETRIC_STATUS').at(-1)?.payload).toEqual({ publicKey: 'PUBLIC-KEY' });
+  });
+
+  it('leaves the mobile-OTP switch alone', async () => {
+    renderSettings();
+    await act(async () => fireEvent(screen.getByTestId('settingsMobileOtp'), 'valueChange', true));
+    expect(screen.queryByTestId('otpConfirm')).toBeNull();
+    expect(changes()).toEqual([]);
   });
 });
