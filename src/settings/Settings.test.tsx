@@ -3,7 +3,8 @@ import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { renderWithProviders } from '../../jest/renderWithProviders';
 import { biometricActionTypes } from '../auth/biometricState';
 import { config } from '../core/config/config';
-import { USERNAME_BIOMETRIC } from '../core/constants/storageKeys';
+import { SETTING_NOTIFICATION_STATUS, USERNAME_BIOMETRIC } from '../core/constants/storageKeys';
+import { externalLinks } from '../platform/externalLinks';
 import { resetSessionContextForTests, SessionContext } from '../core/session/sessionContext';
 import { sessionActionTypes } from '../core/state/sessionState';
 import { storage } from '../core/storage/storage';
@@ -11,6 +12,8 @@ import { type Action } from '../core/store/action';
 import { type UserSettings } from '../core/types/account';
 import {
   installBiometricKeyStore,
+  installMessagingService,
+  installPushService,
   keepAwakeModule,
   localAuthenticationModule,
   resetPlatformFakes,
@@ -161,5 +164,25 @@ describe('biometric sign-in with the old core', () => {
     await act(async () => fireEvent(screen.getByTestId('settingsMobileOtp'), 'valueChange', true));
     expect(screen.queryByTestId('otpConfirm')).toBeNull();
     expect(changes()).toEqual([]);
+  });
+});
+
+describe('the notification switch', () => {
+  it('with the permission stores the choice and shows only what the installation took', async () => {
+    installPushService({ permission: true });
+    installMessagingService({ notificationsEnabled: false });
+    renderSettings();
+    await act(async () => fireEvent(screen.getByTestId('settingsNotification'), 'valueChange', true));
+    expect(await storage.getKey(SETTING_NOTIFICATION_STATUS)).toBe(true);
+    expect(screen.getByTestId('settingsNotification').props.value).toBe(false);
+  });
+
+  it('without the permission opens the app settings page and stores nothing', async () => {
+    installPushService({ permission: false });
+    const openSettings = jest.spyOn(externalLinks, 'openAppSettings').mockResolvedValue(true);
+    renderSettings();
+    await act(async () => fireEvent(screen.getByTestId('settingsNotification'), 'valueChange', true));
+    expect(openSettings).toHaveBeenCalledTimes(1);
+    expect(await storage.getKey(SETTING_NOTIFICATION_STATUS)).toBeNull();
   });
 });
