@@ -141,5 +141,12 @@ for (const [width, height] of [
     await expect(page.getByTestId('tab-MarketTab')).toContainText('Thị trường');
     await expect(page.getByTestId('languageOption-vi')).toBeHidden();
     await page.screenshot({ path: `test-results/settings-vi-${width}.png` });
+    await page.getByTestId('settingsClearCache').click();
+    await expect(page.getByTestId('settingsRestore')).toBeVisible();
+    // The dialog fades in.
+    await page.waitForTimeout(500);
+    await page.screenshot({ path: `test-results/settings-restore-vi-${width}.png` });
+    await page.getByTestId('settingsRestore-close').click();
+    await expect(page.getByTestId('settingsRestore')).toBeHidden();
   });
 }
