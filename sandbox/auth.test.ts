@@ -121,3 +121,18 @@ it('takes the biometric grant only in the envelope', async () => {
     message: 'LOGIN_BIOMETRIC_NOT_FOUND',
   });
 });
+
+it('pushes codes only after registerMobileOtp and until unregisterMobileOtp', async () => {
+  const an = await client();
+  const pushTo = async () =>
+    (
+      await an.post('notifyMobileOtpQovHux', {
+        matrixId: (await an.challenge()).wordMatrixId,
+        forceSMS: false,
+      })
+    ).body;
+  expect((await an.post('registerMobileOtp', {})).status).toBe(200);
+  expect(await pushTo()).toMatchObject({ channel: 'PUSH' });
+  await an.post('unregisterMobileOtp', {});
+  expect((await pushTo()).code).toBe('MOBILE_OTP_NOT_REGISTERED');
+});

@@ -71,6 +71,23 @@ export const otpRestRoutes: RestRoute[] = [
       return { wordMatrixId, wordMatrixKey };
     },
   },
+  // The user's choice of push delivery; the answer carries nothing the app reads.
+  {
+    method: 'POST',
+    path: 'registerMobileOtp',
+    handler: ({ user }) => {
+      user.registerMobileOtp = true;
+      return { registerMobileOtp: true };
+    },
+  },
+  {
+    method: 'POST',
+    path: 'unregisterMobileOtp',
+    handler: ({ user }) => {
+      user.registerMobileOtp = false;
+      return { registerMobileOtp: false };
+    },
+  },
   {
     method: 'POST',
     path: 'notifyMobileOtpQovHux',

@@ -22,9 +22,7 @@ export const SUBSYSTEM_IMPORTS: Record<string, Record<string, string>> = {
     market: 'the alarm list shows the live quote rows of its codes',
     symbols: 'the alarm editor shows the symbol or index header',
   },
-  auth: {
-    settings: 'the sign-in screen picks the language and the code dialog keeps its remembered session',
-  },
+  auth: {},
   cash: { auth: 'money requests pass the one-time-password confirmation' },
   favorites: {},
   equity: {
@@ -47,7 +45,7 @@ export const SUBSYSTEM_IMPORTS: Record<string, Record<string, string>> = {
     auth: 'a registration passes the one-time-password confirmation',
     stock: 'a registered quantity is checked as a transferred one is',
   },
-  settings: {},
+  settings: { auth: 'the Settings screen confirms with the code dialog and registers biometric sign-in' },
   stock: { auth: 'a transfer passes the one-time-password confirmation' },
   symbols: {
     favorites: 'the Symbol screen, the search and the list screens mark and edit favourites',

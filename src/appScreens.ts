@@ -46,6 +46,7 @@ import { ChangePassword } from './settings/ChangePassword';
 import { ChangeHTSPassword } from './settings/ChangeHTSPassword';
 import { ChangeOrderPassword } from './settings/ChangeOrderPassword';
 import { UserProfile } from './settings/UserProfile';
+import { Settings } from './settings/Settings';
 import { DropdownAlertOverlay } from './shell/DropdownAlertOverlay';
 import { Quabex } from './shell/Quabex';
 import { RightsSubscription } from './rights/RightsSubscription';
@@ -116,6 +117,7 @@ export const appScreens = {
     ChangeOrderPassword,
     UserProfile,
     EkycFirstStep,
+    Settings,
   },
   placeholder: ScreenPlaceholder,
 } satisfies AppScreens;

@@ -16,7 +16,7 @@ import { goToForgotPassword } from '../core/navigation/navigationHelpers';
 import { type ScreenProps } from '../core/navigation/navigationTypes';
 import { Colors } from '../core/theme';
 import { deviceInfo } from '../platform/deviceInfo';
-import { LanguagePicker } from '../settings/LanguagePicker';
+import { LanguagePicker } from '../ui/LanguagePicker';
 import AppButton from '../ui/AppButton';
 import { AppText } from '../ui/AppText';
 import CheckBoxField from '../ui/CheckBox';

@@ -13,7 +13,7 @@ import { storage } from '../core/storage/storage';
 import { type Action } from '../core/store/action';
 import { actionTypes } from '../core/store/actionTypes';
 import { createTestStore, type TestStore } from '../testing/testStore';
-import { settingsWorkers } from '../settings/settingsWorkflows';
+import { settingsWorkers } from '../testing/settingsWorkersKit';
 import { settle } from '../testing/heldRequests';
 import { resetPlatformFakes } from '../testing/platformFakes';
 import { loginResultActionTypes } from './loginResultState';

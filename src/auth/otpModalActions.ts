@@ -1,6 +1,6 @@
 import { generateNewQovCard as newQovCard, verifyOTP as verifyCode } from '../core/session/sessionRequests';
 import { type Action, type ActionCallback } from '../core/store/action';
-import { changeSettings } from '../settings/settingsRequests';
+import { changeSettings } from '../core/store/settingsActions';
 import { notificationMobileOTP, resendLoginOTP } from './authRequests';
 import { loginResultActionTypes as T } from './loginResultState';
 

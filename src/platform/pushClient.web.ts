@@ -1,7 +1,9 @@
+import { testDeviceSeeds } from './testDeviceSeeds';
 import { type NotificationPermission, type PushClient, type Unsubscribe } from './types';
 
 // The browser build has no push service: pushes never arrive, there is no device id and
 // tags go nowhere. Only the permission is real, read from the browser's Notification API.
+// The test build may seed a device id and a permission, and then keeps the tags in memory.
 
 interface BrowserNotifications {
   permission: 'granted' | 'denied' | 'default';
@@ -30,10 +32,11 @@ export const pushClient: PushClient = {
     }
   },
   async getPermission() {
-    return toPermission(browserNotifications()?.permission);
+    const seeded = testDeviceSeeds()?.notificationPermission;
+    return seeded ?? toPermission(browserNotifications()?.permission);
   },
   async getDeviceId() {
-    return null;
+    return testDeviceSeeds()?.pushDeviceId ?? null;
   },
   onForegroundNotification() {
     return noop;
@@ -42,8 +45,15 @@ export const pushClient: PushClient = {
     return noop;
   },
   async getTags() {
-    return null;
+    const tags = testDeviceSeeds()?.tags;
+    return tags ? { ...tags } : null;
   },
-  async sendTags() {},
-  async deleteTags() {},
+  async sendTags(tags) {
+    const seeds = testDeviceSeeds();
+    if (seeds?.pushDeviceId) seeds.tags = { ...seeds.tags, ...tags };
+  },
+  async deleteTags(keys) {
+    const tags = testDeviceSeeds()?.tags;
+    if (tags) for (const key of keys) delete tags[key];
+  },
 };

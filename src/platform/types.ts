@@ -302,3 +302,16 @@ export interface LocalFilePart {
   fileName: string;
   type: string;
 }
+
+/** One of the application's own folders: its entries can be listed and deleted one by one. */
+export interface AppFolder {
+  path: string;
+}
+
+export interface AppFolders {
+  /** Documents, caches and (where the platform has one the library reaches) external caches. */
+  list(): AppFolder[];
+  /** The entries' full paths; rejects when the folder cannot be listed. */
+  entries(folder: AppFolder): Promise<string[]>;
+  deleteEntry(path: string): Promise<void>;
+}

@@ -1,12 +1,14 @@
 /** @jest-environment node */
 import { config } from '../core/config/config';
-import { resetSessionContextForTests } from '../core/session/sessionContext';
+import { ENABLE_PUSH_NOTIFICATION_KEY } from '../core/constants/storageKeys';
+import { resetSessionContextForTests, SessionContext } from '../core/session/sessionContext';
 import { sessionActionTypes } from '../core/state/sessionState';
 import { storage } from '../core/storage/storage';
 import { type Action } from '../core/store/action';
 import { actionTypes } from '../core/store/actionTypes';
 import { type UserExtraInfoRecord, type UserSettings } from '../core/types/account';
 import { settle } from '../testing/heldRequests';
+import { installPushService, resetPlatformFakes } from '../testing/platformFakes';
 import { waitFor } from '../testing/standInApp';
 import { type TestStore, createTestStore } from '../testing/testStore';
 import { settingsWorkers } from './settingsWorkflows';
@@ -25,6 +27,7 @@ const ok = () =>
 beforeEach(async () => {
   await storage.storageClear();
   resetSessionContextForTests();
+  resetPlatformFakes();
   seen = [];
   sent = [];
   answers = [];
@@ -118,21 +121,45 @@ describe('a settings change', () => {
     );
   });
 
-  it('that the server refuses shows nothing, keeps the stored record and leaves the value in the store', async () => {
-    const before = { settings: { ...SIGNED_IN_SETTINGS, usingMobileOTP: false } };
-    await storage.setKey(USER_KEY, before);
-    signIn(structuredClone(before));
-    answers.push(() => Promise.resolve(new Response('{"code":"DOWN"}', { status: 503 })));
+  it.each([
+    ['on', true],
+    ['off', false],
+  ])(
+    'turning mobile OTP %s that the server refuses is told and undone on the phone and in the record',
+    async (_case, turnOn) => {
+      const push = installPushService();
+      const before = { settings: { ...SIGNED_IN_SETTINGS, usingMobileOTP: !turnOn } };
+      await storage.setKey(USER_KEY, before);
+      signIn(structuredClone(before));
+      // The screen has already flipped the phone's side when the change arrives.
+      SessionContext.username = 'C000001';
+      SessionContext.mobileOTP = turnOn;
+      SessionContext.otherNotifications = turnOn;
+      if (turnOn) {
+        await storage.setKey(ENABLE_PUSH_NOTIFICATION_KEY, true);
+        await push.module.addTags({ userId: 'push-device-1', username: 'c000001', deviceType: 'mobile' });
+      }
+      answers.push(() =>
+        Promise.resolve(
+          new Response('{"code":"DOWN"}', { status: 400, headers: { 'Content-Type': 'application/json' } }),
+        ),
+      );
 
-    change({ usingMobileOTP: true });
-    await waitFor(() => sent.length === 1, 'the registration request');
-    await settle();
+      change({ usingMobileOTP: turnOn });
+      const saved = await waitFor(stored, 'the stored record');
+      await settle();
 
-    expect(seen.some((a) => a.type === actionTypes.COMMON_SHOW_NOTIFICATION)).toBe(false);
-    expect(publications()).toHaveLength(0);
-    expect(await stored()).toEqual(before);
-    expect(store.getState().userExtraInfo.settings?.usingMobileOTP).toBe(true);
-  });
+      expect(seen.find((a) => a.type === actionTypes.COMMON_SHOW_NOTIFICATION)?.payload).toMatchObject({
+        title: 'Using Mobile OTP',
+        content: 'DOWN',
+      });
+      expect(saved).toEqual(before);
+      expect(store.getState().userExtraInfo.settings?.usingMobileOTP).toBe(!turnOn);
+      expect([SessionContext.mobileOTP, SessionContext.otherNotifications]).toEqual([!turnOn, !turnOn]);
+      expect(await storage.getKey(ENABLE_PUSH_NOTIFICATION_KEY)).toBe(turnOn ? null : true);
+      expect(push.tags.username).toBe(turnOn ? undefined : 'c000001');
+    },
+  );
 
   it('cancelled by a later one leaves its values for the later one to publish', async () => {
     signIn({ settings: { ...SIGNED_IN_SETTINGS, usingMobileOTP: false } });

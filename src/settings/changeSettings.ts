@@ -8,8 +8,12 @@ import { sessionActionTypes } from '../core/state/sessionState';
 import { storage } from '../core/storage/storage';
 import { type ActionOf } from '../core/store/request';
 import { type UserExtraInfoRecord } from '../core/types/account';
-import { type changeSettings, type SettingsChange } from './settingsRequests';
+import { type changeSettings, type SettingsChange } from '../core/store/settingsActions';
 import { selectApp } from '../core/store/appSelector';
+import { NOTIFICATION_TYPE } from '../core/constants/enums';
+import { showNotification } from '../core/notifications/notificationRequests';
+import { errorNoticeText } from '../core/workflows/requestWorker';
+import { undoMobileOtpOnDevice } from './mobileOtpDevice';
 
 export type { SettingsChange };
 
@@ -35,23 +39,58 @@ function applyChange(current: UserExtraInfoRecord, change: SettingsChange): User
   return record;
 }
 
+/** Publishes the record and, for a signed-in user, stores it. */
+function* publishRecord(record: UserExtraInfoRecord) {
+  const userInfo = yield* selectApp((state) => state.userInfo);
+  yield* put({ type: sessionActionTypes.GLOBAL_USER_EXTRA_INFO, payload: record });
+  if (userInfo?.username) {
+    yield* call(storage.setKey, userStorageKey(userInfo.username), record);
+  }
+}
+
+/**
+ * The server refused to start or stop pushing codes: the switch, the phone and the record go
+ * back to what they said before, and the user is told why.
+ */
+function* undoRefusedMobileOtp(
+  record: UserExtraInfoRecord,
+  turnedOn: boolean,
+  before: unknown,
+  error: unknown,
+) {
+  yield* put(
+    showNotification({
+      type: NOTIFICATION_TYPE.ERROR,
+      title: 'Using Mobile OTP',
+      ...errorNoticeText(error),
+      time: new Date(),
+    }),
+  );
+  yield* call(undoMobileOtpOnDevice, !turnedOn);
+  const settings = record.settings as Record<string, unknown>;
+  settings.usingMobileOTP = typeof before === 'boolean' ? before : !turnedOn;
+  yield* publishRecord(record);
+}
+
 /** Changes the named settings of the per-user record, publishes and stores the whole record. */
 export function* changeSettingsWorker(action: ActionOf<typeof changeSettings>) {
   try {
     const change = action.payload ?? {};
     const current = yield* selectApp((state) => state.userExtraInfo);
-    const userInfo = yield* selectApp((state) => state.userInfo);
+    const before = current.settings?.usingMobileOTP;
     const record = applyChange(current, change);
 
     if (change.usingMobileOTP !== undefined) {
       const uri = change.usingMobileOTP ? 'registerMobileOtp' : 'unregisterMobileOtp';
-      yield* call(query, SessionContext.domainSocket, uri, METHOD.POST, {});
+      try {
+        yield* call(query, SessionContext.domainSocket, uri, METHOD.POST, {});
+      } catch (error) {
+        yield* undoRefusedMobileOtp(record, change.usingMobileOTP, before, error);
+        return;
+      }
     }
 
-    yield* put({ type: sessionActionTypes.GLOBAL_USER_EXTRA_INFO, payload: record });
-    if (userInfo?.username) {
-      yield* call(storage.setKey, userStorageKey(userInfo.username), record);
-    }
+    yield* publishRecord(record);
   } catch {
     // Deliberately silent: the values stay in the store's record for the next publication.
   }

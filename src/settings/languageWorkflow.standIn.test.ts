@@ -10,7 +10,7 @@ import { storage } from '../core/storage/storage';
 import { actionTypes } from '../core/store/actionTypes';
 import { settle } from '../testing/heldRequests';
 import { clearStorage, signInWithPassword, startApp, waitFor } from '../testing/standInApp';
-import { changeLanguage } from './languageActions';
+import { changeLanguage } from '../core/i18n/i18nRequests';
 import { settingsWorkers } from './settingsWorkflows';
 
 const CHANGE_LANGUAGE = '/rest/api/v1/changelanguage';

@@ -9,7 +9,7 @@ import { storage } from '../core/storage/storage';
 import { showNotification } from '../core/notifications/notificationRequests';
 import { type ActionOf } from '../core/store/request';
 import { errorNoticeText } from '../core/workflows/requestWorker';
-import { type changeLanguage } from './settingsRequests';
+import { type changeLanguage } from '../core/i18n/i18nRequests';
 import { settingsDialect } from './settingsDialect';
 
 /**

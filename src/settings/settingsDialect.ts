@@ -90,4 +90,20 @@ export const settingsDialect = {
   get keepsAvatar() {
     return !newCore();
   },
+  /** Only the new core registers push delivery of one-time passwords from this screen. */
+  get registersMobileOtp() {
+    return newCore();
+  },
+  /** The old core confirms a biometric registration with a card code. */
+  get biometricNeedsCardCode() {
+    return !newCore();
+  },
+  /** The new core's member code before the user name that biometric sign-in compares. */
+  biometricUserName(username: string): string {
+    return newCore() ? `742${username}` : username;
+  },
+  /** Only the new core covers the registration with the loader. */
+  get biometricRegistrationShowsLoader() {
+    return newCore();
+  },
 };

@@ -1,35 +1,5 @@
-import { type LANG } from '../core/constants/enums';
 import { type ActionCallback } from '../core/store/action';
 import { defineRequest } from '../core/store/request';
-import { type UserSettings } from '../core/types/account';
-
-/** What SETTINGS_CHANGE_SETTINGS carries: only the settings to change. */
-export type SettingsChange = Partial<UserSettings> & Record<string, unknown>;
-
-/** Changes the named settings of the per-user record, publishes and stores the whole record. */
-export const changeSettings = defineRequest(
-  'SETTINGS_CHANGE_SETTINGS',
-  'latest',
-  (payload: SettingsChange) => ({
-    payload,
-  }),
-);
-
-export type Language = (typeof LANG)[keyof typeof LANG];
-
-/** Payload of LOCALIZATION_CHANGE_LANGUAGE. */
-export interface LanguageChangeRequest {
-  lang: Language;
-  /** Tell the trading server as well; false where nobody is signed in. */
-  callApi: boolean;
-}
-
-/** Switches the interface language and, when asked, tells the server. */
-export const changeLanguage = defineRequest(
-  'LOCALIZATION_CHANGE_LANGUAGE',
-  'latest',
-  (payload: LanguageChangeRequest) => ({ payload }),
-);
 
 /** Asks whether the client has consented to the terms; the answer goes to the callback only. */
 export const getUserConsentedStatus = defineRequest(

@@ -7,7 +7,9 @@ import {
   orderMatchWorker,
   stopOrderActivationWorker,
 } from './notificationHandlerWorkflows';
-import { changeLanguage, changeSettings, notifyAlarmPrice } from './settingsRequests';
+import { changeSettings } from '../core/store/settingsActions';
+import { changeLanguage } from '../core/i18n/i18nRequests';
+import { notifyAlarmPrice } from './settingsRequests';
 
 // The watchers of this subsystem. The order events are core's requests: the account channel
 // of core's socket sends them.

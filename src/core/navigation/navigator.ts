@@ -156,8 +156,28 @@ function mergeDeep(base: object | undefined, change: object): Record<string, unk
   return merged;
 }
 
+/** A tab's label lives in the bottom tabs' layout, not on its root screen's route. */
+function mergeBottomTab(componentId: string, bottomTab: NonNullable<ComponentOptions['bottomTab']>): void {
+  const state = navigationRef.getRootState();
+  const root = state?.routes.find((route) => route.name === ROOTS.bottomTabs);
+  const layout = (root?.params as { layout?: RootLayout } | undefined)?.layout;
+  if (!state || !root?.key || layout?.kind !== 'bottomTabs') return;
+  const tabs = layout.tabs.map((tab) =>
+    (tab.root.id ?? tab.root.name) === componentId
+      ? { ...tab, options: mergeDeep(tab.options, { bottomTab }) }
+      : tab,
+  );
+  navigationRef.dispatch({
+    ...CommonActions.setParams({ layout: { ...layout, tabs } }),
+    source: root.key,
+    target: state.key,
+  });
+}
+
 /** Changes a shown component's options, for example its title or buttons. */
 export function mergeOptions(componentId: string, options: ComponentOptions): void {
+  const { bottomTab } = options;
+  if (bottomTab && navigationRef.isReady()) mergeBottomTab(componentId, bottomTab);
   const apply = (): boolean => {
     const found = find(componentId);
     if (!found?.route.key || !found.navigator.key) return false;

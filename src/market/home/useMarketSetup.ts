@@ -21,7 +21,7 @@ import { getSymbolMap } from '../../core/symbols/symbolSelectors';
 import { logLine } from '../../core/utils/appLog';
 import { isAnswerRecord } from '../../core/utils/utils';
 import { attributionClient } from '../../platform/attributionClient';
-import { changeLanguage, type Language } from '../../settings/languageActions';
+import { changeLanguage, type Language } from '../../core/i18n/i18nRequests';
 import { getUserConsentedStatus } from '../../settings/settingsRequests';
 import { useTranslate } from '../../ui/withTranslation';
 import { initMarketExtra } from './marketActions';

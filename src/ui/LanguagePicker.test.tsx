@@ -53,15 +53,22 @@ it.each([
   expect(dialogOpen()).toBe(false);
 });
 
-it.each([false, true])('a chosen language is shown and asked for with callApi %p', (callApiAfterChange) => {
-  renderPicker('en', callApiAfterChange);
-  fireEvent.press(picker());
-  fireEvent.press(screen.getByTestId('languageOption-vi'));
+it.each([false, true])(
+  'a chosen language is asked for with callApi %p and shown once the interface switches',
+  async (callApiAfterChange) => {
+    renderPicker('en', callApiAfterChange);
+    fireEvent.press(picker());
+    fireEvent.press(screen.getByTestId('languageOption-vi'));
 
-  expect(changes).toEqual([{ lang: 'vi', callApi: callApiAfterChange }]);
-  expect(dialogOpen()).toBe(false);
-  expect(picker()).toHaveTextContent('Tiếng Việt');
-});
+    expect(changes).toEqual([{ lang: 'vi', callApi: callApiAfterChange }]);
+    expect(dialogOpen()).toBe(false);
+    // Until the change is applied (and if it is refused) the session still speaks English.
+    expect(picker()).toHaveTextContent('English');
+    SessionContext.lang = 'vi';
+    await act(() => changeLanguage('vi'));
+    expect(picker()).toHaveTextContent('Tiếng Việt');
+  },
+);
 
 it('choosing the language already selected asks for it again', () => {
   renderPicker('en');

@@ -3,11 +3,11 @@ import { Image, type ImageSourcePropType, Modal, Pressable, StyleSheet, View } f
 import { useDispatch } from 'react-redux';
 
 import { LANG } from '../core/constants/enums';
-import { SessionContext } from '../core/session/sessionContext';
-import { AppText } from '../ui/AppText';
-import { withErrorBoundary } from '../ui/ErrorBoundary';
-import { withTranslation, type WithTranslationProps } from '../ui/withTranslation';
-import { changeLanguage, type Language } from './languageActions';
+import { AppText } from './AppText';
+import { withErrorBoundary } from './ErrorBoundary';
+import { useSessionLanguage } from './useSessionLanguage';
+import { withTranslation, type WithTranslationProps } from './withTranslation';
+import { changeLanguage, type Language } from '../core/i18n/i18nRequests';
 
 interface LanguageOption {
   /** Message key of the label. */
@@ -24,8 +24,8 @@ const OPTIONS: readonly LanguageOption[] = [
 // Any language the picker does not offer shows in English.
 const ENGLISH_INDEX = 1;
 
-const initialIndex = () => {
-  const index = OPTIONS.findIndex((option) => option.value === SessionContext.lang);
+const indexOf = (lang: string) => {
+  const index = OPTIONS.findIndex((option) => option.value === lang);
   return index < 0 ? ENGLISH_INDEX : index;
 };
 
@@ -36,12 +36,12 @@ export interface LanguagePickerProps {
 
 function LanguagePickerView({ callApiAfterChange, t }: LanguagePickerProps & WithTranslationProps) {
   const dispatch = useDispatch();
-  const [selectedIndex, setSelectedIndex] = useState(initialIndex);
+  // The selection is the session's language: a refused change leaves it where it was.
+  const selectedIndex = indexOf(useSessionLanguage());
   const [open, setOpen] = useState(false);
   const selected = OPTIONS[selectedIndex];
 
   const choose = (index: number) => {
-    setSelectedIndex(index);
     setOpen(false);
     dispatch(changeLanguage({ lang: OPTIONS[index].value, callApi: callApiAfterChange }));
   };

@@ -1,1 +1,0 @@
-export { changeLanguage, type Language, type LanguageChangeRequest } from './settingsRequests';
