@@ -41,6 +41,7 @@ import { FavoriteNews } from './news/FavoriteNews';
 import { NewsDetail } from './news/NewsDetail';
 import { SpeedOrder } from './orders/speed/SpeedOrder';
 import { More } from './settings/More';
+import { NotificationList } from './settings/notificationList/NotificationList';
 import { DropdownAlertOverlay } from './shell/DropdownAlertOverlay';
 import { Quabex } from './shell/Quabex';
 import { RightsSubscription } from './rights/RightsSubscription';
@@ -106,6 +107,7 @@ export const appScreens = {
     OpenBankAccountDetail,
     Portfolio,
     TodayOpenPosition,
+    NotificationList,
   },
   placeholder: ScreenPlaceholder,
 } satisfies AppScreens;
