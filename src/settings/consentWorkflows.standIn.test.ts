@@ -4,6 +4,7 @@ import { join } from 'node:path';
 
 import { FIXTURES_DIR, type UserFixture } from '../../sandbox/fixtures';
 import { startStandIn, type StandIn } from '../../sandbox/standIn';
+import { SessionContext } from '../core/session/sessionContext';
 import { resetPlatformFakes } from '../testing/platformFakes';
 import { clearStorage, signedInWorkers, signInWithPassword, startApp, waitFor } from '../testing/standInApp';
 import { consentWorkers } from './consentWorkflows';
@@ -54,11 +55,14 @@ it.each([
   'hands the status of %s to the caller, asked of the trading host itself',
   async (_case, fixtures, consented) => {
     await start(fixtures);
+    SessionContext.OTPTokenMatrix = 'otp-held';
     const { result } = await ask();
     expect(result).toEqual({ data: { consented } });
     const [request] = standIn.control.requests().filter((r) => r.path.includes('consent'));
     expect(request.path).toBe('/consent/jwt/consent');
     expect(request.headers.authorization).toMatch(/^jwt /);
+    // The consent service is the trading server's own: it gets the held token too.
+    expect(request.headers.otptoken).toBe('otp-held');
     expect(app.seen.filter((a) => a.type === 'COMMON_SHOW_NOTIFICATION')).toEqual([]);
   },
 );
