@@ -52,6 +52,7 @@ function NotificationListBase(_props: ScreenProps) {
   const [loading, setLoading] = useState(false);
   const [notificationList, setNotificationList] = useState<unknown[]>([]);
   const [showWarning, setShowWarning] = useState(false);
+  const [bannerHeight, setBannerHeight] = useState(0);
   // Only the latest read is shown, and none after the screen has gone.
   const reads = useRef(0);
 
@@ -90,6 +91,8 @@ function NotificationListBase(_props: ScreenProps) {
         ) : (
           <FlatList
             data={notificationList}
+            // The banner lies over the list; the newest rows start below it, not under it.
+            contentContainerStyle={showWarning ? { paddingTop: bannerHeight } : undefined}
             keyExtractor={(_message, index) => String(index)}
             renderItem={({ item, index }) => <NotificationRowView message={item} index={index} />}
             testID="notification-rows"
@@ -99,6 +102,7 @@ function NotificationListBase(_props: ScreenProps) {
           <NotificationsOffBanner
             onOpenSettings={() => void externalLinks.openAppSettings()}
             onClose={() => setShowWarning(false)}
+            onHeight={setBannerHeight}
           />
         )}
       </View>

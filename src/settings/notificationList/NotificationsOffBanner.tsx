@@ -12,13 +12,19 @@ const SETTINGS_LINK = /click here|vào đây/;
 interface NotificationsOffBannerProps {
   onOpenSettings: () => void;
   onClose: () => void;
+  /** Its height, so that the list can start below it. */
+  onHeight?: (height: number) => void;
 }
 
 /** Laid over the top of the list while the user's notifications are off. */
-export function NotificationsOffBanner({ onOpenSettings, onClose }: NotificationsOffBannerProps) {
+export function NotificationsOffBanner({ onOpenSettings, onClose, onHeight }: NotificationsOffBannerProps) {
   const t = useTranslate();
   return (
-    <View style={styles.banner} testID="notifications-off-banner">
+    <View
+      style={styles.banner}
+      onLayout={(event) => onHeight?.(event.nativeEvent.layout.height)}
+      testID="notifications-off-banner"
+    >
       <View style={styles.texts}>
         <AppText style={styles.title}>{t('Notifications from QOV are turned off.')}</AppText>
         <HighlightText
