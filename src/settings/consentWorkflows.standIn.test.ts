@@ -73,3 +73,14 @@ it('a server error calls the failure handler and shows nothing', async () => {
   expect(await ask()).toEqual({ failed: true });
   expect(app.seen.filter((a) => a.type === 'COMMON_SHOW_NOTIFICATION')).toEqual([]);
 });
+
+it('follows the fixtures as they change, and refuses a request without the access token', async () => {
+  await start();
+  expect((await ask()).result).toEqual({ data: { consented: true } });
+  standIn.control.setFixtures({ users: notYetConsented });
+  expect((await ask()).result).toEqual({ data: { consented: false } });
+
+  const anonymous = await fetch(`${standIn.origin}/consent/jwt/consent`);
+  expect(anonymous.status).toBe(401);
+  expect(await anonymous.json()).toMatchObject({ code: 'INVALID_TOKEN' });
+});
