@@ -15,6 +15,7 @@ function standInService<M>(seeded: MessagingInstallation, messageStorage?: Messa
   if (!seam) return;
   // As the service does: the message is stored first, then the event goes out.
   seam.deliverMessage = async (event) => {
+    // The store takes what the test delivers as its own kind of message, as the service's would.
     await messageStorage?.save([event[1] as M]);
     for (const listener of [...listeners]) listener(event);
   };
