@@ -47,6 +47,7 @@ import { ChangeHTSPassword } from './settings/ChangeHTSPassword';
 import { ChangeOrderPassword } from './settings/ChangeOrderPassword';
 import { UserProfile } from './settings/UserProfile';
 import { Settings } from './settings/Settings';
+import { NotificationList } from './settings/notificationList/NotificationList';
 import { DropdownAlertOverlay } from './shell/DropdownAlertOverlay';
 import { Quabex } from './shell/Quabex';
 import { RightsSubscription } from './rights/RightsSubscription';
@@ -118,6 +119,7 @@ export const appScreens = {
     UserProfile,
     EkycFirstStep,
     Settings,
+    NotificationList,
   },
   placeholder: ScreenPlaceholder,
 } satisfies AppScreens;

@@ -1,9 +1,9 @@
-import { withoutMemberCode } from '../core/session/memberCode';
 import { currentStore } from '../core/store/storeRef';
 import { handleChangeNotiInstallation } from '../core/utils/notificationInstallation';
 import { messagingClient } from '../platform/messagingClient';
 import { describeError } from '../core/utils/describeError';
 import { errorNotification } from '../core/workflows/requestWorker';
+import { acountOf } from '../settings/infoBipWorkflows';
 import { infoBipRegisterUser } from '../settings/settingsRequests';
 
 export interface CustomerProfile {
@@ -32,7 +32,7 @@ export async function registerWithMessagingService(profile: CustomerProfile): Pr
     const pushRegistrationId = installation?.pushRegistrationId;
     if (!pushRegistrationId || pushRegistrationId === 'null') return;
     const user: InfoBipUser = {
-      acount: withoutMemberCode(profile.accountNo ?? ''),
+      acount: acountOf(profile.accountNo),
       phone: profile.mobilePhone,
       pushRegistrationId,
     };

@@ -1,4 +1,5 @@
 import { isOpenableLink, isWebAddress } from './openableLinks';
+import { testPlatform } from './testPlatform';
 import { type ExternalLinks } from './types';
 
 interface OpenedWindow {
@@ -29,8 +30,11 @@ export const externalLinks: ExternalLinks = {
   async canOpenUrl(url) {
     return isWebAddress(url);
   },
-  // A page cannot open the system's settings for itself.
+  // A page cannot open the system's settings for itself; the tests' build records the call.
   async openAppSettings() {
-    return false;
+    const seam = testPlatform();
+    if (!seam) return false;
+    (seam.appSettingsOpened ??= []).push(Date.now());
+    return true;
   },
 };

@@ -131,7 +131,8 @@ export interface MessagingClient {
   /** The installation of this device; null while the service is unavailable. */
   getInstallation(): Promise<MessagingInstallation | null>;
   saveInstallation(installation: MessagingInstallation): Promise<MessagingInstallation | null>;
-  onMessageReceived(listener: (message: Record<string, unknown>) => void): Unsubscribe;
+  /** The listener gets each event as the service sends it: a pair whose second is the message. */
+  onMessageReceived(listener: (event: unknown) => void): Unsubscribe;
 }
 
 export interface AttributionSettings {

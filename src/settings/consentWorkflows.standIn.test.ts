@@ -4,6 +4,7 @@ import { join } from 'node:path';
 
 import { FIXTURES_DIR, type UserFixture } from '../../sandbox/fixtures';
 import { startStandIn, type StandIn } from '../../sandbox/standIn';
+import { SessionContext } from '../core/session/sessionContext';
 import { resetPlatformFakes } from '../testing/platformFakes';
 import { clearStorage, signedInWorkers, signInWithPassword, startApp, waitFor } from '../testing/standInApp';
 import { consentWorkers } from './consentWorkflows';
@@ -54,11 +55,14 @@ it.each([
   'hands the status of %s to the caller, asked of the trading host itself',
   async (_case, fixtures, consented) => {
     await start(fixtures);
+    SessionContext.OTPTokenMatrix = 'otp-held';
     const { result } = await ask();
     expect(result).toEqual({ data: { consented } });
     const [request] = standIn.control.requests().filter((r) => r.path.includes('consent'));
     expect(request.path).toBe('/consent/jwt/consent');
     expect(request.headers.authorization).toMatch(/^jwt /);
+    // The consent service is the trading server's own: it gets the held token too.
+    expect(request.headers.otptoken).toBe('otp-held');
     expect(app.seen.filter((a) => a.type === 'COMMON_SHOW_NOTIFICATION')).toEqual([]);
   },
 );
@@ -68,4 +72,15 @@ it('a server error calls the failure handler and shows nothing', async () => {
   standIn.control.failNext('/consent/jwt/consent', { status: 500 });
   expect(await ask()).toEqual({ failed: true });
   expect(app.seen.filter((a) => a.type === 'COMMON_SHOW_NOTIFICATION')).toEqual([]);
+});
+
+it('follows the fixtures as they change, and refuses a request without the access token', async () => {
+  await start();
+  expect((await ask()).result).toEqual({ data: { consented: true } });
+  standIn.control.setFixtures({ users: notYetConsented });
+  expect((await ask()).result).toEqual({ data: { consented: false } });
+
+  const anonymous = await fetch(`${standIn.origin}/consent/jwt/consent`);
+  expect(anonymous.status).toBe(401);
+  expect(await anonymous.json()).toMatchObject({ code: 'INVALID_TOKEN' });
 });

@@ -2,6 +2,7 @@ import { call } from 'typed-redux-saga';
 
 import { config } from '../core/config/config';
 import { METHOD, query } from '../core/server/serverAccess';
+import { tradingHostAddress } from '../core/server/tradingHost';
 import { SessionContext } from '../core/session/sessionContext';
 import { type ActionOf } from '../core/store/request';
 import { errorContent } from '../core/workflows/requestWorker';
@@ -16,15 +17,8 @@ export interface ConsentStatus {
 
 export const CONSENT_PATH = '/consent/jwt/consent';
 
-/**
- * The trading host itself: the REST base with the first "/rest" of its path taken out. Only
- * the path is looked at, so a host whose name starts with "rest" keeps its name.
- */
-export function consentBaseUrl(baseUri: string = config.rest.baseUri): string {
-  const url = new URL(baseUri);
-  const path = url.pathname.replace('/rest', '').replace(/\/$/, '');
-  return `${url.origin}${path}`;
-}
+/** The consent service lives on the trading host itself, outside the REST base. */
+export const consentBaseUrl = (baseUri: string = config.rest.baseUri): string => tradingHostAddress(baseUri);
 
 /** Asks whether the client has consented; the answer goes to the caller's callback only. */
 function* consentedStatusWorker(action: ActionOf<typeof getUserConsentedStatus>) {

@@ -1,6 +1,7 @@
 /** @jest-environment ./jest/nodeEnvironment.js */
 import { type StandIn } from '../../sandbox/standIn';
 import { config } from '../core/config/config';
+import { SessionContext } from '../core/session/sessionContext';
 import { type NotificationPayload } from '../core/notifications/notificationTypes';
 import { actionTypes } from '../core/store/actionTypes';
 import { type Action } from '../core/store/action';
@@ -34,6 +35,7 @@ const notices = () =>
 
 it('the client details register the installation once at the gateway, with the api key', async () => {
   installMessagingService({ pushRegistrationId: 'reg-42' });
+  SessionContext.OTPTokenMatrix = 'otp-held';
   app.store.dispatch(queryAccountInfo());
   await app.until(() => registrations().length > 0, 'the registration');
   await settle();
@@ -41,6 +43,11 @@ it('the client details register the installation once at the gateway, with the a
   expect(more).toHaveLength(0);
   expect(request.method).toBe('POST');
   expect(request.headers['api-key']).toBe('stand-in-gateway-key');
+  expect(request.headers.authorization).toMatch(/^jwt \S+/);
+  // The one-time-password token is the trading server's alone.
+  expect(request.headers).not.toHaveProperty('otptoken');
+  const [details] = standIn.control.requests().filter((r) => r.path.endsWith('services/eqt/getclientdetail'));
+  expect(details.headers.otptoken).toBe('otp-held');
   expect(request.body).toEqual({
     acount: 'C000001',
     phone: expect.any(String),
@@ -145,8 +152,17 @@ describe('the gateway requests nothing in the app sends yet', () => {
       {},
       undefined,
     ]);
+
+    const paged = { handleSuccess: jest.fn(), handleFail: jest.fn() };
+    app.store.dispatch(infoBipGetUser({ userId: 17, page: 2 }, paged));
+    await app.until(() => paged.handleFail.mock.calls.length > 0, 'the second failure');
+    expect(gatewayRequests().at(-1)).toMatchObject({
+      path: `${GATEWAY}/service/user/17`,
+      query: { page: '2' },
+    });
     expect(missing.handleSuccess).not.toHaveBeenCalled();
     expect(notices()).toEqual([
+      expect.objectContaining({ type: 'error', title: 'InfoBip Get User', content: 'USER_NOT_FOUND' }),
       expect.objectContaining({ type: 'error', title: 'InfoBip Get User', content: 'USER_NOT_FOUND' }),
     ]);
   });

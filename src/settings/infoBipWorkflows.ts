@@ -1,6 +1,7 @@
 import { call, put } from 'typed-redux-saga';
 
 import { config } from '../core/config/config';
+import { MEMBER_CODE } from '../core/session/memberCode';
 import { type Method, METHOD, query } from '../core/server/serverAccess';
 import { SessionContext } from '../core/session/sessionContext';
 import { type ActionOf } from '../core/store/request';
@@ -11,6 +12,15 @@ import { infoBipGetUser, infoBipRegisterUser, infoBipSendPush, infoBipSendSMS } 
 type GatewayRequest = ActionOf<
   typeof infoBipGetUser | typeof infoBipRegisterUser | typeof infoBipSendPush | typeof infoBipSendSMS
 >;
+
+/**
+ * The gateway's user of an account number: the member code taken off its front only
+ * ("742C001234" is "C001234"; "C007421" stays as it is).
+ */
+export const acountOf = (accountNo: string | null | undefined): string => {
+  const number = accountNo ?? '';
+  return number.startsWith(MEMBER_CODE) ? number.slice(MEMBER_CODE.length) : number;
+};
 
 export const REGISTER_USER_PATH = '/service/user';
 export const SEND_PUSH_PATH = '/service/push_api';

@@ -1,7 +1,8 @@
 /** @jest-environment node */
-import { init } from 'i18next';
+import i18next, { changeLanguage, init } from 'i18next';
 
 import { type NotificationPayload } from '../core/notifications/notificationTypes';
+import { routeAccountMessage } from '../core/session/socketSession';
 import { type Action } from '../core/store/action';
 import { actionTypes } from '../core/store/actionTypes';
 import { type TestStore, createTestStore } from '../testing/testStore';
@@ -18,6 +19,10 @@ beforeAll(async () => {
     defaultNS: 'common',
     keySeparator: false,
     nsSeparator: false,
+  });
+  i18next.addResourceBundle('en', 'common', {
+    Buy: 'Buy',
+    NOT_ENOUGH_BUYING_POWER: 'Not enough buying power',
   });
 });
 
@@ -203,5 +208,91 @@ describe('the price-alarm notice', () => {
         time: expect.any(Date),
       },
     ]);
+  });
+});
+
+describe('account-channel messages as notices', () => {
+  const SELECTED = { accountNumber: '742C000001', subNumber: '01', type: 'EQUITY' };
+  const matchMessage = (fields: AccountNotification = {}) => ({
+    method: 'MATCH_ORDER',
+    payload: {
+      code: 'VNM',
+      accountNumber: '742C000001',
+      subNumber: '01',
+      orderNumber: '9001',
+      sellBuyType: 'BUY',
+      time: '013015',
+      matchQuantity: 1000,
+      matchPrice: 1234.567,
+      ...fields,
+    },
+  });
+  const select = (symbol: { s: string } | null) => {
+    store.dispatch({ type: 'GLOBAL_SELECTED_ACCOUNT', payload: SELECTED });
+    if (symbol) store.dispatch({ type: 'GLOBAL_CURRENT_SYMBOL', payload: symbol });
+  };
+
+  beforeAll(() => changeLanguage('en'));
+  afterAll(() => changeLanguage('vi'));
+
+  it('a match of the current symbol on the selected sub-account: the notice in the shown forms and a new trigger', () => {
+    select({ s: 'VNM' });
+    const before = store.getState().orderTrigger;
+    routeAccountMessage(matchMessage());
+    expect(notices()).toEqual([
+      expect.objectContaining({
+        type: 'info',
+        title: 'Order Matching',
+        contentParams: {
+          orderNumber: '9001',
+          matchQuantity: 1000,
+          matchPrice: '1,234.57',
+          code: 'VNM',
+          time: '08:30:15',
+          sellBuyType: 'Buy',
+        },
+      }),
+    ]);
+    expect(store.getState().orderTrigger).not.toBe(before);
+    expect(store.getState().orderTrigger).toMatchObject({ orderKind: 'Normal Order', sellBuyType: 'BUY' });
+  });
+
+  it.each([
+    ['another sub-account', { s: 'VNM' }, { subNumber: '02' }, 1],
+    ['no current symbol', null, {}, 0],
+  ])('%s: the notices as shown (%#), the trigger left alone', (_case, symbol, fields, count) => {
+    select(symbol);
+    const before = store.getState().orderTrigger;
+    routeAccountMessage(matchMessage(fields));
+    expect(notices()).toHaveLength(count);
+    expect(store.getState().orderTrigger).toBe(before);
+  });
+
+  it('a failed stop activation of the current symbol: the error notice with the reason, no trigger', () => {
+    select({ s: 'VNM' });
+    const before = store.getState().orderTrigger;
+    routeAccountMessage({
+      method: 'STOP_ORDER_ACTIVATION',
+      payload: { ...matchMessage().payload, status: 'FAILED', failedReason: 'NOT_ENOUGH_BUYING_POWER' },
+    });
+    expect(notices()).toEqual([
+      expect.objectContaining({
+        type: 'error',
+        content: 'STOP_ORDER_ACTIVATION_FAILED_NOTIFICATION',
+        contentParams: expect.objectContaining({ failedReason: 'Not enough buying power' }),
+      }),
+    ]);
+    expect(store.getState().orderTrigger).toBe(before);
+  });
+
+  it('two identical matches: two notices and two new triggers', () => {
+    select({ s: 'VNM' });
+    const triggers = [store.getState().orderTrigger];
+    for (let i = 0; i < 2; i++) {
+      routeAccountMessage(matchMessage());
+      triggers.push(store.getState().orderTrigger);
+    }
+    expect(notices()).toHaveLength(2);
+    expect(new Set(triggers).size).toBe(3);
   });
 });

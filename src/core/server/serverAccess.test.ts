@@ -1,6 +1,7 @@
 /** @jest-environment node */
 import { createTestStore } from '../../testing/testStore';
 import { config } from '../config/config';
+import { tradingHostAddress } from './tradingHost';
 import { REFRESH_TOKEN } from '../constants/storageKeys';
 import { resetSessionContextForTests, SessionContext, type DomainSocket } from '../session/sessionContext';
 import { storage } from '../storage/storage';
@@ -95,6 +96,24 @@ describe('query: the request', () => {
       Authorization: 'jwt ACCESS',
       otpToken: 'OTP',
     });
+  });
+
+  it.each([
+    ['the REST base', {}, true],
+    [
+      'the trading host outside it',
+      { baseUrl: tradingHostAddress(config.rest.baseUri), basePath: '/' },
+      true,
+    ],
+    ['the messaging gateway', { baseUrl: config.infobip.baseUrl, basePath: '/' }, false],
+  ])('the held one-time-password token goes to %s: %p', async (_label, options, sent) => {
+    SessionContext.domainSocket = fakeSocket('ACCESS');
+    SessionContext.OTPTokenMatrix = 'OTP';
+    const { sent: requests } = fakeFetch(json(200, {}));
+    await query(undefined, 'x', METHOD.GET, {}, options);
+    const headers = requests[0].init.headers as Record<string, string>;
+    expect('otpToken' in headers).toBe(sent);
+    expect(headers.Authorization).toBe('jwt ACCESS');
   });
 
   it('adds the gateway key only for the messaging gateway, with its base URL and an empty base path', async () => {

@@ -9,6 +9,7 @@ import { RequestLogger, ResponseLogger } from './requestHooks';
 import { emit, refreshAccessToken } from './socketEmits';
 import { fetchWithTimeout, reachServer, withTimeLimit } from './timedFetch';
 import { serverDialect } from './serverDialect';
+import { isTradingHost } from './tradingHost';
 import { fieldOf, parseJson } from '../utils/shapes';
 
 export const METHOD = { GET: 'get', POST: 'post', PUT: 'put', DELETE: 'delete' } as const;
@@ -115,7 +116,8 @@ function buildRestRequest({ uri, method, params, options }: RestRequest): { url:
   const token = accessToken();
   if (token) headers.Authorization = `jwt ${token}`;
   if (baseUrl === config.infobip.baseUrl) headers['api-key'] = config.infobip.apiKey;
-  if (serverDialect.sendsOTPToken && SessionContext.OTPTokenMatrix)
+  // The one-time-password token is the trading server's: no other host gets it.
+  if (serverDialect.sendsOTPToken && SessionContext.OTPTokenMatrix && isTradingHost(baseUrl))
     headers.otpToken = SessionContext.OTPTokenMatrix;
 
   let body: string | undefined;
