@@ -27,6 +27,7 @@ import {
 import { type TokenIssuer } from './tokens';
 import { advanceHuxRoutes } from './advanceRoutes';
 import { serveBankingPage } from './bankingRoutes';
+import { createEkycStandIn, isEkycBinaryPath } from './ekycRoutes';
 
 const backOfficeRoutes = [...huxRoutes, ...advanceHuxRoutes];
 
@@ -178,6 +179,8 @@ function queryRecord(url: URL): Record<string, string> {
 
 export function createHttpHandler(deps: HttpDependencies) {
   const { fixtures, tokens, state } = deps;
+  // The upload bucket and the capture vendor read images, not JSON, and keep their own records.
+  const ekyc = createEkycStandIn();
 
   /** The signed-in user behind `Authorization: jwt <accessToken>`, if the token is valid. */
   async function authenticate(req: IncomingMessage) {
@@ -384,6 +387,9 @@ export function createHttpHandler(deps: HttpDependencies) {
     if (!body.ok)
       return send(res, { status: 400, body: { code: 'INVALID_JSON', message: 'Body is not valid JSON' } });
     const route = url.pathname.slice(CONTROL_BASE.length);
+    const own = ekyc.control(req.method ?? 'GET', route, body.value);
+    if (own) return send(res, own);
+    if (route === 'reset') ekyc.reset();
     return send(res, await handleControlRequest(deps.control, req.method ?? 'GET', route, body.value));
   }
 
@@ -394,6 +400,21 @@ export function createHttpHandler(deps: HttpDependencies) {
     if (req.method === 'OPTIONS') {
       res.writeHead(204).end();
       return;
+    }
+    if (isEkycBinaryPath(req.method, url.pathname)) {
+      // Logged without the images.
+      state.recordRequest({
+        at: Date.now(),
+        method: req.method ?? 'PUT',
+        path: url.pathname,
+        query: queryRecord(url),
+        headers: req.headers,
+        body: undefined,
+      });
+      const forced = state.takeFailure(url.pathname);
+      const answer = forced ?? (await ekyc.handle(req, url));
+      if (answer?.status === 413) res.setHeader('Connection', 'close');
+      if (answer) return send(res, answer);
     }
     const raw = await readRaw(req, BODY_LIMIT);
     const body = parseBody(req, raw);

@@ -22,6 +22,7 @@ import { initialMarginRoutes } from './initialMarginRoutes';
 import { stockTransferRoutes } from './stockTransferRoutes';
 import { withdrawRoutes } from './withdrawRoutes';
 import { withdrawHistoryRoutes } from './withdrawHistoryRoutes';
+import { ekycRestRoutes } from './ekycRoutes';
 
 function positiveInteger(value: string, field: string): number {
   const number = Number(value);
@@ -75,6 +76,7 @@ export const restRoutesV1: RestRoute[] = [
   ...derivativesPortfolioRoutes,
   ...cashTransferRoutes,
   ...derivativesHistoryRoutes,
+  ...ekycRestRoutes,
 ];
 
 /** Routes under /rest/api/v2/. */

@@ -16,6 +16,7 @@ import { CashTransfer } from './cash/transfer/CashTransfer';
 import { WithdrawAndTransfer } from './cash/withdraw/WithdrawAndTransfer';
 import { WithdrawMoneyScreen } from './cash/withdraw/WithdrawMoneyScreen';
 import { type AppScreens } from './core/navigation/registerScreens';
+import { EkycFirstStep } from './accountOpening/ekyc/EkycFirstStep';
 import { DerivativesAccount } from './derivativesAccount/DerivativesAccount';
 import { DerivativesCashStatement } from './derivativesAccount/DerivativesCashStatement';
 import { PositionStatement } from './derivativesAccount/PositionStatement';
@@ -106,6 +107,7 @@ export const appScreens = {
     OpenBankAccountDetail,
     Portfolio,
     TodayOpenPosition,
+    EkycFirstStep,
   },
   placeholder: ScreenPlaceholder,
 } satisfies AppScreens;

@@ -49,6 +49,8 @@ import { stockTransferActionTypeTables, stockTransferStateKeys } from './stock/s
 import { symbolSearchActionTypes, symbolSearchStateKeys } from './symbols/symbolSearchState';
 import { businessInfoActionTypes, businessInfoStateKeys } from './symbols/businessInfoState';
 import { favoriteActionTypes, favoriteStateKeys } from './favorites/favoriteState';
+import { ekycActionTypes } from './accountOpening/ekyc/ekycActions';
+import { ekycStateKeys } from './accountOpening/ekyc/ekycState';
 
 // What the store holds: core's keys and every subsystem's, combined here and nowhere else.
 // A subsystem with keys of its own adds them, and its action-type tables, to these records.
@@ -79,6 +81,7 @@ export const appStateKeys = mergeStateKeys(
   portfolioStateKeys,
   cashTransferStateKeys,
   derivativesHistoryStateKeys,
+  ekycStateKeys,
 );
 
 /** The whole root state; each subsystem reads it through its own part of the type. */
@@ -128,4 +131,5 @@ export const appActionTypeTables = {
   portfolioActionTypes,
   derivativesHistoryQueryTypes,
   derivativesHistoryActionTypes,
+  ekycActionTypes,
 };

@@ -48,9 +48,31 @@ export function launchPropsOf(text: string | undefined): Record<string, unknown>
   }
 }
 
+// The splash screen's stack is replaced by the sign-in or the signed-in root: a screen opened
+// on it would go with it, so the lab waits for that root (polling for up to 15 s).
+const STARTING_ROOT = 'Quabex';
+const ROOT_WAIT_MS = 100;
+const ROOT_WAIT_TRIES = 150;
+
+function pushByName(name: string, passProps: Record<string, unknown>, triesLeft = ROOT_WAIT_TRIES): void {
+  const parent = visibleComponentIds().at(-1);
+  if ((!parent || parent === STARTING_ROOT) && triesLeft > 0) {
+    setTimeout(() => pushByName(name, passProps, triesLeft - 1), ROOT_WAIT_MS);
+    return;
+  }
+  if (!parent) {
+    console.warn(`Cannot open ${name} by name`);
+    return;
+  }
+  const topBar = { title: { text: translate(name) }, backButton: { visible: true, showTitle: true } };
+  push(parent, { name, id: name, passProps, options: { topBar } });
+}
+
 /**
  * #open/NAME pushes the registered screen NAME onto the stack in view, for the screens no menu
- * opens yet. The address is cleared at once, so the same screen can be opened again.
+ * opens yet, the account opening's among them before any sign-in. The address is cleared at
+ * once, so the same screen can be opened again; navigation linking stays off, so what the
+ * screens are given never reaches the address.
  */
 function openScreenByName(hash: string): boolean {
   const match = OPEN_SCREEN.exec(hash);
@@ -58,14 +80,12 @@ function openScreenByName(hash: string): boolean {
   const [, name, propsText] = match;
   window.history.replaceState(null, '', window.location.pathname + window.location.search);
   const known = SCREEN_TABLE.some((entry) => entry.name === name && entry.kind === 'screen');
-  const parent = visibleComponentIds().at(-1);
   const passProps = launchPropsOf(propsText);
-  if (!known || !parent || !passProps) {
+  if (!known || !passProps) {
     console.warn(`Cannot open ${name} by name`);
     return true;
   }
-  const topBar = { title: { text: translate(name) }, backButton: { visible: true, showTitle: true } };
-  push(parent, { name, id: name, passProps, options: { topBar } });
+  pushByName(name, passProps);
   return true;
 }
 

@@ -31,6 +31,7 @@ import { settingsWorkers } from './settings/settingsWorkflows';
 import { businessInfoWorkers } from './symbols/businessInfoWorkflows';
 import { favoriteWorkers } from './favorites/favoriteWorkflows';
 import { symbolSearchWorkers } from './symbols/symbolSearchWorkflows';
+import { ekycWorkers } from './accountOpening/ekyc/ekycWorkflows';
 
 // The workers each subsystem supplies for its own watchers, gathered for the app's store.
 export const appWorkers = {
@@ -68,4 +69,5 @@ export const appWorkers = {
   ...forgotPasswordWorkers,
   ...portfolioWorkers,
   ...derivativesHistoryWorkers,
+  ...ekycWorkers,
 } satisfies WatcherMap;

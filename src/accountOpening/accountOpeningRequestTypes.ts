@@ -1,6 +1,6 @@
 import { type WatcherKind } from '../core/store/request';
 
-// The register-account flow and the eKYC document check have no workflow yet; each is
+// The register-account flow has no workflow yet; each is
 // declared with its worker when built, under these names and types.
 export const accountOpeningRequestTypes = [
   { name: 'registerAccount', type: 'REGISTER_ACCOUNT_FORM', kind: 'latest' },
@@ -14,5 +14,4 @@ export const accountOpeningRequestTypes = [
   { name: 'checkReferralCode', type: 'CHECK_REFERRAL_CODE', kind: 'latest' },
   { name: 'finishRegisterAccount', type: 'FINISH_REGISTER_ACCOUNT', kind: 'latest' },
   { name: 'idSendNeedSupport', type: 'SEND_NEED_SUPPORT', kind: 'latest' },
-  { name: 'ekycCheckID', type: 'CHECK_ID', kind: 'latest' },
 ] as const satisfies readonly { name: string; type: string; kind: WatcherKind }[];

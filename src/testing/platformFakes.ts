@@ -555,6 +555,9 @@ export function resetPlatformFakes(): void {
   webViews = [];
   installed.forEach((name) => delete (NativeModules as Record<string, unknown>)[name]);
   installed.clear();
+  fakeImages.clear();
+  deletedFiles.length = 0;
+  captureScript.length = 0;
 }
 
 // ---------------------------------------------------------------------------------------
@@ -573,3 +576,128 @@ export function fakeExternalLinks(options: { canOpen?: boolean } = {}) {
   });
   return { opened };
 }
+
+// ---------------------------------------------------------------------------------------
+// Image manipulator (expo-image-manipulator) and files (expo-file-system)
+
+interface FakeImage {
+  width: number;
+  height: number;
+  format: 'jpeg' | 'png';
+}
+
+const fakeImages = new Map<string, FakeImage>();
+const deletedFiles: string[] = [];
+let savedImageCount = 0;
+
+/** An image the fakes can read at an address, of the given size. */
+export function putFakeImage(
+  uri: string,
+  width: number,
+  height: number,
+  format: 'jpeg' | 'png' = 'jpeg',
+): void {
+  fakeImages.set(uri, { width, height, format });
+}
+
+/** The files the app deleted, in order. */
+export const deletedImageFiles = (): string[] => [...deletedFiles];
+
+/** The fake's bytes of an image: a JPEG or PNG header giving its size, and some filler. */
+export function fakeImageBytes({ width, height, format }: FakeImage): Uint8Array<ArrayBuffer> {
+  const filler = new Uint8Array(Math.ceil((width * height) / 64));
+  if (format === 'png') {
+    const header = new Uint8Array(24);
+    header.set([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a, 0, 0, 0, 13, 0x49, 0x48, 0x44, 0x52]);
+    new DataView(header.buffer).setUint32(16, width);
+    new DataView(header.buffer).setUint32(20, height);
+    return new Uint8Array([...header, ...filler]);
+  }
+  const frame = [0xff, 0xc0, 0x00, 0x11, 0x08, height >> 8, height & 255, width >> 8, width & 255, 3];
+  const components = [1, 0x22, 0, 2, 0x11, 1, 3, 0x11, 1];
+  return new Uint8Array([0xff, 0xd8, ...frame, ...components, ...filler, 0xff, 0xd9]);
+}
+
+const imageAt = (uri: string): FakeImage => {
+  const image = fakeImages.get(uri);
+  if (!image) throw new Error('The image cannot be read');
+  return image;
+};
+
+export const imageManipulatorModule = {
+  __esModule: true,
+  SaveFormat: { JPEG: 'jpeg', PNG: 'png', WEBP: 'webp' },
+  ImageManipulator: {
+    manipulate: jest.fn((uri: string) => {
+      let size: { width?: number; height?: number } | undefined;
+      const context = {
+        resize: (next: { width?: number; height?: number }) => {
+          size = next;
+          return context;
+        },
+        renderAsync: async () => {
+          const source = imageAt(uri);
+          const width =
+            size?.width ?? Math.round(((size?.height ?? source.height) * source.width) / source.height);
+          const height =
+            size?.height ?? Math.round(((size?.width ?? source.width) * source.height) / source.width);
+          return {
+            width,
+            height,
+            saveAsync: jest.fn(async (options: { format?: string; base64?: boolean } = {}) => {
+              const format = options.format === 'png' ? 'png' : 'jpeg';
+              savedImageCount += 1;
+              const saved = `file:///cache/ImageManipulator/${savedImageCount}.${format === 'png' ? 'png' : 'jpg'}`;
+              fakeImages.set(saved, { width, height, format });
+              const base64 = options.base64
+                ? btoa(String.fromCharCode(...fakeImageBytes({ width, height, format })))
+                : undefined;
+              return { uri: saved, width, height, ...(base64 ? { base64 } : {}) };
+            }),
+          };
+        },
+      };
+      return context;
+    }),
+  },
+};
+
+export const fileSystemModule = {
+  __esModule: true,
+  File: class FakeFile {
+    constructor(readonly uri: string) {}
+    get exists() {
+      return fakeImages.has(this.uri);
+    }
+    async bytes() {
+      return fakeImageBytes(imageAt(this.uri));
+    }
+    delete() {
+      if (!fakeImages.delete(this.uri)) throw new Error('No such file');
+      deletedFiles.push(this.uri);
+    }
+  },
+};
+
+// ---------------------------------------------------------------------------------------
+// Identity capture (src/platform/ekycCapture)
+
+export type FakeCaptureOutcome = { form: 'android' | 'ios'; text: string } | Error;
+
+const captureScript: FakeCaptureOutcome[] = [];
+
+/** The next captures' outcomes, in order: a result in either form, or an Error to reject with. */
+export function scriptEkycCapture(...outcomes: FakeCaptureOutcome[]): void {
+  captureScript.push(...outcomes);
+}
+
+export const ekycCaptureModule = {
+  __esModule: true,
+  ekycCaptureAvailable: jest.fn(() => true),
+  captureIdentity: jest.fn(async (_kind: 'ID' | 'Passport', _lang: string) => {
+    const next = captureScript.shift();
+    if (!next) throw new Error('Capture cancelled');
+    if (next instanceof Error) throw next;
+    return next;
+  }),
+};

@@ -11,6 +11,7 @@ import { type ScreenName } from './screenTable';
 export interface ScreenParamList {
   TopBarStep: { step: number };
   EkycStepProgress: { number: number };
+  EkycPersonalInformation: { result: unknown };
   EkycServiceInformation: { params: unknown };
   EkycUploadSignature: { params: unknown };
   EkycOTP: { params: unknown };

@@ -73,8 +73,13 @@ describe('request dates', () => {
     expect(formatDateToString(date, 'MMM yyyyMMddHHmmss')).toBe('Jan 20240105080910');
   });
 
-  it.each([[null], [undefined], [new Date(NaN)]])('gives null for %p', (date) => {
+  it.each([[null], [undefined]])('gives null for %p', (date) => {
     expect(formatDateToString(date)).toBeNull();
+  });
+
+  it('gives "" for a date that names no calendar day', () => {
+    expect(formatDateToString(new Date(NaN))).toBe('');
+    expect(formatDateToString(formatStringToDate('31/02/2024', 'dd/MM/yyyy'))).toBe('');
   });
 
   it('reads a text as a local date-time', () => {

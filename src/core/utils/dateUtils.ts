@@ -17,7 +17,9 @@ const displayLocale = (): Locale => DISPLAY_LOCALES[SessionContext.lang] ?? enUS
 
 /** The date in the pattern, in the phone's local time; request parameters use the default. */
 export function formatDateToString(date: Date | null | undefined, pattern = 'yyyyMMdd'): string | null {
-  if (!date || !isValid(date)) return null;
+  if (!date) return null;
+  // A text that named no calendar day (the 31st of February) is sent as "" by the account opening.
+  if (!isValid(date)) return '';
   try {
     return format(date, pattern);
   } catch {
