@@ -51,6 +51,11 @@ import { businessInfoActionTypes, businessInfoStateKeys } from './symbols/busine
 import { favoriteActionTypes, favoriteStateKeys } from './favorites/favoriteState';
 import { ekycActionTypes } from './accountOpening/ekyc/ekycActions';
 import { ekycStateKeys } from './accountOpening/ekyc/ekycState';
+import {
+  registerAccountActionTypes,
+  registerAccountRequestTypes,
+} from './accountOpening/registerAccount/registerAccountActions';
+import { registerAccountStateKeys } from './accountOpening/registerAccount/registerAccountState';
 
 // What the store holds: core's keys and every subsystem's, combined here and nowhere else.
 // A subsystem with keys of its own adds them, and its action-type tables, to these records.
@@ -82,6 +87,7 @@ export const appStateKeys = mergeStateKeys(
   cashTransferStateKeys,
   derivativesHistoryStateKeys,
   ekycStateKeys,
+  registerAccountStateKeys,
 );
 
 /** The whole root state; each subsystem reads it through its own part of the type. */
@@ -132,4 +138,6 @@ export const appActionTypeTables = {
   derivativesHistoryQueryTypes,
   derivativesHistoryActionTypes,
   ekycActionTypes,
+  registerAccountRequestTypes,
+  registerAccountActionTypes,
 };
