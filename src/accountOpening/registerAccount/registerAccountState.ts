@@ -12,9 +12,9 @@ import {
 import {
   type FaceActionInfo,
   type IdImageInfo,
-  type ReferralCodeResponse,
-  type RegisterAccountForm,
-  type RegisterAccountFormRequestInfo,
+  type ReferralCodeResponse as ReferralRecord,
+  type RegisterAccountForm as DraftRecord,
+  type RegisterAccountFormRequestInfo as FormRequestRecord,
   type RegisterOtpResendData,
 } from './registerAccountRecords';
 
@@ -44,7 +44,7 @@ const triggerKey = (...types: string[]) =>
     types.map((type) => onType<boolean>(type, flip)),
   );
 
-const NO_REFERRAL: ReferralCodeResponse = { displayName: '', status: false };
+const NO_REFERRAL: ReferralRecord = { displayName: '', status: false };
 
 const referralName = (payload: unknown) => {
   const name = fieldOf(payload, 'display_name');
@@ -52,18 +52,18 @@ const referralName = (payload: unknown) => {
 };
 
 // registerAccountReducers
-const RegisterAccountForm = answerKey<RegisterAccountForm>(
+const RegisterAccountForm = answerKey<DraftRecord>(
   F.REGISTER_ACCOUNT_FORM_SUCCESS,
   F.REGISTER_ACCOUNT_FORM_FAILED,
 );
-const RegisterAccountFormRequestInfo = keyReducerOf<Partial<RegisterAccountFormRequestInfo>>({}, [
+const RegisterAccountFormRequestInfo = keyReducerOf<Partial<FormRequestRecord>>({}, [
   on(registerAccount, (_state, action) => ({ ...action.payload })),
 ]);
 const RegisterAccountResendOTPData = answerKey<RegisterOtpResendData>(
   F.RESEND_REGISTER_ACCOUNT_OTP_SUCCESS,
   F.RESEND_REGISTER_ACCOUNT_OTP_FAILED,
 );
-const ReferralCodeResponse = keyReducerOf<ReferralCodeResponse>(NO_REFERRAL, [
+const ReferralCodeResponse = keyReducerOf<ReferralRecord>(NO_REFERRAL, [
   onType(F.CHECK_REFERRAL_CODE_SUCCESS, (_state, action) => ({
     displayName: referralName(action.payload),
     status: true,
