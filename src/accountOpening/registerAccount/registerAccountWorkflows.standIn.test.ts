@@ -1,12 +1,11 @@
 /** @jest-environment ./jest/nodeEnvironment.js */
 import { REGISTERED_PHONE } from '../../../sandbox/registerAccountRoutes';
 import { startStandIn, type StandIn } from '../../../sandbox/standIn';
-import { type RootState } from '../../appState';
 import { config } from '../../core/config/config';
 import { REQUEST_TIMED_OUT, REQUEST_UNREACHABLE } from '../../core/server/timedFetch';
 import { resetSessionContextForTests, SessionContext } from '../../core/session/sessionContext';
 import { type Action } from '../../core/store/action';
-import { createTestStore } from '../../testing/testStore';
+import { createTestStore, type TestStore } from '../../testing/testStore';
 import { waitFor } from '../../testing/standInApp';
 import {
   checkReferralCode,
@@ -29,7 +28,8 @@ const FORM: RegisterAccountFormRequestInfo = {
 
 let standIn: StandIn;
 let seen: Action[];
-let store: ReturnType<typeof createTestStore>['store'];
+let store: TestStore;
+type RootState = ReturnType<TestStore['getState']>;
 const savedTimeout = config.fetchTimeout;
 
 beforeAll(async () => {
