@@ -134,7 +134,7 @@ describe('resending the code', () => {
     const now = Date.now();
     jest.spyOn(Date, 'now').mockReturnValue(now + 61_000);
     store.dispatch(resendRegisterAccountOtp({ key: otpKey, phone: FORM.phone }));
-    const fresh = await until((s) => s.registerAccountResendOTPData, 'the new key');
+    const fresh = (await until((s) => s.registerAccountResendOTPData, 'the new key'))!;
     expect(fresh.otpKey).not.toBe(otpKey);
     expect(state().registerAccountResendOTPSuccessTrigger).toBe(true);
     store.dispatch(registerAccountConfirmOTP({ code: codeFor(otpKey)!, draft_id, key: otpKey }));
