@@ -6,7 +6,7 @@ import { Provider } from 'react-redux';
 import * as navigation from '../../core/navigation/navigationHelpers';
 import { resetSessionContextForTests, SessionContext } from '../../core/session/sessionContext';
 import { type Action } from '../../core/store/action';
-import { resetPlatformFakes } from '../../testing/platformFakes';
+import { fakeExternalLinks, resetPlatformFakes } from '../../testing/platformFakes';
 import { recordingTestStore, type TestStore } from '../../testing/testStore';
 import { RegisterAccount } from './RegisterAccount';
 import {
@@ -249,4 +249,25 @@ describe('the referral line', () => {
     put({ type: T.CHECK_REFERRAL_CODE_FAILED });
     expect(byId('registerAccount-referralLine')).toHaveTextContent('Referral code is invalid');
   });
+});
+
+it.each([
+  [
+    'vi',
+    /^Đây là tính năng Mở tài khoản dành cho nhà đầu tư cá nhân người Việt Nam\. .*Tổng đài 1900 6868 \(giờ hành chính\) hoặc để lại thông tin tại đây\.$/,
+    'vi',
+  ],
+  [
+    'en',
+    /^This is a feature to open accounts for Vietnamese individual investor\. .*our Call center 1900 6868 \(in office hours\) or leave us information here\.$/,
+    'en',
+  ],
+  ['ko', /^This is a feature/, 'en'],
+])("in %s the instruction and its link to the partner's page", (lang, text, pageLanguage) => {
+  SessionContext.lang = lang;
+  const { opened } = fakeExternalLinks();
+  openForm();
+  expect(byId('registerAccount-instruction')).toHaveTextContent(text);
+  fireEvent.press(byId('registerAccount-partnerLink'));
+  expect(opened).toEqual([expect.stringMatching(new RegExp(`/mo-tai-khoan\\?language=${pageLanguage}$`))]);
 });
