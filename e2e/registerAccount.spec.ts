@@ -80,6 +80,8 @@ test('a registration sends a code; a wrong one is refused, the right one opens t
   await expect(id(page, 'otpModal')).toHaveCount(0);
   await expect(id(page, 'placeholder-IdPhase')).toBeVisible();
   await expect(id(page, 'topBarStep-1')).toBeVisible();
+  await expect(id(page, 'topBarStep-mark-1-current')).toHaveCount(1);
+  await expect(id(page, 'topBarStep-mark-2-pending')).toHaveCount(1);
 
   // Back on the form, the title and office chosen are still there.
   await page.getByRole('link', { name: /back$/i }).last().click();
