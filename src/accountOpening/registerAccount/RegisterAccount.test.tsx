@@ -168,6 +168,16 @@ describe('the code modal', () => {
     expect(resendLine()).toHaveTextContent('NO_RECEIVE_OTP RESEND');
   });
 
+  it('speaks Vietnamese in a Vietnamese session', () => {
+    SessionContext.lang = 'vi';
+    openForm();
+    fillValid();
+    registrationAnswered();
+    expect(byId('otpModal-text')).toHaveTextContent(
+      'Vui lòng nhập mã xác thực OTP được gửi đến số điện thoại 091234**** của Quý khách để xác thực',
+    );
+  });
+
   it('a phone not ending in four digits is shown as it is', () => {
     openForm();
     type('phone', '+84912abc');
