@@ -30,10 +30,10 @@ const answerKey = <V>(success: string, failure: string) =>
     onType(failure, toNull),
   ]);
 
-/** A bank key: the payload itself, whatever it is, null after a failure. */
-const listKey = <V>(success: string, failure: string) =>
-  keyReducerOf<V | null>(null, [
-    onType(success, (_state, action: Action) => (action.payload ?? null) as V | null),
+/** A bank key: the payload itself, whatever it is (a refusal record too), null after a failure. */
+const listKey = (success: string, failure: string) =>
+  keyReducerOf<unknown>(null, [
+    onType(success, (_state, action: Action) => action.payload ?? null),
     onType(failure, toNull),
   ]);
 
@@ -97,8 +97,8 @@ export const registerAccountStateKeys = {
   sendIdSupportSuccess: stateKey(triggerKey(S.SEND_NEED_SUPPORT_SUCCESS)),
   sendIdSupportFailed: stateKey(triggerKey(S.SEND_NEED_SUPPORT_FAILED)),
   // bankListReducers
-  bankList: stateKey(listKey<unknown>(B.QUERY_BANK_LIST_SUCCESS, B.QUERY_BANK_LIST_FAILED)),
-  bankBranchList: stateKey(listKey<unknown>(B.QUERY_BANK_BRANCH_SUCCESS, B.QUERY_BANK_BRANCH_FAILED)),
+  bankList: stateKey(listKey(B.QUERY_BANK_LIST_SUCCESS, B.QUERY_BANK_LIST_FAILED)),
+  bankBranchList: stateKey(listKey(B.QUERY_BANK_BRANCH_SUCCESS, B.QUERY_BANK_BRANCH_FAILED)),
   bankListSuccessTrigger: stateKey(triggerKey(B.QUERY_BANK_LIST_SUCCESS)),
   bankBranchListSuccessTrigger: stateKey(triggerKey(B.QUERY_BANK_BRANCH_SUCCESS)),
   finishRegisterAccountSuccessTrigger: stateKey(triggerKey(B.FINISH_REGISTER_ACCOUNT_SUCCESS)),
