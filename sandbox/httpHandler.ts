@@ -27,6 +27,7 @@ import {
 import { type TokenIssuer } from './tokens';
 import { advanceHuxRoutes } from './advanceRoutes';
 import { serveBankingPage } from './bankingRoutes';
+import { handleRegisterService, REGISTER_BASE } from './registerAccountRoutes';
 import { createEkycStandIn, isEkycBinaryPath } from './ekycRoutes';
 
 const backOfficeRoutes = [...huxRoutes, ...advanceHuxRoutes];
@@ -374,6 +375,16 @@ export function createHttpHandler(deps: HttpDependencies) {
     if (path.startsWith(HUX_BASE)) return hux(req, url, body);
     if (path.startsWith(CONSENT_BASE)) return rest(consentRoutes, req, url, CONSENT_BASE, body);
     if (path.startsWith(MESSAGING_BASE)) return messagingGateway(req, url, body);
+    if (path.startsWith(REGISTER_BASE)) {
+      if (!body.ok) return { status: 400, body: { status: 400, message: 'Body is not valid JSON' } };
+      const found = handleRegisterService(
+        fixtures(),
+        req.method ?? 'GET',
+        path.slice(REGISTER_BASE.length).replace(/^\/+/, ''),
+        body.value,
+      );
+      return found ?? { status: 404, body: { status: 404, message: `No resource at ${path}` } };
+    }
     if (path.startsWith(POLICY_BASE))
       return files(req, res, url, deps.policyRoot, path.slice(POLICY_BASE.length), false);
     if (await serveBankingPage(req, res, url)) return undefined;

@@ -17,6 +17,8 @@ import { WithdrawAndTransfer } from './cash/withdraw/WithdrawAndTransfer';
 import { WithdrawMoneyScreen } from './cash/withdraw/WithdrawMoneyScreen';
 import { type AppScreens } from './core/navigation/registerScreens';
 import { EkycFirstStep } from './accountOpening/ekyc/EkycFirstStep';
+import { RegisterAccount } from './accountOpening/registerAccount/RegisterAccount';
+import { TopBarStep } from './accountOpening/registerAccount/TopBarStep';
 import { DerivativesAccount } from './derivativesAccount/DerivativesAccount';
 import { DerivativesCashStatement } from './derivativesAccount/DerivativesCashStatement';
 import { PositionStatement } from './derivativesAccount/PositionStatement';
@@ -120,6 +122,8 @@ export const appScreens = {
     EkycFirstStep,
     Settings,
     NotificationList,
+    RegisterAccount,
+    TopBarStep,
   },
   placeholder: ScreenPlaceholder,
 } satisfies AppScreens;

@@ -55,6 +55,11 @@ import { profileActionTypes } from './settings/profileRequests';
 import { profileStateKeys } from './settings/profileState';
 import { ekycActionTypes } from './accountOpening/ekyc/ekycActions';
 import { ekycStateKeys } from './accountOpening/ekyc/ekycState';
+import {
+  registerAccountActionTypes,
+  registerAccountRequestTypes,
+} from './accountOpening/registerAccount/registerAccountActions';
+import { registerAccountStateKeys } from './accountOpening/registerAccount/registerAccountState';
 
 // What the store holds: core's keys and every subsystem's, combined here and nowhere else.
 // A subsystem with keys of its own adds them, and its action-type tables, to these records.
@@ -88,6 +93,7 @@ export const appStateKeys = mergeStateKeys(
   passwordStateKeys,
   profileStateKeys,
   ekycStateKeys,
+  registerAccountStateKeys,
 );
 
 /** The whole root state; each subsystem reads it through its own part of the type. */
@@ -140,4 +146,6 @@ export const appActionTypeTables = {
   passwordActionTypes,
   profileActionTypes,
   ekycActionTypes,
+  registerAccountRequestTypes,
+  registerAccountActionTypes,
 };

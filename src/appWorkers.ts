@@ -34,6 +34,7 @@ import { businessInfoWorkers } from './symbols/businessInfoWorkflows';
 import { favoriteWorkers } from './favorites/favoriteWorkflows';
 import { symbolSearchWorkers } from './symbols/symbolSearchWorkflows';
 import { ekycWorkers } from './accountOpening/ekyc/ekycWorkflows';
+import { registerAccountWorkers } from './accountOpening/registerAccount/registerAccountWorkflows';
 
 // The workers each subsystem supplies for its own watchers, gathered for the app's store.
 export const appWorkers = {
@@ -74,4 +75,5 @@ export const appWorkers = {
   ...passwordWorkers,
   ...profileWorkers,
   ...ekycWorkers,
+  ...registerAccountWorkers,
 } satisfies WatcherMap;

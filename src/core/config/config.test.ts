@@ -17,12 +17,19 @@ describe('validation patterns', () => {
     ['ForgotPassword', 'Abcdef1!', true],
     ['email', 'a.b@broker.vn', true],
     ['email', 'a.b@broker.vietnam', false],
+    ['phoneNumber', '0912345678', true],
+    ['phoneNumber', '+84912345678', true],
+    ['phoneNumber', '091234567', false],
+    ['phoneNumber', '0212345678', false],
+    ['phoneNumber', '0912345678 ', false],
   ])('%s %p -> %s', (key, text, expected) => {
     expect(matchesPattern(config.regex[key], text)).toBe(expected);
   });
 
-  it('holds no phone pattern', () => {
-    expect(config.regex.phoneNumber).toBeUndefined();
+  it("has the register form's limits, with the stand-in's registration service by default", () => {
+    expect(config.otpCodeLength).toBe(6);
+    expect(config.timeoutResendOTP).toBe(60);
+    expect(config.baseUrlRegisterAccount).toMatch(/^https?:\/\/[^/]+\/register-api\/$/);
   });
 });
 

@@ -153,21 +153,35 @@ const regex: Record<string, string> = {
   HTSPassword: '^(?=.*[0-9])(?=.*[a-zA-Z])([^-\\s]){6,16}$',
   ForgotPassword: '^(?=.*[A-Z])(?=.*\\d)[A-Za-z\\d@$!%*?&]{8,}$',
   email: '^[a-zA-Z0-9._-]+@[a-zA-Z0-9.-]+\\.[a-zA-Z]{2,4}$',
+  // A Vietnamese mobile number: 0 or +84, then a mobile prefix and eight digits.
+  phoneNumber: deployment.registerPhonePattern || '^(0|\\+84)(3|5|7|8|9)\\d{8}$',
 };
 
 /** Keys some flows read that this build does not hold; they read as absent. */
 interface AbsentKeys {
-  baseUrlRegisterAccount: string | undefined;
   loginBannerLink: string | undefined;
-  otpCodeLength: number | undefined;
-  timeoutResendOTP: number | undefined;
 }
 
 const absentKeys: AbsentKeys = {
-  baseUrlRegisterAccount: undefined,
   loginBannerLink: undefined,
-  otpCodeLength: undefined,
-  timeoutResendOTP: undefined,
+};
+
+/** A whole number above zero from a deployment setting, else the fallback. */
+function positiveSetting(text: string | undefined, fallback: number): number {
+  const value = Number(text);
+  return Number.isInteger(value) && value > 0 ? value : fallback;
+}
+
+// The other tenant's registration service; with no deployment setting, the stand-in's. A
+// deployment that sets it empty leaves the flow without a server.
+const registerAccount = {
+  baseUrlRegisterAccount: (deployment.registerAccountUrl ?? `${origin}/register-api/`) as string | undefined,
+  otpCodeLength: positiveSetting(deployment.registerOtpCodeLength, 6),
+  timeoutResendOTP: positiveSetting(deployment.registerResendOtpSeconds, 60),
+  /** The call centre the register form names for investors it does not serve. */
+  registerCallCentre: deployment.registerCallCentre || '1900 6868',
+  /** The other tenant's public web site; its account-opening page is under /mo-tai-khoan. */
+  registerPartnerSite: deployment.registerPartnerSite || origin,
 };
 
 /**
@@ -253,6 +267,7 @@ export const config = {
   equityMenu,
   derivativesMenu,
   openBankAccount,
+  ...registerAccount,
   ...absentKeys,
 };
 

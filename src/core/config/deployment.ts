@@ -20,6 +20,13 @@ const env = {
   serviceNameNewCore: process.env.EXPO_PUBLIC_SERVICE_NAME,
   serviceNameOldCore: process.env.EXPO_PUBLIC_SERVICE_NAME_OLD_CORE,
   supportPhoneNumber: process.env.EXPO_PUBLIC_SUPPORT_PHONE_NUMBER,
+  // The other tenant's account opening: its registration service and its limits.
+  registerAccountUrl: process.env.EXPO_PUBLIC_REGISTER_ACCOUNT_URL,
+  registerPhonePattern: process.env.EXPO_PUBLIC_REGISTER_PHONE_PATTERN,
+  registerOtpCodeLength: process.env.EXPO_PUBLIC_REGISTER_OTP_CODE_LENGTH,
+  registerResendOtpSeconds: process.env.EXPO_PUBLIC_REGISTER_RESEND_OTP_SECONDS,
+  registerCallCentre: process.env.EXPO_PUBLIC_REGISTER_CALL_CENTRE,
+  registerPartnerSite: process.env.EXPO_PUBLIC_REGISTER_PARTNER_SITE,
 };
 
 export const LOCAL_STAND_IN = { hostname: '127.0.0.1', port: 8787 };

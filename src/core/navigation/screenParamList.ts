@@ -9,7 +9,6 @@ import { type ScreenName } from './screenTable';
  * an entry goes once its screen is registered, and the screen's props take over.
  */
 export interface ScreenParamList {
-  TopBarStep: { step: number };
   EkycStepProgress: { number: number };
   EkycPersonalInformation: { result: unknown };
   EkycServiceInformation: { params: unknown };
