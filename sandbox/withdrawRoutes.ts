@@ -196,6 +196,25 @@ function derivativesToBank(context: RestContext) {
   });
 }
 
+/** A move between the client's own sub-accounts, kept as the history lists it. */
+function recordMove(
+  context: RestContext,
+  account: { accountNumber: string; subNumber: string },
+  transferType: string,
+  amount: Decimal,
+  receiver: { accountNumber: string },
+  body: Record<string, unknown>,
+) {
+  return record(context, {
+    accountNumber: account.accountNumber,
+    subNumber: account.subNumber,
+    transferType,
+    transferAmount: amount.toNumber(),
+    beneficiaryAccountNo: receiver.accountNumber,
+    content: text(body.content),
+  });
+}
+
 /** "TO_SUB" through the derivatives transfer: one equity sub-account of the client into another. */
 function subToSub(context: RestContext, body: Record<string, unknown>, amount: Decimal) {
   const { user, orders } = context;
@@ -209,14 +228,7 @@ function subToSub(context: RestContext, body: Record<string, unknown>, amount: D
   if (!orders.rest.pay(user, sender.accountNumber, amount, body.subNumber)) throw refusedAbove();
   orders.rest.receive(user, receiver.accountNumber, amount);
   const { account } = orders.rest.equityFigures(user, sender.accountNumber, body.subNumber);
-  return record(context, {
-    accountNumber: account.accountNumber,
-    subNumber: account.subNumber,
-    transferType: 'TO_SUB',
-    transferAmount: amount.toNumber(),
-    beneficiaryAccountNo: receiver.accountNumber,
-    content: text(body.content),
-  });
+  return recordMove(context, account, 'TO_SUB', amount, receiver, body);
 }
 
 /**
@@ -248,14 +260,7 @@ function derivativesTransfer(context: RestContext) {
     if (!orders.rest.pay(user, sender.accountNumber, amount, body.subNumber)) throw refusedAbove();
     orders.rest.moveDerivativesCash(user, receiver.accountNumber, amount);
     const { account } = orders.rest.equityFigures(user, sender.accountNumber, body.subNumber);
-    return record(context, {
-      accountNumber: account.accountNumber,
-      subNumber: account.subNumber,
-      transferType: 'EQT_TO_DR',
-      transferAmount: amount.toNumber(),
-      beneficiaryAccountNo: receiver.accountNumber,
-      content: text(body.content),
-    });
+    return recordMove(context, account, 'EQT_TO_DR', amount, receiver, body);
   }
   requireFields(body, ['accountNumber', 'beneficiaryAccountNo']);
   const sender = ownAccount(user, body.accountNumber, 'accountNumber');
@@ -266,14 +271,7 @@ function derivativesTransfer(context: RestContext) {
   if (!orders.rest.moveDerivativesCash(user, sender.accountNumber, amount.negated())) throw refusedAbove();
   orders.rest.receive(user, receiver.accountNumber, amount);
   const { account } = orders.rest.derivativesCash(user, sender.accountNumber);
-  return record(context, {
-    accountNumber: account.accountNumber,
-    subNumber: account.subNumber,
-    transferType: text(body.transferType ?? 'DR_TO_EQT'),
-    transferAmount: amount.toNumber(),
-    beneficiaryAccountNo: receiver.accountNumber,
-    content: text(body.content),
-  });
+  return recordMove(context, account, text(body.transferType ?? 'DR_TO_EQT'), amount, receiver, body);
 }
 
 /** The client's sub-accounts, one row per account number, as the new core numbers them. */
