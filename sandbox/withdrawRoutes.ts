@@ -7,6 +7,7 @@ import { vietnamTimestamp } from './advanceRoutes';
 import { vsdTransferable } from './initialMarginRoutes';
 import { type AccountFixture, type Fixtures, type UserFixture } from './fixtures';
 import type { RestContext, RestRoute } from './restContext';
+import { positive } from './positiveAmount';
 import { RestError, requireFields } from './routeTable';
 
 // Withdrawals: to a bank, to another sub-account, between the derivatives and the equity
@@ -59,16 +60,6 @@ function ownAccount(user: UserFixture, accountNo: unknown, field: string): Accou
 
 const hasSub = (account: AccountFixture, type: 'EQUITY' | 'DERIVATIVES') =>
   account.accountSubs.some((sub) => sub.type === type);
-
-function positive(value: unknown, field: string): Decimal {
-  try {
-    const amount = new Decimal(value as Decimal.Value);
-    if (amount.isFinite() && amount.gt(0)) return amount;
-  } catch {
-    // falls through to the refusal
-  }
-  throw new RestError(400, 'INVALID_PARAMETER', `${field} must be a positive number`);
-}
 
 /** An amount asked about, when one is given. */
 function askedAmount(value: string | undefined): Decimal | undefined {
