@@ -1,8 +1,11 @@
 import { expect, type Page, test } from './fixtures';
-import { layoutFaults } from './layoutChecks';
 import { pickAccount, signInAs } from './session';
 import {
   amountsChecked,
+  CHECK,
+  DERIVATIVES_CHECK,
+  FUND_TRANSFER,
+  layoutShot,
   confirmWithCard,
   figure,
   grouped,
@@ -21,9 +24,6 @@ test.use({ seed: { files: NO_POPUP } });
 
 const USER = 'C000005';
 const CASH_TRANSFER = '/rest/api/v1/services/fno/cashtransfer';
-const FUND_TRANSFER = '/rest/api/v1/services/eqt/dofundtransfer';
-const CHECK = '/rest/api/v1/services/eqt/genfundtransfer';
-const DERIVATIVES_CHECK = '/rest/api/v1/services/fno/clientcashbalanceshortver';
 
 const firstTab = (page: Page) => id(page, 'withdrawMoney-tabs-Withdraw Money');
 const beneficiaries = (page: Page) => page.getByTestId(/^internalTransfer-beneficiary-option-/);
@@ -171,10 +171,7 @@ for (const [width, height] of [
     await openInternalTransfer(page);
     await useAccount(page, '742C000005', '742C000015');
     await expect(id(page, 'internalTransfer-advanceable-value')).toHaveText('1,400,000');
-    const shot = async (name: string, scope?: string) => {
-      await page.screenshot({ path: testInfo.outputPath(`${width}-${name}.png`) });
-      expect(await layoutFaults(page, 'en', scope)).toEqual([]);
-    };
+    const shot = layoutShot(page, testInfo, width);
     await typeAmount(page, '201000000', 'internalTransfer-amount');
     await expect(id(page, 'internalTransfer-advanceFee')).toBeVisible();
     await expect(id(page, 'internalTransfer-submit')).toBeEnabled();

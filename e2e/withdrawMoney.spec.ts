@@ -4,6 +4,10 @@ import { layoutFaults } from './layoutChecks';
 import { pickAccount, signInDemo } from './session';
 import {
   amountsChecked,
+  CHECK,
+  DERIVATIVES_CHECK,
+  FUND_TRANSFER,
+  layoutShot,
   back,
   codesShown,
   confirmWithCard,
@@ -22,11 +26,8 @@ import {
 
 test.use({ seed: { files: NO_POPUP } });
 
-const FUND_TRANSFER = '/rest/api/v1/services/eqt/dofundtransfer';
 const VERIFY = '/rest/api/v1/verifyAndSaveOTP';
 const CASH_DW = '/rest/api/v1/services/fno/cashDW';
-const CHECK = '/rest/api/v1/services/eqt/genfundtransfer';
-const DERIVATIVES_CHECK = '/rest/api/v1/services/fno/clientcashbalanceshortver';
 const FEE = '/rest/api/v1/services/eqt/calculateInterestAmt';
 
 /** Asset Information's "Cash Withdrawal", read from More and left again. */
@@ -212,10 +213,7 @@ for (const [width, height] of [
     await signInDemo(page);
     await openWithdrawMoney(page);
     await expect(id(page, 'withdrawForm-branch')).toHaveText('Ha Noi');
-    const shot = async (name: string, scope?: string) => {
-      await page.screenshot({ path: testInfo.outputPath(`${width}-${name}.png`) });
-      expect(await layoutFaults(page, 'en', scope)).toEqual([]);
-    };
+    const shot = layoutShot(page, testInfo, width);
     await shot('empty');
     await typeAmount(page, '515000300');
     await expect(id(page, 'withdrawForm-advanceFee')).toBeVisible();

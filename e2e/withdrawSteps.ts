@@ -1,6 +1,9 @@
+import { type TestInfo } from '@playwright/test';
+
 import { cellCode, matrixCardOf } from '../sandbox/authState';
 import { loadFixtures } from '../sandbox/fixtures';
 import { expect, type Page, type StandIn } from './fixtures';
+import { layoutFaults } from './layoutChecks';
 
 // The withdrawal forms' steps, as a client takes them: Withdraw Money from More, an amount typed
 // key by key, the transfer dialog's card code; and what the stand-in received.
@@ -8,7 +11,19 @@ import { expect, type Page, type StandIn } from './fixtures';
 /** The Market pop-up covers the screen after the sign-in: none. */
 export const NO_POPUP = { '/files/resources/ZIV-popup-iQOV.json': { listPopup: [] } };
 
+/** What the new core's withdrawal forms post and ask. */
+export const FUND_TRANSFER = '/rest/api/v1/services/eqt/dofundtransfer';
+export const CHECK = '/rest/api/v1/services/eqt/genfundtransfer';
+export const DERIVATIVES_CHECK = '/rest/api/v1/services/fno/clientcashbalanceshortver';
+
 export const id = (page: Page, testID: string) => page.getByTestId(testID);
+
+/** Takes a picture of the screen at this width, and checks it (or only the part named) lays out clean. */
+export const layoutShot =
+  (page: Page, testInfo: TestInfo, width: number) => async (name: string, scope?: string) => {
+    await page.screenshot({ path: testInfo.outputPath(`${width}-${name}.png`) });
+    expect(await layoutFaults(page, 'en', scope)).toEqual([]);
+  };
 
 export const requestsTo = (standIn: StandIn, path: string) =>
   standIn.control.requests().filter((request) => request.path === path);

@@ -3,6 +3,7 @@ import { Decimal } from 'decimal.js';
 import { bodyRecord } from './authOtp';
 import { type AccountFixture, type Fixtures, type UserFixture } from './fixtures';
 import type { RestContext, RestRoute } from './restContext';
+import { positive } from './positiveAmount';
 import { RestError, requireFields } from './routeTable';
 
 // Cash sent from a sub-account to another sub-account of its number ("INTERNAL", moved at once)
@@ -162,16 +163,6 @@ function offeredAccounts(fixtures: Fixtures, user: UserFixture, accountNumber: s
       accountName: nameOf(user, own),
     });
   return rows;
-}
-
-function positive(value: unknown, field: string): Decimal {
-  try {
-    const amount = new Decimal(value as Decimal.Value);
-    if (amount.isFinite() && amount.gt(0)) return amount;
-  } catch {
-    // falls through to the refusal
-  }
-  throw new RestError(400, 'INVALID_PARAMETER', `${field} must be a positive number`);
 }
 
 const refused = (message: string) => new RestError(400, 'INVALID_PARAMETER', message);

@@ -6,6 +6,7 @@ import { Decimal } from 'decimal.js';
 import { bodyRecord, requireOtpToken } from './authOtp';
 import { FIXTURES_DIR, type Fixtures, type UserFixture } from './fixtures';
 import type { RestContext, RestRoute } from './restContext';
+import { positive } from './positiveAmount';
 import { RestError, requireFields } from './routeTable';
 
 // Initial margin between a client's derivatives account and its account at the depository
@@ -127,16 +128,6 @@ export function vsdTransferable(context: RestContext, accountNumber: string) {
     transferableAmountToVSDAccount: toDepository.toNumber(),
     transferableAmountOfVSDAccount: ofDepository.toNumber(),
   };
-}
-
-function positive(value: unknown, field: string): Decimal {
-  try {
-    const amount = new Decimal(value as Decimal.Value);
-    if (amount.isFinite() && amount.gt(0)) return amount;
-  } catch {
-    // falls through to the refusal
-  }
-  throw new RestError(400, 'INVALID_PARAMETER', `${field} must be a positive number`);
 }
 
 const aboveLimit = () => new RestError(400, 'INVALID_PARAMETER', 'The amount is above what may move');

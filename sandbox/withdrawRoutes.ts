@@ -7,6 +7,7 @@ import { vietnamTimestamp } from './advanceRoutes';
 import { vsdTransferable } from './initialMarginRoutes';
 import { type AccountFixture, type Fixtures, type UserFixture } from './fixtures';
 import type { RestContext, RestRoute } from './restContext';
+import { positive } from './positiveAmount';
 import { RestError, requireFields } from './routeTable';
 
 // Withdrawals: to a bank, to another sub-account, between the derivatives and the equity
@@ -59,16 +60,6 @@ function ownAccount(user: UserFixture, accountNo: unknown, field: string): Accou
 
 const hasSub = (account: AccountFixture, type: 'EQUITY' | 'DERIVATIVES') =>
   account.accountSubs.some((sub) => sub.type === type);
-
-function positive(value: unknown, field: string): Decimal {
-  try {
-    const amount = new Decimal(value as Decimal.Value);
-    if (amount.isFinite() && amount.gt(0)) return amount;
-  } catch {
-    // falls through to the refusal
-  }
-  throw new RestError(400, 'INVALID_PARAMETER', `${field} must be a positive number`);
-}
 
 /** An amount asked about, when one is given. */
 function askedAmount(value: string | undefined): Decimal | undefined {
@@ -196,6 +187,25 @@ function derivativesToBank(context: RestContext) {
   });
 }
 
+/** A move between the client's own sub-accounts, kept as the history lists it. */
+function recordMove(
+  context: RestContext,
+  account: { accountNumber: string; subNumber: string },
+  transferType: string,
+  amount: Decimal,
+  receiver: { accountNumber: string },
+  body: Record<string, unknown>,
+) {
+  return record(context, {
+    accountNumber: account.accountNumber,
+    subNumber: account.subNumber,
+    transferType,
+    transferAmount: amount.toNumber(),
+    beneficiaryAccountNo: receiver.accountNumber,
+    content: text(body.content),
+  });
+}
+
 /** "TO_SUB" through the derivatives transfer: one equity sub-account of the client into another. */
 function subToSub(context: RestContext, body: Record<string, unknown>, amount: Decimal) {
   const { user, orders } = context;
@@ -209,14 +219,7 @@ function subToSub(context: RestContext, body: Record<string, unknown>, amount: D
   if (!orders.rest.pay(user, sender.accountNumber, amount, body.subNumber)) throw refusedAbove();
   orders.rest.receive(user, receiver.accountNumber, amount);
   const { account } = orders.rest.equityFigures(user, sender.accountNumber, body.subNumber);
-  return record(context, {
-    accountNumber: account.accountNumber,
-    subNumber: account.subNumber,
-    transferType: 'TO_SUB',
-    transferAmount: amount.toNumber(),
-    beneficiaryAccountNo: receiver.accountNumber,
-    content: text(body.content),
-  });
+  return recordMove(context, account, 'TO_SUB', amount, receiver, body);
 }
 
 /**
@@ -248,14 +251,7 @@ function derivativesTransfer(context: RestContext) {
     if (!orders.rest.pay(user, sender.accountNumber, amount, body.subNumber)) throw refusedAbove();
     orders.rest.moveDerivativesCash(user, receiver.accountNumber, amount);
     const { account } = orders.rest.equityFigures(user, sender.accountNumber, body.subNumber);
-    return record(context, {
-      accountNumber: account.accountNumber,
-      subNumber: account.subNumber,
-      transferType: 'EQT_TO_DR',
-      transferAmount: amount.toNumber(),
-      beneficiaryAccountNo: receiver.accountNumber,
-      content: text(body.content),
-    });
+    return recordMove(context, account, 'EQT_TO_DR', amount, receiver, body);
   }
   requireFields(body, ['accountNumber', 'beneficiaryAccountNo']);
   const sender = ownAccount(user, body.accountNumber, 'accountNumber');
@@ -266,14 +262,7 @@ function derivativesTransfer(context: RestContext) {
   if (!orders.rest.moveDerivativesCash(user, sender.accountNumber, amount.negated())) throw refusedAbove();
   orders.rest.receive(user, receiver.accountNumber, amount);
   const { account } = orders.rest.derivativesCash(user, sender.accountNumber);
-  return record(context, {
-    accountNumber: account.accountNumber,
-    subNumber: account.subNumber,
-    transferType: text(body.transferType ?? 'DR_TO_EQT'),
-    transferAmount: amount.toNumber(),
-    beneficiaryAccountNo: receiver.accountNumber,
-    content: text(body.content),
-  });
+  return recordMove(context, account, text(body.transferType ?? 'DR_TO_EQT'), amount, receiver, body);
 }
 
 /** The client's sub-accounts, one row per account number, as the new core numbers them. */

@@ -1,10 +1,11 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { fireEvent, screen } from '@testing-library/react-native';
 
 import { renderWithProviders } from '../../jest/renderWithProviders';
 import { resetSessionContextForTests } from '../core/session/sessionContext';
 import { sessionActionTypes } from '../core/state/sessionState';
 import { type Account } from '../core/types/account';
 import { DERIVATIVES_ACCOUNT, EQUITY_ACCOUNT, recordingStore } from '../testing/recordedQuery';
+import { move } from '../testing/screenSteps';
 import { DerivativesCashStatement } from './DerivativesCashStatement';
 import { PositionStatement } from './PositionStatement';
 import { statementActionTypes as T } from './statementState';
@@ -18,10 +19,6 @@ const day = (y: number, m: number, d: number) => new Date(y, m - 1, d);
 
 let app: ReturnType<typeof recordingStore>;
 
-const move = (step: () => unknown) =>
-  act(async () => {
-    step();
-  });
 const put = (type: string, payload?: unknown) => move(() => app.store.dispatch({ type, payload }));
 const asked = (type: string) =>
   app.seen.filter((action) => action.type === type).map((action) => action.payload);

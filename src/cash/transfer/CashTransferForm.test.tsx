@@ -6,6 +6,7 @@ import { Provider } from 'react-redux';
 import { sessionActionTypes } from '../../core/state/sessionState';
 import { type Action } from '../../core/store/action';
 import { type Account } from '../../core/types/account';
+import { account, DERIVATIVES, EQUITY } from '../../testing/cashTransferAccounts';
 import { resetPlatformFakes } from '../../testing/platformFakes';
 import { recordingTestStore, type TestStore } from '../../testing/testStore';
 import {
@@ -17,14 +18,6 @@ import {
 import { CashTransferForm } from './CashTransferForm';
 import { type CashTransferType } from './cashTransferRecords';
 
-const account = (accountNumber: string, subNumber: string, type: Account['type'] = 'EQUITY'): Account => ({
-  accountNumber,
-  subNumber,
-  type,
-  accountDisplay: `${accountNumber}-${subNumber}`,
-});
-const EQUITY = account('742C000002', '01');
-const DERIVATIVES = account('742C000002', '80', 'DERIVATIVES');
 const LONE = account('742C000022', '80', 'DERIVATIVES');
 const OTHER_CLIENT = { accountNumber: '742C000001', subNumber: '01', accountName: 'Nguyễn Văn An' };
 

@@ -2,6 +2,7 @@ import { Decimal } from 'decimal.js';
 
 import { config } from '../../core/config/config';
 import { type Account } from '../../core/types/account';
+import { account, DERIVATIVES, EQUITY } from '../../testing/cashTransferAccounts';
 import {
   checkTransferAmount,
   DERIVATIVES_TRANSFER_PATH,
@@ -10,16 +11,6 @@ import {
   transferBody,
   transferPath,
 } from './cashTransferRules';
-
-const account = (accountNumber: string, subNumber: string, type: Account['type'] = 'EQUITY'): Account => ({
-  accountNumber,
-  subNumber,
-  type,
-  accountDisplay: `${accountNumber}-${subNumber}`,
-});
-
-const EQUITY = account('742C000002', '01');
-const DERIVATIVES = account('742C000002', '80', 'DERIVATIVES');
 
 afterEach(() => {
   config.usingNewQovCore = true;

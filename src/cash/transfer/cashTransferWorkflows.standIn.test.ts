@@ -7,7 +7,8 @@ import { type Action } from '../../core/store/action';
 import { actionTypes } from '../../core/store/actionTypes';
 import { balanceWorkers } from '../../testing/equityBalanceKit';
 import { cashTransferWorkers } from './cashTransferWorkflows';
-import { closeStandInApp, openStandInApp, selectAccount, type StandInApp } from '../../testing/standInApp';
+import { openStandInApp, selectAccount, type StandInApp } from '../../testing/standInApp';
+import { closeOnNewCore, requestsTo } from '../../testing/standInReads';
 import {
   cancelCashTransfer,
   queryAccountBalance,
@@ -31,12 +32,9 @@ beforeEach(async () => {
   ({ standIn, app } = await openStandInApp({ ...cashTransferWorkers, ...balanceWorkers }, { user: BINH }));
   selectAccount(app, '742C000002');
 });
-afterEach(async () => {
-  config.usingNewQovCore = true;
-  await closeStandInApp(app, standIn);
-});
+afterEach(() => closeOnNewCore(app, standIn));
 
-const asked = (path: string) => standIn.control.requests().filter((request) => request.path === path);
+const asked = (path: string) => requestsTo(standIn, path);
 const notices = () =>
   app.seen
     .filter((action: Action) => action.type === actionTypes.COMMON_SHOW_NOTIFICATION)

@@ -1,14 +1,11 @@
-import { call, put } from 'typed-redux-saga';
+import { put } from 'typed-redux-saga';
 
-import { NOTIFICATION_TYPE } from '../../core/constants/enums';
-import { showNotification } from '../../core/notifications/notificationRequests';
-import { METHOD, query, type Method } from '../../core/server/serverAccess';
-import { SessionContext } from '../../core/session/sessionContext';
-import { type Action } from '../../core/store/action';
+import { METHOD } from '../../core/server/serverAccess';
 import { selectApp } from '../../core/store/appSelector';
 import { type ActionOf } from '../../core/store/request';
 import { errorNotification } from '../../core/workflows/requestWorker';
 import { serve } from '../../core/workflows/watcher';
+import { ask, putOutcome, putTaken, selectedAccount } from '../cashServerCalls';
 import {
   cancelCashTransfer,
   queryCashTransferAccounts,
@@ -19,47 +16,15 @@ import {
 import { type CashTransferHistoryRecord } from './cashTransferRecords';
 import { transferBody, transferPath } from './cashTransferRules';
 
-// The cash transfer's server traffic, the same paths with either core. Nothing here logs: the
-// requests carry amounts, accounts and notes.
+// The cash transfer's server traffic, the same paths with either core.
 
 const TRANSFER_TITLE = 'Cash Transfer';
 const CANCEL_TITLE = 'Cancel Cash Transfer';
-const NO_ACCOUNT = 'No account selected';
 // The server spells the cancellation's path so.
 export const CANCEL_PATH = 'equity/trasnfer/cash/cancel';
 
-type Params = Record<string, unknown>;
-
-const withoutEmpty = (params: Params): Params =>
-  Object.fromEntries(Object.entries(params).filter(([, value]) => value !== undefined && value !== null));
-
-const ask = <T>(path: string, method: Method, params: Params) =>
-  call(
-    query<T>,
-    SessionContext.domainSocket,
-    path,
-    method,
-    method === METHOD.GET ? withoutEmpty(params) : params,
-  );
-
 const isRecord = (value: unknown): value is Record<string, unknown> =>
   typeof value === 'object' && value !== null && !Array.isArray(value);
-
-function* putOutcome(
-  action: Action,
-  outcome: 'success' | 'failure',
-  payload?: unknown,
-  extra: Partial<Action> = {},
-) {
-  const type = action.response?.[outcome];
-  if (type) yield* put({ ...(payload === undefined ? {} : { payload }), ...extra, type });
-}
-
-function* selectedAccount() {
-  const account = yield* selectApp((state) => state.selectedAccount);
-  if (!account) throw new Error(NO_ACCOUNT);
-  return account;
-}
 
 const ownAccount = (account: { accountNumber: string; subNumber: string }) => ({
   accountNumber: account.accountNumber,
@@ -81,16 +46,9 @@ function* cashTransferWorker(action: ActionOf<typeof requestCashTransfer>) {
     const account = yield* selectedAccount();
     const payload = action.payload ?? {};
     yield* ask<unknown>(transferPath(account, payload), METHOD.POST, transferBody(account, payload));
-    yield* putOutcome(action, 'success', undefined, { hideLoading: true });
-    yield* put(
-      showNotification({
-        type: NOTIFICATION_TYPE.SUCCESS,
-        title: TRANSFER_TITLE,
-        content: 'REQUEST_TRANSFER_CASH_SUCCESS',
-        contentParams: { amount: action.payload?.amount },
-        time: new Date(),
-      }),
-    );
+    yield* putTaken(action, TRANSFER_TITLE, 'REQUEST_TRANSFER_CASH_SUCCESS', {
+      amount: action.payload?.amount,
+    });
   } catch (error) {
     yield* putOutcome(action, 'failure', undefined, { hideLoading: true });
     yield* put(errorNotification(TRANSFER_TITLE, error));
@@ -138,16 +96,9 @@ function* cancelCashTransferWorker(action: ActionOf<typeof cancelCashTransfer>) 
   try {
     const account = yield* selectedAccount();
     yield* ask<unknown>(CANCEL_PATH, METHOD.PUT, { ...ownAccount(account), ...action.payload });
-    yield* putOutcome(action, 'success', undefined, { hideLoading: true });
-    yield* put(
-      showNotification({
-        type: NOTIFICATION_TYPE.SUCCESS,
-        title: CANCEL_TITLE,
-        content: 'CANCEL_CASH_TRANSFER_REQUEST_SUCCESS',
-        contentParams: { sequenceNumber: action.payload?.sequenceNumber },
-        time: new Date(),
-      }),
-    );
+    yield* putTaken(action, CANCEL_TITLE, 'CANCEL_CASH_TRANSFER_REQUEST_SUCCESS', {
+      sequenceNumber: action.payload?.sequenceNumber,
+    });
   } catch (error) {
     yield* put(errorNotification(CANCEL_TITLE, error));
   }

@@ -1,16 +1,10 @@
-import FontAwesome from '@expo/vector-icons/FontAwesome';
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { init } from 'i18next';
 import { Provider } from 'react-redux';
 
-import { resetSessionContextForTests } from '../../core/session/sessionContext';
 import { sessionActionTypes } from '../../core/state/sessionState';
-import { type Action } from '../../core/store/action';
 import { type Account } from '../../core/types/account';
 import { confirmWithCode } from '../../testing/cardConfirmation';
-import { resetPlatformFakes } from '../../testing/platformFakes';
-import { recordingTestStore, type TestStore } from '../../testing/testStore';
+import { withdrawFormKit } from '../../testing/withdrawTestKit';
 import { InternalTransferForm } from './InternalTransferForm';
 import { EXCEED_WITHDRAWABLE_TEXTS } from './internalTransferRules';
 import { AMOUNT_QUIET_MS } from './useWithdrawAmountCheck';
@@ -40,25 +34,8 @@ const row = (subAccountID: string, defaultSubAccount = false) => ({
   defaultSubAccount,
 });
 
-let store: TestStore;
-let seen: Action[];
-
-beforeAll(() => Promise.all([Ionicons.loadFont(), FontAwesome.loadFont()]));
-beforeAll(() => init({ lng: 'en', resources: {} }));
-
-beforeEach(() => {
-  jest.useFakeTimers({ doNotFake: ['setImmediate', 'nextTick'] });
-  resetPlatformFakes();
-  resetSessionContextForTests();
-  ({ store, seen } = recordingTestStore());
-});
-afterEach(() => jest.useRealTimers());
-
-const sent = (type: string) => seen.filter((action) => action.type === type);
-const byId = (id: string) => screen.getByTestId(id);
-const put = (action: Action) => act(() => void store.dispatch(action));
-const answer = (action: Action | undefined, data: unknown) =>
-  act(() => action?.callback?.handleSuccess?.({ data }));
+const kit = withdrawFormKit();
+const { sent, byId, put, answer } = kit;
 const submitDisabled = () => byId('internalTransfer-submit').props.accessibilityState?.disabled;
 const select = (account: Account) =>
   put({ type: sessionActionTypes.GLOBAL_SELECTED_ACCOUNT, payload: account });
@@ -80,7 +57,7 @@ const putList = (account: Account, ids: string[], transferableAmount = 5_000_000
 function openForm(account: Account = DEFAULT, ids = ['742C000015', '742D000005']) {
   select(account);
   render(
-    <Provider store={store}>
+    <Provider store={kit.store()}>
       <InternalTransferForm transferType="TO_SUB" />
     </Provider>,
   );
@@ -179,7 +156,7 @@ describe('one transfer per confirmation', () => {
     expect(screen.queryByTestId('withdrawConfirm-bank')).toBeNull();
     expect(screen.queryByTestId('withdrawConfirm-transferFee') !== null).toBe(account === DERIVATIVES);
     // Accepted twice in one turn, as a double tap may: still one transfer.
-    await confirmWithCode(store, seen, 2);
+    await confirmWithCode(kit.store(), kit.seen(), 2);
 
     expect(sent(requestWithdrawMoney.type).map((action) => action.payload)).toEqual([
       {
@@ -210,7 +187,7 @@ describe('one transfer per confirmation', () => {
     expect(byId('internalTransfer-amount-error')).toHaveTextContent(/Processed tomorrow/);
     expect(submitDisabled()).toBe(false);
     fireEvent.press(byId('internalTransfer-submit'));
-    await confirmWithCode(store, seen);
+    await confirmWithCode(kit.store(), kit.seen());
     expect(sent(requestWithdrawMoney.type)).toHaveLength(1);
     expect(screen.queryByTestId('internalTransfer-amount-error')).toBeNull();
   });

@@ -1,12 +1,9 @@
 import { useState } from 'react';
 import { View } from 'react-native';
 
-import { TransferOTPModal } from '../../auth/TransferOTPModal';
 import { readNumber } from '../../core/utils/numberReader';
 import { formatNumber, isDerivativesAccount, isNormalAccount } from '../../core/utils/utils';
-import AppButton from '../../ui/AppButton';
 import { withErrorBoundary } from '../../ui/ErrorBoundary';
-import { NumberTextBox } from '../../ui/NumberTextBox';
 import { SelectPicker } from '../../ui/SelectPicker';
 import { useChangeEffect } from '../../ui/useChangeEffect';
 import { useTranslate } from '../../ui/withTranslation';
@@ -24,8 +21,9 @@ import {
 import { type TransferType } from './transferType';
 import { useWithdrawForm } from './useWithdrawForm';
 import { WithdrawConfirmRows } from './WithdrawConfirmRows';
-import { InfoHint, WithdrawValueRow, withdrawFormLook } from './WithdrawFormRows';
-import { withdrawableFormula, withdrawLabels as L } from './withdrawLabels';
+import { AdvanceRows, EquityBalanceRows, TransferWithCard, WithdrawAmountRow } from './WithdrawFormParts';
+import { WithdrawValueRow, withdrawFormLook } from './WithdrawFormRows';
+import { withdrawLabels as L } from './withdrawLabels';
 import { type SubAccount } from './withdrawRecords';
 
 export interface InternalTransferFormProps {
@@ -92,26 +90,7 @@ function InternalTransferFormBase(_props: InternalTransferFormProps) {
           testID={`${ID}-transferable`}
         />
       )}
-      {equity && (
-        <>
-          <WithdrawValueRow
-            label={L.WITHDRAWABLE}
-            value={formatNumber(form.availableBalances, 2)}
-            hint={<InfoHint text={withdrawableFormula(t)} testID={`${ID}-withdrawable-hint`} />}
-            testID={`${ID}-withdrawable`}
-          />
-          <WithdrawValueRow
-            label={L.CASH}
-            value={formatNumber(form.withdrawableCash, 2)}
-            testID={`${ID}-cash`}
-          />
-          <WithdrawValueRow
-            label={L.ADVANCEABLE_AMOUNT}
-            value={formatNumber(form.advanceAvailable, 2)}
-            testID={`${ID}-advanceable`}
-          />
-        </>
-      )}
+      {equity && <EquityBalanceRows form={form} id={ID} />}
       {beneficiaries.length > 0 && (
         <WithdrawValueRow
           label={L.BENEFICIARY_ACCOUNT}
@@ -131,49 +110,17 @@ function InternalTransferFormBase(_props: InternalTransferFormProps) {
           testID={`${ID}-beneficiaryRow`}
         />
       )}
-      <View style={styles.amountRow}>
-        <NumberTextBox
-          label={L.TRANSFER_AMOUNT}
-          isRow
-          value={form.amount}
-          onChange={typeAmount}
-          error={form.errorAmount}
-          errorContent={form.errorAmountContent}
-          textInputContainerStyle={styles.amountInput}
-          textInputStyle={styles.amountText}
-          testID={`${ID}-amount`}
-        />
-      </View>
-      {equity && form.isAdvanceMoney && (
-        <>
-          <WithdrawValueRow
-            label={L.ADVANCE_AMOUNT}
-            value={formatNumber(form.amountToAdvance, 2)}
-            testID={`${ID}-advanceAmount`}
-          />
-          <WithdrawValueRow
-            label={L.ADVANCE_FEE}
-            value={formatNumber(form.AdvanceFee, 2)}
-            testID={`${ID}-advanceFee`}
-          />
-        </>
-      )}
+      <WithdrawAmountRow label={L.TRANSFER_AMOUNT} form={form} onChange={typeAmount} id={ID} />
+      {equity && form.isAdvanceMoney && <AdvanceRows form={form} id={ID} />}
       {derivatives && <WithdrawValueRow label={L.TRANSFER_FEE} value="0" testID={`${ID}-transferFee`} />}
       <WithdrawValueRow label={L.CONTENT} value={note} testID={`${ID}-content`} />
-      <AppButton
-        title="TRANSFER_1"
-        onPress={() => patch({ isShowConfirmTransferModal: true })}
+      <TransferWithCard
         disabled={disabled}
-        buttonStyle={[styles.button, disabled && styles.half]}
-        testID={`${ID}-submit`}
-      />
-      <TransferOTPModal
-        visible={form.isShowConfirmTransferModal}
-        title="Transfer confirm"
-        showRememberOTPSession={false}
+        confirming={form.isShowConfirmTransferModal}
+        onOpen={() => patch({ isShowConfirmTransferModal: true })}
+        onClose={() => patch({ isShowConfirmTransferModal: false })}
         onConfirm={doCallCashTransfer}
-        onCancel={() => patch({ isShowConfirmTransferModal: false })}
-        childrenTop={
+        summary={
           <WithdrawConfirmRows
             accountNumber={account?.accountNumber}
             amount={form.amount}
@@ -185,6 +132,7 @@ function InternalTransferFormBase(_props: InternalTransferFormProps) {
             isAdvanceMoney={form.isAdvanceMoney}
           />
         }
+        id={ID}
       />
     </View>
   );

@@ -9,6 +9,7 @@ import { type StandIn } from '../../../sandbox/standIn';
 import { config } from '../../core/config/config';
 import { balanceWorkers } from '../../testing/equityBalanceKit';
 import { closeStandInApp, openStandInApp, selectAccount, type StandInApp } from '../../testing/standInApp';
+import { until } from '../../testing/screenSteps';
 import { OldCoreWithdrawForm } from './OldCoreWithdrawForm';
 import { withdrawAmountWorkflows, withdrawMoneyWorkflows } from './withdrawWorkflows';
 
@@ -43,15 +44,6 @@ afterEach(async () => {
 });
 
 /** Lets what arrived be drawn between looks. */
-async function until(condition: () => unknown, label: string, ms = 5000) {
-  const deadline = Date.now() + ms;
-  for (;;) {
-    await act(() => new Promise((resolve) => setTimeout(resolve, 10)));
-    if (condition()) return;
-    if (Date.now() > deadline) throw new Error(`Timed out waiting for ${label}`);
-  }
-}
-
 const byId = (id: string) => screen.getByTestId(id);
 const textOf = (id: string) => {
   const element = screen.queryByTestId(id);

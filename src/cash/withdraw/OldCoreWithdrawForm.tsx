@@ -10,7 +10,6 @@ import { formatNumber } from '../../core/utils/utils';
 import AppButton from '../../ui/AppButton';
 import { AppText } from '../../ui/AppText';
 import { withErrorBoundary } from '../../ui/ErrorBoundary';
-import { NumberTextBox } from '../../ui/NumberTextBox';
 import { SelectPicker } from '../../ui/SelectPicker';
 import { TextBox } from '../../ui/TextBox';
 import { useChangeEffect } from '../../ui/useChangeEffect';
@@ -27,6 +26,7 @@ import {
   queryDerivativesWithdrawInfo,
   queryWithdrawBankAccounts,
 } from './withdrawActions';
+import { WithdrawAmountRow } from './WithdrawFormParts';
 import { validateNote } from './withdrawFormRules';
 import { WithdrawValueRow, withdrawFormLook } from './WithdrawFormRows';
 import { withdrawLabels as L } from './withdrawLabels';
@@ -146,19 +146,7 @@ function OldCoreWithdrawFormBase() {
           testID={`${ID}-bank`}
         />
       </View>
-      <View style={styles.amountRow}>
-        <NumberTextBox
-          label={L.AMOUNT}
-          isRow
-          value={form.amount}
-          onChange={onChangeAmount}
-          error={form.errorAmount}
-          errorContent={form.errorAmountContent}
-          textInputContainerStyle={styles.amountInput}
-          textInputStyle={styles.amountText}
-          testID={`${ID}-amount`}
-        />
-      </View>
+      <WithdrawAmountRow label={L.AMOUNT} form={form} onChange={onChangeAmount} id={ID} />
       <TextBox
         label="Note"
         value={form.note}

@@ -10,6 +10,7 @@ import {
   type StandInApp,
   verifyOneTimePassword,
 } from '../../testing/standInApp';
+import { until } from '../../testing/screenSteps';
 import { requestWithdrawMoney } from './withdrawActions';
 import { withdrawHistoryWorkflows } from './withdrawHistoryWorkflows';
 import { WithdrawHistoryTab } from './WithdrawHistoryTab';
@@ -47,15 +48,6 @@ const asked = (path: string) => standIn.control.requests().filter((request) => r
 const modal = () => screen.queryByTestId('cancelWithdrawModal');
 const note = () => screen.getByTestId('cancelWithdrawModal-note');
 const noteError = () => screen.queryByTestId('cancelWithdrawModal-note-error');
-
-async function until(condition: () => unknown, label: string, ms = 5000) {
-  const deadline = Date.now() + ms;
-  for (;;) {
-    await act(() => new Promise((resolve) => setTimeout(resolve, 10)));
-    if (condition()) return;
-    if (Date.now() > deadline) throw new Error(`Timed out waiting for ${label}`);
-  }
-}
 
 async function openTabWithPending() {
   renderWithProviders(<WithdrawHistoryTab />, { store: app.store });

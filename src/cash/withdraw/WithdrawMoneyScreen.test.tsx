@@ -1,5 +1,5 @@
 import type React from 'react';
-import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
+import { fireEvent, render, screen, within } from '@testing-library/react-native';
 
 import { config } from '../../core/config/config';
 import { goToBiz, goToHome } from '../../core/navigation/navigationHelpers';
@@ -10,6 +10,7 @@ import { symbolListActionTypes } from '../../core/symbols/symbolListState';
 import { type Account } from '../../core/types/account';
 import { AppNavigator } from '../../shell/AppNavigator';
 import { settleScreen } from '../../testing/settleScreen';
+import { move } from '../../testing/screenSteps';
 import { registerAppScreens } from '../../testing/testScreens';
 import { createTestStore, type TestStore } from '../../testing/testStore';
 
@@ -52,11 +53,6 @@ const BID = { s: 'BID', t: 'STOCK', m: 'HOSE', n1: 'Ngân hàng BIDV', n2: 'BIDV
 const VN30F = { s: 'VN30F2701', t: 'FUTURES', m: 'HNX', n1: 'VN30F2701', n2: 'VN30F2701' };
 
 let store: TestStore;
-
-const move = (step: () => unknown) =>
-  act(async () => {
-    step();
-  });
 
 async function openApp(selected: Account) {
   ({ store } = createTestStore({}));

@@ -1,16 +1,10 @@
-import FontAwesome from '@expo/vector-icons/FontAwesome';
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { init } from 'i18next';
 import { Provider } from 'react-redux';
 
-import { resetSessionContextForTests } from '../../core/session/sessionContext';
 import { sessionActionTypes } from '../../core/state/sessionState';
-import { type Action } from '../../core/store/action';
 import { type Account } from '../../core/types/account';
 import { confirmWithCode } from '../../testing/cardConfirmation';
-import { resetPlatformFakes } from '../../testing/platformFakes';
-import { recordingTestStore, type TestStore } from '../../testing/testStore';
+import { withdrawFormKit } from '../../testing/withdrawTestKit';
 import { type BankInfo } from '../banking/bankInfoState';
 import { AMOUNT_QUIET_MS } from './useWithdrawAmountCheck';
 import {
@@ -40,32 +34,15 @@ const SECOND: BankInfo = { ...FIRST, bankID: '970418', bankname: 'BIDV', bankAcc
 // The bank file lists another branch of the bank first.
 const JSON_BANK = [{ _id: '970436', branch: [{ branchName: 'Hoi So', branchCode: 'VCB-HO' }] }];
 
-let store: TestStore;
-let seen: Action[];
-
-beforeAll(() => Promise.all([Ionicons.loadFont(), FontAwesome.loadFont()]));
-beforeAll(() => init({ lng: 'en', resources: {} }));
-
-beforeEach(() => {
-  jest.useFakeTimers({ doNotFake: ['setImmediate', 'nextTick'] });
-  resetPlatformFakes();
-  resetSessionContextForTests();
-  ({ store, seen } = recordingTestStore());
-});
-afterEach(() => jest.useRealTimers());
-
-const sent = (type: string) => seen.filter((action) => action.type === type);
-const byId = (id: string) => screen.getByTestId(id);
-const put = (action: Action) => act(() => void store.dispatch(action));
-const answer = (action: Action | undefined, data: unknown) =>
-  act(() => action?.callback?.handleSuccess?.({ data }));
+const kit = withdrawFormKit();
+const { sent, byId, put, answer } = kit;
 const submitDisabled = () => byId('withdrawForm-submit').props.accessibilityState?.disabled;
 
 /** The form of a signed-in client whose balances and two banks have been answered. */
 function openForm() {
   put({ type: sessionActionTypes.GLOBAL_SELECTED_ACCOUNT, payload: EQUITY });
   render(
-    <Provider store={store}>
+    <Provider store={kit.store()}>
       <WithdrawToBankForm transferType="TO_BANK" />
     </Provider>,
   );
@@ -115,7 +92,7 @@ it('sends one withdrawal per confirmation, with the branch shown, and asks the b
   expect(byId('transferOtpModal-title')).toHaveTextContent('Transfer confirm');
   expect(byId('withdrawConfirm-branch-value')).toHaveTextContent('Ha Noi 2');
   expect(byId('withdrawConfirm-amount-value')).toHaveTextContent('100,000');
-  await confirmWithCode(store, seen);
+  await confirmWithCode(kit.store(), kit.seen());
 
   expect(sent(requestWithdrawMoney.type).map((action) => action.payload)).toEqual([
     expect.objectContaining({

@@ -1,15 +1,12 @@
 import { useEffect, useEffectEvent, useState } from 'react';
 import { View } from 'react-native';
 
-import { TransferOTPModal } from '../../auth/TransferOTPModal';
 import { SYSTEM_TYPE } from '../../core/constants/enums';
 import { hasTranslation } from '../../core/i18n/translate';
 import { useAppSelector } from '../../core/store/appSelector';
 import { readNumber } from '../../core/utils/numberReader';
 import { formatNumber, isDerivativesAccount, isNormalAccount } from '../../core/utils/utils';
-import AppButton from '../../ui/AppButton';
 import { withErrorBoundary } from '../../ui/ErrorBoundary';
-import { NumberTextBox } from '../../ui/NumberTextBox';
 import { type PickerItem } from '../../ui/pickerItem';
 import { SearchablePicker } from '../../ui/SearchablePicker';
 import { useChangeEffect } from '../../ui/useChangeEffect';
@@ -20,6 +17,7 @@ import { useWithdrawForm } from './useWithdrawForm';
 import { queryBankInfo, queryWithdrawBankAccounts } from './withdrawActions';
 import { validateAmount } from './withdrawAmount';
 import { WithdrawConfirmRows } from './WithdrawConfirmRows';
+import { AdvanceRows, EquityBalanceRows, TransferWithCard, WithdrawAmountRow } from './WithdrawFormParts';
 import {
   initialState,
   isDisableSubmit,
@@ -28,8 +26,8 @@ import {
   withdrawRequestOf,
   type WithdrawFormState,
 } from './withdrawFormRules';
-import { FramedValue, InfoHint, WithdrawValueRow, withdrawFormLook } from './WithdrawFormRows';
-import { withdrawableFormula, withdrawLabels as L } from './withdrawLabels';
+import { FramedValue, WithdrawValueRow, withdrawFormLook } from './WithdrawFormRows';
+import { withdrawLabels as L } from './withdrawLabels';
 
 export interface WithdrawToBankFormProps {
   /** "TO_BANK" withdraws to a bank; any other type sends out of the derivatives account. */
@@ -173,22 +171,7 @@ function WithdrawToBankFormBase({ transferType }: WithdrawToBankFormProps) {
       )}
       {equity ? (
         <>
-          <WithdrawValueRow
-            label={L.WITHDRAWABLE}
-            value={formatNumber(form.availableBalances, 2)}
-            hint={<InfoHint text={withdrawableFormula(t)} testID={`${ID}-withdrawable-hint`} />}
-            testID={`${ID}-withdrawable`}
-          />
-          <WithdrawValueRow
-            label={L.CASH}
-            value={formatNumber(form.withdrawableCash, 2)}
-            testID={`${ID}-cash`}
-          />
-          <WithdrawValueRow
-            label={L.ADVANCEABLE_AMOUNT}
-            value={formatNumber(form.advanceAvailable, 2)}
-            testID={`${ID}-advanceable`}
-          />
+          <EquityBalanceRows form={form} id={ID} />
           {toBank && (
             <WithdrawValueRow
               label={L.BENEFICIARY_ACCOUNT}
@@ -246,19 +229,7 @@ function WithdrawToBankFormBase({ transferType }: WithdrawToBankFormProps) {
           testID={`${ID}-branchRow`}
         />
       )}
-      <View style={styles.amountRow}>
-        <NumberTextBox
-          label={L.TRANSFER_AMOUNT}
-          isRow
-          value={form.amount}
-          onChange={typeAmount}
-          error={form.errorAmount}
-          errorContent={form.errorAmountContent}
-          textInputContainerStyle={styles.amountInput}
-          textInputStyle={styles.amountText}
-          testID={`${ID}-amount`}
-        />
-      </View>
+      <WithdrawAmountRow label={L.TRANSFER_AMOUNT} form={form} onChange={typeAmount} id={ID} />
       {derivatives && (
         <WithdrawValueRow
           label={L.TRANSFER_FEE}
@@ -266,35 +237,15 @@ function WithdrawToBankFormBase({ transferType }: WithdrawToBankFormProps) {
           testID={`${ID}-transferFee`}
         />
       )}
-      {form.isAdvanceMoney && !derivatives && (
-        <>
-          <WithdrawValueRow
-            label={L.ADVANCE_AMOUNT}
-            value={formatNumber(form.amountToAdvance, 2)}
-            testID={`${ID}-advanceAmount`}
-          />
-          <WithdrawValueRow
-            label={L.ADVANCE_FEE}
-            value={formatNumber(form.AdvanceFee, 2)}
-            testID={`${ID}-advanceFee`}
-          />
-        </>
-      )}
+      {form.isAdvanceMoney && !derivatives && <AdvanceRows form={form} id={ID} />}
       <WithdrawValueRow label={L.CONTENT} value={note} testID={`${ID}-content`} />
-      <AppButton
-        title="TRANSFER_1"
-        onPress={onOpenConfirmTransferModal}
+      <TransferWithCard
         disabled={disabled}
-        buttonStyle={[styles.button, disabled && styles.half]}
-        testID={`${ID}-submit`}
-      />
-      <TransferOTPModal
-        visible={form.isShowConfirmTransferModal}
-        title="Transfer confirm"
-        showRememberOTPSession={false}
+        confirming={form.isShowConfirmTransferModal}
+        onOpen={onOpenConfirmTransferModal}
+        onClose={onCloseConfirmTransferModal}
         onConfirm={doCallCashTransfer}
-        onCancel={onCloseConfirmTransferModal}
-        childrenTop={
+        summary={
           <WithdrawConfirmRows
             accountNumber={account?.accountNumber}
             amount={form.amount}
@@ -306,6 +257,7 @@ function WithdrawToBankFormBase({ transferType }: WithdrawToBankFormProps) {
             isAdvanceMoney={form.isAdvanceMoney}
           />
         }
+        id={ID}
       />
     </View>
   );

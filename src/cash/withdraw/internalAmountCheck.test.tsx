@@ -1,21 +1,13 @@
-import { act, renderHook } from '@testing-library/react-native';
-import { type ReactNode } from 'react';
-import { Provider } from 'react-redux';
+import { act } from '@testing-library/react-native';
 
-import { type Action } from '../../core/store/action';
 import { type Account } from '../../core/types/account';
-import { recordingTestStore, type TestStore } from '../../testing/testStore';
+import { amountCheckKit } from '../../testing/withdrawTestKit';
 import {
   EXCEED_WITHDRAWABLE_TEXTS,
   internalAmountRules,
   isInternalTransferDisabled,
 } from './internalTransferRules';
-import { type AmountFields, AMOUNT_QUIET_MS, useWithdrawAmountCheck } from './useWithdrawAmountCheck';
-import {
-  queryCalculateInterestAmt,
-  queryLocalAdvanceCreation,
-  queryWithdrawBankAccounts,
-} from './withdrawActions';
+import { AMOUNT_QUIET_MS } from './useWithdrawAmountCheck';
 
 // The internal transfer's amount road: the shared check under the internal rules.
 
@@ -33,41 +25,14 @@ const DERIVATIVES: Account = {
 };
 const [EXCEED_VI, EXCEED_EN] = EXCEED_WITHDRAWABLE_TEXTS;
 
-let store: TestStore;
-let seen: Action[];
-let fields: Partial<AmountFields>;
-
-beforeEach(() => {
-  jest.useFakeTimers();
-  ({ store, seen } = recordingTestStore());
-  fields = {};
+const { fields, mount, checks, advanceQueries, feeQueries, answer } = amountCheckKit({
+  account: EQUITY,
+  advanceAvailable: 2_000_000,
+  toBank: false,
+  rules: internalAmountRules,
 });
-afterEach(() => jest.useRealTimers());
-
-const sent = (type: string) => seen.filter((action) => action.type === type);
-const checks = () => sent(queryWithdrawBankAccounts.type);
 const checked = () => checks().map((action) => (action.payload as { withdrawAmt?: number }).withdrawAmt);
-const advanceQueries = () => sent(queryLocalAdvanceCreation.type);
-const feeQueries = () => sent(queryCalculateInterestAmt.type);
 
-function mount(account: Account = EQUITY, advanceAvailable = 2_000_000) {
-  const wrapper = ({ children }: { children: ReactNode }) => <Provider store={store}>{children}</Provider>;
-  const patch = (change: Partial<AmountFields>) => Object.assign(fields, change);
-  return renderHook(
-    () =>
-      useWithdrawAmountCheck({
-        account,
-        toBank: false,
-        advanceAvailable,
-        patch,
-        rules: internalAmountRules,
-      }),
-    { wrapper },
-  ).result;
-}
-
-const answer = (action: Action | undefined, data: unknown) =>
-  act(() => action?.callback?.handleSuccess?.({ data }));
 const wait = (ms: number) => act(() => jest.advanceTimersByTime(ms));
 const disabled = () =>
   isInternalTransferDisabled({

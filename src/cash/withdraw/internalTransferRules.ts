@@ -4,6 +4,7 @@ import { type PickerItem } from '../../ui/pickerItem';
 import { type AmountRules } from './useWithdrawAmountCheck';
 import { type WithdrawFormFields } from './useWithdrawForm';
 import { type AmountCheck } from './withdrawAmount';
+import { startingAmountFields } from './withdrawFormRules';
 import {
   type BeneficiaryRow,
   type SubAccount,
@@ -127,17 +128,6 @@ export interface InternalTransferState extends WithdrawFormFields {
 }
 
 export const internalInitialState: InternalTransferState = {
-  amount: 0,
-  errorAmount: false,
-  errorAmountContent: '',
-  isShowConfirmTransferModal: false,
+  ...startingAmountFields,
   withdrawBankAccounts: null,
-  availableBalances: 0,
-  withdrawableCash: 0,
-  advanceAvailable: 0,
-  isAdvanceMoney: false,
-  amountToAdvance: 0,
-  AdvanceFee: 0,
-  editing: false,
-  advanceRefused: false,
 };

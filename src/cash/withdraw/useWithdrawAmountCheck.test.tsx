@@ -1,16 +1,8 @@
-import { act, renderHook } from '@testing-library/react-native';
-import { type ReactNode } from 'react';
-import { Provider } from 'react-redux';
+import { act } from '@testing-library/react-native';
 
-import { type Action } from '../../core/store/action';
 import { type Account } from '../../core/types/account';
-import { recordingTestStore, type TestStore } from '../../testing/testStore';
-import { type AmountFields, AMOUNT_QUIET_MS, useWithdrawAmountCheck } from './useWithdrawAmountCheck';
-import {
-  queryCalculateInterestAmt,
-  queryLocalAdvanceCreation,
-  queryWithdrawBankAccounts,
-} from './withdrawActions';
+import { amountCheckKit } from '../../testing/withdrawTestKit';
+import { AMOUNT_QUIET_MS } from './useWithdrawAmountCheck';
 
 const EQUITY: Account = {
   accountNumber: '742C000001',
@@ -26,32 +18,11 @@ const DERIVATIVES: Account = {
 };
 const WARNING = 'The amount exceeds the withdrawable amount';
 
-let store: TestStore;
-let seen: Action[];
-let fields: Partial<AmountFields>;
-
-beforeEach(() => {
-  jest.useFakeTimers();
-  ({ store, seen } = recordingTestStore());
-  fields = {};
+const { fields, mount, checks, advanceQueries, feeQueries, answer } = amountCheckKit({
+  account: EQUITY,
+  advanceAvailable: 5_000_000,
+  toBank: true,
 });
-afterEach(() => jest.useRealTimers());
-
-const sent = (type: string) => seen.filter((action) => action.type === type);
-const checks = () => sent(queryWithdrawBankAccounts.type);
-const advanceQueries = () => sent(queryLocalAdvanceCreation.type);
-const feeQueries = () => sent(queryCalculateInterestAmt.type);
-
-function mount(account: Account = EQUITY, advanceAvailable = 5_000_000) {
-  const wrapper = ({ children }: { children: ReactNode }) => <Provider store={store}>{children}</Provider>;
-  const patch = (change: Partial<AmountFields>) => Object.assign(fields, change);
-  return renderHook(() => useWithdrawAmountCheck({ account, toBank: true, advanceAvailable, patch }), {
-    wrapper,
-  }).result;
-}
-
-const answer = (action: Action | undefined, data: unknown) =>
-  act(() => action?.callback?.handleSuccess?.({ data }));
 
 /** Types the amount and lets the pause run out. */
 function typeAndPause(hook: ReturnType<typeof mount>, value: number) {

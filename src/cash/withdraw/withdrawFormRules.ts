@@ -141,14 +141,15 @@ export interface WithdrawFormState {
   advanceRefused: boolean;
 }
 
-export const initialState: WithdrawFormState = {
+/** What every new-core withdrawal form starts from: nothing typed, nothing to advance. */
+export const startingAmountFields: Omit<
+  WithdrawFormState,
+  'errorNote' | 'errorNoteContent' | 'selectedBeneficiaryAccount'
+> = {
   amount: 0,
   errorAmount: false,
   errorAmountContent: '',
-  errorNote: false,
-  errorNoteContent: '',
   isShowConfirmTransferModal: false,
-  selectedBeneficiaryAccount: undefined,
   availableBalances: 0,
   withdrawableCash: 0,
   advanceAvailable: 0,
@@ -157,4 +158,11 @@ export const initialState: WithdrawFormState = {
   AdvanceFee: 0,
   editing: false,
   advanceRefused: false,
+};
+
+export const initialState: WithdrawFormState = {
+  ...startingAmountFields,
+  errorNote: false,
+  errorNoteContent: '',
+  selectedBeneficiaryAccount: undefined,
 };

@@ -4,15 +4,9 @@ import { config } from '../../core/config/config';
 import { METHOD, query } from '../../core/server/serverAccess';
 import { SessionContext } from '../../core/session/sessionContext';
 import { sessionActionTypes } from '../../core/state/sessionState';
-import { actionTypes } from '../../core/store/actionTypes';
-import { type Action } from '../../core/store/action';
 import { formatDateToString, substractMonth } from '../../core/utils/dateUtils';
-import {
-  closeStandInApp,
-  openStandInApp,
-  type StandInApp,
-  verifyOneTimePassword,
-} from '../../testing/standInApp';
+import { openStandInApp, type StandInApp, verifyOneTimePassword } from '../../testing/standInApp';
+import { closeOnNewCore, noticesWithLoader, requestsTo, seenOfType } from '../../testing/standInReads';
 import { requestWithdrawMoney } from './withdrawActions';
 import {
   cancelWithdrawMoney,
@@ -40,18 +34,11 @@ let app: StandInApp;
 beforeEach(async () => {
   ({ standIn, app } = await openStandInApp({ ...withdrawHistoryWorkflows, ...withdrawMoneyWorkflows }));
 });
-afterEach(async () => {
-  config.usingNewQovCore = true;
-  await closeStandInApp(app, standIn);
-});
+afterEach(() => closeOnNewCore(app, standIn));
 
-const asked = (path: string) => standIn.control.requests().filter((request) => request.path === path);
-const seenOf = (type: string) => app.seen.filter((action) => action.type === type);
-const notices = () =>
-  seenOf(actionTypes.COMMON_SHOW_NOTIFICATION).map((action: Action) => ({
-    ...(action.payload as object),
-    hideLoading: action.hideLoading,
-  }));
+const asked = (path: string) => requestsTo(standIn, path);
+const seenOf = (type: string) => seenOfType(app, type);
+const notices = () => noticesWithLoader(app);
 
 const today = new Date();
 const month = {

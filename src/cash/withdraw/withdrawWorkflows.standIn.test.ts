@@ -1,15 +1,13 @@
 /** @jest-environment ./jest/nodeEnvironment.js */
 import { type StandIn } from '../../../sandbox/standIn';
 import { config } from '../../core/config/config';
-import { actionTypes } from '../../core/store/actionTypes';
-import { type Action } from '../../core/store/action';
 import {
-  closeStandInApp,
   openStandInApp,
   selectAccount,
   type StandInApp,
   verifyOneTimePassword,
 } from '../../testing/standInApp';
+import { closeOnNewCore, noticesWithLoader, requestsTo, seenOfType } from '../../testing/standInReads';
 import {
   balanceActionTypes,
   balanceWorkers,
@@ -31,18 +29,11 @@ async function open(user?: { username: string; password: string }) {
   ({ standIn, app } = await openStandInApp(workers, user ? { user } : {}));
 }
 
-afterEach(async () => {
-  config.usingNewQovCore = true;
-  await closeStandInApp(app, standIn);
-});
+afterEach(() => closeOnNewCore(app, standIn));
 
-const asked = (path: string) => standIn.control.requests().filter((request) => request.path === path);
-const seenOf = (type: string) => app.seen.filter((action) => action.type === type);
-const notices = () =>
-  seenOf(actionTypes.COMMON_SHOW_NOTIFICATION).map((action: Action) => ({
-    ...(action.payload as object),
-    hideLoading: action.hideLoading,
-  }));
+const asked = (path: string) => requestsTo(standIn, path);
+const seenOf = (type: string) => seenOfType(app, type);
+const notices = () => noticesWithLoader(app);
 
 /** A request's callback, resolved with the outcome it heard. */
 function heard<R>() {

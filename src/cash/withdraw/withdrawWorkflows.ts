@@ -3,15 +3,15 @@ import { all, call, put } from 'typed-redux-saga';
 import { config } from '../../core/config/config';
 import { NOTIFICATION_TYPE, SYSTEM_TYPE } from '../../core/constants/enums';
 import { showNotification } from '../../core/notifications/notificationRequests';
-import { METHOD, query, readJson, type Method } from '../../core/server/serverAccess';
+import { METHOD, readJson } from '../../core/server/serverAccess';
 import { SessionContext } from '../../core/session/sessionContext';
-import { type Action } from '../../core/store/action';
 import { selectApp } from '../../core/store/appSelector';
 import { type ActionOf } from '../../core/store/request';
 import { type Account } from '../../core/types/account';
 import { errorNoticeText, errorNotification } from '../../core/workflows/requestWorker';
 import { serve } from '../../core/workflows/watcher';
 import { deviceInfo } from '../../platform/deviceInfo';
+import { ask, NO_ACCOUNT, putOutcome, putTaken, selectedAccount } from '../cashServerCalls';
 import {
   queryAccountAmountAvailable,
   queryBankInfo,
@@ -32,27 +32,11 @@ import {
 } from './withdrawRecords';
 
 // The withdrawal's server traffic: beneficiaries and the withdrawable amount, the banks, the old
-// core's figures, the advance and its fee, and the withdrawal itself. Nothing here logs: the
-// requests carry codes, tokens, amounts and bank numbers.
+// core's figures, the advance and its fee, and the withdrawal itself.
 
 const WITHDRAW_TITLE = 'Withdraw Money';
 const BANK_INFO_TITLE = 'Query Bank Info';
-const NO_ACCOUNT = 'No account selected';
 const UNREADABLE = 'UNREADABLE_ANSWER';
-
-type Params = Record<string, unknown>;
-
-const withoutEmpty = (params: Params): Params =>
-  Object.fromEntries(Object.entries(params).filter(([, value]) => value !== undefined && value !== null));
-
-const ask = <T>(path: string, method: Method, params: Params) =>
-  call(
-    query<T>,
-    SessionContext.domainSocket,
-    path,
-    method,
-    method === METHOD.GET ? withoutEmpty(params) : params,
-  );
 
 const isRecord = (value: unknown): value is Record<string, unknown> =>
   typeof value === 'object' && value !== null && !Array.isArray(value);
@@ -63,22 +47,6 @@ const rowsOf = (data: unknown): Record<string, unknown>[] =>
 
 const isDerivatives = (account: Pick<Account, 'type'> | null | undefined) =>
   account?.type === SYSTEM_TYPE.DERIVATIVES;
-
-function* putOutcome(
-  action: Action,
-  outcome: 'success' | 'failure',
-  payload?: unknown,
-  extra: Partial<Action> = {},
-) {
-  const type = action.response?.[outcome];
-  if (type) yield* put({ ...(payload === undefined ? {} : { payload }), ...extra, type });
-}
-
-function* selectedAccount() {
-  const account = yield* selectApp((state) => state.selectedAccount);
-  if (!account) throw new Error(NO_ACCOUNT);
-  return account;
-}
 
 /**
  * The bank list file beside the REST base: its `rest` path segment becomes the file's path. A host
@@ -198,17 +166,10 @@ function* withdrawRequestWorker(action: ActionOf<typeof requestWithdrawMoney>) {
     if (route.refreshesBeneficiaries) {
       yield* put(queryWithdrawBankAccounts({ isExtend: request.transferType === 'TO_BANK' }));
     }
-    yield* putOutcome(action, 'success', undefined, { hideLoading: true });
-    yield* put(
-      showNotification({
-        type: NOTIFICATION_TYPE.SUCCESS,
-        title: WITHDRAW_TITLE,
-        content: 'REQUEST_WITHDRAW_MONEY_SUCCESS',
-        // The old core's request names the amount `amount`, the new core's `transferAmount`.
-        contentParams: { amount: request.amount ?? request.transferAmount },
-        time: new Date(),
-      }),
-    );
+    yield* putTaken(action, WITHDRAW_TITLE, 'REQUEST_WITHDRAW_MONEY_SUCCESS', {
+      // The old core's request names the amount `amount`, the new core's `transferAmount`.
+      amount: request.amount ?? request.transferAmount,
+    });
   } catch (error) {
     yield* put(errorNotification(WITHDRAW_TITLE, error));
   }

@@ -15,6 +15,7 @@ import {
   verifyOneTimePassword,
 } from '../../testing/standInApp';
 import { registerAppScreens } from '../../testing/testScreens';
+import { move, until } from '../../testing/screenSteps';
 import { initialMarginWorkers } from './initialMarginWorkflows';
 
 // The deposit form on the real store, answered by the stand-in. C000002 holds two derivatives
@@ -43,20 +44,6 @@ afterEach(async () => {
   await closeStandInApp(app, standIn);
   SessionContext.OTPTokenMatrix = '';
 });
-
-const move = (step: () => unknown) =>
-  act(async () => {
-    step();
-  });
-
-async function until(condition: () => unknown, label: string, ms = 5000) {
-  const deadline = Date.now() + ms;
-  for (;;) {
-    await act(() => new Promise((resolve) => setTimeout(resolve, 10)));
-    if (condition()) return;
-    if (Date.now() > deadline) throw new Error(`Timed out waiting for ${label}`);
-  }
-}
 
 function pick(accountNumber: string) {
   const account = app

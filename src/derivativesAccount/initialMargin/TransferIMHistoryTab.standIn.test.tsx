@@ -15,6 +15,7 @@ import {
   verifyOneTimePassword,
 } from '../../testing/standInApp';
 import { registerAppScreens } from '../../testing/testScreens';
+import { move, until } from '../../testing/screenSteps';
 import { VSD_TRANSFER_TYPE } from './initialMarginRecords';
 import { requestDepositIM } from './initialMarginRequests';
 import { initialMarginWorkers } from './initialMarginWorkflows';
@@ -47,20 +48,6 @@ afterEach(async () => {
   await closeStandInApp(app, standIn);
   SessionContext.OTPTokenMatrix = '';
 });
-
-const move = (step: () => unknown) =>
-  act(async () => {
-    step();
-  });
-
-async function until(condition: () => unknown, label: string, ms = 5000) {
-  const deadline = Date.now() + ms;
-  for (;;) {
-    await act(() => new Promise((resolve) => setTimeout(resolve, 10)));
-    if (condition()) return;
-    if (Date.now() > deadline) throw new Error(`Timed out waiting for ${label}`);
-  }
-}
 
 function pick(accountNumber: string) {
   const account = app.state().accountList.find((entry) => entry.accountNumber === accountNumber)!;

@@ -4,12 +4,12 @@ import { config } from '../../core/config/config';
 import { SessionContext } from '../../core/session/sessionContext';
 import { actionTypes } from '../../core/store/actionTypes';
 import {
-  closeStandInApp,
   openStandInApp,
   selectAccount,
   type StandInApp,
   verifyOneTimePassword,
 } from '../../testing/standInApp';
+import { closeOnNewCore, requestsTo } from '../../testing/standInReads';
 import { VSD_TRANSFER_TYPE } from './initialMarginRecords';
 import {
   queryDepositIMSourceBank,
@@ -40,7 +40,7 @@ const USER = { username: 'C000005', password: 'nam12345' };
 let standIn: StandIn;
 let app: StandInApp;
 
-const asked = (path: string) => standIn.control.requests().filter((request) => request.path === path);
+const asked = (path: string) => requestsTo(standIn, path);
 const notices = () =>
   app.seen
     .filter((action) => action.type === actionTypes.COMMON_SHOW_NOTIFICATION)
@@ -55,10 +55,7 @@ beforeEach(async () => {
   selectAccount(app, DERIVATIVES);
 });
 
-afterEach(async () => {
-  config.usingNewQovCore = true;
-  await closeStandInApp(app, standIn);
-});
+afterEach(() => closeOnNewCore(app, standIn));
 
 /** What may move each way, as the forms read it. */
 async function transferable() {

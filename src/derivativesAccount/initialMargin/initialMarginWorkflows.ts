@@ -1,7 +1,5 @@
 import { call, put } from 'typed-redux-saga';
 
-import { NOTIFICATION_TYPE } from '../../core/constants/enums';
-import { showNotification } from '../../core/notifications/notificationRequests';
 import { METHOD, query, type Method } from '../../core/server/serverAccess';
 import { SessionContext } from '../../core/session/sessionContext';
 import { selectApp } from '../../core/store/appSelector';
@@ -10,6 +8,7 @@ import { type ActionOf } from '../../core/store/request';
 import { answerRecord, isAnswerRecord, UNREADABLE_ANSWER } from '../../core/utils/utils';
 import { errorNotification } from '../../core/workflows/requestWorker';
 import { serve } from '../../core/workflows/watcher';
+import { putTaken } from '../../cash/cashServerCalls';
 import { type DialectCall, initialMarginDialect as dialect, type TransferCall } from './initialMarginDialect';
 import { type TransferIMHistoryRow } from './initialMarginRecords';
 import {
@@ -134,17 +133,7 @@ function* transfer(
   try {
     const entry = yield* route();
     yield* ask(entry, METHOD.POST);
-    const type = action.response?.success;
-    if (type) yield* put({ type, hideLoading: true });
-    yield* put(
-      showNotification({
-        type: NOTIFICATION_TYPE.SUCCESS,
-        title: notice.title,
-        content: notice.success,
-        contentParams: { amount: entry.amount },
-        time: new Date(),
-      }),
-    );
+    yield* putTaken(action, notice.title, notice.success, { amount: entry.amount });
   } catch (error) {
     const type = action.response?.failure;
     if (type) yield* put({ type, hideLoading: true });
