@@ -5,7 +5,7 @@ import { selectApp } from '../../core/store/appSelector';
 import { type ActionOf } from '../../core/store/request';
 import { errorNotification } from '../../core/workflows/requestWorker';
 import { serve } from '../../core/workflows/watcher';
-import { ask, putOutcome, putTaken, selectedAccount } from '../cashServerCalls';
+import { ask, putOutcome, putTaken, selectedAccount } from '../../core/workflows/serverCalls';
 import {
   cancelCashTransfer,
   queryCashTransferAccounts,

@@ -5,7 +5,7 @@ import { selectApp } from '../../core/store/appSelector';
 import { type ActionOf } from '../../core/store/request';
 import { errorNotification } from '../../core/workflows/requestWorker';
 import { serve } from '../../core/workflows/watcher';
-import { ask, NO_ACCOUNT, putOutcome, putTaken } from '../cashServerCalls';
+import { ask, NO_ACCOUNT, putOutcome, putTaken } from '../../core/workflows/serverCalls';
 import { withdrawHistoryDialect } from './withdrawDialect';
 import { cancelWithdrawMoney, queryWithdrawTransactionHistory } from './withdrawHistoryActions';
 

@@ -11,7 +11,7 @@ import { type Account } from '../../core/types/account';
 import { errorNoticeText, errorNotification } from '../../core/workflows/requestWorker';
 import { serve } from '../../core/workflows/watcher';
 import { deviceInfo } from '../../platform/deviceInfo';
-import { ask, NO_ACCOUNT, putOutcome, putTaken, selectedAccount } from '../cashServerCalls';
+import { ask, NO_ACCOUNT, putOutcome, putTaken, selectedAccount } from '../../core/workflows/serverCalls';
 import {
   queryAccountAmountAvailable,
   queryBankInfo,

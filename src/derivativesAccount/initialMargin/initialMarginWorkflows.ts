@@ -8,7 +8,7 @@ import { type ActionOf } from '../../core/store/request';
 import { answerRecord, isAnswerRecord, UNREADABLE_ANSWER } from '../../core/utils/utils';
 import { errorNotification } from '../../core/workflows/requestWorker';
 import { serve } from '../../core/workflows/watcher';
-import { putTaken } from '../../cash/cashServerCalls';
+import { putTaken } from '../../core/workflows/serverCalls';
 import { type DialectCall, initialMarginDialect as dialect, type TransferCall } from './initialMarginDialect';
 import { type TransferIMHistoryRow } from './initialMarginRecords';
 import {

@@ -1,13 +1,13 @@
 import { call, put } from 'typed-redux-saga';
 
-import { NOTIFICATION_TYPE } from '../core/constants/enums';
-import { showNotification } from '../core/notifications/notificationRequests';
-import { METHOD, query, type Method } from '../core/server/serverAccess';
-import { SessionContext } from '../core/session/sessionContext';
-import { type Action } from '../core/store/action';
-import { selectApp } from '../core/store/appSelector';
+import { NOTIFICATION_TYPE } from '../constants/enums';
+import { showNotification } from '../notifications/notificationRequests';
+import { METHOD, query, type Method } from '../server/serverAccess';
+import { SessionContext } from '../session/sessionContext';
+import { type Action } from '../store/action';
+import { selectApp } from '../store/appSelector';
 
-// How the cash workflows talk to the server and answer their requests. Nothing here logs: the
+// How the money workflows talk to the server and answer their requests. Nothing here logs: the
 // requests carry amounts, accounts and notes.
 
 export const NO_ACCOUNT = 'No account selected';
