@@ -4,7 +4,7 @@ import { advancePaymentWorkflows, securedLoanWorkflows } from './cash/advance/ad
 import { bankInfoWorkers } from './cash/banking/bankInfoWorkflows';
 import { openBankAccountWorkers } from './cash/banking/openBankAccount/openBankAccountWorkflows';
 import { securedLoanOnlyWorkflows } from './cash/loan/loanWorkflows';
-import { transferWorkflows } from './transferWorkflows';
+import { transferWorkflows } from './appTransferWorkflows';
 import { withdrawAmountWorkflows, withdrawMoneyWorkflows } from './cash/withdraw/withdrawWorkflows';
 import { withdrawHistoryWorkflows } from './cash/withdraw/withdrawHistoryWorkflows';
 import { forgotPasswordWorkers } from './auth/forgotPasswordWorkflows';

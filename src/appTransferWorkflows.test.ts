@@ -1,4 +1,4 @@
-import { transferWorkflows } from './transferWorkflows';
+import { transferWorkflows } from './appTransferWorkflows';
 
 it('gathers the cash, stock and initial-margin transfers, one watcher each', () => {
   expect(Object.keys(transferWorkflows).sort()).toEqual(
