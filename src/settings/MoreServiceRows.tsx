@@ -1,5 +1,6 @@
 import { StyleSheet, TouchableOpacity, View } from 'react-native';
 
+import { config } from '../core/config/config';
 import { Glyph } from '../core/navigation/Glyph';
 import { type IconGlyph } from '../core/navigation/navigationTypes';
 import { goToLoanConfirmation, goToQRBanking, goToSettings } from '../core/navigation/navigationHelpers';
@@ -9,8 +10,8 @@ import { phoneDialler } from '../platform/phoneDialler';
 import { AppText } from '../ui/AppText';
 import { type WithTranslationProps } from '../ui/withTranslation';
 
-/** The broker's support hot line, in international form. */
-export const SUPPORT_HOT_LINE = '+842473096688';
+/** The broker's support hot line: a deployment setting. */
+export const SUPPORT_HOT_LINE = config.supportHotLine;
 
 const LOAN_CONFIRMATION_GLYPH: IconGlyph = { set: 'MaterialIcons', name: 'check-circle', size: 20 };
 const QR_DEPOSIT_GLYPH: IconGlyph = { set: 'FontAwesome5', name: 'money-bill-wave', size: 16 };

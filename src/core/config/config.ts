@@ -180,6 +180,8 @@ const registerAccount = {
   timeoutResendOTP: positiveSetting(deployment.registerResendOtpSeconds, 60),
   /** The call centre the register form names for investors it does not serve. */
   registerCallCentre: deployment.registerCallCentre || '1900 6868',
+  /** The broker's support hot line, in international form, that More's "Customer Services" dials. */
+  supportHotLine: deployment.supportHotLine || '+842473096688',
   /** The other tenant's public web site; its account-opening page is under /mo-tai-khoan. */
   registerPartnerSite: deployment.registerPartnerSite || origin,
 };

@@ -26,6 +26,7 @@ const env = {
   registerOtpCodeLength: process.env.EXPO_PUBLIC_REGISTER_OTP_CODE_LENGTH,
   registerResendOtpSeconds: process.env.EXPO_PUBLIC_REGISTER_RESEND_OTP_SECONDS,
   registerCallCentre: process.env.EXPO_PUBLIC_REGISTER_CALL_CENTRE,
+  supportHotLine: process.env.EXPO_PUBLIC_SUPPORT_HOT_LINE,
   registerPartnerSite: process.env.EXPO_PUBLIC_REGISTER_PARTNER_SITE,
 };
 
