@@ -52,7 +52,7 @@ test('to the second bank: the minimum, a refused code, one POST with its own bra
   await openWithdrawMoney(page);
   const submit = id(page, 'withdrawForm-submit');
   await expect(id(page, 'withdrawForm-withdrawable-value')).toHaveText('515,000,000');
-  await expect(id(page, 'withdrawForm-branch')).toHaveText('Ha Noi');
+  await expect(id(page, 'withdrawForm-branch')).toHaveText('Ba Dinh');
 
   // The bank file lists another branch of this bank first: the beneficiary's own is shown and sent.
   await id(page, 'withdrawForm-beneficiary').click();
@@ -155,7 +155,7 @@ test.describe('the derivatives sub-account 80', () => {
       bankAccNo: '0011004455667',
       ownerName: 'NGUYEN VAN AN',
       bankBranchID: 'VCB-HN',
-      bankBranchName: 'Ha Noi',
+      bankBranchName: 'Ba Dinh',
     },
   ];
   test.use({ seed: { files: NO_POPUP, fixtures: { users } } });
@@ -192,7 +192,7 @@ test.describe('the derivatives sub-account 80', () => {
       transferAmount: 200_000,
       beneficiaryBank: 'VCB',
       beneficiaryAccountNumber: '0011004455667',
-      beneficiaryBankBranch: 'Ha Noi',
+      beneficiaryBankBranch: 'Ba Dinh',
       macAddress: expect.any(String),
     });
     expect(posts[0].body).not.toHaveProperty('subNumber');
@@ -212,7 +212,7 @@ for (const [width, height] of [
     await page.setViewportSize({ width, height });
     await signInDemo(page);
     await openWithdrawMoney(page);
-    await expect(id(page, 'withdrawForm-branch')).toHaveText('Ha Noi');
+    await expect(id(page, 'withdrawForm-branch')).toHaveText('Ba Dinh');
     const shot = layoutShot(page, testInfo, width);
     await shot('empty');
     await typeAmount(page, '515000300');

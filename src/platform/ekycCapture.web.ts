@@ -114,6 +114,8 @@ class CaptureOverlay {
   });
   private stream: MediaStream | undefined;
   private cancelled: (() => void) | undefined;
+  // Cancel may be pressed while the camera is still opening, before any photo is asked.
+  private cancelRequested = false;
 
   constructor() {
     this.video.autoplay = true;
@@ -125,7 +127,10 @@ class CaptureOverlay {
     this.picker.accept = 'image/jpeg,image/png';
     this.picker.style.display = 'none';
     this.root.append(this.prompt, this.video, this.shoot, this.picker, this.cancel);
-    this.cancel.onclick = () => this.cancelled?.();
+    this.cancel.onclick = () => {
+      this.cancelRequested = true;
+      this.cancelled?.();
+    };
     document.body.append(this.root);
   }
 
@@ -142,6 +147,7 @@ class CaptureOverlay {
   }
 
   take(side: Side): Promise<Blob> {
+    if (this.cancelRequested) return Promise.reject(new Error('Capture cancelled'));
     this.prompt.textContent = PROMPTS[side];
     return new Promise<Blob>((resolve, reject) => {
       this.cancelled = () => reject(new Error('Capture cancelled'));
