@@ -79,7 +79,8 @@ test('742C000001, account 80: "0"s and "%" until the answers, then the amounts a
   const ratios = balance.portfolioAssessment;
   await expect(amount(page, tab, 'Net Asset Value')).toHaveText(grouped(balance.accountSummary.totalEquity));
   await expect(amount(page, tab, 'Purchasing Power')).toHaveText(grouped(Math.min(internal.EE, exchange.EE)));
-  await expect(amount(page, tab, 'Profit/Loss')).toHaveText('0');
+  // The account's total profit or loss, as Asset Information shows it.
+  await expect(amount(page, tab, 'Profit/Loss')).toHaveText(grouped(balance.accountSummary.totalPL));
   await expect(amount(page, tab, 'Account Ratio')).toHaveText(
     `${Math.max(ratios.internal.accountRatio, ratios.exchange.accountRatio)}%`,
   );

@@ -19,26 +19,28 @@ const CUSTOMER_SERVICE_GLYPH: IconGlyph = { set: 'MaterialIcons', name: 'support
 const SETTINGS_GLYPH: IconGlyph = { set: 'MaterialIcons', name: 'settings', size: 22 };
 const LOG_OUT_GLYPH: IconGlyph = { set: 'MaterialIcons', name: 'logout', size: 22 };
 
-function DepositButton({
-  glyph,
-  label,
-  testID,
-  onPress,
-}: {
+interface MoreButtonProps {
   glyph: IconGlyph;
   label: string;
   testID: string;
   onPress: () => void;
-}) {
+  /** A line across the deposit row, or one of the three bottom buttons. */
+  look: 'row' | 'bottom';
+}
+
+function MoreButton({ glyph, label, testID, onPress, look }: MoreButtonProps) {
+  const bottom = look === 'bottom';
   return (
     <TouchableOpacity
-      style={styles.depositButton}
+      style={bottom ? styles.bottomButton : styles.depositButton}
       accessibilityRole="button"
       testID={testID}
       onPress={onPress}
     >
       <Glyph icon={glyph} color={Colors.PRIMARY_1} />
-      <AppText style={styles.depositText}>{label}</AppText>
+      <AppText style={bottom ? styles.bottomText : styles.depositText} numberOfLines={bottom ? 2 : undefined}>
+        {label}
+      </AppText>
     </TouchableOpacity>
   );
 }
@@ -49,7 +51,8 @@ export function MoreDepositRow({ account, t }: { account: Account | null } & Wit
     <View style={styles.depositRow}>
       {account?.accountNumber?.includes('M') && (
         <>
-          <DepositButton
+          <MoreButton
+            look="row"
             glyph={LOAN_CONFIRMATION_GLYPH}
             label={t('Loan Confirmation')}
             testID="more-loan-confirmation"
@@ -58,7 +61,8 @@ export function MoreDepositRow({ account, t }: { account: Account | null } & Wit
           <View style={styles.divider} />
         </>
       )}
-      <DepositButton
+      <MoreButton
+        look="row"
         glyph={QR_DEPOSIT_GLYPH}
         label={t('Deposit via QR')}
         testID="more-deposit-qr"
@@ -68,50 +72,32 @@ export function MoreDepositRow({ account, t }: { account: Account | null } & Wit
   );
 }
 
-function BottomButton({
-  glyph,
-  label,
-  testID,
-  onPress,
-}: {
-  glyph: IconGlyph;
-  label: string;
-  testID: string;
-  onPress: () => void;
-}) {
-  return (
-    <TouchableOpacity
-      style={styles.bottomButton}
-      accessibilityRole="button"
-      testID={testID}
-      onPress={onPress}
-    >
-      <Glyph icon={glyph} color={Colors.PRIMARY_1} />
-      <AppText style={styles.bottomText} numberOfLines={2}>
-        {label}
-      </AppText>
-    </TouchableOpacity>
-  );
-}
-
 /** Customer service call, the settings and the sign-out. */
 export function MoreBottomRow({ onSignOut, t }: { onSignOut: () => void } & WithTranslationProps) {
   return (
     <View style={styles.bottomRow}>
-      <BottomButton
+      <MoreButton
+        look="bottom"
         glyph={CUSTOMER_SERVICE_GLYPH}
         label={t('Customer Services')}
         testID="more-customer-service"
         // The number is only handed over: the client places the call.
         onPress={() => void phoneDialler.dial(SUPPORT_HOT_LINE)}
       />
-      <BottomButton
+      <MoreButton
+        look="bottom"
         glyph={SETTINGS_GLYPH}
         label={t('Setting')}
         testID="more-settings"
         onPress={() => goToSettings('More')}
       />
-      <BottomButton glyph={LOG_OUT_GLYPH} label={t('Sign out')} testID="more-sign-out" onPress={onSignOut} />
+      <MoreButton
+        look="bottom"
+        glyph={LOG_OUT_GLYPH}
+        label={t('Sign out')}
+        testID="more-sign-out"
+        onPress={onSignOut}
+      />
     </View>
   );
 }

@@ -42,6 +42,7 @@ describe('the summary of a derivatives account', () => {
     expect(derivativesSummary(answer)).toEqual({
       netAssetValue: 246_350_000.4,
       purchasingPower,
+      profitLoss: 9_000,
       accountRatio,
     });
   });

@@ -15,15 +15,18 @@ const largest = (values: number[]) => (values.length > 0 ? Math.max(...values) :
 
 /**
  * A derivatives account's cash balance: the net asset value is its total equity, the purchasing
- * power the smaller excess equity of the broker's and the exchange's, the ratio the larger.
+ * power the smaller excess equity of the broker's and the exchange's, the ratio the larger. The
+ * profit or loss is the account's total, as Asset Information shows it, rather than a made-up 0.
  */
 export function derivativesSummary(data: unknown): PortfolioSummary {
   const answer = recordOf(data);
   const assessment = recordOf(answer.portfolioAssessment);
   const cash = recordOf(answer.cashInformation);
+  const summary = recordOf(answer.accountSummary);
   return {
-    netAssetValue: recordOf(answer.accountSummary).totalEquity,
+    netAssetValue: summary.totalEquity,
     purchasingPower: smallest(presentOf(recordOf(cash.internal).EE, recordOf(cash.exchange).EE)),
+    profitLoss: summary.totalPL,
     accountRatio: largest(
       presentOf(recordOf(assessment.internal).accountRatio, recordOf(assessment.exchange).accountRatio),
     ),

@@ -41,6 +41,7 @@ it.each([
   expect(portfolio.info).toEqual({
     netAssetValue: expect.any(Number),
     purchasingPower: 66_000_000,
+    profitLoss: expect.any(Number),
     accountRatio: 45,
   });
   expect(asked(CASH_BALANCE).map((request) => request.query)).toEqual([{ accountNo: '742C000001' }]);
