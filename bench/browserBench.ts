@@ -2,11 +2,17 @@
 // browser and page they open, the demo sign-in, long-task and frame-time recording, and the
 // figures' formatting.
 import { execSync } from 'node:child_process';
-import { existsSync } from 'node:fs';
+import { existsSync, writeFileSync } from 'node:fs';
 import { loadavg } from 'node:os';
 import { join, resolve } from 'node:path';
 
-import { chromium, type Browser, type BrowserContextOptions, type Page } from '@playwright/test';
+import {
+  chromium,
+  type Browser,
+  type BrowserContextOptions,
+  type CDPSession,
+  type Page,
+} from '@playwright/test';
 
 import { startStandIn, type StandIn } from '../sandbox/standIn';
 
@@ -127,4 +133,168 @@ export function printTable(head: string[], rows: string[][]): void {
     cells.map((cell, i) => (i === 0 ? cell.padEnd(widths[i]) : cell.padStart(widths[i]))).join('  ');
   console.log(line(head));
   for (const row of rows) console.log(line(row));
+}
+
+// CPU_THROTTLE=4 runs the page four times slower, as a mid-range phone would, which also
+// magnifies the cost of a mount above the noise of a shared machine.
+export const CPU_THROTTLE = Number(process.env.CPU_THROTTLE ?? 1);
+// PROFILE=name writes the page's CPU profile of each phase, name-1.cpuprofile and on, for DevTools.
+const PROFILE = process.env.PROFILE;
+// TRACE=file.json writes Chromium's timeline trace of the first phase, for DevTools.
+const TRACE = process.env.TRACE;
+/** What a phone's user feels as a stall: a task longer than this holds every frame back. */
+export const LONG_TASK_MS = 50;
+/** A screen at rest under its stream draws at about 60 frames a second: 95 of 100 frames within this. */
+export const REST_FRAME_P95_MS = 20;
+
+/** Slows the page's CPU by CPU_THROTTLE, when that is above 1. */
+export async function throttleCpu(cdp: CDPSession): Promise<void> {
+  if (CPU_THROTTLE > 1) await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_THROTTLE });
+}
+
+export const throttleNote = () => (CPU_THROTTLE > 1 ? `, CPU ${CPU_THROTTLE}× slower` : '');
+
+/** Main-thread seconds Chromium spent running script, and laying out and styling, so far. */
+export async function busySeconds(cdp: CDPSession): Promise<{ script: number; layout: number }> {
+  const { metrics } = await cdp.send('Performance.getMetrics');
+  const value = (name: string) => metrics.find((metric) => metric.name === name)?.value ?? 0;
+  return { script: value('ScriptDuration'), layout: value('LayoutDuration') + value('RecalcStyleDuration') };
+}
+
+/** A CDP session on the page with the network and performance domains on, for `recordPhase`. */
+export async function benchSession(page: Page): Promise<CDPSession> {
+  const cdp = await page.context().newCDPSession(page);
+  await cdp.send('Network.enable');
+  await cdp.send('Performance.enable');
+  return cdp;
+}
+
+export interface PhaseFigures {
+  name: string;
+  seconds: number;
+  longTasks: number[];
+  frames: number[];
+  socketFrames: number;
+  /** Main-thread seconds of script, and of layout and style, in the phase. */
+  scriptSeconds: number;
+  layoutSeconds: number;
+}
+
+/** Records frames, long tasks, socket frames and busy time while `during` runs (needs `watchFrames`). */
+export async function recordPhase(
+  name: string,
+  page: Page,
+  cdp: CDPSession,
+  during: () => Promise<void>,
+): Promise<PhaseFigures> {
+  let socketFrames = 0;
+  const count = () => void socketFrames++;
+  cdp.on('Network.webSocketFrameReceived', count);
+  await startFrameRecording(page);
+  const busyBefore = await busySeconds(cdp);
+  const start = performance.now();
+  await during();
+  const seconds = (performance.now() - start) / 1000;
+  const busyAfter = await busySeconds(cdp);
+  const { longTasks, frames } = await stopFrameRecording(page);
+  cdp.off('Network.webSocketFrameReceived', count);
+  return {
+    name,
+    seconds,
+    longTasks,
+    frames,
+    socketFrames,
+    scriptSeconds: busyAfter.script - busyBefore.script,
+    layoutSeconds: busyAfter.layout - busyBefore.layout,
+  };
+}
+
+/** Records Chromium's timeline while `run` runs and writes it to `file`. */
+async function traced<T>(file: string, page: Page, run: () => Promise<T>): Promise<T> {
+  const browser = page.context().browser();
+  if (!browser) return run();
+  await browser.startTracing(page, {
+    categories: ['devtools.timeline', 'disabled-by-default-devtools.timeline'],
+  });
+  const result = await run();
+  writeFileSync(file, await browser.stopTracing());
+  return result;
+}
+
+/** Runs the phase numbered `index` (from 1) under the profiler or the tracer that PROFILE or TRACE ask for. */
+export async function profiled<T>(
+  page: Page,
+  cdp: CDPSession,
+  index: number,
+  run: () => Promise<T>,
+): Promise<T> {
+  if (TRACE && index === 1) return traced(TRACE, page, run);
+  if (!PROFILE) return run();
+  await cdp.send('Profiler.enable');
+  await cdp.send('Profiler.start');
+  const result = await run();
+  const { profile } = await cdp.send('Profiler.stop');
+  writeFileSync(`${PROFILE}-${index}.cpuprofile`, JSON.stringify(profile));
+  return result;
+}
+
+const longest = (values: number[]) => (values.length ? Math.max(...values) : NaN);
+
+/** The common columns of a phase: frames, long tasks, socket frames and busy time. */
+export const PHASE_HEAD = [
+  'phase',
+  'secs',
+  'frames/s',
+  'frame p50',
+  'frame p95',
+  'frame max',
+  'long tasks',
+  `> ${LONG_TASK_MS} ms`,
+  'longest',
+  'socket frames/s',
+  'script ms/s',
+  'layout ms/s',
+];
+
+export const phaseCells = (phase: PhaseFigures): string[] => [
+  phase.name,
+  phase.seconds.toFixed(1),
+  (phase.frames.length / phase.seconds).toFixed(0),
+  ms(percentile(phase.frames, 50)),
+  ms(percentile(phase.frames, 95)),
+  ms(longest(phase.frames)),
+  String(phase.longTasks.length),
+  String(phase.longTasks.filter((duration) => duration > LONG_TASK_MS).length),
+  ms(longest(phase.longTasks)),
+  (phase.socketFrames / phase.seconds).toFixed(0),
+  ((phase.scriptSeconds * 1000) / phase.seconds).toFixed(0),
+  ((phase.layoutSeconds * 1000) / phase.seconds).toFixed(0),
+];
+
+/** The long tasks of a phase against the target of none over LONG_TASK_MS. */
+export function printLongTaskTarget(name: string, longTasks: number[]): void {
+  const over = longTasks.filter((duration) => duration > LONG_TASK_MS);
+  console.log(
+    `${name}: ${over.length} long tasks over ${LONG_TASK_MS} ms, longest ${ms(longest(longTasks))} ` +
+      `(target none) — ${over.length === 0 ? 'met' : 'missed'}`,
+  );
+}
+
+/** Frame p95 of a phase at rest against REST_FRAME_P95_MS. */
+export function printRestFrameTarget(name: string, frames: number[]): void {
+  const p95 = percentile(frames, 95);
+  console.log(
+    `${name}: frame p95 ${ms(p95)} (target ≤ ${REST_FRAME_P95_MS} ms) — ${p95 <= REST_FRAME_P95_MS ? 'met' : 'missed'}`,
+  );
+}
+
+/**
+ * The figures against the targets: no task over LONG_TASK_MS in any phase, and frame p95 within
+ * REST_FRAME_P95_MS in the phases at rest.
+ */
+export function printTargets(phases: PhaseFigures[], restPhases: string[] = []): void {
+  for (const phase of phases) {
+    printLongTaskTarget(phase.name, phase.longTasks);
+    if (restPhases.includes(phase.name)) printRestFrameTarget(phase.name, phase.frames);
+  }
 }

@@ -2,29 +2,36 @@
 // Chromium: `npx tsx bench/speedLadder.ts`. A ladder of about 2,000 prices and one of 21 take
 // the same stream in one run; the figures to compare are the rows drawn per message. Needs the
 // test build (`npm run web:export:test`), which counts the rows drawn; builds it when
-// dist-test/ has none. Prints figures and asserts nothing.
+// dist-test/ has none. CPU_THROTTLE, PROFILE and TRACE as in the other browser benches (the
+// profiles and the trace are of the streams). Prints figures against their targets and asserts
+// nothing.
 import { type CDPSession, type Page } from '@playwright/test';
 
 import { createCatalogue } from '../sandbox/marketCatalogue';
 import { type StandIn } from '../sandbox/standIn';
 import {
+  benchSession,
   ensureWebBuild,
   launchChromium,
   loadAverage,
   ms,
   openBenchPage,
+  LONG_TASK_MS,
   percentile,
+  printLongTaskTarget,
   printTable,
+  profiled,
   signInDemo,
   startBenchStandIn,
   startFrameRecording,
   stopFrameRecording,
+  throttleCpu,
+  throttleNote,
   watchFrames,
 } from './browserBench';
 
 const MESSAGES_PER_SECOND = Number(process.env.MESSAGES_PER_SECOND ?? 200);
 const PHASE_MS = Number(process.env.PHASE_MS ?? 10_000);
-const LONG_TASK_MS = 50;
 const catalogue = createCatalogue();
 
 interface Ladder {
@@ -124,7 +131,7 @@ async function stream(
 function report(results: Result[]): void {
   console.log(
     `Speed Order ladder, index futures, ${MESSAGES_PER_SECOND} quote and depth messages a second from the ` +
-      `stand-in for ${PHASE_MS / 1000} s each, Chromium at 390×844; load average ${loadAverage()}`,
+      `stand-in for ${PHASE_MS / 1000} s each, Chromium at 390×844${throttleNote()}; load average ${loadAverage()}`,
   );
   const head = [
     'ladder',
@@ -153,6 +160,7 @@ function report(results: Result[]): void {
   printTable(head, rows);
   const [long, short] = results.map((entry) => entry.rowRenders / Math.max(1, entry.messages));
   console.log(`renders per message, long against short: ${(long / short).toFixed(2)}× (target at most 1.5×)`);
+  for (const entry of results) printLongTaskTarget(`${entry.name} under the stream`, entry.longTasks);
 }
 
 async function main() {
@@ -161,16 +169,18 @@ async function main() {
   const browser = await launchChromium();
   try {
     const page = await openBenchPage(browser, undefined, watchFrames);
-    const cdp = await page.context().newCDPSession(page);
-    await cdp.send('Network.enable');
+    const cdp = await benchSession(page);
     const code = await openFuturesLadder(page, standIn);
     if (!(await page.evaluate(() => 'speedLadderRows' in window))) {
       throw new Error(`${webRoot} is not the test build: run \`npm run web:export:test\`.`);
     }
+    await throttleCpu(cdp);
     const results: Result[] = [];
-    for (const ladder of LADDERS) {
+    for (const [index, ladder] of LADDERS.entries()) {
       const buildMs = await build(page, standIn, code, ladder);
-      results.push(await stream(page, cdp, standIn, code, ladder, buildMs));
+      results.push(
+        await profiled(page, cdp, index + 1, () => stream(page, cdp, standIn, code, ladder, buildMs)),
+      );
     }
     report(results);
   } finally {

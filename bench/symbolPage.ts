@@ -1,18 +1,25 @@
 // The Symbol page's Bid/Offer tab under the current symbol's quotes and depth, beside some 200
 // other subscribed codes, in Chromium: `npx tsx bench/symbolPage.ts`. Builds dist/ first when
-// there is none; after a change to the app, run `npm run web:export` again. Prints figures and
-// asserts nothing.
+// there is none; after a change to the app, run `npm run web:export` again. CPU_THROTTLE and
+// PROFILE as in the other browser benches (a profile per recorded phase). Prints figures against
+// their targets and asserts nothing.
 import { type Page } from '@playwright/test';
 
 import { type StandIn } from '../sandbox/standIn';
 import {
+  benchSession,
   ensureWebBuild,
   launchChromium,
   loadAverage,
   openBenchPage,
   percentile,
+  printLongTaskTarget,
+  printRestFrameTarget,
+  profiled,
   signInDemo,
   startBenchStandIn,
+  throttleCpu,
+  throttleNote,
 } from './browserBench';
 
 const MARKET = 'UPCOM';
@@ -25,13 +32,14 @@ const LIVE_ROWS = 5_000;
 type Region = 'header' | 'ladder' | 'list';
 
 // Runs in the page before the app: DOM updates per region (one per mutation batch that touches
-// it), messages the socket handed to the app, and the time between animation frames.
+// it), messages the socket handed to the app, long tasks and the time between animation frames.
 function watchPage() {
   const bench = {
     recording: false,
     redraws: { header: 0, ladder: 0, list: 0 } as Record<string, number>,
     messages: 0,
     frames: [] as number[],
+    longTasks: [] as number[],
   };
   (window as unknown as { bench: typeof bench }).bench = bench;
   const regionOf = (node: Node | null): string | undefined => {
@@ -62,6 +70,10 @@ function watchPage() {
     }
   }
   window.WebSocket = CountingSocket;
+  new PerformanceObserver((list) => {
+    if (!bench.recording) return;
+    for (const entry of list.getEntries()) bench.longTasks.push(entry.duration);
+  }).observe({ type: 'longtask' });
   let last = 0;
   const frame = (now: number) => {
     if (bench.recording && last > 0) bench.frames.push(now - last);
@@ -76,6 +88,7 @@ interface Recorded {
   redraws: Record<Region, number>;
   messages: number;
   frames: number[];
+  longTasks: number[];
 }
 
 async function record(page: Page, during: () => Promise<void>): Promise<Recorded> {
@@ -84,6 +97,7 @@ async function record(page: Page, during: () => Promise<void>): Promise<Recorded
     bench.redraws = { header: 0, ladder: 0, list: 0 };
     bench.messages = 0;
     bench.frames = [];
+    bench.longTasks = [];
     bench.recording = true;
   });
   const start = performance.now();
@@ -94,7 +108,12 @@ async function record(page: Page, during: () => Promise<void>): Promise<Recorded
   const seen = await page.evaluate(() => {
     const { bench } = window as unknown as { bench: Recorded & { recording: boolean } };
     bench.recording = false;
-    return { redraws: { ...bench.redraws }, messages: bench.messages, frames: [...bench.frames] };
+    return {
+      redraws: { ...bench.redraws },
+      messages: bench.messages,
+      frames: [...bench.frames],
+      longTasks: [...bench.longTasks],
+    };
   });
   return { seconds, ...seen };
 }
@@ -154,7 +173,12 @@ async function main() {
   const browser = await launchChromium();
   try {
     const page = await openBenchPage(browser, undefined, watchPage);
+    const cdp = await benchSession(page);
     await openRankingDetail(page, standIn);
+    await throttleCpu(cdp);
+    let phases = 0;
+    const recorded = (during: () => Promise<void>) =>
+      profiled(page, cdp, ++phases, () => record(page, during));
 
     let volume = 1_000_000;
     // Own messages: a quote and a depth in turn, each a new trade or a new best volume.
@@ -168,7 +192,7 @@ async function main() {
     // The same road with no page: the current symbol (BID) and the rows' codes, on the list.
     let current = 'BID';
     others = quoteCodes(standIn).filter((code) => code !== current);
-    const bare = await record(page, async () => {
+    const bare = await recorded(async () => {
       await Promise.all([stream(own(() => current)), stream(other)]);
     });
 
@@ -179,15 +203,15 @@ async function main() {
     current = (await page.getByRole('heading', { level: 1 }).last().innerText()).trim();
     others = quoteCodes(standIn).filter((code) => code !== current);
 
-    const withPage = await record(page, async () => {
+    const withPage = await recorded(async () => {
       await Promise.all([stream(own(() => current)), stream(other)]);
     });
     let ownSent = 0;
-    const ownOnly = await record(page, async () => {
+    const ownOnly = await recorded(async () => {
       ownSent = await stream(own(() => current));
     });
     let otherSent = 0;
-    const otherOnly = await record(page, async () => {
+    const otherOnly = await recorded(async () => {
       otherSent = await stream(other);
     });
 
@@ -201,7 +225,7 @@ async function main() {
     await page.waitForTimeout(1000);
     const list = page.getByTestId('matching-rows');
     const box = await list.boundingBox();
-    const scrolled = await record(page, async () => {
+    const scrolled = await recorded(async () => {
       if (box) await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
       const end = Date.now() + PHASE_MS;
       let direction = 1;
@@ -218,7 +242,7 @@ async function main() {
 
     console.log(
       `Symbol page, Bid/Offer open, ${MESSAGES_PER_SECOND} messages a second of the current symbol ` +
-        `(${current}) and as many of ${others.length} other subscribed codes, Chromium at 390×844; ` +
+        `(${current}) and as many of ${others.length} other subscribed codes, Chromium at 390×844${throttleNote()}; ` +
         `load average ${loadAverage()}`,
     );
     console.log('DOM updates per message (a message of the own code, of other codes):');
@@ -236,6 +260,11 @@ async function main() {
       `List after ${LIVE_ROWS} live rows, scrolled under the stream: frame p50 ${percentile(scrolled.frames, 50).toFixed(1)} ms, ` +
         `p95 ${percentile(scrolled.frames, 95).toFixed(1)} ms, max ${Math.max(...scrolled.frames).toFixed(1)} ms`,
     );
+    printLongTaskTarget('page under both streams', withPage.longTasks);
+    printRestFrameTarget('page under both streams', withPage.frames);
+    printLongTaskTarget('page under its own stream', ownOnly.longTasks);
+    printLongTaskTarget('page under the other codes', otherOnly.longTasks);
+    printLongTaskTarget(`list of ${LIVE_ROWS} rows scrolled under the stream`, scrolled.longTasks);
   } finally {
     await browser.close();
     await standIn.close();
