@@ -1,6 +1,6 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import { memo } from 'react';
+import { memo, useMemo } from 'react';
 import {
   ActivityIndicator,
   Platform,
@@ -21,14 +21,14 @@ import { Colors } from '../core/theme';
 import { commonStyles } from '../core/theme/commonStyles';
 import { type SymbolRecord } from '../core/types/market';
 import { formatNumber, getColor, type PriceArrow } from '../core/utils/utils';
-import { BareMiniCandle } from '../ui/MiniCandle';
+import { CandleShape, candleShares, sameShares } from '../ui/MiniCandle';
 import { AppText } from '../ui/AppText';
 import { CheckBox } from '../ui/CheckBox';
 import { withErrorBoundary } from '../ui/ErrorBoundary';
 import { useTranslate } from '../ui/withTranslation';
 import { textWidth } from '../ui/textWidth';
-import { useSymbolMarketData } from './symbolDataStore';
 import { useSymbolSubscription } from './useSymbolSubscription';
+import { type SymbolView, useSymbolView } from './useSymbolView';
 
 export const ROW_HEIGHT = 45;
 // Column sizes that a list's header row lines up with.
@@ -104,34 +104,58 @@ export function rowColor(data: SymbolMarketData | undefined): { style: TextStyle
   return { style: textStyle, arrow: iconType };
 }
 
-interface QuotePricesProps {
-  symbol: SymbolRecord;
-  initialData?: SymbolMarketData;
-  rowType?: SymbolQuoteRowProps['rowType'];
-  showTrading?: boolean;
-  id: string;
+type Tone = ReturnType<typeof rowColor>;
+const sameTone = (a: Tone, b: Tone) => a.style === b.style && a.arrow === b.arrow;
+
+/**
+ * What a row draws of its code, each part read on its own: the cache's record once it has one
+ * for the code, else what the list gave, over the listed record's reference, ceiling and floor.
+ */
+function quoteViews(symbol: SymbolRecord, initialData: SymbolMarketData | undefined) {
+  const dataOf = (cached: SymbolMarketData | undefined): SymbolMarketData => ({
+    ...symbol,
+    ...(cached ?? initialData),
+  });
+  return {
+    priced: (cached: SymbolMarketData | undefined) => {
+      const data = dataOf(cached);
+      return data.c !== undefined && data.c !== null;
+    },
+    tone: (cached: SymbolMarketData | undefined) => rowColor(dataOf(cached)),
+    price: (cached: SymbolMarketData | undefined) => formatNumber(num(dataOf(cached).c), 2),
+    volume: (cached: SymbolMarketData | undefined) => formatNumber(num(dataOf(cached).vo)),
+    change: (cached: SymbolMarketData | undefined) => {
+      const data = dataOf(cached);
+      const { arrow } = rowColor(data);
+      return `${arrow !== '' ? ' ' : ''}${formatNumber(num(data.ch), 2)} ${formatNumber(num(data.ra ?? data.r), 2)}%`;
+    },
+    trading: (cached: SymbolMarketData | undefined) => {
+      const data = dataOf(cached);
+      return formatNumber(num(data.vo ?? data.tv));
+    },
+    candle: (cached: SymbolMarketData | undefined) => candleShares(dataOf(cached)),
+  };
 }
 
-// The part of the row that moves with the prices, apart from the row itself: a quote redraws a
-// few texts, not the touchable, its buttons and their translations.
-const QuotePrices = memo(function QuotePrices({
-  symbol,
-  initialData,
-  rowType,
-  showTrading,
-  id,
-}: QuotePricesProps) {
-  // The cache's record once it has one for the code, else what the parent gave, over the
-  // listed record's reference, ceiling and floor.
-  const cached = useSymbolMarketData(symbol.s);
-  const data: SymbolMarketData = { ...symbol, ...(cached ?? initialData) };
-  const hasPrices = data.c !== undefined && data.c !== null;
-  if (!hasPrices) return <ActivityIndicator style={styles.spinner} testID={`${id}-loading`} />;
-  const { style: priceStyle, arrow } = rowColor(data);
+type QuoteViews = ReturnType<typeof quoteViews>;
+
+interface PartProps {
+  code: string;
+  views: QuoteViews;
+}
+
+/** A figure that redraws as its own text node: the text element around it stays as it is. */
+function LiveFigure({ code, view }: { code: string; view: SymbolView<string> }) {
+  return useSymbolView(code, view);
+}
+
+/** Price and change, in the colour and with the caret of the price against the day's band. */
+function TonedFigures({ code, views, showTrading, id }: PartProps & { showTrading?: boolean; id: string }) {
+  const { style: priceStyle, arrow } = useSymbolView(code, views.tone, sameTone);
   // A ranking row has nothing under its price: the price is its own column.
   const price = (
     <AppText style={[styles.price, showTrading && styles.priceColumn, priceStyle]} testID={`${id}-price`}>
-      {formatNumber(num(data.c), 2)}
+      <LiveFigure code={code} view={views.price} />
     </AppText>
   );
   return (
@@ -141,7 +165,9 @@ const QuotePrices = memo(function QuotePrices({
       ) : (
         <View style={styles.priceBlock}>
           {price}
-          <AppText style={styles.volume}>{formatNumber(num(data.vo))}</AppText>
+          <AppText style={styles.volume}>
+            <LiveFigure code={code} view={views.volume} />
+          </AppText>
         </View>
       )}
       <AppText style={[styles.change, priceStyle]} testID={`${id}-change`}>
@@ -150,18 +176,52 @@ const QuotePrices = memo(function QuotePrices({
             {CARETS[arrow]}
           </Text>
         )}
-        {`${arrow !== '' ? ' ' : ''}${formatNumber(num(data.ch), 2)} ${formatNumber(num(data.ra ?? data.r), 2)}%`}
+        <LiveFigure code={code} view={views.change} />
       </AppText>
+    </>
+  );
+}
+
+/** The day's candle, laid out in the room the row keeps for it, with or without prices. */
+function LiveCandle({ code, views }: PartProps) {
+  const shares = useSymbolView(code, views.candle, sameShares);
+  return shares ? (
+    <CandleShape shares={shares} size={1} height={35} style={styles.candle} />
+  ) : (
+    <View style={styles.candleRoom} />
+  );
+}
+
+interface QuotePricesProps {
+  symbol: SymbolRecord;
+  initialData?: SymbolMarketData;
+  rowType?: SymbolQuoteRowProps['rowType'];
+  showTrading?: boolean;
+  id: string;
+}
+
+// The part of the row that moves with the prices, apart from the row itself: a quote redraws the
+// texts and the candle it changed, not the touchable, its buttons and their translations.
+const QuotePrices = memo(function QuotePrices({
+  symbol,
+  initialData,
+  rowType,
+  showTrading,
+  id,
+}: QuotePricesProps) {
+  const code = symbol.s;
+  const views = useMemo(() => quoteViews(symbol, initialData), [symbol, initialData]);
+  const priced = useSymbolView(code, views.priced);
+  if (!priced) return <ActivityIndicator style={styles.spinner} testID={`${id}-loading`} />;
+  return (
+    <>
+      <TonedFigures code={code} views={views} showTrading={showTrading} id={id} />
       {showTrading && (
         <AppText style={styles.trading} testID={`${id}-trading`}>
-          {formatNumber(num(data.vo ?? data.tv))}
+          <LiveFigure code={code} view={views.trading} />
         </AppText>
       )}
-      {rowType === 'Order' && (
-        <View style={styles.candle}>
-          <BareMiniCandle data={data} size={1} height={35} />
-        </View>
-      )}
+      {rowType === 'Order' && <LiveCandle code={code} views={views} />}
     </>
   );
 });
@@ -175,6 +235,7 @@ function SymbolQuoteRowBase(props: SymbolQuoteRowProps) {
   useSymbolSubscription(code, symbol.t);
   const orderDisabled = SessionContext.viewMode || !!isDisabledBtn;
   const id = props.testID ?? `quote-row-${code}`;
+  const orderText = rowType === 'Order' ? t('Order') : '';
 
   const onOrder = () => {
     if (!parentId || !ORDER_PARENTS.has(parentId)) return;
@@ -216,10 +277,10 @@ function SymbolQuoteRowBase(props: SymbolQuoteRowProps) {
           disabled={orderDisabled}
           onPress={onOrder}
           accessibilityRole="button"
-          accessibilityLabel={t('Order')}
+          accessibilityLabel={orderText}
           testID={`${id}-order`}
         >
-          <AppText style={styles.orderText}>{t('Order')}</AppText>
+          <AppText style={styles.orderText}>{orderText}</AppText>
         </TouchableOpacity>
       )}
       {rowType === 'Favorite' && (
@@ -264,7 +325,9 @@ const styles = StyleSheet.create({
   change: { flex: CHANGE_FLEX, textAlign: 'right', fontSize: 12 },
   caret: { fontSize: 10 },
   trading: { flex: TRADING_FLEX, textAlign: 'right', fontSize: 12, color: Colors.DARK_GREY },
-  candle: { width: CANDLE_WIDTH, marginLeft: CANDLE_GAP },
+  // The line is 1 wide, centred in the candle's room.
+  candle: { marginLeft: CANDLE_GAP + (CANDLE_WIDTH - 1) / 2, marginRight: (CANDLE_WIDTH - 1) / 2 },
+  candleRoom: { width: CANDLE_WIDTH, marginLeft: CANDLE_GAP },
   spinner: { flex: 3.5 },
   orderButton: {
     width: ORDER_WIDTH,

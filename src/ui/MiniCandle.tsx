@@ -1,4 +1,5 @@
-import { StyleSheet, View, type ViewStyle } from 'react-native';
+import { memo } from 'react';
+import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { Colors } from '../core/theme';
 import { withErrorBoundary } from './ErrorBoundary';
@@ -59,10 +60,23 @@ const cached = (cache: Map<number, ViewStyle>, key: number, style: () => ViewSty
   return value;
 };
 
-/** The candle without its own error boundary, for a host that draws it inside its own. */
-export function BareMiniCandle({ data, size = 1, width = 8, height = 20 }: MiniCandleProps) {
-  const shares = candleShares(data);
-  if (!shares) return null;
+export interface CandleShapeProps {
+  shares: CandleShares;
+  size?: number;
+  width?: number;
+  height?: number;
+  /** Laid over the line's own style: the room a host gives the candle, in place of a box around it. */
+  style?: StyleProp<ViewStyle>;
+}
+
+/** The candle of shares already worked out; drawn again only for other shares or another box. */
+export const CandleShape = memo(function CandleShape({
+  shares,
+  size = 1,
+  width = 8,
+  height = 20,
+  style,
+}: CandleShapeProps) {
   // Inconsistent prices can give a part below zero; it is drawn as nothing and the other parts
   // share the height.
   const upper = Math.max(0, shares.upper);
@@ -71,7 +85,7 @@ export function BareMiniCandle({ data, size = 1, width = 8, height = 20 }: MiniC
   const fill = shares.falling ? styles.falling : styles.rising;
   const bodyWidth = size * width;
   return (
-    <View style={[styles.line, fill, cached(boxes, height, () => ({ height }))]} testID="mini-candle">
+    <View style={[styles.line, fill, cached(boxes, height, () => ({ height })), style]} testID="mini-candle">
       <View
         style={[
           styles.body,
@@ -83,6 +97,17 @@ export function BareMiniCandle({ data, size = 1, width = 8, height = 20 }: MiniC
       />
     </View>
   );
+});
+
+/** Shares that draw the same candle. */
+export const sameShares = (a: CandleShares | null, b: CandleShares | null) =>
+  a === b ||
+  (!!a && !!b && a.falling === b.falling && a.upper === b.upper && a.body === b.body && a.lower === b.lower);
+
+/** The candle without its own error boundary, for a host that draws it inside its own. */
+export function BareMiniCandle({ data, ...box }: MiniCandleProps) {
+  const shares = candleShares(data);
+  return shares ? <CandleShape shares={shares} {...box} /> : null;
 }
 
 /** One price candle in a small box: upper wick, body and lower wick in the day's direction colour. */

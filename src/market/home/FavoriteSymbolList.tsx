@@ -1,5 +1,11 @@
-import { useCallback, useEffect, useState } from 'react';
-import { ActivityIndicator, FlatList, RefreshControl, StyleSheet } from 'react-native';
+import { type ReactNode, useCallback, useEffect, useState } from 'react';
+import {
+  ActivityIndicator,
+  FlatList,
+  type ListRenderItemInfo,
+  RefreshControl,
+  StyleSheet,
+} from 'react-native';
 import { useDispatch } from 'react-redux';
 
 import { useAppSelector } from '../../core/store/appSelector';
@@ -25,6 +31,22 @@ import {
 } from './favoriteRows';
 
 const PARENT = 'Market';
+// A batch mounts its rows and redraws the list's others: small batches in a window of a few
+// screens keep each of those tasks short on a slow phone.
+const BATCH_ROWS = 3;
+const WINDOW_SCREENS = 7;
+const keyOf = (_record: SymbolRecord, index: number) => String(index);
+const layoutOf = (_data: ArrayLike<SymbolRecord> | null | undefined, index: number) => ({
+  length: ROW_HEIGHT,
+  offset: ROW_HEIGHT * index,
+  index,
+});
+
+// Rows of a known height need neither a style nor a layout handler from their cell: the row
+// itself is the cell, one view less to build and lay out for each row.
+function RowCell({ children }: { children?: ReactNode }) {
+  return <>{children}</>;
+}
 
 /** The live prices of the chosen favourite list, in its order or the chosen sort. */
 export function FavoriteSymbolList({ sortType }: { sortType: FavoriteSortType }) {
@@ -84,33 +106,41 @@ export function FavoriteSymbolList({ sortType }: { sortType: FavoriteSortType })
     </>
   );
 
+  const renderItem = useCallback(
+    ({ item, index }: ListRenderItemInfo<SymbolRecord>) => {
+      const disabled = isRowDisabled(item, noDerivatives);
+      return (
+        <SymbolQuoteRow
+          key={`${item.s}-${disabled}`}
+          symbol={item}
+          index={index}
+          rowType="Order"
+          parentId={PARENT}
+          isHighlight={index % 2 === 1}
+          isDisabledBtn={disabled}
+          onPress={open}
+          testID={`favorite-row-${index}`}
+        />
+      );
+    },
+    [noDerivatives, open],
+  );
+
   return (
     <FlatList
       style={styles.list}
       data={rows}
-      keyExtractor={(_record, index) => String(index)}
-      getItemLayout={(_data, index) => ({ length: ROW_HEIGHT, offset: ROW_HEIGHT * index, index })}
+      keyExtractor={keyOf}
+      getItemLayout={layoutOf}
+      maxToRenderPerBatch={BATCH_ROWS}
+      windowSize={WINDOW_SCREENS}
+      CellRendererComponent={RowCell}
       refreshControl={
         <RefreshControl refreshing={favoriteState.loading} onRefresh={() => dispatch(getFavoriteLists())} />
       }
       ListFooterComponent={footer}
       testID="favorites-list"
-      renderItem={({ item, index }) => {
-        const disabled = isRowDisabled(item, noDerivatives);
-        return (
-          <SymbolQuoteRow
-            key={`${item.s}-${disabled}`}
-            symbol={item}
-            index={index}
-            rowType="Order"
-            parentId={PARENT}
-            isHighlight={index % 2 === 1}
-            isDisabledBtn={disabled}
-            onPress={open}
-            testID={`favorite-row-${index}`}
-          />
-        );
-      }}
+      renderItem={renderItem}
     />
   );
 }
