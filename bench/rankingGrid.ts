@@ -71,9 +71,19 @@ async function scrollBy(page: Page, list: Locator, delta: number): Promise<void>
   await page.mouse.wheel(0, delta);
 }
 
-/** Whether the page draws the row: one plain query, no layout read. */
-const drawn = (page: Page, id: string) =>
-  page.evaluate((testId) => document.querySelector(`[data-testid="${testId}"]`) !== null, id);
+/**
+ * The last row the page draws: one plain query, no layout read. Rows scrolled far past leave the
+ * page, so the grid may be further on than a row once waited for.
+ */
+const lastDrawnRow = (page: Page) =>
+  page.evaluate((prefix) => {
+    let last = -1;
+    for (const element of Array.from(document.querySelectorAll(`[data-testid^="${prefix}"]`))) {
+      const index = /^\d+$/.exec(element.getAttribute('data-testid')?.slice(prefix.length) ?? '');
+      if (index) last = Math.max(last, Number(index[0]));
+    }
+    return last;
+  }, `ranking-detail-${MARKET}-`);
 
 async function signInToGrid(page: Page, standIn: StandIn): Promise<Locator> {
   await signInDemo(page, standIn);
@@ -88,9 +98,8 @@ async function signInToGrid(page: Page, standIn: StandIn): Promise<Locator> {
 /** Scrolls to the end until the grid holds `ROWS` rows, a page at a time as the grid asks. */
 async function pageToAllRows(page: Page, list: Locator): Promise<void> {
   for (let rows = 2 * PAGE_SIZE; rows <= ROWS; rows += PAGE_SIZE) {
-    const last = `ranking-detail-${MARKET}-${rows - 1}`;
     const deadline = Date.now() + 15_000 * CPU_THROTTLE;
-    while (!(await drawn(page, last))) {
+    while ((await lastDrawnRow(page)) < rows - 1) {
       if (Date.now() > deadline) throw new Error(`The grid never showed row ${rows}`);
       await scrollBy(page, list, 5000);
       await page.waitForTimeout(50);

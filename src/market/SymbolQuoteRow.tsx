@@ -25,6 +25,7 @@ import { CandleShape, candleShares, sameShares } from '../ui/MiniCandle';
 import { AppText } from '../ui/AppText';
 import { CheckBox } from '../ui/CheckBox';
 import { withErrorBoundary } from '../ui/ErrorBoundary';
+import { useDrawnOnce } from '../ui/useDrawnOnce';
 import { useTranslate } from '../ui/withTranslation';
 import { textWidth } from '../ui/textWidth';
 import { useSymbolSubscription } from './useSymbolSubscription';
@@ -201,7 +202,9 @@ interface QuotePricesProps {
 }
 
 // The part of the row that moves with the prices, apart from the row itself: a quote redraws the
-// texts and the candle it changed, not the touchable, its buttons and their translations.
+// texts and the candle it changed, not the touchable, its buttons and their translations. It is
+// built a task after its row, in the room the row keeps for it: a fling or a new page mounts a
+// screen of rows at once, and rows with their figures in one task held frames back on a slow phone.
 const QuotePrices = memo(function QuotePrices({
   symbol,
   initialData,
@@ -212,6 +215,8 @@ const QuotePrices = memo(function QuotePrices({
   const code = symbol.s;
   const views = useMemo(() => quoteViews(symbol, initialData), [symbol, initialData]);
   const priced = useSymbolView(code, views.priced);
+  const drawn = useDrawnOnce();
+  if (!drawn) return <View style={styles.pending} />;
   if (!priced) return <ActivityIndicator style={styles.spinner} testID={`${id}-loading`} />;
   return (
     <>
@@ -329,6 +334,7 @@ const styles = StyleSheet.create({
   candle: { marginLeft: CANDLE_GAP + (CANDLE_WIDTH - 1) / 2, marginRight: (CANDLE_WIDTH - 1) / 2 },
   candleRoom: { width: CANDLE_WIDTH, marginLeft: CANDLE_GAP },
   spinner: { flex: 3.5 },
+  pending: { flex: 3.5 },
   orderButton: {
     width: ORDER_WIDTH,
     marginLeft: ORDER_GAP,
