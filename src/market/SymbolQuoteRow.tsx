@@ -201,22 +201,12 @@ interface QuotePricesProps {
   id: string;
 }
 
-// The part of the row that moves with the prices, apart from the row itself: a quote redraws the
-// texts and the candle it changed, not the touchable, its buttons and their translations. It is
-// built a task after its row, in the room the row keeps for it: a fling or a new page mounts a
-// screen of rows at once, and rows with their figures in one task held frames back on a slow phone.
-const QuotePrices = memo(function QuotePrices({
-  symbol,
-  initialData,
-  rowType,
-  showTrading,
-  id,
-}: QuotePricesProps) {
+/** The figures of the code, which hold its quote channel while they are shown. */
+function LivePrices({ symbol, initialData, rowType, showTrading, id }: QuotePricesProps) {
   const code = symbol.s;
+  useSymbolSubscription(code, symbol.t);
   const views = useMemo(() => quoteViews(symbol, initialData), [symbol, initialData]);
   const priced = useSymbolView(code, views.priced);
-  const drawn = useDrawnOnce();
-  if (!drawn) return <View style={styles.pending} />;
   if (!priced) return <ActivityIndicator style={styles.spinner} testID={`${id}-loading`} />;
   return (
     <>
@@ -229,6 +219,16 @@ const QuotePrices = memo(function QuotePrices({
       {rowType === 'Order' && <LiveCandle code={code} views={views} />}
     </>
   );
+}
+
+// The part of the row that moves with the prices, apart from the row itself: a quote redraws the
+// texts and the candle it changed, not the touchable, its buttons and their translations. It is
+// built a task after its row, in the room the row keeps for it, and subscribes its code a task
+// later still: a fling or a new page mounts a screen of rows at once, and rows with their figures
+// and subscriptions in one task held frames back on a slow phone.
+const QuotePrices = memo(function QuotePrices(props: QuotePricesProps) {
+  const drawn = useDrawnOnce();
+  return drawn ? <LivePrices {...props} /> : <View style={styles.pending} />;
 });
 
 function SymbolQuoteRowBase(props: SymbolQuoteRowProps) {
@@ -237,7 +237,6 @@ function SymbolQuoteRowBase(props: SymbolQuoteRowProps) {
   const code = symbol.s;
   const dispatch = useDispatch();
   const t = useTranslate();
-  useSymbolSubscription(code, symbol.t);
   const orderDisabled = SessionContext.viewMode || !!isDisabledBtn;
   const id = props.testID ?? `quote-row-${code}`;
   const orderText = rowType === 'Order' ? t('Order') : '';
