@@ -140,8 +140,10 @@ export function printTable(head: string[], rows: string[][]): void {
 export const CPU_THROTTLE = Number(process.env.CPU_THROTTLE ?? 1);
 // PROFILE=name writes the page's CPU profile of each phase, name-1.cpuprofile and on, for DevTools.
 const PROFILE = process.env.PROFILE;
-// TRACE=file.json writes Chromium's timeline trace of the first phase, for DevTools.
+// TRACE=file.json writes Chromium's timeline trace of the first phase (TRACE_PHASE=2 of the
+// second, and so on), for DevTools.
 const TRACE = process.env.TRACE;
+const TRACE_PHASE = Number(process.env.TRACE_PHASE ?? 1);
 /** What a phone's user feels as a stall: a task longer than this holds every frame back. */
 export const LONG_TASK_MS = 50;
 /** A screen at rest under its stream draws at about 60 frames a second: 95 of 100 frames within this. */
@@ -228,7 +230,7 @@ export async function profiled<T>(
   index: number,
   run: () => Promise<T>,
 ): Promise<T> {
-  if (TRACE && index === 1) return traced(TRACE, page, run);
+  if (TRACE && index === TRACE_PHASE) return traced(TRACE, page, run);
   if (!PROFILE) return run();
   await cdp.send('Profiler.enable');
   await cdp.send('Profiler.start');

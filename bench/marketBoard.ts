@@ -90,13 +90,18 @@ async function phase(
 const drawn = (page: Page, id: string) =>
   page.evaluate((testId) => document.querySelector(`[data-testid="${testId}"]`) !== null, id);
 
-/**
- * Back to the Market tab from another one: the board mounts its first screen of rows anew, as
- * it does for a client, and their first prices; the list mounts its further rows as it scrolls.
- */
-async function returnToBoard(page: Page): Promise<void> {
+/** To another tab: the board leaves the page, its rows unmounted. */
+async function leaveBoard(page: Page): Promise<void> {
   await page.getByTestId('tab-RankingTab').click();
   await page.getByTestId('favorites-list').waitFor({ state: 'detached' });
+  await page.waitForTimeout(2000);
+}
+
+/**
+ * Back to the Market tab: the board mounts its first screen of rows anew, as it does for a
+ * client, and their first prices; the list mounts its further rows as it scrolls.
+ */
+async function returnToBoard(page: Page): Promise<void> {
   await page.getByTestId('tab-MarketTab').click();
   const deadline = Date.now() + 15_000 * CPU_THROTTLE;
   while (!(await drawn(page, `favorite-row-${FIRST_SCREEN_ROWS - 1}-price`))) {
@@ -147,6 +152,7 @@ async function main() {
     await throttleCpu(cdp);
     standIn.control.setQuoteStream(QUOTES_PER_SECOND, { codes });
     const list = page.getByTestId('favorites-list');
+    await leaveBoard(page);
     const phases = [
       await profiled(page, cdp, 1, () =>
         phase('back to the tab', page, cdp, standIn, () => returnToBoard(page)),
