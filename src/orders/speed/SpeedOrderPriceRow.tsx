@@ -1,5 +1,5 @@
 import { type Decimal } from 'decimal.js';
-import { memo, useEffect, useMemo } from 'react';
+import { memo, useCallback, useEffect, useMemo } from 'react';
 import { Pressable, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 import { shallowEqual, useDispatch } from 'react-redux';
 
@@ -8,10 +8,10 @@ import { commonStyles } from '../../core/theme/commonStyles';
 import { formatNumber } from '../../core/utils/utils';
 import { AppText } from '../../ui/AppText';
 import { useTranslate } from '../../ui/withTranslation';
-import { type HeldMaps, rowFacts, type SpeedOrderState } from './speedLadderSelectors';
+import { type HeldMaps, rowFacts, type RowFacts, type SpeedOrderState } from './speedLadderSelectors';
 import { speedOrderActions } from './speedOrderActions';
-import { cancelPrompt, type OwnCell, ownCellTap, ownCellView, OWN_CELLS } from './speedOrderCells';
-import { priceKey, speedOrderAt, type SpeedOrderCurrentRow } from './speedOrderReducers';
+import { cancelPrompt, ownCellTap, ownCellView, OWN_CELLS } from './speedOrderCells';
+import { priceKey, speedOrderAt } from './speedOrderReducers';
 import { useAppSelector, useAppStore } from '../../core/store/appSelector';
 
 export const ROW_HEIGHT = 40;
@@ -29,6 +29,118 @@ type CellName = keyof typeof OWN_CELLS;
 
 const TREND = { 1: commonStyles.up, [-1]: commonStyles.down, 0: commonStyles.reference } as const;
 
+interface OwnCellButtonProps {
+  name: CellName;
+  rowKey: string;
+  quantity: number;
+  editKind: string | undefined;
+  editSide: string | undefined;
+  editHere: boolean;
+  versusLast: RowFacts['versusLast'];
+  moveHereText: string;
+  onTap: (name: CellName) => void;
+}
+
+// A row's cells are drawn apart: a depth message changes the market volumes of a few rows, and
+// each of those rows drew all seven of its pressables again for it.
+const OwnCellButton = memo(function OwnCellButton({
+  name,
+  rowKey,
+  quantity,
+  editKind,
+  editSide,
+  editHere,
+  versusLast,
+  moveHereText,
+  onTap,
+}: OwnCellButtonProps) {
+  const cell = OWN_CELLS[name];
+  const edit = editKind ? { kind: editKind, side: editSide, here: editHere } : null;
+  const view = ownCellView(cell, edit, quantity, versusLast);
+  const stop = name === 'stopSell' || name === 'stopBuy';
+  const sell = cell.side === 'SELL';
+  return (
+    <Pressable
+      style={({ pressed }) => [
+        styles.cell,
+        sell ? styles.sellCell : styles.buyCell,
+        view.notAllowed && styles.notAllowed,
+        view.picked && styles.picked,
+        pressed && !view.quiet && styles.pressed,
+      ]}
+      disabled={view.disabled}
+      onPress={() => onTap(name)}
+      accessibilityRole="button"
+      accessibilityState={{ disabled: view.disabled, selected: view.picked }}
+      testID={`speedRow-${rowKey}-${name}`}
+    >
+      {view.shows === 'quantity' && (
+        <AppText style={[styles.own, sell ? styles.down : styles.up, stop && styles.italic]}>
+          {formatNumber(quantity)}
+        </AppText>
+      )}
+      {view.shows === 'moveHere' && <AppText style={styles.moveHere}>{moveHereText}</AppText>}
+    </Pressable>
+  );
+});
+
+const MarketCell = memo(function MarketCell({
+  side,
+  rowKey,
+  volume,
+  onPress,
+}: {
+  side: 'ask' | 'bid';
+  rowKey: string;
+  volume: number | undefined;
+  onPress: () => void;
+}) {
+  return (
+    <Pressable
+      style={[styles.cell, side === 'ask' ? styles.askCell : styles.bidCell]}
+      onPress={onPress}
+      testID={`speedRow-${rowKey}-${side}`}
+    >
+      {volume !== undefined && <AppText style={styles.volume}>{formatNumber(volume)}</AppText>}
+    </Pressable>
+  );
+});
+
+const PriceCell = memo(function PriceCell({
+  price,
+  rowKey,
+  versusLast,
+  versusReference,
+  onPress,
+}: {
+  price: Decimal;
+  rowKey: string;
+  versusLast: RowFacts['versusLast'];
+  versusReference: RowFacts['versusReference'];
+  onPress: () => void;
+}) {
+  const priceBackground =
+    versusLast === 1
+      ? styles.aboveLast
+      : versusLast === -1
+        ? styles.belowLast
+        : versusLast === 0
+          ? styles.atLast
+          : null;
+  return (
+    <Pressable
+      style={[styles.cell, styles.priceCell, priceBackground]}
+      onPress={onPress}
+      accessibilityState={{ selected: versusLast === 0 }}
+      testID={`speedRow-${rowKey}-price`}
+    >
+      <AppText style={[styles.price, versusReference !== null && TREND[versusReference]]} numberOfLines={1}>
+        {formatNumber(price, 2)}
+      </AppText>
+    </Pressable>
+  );
+});
+
 function SpeedOrderPriceRowBase({ price, rowStyle }: SpeedOrderPriceRowProps) {
   const t = useTranslate();
   const dispatch = useDispatch();
@@ -45,83 +157,62 @@ function SpeedOrderPriceRowBase({ price, rowStyle }: SpeedOrderPriceRowProps) {
   });
   const edit = facts.editKind ? { kind: facts.editKind, side: facts.editSide, here: facts.editHere } : null;
 
-  const select = (next: SpeedOrderCurrentRow | null | undefined) => {
-    if (next !== undefined) dispatch(speedOrderActions.setCurrentRow(next));
-  };
-  const endEditMode = () => {
-    if (store.getState().currentRow?.onEditMode) select(null);
-  };
-  const ownAt = (state: SpeedOrderState, at: unknown) => ({
-    priceData: speedOrderAt(reader.held.orders, state.currentSymbol?.s, at),
-    stopPriceData: speedOrderAt(reader.held.stops, state.currentSymbol?.s, at),
-  });
-  const tapOwn = (name: CellName) => {
-    const state = store.getState();
-    const cell: OwnCell = OWN_CELLS[name];
-    const here = ownAt(state, key);
-    const current = state.currentRow;
-    const from = current?.onEditMode ? ownAt(state, current.price) : {};
-    const quantity = facts[name];
-    select(ownCellTap(cell, current, price, { quantity, ...here }, facts.versusLast, from));
-  };
+  // Taps read the state as it is at the tap, so the cells' handlers stay the same from one
+  // drawing to the next.
+  const endEditMode = useCallback(() => {
+    if (store.getState().currentRow?.onEditMode) dispatch(speedOrderActions.setCurrentRow(null));
+  }, [store, dispatch]);
+  const tapOwn = useCallback(
+    (name: CellName) => {
+      const state = store.getState();
+      const now = reader.facts(state);
+      const ownAt = (at: unknown) => ({
+        priceData: speedOrderAt(reader.held.orders, state.currentSymbol?.s, at),
+        stopPriceData: speedOrderAt(reader.held.stops, state.currentSymbol?.s, at),
+      });
+      const current = state.currentRow;
+      const from = current?.onEditMode ? ownAt(current.price) : {};
+      const next = ownCellTap(
+        OWN_CELLS[name],
+        current,
+        price,
+        { quantity: now[name], ...ownAt(key) },
+        now.versusLast,
+        from,
+      );
+      if (next !== undefined) dispatch(speedOrderActions.setCurrentRow(next));
+    },
+    [store, dispatch, reader, price, key],
+  );
   const tapCancel = () => {
     const state = store.getState();
     const current = state.currentRow;
     if (!current?.onEditMode) return;
-    const { priceData, stopPriceData } = ownAt(state, key);
-    select(cancelPrompt(current, price, priceData, stopPriceData));
+    const priceData = speedOrderAt(reader.held.orders, state.currentSymbol?.s, key);
+    const stopPriceData = speedOrderAt(reader.held.stops, state.currentSymbol?.s, key);
+    const next = cancelPrompt(current, price, priceData, stopPriceData);
+    if (next !== undefined) dispatch(speedOrderActions.setCurrentRow(next));
   };
 
-  const ownCell = (name: CellName) => {
-    const cell = OWN_CELLS[name];
-    const quantity = facts[name];
-    const view = ownCellView(cell, edit, quantity, facts.versusLast);
-    const stop = name === 'stopSell' || name === 'stopBuy';
-    const sell = cell.side === 'SELL';
-    return (
-      <Pressable
-        key={name}
-        style={({ pressed }) => [
-          styles.cell,
-          sell ? styles.sellCell : styles.buyCell,
-          view.notAllowed && styles.notAllowed,
-          view.picked && styles.picked,
-          pressed && !view.quiet && styles.pressed,
-        ]}
-        disabled={view.disabled}
-        onPress={() => tapOwn(name)}
-        accessibilityRole="button"
-        accessibilityState={{ disabled: view.disabled, selected: view.picked }}
-        testID={`speedRow-${key}-${name}`}
-      >
-        {view.shows === 'quantity' && (
-          <AppText style={[styles.own, sell ? styles.down : styles.up, stop && styles.italic]}>
-            {formatNumber(quantity)}
-          </AppText>
-        )}
-        {view.shows === 'moveHere' && <AppText style={styles.moveHere}>{t('Move here')}</AppText>}
-      </Pressable>
-    );
-  };
-
+  const moveHereText = t('Move here');
+  const ownCell = (name: CellName) => (
+    <OwnCellButton
+      key={name}
+      name={name}
+      rowKey={key}
+      quantity={facts[name]}
+      editKind={facts.editKind}
+      editSide={facts.editSide}
+      editHere={facts.editHere}
+      versusLast={facts.versusLast}
+      moveHereText={moveHereText}
+      onTap={tapOwn}
+    />
+  );
   const marketCell = (side: 'ask' | 'bid') => (
-    <Pressable
-      style={[styles.cell, side === 'ask' ? styles.askCell : styles.bidCell]}
-      onPress={endEditMode}
-      testID={`speedRow-${key}-${side}`}
-    >
-      {facts[side] !== undefined && <AppText style={styles.volume}>{formatNumber(facts[side])}</AppText>}
-    </Pressable>
+    <MarketCell side={side} rowKey={key} volume={facts[side]} onPress={endEditMode} />
   );
 
-  const priceBackground =
-    facts.versusLast === 1
-      ? styles.aboveLast
-      : facts.versusLast === -1
-        ? styles.belowLast
-        : facts.versusLast === 0
-          ? styles.atLast
-          : null;
   const cancelSide = edit?.here ? (edit.side === 'SELL' ? 'left' : 'right') : null;
   const cancelOffset = `${edit?.kind === OWN_CELLS.stopSell.kind ? 12.5 : 25}%` as const;
 
@@ -130,19 +221,13 @@ function SpeedOrderPriceRowBase({ price, rowStyle }: SpeedOrderPriceRowProps) {
       {ownCell('stopSell')}
       {ownCell('sell')}
       {marketCell('ask')}
-      <Pressable
-        style={[styles.cell, styles.priceCell, priceBackground]}
+      <PriceCell
+        price={price}
+        rowKey={key}
+        versusLast={facts.versusLast}
+        versusReference={facts.versusReference}
         onPress={endEditMode}
-        accessibilityState={{ selected: facts.versusLast === 0 }}
-        testID={`speedRow-${key}-price`}
-      >
-        <AppText
-          style={[styles.price, facts.versusReference !== null && TREND[facts.versusReference]]}
-          numberOfLines={1}
-        >
-          {formatNumber(price, 2)}
-        </AppText>
-      </Pressable>
+      />
       {marketCell('bid')}
       {ownCell('buy')}
       {ownCell('stopBuy')}

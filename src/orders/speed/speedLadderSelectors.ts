@@ -8,7 +8,7 @@ import { type StateOf } from '../../core/store/stateKey';
 import { type EquityState } from '../../equity/equityStateKeys';
 import { decimalPrice } from './speedLadder';
 import { editOf, type RowEdit, type VersusLast } from './speedOrderCells';
-import { speedOrderAt, type SpeedOrderHistoryMap, type speedOrderStateKeys } from './speedOrderReducers';
+import { speedOrderAtKey, type SpeedOrderHistoryMap, type speedOrderStateKeys } from './speedOrderReducers';
 
 /** The root state as the ladder reads it. */
 export type SpeedOrderState = CoreState & EquityState & StateOf<typeof speedOrderStateKeys>;
@@ -73,10 +73,32 @@ export interface RowFacts {
 
 const volume = (level: { v?: unknown } | undefined) => (typeof level?.v === 'number' ? level.v : undefined);
 
-/** The own-order maps a row last took: a map naming no symbol (a failed query) keeps them. */
+/**
+ * The own-order maps a row last took: a map naming no symbol (a failed query) keeps them. Also
+ * the row's place against the last and reference prices it last compared: every message reads
+ * every row, and the prices move far less often than the book.
+ */
 export interface HeldMaps {
   orders?: SpeedOrderHistoryMap | null;
   stops?: SpeedOrderHistoryMap | null;
+  against?: {
+    last: Decimal | null;
+    reference: Decimal | null;
+    versusLast: VersusLast;
+    versusReference: VersusLast;
+  };
+}
+
+function placeOf(held: HeldMaps, price: Decimal, last: Decimal | null, reference: Decimal | null) {
+  const known = held.against;
+  if (known && known.last === last && known.reference === reference) return known;
+  held.against = {
+    last,
+    reference,
+    versusLast: versus(price, last),
+    versusReference: versus(price, reference),
+  };
+  return held.against;
 }
 
 function taken(
@@ -94,9 +116,10 @@ export function rowFacts(state: SpeedOrderState, price: Decimal, key: string, he
   const ownDepth = depth.s === code;
   held.orders = taken(state.speedOrderHistory, held.orders, code);
   held.stops = taken(state.stopSpeedOrderHistory, held.stops, code);
-  const orders = speedOrderAt(held.orders, code, key);
-  const stops = speedOrderAt(held.stops, code, key);
+  const orders = speedOrderAtKey(held.orders, code, key);
+  const stops = speedOrderAtKey(held.stops, code, key);
   const edit: RowEdit | null = editOf(state.currentRow, key);
+  const place = placeOf(held, price, last, reference);
   return {
     ask: ownDepth ? volume(depth.bo?.[key]) : undefined,
     bid: ownDepth ? volume(depth.bb?.[key]) : undefined,
@@ -104,8 +127,8 @@ export function rowFacts(state: SpeedOrderState, price: Decimal, key: string, he
     buy: orders?.BUY.orderQuantity ?? 0,
     stopSell: stops?.SELL.orderQuantity ?? 0,
     stopBuy: stops?.BUY.orderQuantity ?? 0,
-    versusLast: versus(price, last),
-    versusReference: versus(price, reference),
+    versusLast: place.versusLast,
+    versusReference: place.versusReference,
     editKind: edit?.kind,
     editSide: edit?.side,
     editHere: !!edit?.here,

@@ -152,9 +152,18 @@ export function speedOrderAt(
   code: string | undefined,
   price: unknown,
 ): SpeedOrderPriceData | undefined {
-  if (!map || map.code === undefined || map.code !== code) return undefined;
   const key = priceKey(price);
-  const entry = key === null ? undefined : map[key];
+  return key === null ? undefined : speedOrderAtKey(map, code, key);
+}
+
+/** `speedOrderAt` for a price already in its key's form, as a ladder row holds it. */
+export function speedOrderAtKey(
+  map: SpeedOrderHistoryMap | null | undefined,
+  code: string | undefined,
+  key: string,
+): SpeedOrderPriceData | undefined {
+  if (!map || map.code === undefined || map.code !== code) return undefined;
+  const entry = map[key];
   return typeof entry === 'object' ? entry : undefined;
 }
 
