@@ -9,7 +9,7 @@ import { SessionContext } from '../core/session/sessionContext';
 import { commonStyles } from '../core/theme/commonStyles';
 import { type SymbolRecord } from '../core/types/market';
 import { startMarketApp } from '../testing/marketTestApp';
-import { FRAME_CODES, flushSymbolData } from './symbolDataStore';
+import { FRAME_CODES, flushSymbolData, notifySymbolData } from './symbolDataStore';
 import { SymbolQuoteRow } from './SymbolQuoteRow';
 
 const ACB: SymbolRecord = { s: 'ACB', t: 'STOCK', m: 'HOSE', re: 25000, ce: 26750, fl: 23250 };
@@ -157,6 +157,41 @@ describe('SymbolQuoteRow', () => {
     expect(screen.getByTestId('quote-row-C7-price')).toHaveTextContent('25,300');
   });
 
+  it('redraws the figures of a record changed in place, each from its own part of the record', async () => {
+    renderWithProviders(<SymbolQuoteRow symbol={ACB} index={0} rowType="Order" />, { store: app.store });
+    await quote({ s: 'ACB', c: 25100, ch: 100, ra: 0.4, vo: 500, o: 25000, h: 25200, l: 24900 });
+    const record = SessionContext.symbolData.ACB;
+    // The same record object, its fields moved: a reader comparing records would see no change.
+    await act(async () => {
+      Object.assign(record, { c: 24800, ch: -200, ra: -0.8, l: 24800 });
+      notifySymbolData('ACB');
+      await frame();
+    });
+    expect(SessionContext.symbolData.ACB).toBe(record);
+    expect(screen.getByTestId('quote-row-ACB-price')).toHaveTextContent('24,800');
+    expect(screen.getByTestId('quote-row-ACB-change')).toHaveTextContent(/-200 -0.8%$/);
+    expect(colorOf('quote-row-ACB-price')).toBe(commonStyles.down.color);
+    expect(StyleSheet.flatten(screen.getByTestId('mini-candle-body').props.style)).toMatchObject({
+      top: '50%',
+      height: '50%',
+    });
+  });
+
+  it("a row given another code draws the new code's prices in its first drawing, not the old ones", async () => {
+    const rows = (first: SymbolRecord) => (
+      <>
+        <SymbolQuoteRow key="row" symbol={first} index={0} testID="row" />
+        <SymbolQuoteRow key="other" symbol={BID} index={1} testID="other" />
+      </>
+    );
+    const view = renderWithProviders(rows(ACB), { store: app.store });
+    await quote({ s: 'ACB', c: 25100, ch: 100, ra: 0.4 }, { s: 'BID', c: 40500, ch: 500, ra: 1.25 });
+    // No frame passes: the first drawing of the row with BID shows BID.
+    view.rerender(rows(BID));
+    expect(screen.getByTestId('row-price')).toHaveTextContent('40,500');
+    expect(screen.getByTestId('row-change')).toHaveTextContent(/500 1.25%$/);
+  });
+
   it('two rows of one code share one channel; removing one keeps the other live', async () => {
     const view = renderWithProviders(
       <>
@@ -179,10 +214,14 @@ describe('SymbolQuoteRow', () => {
   });
 
   it('a row given another code gives the old count back and holds the new one', () => {
-    const view = renderWithProviders(<SymbolQuoteRow symbol={ACB} index={0} testID="row" />, {
-      store: app.store,
-    });
-    view.rerender(<SymbolQuoteRow symbol={BID} index={0} testID="row" />);
+    const rows = (first: SymbolRecord) => (
+      <>
+        <SymbolQuoteRow key="row" symbol={first} index={0} testID="row" />
+        <SymbolQuoteRow key="other" symbol={BID} index={1} testID="other" />
+      </>
+    );
+    const view = renderWithProviders(rows(ACB), { store: app.store });
+    view.rerender(rows(BID));
     expect(Object.keys(SessionContext.subscribeChannels)).toEqual(['BID']);
     expect(app.fake.subscribed()).toEqual(['market.quote.BID']);
   });

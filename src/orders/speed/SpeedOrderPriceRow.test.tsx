@@ -165,6 +165,14 @@ describe('taps without a selection', () => {
     expect(current()).toBeNull();
   });
 
+  it('reads the row as it is at the tap: a stop buy takes a tap once the last price falls below it', async () => {
+    await put(marketActionTypes.GLOBAL_CURRENT_SYMBOL_QUOTE, { s: 'BID', c: 49850 });
+    expect(cell('49900', 'stopBuy').props.accessibilityState.disabled).toBe(false);
+    await tap('49900', 'stopBuy');
+    expect(current()).toMatchObject({ showModal: true, orderKind: 'Stop Order', sellBuyType: 'BUY' });
+    expect(current()?.price).toEqual(new Decimal(49900));
+  });
+
   it('picks own stop sells even where a new one could not wait', async () => {
     await tap('50200', 'stopSell');
     expect(current()).toMatchObject({
