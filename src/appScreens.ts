@@ -17,6 +17,7 @@ import { WithdrawAndTransfer } from './cash/withdraw/WithdrawAndTransfer';
 import { WithdrawMoneyScreen } from './cash/withdraw/WithdrawMoneyScreen';
 import { type AppScreens } from './core/navigation/registerScreens';
 import { EkycFirstStep } from './accountOpening/ekyc/EkycFirstStep';
+import { EkycPersonalInformation } from './accountOpening/ekyc/EkycPersonalInformation';
 import { RegisterAccount } from './accountOpening/registerAccount/RegisterAccount';
 import { TopBarStep } from './accountOpening/registerAccount/TopBarStep';
 import { DerivativesAccount } from './derivativesAccount/DerivativesAccount';
@@ -120,6 +121,7 @@ export const appScreens = {
     ChangeOrderPassword,
     UserProfile,
     EkycFirstStep,
+    EkycPersonalInformation,
     Settings,
     NotificationList,
     RegisterAccount,

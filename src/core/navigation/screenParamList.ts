@@ -10,7 +10,6 @@ import { type ScreenName } from './screenTable';
  */
 export interface ScreenParamList {
   EkycStepProgress: { number: number };
-  EkycPersonalInformation: { result: unknown };
   EkycServiceInformation: { params: unknown };
   EkycUploadSignature: { params: unknown };
   EkycOTP: { params: unknown };
