@@ -1,5 +1,6 @@
 import { control, id, openFirstStep, photograph, withFakeCamera } from './ekycCapture';
 import { expect, test, type Page } from './fixtures';
+import { layoutFaults } from './layoutChecks';
 
 // The personal-information step as an applicant reaches it: from the sign-in screen through
 // the first step and the capture, the document check, the uploads into the stand-in's bucket,
@@ -86,6 +87,7 @@ test('a foreign investor adds a trading-code photo before the form', async ({ pa
   await captureAs(page, 'foreign');
   await id(page, 'ekyc-check-accept').click();
   await expect(page.getByText('You are a foreign investor:')).toBeVisible();
+  await page.screenshot({ path: test.info().outputPath('trading-code.png') });
 
   let chooser = page.waitForEvent('filechooser');
   await id(page, 'ekyc-trading-code-ok').click();
@@ -128,10 +130,12 @@ for (const size of [
     await openFirstStep(page);
     await id(page, 'ekyc-take-photos').click();
     await captureAs(page, 'vietnamese');
-    await page.screenshot({ path: testInfo.outputPath(`document-check-${size.width}.png`), fullPage: true });
+    await page.screenshot({ path: testInfo.outputPath(`document-check-${size.width}.png`) });
+    expect(await layoutFaults(page, 'en', 'ekyc-personal-information')).toEqual([]);
     await id(page, 'ekyc-check-accept').click();
     await expect(id(page, 'ekyc-personal-form')).toBeVisible();
     await page.screenshot({ path: testInfo.outputPath(`personal-form-${size.width}.png`) });
+    expect(await layoutFaults(page, 'en', 'ekyc-personal-information')).toEqual([]);
     await id(page, 'ekyc-confirm').click();
     await id(page, 'ekyc-confirm').scrollIntoViewIfNeeded();
     await page.screenshot({ path: testInfo.outputPath(`personal-form-end-${size.width}.png`) });
