@@ -121,6 +121,24 @@ test('a failed upload tells the applicant and keeps the check for another ACCEPT
   await expect(id(page, 'ekyc-personal-form')).toBeVisible();
 });
 
+test('a birthday the card gives with a one-digit day is corrected before ACCEPT goes on', async ({
+  page,
+  standIn,
+}) => {
+  await control(standIn, 'ekyc/next-capture', { fixture: 'oneDigitDay' });
+  await openFirstStep(page);
+  await id(page, 'ekyc-take-photos').click();
+  await captureAs(page, 'vietnamese');
+  await expect(id(page, 'ekyc-check-birthday')).toHaveValue('1/02/1990');
+  await id(page, 'ekyc-check-accept').click();
+  await expect(id(page, 'dropdown-alert-title')).toHaveText('Personal Information');
+  await expect(id(page, 'dropdown-alert-message')).toHaveText('Please enter dates as dd/MM/yyyy');
+  expect(await control(standIn, 'uploads')).toEqual([]);
+  await id(page, 'ekyc-check-birthday').fill('01/02/1990');
+  await id(page, 'ekyc-check-accept').click();
+  await expect(id(page, 'ekyc-personal-form')).toBeVisible();
+});
+
 for (const size of [
   { width: 390, height: 844 },
   { width: 1280, height: 720 },

@@ -1,11 +1,22 @@
 import type * as Picker from './imagePicker';
-import { openSystemAlerts, pressSystemAlertButton, resetPlatformFakes } from '../testing/platformFakes';
+import {
+  deletedImageFiles,
+  openSystemAlerts,
+  pressSystemAlertButton,
+  putFakeImage,
+  resetPlatformFakes,
+} from '../testing/platformFakes';
 
 // The real picker over a scripted expo-image-picker (the app's tests use its fake).
 jest.mock('expo-image-picker', () => ({
   launchImageLibraryAsync: jest.fn(),
   launchCameraAsync: jest.fn(),
   requestCameraPermissionsAsync: jest.fn(),
+}));
+
+jest.mock('expo-image-manipulator', () => ({
+  SaveFormat: { JPEG: 'jpeg' },
+  manipulateAsync: jest.fn(async () => ({ uri: 'file:///cache/ImageManipulator/b.jpg', base64: 'Qg==' })),
 }));
 
 const library = jest.requireMock<Record<string, jest.Mock>>('expo-image-picker');
@@ -78,5 +89,25 @@ describe('the camera-or-library picker', () => {
   ])('%s: the answer says so', async (_case, button, stage, answer) => {
     stage();
     await expect(choose(button)).resolves.toEqual(answer);
+  });
+
+  it('bounds a larger picture to the box and lets the full-size copy go', async () => {
+    const large = { ...ASSET, uri: 'file:///cache/ImagePicker/large.jpg', width: 2000, height: 1500 };
+    putFakeImage(large.uri, 2000, 1500);
+    library.launchImageLibraryAsync.mockResolvedValue({ canceled: false, assets: [large] });
+    await expect(choose('Choose from library')).resolves.toEqual({
+      kind: 'picked',
+      uri: 'file:///cache/ImageManipulator/b.jpg',
+      base64: 'Qg==',
+      type: 'image/jpeg',
+    });
+    expect(
+      jest.requireMock<Record<string, jest.Mock>>('expo-image-manipulator').manipulateAsync,
+    ).toHaveBeenCalledWith(large.uri, [{ resize: { width: 500, height: 375 } }], {
+      compress: 1,
+      format: 'jpeg',
+      base64: true,
+    });
+    expect(deletedImageFiles()).toEqual([large.uri]);
   });
 });

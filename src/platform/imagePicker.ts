@@ -8,6 +8,7 @@ import {
 import { Platform } from 'react-native';
 
 import { showAlert } from './alert/alert';
+import { discardImageFile } from './fileBytes';
 
 /** The largest side of a picked picture; a bigger one is scaled down to fit. */
 export const PICKED_IMAGE_BOX = 500;
@@ -42,6 +43,8 @@ async function boundedToBox(asset: PickedAsset): Promise<PickResult> {
     [{ resize: { width: Math.round(asset.width * scale), height: Math.round(asset.height * scale) } }],
     { compress: 1, format: SaveFormat.JPEG, base64: true },
   );
+  // The picker's full-size copy in the app's cache is not handed on: only the bounded one stays.
+  discardImageFile(asset.uri);
   return { kind: 'picked', uri: resized.uri, base64: resized.base64 ?? '', type: 'image/jpeg' };
 }
 
