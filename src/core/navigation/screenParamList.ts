@@ -9,11 +9,7 @@ import { type ScreenName } from './screenTable';
  * an entry goes once its screen is registered, and the screen's props take over.
  */
 export interface ScreenParamList {
-  EkycStepProgress: { number: number };
   EkycPersonalInformation: { result: unknown };
-  EkycServiceInformation: { params: unknown };
-  EkycUploadSignature: { params: unknown };
-  EkycOTP: { params: unknown };
 }
 
 /** The params of a screen that takes none: only an empty record fits. */
