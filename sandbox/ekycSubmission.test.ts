@@ -144,7 +144,9 @@ describe('the application', () => {
 
 describe('the files of the service step', () => {
   it('serves the bank list with a bank without branches, and a terms document per language', async () => {
-    const banks = await (await fetch(`${standIn.origin}/files/resources/bank_info_data.json`)).json();
+    const banks = await (
+      await fetch(`${standIn.origin}/bank-file-host/files/resources/bank_info_data.json`)
+    ).json();
     expect(banks.length).toBeGreaterThanOrEqual(20);
     expect(banks.filter((bank: { branch?: unknown }) => bank.branch === undefined)).toHaveLength(1);
     for (const lang of ['vi', 'en']) {

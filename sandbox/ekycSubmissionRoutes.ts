@@ -12,6 +12,10 @@ import { type ControlAnswer, RestError } from './routeTable';
 // the applicant's phone, its verification, and the application itself, checked as the
 // back office would check it.
 
+/** The broker's second static-file host, where the service step reads its bank list. */
+export const BANK_FILE_HOST_BASE = '/bank-file-host/';
+export const BANK_FILE_HOST_ROOT = join(FIXTURES_DIR, 'bankFileHost');
+
 export const RESEND_AFTER_MS = 60_000;
 export const OTP_LIFETIME_MS = 300_000;
 /** How long a verified phone may be used for an application. */
@@ -164,7 +168,7 @@ function verifyOtp({ body, fixtures }: RestContext) {
 /** The identifiers of the bank list the client reads its banks from. */
 function bankIds(): Set<string> {
   const list: unknown = JSON.parse(
-    readFileSync(join(FIXTURES_DIR, 'files', 'resources', 'bank_info_data.json'), 'utf8'),
+    readFileSync(join(BANK_FILE_HOST_ROOT, 'files', 'resources', 'bank_info_data.json'), 'utf8'),
   );
   return new Set((Array.isArray(list) ? list : []).map((entry) => text(record(entry)._id)));
 }

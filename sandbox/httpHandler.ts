@@ -29,7 +29,7 @@ import { advanceHuxRoutes } from './advanceRoutes';
 import { serveBankingPage } from './bankingRoutes';
 import { handleRegisterService, REGISTER_BASE } from './registerAccountRoutes';
 import { createEkycStandIn, isEkycBinaryPath } from './ekycRoutes';
-import { ekycSubmissionControl } from './ekycSubmissionRoutes';
+import { BANK_FILE_HOST_BASE, BANK_FILE_HOST_ROOT, ekycSubmissionControl } from './ekycSubmissionRoutes';
 
 const backOfficeRoutes = [...huxRoutes, ...advanceHuxRoutes];
 
@@ -389,6 +389,8 @@ export function createHttpHandler(deps: HttpDependencies) {
     }
     if (path.startsWith(POLICY_BASE))
       return files(req, res, url, deps.policyRoot, path.slice(POLICY_BASE.length), false);
+    if (path.startsWith(BANK_FILE_HOST_BASE))
+      return files(req, res, url, BANK_FILE_HOST_ROOT, path.slice(BANK_FILE_HOST_BASE.length), true);
     if (await serveBankingPage(req, res, url)) return undefined;
     const filePath = canonicalFilePath(path);
     if (filePath.startsWith(FILES_BASE))
