@@ -22,6 +22,7 @@ import { EkycServiceInformation } from './accountOpening/ekyc/EkycServiceInforma
 import { EkycStepProgress } from './accountOpening/ekyc/EkycStepProgress';
 import { EkycSuccessfulRegistration } from './accountOpening/ekyc/EkycSuccessfulRegistration';
 import { EkycUploadSignature } from './accountOpening/ekyc/EkycUploadSignature';
+import { EkycPersonalInformation } from './accountOpening/ekyc/EkycPersonalInformation';
 import { RegisterAccount } from './accountOpening/registerAccount/RegisterAccount';
 import { TopBarStep } from './accountOpening/registerAccount/TopBarStep';
 import { DerivativesAccount } from './derivativesAccount/DerivativesAccount';
@@ -125,6 +126,7 @@ export const appScreens = {
     ChangeOrderPassword,
     UserProfile,
     EkycFirstStep,
+    EkycPersonalInformation,
     Settings,
     NotificationList,
     RegisterAccount,
