@@ -1,10 +1,11 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import { ScrollView, StyleSheet, TouchableOpacity, View } from 'react-native';
+import { StyleSheet, TouchableOpacity, View } from 'react-native';
 
 import { config } from '../../core/config/config';
 import { LANG } from '../../core/constants/enums';
 import { Colors } from '../../core/theme';
 import { externalLinks } from '../../platform/externalLinks';
+import { KeyboardAwareScrollView } from '../../platform/KeyboardAwareScrollView';
 import { SessionTimeout } from '../../shell/SessionTimeout';
 import AppButton from '../../ui/AppButton';
 import { AppText } from '../../ui/AppText';
@@ -34,11 +35,9 @@ function EkycServiceInformationBase({ componentId, params }: EkycServiceInformat
 
   return (
     <SessionTimeout>
-      <ScrollView
+      <KeyboardAwareScrollView
         style={styles.screen}
         contentContainerStyle={styles.content}
-        keyboardShouldPersistTaps="handled"
-        automaticallyAdjustKeyboardInsets
         testID="ekycService"
       >
         <AppText style={styles.heading}>{t('Service Information')}</AppText>
@@ -121,7 +120,7 @@ function EkycServiceInformationBase({ componentId, params }: EkycServiceInformat
           buttonStyle={styles.accept}
           testID="ekycService-accept"
         />
-      </ScrollView>
+      </KeyboardAwareScrollView>
     </SessionTimeout>
   );
 }

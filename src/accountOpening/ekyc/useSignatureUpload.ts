@@ -4,7 +4,8 @@ import { useDispatch } from 'react-redux';
 import { NOTIFICATION_TYPE } from '../../core/constants/enums';
 import { goToEkycOTP } from '../../core/navigation/navigationHelpers';
 import { discardImageFile } from '../../platform/fileBytes';
-import { pickImage } from '../../platform/imagePicker';
+import { pickImageFromCameraOrLibrary } from '../../platform/imagePicker';
+import { useTranslate } from '../../ui/withTranslation';
 import { changeEkycParams, showNoti } from './ekycActions';
 import { type EkycRegisterParams } from './ekycRecords';
 import { getPresignedUrl, keptAddress, uploadImage, UploadRefused } from './presignedUpload';
@@ -19,6 +20,7 @@ export const signatureKey = (identifierId: string | undefined) =>
  */
 export function useSignatureUpload(componentId: string, params: EkycRegisterParams) {
   const dispatch = useDispatch();
+  const t = useTranslate();
   const [confirmSignature, setConfirmSignature] = useState(true);
   const [imgUri, setImgUri] = useState({ uri: '' });
   const [showErrorMessage, setShowErrorMessage] = useState(false);
@@ -57,7 +59,12 @@ export function useSignatureUpload(componentId: string, params: EkycRegisterPara
   };
 
   const pick = async () => {
-    const picked = await pickImage();
+    const picked = await pickImageFromCameraOrLibrary({
+      title: t('Upload Image'),
+      camera: t('Take photo'),
+      library: t('Choose from library'),
+      cancel: t('Cancel'),
+    });
     if (picked.kind !== 'picked') {
       setShowErrorMessage(true);
       return;
