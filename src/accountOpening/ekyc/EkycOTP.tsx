@@ -9,7 +9,7 @@ import { withErrorBoundary } from '../../ui/ErrorBoundary';
 import { useTranslate } from '../../ui/withTranslation';
 import { OtpCodeCells } from '../OtpCodeCells';
 import { maskedPhone } from './ekycPhone';
-import { type EkycRegisterParams } from './ekycRecords';
+import { type EkycRegisterParams, NO_RECORD } from './ekycRecords';
 import { OTP_LENGTH, useEkycOtp } from './useEkycOtp';
 
 export interface EkycOTPProps {
@@ -18,7 +18,7 @@ export interface EkycOTPProps {
 }
 
 /** The last step: the SMS code to the applicant's phone, then the application in one request. */
-function EkycOTPBase({ componentId, params }: EkycOTPProps) {
+function EkycOTPBase({ componentId, params = NO_RECORD }: EkycOTPProps) {
   const t = useTranslate();
   const otp = useEkycOtp(componentId, params);
 

@@ -15,7 +15,7 @@ import { TextBox } from '../../ui/TextBox';
 import { useSessionLanguage } from '../../ui/useSessionLanguage';
 import { useTranslate } from '../../ui/withTranslation';
 import { EkycSelectField } from './EkycSelectField';
-import { type EkycRegisterParams } from './ekycRecords';
+import { type EkycRegisterParams, NO_RECORD } from './ekycRecords';
 import { useServiceInformation } from './useServiceInformation';
 
 export interface EkycServiceInformationProps {
@@ -27,7 +27,7 @@ export interface EkycServiceInformationProps {
 const termsAddress = (lang: string) => (lang === LANG.VI ? config.urls.ekycTermsVi : config.urls.ekycTermsEn);
 
 /** The service step: the equity account, the bank account for transfers and the terms. */
-function EkycServiceInformationBase({ componentId, params }: EkycServiceInformationProps) {
+function EkycServiceInformationBase({ componentId, params = NO_RECORD }: EkycServiceInformationProps) {
   const t = useTranslate();
   const lang = useSessionLanguage();
   const form = useServiceInformation(componentId, params);

@@ -9,7 +9,7 @@ import { AppText } from '../../ui/AppText';
 import CheckBoxField from '../../ui/CheckBox';
 import { withErrorBoundary } from '../../ui/ErrorBoundary';
 import { useTranslate } from '../../ui/withTranslation';
-import { type EkycRegisterParams } from './ekycRecords';
+import { type EkycRegisterParams, NO_RECORD } from './ekycRecords';
 import { useSignatureUpload } from './useSignatureUpload';
 
 export interface EkycUploadSignatureProps {
@@ -18,7 +18,7 @@ export interface EkycUploadSignatureProps {
 }
 
 /** The signature step: a picture of the handwritten signature with the full name beside it. */
-function EkycUploadSignatureBase({ componentId, params }: EkycUploadSignatureProps) {
+function EkycUploadSignatureBase({ componentId, params = NO_RECORD }: EkycUploadSignatureProps) {
   const t = useTranslate();
   const signature = useSignatureUpload(componentId, params);
 
