@@ -203,7 +203,35 @@ export const CAPTURE_FIXTURES = {
     },
     face: { msg: 'MATCH', prob: '94.36' },
   },
+  // A resident's card of another country: no state motto, so the trading-code prompt follows.
+  foreignCard: {
+    errors: [],
+    object: {
+      id: 'F20391847',
+      name: 'TANAKA HIROSHI',
+      origin_location: 'TOKYO',
+      recent_location: 'Số 5 Lê Thánh Tôn\nPhường Bến Nghé, Quận 1\nThành phố Hồ Chí Minh',
+      birth_day: '08/06/1984',
+      issue_date: '12/01/2022',
+      issue_place: 'CỤC QUẢN LÝ XUẤT NHẬP CẢNH',
+      card_type: 'THẺ THƯỜNG TRÚ',
+      gender: 'Nam',
+      valid_date: '12/01/2032',
+    },
+    face: { msg: 'MATCH', prob: '92.80' },
+  },
   faceMismatch: { errors: [], object: CITIZEN_CARD, face: { msg: 'NOMATCH', prob: '18.40' } },
+  // Birthdays the applicant must correct before ACCEPT.
+  oneDigitDay: {
+    errors: [],
+    object: { ...CITIZEN_CARD, birth_day: '1/02/1990' },
+    face: { msg: 'MATCH', prob: '97.52' },
+  },
+  noSuchDay: {
+    errors: [],
+    object: { ...CITIZEN_CARD, birth_day: '31/02/1990' },
+    face: { msg: 'MATCH', prob: '97.52' },
+  },
   cardNotFound: { errors: ['CARD_NOT_FOUND'], object: null, face: { msg: 'NOMATCH', prob: '0' } },
 } as const;
 

@@ -84,26 +84,33 @@ export function EkycPersonalForm({ form, onConfirm }: EkycPersonalFormProps) {
         label="Address"
         value={values.permanentAddress}
         noEditable
+        multiline
+        numberOfLines={2}
+        textInputStyle={styles.twoLines}
         testID="ekyc-permanent-address"
       />
       <AppText style={styles.title}>{t('Contact Address')}</AppText>
       <Pair>
-        <EkycSelectField
-          label="Province/City"
-          data={form.cityData}
-          onSelect={form.chooseCity}
-          required={isRequired}
-          emphasize
-          testID="ekyc-contact-city"
-        />
-        <EkycSelectField
-          label="District"
-          data={form.districtData}
-          onSelect={(label) => set('contactDistrict')(label)}
-          required={isRequired}
-          emphasize
-          testID="ekyc-contact-district"
-        />
+        <View style={styles.box}>
+          <EkycSelectField
+            label="Province/City"
+            data={form.cityData}
+            onSelect={form.chooseCity}
+            required={isRequired}
+            emphasize
+            testID="ekyc-contact-city"
+          />
+        </View>
+        <View style={styles.box}>
+          <EkycSelectField
+            label="District"
+            data={form.districtData}
+            onSelect={(label) => set('contactDistrict')(label)}
+            required={isRequired}
+            emphasize
+            testID="ekyc-contact-district"
+          />
+        </View>
       </Pair>
       <TextBox
         {...box}
@@ -145,14 +152,16 @@ export function EkycPersonalForm({ form, onConfirm }: EkycPersonalFormProps) {
           error={idNameErr}
           testID="ekyc-id-name"
         />
-        <EkycSelectField
-          label="Branch"
-          data={form.branchData}
-          onSelect={(label) => set('branch')(label)}
-          required={isRequired}
-          emphasize
-          testID="ekyc-branch"
-        />
+        <View style={styles.box}>
+          <EkycSelectField
+            label="Branch"
+            data={form.branchData}
+            onSelect={(label) => set('branch')(label)}
+            required={isRequired}
+            emphasize
+            testID="ekyc-branch"
+          />
+        </View>
       </Pair>
       <AppButton title="CONFIRM" onPress={onConfirm} buttonStyle={styles.button} testID="ekyc-confirm" />
     </View>
@@ -169,5 +178,7 @@ const styles = StyleSheet.create({
   pair: { flexDirection: 'row', gap: 12 },
   half: { flex: 1, minWidth: 0 },
   box: { marginBottom: 10 },
+  // A street and a ward rarely fit one line on a phone.
+  twoLines: { minHeight: 62 },
   button: { marginTop: 16 },
 });
