@@ -2,29 +2,15 @@ import { deflateSync } from 'node:zlib';
 
 import { APPLICATION_MEMBERS } from '../sandbox/ekycSubmissionRoutes';
 import { type TestPlatform } from '../src/platform/testPlatform';
-import { captureCitizenCard, chooseIn, ekycControl, id, searchAndChoose } from './ekycSteps';
+import { control, id, withFakeCamera } from './ekycCapture';
+import { captureCitizenCard, chooseIn, searchAndChoose } from './ekycSteps';
 import { expect, test, type Page, type StandIn } from './fixtures';
 import { openByName } from './session';
 
 // The account opening's last steps, walked on from the personal information: the bank account,
 // the signature from the file chooser, the SMS code and the application the stand-in takes.
 
-test.use({
-  // The sign-in screen's pop-up would cover the first step.
-  seed: { files: { '/files/resources/ZIV-popup-iQOV.json': { listPopup: [] } } },
-  permissions: ['camera'],
-  launchOptions: [
-    async ({ launchOptions }, provide) => {
-      const args = [
-        ...(launchOptions.args ?? []),
-        '--use-fake-device-for-media-stream',
-        '--use-fake-ui-for-media-stream',
-      ];
-      await provide({ ...launchOptions, args });
-    },
-    { scope: 'worker' },
-  ],
-});
+withFakeCamera();
 
 const PHONE = '0912345678';
 const DOCUMENT_NUMBER = '001199012345';
@@ -114,7 +100,7 @@ test('an applicant gives the bank account, the signature and the SMS code, and t
   await expect(id(page, 'ekycSignature-picture')).toBeVisible();
   const key = `ekyc_signature_image_${DOCUMENT_NUMBER}.jpg`;
   await expect
-    .poll(async () => (await ekycControl(standIn, 'uploads')).some((row: { key: string }) => row.key === key))
+    .poll(async () => (await control(standIn, 'uploads')).some((row: { key: string }) => row.key === key))
     .toBe(true);
   await shot('signature');
   await id(page, 'ekycSignature-continue').click();
@@ -138,7 +124,7 @@ test('an applicant gives the bank account, the signature and the SMS code, and t
   await expect(page.getByRole('link', { name: /back$/ })).toHaveCount(0);
   await expect(id(page, 'ekycDone')).toHaveCount(0);
 
-  const applications = await ekycControl(standIn, 'ekyc/applications');
+  const applications = await control(standIn, 'ekyc/applications');
   expect(applications).toHaveLength(1);
   expect(Object.keys(applications[0])).toEqual([...APPLICATION_MEMBERS]);
   expect(applications[0]).toMatchObject({
