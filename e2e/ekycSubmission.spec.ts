@@ -5,7 +5,8 @@ import { type TestPlatform } from '../src/platform/testPlatform';
 import { control, id, withFakeCamera } from './ekycCapture';
 import { captureCitizenCard, chooseIn, searchAndChoose } from './ekycSteps';
 import { expect, test, type Page, type StandIn } from './fixtures';
-import { openByName } from './session';
+import { layoutFaults } from './layoutChecks';
+import { openByName, pickLanguage } from './session';
 
 // The account opening's last steps, walked on from the personal information: the bank account,
 // the signature from the file chooser, the SMS code and the application the stand-in takes.
@@ -151,13 +152,16 @@ const RECORD = {
   phoneNo: PHONE,
 };
 
-for (const size of [
-  { width: 390, height: 844 },
-  { width: 1280, height: 720 },
-]) {
-  test(`the last steps fit ${size.width}x${size.height}`, async ({ page }, testInfo) => {
+for (const [lang, size] of [
+  ['en', { width: 390, height: 844 }],
+  ['vi', { width: 390, height: 844 }],
+  ['en', { width: 1280, height: 720 }],
+] as const) {
+  test(`the last steps fit ${size.width}x${size.height} in ${lang}`, async ({ page }, testInfo) => {
     await page.setViewportSize(size);
     await expect(id(page, 'login-username')).toBeVisible();
+    await pickLanguage(page, lang);
+    await expect(page.getByTestId('languageOption-vi')).toHaveCount(0);
     const shots: [string, string, string, Record<string, unknown>][] = [
       ['EkycServiceInformation', 'ekycService', 'ekycService-accept', { params: RECORD }],
       ['EkycUploadSignature', 'ekycSignature', 'ekycSignature-return', { params: RECORD }],
@@ -168,7 +172,8 @@ for (const size of [
       await openByName(page, name, props);
       await expect(id(page, screen)).toBeVisible();
       await expect(id(page, last)).toBeInViewport();
-      await page.screenshot({ path: testInfo.outputPath(`${name}-${size.width}.png`) });
+      expect(await layoutFaults(page, lang, screen)).toEqual([]);
+      await page.screenshot({ path: testInfo.outputPath(`${name}-${lang}-${size.width}.png`) });
     }
   });
 }
