@@ -61,7 +61,7 @@ test('a citizen card is checked, uploaded and completed; a second pass opens the
   await fillForm(page);
   await expect(id(page, 'ekyc-contact-district-value')).toHaveValue('');
   await id(page, 'ekyc-confirm').click();
-  await expect(id(page, 'placeholder-EkycServiceInformation')).toBeVisible();
+  await expect(id(page, 'ekycService')).toBeVisible();
 
   // Back to the first step and through a new capture: the form starts from the last CONFIRM.
   await page.getByRole('link', { name: /back$/ }).last().click();
@@ -77,7 +77,7 @@ test('a citizen card is checked, uploaded and completed; a second pass opens the
   // The pickers show no choice, though the held answers go on.
   await expect(id(page, 'ekyc-contact-city-value')).toHaveValue('');
   await id(page, 'ekyc-confirm').click();
-  await expect(id(page, 'placeholder-EkycServiceInformation')).toBeVisible();
+  await expect(id(page, 'ekycService')).toBeVisible();
 });
 
 test('a foreign investor adds a trading-code photo before the form', async ({ page, standIn }) => {

@@ -29,6 +29,7 @@ import { advanceHuxRoutes } from './advanceRoutes';
 import { serveBankingPage } from './bankingRoutes';
 import { handleRegisterService, REGISTER_BASE } from './registerAccountRoutes';
 import { createEkycStandIn, isEkycBinaryPath } from './ekycRoutes';
+import { BANK_FILE_HOST_BASE, BANK_FILE_HOST_ROOT, ekycSubmissionControl } from './ekycSubmissionRoutes';
 
 const backOfficeRoutes = [...huxRoutes, ...advanceHuxRoutes];
 
@@ -224,6 +225,7 @@ export function createHttpHandler(deps: HttpDependencies) {
       orders: deps.orders,
       origin: deps.origin(),
       switches: { accountListCursorIgnored: state.accountListCursorIgnored },
+      bucket: { holds: (key) => ekyc.uploads().some((upload) => upload.key === key) },
       // An anonymous route reads no user or claims.
       ...(session as NonNullable<typeof session>),
     });
@@ -387,6 +389,8 @@ export function createHttpHandler(deps: HttpDependencies) {
     }
     if (path.startsWith(POLICY_BASE))
       return files(req, res, url, deps.policyRoot, path.slice(POLICY_BASE.length), false);
+    if (path.startsWith(BANK_FILE_HOST_BASE))
+      return files(req, res, url, BANK_FILE_HOST_ROOT, path.slice(BANK_FILE_HOST_BASE.length), true);
     if (await serveBankingPage(req, res, url)) return undefined;
     const filePath = canonicalFilePath(path);
     if (filePath.startsWith(FILES_BASE))
@@ -403,7 +407,9 @@ export function createHttpHandler(deps: HttpDependencies) {
     if (!body.ok)
       return send(res, { status: 400, body: { code: 'INVALID_JSON', message: 'Body is not valid JSON' } });
     const route = url.pathname.slice(CONTROL_BASE.length);
-    const own = ekyc.control(req.method ?? 'GET', route, body.value);
+    const own =
+      ekyc.control(req.method ?? 'GET', route, body.value) ??
+      ekycSubmissionControl(fixtures(), req.method ?? 'GET', route);
     if (own) return send(res, own);
     if (route === 'reset') ekyc.reset();
     return send(res, await handleControlRequest(deps.control, req.method ?? 'GET', route, body.value));

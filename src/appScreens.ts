@@ -17,6 +17,11 @@ import { WithdrawAndTransfer } from './cash/withdraw/WithdrawAndTransfer';
 import { WithdrawMoneyScreen } from './cash/withdraw/WithdrawMoneyScreen';
 import { type AppScreens } from './core/navigation/registerScreens';
 import { EkycFirstStep } from './accountOpening/ekyc/EkycFirstStep';
+import { EkycOTP } from './accountOpening/ekyc/EkycOTP';
+import { EkycServiceInformation } from './accountOpening/ekyc/EkycServiceInformation';
+import { EkycStepProgress } from './accountOpening/ekyc/EkycStepProgress';
+import { EkycSuccessfulRegistration } from './accountOpening/ekyc/EkycSuccessfulRegistration';
+import { EkycUploadSignature } from './accountOpening/ekyc/EkycUploadSignature';
 import { EkycPersonalInformation } from './accountOpening/ekyc/EkycPersonalInformation';
 import { RegisterAccount } from './accountOpening/registerAccount/RegisterAccount';
 import { TopBarStep } from './accountOpening/registerAccount/TopBarStep';
@@ -126,6 +131,11 @@ export const appScreens = {
     NotificationList,
     RegisterAccount,
     TopBarStep,
+    EkycServiceInformation,
+    EkycUploadSignature,
+    EkycOTP,
+    EkycStepProgress,
+    EkycSuccessfulRegistration,
   },
   placeholder: ScreenPlaceholder,
 } satisfies AppScreens;

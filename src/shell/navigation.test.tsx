@@ -93,12 +93,10 @@ describe('the two roots and pushes', () => {
   it('a screen not built yet shows the title it was opened with, else its name in words, in its header too', async () => {
     await move(goToHome);
     await move(() => fireEvent.press(screen.getByTestId('tab-MoreTab')));
-    await move(() => push('More', { name: 'EkycUploadSignature', id: 'EkycUploadSignature' }));
-    expect(screen.getByTestId('placeholder-EkycUploadSignature-title')).toHaveTextContent(
-      'Ekyc Upload Signature',
-    );
-    expect(navigationRef.getCurrentOptions()).toMatchObject({ title: 'Ekyc Upload Signature' });
-    await move(() => pop('EkycUploadSignature'));
+    await move(() => push('More', { name: 'IdSupport', id: 'IdSupport' }));
+    expect(screen.getByTestId('placeholder-IdSupport-title')).toHaveTextContent('Id Support');
+    expect(navigationRef.getCurrentOptions()).toMatchObject({ title: 'Id Support' });
+    await move(() => pop('IdSupport'));
 
     await move(() => goToBiz('RegisterAccountLastNotification', {}, 'More', 'Open account'));
     expect(screen.getByTestId('placeholder-RegisterAccountLastNotification-title')).toHaveTextContent(

@@ -247,6 +247,11 @@ export const config = {
     termPolicyUrl: `${origin}/policy/views/policy.html?fullScreen=1`,
     /** The static file host: pictures the screens fall back on. */
     staticFileHost: `${origin}/files`,
+    /** The broker's static-file host of the eKYC bank list, apart from the trading host. */
+    bankFileHost: deployment.bankFileHost || `${origin}/bank-file-host`,
+    /** The account-opening terms, a PDF per language. */
+    ekycTermsVi: deployment.ekycTermsUrlVi || `${origin}/files/resources/ekyc-terms-vi.pdf`,
+    ekycTermsEn: deployment.ekycTermsUrlEn || `${origin}/files/resources/ekyc-terms-en.pdf`,
   },
 
   appStoreLink: deployment.appStoreLink ?? '',
