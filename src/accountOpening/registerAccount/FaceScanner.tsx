@@ -89,7 +89,9 @@ function FaceScannerBase({ componentId }: ScreenProps) {
         </AppText>
         {capturing ? (
           <View style={[styles.control, styles.countdown]} testID="faceScanner-countdown">
-            <AppText style={styles.count}>{String(timer)}</AppText>
+            <AppText style={styles.count} testID="faceScanner-count">
+              {String(timer)}
+            </AppText>
           </View>
         ) : (
           <TouchableOpacity
