@@ -17,7 +17,11 @@ async function ask(method: string, path: string, body?: unknown) {
   const init: RequestInit =
     body instanceof FormData
       ? { method, body }
-      : { method, headers: { 'Content-Type': 'application/json' }, body: body && JSON.stringify(body) };
+      : {
+          method,
+          headers: { 'Content-Type': 'application/json' },
+          body: body === undefined ? undefined : JSON.stringify(body),
+        };
   const answer = await fetch(`${standIn.origin}${BASE}${path}`, init);
   return { status: answer.status, body: (await answer.json()) as Record<string, unknown> };
 }
