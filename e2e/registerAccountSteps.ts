@@ -12,7 +12,7 @@ const id = (page: Page, testId: string) => page.getByTestId(testId);
 export const CARD_CLIP = resolve(__dirname, 'cameraClip', 'card.y4m');
 
 /** For a spec file: Chromium's fake camera playing the card clip, allowed without asking. */
-export function useCardCamera() {
+export function filmWithCardCamera() {
   test.use({
     // The sign-in screen's pop-up would cover the form.
     seed: { files: { '/files/resources/ZIV-popup-iQOV.json': { listPopup: [] } } },

@@ -1,10 +1,10 @@
 import { expect, test, type Page, type StandIn } from './fixtures';
-import { registerUpToCardStep, shootWhenPlaying, useCardCamera } from './registerAccountSteps';
+import { registerUpToCardStep, shootWhenPlaying, filmWithCardCamera } from './registerAccountSteps';
 
 // The register-account flow on from the confirmed SMS code: both sides of the card filmed with
 // Chromium's fake camera (the card clip), read and scored by the stand-in, then the face frames.
 
-useCardCamera();
+filmWithCardCamera();
 
 const id = (page: Page, testId: string) => page.getByTestId(testId);
 
