@@ -53,8 +53,8 @@ export async function registerUpToCardStep(page: Page, standIn: StandIn) {
   await expect(id(page, 'idPhase-screen')).toBeVisible();
 }
 
-/** Waits until the camera view under testId plays frames, then presses its shutter. */
-export async function shootWhenPlaying(page: Page, viewTestId: string, shutterTestId: string) {
+/** Waits until the camera view under testId plays frames. */
+export async function waitUntilPlaying(page: Page, viewTestId: string) {
   await expect
     .poll(() =>
       page.evaluate(
@@ -63,5 +63,10 @@ export async function shootWhenPlaying(page: Page, viewTestId: string, shutterTe
       ),
     )
     .toBe(4);
+}
+
+/** Waits until the camera view plays frames, then presses its shutter. */
+export async function shootWhenPlaying(page: Page, viewTestId: string, shutterTestId: string) {
+  await waitUntilPlaying(page, viewTestId);
   await id(page, shutterTestId).click();
 }

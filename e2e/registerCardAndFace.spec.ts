@@ -1,5 +1,10 @@
 import { expect, test, type Page, type StandIn } from './fixtures';
-import { registerUpToCardStep, shootWhenPlaying, filmWithCardCamera } from './registerAccountSteps';
+import {
+  filmWithCardCamera,
+  registerUpToCardStep,
+  shootWhenPlaying,
+  waitUntilPlaying,
+} from './registerAccountSteps';
 
 // The register-account flow on from the confirmed SMS code: both sides of the card filmed with
 // Chromium's fake camera (the card clip), read and scored by the stand-in, then the face frames.
@@ -95,6 +100,9 @@ for (const size of [
     await control(standIn, 'register/next-card', { fixture: 'score84.9' });
     await registerUpToCardStep(page, standIn);
     await expect(id(page, 'idPhase-understood')).toBeInViewport();
+    // The code's modal fades out.
+    await expect(id(page, 'otpModal')).toHaveCount(0);
+    await page.waitForTimeout(400);
     await shot('idPhase');
 
     await id(page, 'idPhase-understood').click();
@@ -105,6 +113,7 @@ for (const size of [
     await expect(id(page, 'idScanner-support')).toBeInViewport();
     await shot('idScanner-preview');
     await id(page, 'idScanner-retake').click();
+    await waitUntilPlaying(page, 'idScanner-cameraView');
     await shot('idScanner-camera');
     await shootWhenPlaying(page, 'idScanner-cameraView', 'idScanner-capture');
 
@@ -124,10 +133,17 @@ for (const size of [
     await id(page, 'idWarning-continue').click();
 
     await expect(id(page, 'facePhase-understood')).toBeInViewport();
+    await expect(id(page, 'idWarning')).toHaveCount(0);
+    await page.waitForTimeout(400);
     await shot('facePhase');
     await id(page, 'facePhase-understood').click();
     await expect(id(page, 'faceScanner-capture')).toBeInViewport();
     await expect(id(page, 'faceScanner-support')).toBeInViewport();
+    await waitUntilPlaying(page, 'faceScanner-cameraView');
     await shot('faceScanner');
+    await id(page, 'faceScanner-support').click();
+    await expect(id(page, 'idSupport-FACE_ISSUE1')).toBeVisible();
+    await expect(id(page, 'idSupport-ID_ISSUE1')).toHaveCount(0);
+    await shot('faceSupport');
   });
 }
