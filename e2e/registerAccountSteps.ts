@@ -11,7 +11,7 @@ const id = (page: Page, testId: string) => page.getByTestId(testId);
 /** The card clip Chromium plays as its camera (see cameraClip/makeCardClip.ts). */
 export const CARD_CLIP = resolve(__dirname, 'cameraClip', 'card.y4m');
 
-/** For a spec file: Chromium's fake camera playing the card clip, allowed without asking. */
+/** For a test file: Chromium's fake camera playing the card clip, allowed without asking. */
 export function filmWithCardCamera() {
   test.use({
     // The sign-in screen's pop-up would cover the form.
