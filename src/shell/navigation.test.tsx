@@ -78,7 +78,7 @@ describe('the two roots and pushes', () => {
     await move(() => fireEvent.press(screen.getByTestId('tab-MoreTab')));
     await move(() => goToBiz('IdSupport'));
     expect(stackOf('More')).toEqual(['More', 'IdSupport']);
-    expect(screen.getByTestId('placeholder-IdSupport')).toBeTruthy();
+    expect(screen.getByTestId('idSupport-screen')).toBeTruthy();
     expect(paramsOfComponent('IdSupport')?.options?.topBar).toMatchObject({
       title: { text: 'IdSupport' },
       backButton: { color: 'rgb(255, 255, 255)' },
