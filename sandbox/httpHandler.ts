@@ -27,7 +27,13 @@ import {
 import { type TokenIssuer } from './tokens';
 import { advanceHuxRoutes } from './advanceRoutes';
 import { serveBankingPage } from './bankingRoutes';
-import { handleRegisterService, REGISTER_BASE } from './registerAccountRoutes';
+import {
+  handleRegisterService,
+  isRegisterUploadPath,
+  readRegisterUpload,
+  REGISTER_BASE,
+  registerServiceControl,
+} from './registerAccountRoutes';
 import { createEkycStandIn, isEkycBinaryPath } from './ekycRoutes';
 import { BANK_FILE_HOST_BASE, BANK_FILE_HOST_ROOT, ekycSubmissionControl } from './ekycSubmissionRoutes';
 
@@ -409,7 +415,8 @@ export function createHttpHandler(deps: HttpDependencies) {
     const route = url.pathname.slice(CONTROL_BASE.length);
     const own =
       ekyc.control(req.method ?? 'GET', route, body.value) ??
-      ekycSubmissionControl(fixtures(), req.method ?? 'GET', route);
+      ekycSubmissionControl(fixtures(), req.method ?? 'GET', route) ??
+      registerServiceControl(fixtures(), req.method ?? 'GET', route, body.value);
     if (own) return send(res, own);
     if (route === 'reset') ekyc.reset();
     return send(res, await handleControlRequest(deps.control, req.method ?? 'GET', route, body.value));
@@ -437,6 +444,20 @@ export function createHttpHandler(deps: HttpDependencies) {
       const answer = forced ?? (await ekyc.handle(req, url));
       if (answer?.status === 413) res.setHeader('Connection', 'close');
       if (answer) return send(res, answer);
+    }
+    if (isRegisterUploadPath(req.method, url.pathname)) {
+      // Logged as what each image was, never its bytes.
+      const upload = await readRegisterUpload(fixtures(), req, url.pathname);
+      state.recordRequest({
+        at: Date.now(),
+        method: 'POST',
+        path: url.pathname,
+        query: queryRecord(url),
+        headers: req.headers,
+        body: upload.logged,
+      });
+      await state.applyDelay(url.pathname);
+      return send(res, state.takeFailure(url.pathname) ?? upload.answer());
     }
     const raw = await readRaw(req, BODY_LIMIT);
     const body = parseBody(req, raw);

@@ -25,6 +25,11 @@ import { EkycUploadSignature } from './accountOpening/ekyc/EkycUploadSignature';
 import { EkycPersonalInformation } from './accountOpening/ekyc/EkycPersonalInformation';
 import { RegisterAccount } from './accountOpening/registerAccount/RegisterAccount';
 import { TopBarStep } from './accountOpening/registerAccount/TopBarStep';
+import { IdPhase } from './accountOpening/registerAccount/IdPhase';
+import { IdScanner } from './accountOpening/registerAccount/IdScanner';
+import { IdSupport } from './accountOpening/registerAccount/IdSupport';
+import { FacePhase } from './accountOpening/registerAccount/FacePhase';
+import { FaceScanner } from './accountOpening/registerAccount/FaceScanner';
 import { DerivativesAccount } from './derivativesAccount/DerivativesAccount';
 import { DerivativesCashStatement } from './derivativesAccount/DerivativesCashStatement';
 import { PositionStatement } from './derivativesAccount/PositionStatement';
@@ -136,6 +141,11 @@ export const appScreens = {
     EkycOTP,
     EkycStepProgress,
     EkycSuccessfulRegistration,
+    IdPhase,
+    IdScanner,
+    IdSupport,
+    FacePhase,
+    FaceScanner,
   },
   placeholder: ScreenPlaceholder,
 } satisfies AppScreens;

@@ -78,7 +78,7 @@ describe('the two roots and pushes', () => {
     await move(() => fireEvent.press(screen.getByTestId('tab-MoreTab')));
     await move(() => goToBiz('IdSupport'));
     expect(stackOf('More')).toEqual(['More', 'IdSupport']);
-    expect(screen.getByTestId('placeholder-IdSupport')).toBeTruthy();
+    expect(screen.getByTestId('idSupport-screen')).toBeTruthy();
     expect(paramsOfComponent('IdSupport')?.options?.topBar).toMatchObject({
       title: { text: 'IdSupport' },
       backButton: { color: 'rgb(255, 255, 255)' },
@@ -93,10 +93,10 @@ describe('the two roots and pushes', () => {
   it('a screen not built yet shows the title it was opened with, else its name in words, in its header too', async () => {
     await move(goToHome);
     await move(() => fireEvent.press(screen.getByTestId('tab-MoreTab')));
-    await move(() => push('More', { name: 'IdSupport', id: 'IdSupport' }));
-    expect(screen.getByTestId('placeholder-IdSupport-title')).toHaveTextContent('Id Support');
-    expect(navigationRef.getCurrentOptions()).toMatchObject({ title: 'Id Support' });
-    await move(() => pop('IdSupport'));
+    await move(() => push('More', { name: 'ConfirmInfo', id: 'ConfirmInfo' }));
+    expect(screen.getByTestId('placeholder-ConfirmInfo-title')).toHaveTextContent('Confirm Info');
+    expect(navigationRef.getCurrentOptions()).toMatchObject({ title: 'Confirm Info' });
+    await move(() => pop('ConfirmInfo'));
 
     await move(() => goToBiz('RegisterAccountLastNotification', {}, 'More', 'Open account'));
     expect(screen.getByTestId('placeholder-RegisterAccountLastNotification-title')).toHaveTextContent(
