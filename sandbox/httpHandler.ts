@@ -28,6 +28,7 @@ import { type TokenIssuer } from './tokens';
 import { advanceHuxRoutes } from './advanceRoutes';
 import { serveBankingPage } from './bankingRoutes';
 import { handleRegisterService, REGISTER_BASE } from './registerAccountRoutes';
+import { handleRegisterFinish, registerFinishControl } from './registerFinishRoutes';
 import { createEkycStandIn, isEkycBinaryPath } from './ekycRoutes';
 
 const backOfficeRoutes = [...huxRoutes, ...advanceHuxRoutes];
@@ -377,12 +378,11 @@ export function createHttpHandler(deps: HttpDependencies) {
     if (path.startsWith(MESSAGING_BASE)) return messagingGateway(req, url, body);
     if (path.startsWith(REGISTER_BASE)) {
       if (!body.ok) return { status: 400, body: { status: 400, message: 'Body is not valid JSON' } };
-      const found = handleRegisterService(
-        fixtures(),
-        req.method ?? 'GET',
-        path.slice(REGISTER_BASE.length).replace(/^\/+/, ''),
-        body.value,
-      );
+      const servicePath = path.slice(REGISTER_BASE.length).replace(/^\/+/, '');
+      const method = req.method ?? 'GET';
+      const found =
+        handleRegisterService(fixtures(), method, servicePath, body.value) ??
+        handleRegisterFinish(fixtures(), method, servicePath, body.value);
       return found ?? { status: 404, body: { status: 404, message: `No resource at ${path}` } };
     }
     if (path.startsWith(POLICY_BASE))
@@ -405,6 +405,8 @@ export function createHttpHandler(deps: HttpDependencies) {
     const route = url.pathname.slice(CONTROL_BASE.length);
     const own = ekyc.control(req.method ?? 'GET', route, body.value);
     if (own) return send(res, own);
+    const registerOwn = registerFinishControl(fixtures(), req.method ?? 'GET', route, body.value);
+    if (registerOwn) return send(res, registerOwn);
     if (route === 'reset') ekyc.reset();
     return send(res, await handleControlRequest(deps.control, req.method ?? 'GET', route, body.value));
   }

@@ -19,6 +19,9 @@ import { type AppScreens } from './core/navigation/registerScreens';
 import { EkycFirstStep } from './accountOpening/ekyc/EkycFirstStep';
 import { RegisterAccount } from './accountOpening/registerAccount/RegisterAccount';
 import { TopBarStep } from './accountOpening/registerAccount/TopBarStep';
+import { ConfirmInfo } from './accountOpening/registerAccount/ConfirmInfo';
+import { RegisterAccountService } from './accountOpening/registerAccount/RegisterAccountService';
+import { RegisterAccountLastNotification } from './accountOpening/registerAccount/RegisterAccountLastNotification';
 import { DerivativesAccount } from './derivativesAccount/DerivativesAccount';
 import { DerivativesCashStatement } from './derivativesAccount/DerivativesCashStatement';
 import { PositionStatement } from './derivativesAccount/PositionStatement';
@@ -124,6 +127,9 @@ export const appScreens = {
     NotificationList,
     RegisterAccount,
     TopBarStep,
+    ConfirmInfo,
+    RegisterAccountService,
+    RegisterAccountLastNotification,
   },
   placeholder: ScreenPlaceholder,
 } satisfies AppScreens;

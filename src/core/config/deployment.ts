@@ -28,6 +28,7 @@ const env = {
   registerCallCentre: process.env.EXPO_PUBLIC_REGISTER_CALL_CENTRE,
   supportHotLine: process.env.EXPO_PUBLIC_SUPPORT_HOT_LINE,
   registerPartnerSite: process.env.EXPO_PUBLIC_REGISTER_PARTNER_SITE,
+  registerTermsUrl: process.env.EXPO_PUBLIC_REGISTER_TERMS_URL,
 };
 
 export const LOCAL_STAND_IN = { hostname: '127.0.0.1', port: 8787 };
