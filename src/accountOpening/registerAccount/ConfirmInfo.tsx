@@ -118,6 +118,7 @@ function ConfirmInfoBase(_props: ScreenProps) {
               onChange={setNote}
               multiline
               numberOfLines={3}
+              textInputStyle={styles.threeLines}
               testID="confirmInfo-note"
             />
           </View>
@@ -129,8 +130,10 @@ function ConfirmInfoBase(_props: ScreenProps) {
           onChange={setAddress}
           multiline
           numberOfLines={3}
+          textInputStyle={styles.threeLines}
           error={errors.address !== undefined}
           errorContent={errors.address}
+          isShowLabelErrorBottom
           containerStyle={styles.field}
           testID="confirmInfo-address"
         />
@@ -150,6 +153,7 @@ function ConfirmInfoBase(_props: ScreenProps) {
           autoCorrect={false}
           error={errors.email !== undefined}
           errorContent={errors.email}
+          isShowLabelErrorBottom
           containerStyle={styles.field}
           testID="confirmInfo-email"
         />
@@ -178,5 +182,6 @@ const styles = StyleSheet.create({
     borderRadius: 6,
     backgroundColor: Colors.EKYC_UPLOAD,
   },
+  threeLines: { minHeight: 76 },
   next: { marginTop: 28 },
 });
