@@ -100,10 +100,8 @@ describe('the two roots and pushes', () => {
     expect(navigationRef.getCurrentOptions()).toMatchObject({ title: 'Ekyc Upload Signature' });
     await move(() => pop('EkycUploadSignature'));
 
-    await move(() => goToBiz('RegisterAccountLastNotification', {}, 'More', 'Open account'));
-    expect(screen.getByTestId('placeholder-RegisterAccountLastNotification-title')).toHaveTextContent(
-      'Open account',
-    );
+    await move(() => goToBiz('EkycOTP', { params: {} }, 'More', 'Open account'));
+    expect(screen.getByTestId('placeholder-EkycOTP-title')).toHaveTextContent('Open account');
   });
 
   it('a tab root that sets its title as it first mounts shows it', async () => {

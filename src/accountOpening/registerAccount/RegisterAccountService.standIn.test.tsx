@@ -8,9 +8,10 @@ import { REGISTER_BRANCHES } from '../../../sandbox/registerFinishRoutes';
 import { startStandIn, type StandIn } from '../../../sandbox/standIn';
 import { config } from '../../core/config/config';
 import * as navigation from '../../core/navigation/navigationHelpers';
-import { resetSessionContextForTests } from '../../core/session/sessionContext';
+import { resetSessionContextForTests, SessionContext } from '../../core/session/sessionContext';
 import { type Action } from '../../core/store/action';
 import { Colors } from '../../core/theme';
+import { fakeExternalLinks } from '../../testing/platformFakes';
 import { createTestStore, type TestStore } from '../../testing/testStore';
 import { bankListResultTypes, idImageResultTypes, registerAccount } from './registerAccountActions';
 import {
@@ -367,4 +368,17 @@ describe('the branch list', () => {
     expect(screen.queryByTestId('registerService-branchList-search')).toBeNull();
     expect(byId(`registerService-branchList-row-${REGISTER_BRANCHES.BVB[0].value}`)).toBeTruthy();
   });
+});
+
+it.each([
+  ['vi', 'Tôi đồng ý với Điều khoản dịch vụ của ZUPO'],
+  ['en', "I agree with ZUPO's Terms & Conditions of service"],
+])('words the terms in %s and opens the form they name', async (lang, text) => {
+  const { opened } = fakeExternalLinks();
+  SessionContext.lang = lang;
+  await draftReady();
+  await openScreen();
+  expect(byId('registerService-terms')).toHaveTextContent(text, { exact: false });
+  fireEvent.press(byId('registerService-terms-link'));
+  expect(opened).toEqual([config.registerTermsUrl]);
 });

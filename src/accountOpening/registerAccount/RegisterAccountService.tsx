@@ -29,12 +29,16 @@ import { useBankChoices } from './useBankChoices';
 const BLANK_FIELDS = 'Account number and Bank Branch can not be blank';
 const PRIVACY_LINES = ['NOTE2_PRIVACY', 'NOTE3_PRIVACY', 'NOTE4_PRIVACY'];
 
-const termsLink = (lang: string) => ({
-  ...(lang === LANG.VI
-    ? { label: 'Tôi đồng ý với', labelLink: 'Điều khoản dịch vụ của ZUPO' }
-    : { label: 'I agree with', labelLink: "ZUPO's Terms & Conditions of service" }),
-  link: config.registerTermsUrl,
-});
+// Shown as they are, in the tenant's two languages.
+const TERMS_TEXTS = {
+  vi: { lead: 'Tôi đồng ý với', linkText: 'Điều khoản dịch vụ của ZUPO' },
+  other: { lead: 'I agree with', linkText: "ZUPO's Terms & Conditions of service" },
+};
+
+const termsLink = (lang: string) => {
+  const texts = lang === LANG.VI ? TERMS_TEXTS.vi : TERMS_TEXTS.other;
+  return { label: texts.lead, labelLink: texts.linkText, link: config.registerTermsUrl };
+};
 
 type Popup = 'banks' | 'branches' | 'terms' | undefined;
 
