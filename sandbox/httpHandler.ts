@@ -27,7 +27,13 @@ import {
 import { type TokenIssuer } from './tokens';
 import { advanceHuxRoutes } from './advanceRoutes';
 import { serveBankingPage } from './bankingRoutes';
-import { handleRegisterService, REGISTER_BASE } from './registerAccountRoutes';
+import {
+  handleRegisterService,
+  isRegisterUploadPath,
+  readRegisterUpload,
+  REGISTER_BASE,
+  registerServiceControl,
+} from './registerAccountRoutes';
 import { handleRegisterFinish, registerFinishControl } from './registerFinishRoutes';
 import { createEkycStandIn, isEkycBinaryPath } from './ekycRoutes';
 
@@ -403,10 +409,11 @@ export function createHttpHandler(deps: HttpDependencies) {
     if (!body.ok)
       return send(res, { status: 400, body: { code: 'INVALID_JSON', message: 'Body is not valid JSON' } });
     const route = url.pathname.slice(CONTROL_BASE.length);
-    const own = ekyc.control(req.method ?? 'GET', route, body.value);
+    const own =
+      ekyc.control(req.method ?? 'GET', route, body.value) ??
+      registerServiceControl(fixtures(), req.method ?? 'GET', route, body.value) ??
+      registerFinishControl(fixtures(), req.method ?? 'GET', route, body.value);
     if (own) return send(res, own);
-    const registerOwn = registerFinishControl(fixtures(), req.method ?? 'GET', route, body.value);
-    if (registerOwn) return send(res, registerOwn);
     if (route === 'reset') ekyc.reset();
     return send(res, await handleControlRequest(deps.control, req.method ?? 'GET', route, body.value));
   }
@@ -433,6 +440,20 @@ export function createHttpHandler(deps: HttpDependencies) {
       const answer = forced ?? (await ekyc.handle(req, url));
       if (answer?.status === 413) res.setHeader('Connection', 'close');
       if (answer) return send(res, answer);
+    }
+    if (isRegisterUploadPath(req.method, url.pathname)) {
+      // Logged as what each image was, never its bytes.
+      const upload = await readRegisterUpload(fixtures(), req, url.pathname);
+      state.recordRequest({
+        at: Date.now(),
+        method: 'POST',
+        path: url.pathname,
+        query: queryRecord(url),
+        headers: req.headers,
+        body: upload.logged,
+      });
+      await state.applyDelay(url.pathname);
+      return send(res, state.takeFailure(url.pathname) ?? upload.answer());
     }
     const raw = await readRaw(req, BODY_LIMIT);
     const body = parseBody(req, raw);

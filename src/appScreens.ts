@@ -19,6 +19,11 @@ import { type AppScreens } from './core/navigation/registerScreens';
 import { EkycFirstStep } from './accountOpening/ekyc/EkycFirstStep';
 import { RegisterAccount } from './accountOpening/registerAccount/RegisterAccount';
 import { TopBarStep } from './accountOpening/registerAccount/TopBarStep';
+import { IdPhase } from './accountOpening/registerAccount/IdPhase';
+import { IdScanner } from './accountOpening/registerAccount/IdScanner';
+import { IdSupport } from './accountOpening/registerAccount/IdSupport';
+import { FacePhase } from './accountOpening/registerAccount/FacePhase';
+import { FaceScanner } from './accountOpening/registerAccount/FaceScanner';
 import { ConfirmInfo } from './accountOpening/registerAccount/ConfirmInfo';
 import { RegisterAccountService } from './accountOpening/registerAccount/RegisterAccountService';
 import { RegisterAccountLastNotification } from './accountOpening/registerAccount/RegisterAccountLastNotification';
@@ -127,6 +132,11 @@ export const appScreens = {
     NotificationList,
     RegisterAccount,
     TopBarStep,
+    IdPhase,
+    IdScanner,
+    IdSupport,
+    FacePhase,
+    FaceScanner,
     ConfirmInfo,
     RegisterAccountService,
     RegisterAccountLastNotification,

@@ -736,6 +736,9 @@ export const fileSystemModule = {
     async bytes() {
       return fakeImageBytes(imageAt(this.uri));
     }
+    async base64() {
+      return btoa(String.fromCharCode(...fakeImageBytes(imageAt(this.uri))));
+    }
     delete() {
       if (!fakeImages.delete(this.uri)) throw new Error('No such file');
       deletedFiles.push(this.uri);

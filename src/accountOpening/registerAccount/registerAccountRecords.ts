@@ -94,8 +94,15 @@ export interface IdImageRequest {
   ref: string;
 }
 
+/** One face frame: a PNG data address and the countdown value it was added at. */
+export interface FaceFrame {
+  anh: string;
+  thoiGian: string;
+}
+
 export interface FaceImagesRequest {
   anhMatTruoc: unknown;
+  anhVideo?: FaceFrame[];
   hanhDong: FaceActionInfo | null;
   ref: string | undefined;
   [member: string]: unknown;
