@@ -1,0 +1,67 @@
+import { resolve } from 'node:path';
+
+import { expect, test, type Page, type StandIn } from './fixtures';
+
+// The register-account road up to the card step, and the fake camera its later steps film with.
+
+export const APPLICANT_PHONE = '0912345678';
+
+const id = (page: Page, testId: string) => page.getByTestId(testId);
+
+/** The card clip Chromium plays as its camera (see cameraClip/makeCardClip.ts). */
+export const CARD_CLIP = resolve(__dirname, 'cameraClip', 'card.y4m');
+
+/** For a spec file: Chromium's fake camera playing the card clip, allowed without asking. */
+export function filmWithCardCamera() {
+  test.use({
+    // The sign-in screen's pop-up would cover the form.
+    seed: { files: { '/files/resources/ZIV-popup-iQOV.json': { listPopup: [] } } },
+    permissions: ['camera'],
+    launchOptions: [
+      async ({ launchOptions }, provide) => {
+        const args = [
+          ...(launchOptions.args ?? []),
+          '--use-fake-device-for-media-stream',
+          '--use-fake-ui-for-media-stream',
+          `--use-file-for-fake-video-capture=${CARD_CLIP}`,
+        ];
+        await provide({ ...launchOptions, args });
+      },
+      { scope: 'worker' },
+    ],
+  });
+}
+
+/** From the sign-in screen: the form filled and its SMS code confirmed, on to the card step. */
+export async function registerUpToCardStep(page: Page, standIn: StandIn) {
+  await expect(id(page, 'login-username')).toBeVisible();
+  await page.evaluate(() => {
+    window.location.hash = '#open/RegisterAccount';
+  });
+  await expect(id(page, 'registerAccount-screen')).toBeVisible();
+  await id(page, 'registerAccount-name').fill('Nguyễn Thị Lan');
+  await id(page, 'registerAccount-phone').fill(APPLICANT_PHONE);
+  await id(page, 'registerAccount-email').fill('lan.nguyen@example.vn');
+  await id(page, 'registerAccount-submit').click();
+  await expect(id(page, 'otpModal')).toBeVisible();
+  const code = standIn.control
+    .otpDeliveries()
+    .filter((delivery) => delivery.username === APPLICANT_PHONE)
+    .at(-1)!.code;
+  await id(page, 'otpModal-code').fill(code);
+  await id(page, 'otpModal-confirm').click();
+  await expect(id(page, 'idPhase-screen')).toBeVisible();
+}
+
+/** Waits until the camera view under testId plays frames, then presses its shutter. */
+export async function shootWhenPlaying(page: Page, viewTestId: string, shutterTestId: string) {
+  await expect
+    .poll(() =>
+      page.evaluate(
+        (view) => document.querySelector<HTMLVideoElement>(`[data-testid="${view}"] video`)?.readyState ?? 0,
+        viewTestId,
+      ),
+    )
+    .toBe(4);
+  await id(page, shutterTestId).click();
+}
