@@ -1,5 +1,10 @@
 import { expect, test, type Page, type StandIn } from './fixtures';
-import { registerUpToCardStep, shootWhenPlaying, filmWithCardCamera } from './registerAccountSteps';
+import {
+  filmWithCardCamera,
+  photographCard,
+  registerUpToCardStep,
+  shootWhenPlaying,
+} from './registerAccountSteps';
 
 // The register-account flow on from the confirmed SMS code: both sides of the card filmed with
 // Chromium's fake camera (the card clip), read and scored by the stand-in, then the face frames.
@@ -26,19 +31,6 @@ interface ImageSummary {
 
 const received = (standIn: StandIn, path: string) =>
   standIn.control.requests().filter((request) => request.path === `/register-api/${path}`);
-
-/** From the instructions: each side shot and continued, so the card goes to be read. */
-async function photographCard(page: Page) {
-  await id(page, 'idPhase-understood').click();
-  for (const side of ['FRONT_ID', 'BACK_ID']) {
-    await expect(id(page, 'idScanner-title')).toHaveText(
-      side === 'FRONT_ID' ? 'Front of ID card' : 'Back of ID card',
-    );
-    await shootWhenPlaying(page, 'idScanner-cameraView', 'idScanner-capture');
-    await expect(id(page, 'idScanner-preview')).toBeVisible();
-    await id(page, 'idScanner-continue').click();
-  }
-}
 
 test('the card read at 92 leads to the face step; five frames lead to the confirmation', async ({
   page,

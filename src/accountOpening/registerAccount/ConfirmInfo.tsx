@@ -87,6 +87,9 @@ function ConfirmInfoBase(_props: ScreenProps) {
         value={reportable ? (value ?? '') : DEFAULT_NATIONALITY}
         disabled
         autoCorrect={false}
+        multiline={field.long}
+        numberOfLines={field.long ? 2 : undefined}
+        textInputStyle={field.long ? styles.twoLines : undefined}
         onPressErrorText={reportable ? () => report(field) : undefined}
         errorTicking={reportable ? flags[field.flag] : undefined}
         containerStyle={styles.field}
@@ -182,6 +185,7 @@ const styles = StyleSheet.create({
     borderRadius: 6,
     backgroundColor: Colors.EKYC_UPLOAD,
   },
+  twoLines: { minHeight: 58 },
   threeLines: { minHeight: 76 },
   next: { marginTop: 28 },
 });

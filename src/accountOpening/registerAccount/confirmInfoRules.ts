@@ -11,6 +11,8 @@ export interface CardField {
   label: string;
   flag: ReportFlag;
   read: (card: IdCardUserData) => string | undefined;
+  /** Long by nature: shown on two lines, so a phone shows it whole. */
+  long?: boolean;
 }
 
 /** The card's values in screen order. */
@@ -21,8 +23,8 @@ export const CARD_FIELDS: CardField[] = [
   { label: 'DOB', flag: 'dob', read: (card) => card.namSinh },
   { label: 'ID', flag: 'id_number', read: (card) => card.soCmt },
   { label: 'ISSUE_DATE', flag: 'id_issue_date', read: (card) => card.ngayCap },
-  { label: 'ISSUE_PLACE', flag: 'id_issue_place', read: (card) => card.noiCap },
-  { label: 'Address_2', flag: 'address_permermanent', read: (card) => card.noiTru },
+  { label: 'ISSUE_PLACE', flag: 'id_issue_place', read: (card) => card.noiCap, long: true },
+  { label: 'Address_2', flag: 'address_permermanent', read: (card) => card.noiTru, long: true },
 ];
 
 /** Shown for a card that names no nationality. */
