@@ -11,7 +11,7 @@ const id = (page: Page, testId: string) => page.getByTestId(testId);
 /** The card clip Chromium plays as its camera (see cameraClip/makeCardClip.ts). */
 export const CARD_CLIP = resolve(__dirname, 'cameraClip', 'card.y4m');
 
-/** For a spec file: Chromium's fake camera playing the card clip, allowed without asking. */
+/** For a test file: Chromium's fake camera playing the card clip, allowed without asking. */
 export function filmWithCardCamera() {
   test.use({
     // The sign-in screen's pop-up would cover the form.
@@ -53,8 +53,8 @@ export async function registerUpToCardStep(page: Page, standIn: StandIn) {
   await expect(id(page, 'idPhase-screen')).toBeVisible();
 }
 
-/** Waits until the camera view under testId plays frames, then presses its shutter. */
-export async function shootWhenPlaying(page: Page, viewTestId: string, shutterTestId: string) {
+/** Waits until the camera view under testId plays frames. */
+export async function waitUntilPlaying(page: Page, viewTestId: string) {
   await expect
     .poll(() =>
       page.evaluate(
@@ -63,6 +63,11 @@ export async function shootWhenPlaying(page: Page, viewTestId: string, shutterTe
       ),
     )
     .toBe(4);
+}
+
+/** Waits until the camera view plays frames, then presses its shutter. */
+export async function shootWhenPlaying(page: Page, viewTestId: string, shutterTestId: string) {
+  await waitUntilPlaying(page, viewTestId);
   await id(page, shutterTestId).click();
 }
 

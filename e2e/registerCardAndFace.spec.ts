@@ -1,9 +1,11 @@
 import { expect, test, type Page, type StandIn } from './fixtures';
+import { layoutFaults } from './layoutChecks';
 import {
   filmWithCardCamera,
   photographCard,
   registerUpToCardStep,
   shootWhenPlaying,
+  waitUntilPlaying,
 } from './registerAccountSteps';
 
 // The register-account flow on from the confirmed SMS code: both sides of the card filmed with
@@ -81,13 +83,18 @@ for (const size of [
     page,
     standIn,
   }, testInfo) => {
-    const shot = (name: string) =>
-      page.screenshot({ path: testInfo.outputPath(`${name}-${size.width}.png`) });
+    const shot = async (name: string, scope: string) => {
+      expect(await layoutFaults(page, 'en', scope)).toEqual([]);
+      await page.screenshot({ path: testInfo.outputPath(`${name}-${size.width}.png`) });
+    };
     await page.setViewportSize(size);
     await control(standIn, 'register/next-card', { fixture: 'score84.9' });
     await registerUpToCardStep(page, standIn);
     await expect(id(page, 'idPhase-understood')).toBeInViewport();
-    await shot('idPhase');
+    // The code's modal fades out.
+    await expect(id(page, 'otpModal')).toHaveCount(0);
+    await page.waitForTimeout(400);
+    await shot('idPhase', 'idPhase-screen');
 
     await id(page, 'idPhase-understood').click();
     await expect(id(page, 'idScanner-capture')).toBeInViewport();
@@ -95,16 +102,17 @@ for (const size of [
     await shootWhenPlaying(page, 'idScanner-cameraView', 'idScanner-capture');
     await expect(id(page, 'idScanner-continue')).toBeInViewport();
     await expect(id(page, 'idScanner-support')).toBeInViewport();
-    await shot('idScanner-preview');
+    await shot('idScanner-preview', 'idScanner-screen');
     await id(page, 'idScanner-retake').click();
-    await shot('idScanner-camera');
+    await waitUntilPlaying(page, 'idScanner-cameraView');
+    await shot('idScanner-camera', 'idScanner-screen');
     await shootWhenPlaying(page, 'idScanner-cameraView', 'idScanner-capture');
 
     await id(page, 'idScanner-support').click();
     await expect(id(page, 'idSupport-send')).toBeInViewport();
     await id(page, 'idSupport-send').click();
     await expect(id(page, 'idSupport-note-error')).toBeVisible();
-    await shot('idSupport');
+    await shot('idSupport', 'idSupport-screen');
     await page.getByRole('link', { name: /back$/i }).last().click();
 
     await id(page, 'idScanner-continue').click();
@@ -112,14 +120,21 @@ for (const size of [
     await id(page, 'idScanner-continue').click();
     await expect(id(page, 'idWarning-continue')).toBeInViewport();
     await page.waitForTimeout(400);
-    await shot('idWarning');
+    await shot('idWarning', 'idWarning');
     await id(page, 'idWarning-continue').click();
 
     await expect(id(page, 'facePhase-understood')).toBeInViewport();
-    await shot('facePhase');
+    await expect(id(page, 'idWarning')).toHaveCount(0);
+    await page.waitForTimeout(400);
+    await shot('facePhase', 'facePhase-screen');
     await id(page, 'facePhase-understood').click();
     await expect(id(page, 'faceScanner-capture')).toBeInViewport();
     await expect(id(page, 'faceScanner-support')).toBeInViewport();
-    await shot('faceScanner');
+    await waitUntilPlaying(page, 'faceScanner-cameraView');
+    await shot('faceScanner', 'faceScanner-screen');
+    await id(page, 'faceScanner-support').click();
+    await expect(id(page, 'idSupport-FACE_ISSUE1')).toBeVisible();
+    await expect(id(page, 'idSupport-ID_ISSUE1')).toHaveCount(0);
+    await shot('faceSupport', 'idSupport-screen');
   });
 }

@@ -44,9 +44,16 @@ export function CardPreview({ title, view, onRetake, onContinue, onSupport }: Ca
 const styles = StyleSheet.create({
   fill: { flex: 1, backgroundColor: Colors.BLACK, padding: 16, alignItems: 'center' },
   title: { color: Colors.WHITE, fontSize: 18, fontWeight: 'bold', marginVertical: 12 },
-  frame: { flex: 1, alignSelf: 'stretch', maxWidth: 720, width: '100%' },
+  frame: { flex: 1, alignSelf: 'center', maxWidth: 720, width: '100%' },
   photo: { flex: 1, borderRadius: 8 },
-  buttons: { flexDirection: 'row', alignSelf: 'stretch', maxWidth: 720, marginTop: 16, gap: 12 },
+  buttons: {
+    flexDirection: 'row',
+    alignSelf: 'center',
+    width: '100%',
+    maxWidth: 720,
+    marginTop: 16,
+    gap: 12,
+  },
   button: { flex: 1, height: 44, borderRadius: 6, alignItems: 'center', justifyContent: 'center' },
   retake: { borderWidth: 1, borderColor: Colors.WHITE },
   continue: { backgroundColor: Colors.PRIMARY_1 },

@@ -81,6 +81,7 @@ function IdSupportBase({ isIdSupport }: IdSupportProps) {
           error={noteError !== undefined}
           errorContent={noteError}
           containerStyle={styles.note}
+          textInputStyle={styles.noteInput}
           testID="idSupport-note"
         />
         <AppButton title="SEND" onPress={send} buttonStyle={styles.send} testID="idSupport-send" />
@@ -105,5 +106,7 @@ const styles = StyleSheet.create({
   picture: { alignSelf: 'center', marginBottom: 16 },
   reason: { flexDirection: 'row', marginBottom: 8 },
   note: { marginTop: 12 },
+  // Three lines shown, typed from the top.
+  noteInput: { minHeight: 72, textAlignVertical: 'top' },
   send: { marginTop: 24 },
 });

@@ -34,5 +34,5 @@ const styles = StyleSheet.create({
     marginRight: 12,
   },
   number: { color: Colors.WHITE, fontWeight: 'bold' },
-  text: { flex: 1, color: Colors.DARK_GREY, lineHeight: 20 },
+  text: { flex: 1, flexShrink: 1, minWidth: 0, color: Colors.DARK_GREY, lineHeight: 20 },
 });
