@@ -76,11 +76,11 @@ describe('the two roots and pushes', () => {
   it('goToBiz with only a name pushes onto More, titled with the name', async () => {
     await move(goToHome);
     await move(() => fireEvent.press(screen.getByTestId('tab-MoreTab')));
-    await move(() => goToBiz('EkycSuccessfulRegistration'));
-    expect(stackOf('More')).toEqual(['More', 'EkycSuccessfulRegistration']);
-    expect(screen.getByTestId('placeholder-EkycSuccessfulRegistration')).toBeTruthy();
-    expect(paramsOfComponent('EkycSuccessfulRegistration')?.options?.topBar).toMatchObject({
-      title: { text: 'EkycSuccessfulRegistration' },
+    await move(() => goToBiz('IdSupport'));
+    expect(stackOf('More')).toEqual(['More', 'IdSupport']);
+    expect(screen.getByTestId('idSupport-screen')).toBeTruthy();
+    expect(paramsOfComponent('IdSupport')?.options?.topBar).toMatchObject({
+      title: { text: 'IdSupport' },
       backButton: { color: 'rgb(255, 255, 255)' },
       rightButtons: [],
     });

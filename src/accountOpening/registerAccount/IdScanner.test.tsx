@@ -176,8 +176,8 @@ describe('leaving the busy state', () => {
     await capture();
     press('idScanner-continue');
     scriptCamera({ unreadable: true });
-    press('idScanner-capture');
-    await waitFor(() => expect(busy()).toBeNull());
+    await act(async () => press('idScanner-capture'));
+    expect(busy()).toBeNull();
     expect(title()).toHaveTextContent('BACK_ID');
     expect(byId('idScanner-camera')).toBeTruthy();
   });
