@@ -70,3 +70,31 @@ export async function shootWhenPlaying(page: Page, viewTestId: string, shutterTe
   await waitUntilPlaying(page, viewTestId);
   await id(page, shutterTestId).click();
 }
+
+/** From the instructions: each side shot and continued, so the card goes to be read. */
+export async function photographCard(page: Page) {
+  await id(page, 'idPhase-understood').click();
+  for (const side of ['FRONT_ID', 'BACK_ID']) {
+    await expect(id(page, 'idScanner-title')).toHaveText(
+      side === 'FRONT_ID' ? 'Front of ID card' : 'Back of ID card',
+    );
+    await shootWhenPlaying(page, 'idScanner-cameraView', 'idScanner-capture');
+    await expect(id(page, 'idScanner-preview')).toBeVisible();
+    await id(page, 'idScanner-continue').click();
+  }
+}
+
+/** From the face instructions: the face filmed, matched, and the confirmation open. */
+export async function photographFace(page: Page) {
+  await id(page, 'facePhase-understood').click();
+  await shootWhenPlaying(page, 'faceScanner-cameraView', 'faceScanner-capture');
+  await expect(id(page, 'confirmInfo-screen')).toBeVisible({ timeout: 15_000 });
+}
+
+/** From the sign-in screen through the card and the face, to the confirmation. */
+export async function registerUpToConfirmation(page: Page, standIn: StandIn) {
+  await registerUpToCardStep(page, standIn);
+  await photographCard(page);
+  await photographFace(page);
+  await expect(id(page, 'topBarStep-mark-3-current')).toHaveCount(1);
+}

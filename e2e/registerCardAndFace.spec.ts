@@ -2,6 +2,7 @@ import { expect, test, type Page, type StandIn } from './fixtures';
 import { layoutFaults } from './layoutChecks';
 import {
   filmWithCardCamera,
+  photographCard,
   registerUpToCardStep,
   shootWhenPlaying,
   waitUntilPlaying,
@@ -32,19 +33,6 @@ interface ImageSummary {
 
 const received = (standIn: StandIn, path: string) =>
   standIn.control.requests().filter((request) => request.path === `/register-api/${path}`);
-
-/** From the instructions: each side shot and continued, so the card goes to be read. */
-async function photographCard(page: Page) {
-  await id(page, 'idPhase-understood').click();
-  for (const side of ['FRONT_ID', 'BACK_ID']) {
-    await expect(id(page, 'idScanner-title')).toHaveText(
-      side === 'FRONT_ID' ? 'Front of ID card' : 'Back of ID card',
-    );
-    await shootWhenPlaying(page, 'idScanner-cameraView', 'idScanner-capture');
-    await expect(id(page, 'idScanner-preview')).toBeVisible();
-    await id(page, 'idScanner-continue').click();
-  }
-}
 
 test('the card read at 92 leads to the face step; five frames lead to the confirmation', async ({
   page,

@@ -34,6 +34,7 @@ import {
   REGISTER_BASE,
   registerServiceControl,
 } from './registerAccountRoutes';
+import { handleRegisterFinish, registerFinishControl } from './registerFinishRoutes';
 import { createEkycStandIn, isEkycBinaryPath } from './ekycRoutes';
 import { BANK_FILE_HOST_BASE, BANK_FILE_HOST_ROOT, ekycSubmissionControl } from './ekycSubmissionRoutes';
 
@@ -385,12 +386,11 @@ export function createHttpHandler(deps: HttpDependencies) {
     if (path.startsWith(MESSAGING_BASE)) return messagingGateway(req, url, body);
     if (path.startsWith(REGISTER_BASE)) {
       if (!body.ok) return { status: 400, body: { status: 400, message: 'Body is not valid JSON' } };
-      const found = handleRegisterService(
-        fixtures(),
-        req.method ?? 'GET',
-        path.slice(REGISTER_BASE.length).replace(/^\/+/, ''),
-        body.value,
-      );
+      const servicePath = path.slice(REGISTER_BASE.length).replace(/^\/+/, '');
+      const method = req.method ?? 'GET';
+      const found =
+        handleRegisterService(fixtures(), method, servicePath, body.value) ??
+        handleRegisterFinish(fixtures(), method, servicePath, body.value);
       return found ?? { status: 404, body: { status: 404, message: `No resource at ${path}` } };
     }
     if (path.startsWith(POLICY_BASE))
@@ -416,7 +416,8 @@ export function createHttpHandler(deps: HttpDependencies) {
     const own =
       ekyc.control(req.method ?? 'GET', route, body.value) ??
       ekycSubmissionControl(fixtures(), req.method ?? 'GET', route) ??
-      registerServiceControl(fixtures(), req.method ?? 'GET', route, body.value);
+      registerServiceControl(fixtures(), req.method ?? 'GET', route, body.value) ??
+      registerFinishControl(fixtures(), req.method ?? 'GET', route, body.value);
     if (own) return send(res, own);
     if (route === 'reset') ekyc.reset();
     return send(res, await handleControlRequest(deps.control, req.method ?? 'GET', route, body.value));

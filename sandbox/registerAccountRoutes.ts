@@ -4,6 +4,7 @@ import { type IncomingMessage } from 'node:http';
 import { authState } from './authState';
 import { imageSizeOf, multipartParts } from './ekycRoutes';
 import { type Fixtures } from './fixtures';
+import { markFaceChecked } from './registerFinishRoutes';
 import { type ControlAnswer } from './routeTable';
 
 // The other tenant's registration service, under /register-api/. Every answer is JSON with its
@@ -61,6 +62,8 @@ export const CARD_FIXTURES: Record<string, CardFixture> = {
   noScore: { userData: CARD_HOLDER },
   registeredCard: { score: 95, error: ['CMND/CCCD đã được đăng ký'], userData: CARD_HOLDER },
   noUserData: { score: 92, userData: null },
+  blankNationalityAndGender: { score: 92, userData: { ...CARD_HOLDER, quocTich: '', gioiTinh: ' ' } },
+  shortAddress: { score: 92, userData: { ...CARD_HOLDER, noiTru: 'Láng Hạ, HN' } },
 };
 
 const DEFAULT_CARD = 'score92';
@@ -218,6 +221,7 @@ function checkFace(fixtures: Fixtures, body: Record<string, unknown>): Answer {
   });
   const times = new Set(frames.map(({ thoiGian }) => thoiGian));
   if (!decodable || times.size !== frames.length) return mismatch;
+  markFaceChecked(fixtures, text(body.ref));
   return answer(200, { data: true });
 }
 

@@ -30,6 +30,9 @@ import { IdScanner } from './accountOpening/registerAccount/IdScanner';
 import { IdSupport } from './accountOpening/registerAccount/IdSupport';
 import { FacePhase } from './accountOpening/registerAccount/FacePhase';
 import { FaceScanner } from './accountOpening/registerAccount/FaceScanner';
+import { ConfirmInfo } from './accountOpening/registerAccount/ConfirmInfo';
+import { RegisterAccountService } from './accountOpening/registerAccount/RegisterAccountService';
+import { RegisterAccountLastNotification } from './accountOpening/registerAccount/RegisterAccountLastNotification';
 import { DerivativesAccount } from './derivativesAccount/DerivativesAccount';
 import { DerivativesCashStatement } from './derivativesAccount/DerivativesCashStatement';
 import { PositionStatement } from './derivativesAccount/PositionStatement';
@@ -146,6 +149,9 @@ export const appScreens = {
     IdSupport,
     FacePhase,
     FaceScanner,
+    ConfirmInfo,
+    RegisterAccountService,
+    RegisterAccountLastNotification,
   },
   placeholder: ScreenPlaceholder,
 } satisfies AppScreens;

@@ -184,6 +184,10 @@ const registerAccount = {
   supportHotLine: deployment.supportHotLine || '+842473096688',
   /** The other tenant's public web site; its account-opening page is under /mo-tai-khoan. */
   registerPartnerSite: deployment.registerPartnerSite || origin,
+  /** The other tenant's personal account-opening form, which its terms link opens. */
+  registerTermsUrl:
+    deployment.registerTermsUrl ||
+    `${(deployment.registerPartnerSite || origin).replace(/\/+$/, '')}/files/phieu-mo-tai-khoan-ca-nhan.pdf`,
 };
 
 /**

@@ -32,6 +32,7 @@ const env = {
   bankFileHost: process.env.EXPO_PUBLIC_BANK_FILE_HOST,
   ekycTermsUrlVi: process.env.EXPO_PUBLIC_EKYC_TERMS_URL_VI,
   ekycTermsUrlEn: process.env.EXPO_PUBLIC_EKYC_TERMS_URL_EN,
+  registerTermsUrl: process.env.EXPO_PUBLIC_REGISTER_TERMS_URL,
 };
 
 export const LOCAL_STAND_IN = { hostname: '127.0.0.1', port: 8787 };
