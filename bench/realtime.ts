@@ -447,6 +447,7 @@ async function main() {
   const largeBoard = boardOf(LARGE_BOARD_SIZE);
   const largeCodecRate = await codecOnly(largeBoard.frames);
   const largeRows = await wholeRoad(appStore(everyWatcher()), LARGE_BOARD_SIZE, 'per-code', largeBoard);
+  const largeVisible = await wholeRoad(appStore(everyWatcher()), VISIBLE_ROWS, 'per-code', largeBoard);
   const keys = Object.keys(stateKeys).length;
   const rows: [string, number][] = [
     ['codec decode alone', codecRate],
@@ -480,6 +481,7 @@ async function main() {
   );
   const largeLines: [string, number][] = [
     ['codec decode alone', largeCodecRate],
+    [`whole road: ${keys} keys, every watcher, ${VISIBLE_ROWS} rows mounted, per-code`, largeVisible],
     [
       `whole road: ${keys} keys, every watcher, all ${LARGE_BOARD_SIZE.toLocaleString('en-US')} rows mounted, per-code`,
       largeRows,
