@@ -40,7 +40,7 @@ const ROUNDS = 5;
 const VISIBLE_ROWS = 30;
 // The state record of the finished app has this many keys; today's has fewer.
 const FULL_RECORD_KEYS = 180;
-// What the issue asks of the whole road, as a share of the codec's own rate: all 400 rows
+// The targets of the whole road, as a share of the codec's own rate: all 400 rows
 // mounted keep 70% of it, and 1,000 mounted rows cost no more than 5 points against 30 rows.
 const TARGET_ALL_ROWS = 70;
 const TARGET_LARGE_BOARD_POINTS = 5;

@@ -9,7 +9,7 @@ const BUILD_ROUNDS = 10;
 const QUERY_ROUNDS = 20;
 const TYPED_WORDS = 60;
 
-// What the issue asks: a typed query of any length in a tenth of the filter's time, and a
+// The targets: a typed query of any length in a tenth of the filter's time, and a
 // build a first search does not feel.
 const TARGET_RATIO = 0.1;
 const TARGET_BUILD_MS = 5;
