@@ -62,7 +62,8 @@ const isLevel = (level: BidOfferLevel | undefined): level is BidOfferLevel => le
 
 const cachedDrawing = (symbol: SymbolRecord | null): Drawing | null => {
   const record = symbol ? SessionContext.symbolData[symbol.s] : undefined;
-  return symbol && record ? { symbol, record } : null;
+  // A copy: the cache record is merged into in place, and the drawing changes only with its messages.
+  return symbol && record ? { symbol, record: { ...record } } : null;
 };
 
 function OrderBidOfferLadderBase({ currentOrderType, onOfferPricePress }: OrderBidOfferLadderProps) {
