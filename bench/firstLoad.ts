@@ -63,7 +63,7 @@ async function load(page: Page, url: string): Promise<Request[]> {
   cdp.on('Network.responseReceived', ({ requestId, response }) => {
     const request = entry(requestId);
     request.kind = kindOf(response.url, response.mimeType);
-    if (response.fromDiskCache || response.fromMemoryCache) request.fromCache = true;
+    if (response.fromDiskCache) request.fromCache = true;
   });
   cdp.on('Network.dataReceived', ({ requestId, dataLength }) => {
     entry(requestId).decoded += dataLength;
