@@ -149,6 +149,10 @@ module.exports = defineConfig([
               ],
               message: 'Reach device facilities through src/platform/.',
             },
+            {
+              group: ['@expo/vector-icons', '@expo/vector-icons/*'],
+              message: 'Draw icons with src/platform/iconSets: its fonts hold only the glyphs the app draws.',
+            },
           ],
         },
       ],

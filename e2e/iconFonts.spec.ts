@@ -29,22 +29,23 @@ test.describe('icon fonts', () => {
       const sources = Object.fromEntries(
         [...new Set(glyphs.map(({ source }) => source))].map((file) => [file, base64(vendorFontFile(file))]),
       );
-      await page.setContent('<canvas width="96" height="96"></canvas>');
+      const faces = Object.entries({ cut: base64(iconFontFile(family)), ...sources }).map(
+        ([name, data]) => `@font-face { font-family: "${name}"; src: url(data:font/ttf;base64,${data}); }`,
+      );
+      await page.setContent(`<style>${faces.join('\n')}</style><canvas width="96" height="96"></canvas>`);
       const mismatches = await page.evaluate(
-        async ({ cut, sources, glyphs }) => {
-          const load = async (family: string, data: string) => {
-            const face = new FontFace(family, `url(data:font/ttf;base64,${data})`);
-            document.fonts.add(await face.load());
-          };
-          await load('cut', cut);
-          await Promise.all(Object.entries(sources).map(([file, data]) => load(file, data)));
+        async ({ families, glyphs }) => {
+          await Promise.all(families.map((name) => document.fonts.load(`64px "${name}"`, '\ue000')));
           const canvas = document.querySelector('canvas') as HTMLCanvasElement;
           const context = canvas.getContext('2d', { willReadFrequently: true }) as CanvasRenderingContext2D;
           const draw = (family: string, text: string) => {
             context.clearRect(0, 0, 96, 96);
             context.font = `64px "${family}"`;
             context.fillText(text, 16, 72);
-            return { width: context.measureText(text).width, pixels: context.getImageData(0, 0, 96, 96).data };
+            return {
+              width: context.measureText(text).width,
+              pixels: context.getImageData(0, 0, 96, 96).data,
+            };
           };
           const faults: string[] = [];
           for (const { name, codePoint, source } of glyphs) {
@@ -57,7 +58,7 @@ test.describe('icon fonts', () => {
           }
           return faults;
         },
-        { cut: base64(iconFontFile(family)), sources, glyphs },
+        { families: ['cut', ...Object.keys(sources)], glyphs },
       );
       expect(mismatches).toEqual([]);
     });
