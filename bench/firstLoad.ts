@@ -14,17 +14,23 @@ import {
   openBenchPage,
   PHONE_CONTEXT,
   printTable,
+  signInDemo,
 } from './browserBench';
 import { startStandIn } from '../sandbox/standIn';
 
 const FIRST_LOAD_TARGET = 900 * 1024;
+const SYMBOL_FILE = '/files/resources/symbol_static_data.json';
+const POPUP_FILE = '/files/resources/ZIV-popup-iQOV.json';
+const MARKET_POPUP_FILE = '/files/resources/ZIV-popup.json';
 const BUNDLE_GZIP_TARGET = 650 * 1024;
 
 const KINDS = ['script', 'font', 'data', 'other'] as const;
 type Kind = (typeof KINDS)[number];
 
 interface Request {
+  method: string;
   url: string;
+  status: number;
   kind: Kind;
   fromCache: boolean;
   /** Bytes on the wire: headers and (possibly compressed) body. */
@@ -41,21 +47,30 @@ function kindOf(url: string, mimeType: string): Kind {
   return 'other';
 }
 
-/** Loads the page and collects what Chromium's network domain reports for every request. */
-async function load(page: Page, url: string): Promise<Request[]> {
+/** Runs the action and collects what Chromium's network domain reports for every request it makes. */
+async function record(page: Page, action: () => Promise<void>): Promise<Request[]> {
   const cdp = await page.context().newCDPSession(page);
   await cdp.send('Network.enable');
   const requests = new Map<string, Request>();
   const entry = (requestId: string) => {
     let request = requests.get(requestId);
     if (!request) {
-      request = { url: '', kind: 'other', fromCache: false, transferred: 0, decoded: 0 };
+      request = {
+        method: '',
+        url: '',
+        status: 0,
+        kind: 'other',
+        fromCache: false,
+        transferred: 0,
+        decoded: 0,
+      };
       requests.set(requestId, request);
     }
     return request;
   };
   cdp.on('Network.requestWillBeSent', ({ requestId, request }) => {
     entry(requestId).url = request.url;
+    entry(requestId).method = request.method;
   });
   cdp.on('Network.requestServedFromCache', ({ requestId }) => {
     entry(requestId).fromCache = true;
@@ -63,6 +78,7 @@ async function load(page: Page, url: string): Promise<Request[]> {
   cdp.on('Network.responseReceived', ({ requestId, response }) => {
     const request = entry(requestId);
     request.kind = kindOf(response.url, response.mimeType);
+    request.status = response.status;
     if (response.fromDiskCache) request.fromCache = true;
   });
   cdp.on('Network.dataReceived', ({ requestId, dataLength }) => {
@@ -72,7 +88,7 @@ async function load(page: Page, url: string): Promise<Request[]> {
     const request = entry(requestId);
     if (!request.fromCache) request.transferred = encodedDataLength;
   });
-  await page.goto(url, { waitUntil: 'networkidle' });
+  await action();
   await cdp.detach();
   return [...requests.values()].filter((request) => request.url.startsWith('http'));
 }
@@ -98,15 +114,22 @@ function printByKind(name: string, requests: Request[]): number {
   return sum(requests, 'transferred');
 }
 
-/** Requests of one address made more than once in one load: each is a file the app fetches twice. */
+const load = (page: Page, url: string) =>
+  record(page, async () => {
+    await page.goto(url, { waitUntil: 'networkidle' });
+  });
+
+/** Files the app downloaded more than once; server queries and "not modified" answers aside. */
 function printRepeats(requests: Request[]): void {
   const counts = new Map<string, number>();
-  for (const request of requests) counts.set(request.url, (counts.get(request.url) ?? 0) + 1);
+  for (const { method, url, status } of requests)
+    if (method === 'GET' && status === 200 && !new URL(url).pathname.startsWith('/rest/'))
+      counts.set(url, (counts.get(url) ?? 0) + 1);
   const repeated = [...counts].filter(([, count]) => count > 1);
   console.log(
     repeated.length === 0
-      ? 'no address fetched twice'
-      : repeated.map(([url, count]) => `fetched ${count} times: ${new URL(url).pathname}`).join('\n'),
+      ? 'no file downloaded twice'
+      : repeated.map(([url, count]) => `downloaded ${count} times: ${new URL(url).pathname}`).join('\n'),
   );
 }
 
@@ -143,6 +166,21 @@ async function main() {
     const firstTransferred = printByKind('first load (sign-in page)', first);
     printRepeats(first);
     printByKind('second visit', second);
+    // A first visit goes on to sign in, which loads the market data again.
+    const visit = await openBenchPage(browser, PHONE_CONTEXT);
+    standIn.control.setFile(POPUP_FILE, { listPopup: [], Disable7Day: false });
+    standIn.control.setFile(MARKET_POPUP_FILE, { listBanner: [] });
+    const signIn = await record(visit, async () => {
+      await signInDemo(visit, standIn);
+      await visit.getByTestId('tab-MoreTab').waitFor();
+      await visit.waitForLoadState('networkidle');
+    });
+    const symbolFile = signIn.filter(({ url }) => new URL(url).pathname === SYMBOL_FILE);
+    console.log(
+      `\nfirst visit through sign-in: symbol file requested ${symbolFile.length} times, answered ` +
+        `${symbolFile.map(({ status }) => status).join(', ')}, ${kb(symbolFile.reduce((sum, r) => sum + r.transferred, 0))} transferred`,
+    );
+    printRepeats(signIn);
     if (process.env.DETAIL) {
       console.log('\nfirst load, by request');
       printDetail(first);
