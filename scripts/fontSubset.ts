@@ -28,7 +28,10 @@ export function parseFont(font: Buffer): ParsedFont {
   for (let i = 0; i < font.readUInt16BE(4); i++) {
     const entry = 12 + 16 * i;
     const offset = font.readUInt32BE(entry + 8);
-    tables.set(font.toString('latin1', entry, entry + 4), font.subarray(offset, offset + font.readUInt32BE(entry + 12)));
+    tables.set(
+      font.toString('latin1', entry, entry + 4),
+      font.subarray(offset, offset + font.readUInt32BE(entry + 12)),
+    );
   }
   const table = (tag: string) => {
     const data = tables.get(tag);
@@ -52,7 +55,9 @@ export function parseFont(font: Buffer): ParsedFont {
     advance: (id) => {
       const metric = Math.min(id, longMetrics - 1);
       const leftSideBearing =
-        id < longMetrics ? hmtx.readInt16BE(id * 4 + 2) : hmtx.readInt16BE(longMetrics * 4 + (id - longMetrics) * 2);
+        id < longMetrics
+          ? hmtx.readInt16BE(id * 4 + 2)
+          : hmtx.readInt16BE(longMetrics * 4 + (id - longMetrics) * 2);
       return { advanceWidth: hmtx.readUInt16BE(metric * 4), leftSideBearing };
     },
   };
@@ -221,7 +226,8 @@ export function subsetFont(glyphs: SubsetGlyph[]): Buffer {
   const ligatures = sorted.flatMap(({ codePoint, ligature }) => {
     if (!ligature) return [];
     const ids = ligature.map((component) => cmap.get(component));
-    if (ids.some((id) => id === undefined)) throw new Error(`A letter of U+${codePoint.toString(16)}'s ligature is missing`);
+    if (ids.some((id) => id === undefined))
+      throw new Error(`A letter of U+${codePoint.toString(16)}'s ligature is missing`);
     return [{ glyph: cmap.get(codePoint) ?? 0, components: ids as number[] }];
   });
   const tables: Table[] = [
@@ -277,7 +283,10 @@ function writeCmap(cmap: Map<number, number>): Buffer {
 
 /** One segment per code point, each with its delta, and the closing segment at U+FFFF. */
 function writeFormat4(entries: [number, number][]): Buffer {
-  const segments = [...entries.map(([code, id]) => ({ code, delta: (id - code) & 0xffff })), { code: 0xffff, delta: 1 }];
+  const segments = [
+    ...entries.map(([code, id]) => ({ code, delta: (id - code) & 0xffff })),
+    { code: 0xffff, delta: 1 },
+  ];
   const count = segments.length;
   const sub = Buffer.alloc(16 + count * 8);
   sub.writeUInt16BE(4, 0);
@@ -350,7 +359,15 @@ function writeLigatures(ligatures: { glyph: number; components: number[] }[]): B
   const langSys = [0, 0xffff, 1, 0];
   // Script list: two records (DFLT, latn), each script its default language system only.
   const script = [4, 0, ...langSys];
-  const scriptList = [2, ...tagWords('DFLT'), 14, ...tagWords('latn'), 14 + 2 * script.length, ...script, ...script];
+  const scriptList = [
+    2,
+    ...tagWords('DFLT'),
+    14,
+    ...tagWords('latn'),
+    14 + 2 * script.length,
+    ...script,
+    ...script,
+  ];
   const featureList = [1, ...tagWords('liga'), 8, 0, 1, 0];
   const lookup = [4, 0, 1, 8, ...subtable];
   const lookupList = [1, 4, ...lookup];
@@ -363,7 +380,10 @@ function writeLigatures(ligatures: { glyph: number; components: number[] }[]): B
   return data;
 }
 
-const tagWords = (tag: string) => [(tag.charCodeAt(0) << 8) | tag.charCodeAt(1), (tag.charCodeAt(2) << 8) | tag.charCodeAt(3)];
+const tagWords = (tag: string) => [
+  (tag.charCodeAt(0) << 8) | tag.charCodeAt(1),
+  (tag.charCodeAt(2) << 8) | tag.charCodeAt(3),
+];
 
 function checksum(data: Buffer): number {
   const padded = data.length % 4 === 0 ? data : Buffer.concat([data, Buffer.alloc(4 - (data.length % 4))]);

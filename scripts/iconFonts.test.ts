@@ -7,7 +7,10 @@ import { GLYPH_MAPS_FILE, iconFontFile, iconFonts, sourceFontFileOf, vendorFontF
 
 const families = Object.keys(DRAWN_GLYPHS) as IconFamily[];
 const made = iconFonts();
-const committedMaps = JSON.parse(readFileSync(GLYPH_MAPS_FILE, 'utf8')) as Record<IconFamily, Record<string, number>>;
+const committedMaps = JSON.parse(readFileSync(GLYPH_MAPS_FILE, 'utf8')) as Record<
+  IconFamily,
+  Record<string, number>
+>;
 
 describe('the icon fonts the app ships', () => {
   it.each(families)('%s: the committed font and glyph map are what the drawn list makes', (family) => {

@@ -13,7 +13,8 @@ export const ICON_FONT_FOLDER = join(ROOT, 'assets/fonts/icons');
 export const GLYPH_MAPS_FILE = join(ROOT, 'src/platform/iconGlyphMaps.json');
 
 const readJson = <T>(path: string): T => JSON.parse(readFileSync(path, 'utf8')) as T;
-const vendorGlyphMap = (name: string) => readJson<Record<string, number>>(join(VENDOR, 'glyphmaps', `${name}.json`));
+const vendorGlyphMap = (name: string) =>
+  readJson<Record<string, number>>(join(VENDOR, 'glyphmaps', `${name}.json`));
 export const vendorFontFile = (file: string) => join(VENDOR, 'Fonts', file);
 
 const parsedFonts = new Map<string, ParsedFont>();
@@ -84,7 +85,10 @@ export const sourceFontFileOf = (family: IconFamily, name: string): string =>
 export const iconFontFile = (family: IconFamily) => join(ICON_FONT_FOLDER, `${family}.ttf`);
 
 /** Each family's cut font and the code point of each drawn name. */
-export function iconFonts(): { fonts: Record<IconFamily, Buffer>; glyphMaps: Record<IconFamily, Record<string, number>> } {
+export function iconFonts(): {
+  fonts: Record<IconFamily, Buffer>;
+  glyphMaps: Record<IconFamily, Record<string, number>>;
+} {
   const fonts = {} as Record<IconFamily, Buffer>;
   const glyphMaps = {} as Record<IconFamily, Record<string, number>>;
   for (const family of Object.keys(DRAWN_GLYPHS) as IconFamily[]) {
@@ -111,7 +115,9 @@ if (require.main === module) {
   const { fonts, glyphMaps } = iconFonts();
   for (const [family, font] of Object.entries(fonts)) {
     writeFileSync(iconFontFile(family as IconFamily), font);
-    console.log(`${family}: ${Object.keys(glyphMaps[family as IconFamily]).length} glyphs, ${font.length} bytes`);
+    console.log(
+      `${family}: ${Object.keys(glyphMaps[family as IconFamily]).length} glyphs, ${font.length} bytes`,
+    );
   }
   writeFileSync(GLYPH_MAPS_FILE, `${JSON.stringify(glyphMaps, null, 2)}\n`);
 }
