@@ -1,5 +1,6 @@
 import codecEngine from 'sc-codec-min-bin';
 
+import { type FamilyGlyph } from '../../platform/iconSets';
 import { type BareScreenName } from '../navigation/screenParamList';
 import { deployment, originOf } from './deployment';
 
@@ -12,7 +13,7 @@ export interface MenuEntry {
   /** Message key of the label, and of the opened screen's title unless screenTitle is set. */
   title: string;
   screenTitle?: string;
-  icon: { name: string; set: IconSet };
+  icon: FamilyGlyph<IconSet>;
   /** Disabled for a bank-linking account. */
   hideWhenLinkingBank?: boolean;
 }

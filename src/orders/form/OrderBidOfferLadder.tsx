@@ -1,8 +1,8 @@
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { useMemo, useRef, useState } from 'react';
 import { ActivityIndicator, StyleSheet, TouchableOpacity, View } from 'react-native';
 import { useDispatch } from 'react-redux';
 
+import { MaterialCommunityIcons } from '../../platform/iconSets';
 import { ORDER_TYPE, SYMBOL_TYPE } from '../../core/constants/enums';
 import { SYMBOL_BID_OFFER_MAX_SIZE } from '../../core/constants/orderTables';
 import { SessionContext, type SymbolMarketData } from '../../core/session/sessionContext';
