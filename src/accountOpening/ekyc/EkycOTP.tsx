@@ -1,4 +1,4 @@
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
+import { MaterialCommunityIcons } from '../../platform/iconSets';
 import { ScrollView, StyleSheet, TouchableOpacity, View } from 'react-native';
 
 import { Colors } from '../../core/theme';

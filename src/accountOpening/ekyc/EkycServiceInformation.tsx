@@ -1,4 +1,4 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { MaterialIcons } from '../../platform/iconSets';
 import { StyleSheet, TouchableOpacity, View } from 'react-native';
 
 import { config } from '../../core/config/config';

@@ -1,4 +1,4 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
+import { Ionicons } from '../../platform/iconSets';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { goToAuth } from '../../core/navigation/navigationHelpers';

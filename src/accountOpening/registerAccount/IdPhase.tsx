@@ -1,4 +1,4 @@
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
+import { MaterialCommunityIcons } from '../../platform/iconSets';
 import { ScrollView, StyleSheet } from 'react-native';
 
 import { goToIdScanner } from '../../core/navigation/navigationHelpers';

@@ -1,5 +1,5 @@
 /** @jest-environment ./jest/nodeEnvironment.js */
-import Ionicons from '@expo/vector-icons/Ionicons';
+import { Ionicons } from '../../platform/iconSets';
 import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
 import { init } from 'i18next';
 import { Provider } from 'react-redux';

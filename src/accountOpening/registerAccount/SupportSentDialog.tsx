@@ -1,4 +1,4 @@
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
+import { MaterialCommunityIcons } from '../../platform/iconSets';
 import { Modal, StyleSheet, View } from 'react-native';
 
 import { Colors } from '../../core/theme';

@@ -1,4 +1,4 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
+import { Ionicons } from '../../platform/iconSets';
 import { Modal, StyleSheet, View } from 'react-native';
 
 import { Colors } from '../../core/theme';
