@@ -3,6 +3,7 @@ import { type IncomingMessage } from 'node:http';
 
 import { type RestContext, type RestRoute } from './restContext';
 import { type ControlAnswer, RestError, requireFields } from './routeTable';
+import { BodyTooLarge, readBytes } from './requestBytes';
 
 // The account opening's outside services: the trading server's pre-signed upload addresses and
 // its document-number check, the cloud bucket those addresses point at, and the identity-capture
@@ -92,32 +93,6 @@ export function imageSizeOf(bytes: Buffer): ImageSize | undefined {
     at += 2 + bytes.readUInt16BE(at + 2);
   }
   return undefined;
-}
-
-class TooLarge extends Error {}
-
-function readBytes(req: IncomingMessage, limit: number): Promise<Buffer> {
-  return new Promise((resolve, reject) => {
-    if (Number(req.headers['content-length']) > limit) {
-      reject(new TooLarge());
-      return;
-    }
-    const chunks: Buffer[] = [];
-    let size = 0;
-    const onData = (chunk: Buffer) => {
-      size += chunk.length;
-      if (size > limit) {
-        chunks.length = 0;
-        req.off('data', onData);
-        reject(new TooLarge());
-        return;
-      }
-      chunks.push(chunk);
-    };
-    req.on('data', onData);
-    req.on('end', () => resolve(Buffer.concat(chunks)));
-    req.on('error', reject);
-  });
 }
 
 interface Part {
@@ -287,7 +262,7 @@ export function createEkycStandIn() {
     try {
       bytes = await readBytes(req, IMAGE_LIMIT);
     } catch (error) {
-      if (error instanceof TooLarge)
+      if (error instanceof BodyTooLarge)
         return storageError(413, 'EntityTooLarge', 'Objects are limited to 2 MB');
       throw error;
     }
@@ -302,7 +277,7 @@ export function createEkycStandIn() {
     try {
       body = await readBytes(req, RECOGNIZE_LIMIT);
     } catch (error) {
-      if (error instanceof TooLarge)
+      if (error instanceof BodyTooLarge)
         return refusal(413, 'ENTITY_TOO_LARGE', 'Images are limited to 2 MB each');
       throw error;
     }

@@ -27,6 +27,7 @@ import {
 import { type TokenIssuer } from './tokens';
 import { advanceHuxRoutes } from './advanceRoutes';
 import { serveBankingPage } from './bankingRoutes';
+import { BodyTooLarge, readBytes } from './requestBytes';
 import {
   handleRegisterService,
   isRegisterUploadPath,
@@ -82,36 +83,9 @@ const notFound = (path: string): Answer => ({
 export const BODY_LIMIT = 1024 * 1024;
 export const CONTROL_BODY_LIMIT = 16 * 1024 * 1024;
 
-class BodyTooLarge extends Error {
-  constructor(readonly limit: number) {
-    super(`Request bodies are limited to ${limit} bytes`);
-  }
-}
-
 /** The body as text; stops reading past limit, so a client cannot fill the memory. */
-function readRaw(req: IncomingMessage, limit: number): Promise<string> {
-  return new Promise((resolve, reject) => {
-    if (Number(req.headers['content-length']) > limit) {
-      reject(new BodyTooLarge(limit));
-      return;
-    }
-    const chunks: Buffer[] = [];
-    let size = 0;
-    const onData = (chunk: Buffer) => {
-      size += chunk.length;
-      if (size <= limit) {
-        chunks.push(chunk);
-        return;
-      }
-      chunks.length = 0;
-      req.off('data', onData);
-      reject(new BodyTooLarge(limit));
-    };
-    req.on('data', onData);
-    req.on('end', () => resolve(Buffer.concat(chunks).toString('utf8')));
-    req.on('error', reject);
-  });
-}
+const readRaw = async (req: IncomingMessage, limit: number): Promise<string> =>
+  (await readBytes(req, limit)).toString('utf8');
 
 function parseBody(req: IncomingMessage, raw: string): Body {
   if (raw === '') return { ok: true, value: undefined };

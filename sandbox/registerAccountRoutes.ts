@@ -6,6 +6,7 @@ import { imageSizeOf, multipartParts } from './ekycRoutes';
 import { type Fixtures } from './fixtures';
 import { markFaceChecked } from './registerFinishRoutes';
 import { type ControlAnswer } from './routeTable';
+import { BodyTooLarge, readBytes } from './requestBytes';
 
 // The other tenant's registration service, under /register-api/. Every answer is JSON with its
 // own `status`; refusals go out under the same HTTP status. The form's steps (the draft with
@@ -248,32 +249,6 @@ export const isRegisterUploadPath = (method: string | undefined, path: string) =
   method === 'POST' &&
   [`${REGISTER_BASE}v1/ekyc/ocr/card`, `${REGISTER_BASE}v1/ekyc/face-auth`].includes(path);
 
-class UploadTooLarge extends Error {}
-
-function readBytes(req: IncomingMessage, limit: number): Promise<Buffer> {
-  return new Promise((resolve, reject) => {
-    if (Number(req.headers['content-length']) > limit) {
-      reject(new UploadTooLarge());
-      return;
-    }
-    const chunks: Buffer[] = [];
-    let size = 0;
-    const onData = (chunk: Buffer) => {
-      size += chunk.length;
-      if (size > limit) {
-        chunks.length = 0;
-        req.off('data', onData);
-        reject(new UploadTooLarge());
-        return;
-      }
-      chunks.push(chunk);
-    };
-    req.on('data', onData);
-    req.on('end', () => resolve(Buffer.concat(chunks)));
-    req.on('error', reject);
-  });
-}
-
 /**
  * Reads an image-carrying request: what the log may keep of it, and its answer, given once any
  * forced answer or delay of the control has had its turn.
@@ -288,7 +263,7 @@ export async function readRegisterUpload(
   try {
     body = await readBytes(req, card ? CARD_BODY_LIMIT : FACE_BODY_LIMIT);
   } catch (error) {
-    if (!(error instanceof UploadTooLarge)) throw error;
+    if (!(error instanceof BodyTooLarge)) throw error;
     return { logged: undefined, answer: () => answer(413, { message: 'Request too large' }) };
   }
   if (card) {
