@@ -53,6 +53,15 @@ const SHIPPED_ZONES = [
   },
 ];
 const layerRule = (zones) => ['error', { zones }];
+// Entry points that carry a whole library into the bundle, however little of it is used.
+const WHOLE_LIBRARY_PATHS = [
+  {
+    name: 'date-fns',
+    allowTypeImports: true,
+    message: "Import each date function from its own path ('date-fns/format').",
+  },
+  { name: 'date-fns/locale', message: "Import each locale from its own path ('date-fns/locale/vi')." },
+];
 
 module.exports = defineConfig([
   expoConfig,
@@ -114,6 +123,10 @@ module.exports = defineConfig([
     rules: { 'import/no-restricted-paths': layerRule([...LAYER_ZONES, ...SHIPPED_ZONES]) },
   },
   {
+    files: ['src/platform/**/*.{ts,tsx}'],
+    rules: { 'no-restricted-imports': ['error', { paths: WHOLE_LIBRARY_PATHS }] },
+  },
+  {
     // Native modules are reached only through the platform layer.
     files: ['src/**/*.{ts,tsx}', 'index.ts'],
     ignores: ['src/platform/**'],
@@ -121,6 +134,7 @@ module.exports = defineConfig([
       'no-restricted-imports': [
         'error',
         {
+          paths: WHOLE_LIBRARY_PATHS,
           patterns: [
             {
               group: [
@@ -134,6 +148,10 @@ module.exports = defineConfig([
                 'react-native-biometrics',
               ],
               message: 'Reach device facilities through src/platform/.',
+            },
+            {
+              group: ['@expo/vector-icons', '@expo/vector-icons/*'],
+              message: 'Draw icons with src/platform/iconSets: its fonts hold only the glyphs the app draws.',
             },
           ],
         },

@@ -1,61 +1,193 @@
 // What the browser build costs to open from the stand-in: `npm run web:export && npx tsx bench/firstLoad.ts`.
-// Prints figures for a first load and a reload in Chromium; asserts nothing.
-import { resolve } from 'node:path';
+// Prints a first load and a second visit in Chromium by kind of file, the main bundle's size, and
+// each against its target; asserts nothing. DETAIL=1 lists every request of the first load.
+import { readdirSync, readFileSync } from 'node:fs';
+import { join } from 'node:path';
+import { gzipSync } from 'node:zlib';
 
-import { chromium, type Page } from '@playwright/test';
+import { type Page } from '@playwright/test';
 
+import {
+  ensureWebBuild,
+  launchChromium,
+  loadAverage,
+  openBenchPage,
+  PHONE_CONTEXT,
+  printTable,
+  signInDemo,
+} from './browserBench';
 import { startStandIn } from '../sandbox/standIn';
 
-const WEB_ROOT = resolve(__dirname, '..', 'dist');
-const BROWSER = process.env.CHROMIUM_PATH ?? '/usr/bin/chromium';
+const FIRST_LOAD_TARGET = 900 * 1024;
+const SYMBOL_FILE = '/files/resources/symbol_static_data.json';
+const POPUP_FILE = '/files/resources/ZIV-popup-iQOV.json';
+const MARKET_POPUP_FILE = '/files/resources/ZIV-popup.json';
+const BUNDLE_GZIP_TARGET = 650 * 1024;
 
-interface Figures {
-  requests: number;
-  fromNetwork: number;
-  /** Bytes on the wire: headers and (possibly compressed) bodies. */
+const KINDS = ['script', 'font', 'data', 'other'] as const;
+type Kind = (typeof KINDS)[number];
+
+interface Request {
+  method: string;
+  url: string;
+  status: number;
+  kind: Kind;
+  fromCache: boolean;
+  /** Bytes on the wire: headers and (possibly compressed) body. */
   transferred: number;
-  /** Bodies as the page got them, decompressed. */
+  /** The body as the page got it, decompressed. */
   decoded: number;
 }
 
-/** Loads the page and sums what Chromium's network domain reports for every request. */
-async function load(page: Page, url: string): Promise<Figures> {
+function kindOf(url: string, mimeType: string): Kind {
+  const path = new URL(url).pathname;
+  if (/javascript/.test(mimeType) || path.endsWith('.js')) return 'script';
+  if (/^font\/|woff|truetype|opentype/.test(mimeType) || /\.(ttf|otf|woff2?)$/.test(path)) return 'font';
+  if (/json/.test(mimeType) || path.endsWith('.json')) return 'data';
+  return 'other';
+}
+
+/** Runs the action and collects what Chromium's network domain reports for every request it makes. */
+async function record(page: Page, action: () => Promise<void>): Promise<Request[]> {
   const cdp = await page.context().newCDPSession(page);
   await cdp.send('Network.enable');
-  const figures: Figures = { requests: 0, fromNetwork: 0, transferred: 0, decoded: 0 };
-  const decodedById = new Map<string, number>();
-  const cached = new Set<string>();
-  cdp.on('Network.requestWillBeSent', () => figures.requests++);
-  cdp.on('Network.requestServedFromCache', ({ requestId }) => cached.add(requestId));
-  cdp.on('Network.dataReceived', ({ requestId, dataLength }) =>
-    decodedById.set(requestId, (decodedById.get(requestId) ?? 0) + dataLength),
-  );
-  cdp.on('Network.loadingFinished', ({ requestId, encodedDataLength }) => {
-    figures.decoded += decodedById.get(requestId) ?? 0;
-    if (cached.has(requestId)) return;
-    figures.fromNetwork++;
-    figures.transferred += encodedDataLength;
+  const requests = new Map<string, Request>();
+  const entry = (requestId: string) => {
+    let request = requests.get(requestId);
+    if (!request) {
+      request = {
+        method: '',
+        url: '',
+        status: 0,
+        kind: 'other',
+        fromCache: false,
+        transferred: 0,
+        decoded: 0,
+      };
+      requests.set(requestId, request);
+    }
+    return request;
+  };
+  cdp.on('Network.requestWillBeSent', ({ requestId, request }) => {
+    entry(requestId).url = request.url;
+    entry(requestId).method = request.method;
   });
-  await page.goto(url, { waitUntil: 'networkidle' });
+  cdp.on('Network.requestServedFromCache', ({ requestId }) => {
+    entry(requestId).fromCache = true;
+  });
+  cdp.on('Network.responseReceived', ({ requestId, response }) => {
+    const request = entry(requestId);
+    request.kind = kindOf(response.url, response.mimeType);
+    request.status = response.status;
+    if (response.fromDiskCache) request.fromCache = true;
+  });
+  cdp.on('Network.dataReceived', ({ requestId, dataLength }) => {
+    entry(requestId).decoded += dataLength;
+  });
+  cdp.on('Network.loadingFinished', ({ requestId, encodedDataLength }) => {
+    const request = entry(requestId);
+    if (!request.fromCache) request.transferred = encodedDataLength;
+  });
+  await action();
   await cdp.detach();
-  return figures;
+  return [...requests.values()].filter((request) => request.url.startsWith('http'));
 }
 
 const kb = (bytes: number) => `${(bytes / 1024).toFixed(0)} KB`;
+const against = (value: number, target: number) =>
+  `${kb(value)} (target ≤ ${kb(target)}: ${value <= target ? 'met' : `${kb(value - target)} over`})`;
+
+function printByKind(name: string, requests: Request[]): number {
+  const sum = (list: Request[], key: 'transferred' | 'decoded') =>
+    list.reduce((total, request) => total + request[key], 0);
+  const rows = [...KINDS.map((kind) => requests.filter((request) => request.kind === kind)), requests].map(
+    (list, i) => [
+      i < KINDS.length ? KINDS[i] : 'all',
+      String(list.length),
+      String(list.filter((request) => !request.fromCache).length),
+      kb(sum(list, 'transferred')),
+      kb(sum(list, 'decoded')),
+    ],
+  );
+  console.log(`\n${name}`);
+  printTable(['kind', 'requests', 'from network', 'transferred', 'decoded'], rows);
+  return sum(requests, 'transferred');
+}
+
+const load = (page: Page, url: string) =>
+  record(page, async () => {
+    await page.goto(url, { waitUntil: 'networkidle' });
+  });
+
+/** Files the app downloaded more than once; server queries and "not modified" answers aside. */
+function printRepeats(requests: Request[]): void {
+  const counts = new Map<string, number>();
+  for (const { method, url, status } of requests)
+    if (method === 'GET' && status === 200 && !new URL(url).pathname.startsWith('/rest/'))
+      counts.set(url, (counts.get(url) ?? 0) + 1);
+  const repeated = [...counts].filter(([, count]) => count > 1);
+  console.log(
+    repeated.length === 0
+      ? 'no file downloaded twice'
+      : repeated.map(([url, count]) => `downloaded ${count} times: ${new URL(url).pathname}`).join('\n'),
+  );
+}
+
+function printDetail(requests: Request[]): void {
+  const rows = [...requests]
+    .sort((a, b) => b.transferred - a.transferred)
+    .map((request) => [
+      new URL(request.url).pathname.slice(0, 90),
+      request.kind,
+      kb(request.transferred),
+      kb(request.decoded),
+    ]);
+  printTable(['address', 'kind', 'transferred', 'decoded'], rows);
+}
+
+function mainBundle(webRoot: string): { raw: number; gzip: number } {
+  const folder = join(webRoot, '_expo', 'static', 'js', 'web');
+  const name = readdirSync(folder).find((file) => /^index-.*\.js$/.test(file));
+  if (!name) throw new Error(`no main bundle in ${folder}`);
+  const content = readFileSync(join(folder, name));
+  return { raw: content.length, gzip: gzipSync(content, { level: 9 }).length };
+}
 
 async function main() {
-  const standIn = await startStandIn({ port: 0, webRoot: WEB_ROOT });
-  const browser = await chromium.launch({ executablePath: BROWSER, args: ['--disable-gpu'] });
+  const webRoot = ensureWebBuild();
+  console.log(`load average ${loadAverage()}`);
+  const standIn = await startStandIn({ port: 0, webRoot });
+  const browser = await launchChromium();
   try {
-    const page = await (await browser.newContext()).newPage();
+    const page = await openBenchPage(browser, PHONE_CONTEXT);
+    const first = await load(page, standIn.origin);
     // The second visit shows what the browser's cache saves.
-    for (const name of ['first load', 'second visit']) {
-      const figures = await load(page, standIn.origin);
-      console.log(
-        `${name}: ${figures.requests} requests, ${figures.fromNetwork} from the network, ` +
-          `${kb(figures.transferred)} transferred, ${kb(figures.decoded)} decoded`,
-      );
+    const second = await load(page, standIn.origin);
+    const firstTransferred = printByKind('first load (sign-in page)', first);
+    printRepeats(first);
+    printByKind('second visit', second);
+    // A first visit goes on to sign in, which loads the market data again.
+    const visit = await openBenchPage(browser, PHONE_CONTEXT);
+    standIn.control.setFile(POPUP_FILE, { listPopup: [], Disable7Day: false });
+    standIn.control.setFile(MARKET_POPUP_FILE, { listBanner: [] });
+    const signIn = await record(visit, async () => {
+      await signInDemo(visit, standIn);
+      await visit.getByTestId('tab-MoreTab').waitFor();
+      await visit.waitForLoadState('networkidle');
+    });
+    const symbolFile = signIn.filter(({ url }) => new URL(url).pathname === SYMBOL_FILE);
+    console.log(
+      `\nfirst visit through sign-in: symbol file requested ${symbolFile.length} times, answered ` +
+        `${symbolFile.map(({ status }) => status).join(', ')}, ${kb(symbolFile.reduce((sum, r) => sum + r.transferred, 0))} transferred`,
+    );
+    printRepeats(signIn);
+    if (process.env.DETAIL) {
+      console.log('\nfirst load, by request');
+      printDetail(first);
     }
+    const bundle = mainBundle(webRoot);
+    console.log(`\nfirst load transferred: ${against(firstTransferred, FIRST_LOAD_TARGET)}`);
+    console.log(`main bundle: ${kb(bundle.raw)} raw, gzip ${against(bundle.gzip, BUNDLE_GZIP_TARGET)}`);
   } finally {
     await browser.close();
     await standIn.close();

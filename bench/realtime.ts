@@ -1,5 +1,5 @@
 // The realtime road of a price board, measured: `npx tsx bench/realtime.ts`.
-// Prints figures and asserts nothing.
+// Prints figures against their targets and asserts nothing.
 import './nativeStubs';
 
 import v8 from 'node:v8';
@@ -33,12 +33,17 @@ import { holdCountedQuote, moveCurrentPair } from '../src/market/realtime';
 import { symbolDataSource } from '../src/market/symbolDataStore';
 
 const BOARD_SIZE = 400;
+const LARGE_BOARD_SIZE = 1000;
 const FRAMES_PER_CODE = 50;
 const CHUNK = 50; // frames handed over per turn of the event loop
 const ROUNDS = 5;
 const VISIBLE_ROWS = 30;
 // The state record of the finished app has this many keys; today's has fewer.
 const FULL_RECORD_KEYS = 180;
+// The targets of the whole road, as a share of the codec's own rate: all 400 rows
+// mounted keep 70% of it, and 1,000 mounted rows cost no more than 5 points against 30 rows.
+const TARGET_ALL_ROWS = 70;
+const TARGET_LARGE_BOARD_POINTS = 5;
 
 // ---------------------------------------------------------------------------------------
 // Fixtures: a catalogue shaped like the three exchanges, and the frames of a busy board.
@@ -211,14 +216,26 @@ async function best(frames: Buffer[], push: (frame: Buffer) => void, done: () =>
 // The stages of the road.
 
 const list = catalogue();
-const board = list.filter((record) => record.t === 'STOCK').slice(0, BOARD_SIZE);
-const current = board[0];
-const frames = boardFrames(board, current.s);
 
-async function codecOnly(): Promise<number> {
+/** The codes of a board, its current symbol (the first code) and the frames of a pass. */
+interface Board {
+  codes: SymbolRecord[];
+  current: SymbolRecord;
+  frames: Buffer[];
+}
+
+function boardOf(size: number): Board {
+  const codes = list.filter((record) => record.t === 'STOCK').slice(0, size);
+  return { codes, current: codes[0], frames: boardFrames(codes, codes[0].s) };
+}
+
+const mainBoard = boardOf(BOARD_SIZE);
+const { codes: board, current, frames } = mainBoard;
+
+async function codecOnly(pass: Buffer[] = frames): Promise<number> {
   let decoded = 0;
   return best(
-    frames,
+    pass,
     (frame) => {
       codec.decode(frame);
       decoded++;
@@ -277,8 +294,6 @@ function perCodeRows(rows: readonly SymbolRecord[]): () => void {
 }
 
 function marketScreen(store: AppStore, rows: readonly SymbolRecord[], kind: RowKind) {
-  let told = 0;
-  let last: unknown = null;
   const unmount = kind === 'per-code' ? perCodeRows(rows) : () => undefined;
   store.subscribe(() => {
     const state = store.getState();
@@ -292,12 +307,8 @@ function marketScreen(store: AppStore, rows: readonly SymbolRecord[], kind: RowK
     // The screen around the rows: the current symbol's depth and quote.
     getBidOfferMap(state);
     void state.currentSymbolQuote;
-    if (state.symbolData !== last) {
-      last = state.symbolData;
-      told++;
-    }
   });
-  return { told: () => told, unmount };
+  return { unmount };
 }
 
 type StoreFactory = () => { store: AppStore; stop: () => void };
@@ -344,6 +355,7 @@ async function wholeRoad(
   makeStore: StoreFactory,
   rowCount: number,
   kind: RowKind = 'store listener',
+  { codes: board, current, frames }: Board = mainBoard,
 ): Promise<number> {
   resetSessionContextForTests();
   const { store, stop } = makeStore();
@@ -358,8 +370,14 @@ async function wholeRoad(
     SessionContext.symbolData[record.s] = { ...record, ...snapshotRow(record) };
   }
   moveCurrentPair({ code: current.s, symbolType: current.t });
-  const { told, unmount } = marketScreen(store, board.slice(0, rowCount), kind);
-  const result = await best(frames, (frame) => deliver(socket, frame), told);
+  const { unmount } = marketScreen(store, board.slice(0, rowCount), kind);
+  // Handled as it is decoded; the store may hear of a frame's messages once, at its end.
+  let delivered = 0;
+  const push = (frame: Buffer) => {
+    deliver(socket, frame);
+    delivered++;
+  };
+  const result = await best(frames, push, () => delivered);
   unmount();
   stop();
   return result;
@@ -426,6 +444,10 @@ async function main() {
   const allRows = await wholeRoad(appStore(everyWatcher()), BOARD_SIZE);
   const allRowsPerCode = await wholeRoad(appStore(everyWatcher()), BOARD_SIZE, 'per-code');
   const fullRecord = await wholeRoad(fullRecordStore, VISIBLE_ROWS);
+  const largeBoard = boardOf(LARGE_BOARD_SIZE);
+  const largeCodecRate = await codecOnly(largeBoard.frames);
+  const largeRows = await wholeRoad(appStore(everyWatcher()), LARGE_BOARD_SIZE, 'per-code', largeBoard);
+  const largeVisible = await wholeRoad(appStore(everyWatcher()), VISIBLE_ROWS, 'per-code', largeBoard);
   const keys = Object.keys(stateKeys).length;
   const rows: [string, number][] = [
     ['codec decode alone', codecRate],
@@ -454,6 +476,37 @@ async function main() {
   for (const [label, value] of rows) {
     console.log(`${label.padEnd(84)} ${perSecond(value).padStart(16)}  ${ratio(value, codecRate)}`);
   }
+  console.log(
+    `board of ${LARGE_BOARD_SIZE.toLocaleString('en-US')} codes, ${largeBoard.frames.length} frames per pass:`,
+  );
+  const largeLines: [string, number][] = [
+    ['codec decode alone', largeCodecRate],
+    [`whole road: ${keys} keys, every watcher, ${VISIBLE_ROWS} rows mounted, per-code`, largeVisible],
+    [
+      `whole road: ${keys} keys, every watcher, all ${LARGE_BOARD_SIZE.toLocaleString('en-US')} rows mounted, per-code`,
+      largeRows,
+    ],
+  ];
+  for (const [label, value] of largeLines) {
+    console.log(`${label.padEnd(84)} ${perSecond(value).padStart(16)}  ${ratio(value, largeCodecRate)}`);
+  }
+
+  const share = (value: number, base: number) => (100 * value) / base;
+  const allRowsShare = share(allRowsPerCode, codecRate);
+  const visibleShare = share(finished, codecRate);
+  const largeShare = share(largeRows, largeCodecRate);
+  const met = (ok: boolean) => (ok ? 'met' : 'MISSED');
+  console.log('\ntargets (share of the codec-only rate of the same frames):');
+  console.log(
+    `  all ${BOARD_SIZE} rows mounted, per-code: ${allRowsShare.toFixed(0)}%   target ≥ ${TARGET_ALL_ROWS}%   ` +
+      met(allRowsShare >= TARGET_ALL_ROWS),
+  );
+  const behind = visibleShare - largeShare;
+  console.log(
+    `  ${LARGE_BOARD_SIZE.toLocaleString('en-US')} rows mounted ${largeShare.toFixed(0)}% against ${VISIBLE_ROWS} rows ` +
+      `${visibleShare.toFixed(0)}%: ${behind.toFixed(1)} points behind   ` +
+      `target ≤ ${TARGET_LARGE_BOARD_POINTS} points   ${met(behind <= TARGET_LARGE_BOARD_POINTS)}`,
+  );
   const micros = (value: number) => 1e6 / value;
   console.log("\nwhere the time of one message goes (today's app store, 30 rows):");
   const parts: [string, number][] = [

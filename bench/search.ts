@@ -1,23 +1,33 @@
 // The symbol search index against a plain filter of the list: `npx tsx bench/search.ts`.
-// Prints figures and asserts nothing.
-import { createSymbolSearch } from '../src/core/symbols/symbolSearch';
+// Prints figures against their targets and asserts nothing.
+import { createSymbolSearch, type SymbolSearch } from '../src/core/symbols/symbolSearch';
 import { type SymbolRecord } from '../src/core/types/market';
 
 const CODES = 3000;
+const GROWTH = [100, 300, 1000, 3000, 10000];
 const BUILD_ROUNDS = 10;
 const QUERY_ROUNDS = 20;
 const TYPED_WORDS = 60;
 
+// The targets: a typed query of any length in a tenth of the filter's time, and a
+// build a first search does not feel.
+const TARGET_RATIO = 0.1;
+const TARGET_BUILD_MS = 5;
+
 // ---------------------------------------------------------------------------------------
 // A catalogue shaped like the three exchanges: stocks, covered warrants, futures, indices.
+// At 3,000 codes: 1,600 stocks, 1,300 warrants, 80 futures, 20 indices; other sizes keep the
+// shares.
 
 const letter = (n: number) => String.fromCharCode(65 + (n % 26));
 const letters = (n: number) => letter((n / 676) | 0) + letter((n / 26) | 0) + letter(n);
 
 function catalogue(size: number): SymbolRecord[] {
+  const share = (of3000: number) => Math.max(1, Math.round((size * of3000) / 3000));
+  const [stocks, futures, indices] = [share(1600), share(80), share(20)];
   const list: SymbolRecord[] = [];
   const markets = ['HOSE', 'HNX', 'UPCOM'];
-  for (let i = 0; i < 1600; i++) {
+  for (let i = 0; i < stocks; i++) {
     const s = letters(i * 7);
     list.push({
       s,
@@ -27,11 +37,12 @@ function catalogue(size: number): SymbolRecord[] {
       n2: `${s} Joint Stock Company`,
     });
   }
-  for (let i = 0; list.length < size - 100; i++) {
-    const b = list[i % 200].s;
+  const underlyings = Math.min(200, stocks);
+  for (let i = 0; list.length < size - futures - indices; i++) {
+    const b = list[i % underlyings].s;
     list.push({ s: `C${b}${2500 + (i % 12)}${(i / 12) | 0}`, t: 'CW', m: 'HOSE', b, bs: 'STOCK' });
   }
-  for (let i = 0; i < 80; i++) {
+  for (let i = 0; i < futures; i++) {
     list.push({ s: `VN30F${2501 + (i % 12)}${i >= 12 ? i : ''}`, t: 'FUTURES', m: 'HNX', b: 'VN30' });
   }
   for (let i = 0; list.length < size; i++) {
@@ -65,56 +76,103 @@ function bestOf(rounds: number, run: () => void): number {
   return best;
 }
 
-function main() {
-  const list = catalogue(CODES);
-  const queries = typedQueries(list);
+const GROUPS: [string, (query: string) => boolean][] = [
+  ['every query', () => true],
+  ['1 letter', (query) => query.length === 1],
+  ['2 letters', (query) => query.length === 2],
+  ['3 letters or more', (query) => query.length >= 3],
+];
 
+interface Figures {
+  codes: number;
+  queries: number;
+  buildMs: number;
+  same: boolean;
+  /** Per group: µs a query by the index, by the filter. */
+  groups: { label: string; index: number; filter: number }[];
+}
+
+let sink = 0;
+
+function measure(size: number): Figures {
+  const list = catalogue(size);
+  const queries = typedQueries(list);
   createSymbolSearch(list); // warm-up
   const buildMs = bestOf(BUILD_ROUNDS, () => void createSymbolSearch(list));
-  const search = createSymbolSearch(list);
+  const search: SymbolSearch = createSymbolSearch(list);
 
   const codes = (records: SymbolRecord[]) => records.map((record) => record.s).join(',');
   const same = queries.every((query) => codes(search.find(query)) === codes(linearFilter(list, query)));
 
-  let sink = 0;
   const timeOf = (batch: readonly string[], find: (query: string) => SymbolRecord[]) =>
     bestOf(QUERY_ROUNDS, () => {
       for (const query of batch) sink += find(query).length;
     });
   const byIndex = (query: string) => search.find(query);
   const byFilter = (query: string) => linearFilter(list, query);
+  const groups = GROUPS.map(([label, belongs]) => {
+    const batch = queries.filter(belongs);
+    return {
+      label,
+      index: (timeOf(batch, byIndex) * 1000) / batch.length,
+      filter: (timeOf(batch, byFilter) * 1000) / batch.length,
+    };
+  });
+  return { codes: list.length, queries: queries.length, buildMs, same, groups };
+}
 
-  const us = (value: number) => `${value.toFixed(1).padStart(8)} µs`;
+const us = (value: number) => `${value.toFixed(1).padStart(8)} µs`;
+const met = (ok: boolean) => (ok ? 'met' : 'MISSED');
+
+function main() {
+  const figures = measure(CODES);
+  const [all] = figures.groups;
   console.log(
-    `${list.length} codes; ${queries.length} typed queries (${TYPED_WORDS + 3} words, letter by letter)`,
+    `${figures.codes} codes; ${figures.queries} typed queries (${TYPED_WORDS + 3} words, letter by letter)`,
   );
-  console.log(`  index build${' '.repeat(39)}${(buildMs * 1000).toFixed(0).padStart(8)} µs`);
-  console.log(`  same answers from both: ${same ? 'yes' : 'NO'}`);
+  console.log(`  index build${' '.repeat(39)}${(figures.buildMs * 1000).toFixed(0).padStart(8)} µs`);
+  console.log(`  same answers from both: ${figures.same ? 'yes' : 'NO'}`);
   console.log('  a typed query, on average           index     linear filter   index / filter');
-  const groups: [string, string[]][] = [
-    ['every query', queries],
-    ['1 letter', queries.filter((query) => query.length === 1)],
-    ['2 letters', queries.filter((query) => query.length === 2)],
-    ['3 letters or more', queries.filter((query) => query.length >= 3)],
-  ];
-  let indexAll = 0;
-  let filterAll = 0;
-  for (const [label, batch] of groups) {
-    const index = (timeOf(batch, byIndex) * 1000) / batch.length;
-    const filter = (timeOf(batch, byFilter) * 1000) / batch.length;
-    if (batch === queries) [indexAll, filterAll] = [index, filter];
+  for (const { label, index, filter } of figures.groups) {
     console.log(
       `    ${label.padEnd(26)} ${us(index)}   ${us(filter)}   ${(index / filter).toFixed(2).padStart(8)}`,
     );
   }
-  if (sink < 0) console.log(sink);
-  console.log(`ratio of a typed query's time, index / linear filter: ${(indexAll / filterAll).toFixed(2)}`);
-  const saved = filterAll - indexAll;
+  console.log(`ratio of a typed query's time, index / linear filter: ${(all.index / all.filter).toFixed(2)}`);
+  const saved = all.filter - all.index;
   console.log(
     saved > 0
-      ? `the build is paid back after ${Math.ceil((buildMs * 1000) / saved)} typed queries`
+      ? `the build is paid back after ${Math.ceil((figures.buildMs * 1000) / saved)} typed queries`
       : 'the linear filter is the faster here: the index never pays back its build',
   );
+
+  console.log('\ngrowth: index / linear filter by query length, and the build');
+  const header = ['codes', 'build', ...GROUPS.map(([label]) => label), 'same answers'];
+  const widths = [7, 10, 13, 10, 11, 19, 14];
+  console.log(`  ${header.map((cell, k) => cell.padStart(widths[k])).join('')}`);
+  for (const size of GROWTH) {
+    const row = size === CODES ? figures : measure(size);
+    const cells = [
+      row.codes.toLocaleString('en-US'),
+      `${row.buildMs.toFixed(2)} ms`,
+      ...row.groups.map(({ index, filter }) => (index / filter).toFixed(3)),
+      row.same ? 'yes' : 'NO',
+    ];
+    console.log(`  ${cells.map((cell, k) => cell.padStart(widths[k])).join('')}`);
+  }
+
+  console.log(`\ntargets at ${CODES.toLocaleString('en-US')} codes:`);
+  for (const { label, index, filter } of figures.groups) {
+    const ratio = index / filter;
+    console.log(
+      `  index / linear filter, ${label.padEnd(20)} ${ratio.toFixed(3).padStart(7)}   target ≤ ${TARGET_RATIO}   ${met(ratio <= TARGET_RATIO)}`,
+    );
+  }
+  console.log(
+    `  index build${' '.repeat(30)}${`${figures.buildMs.toFixed(2)} ms`.padStart(9)}   target ≤ ${TARGET_BUILD_MS} ms  ${met(figures.buildMs <= TARGET_BUILD_MS)}`,
+  );
+  console.log(`  same answers from both${' '.repeat(19)}${(figures.same ? 'yes' : 'NO').padStart(9)}`);
+  if (sink < 0) console.log(sink);
 }
 
 main();

@@ -1,64 +1,11 @@
-import { expect, test, type Page, type StandIn } from './fixtures';
+import { control, id, openFirstStep, photograph, withFakeCamera } from './ekycCapture';
+import { expect, test } from './fixtures';
 
 // The account opening's first step, before any sign-in: the document rules, the investor
 // choice and the capture through the browser's camera (Chromium's fake device), which posts the
 // photos to the vendor's recognition service of the stand-in.
 
-// The fake camera for this file only: the project's browser, its flags and these two.
-test.use({
-  // The sign-in screen's pop-up would cover the first step.
-  seed: { files: { '/files/resources/ZIV-popup-iQOV.json': { listPopup: [] } } },
-  permissions: ['camera'],
-  launchOptions: [
-    async ({ launchOptions }, provide) => {
-      const args = [
-        ...(launchOptions.args ?? []),
-        '--use-fake-device-for-media-stream',
-        '--use-fake-ui-for-media-stream',
-      ];
-      await provide({ ...launchOptions, args });
-    },
-    { scope: 'worker' },
-  ],
-});
-
-const id = (page: Page, testId: string) => page.getByTestId(testId);
-
-const control = async (standIn: StandIn, route: string, body?: unknown) => {
-  const answer = await fetch(`${standIn.origin}/__control/${route}`, {
-    method: body === undefined ? 'GET' : 'POST',
-    headers: { 'Content-Type': 'application/json' },
-    ...(body === undefined ? {} : { body: JSON.stringify(body) }),
-  });
-  expect(answer.status).toBe(200);
-  return answer.json();
-};
-
-/** From the sign-in screen, as the test build opens the screen no menu opens yet. */
-async function openFirstStep(page: Page) {
-  await expect(id(page, 'login-username')).toBeVisible();
-  await page.evaluate(() => {
-    window.location.hash = '#open/EkycFirstStep';
-  });
-  await expect(id(page, 'ekyc-requirements')).toBeVisible();
-}
-
-/** Photographs each side the overlay asks for with the fake camera. */
-async function photograph(page: Page, sides: number) {
-  await expect(id(page, 'ekyc-capture')).toBeVisible();
-  await expect
-    .poll(() =>
-      page.evaluate(
-        () => document.querySelector<HTMLVideoElement>('[data-testid="ekyc-capture-video"]')?.videoWidth ?? 0,
-      ),
-    )
-    .toBeGreaterThan(0);
-  const prompts = ['Front side of the document', 'Back side of the document', 'Your face'];
-  for (const prompt of sides === 2 ? [prompts[0], prompts[2]] : prompts) {
-    await expect(id(page, 'ekyc-capture-prompt')).toHaveText(prompt);
-    await id(page, 'ekyc-capture-shoot').click();
-  }
-}
+withFakeCamera();
 
 test('the first step shows the rules, the investor choice and opens the next step with the capture', async ({
   page,
@@ -78,7 +25,7 @@ test('the first step shows the rules, the investor choice and opens the next ste
 
   await id(page, 'ekyc-investor-vietnamese').click();
   await photograph(page, 3);
-  await expect(id(page, 'placeholder-EkycPersonalInformation')).toBeVisible();
+  await expect(id(page, 'ekyc-personal-information')).toBeVisible();
   await expect(id(page, 'ekyc-capture')).toHaveCount(0);
   const [recognition] = await control(standIn, 'ekyc/recognitions');
   expect(recognition.documentType).toBe('ID');
@@ -105,7 +52,7 @@ test('a capture the vendor could not read shows the failure and stays on the inv
   await expect(id(page, 'dropdown-alert-title')).toHaveText('eKYC');
   await expect(id(page, 'dropdown-alert-message')).toHaveText('Failed');
   await expect(id(page, 'ekyc-investor-choice')).toBeVisible();
-  await expect(id(page, 'placeholder-EkycPersonalInformation')).toHaveCount(0);
+  await expect(id(page, 'ekyc-personal-information')).toHaveCount(0);
 });
 
 test('a foreign investor photographs the front and the face only; cancelling leaves the choice', async ({
@@ -123,7 +70,7 @@ test('a foreign investor photographs the front and the face only; cancelling lea
   await control(standIn, 'ekyc/next-capture', { fixture: 'passport' });
   await id(page, 'ekyc-investor-foreign').click();
   await photograph(page, 2);
-  await expect(id(page, 'placeholder-EkycPersonalInformation')).toBeVisible();
+  await expect(id(page, 'ekyc-personal-information')).toBeVisible();
   const [recognition] = await control(standIn, 'ekyc/recognitions');
   expect(recognition).toMatchObject({ documentType: 'Passport' });
   expect(recognition.images.map((image: { name: string }) => image.name)).toEqual(['front', 'face']);

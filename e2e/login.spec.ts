@@ -7,6 +7,7 @@ import { expect, type Page, requestedPaths, test } from './fixtures';
 const TICKED = String.fromCodePoint(glyphs['check-box']);
 
 const POPUP_FILE = '/files/resources/ZIV-popup-iQOV.json';
+const SYMBOL_FILE = '/files/resources/symbol_static_data.json';
 const SOCKET = /\/ws\/socketcluster\//;
 
 const field = (page: Page, id: string) => page.getByTestId(`login-${id}`);
@@ -70,6 +71,34 @@ test.describe('the sign-in form', () => {
   test('the banner slider shows the slides of the banner file', async ({ page }) => {
     await expect(page.getByTestId('login-slide-image-0')).toBeVisible();
     await expect(page.getByTestId('login-slider-dot-1')).toBeVisible();
+  });
+
+  test('a first visit downloads the symbol file once: the sign-in asks only whether it changed', async ({
+    page,
+    standIn,
+  }) => {
+    const fileRequests = () => standIn.control.requests().filter(({ path }) => path === SYMBOL_FILE);
+    const answers: number[] = [];
+    page.on('response', (response) => {
+      if (new URL(response.url()).pathname === SYMBOL_FILE) answers.push(response.status());
+    });
+    // The root screen's load has its whole answer before the client signs in.
+    await expect
+      .poll(() =>
+        page.evaluate(
+          (file) => performance.getEntriesByType('resource').filter(({ name }) => name.endsWith(file)).length,
+          SYMBOL_FILE,
+        ),
+      )
+      .toBe(1);
+    await signIn(page, '742C000001', 'demo1234');
+    await expect(page.getByTestId('tab-MoreTab')).toBeVisible();
+    await expect.poll(() => fileRequests().length).toBe(2);
+    const [rootLoad, signInLoad] = fileRequests();
+    expect(rootLoad.headers['if-none-match']).toBeUndefined();
+    expect(signInLoad.headers['if-none-match']).toMatch(/^"/);
+    // The listener may come in time to see the root screen's answer too.
+    await expect.poll(() => answers.at(-1)).toBe(304);
   });
 });
 

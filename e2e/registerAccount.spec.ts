@@ -78,7 +78,7 @@ test('a registration sends a code; a wrong one is refused, the right one opens t
   await id(page, 'otpModal-code').fill(code);
   await id(page, 'otpModal-confirm').click();
   await expect(id(page, 'otpModal')).toHaveCount(0);
-  await expect(id(page, 'placeholder-IdPhase')).toBeVisible();
+  await expect(id(page, 'idPhase-screen')).toBeVisible();
   await expect(id(page, 'topBarStep-1')).toBeVisible();
   await expect(id(page, 'topBarStep-mark-1-current')).toHaveCount(1);
   await expect(id(page, 'topBarStep-mark-2-pending')).toHaveCount(1);

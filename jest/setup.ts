@@ -3,10 +3,12 @@
 
 import 'react-native-gesture-handler/jestSetup';
 
+import type * as CameraViewFake from '../src/testing/cameraViewFake';
 import type * as PlatformFakes from '../src/testing/platformFakes';
 
 // Read when a faked library is first required, so the fakes are the suite's own instances.
 const mockFakes = () => jest.requireActual<typeof PlatformFakes>('../src/testing/platformFakes');
+const mockCamera = () => jest.requireActual<typeof CameraViewFake>('../src/testing/cameraViewFake');
 
 jest.mock('@react-native-async-storage/async-storage', () =>
   jest.requireActual('@react-native-async-storage/async-storage/jest/async-storage-mock'),
@@ -27,6 +29,7 @@ jest.mock('react-native-webview', () => mockFakes().webViewModule);
 jest.mock('../src/platform/phoneDialler', () => mockFakes().phoneDiallerModule);
 jest.mock('../src/platform/imagePicker', () => mockFakes().imagePickerModule);
 jest.mock('../src/platform/multipartFile', () => mockFakes().multipartFileModule);
+jest.mock('../src/platform/cameraView', () => mockCamera().cameraViewModule);
 jest.mock('react-native-pdf', () => jest.requireActual('../src/testing/pdfViewFake').pdfModule);
 jest.mock(
   '@react-native-community/datetimepicker',

@@ -3,6 +3,7 @@ import { type IncomingMessage } from 'node:http';
 
 import { type RestContext, type RestRoute } from './restContext';
 import { type ControlAnswer, RestError, requireFields } from './routeTable';
+import { BodyTooLarge, readBytes } from './requestBytes';
 
 // The account opening's outside services: the trading server's pre-signed upload addresses and
 // its document-number check, the cloud bucket those addresses point at, and the identity-capture
@@ -94,32 +95,6 @@ export function imageSizeOf(bytes: Buffer): ImageSize | undefined {
   return undefined;
 }
 
-class TooLarge extends Error {}
-
-function readBytes(req: IncomingMessage, limit: number): Promise<Buffer> {
-  return new Promise((resolve, reject) => {
-    if (Number(req.headers['content-length']) > limit) {
-      reject(new TooLarge());
-      return;
-    }
-    const chunks: Buffer[] = [];
-    let size = 0;
-    const onData = (chunk: Buffer) => {
-      size += chunk.length;
-      if (size > limit) {
-        chunks.length = 0;
-        req.off('data', onData);
-        reject(new TooLarge());
-        return;
-      }
-      chunks.push(chunk);
-    };
-    req.on('data', onData);
-    req.on('end', () => resolve(Buffer.concat(chunks)));
-    req.on('error', reject);
-  });
-}
-
 interface Part {
   name: string;
   contentType: string;
@@ -203,7 +178,35 @@ export const CAPTURE_FIXTURES = {
     },
     face: { msg: 'MATCH', prob: '94.36' },
   },
+  // A resident's card of another country: no state motto, so the trading-code prompt follows.
+  foreignCard: {
+    errors: [],
+    object: {
+      id: 'F20391847',
+      name: 'TANAKA HIROSHI',
+      origin_location: 'TOKYO',
+      recent_location: 'Số 5 Lê Thánh Tôn\nPhường Bến Nghé, Quận 1\nThành phố Hồ Chí Minh',
+      birth_day: '08/06/1984',
+      issue_date: '12/01/2022',
+      issue_place: 'CỤC QUẢN LÝ XUẤT NHẬP CẢNH',
+      card_type: 'THẺ THƯỜNG TRÚ',
+      gender: 'Nam',
+      valid_date: '12/01/2032',
+    },
+    face: { msg: 'MATCH', prob: '92.80' },
+  },
   faceMismatch: { errors: [], object: CITIZEN_CARD, face: { msg: 'NOMATCH', prob: '18.40' } },
+  // Birthdays the applicant must correct before ACCEPT.
+  oneDigitDay: {
+    errors: [],
+    object: { ...CITIZEN_CARD, birth_day: '1/02/1990' },
+    face: { msg: 'MATCH', prob: '97.52' },
+  },
+  noSuchDay: {
+    errors: [],
+    object: { ...CITIZEN_CARD, birth_day: '31/02/1990' },
+    face: { msg: 'MATCH', prob: '97.52' },
+  },
   cardNotFound: { errors: ['CARD_NOT_FOUND'], object: null, face: { msg: 'NOMATCH', prob: '0' } },
 } as const;
 
@@ -259,7 +262,7 @@ export function createEkycStandIn() {
     try {
       bytes = await readBytes(req, IMAGE_LIMIT);
     } catch (error) {
-      if (error instanceof TooLarge)
+      if (error instanceof BodyTooLarge)
         return storageError(413, 'EntityTooLarge', 'Objects are limited to 2 MB');
       throw error;
     }
@@ -274,7 +277,7 @@ export function createEkycStandIn() {
     try {
       body = await readBytes(req, RECOGNIZE_LIMIT);
     } catch (error) {
-      if (error instanceof TooLarge)
+      if (error instanceof BodyTooLarge)
         return refusal(413, 'ENTITY_TOO_LARGE', 'Images are limited to 2 MB each');
       throw error;
     }

@@ -27,8 +27,17 @@ import {
 import { type TokenIssuer } from './tokens';
 import { advanceHuxRoutes } from './advanceRoutes';
 import { serveBankingPage } from './bankingRoutes';
-import { handleRegisterService, REGISTER_BASE } from './registerAccountRoutes';
+import { BodyTooLarge, readBytes } from './requestBytes';
+import {
+  handleRegisterService,
+  isRegisterUploadPath,
+  readRegisterUpload,
+  REGISTER_BASE,
+  registerServiceControl,
+} from './registerAccountRoutes';
+import { handleRegisterFinish, registerFinishControl } from './registerFinishRoutes';
 import { createEkycStandIn, isEkycBinaryPath } from './ekycRoutes';
+import { BANK_FILE_HOST_BASE, BANK_FILE_HOST_ROOT, ekycSubmissionControl } from './ekycSubmissionRoutes';
 
 const backOfficeRoutes = [...huxRoutes, ...advanceHuxRoutes];
 
@@ -74,36 +83,9 @@ const notFound = (path: string): Answer => ({
 export const BODY_LIMIT = 1024 * 1024;
 export const CONTROL_BODY_LIMIT = 16 * 1024 * 1024;
 
-class BodyTooLarge extends Error {
-  constructor(readonly limit: number) {
-    super(`Request bodies are limited to ${limit} bytes`);
-  }
-}
-
 /** The body as text; stops reading past limit, so a client cannot fill the memory. */
-function readRaw(req: IncomingMessage, limit: number): Promise<string> {
-  return new Promise((resolve, reject) => {
-    if (Number(req.headers['content-length']) > limit) {
-      reject(new BodyTooLarge(limit));
-      return;
-    }
-    const chunks: Buffer[] = [];
-    let size = 0;
-    const onData = (chunk: Buffer) => {
-      size += chunk.length;
-      if (size <= limit) {
-        chunks.push(chunk);
-        return;
-      }
-      chunks.length = 0;
-      req.off('data', onData);
-      reject(new BodyTooLarge(limit));
-    };
-    req.on('data', onData);
-    req.on('end', () => resolve(Buffer.concat(chunks).toString('utf8')));
-    req.on('error', reject);
-  });
-}
+const readRaw = async (req: IncomingMessage, limit: number): Promise<string> =>
+  (await readBytes(req, limit)).toString('utf8');
 
 function parseBody(req: IncomingMessage, raw: string): Body {
   if (raw === '') return { ok: true, value: undefined };
@@ -224,6 +206,7 @@ export function createHttpHandler(deps: HttpDependencies) {
       orders: deps.orders,
       origin: deps.origin(),
       switches: { accountListCursorIgnored: state.accountListCursorIgnored },
+      bucket: { holds: (key) => ekyc.uploads().some((upload) => upload.key === key) },
       // An anonymous route reads no user or claims.
       ...(session as NonNullable<typeof session>),
     });
@@ -377,16 +360,17 @@ export function createHttpHandler(deps: HttpDependencies) {
     if (path.startsWith(MESSAGING_BASE)) return messagingGateway(req, url, body);
     if (path.startsWith(REGISTER_BASE)) {
       if (!body.ok) return { status: 400, body: { status: 400, message: 'Body is not valid JSON' } };
-      const found = handleRegisterService(
-        fixtures(),
-        req.method ?? 'GET',
-        path.slice(REGISTER_BASE.length).replace(/^\/+/, ''),
-        body.value,
-      );
+      const servicePath = path.slice(REGISTER_BASE.length).replace(/^\/+/, '');
+      const method = req.method ?? 'GET';
+      const found =
+        handleRegisterService(fixtures(), method, servicePath, body.value) ??
+        handleRegisterFinish(fixtures(), method, servicePath, body.value);
       return found ?? { status: 404, body: { status: 404, message: `No resource at ${path}` } };
     }
     if (path.startsWith(POLICY_BASE))
       return files(req, res, url, deps.policyRoot, path.slice(POLICY_BASE.length), false);
+    if (path.startsWith(BANK_FILE_HOST_BASE))
+      return files(req, res, url, BANK_FILE_HOST_ROOT, path.slice(BANK_FILE_HOST_BASE.length), true);
     if (await serveBankingPage(req, res, url)) return undefined;
     const filePath = canonicalFilePath(path);
     if (filePath.startsWith(FILES_BASE))
@@ -403,7 +387,11 @@ export function createHttpHandler(deps: HttpDependencies) {
     if (!body.ok)
       return send(res, { status: 400, body: { code: 'INVALID_JSON', message: 'Body is not valid JSON' } });
     const route = url.pathname.slice(CONTROL_BASE.length);
-    const own = ekyc.control(req.method ?? 'GET', route, body.value);
+    const own =
+      ekyc.control(req.method ?? 'GET', route, body.value) ??
+      ekycSubmissionControl(fixtures(), req.method ?? 'GET', route) ??
+      registerServiceControl(fixtures(), req.method ?? 'GET', route, body.value) ??
+      registerFinishControl(fixtures(), req.method ?? 'GET', route, body.value);
     if (own) return send(res, own);
     if (route === 'reset') ekyc.reset();
     return send(res, await handleControlRequest(deps.control, req.method ?? 'GET', route, body.value));
@@ -431,6 +419,20 @@ export function createHttpHandler(deps: HttpDependencies) {
       const answer = forced ?? (await ekyc.handle(req, url));
       if (answer?.status === 413) res.setHeader('Connection', 'close');
       if (answer) return send(res, answer);
+    }
+    if (isRegisterUploadPath(req.method, url.pathname)) {
+      // Logged as what each image was, never its bytes.
+      const upload = await readRegisterUpload(fixtures(), req, url.pathname);
+      state.recordRequest({
+        at: Date.now(),
+        method: 'POST',
+        path: url.pathname,
+        query: queryRecord(url),
+        headers: req.headers,
+        body: upload.logged,
+      });
+      await state.applyDelay(url.pathname);
+      return send(res, state.takeFailure(url.pathname) ?? upload.answer());
     }
     const raw = await readRaw(req, BODY_LIMIT);
     const body = parseBody(req, raw);

@@ -20,6 +20,8 @@ export interface RestContext {
   origin: string;
   /** Switches a test sets through the control. */
   switches: { accountListCursorIgnored: () => boolean };
+  /** The upload bucket: whether it holds an object of the key. */
+  bucket: { holds: (key: string) => boolean };
 }
 
 export type RestRoute = Route<RestContext>;

@@ -24,6 +24,7 @@ import { withdrawRoutes } from './withdrawRoutes';
 import { withdrawHistoryRoutes } from './withdrawHistoryRoutes';
 import { avatarUploadForm, profileRoutes } from './profileRoutes';
 import { ekycRestRoutes, ekycUploadAddress } from './ekycRoutes';
+import { ekycSubmissionRoutes } from './ekycSubmissionRoutes';
 
 function positiveInteger(value: string, field: string): number {
   const number = Number(value);
@@ -96,6 +97,7 @@ export const restRoutesV1: RestRoute[] = [
   ...profileRoutes,
   ...ekycRestRoutes,
   storageAddressRoute,
+  ...ekycSubmissionRoutes,
 ];
 
 /** Routes under /rest/api/v2/. */

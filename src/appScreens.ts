@@ -17,8 +17,22 @@ import { WithdrawAndTransfer } from './cash/withdraw/WithdrawAndTransfer';
 import { WithdrawMoneyScreen } from './cash/withdraw/WithdrawMoneyScreen';
 import { type AppScreens } from './core/navigation/registerScreens';
 import { EkycFirstStep } from './accountOpening/ekyc/EkycFirstStep';
+import { EkycOTP } from './accountOpening/ekyc/EkycOTP';
+import { EkycServiceInformation } from './accountOpening/ekyc/EkycServiceInformation';
+import { EkycStepProgress } from './accountOpening/ekyc/EkycStepProgress';
+import { EkycSuccessfulRegistration } from './accountOpening/ekyc/EkycSuccessfulRegistration';
+import { EkycUploadSignature } from './accountOpening/ekyc/EkycUploadSignature';
+import { EkycPersonalInformation } from './accountOpening/ekyc/EkycPersonalInformation';
 import { RegisterAccount } from './accountOpening/registerAccount/RegisterAccount';
 import { TopBarStep } from './accountOpening/registerAccount/TopBarStep';
+import { IdPhase } from './accountOpening/registerAccount/IdPhase';
+import { IdScanner } from './accountOpening/registerAccount/IdScanner';
+import { IdSupport } from './accountOpening/registerAccount/IdSupport';
+import { FacePhase } from './accountOpening/registerAccount/FacePhase';
+import { FaceScanner } from './accountOpening/registerAccount/FaceScanner';
+import { ConfirmInfo } from './accountOpening/registerAccount/ConfirmInfo';
+import { RegisterAccountService } from './accountOpening/registerAccount/RegisterAccountService';
+import { RegisterAccountLastNotification } from './accountOpening/registerAccount/RegisterAccountLastNotification';
 import { DerivativesAccount } from './derivativesAccount/DerivativesAccount';
 import { DerivativesCashStatement } from './derivativesAccount/DerivativesCashStatement';
 import { PositionStatement } from './derivativesAccount/PositionStatement';
@@ -120,10 +134,24 @@ export const appScreens = {
     ChangeOrderPassword,
     UserProfile,
     EkycFirstStep,
+    EkycPersonalInformation,
     Settings,
     NotificationList,
     RegisterAccount,
     TopBarStep,
+    EkycServiceInformation,
+    EkycUploadSignature,
+    EkycOTP,
+    EkycStepProgress,
+    EkycSuccessfulRegistration,
+    IdPhase,
+    IdScanner,
+    IdSupport,
+    FacePhase,
+    FaceScanner,
+    ConfirmInfo,
+    RegisterAccountService,
+    RegisterAccountLastNotification,
   },
   placeholder: ScreenPlaceholder,
 } satisfies AppScreens;

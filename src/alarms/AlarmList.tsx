@@ -1,6 +1,3 @@
-import FontAwesome from '@expo/vector-icons/FontAwesome';
-import Ionicons from '@expo/vector-icons/Ionicons';
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { memo, useCallback, useEffect, useState } from 'react';
 import {
   ActivityIndicator,
@@ -12,6 +9,7 @@ import {
 } from 'react-native';
 import { useDispatch } from 'react-redux';
 
+import { FontAwesome, Ionicons, MaterialCommunityIcons } from '../platform/iconSets';
 import { useAppSelector } from '../core/store/appSelector';
 import { SessionTimeout } from '../shell/SessionTimeout';
 import { SYMBOL_TYPE } from '../core/constants/enums';

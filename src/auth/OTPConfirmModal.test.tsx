@@ -1,12 +1,10 @@
-import FontAwesome from '@expo/vector-icons/FontAwesome';
-import Ionicons from '@expo/vector-icons/Ionicons';
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { init } from 'i18next';
 import { useState } from 'react';
 import { Text } from 'react-native';
 import { Provider } from 'react-redux';
 
+import { FontAwesome, Ionicons, MaterialIcons } from '../platform/iconSets';
 import { SEND_OTP_TYPE_KEY } from '../core/constants/storageKeys';
 import { resetSessionContextForTests, SessionContext } from '../core/session/sessionContext';
 import { storage } from '../core/storage/storage';

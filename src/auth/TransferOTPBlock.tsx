@@ -1,6 +1,6 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { StyleSheet, TextInput, TouchableOpacity, View, type StyleProp, type ViewStyle } from 'react-native';
 
+import { Ionicons } from '../platform/iconSets';
 import { Colors } from '../core/theme';
 import { AppText } from '../ui/AppText';
 import CheckBoxField from '../ui/CheckBox';

@@ -1,10 +1,8 @@
-import FontAwesome from '@expo/vector-icons/FontAwesome';
-import Ionicons from '@expo/vector-icons/Ionicons';
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { init } from 'i18next';
 import { Provider } from 'react-redux';
 
+import { FontAwesome, Ionicons, MaterialIcons } from '../platform/iconSets';
 import { resetSessionContextForTests, SessionContext } from '../core/session/sessionContext';
 import { type Action } from '../core/store/action';
 import { actionTypes } from '../core/store/actionTypes';

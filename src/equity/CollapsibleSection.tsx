@@ -1,7 +1,7 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { type ReactNode, useState } from 'react';
 import { Animated, StyleSheet, TouchableOpacity } from 'react-native';
 
+import { Ionicons } from '../platform/iconSets';
 import { Colors } from '../core/theme';
 import { AppText } from '../ui/AppText';
 import { withErrorBoundary } from '../ui/ErrorBoundary';

@@ -1,8 +1,8 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useEffect, useRef } from 'react';
 import { Modal, Pressable, ScrollView, StyleSheet, TouchableOpacity, View } from 'react-native';
 import { useDispatch } from 'react-redux';
 
+import { MaterialIcons } from '../platform/iconSets';
 import { useAppSelector } from '../core/store/appSelector';
 import { Colors } from '../core/theme';
 import { AppText } from '../ui/AppText';

@@ -1,7 +1,7 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useState } from 'react';
 import { StyleSheet, TouchableOpacity } from 'react-native';
 
+import { MaterialIcons } from '../platform/iconSets';
 import { useAppSelector } from '../core/store/appSelector';
 import { Colors } from '../core/theme';
 import { AppText } from '../ui/AppText';

@@ -1,9 +1,9 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Profiler, type ReactElement } from 'react';
 import { StyleSheet } from 'react-native';
 import { Provider } from 'react-redux';
 
+import { Ionicons } from '../platform/iconSets';
 import * as navigation from '../core/navigation/navigationHelpers';
 import { SessionContext } from '../core/session/sessionContext';
 import { commonStyles } from '../core/theme/commonStyles';

@@ -1,5 +1,3 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { memo, useMemo } from 'react';
 import {
   ActivityIndicator,
@@ -13,6 +11,7 @@ import {
 } from 'react-native';
 import { useDispatch } from 'react-redux';
 
+import { Ionicons, MaterialIcons } from '../platform/iconSets';
 import { SYMBOL_TYPE } from '../core/constants/enums';
 import { goToBiz } from '../core/navigation/navigationHelpers';
 import { SessionContext, type SymbolMarketData } from '../core/session/sessionContext';

@@ -90,6 +90,27 @@ describe('the symbol file', () => {
     expect(app.state().symbolList.length).toBeGreaterThan(1000);
     expect(await storage.getKey(SYMBOL_LIST_STORAGE_KEY)).toHaveLength(app.state().symbolList.length);
   });
+  it('loads an unchanged file once: the next load is answered "not modified" and gives the same list; a changed one comes whole', async () => {
+    const fetches = jest.spyOn(globalThis, 'fetch');
+    const fileAnswers = async () => {
+      const answers: number[] = [];
+      for (const [i, [url]] of fetches.mock.calls.entries())
+        if (String(url).endsWith(SYMBOL_FILE)) answers.push((await fetches.mock.results[i].value).status);
+      return answers;
+    };
+    await initialise();
+    const first = app.state().symbolList;
+    await initialise();
+    expect(await fileAnswers()).toEqual([200, 304]);
+    expect(app.state().symbolList).toEqual(first);
+    expect(app.state().symbolList).not.toBe(first);
+
+    const changed = [{ s: 'BID', t: 'STOCK', m: 'HOSE', n1: 'BIDV', n2: 'BIDV' }];
+    standIn.control.setFile(SYMBOL_FILE, changed);
+    await initialise();
+    expect(await fileAnswers()).toEqual([200, 304, 200]);
+    expect(app.state().symbolList).toEqual(changed);
+  });
 });
 
 /** The snapshots of the code that reached the store (a realtime quote carries no ceiling). */

@@ -139,6 +139,66 @@ describe('the realtime handler', () => {
   });
 });
 
+describe('the store told once a frame', () => {
+  const told = (type: string) => app.ofType(type).map((action) => action.payload);
+
+  beforeEach(() => {
+    app.dispatch({ type: T.GLOBAL_CURRENT_SYMBOL, payload: BID });
+    moveCurrentPair('BID', 'STOCK');
+    app.dispatch(subscribe({ code: 'FPT', symbolType: 'STOCK' }));
+    app.dispatch(subscribe({ code: 'ACB', symbolType: 'STOCK' }));
+  });
+
+  it('hears the newest of a frame of other codes once; the cache has merged every message', async () => {
+    app.fake.publish('market.quote.FPT', { s: 'FPT', c: 100, vo: 1 });
+    app.fake.publish('market.quote.ACB', { s: 'ACB', c: 25100 });
+    app.fake.publish('market.quote.FPT', { s: 'FPT', c: 101 });
+    expect(told(T.GLOBAL_SYMBOL_DATA)).toEqual([]);
+    await settle();
+    expect(told(T.GLOBAL_SYMBOL_DATA)).toEqual([{ s: 'FPT', c: 101 }]);
+    expect(SessionContext.symbolData.FPT).toEqual({ s: 'FPT', c: 101, vo: 1, quoteSubs: true });
+    expect(SessionContext.symbolData.ACB).toEqual({ s: 'ACB', c: 25100, quoteSubs: true });
+  });
+
+  it('hears every message of the current symbol at once, after the one waiting before it', async () => {
+    app.fake.publish('market.quote.FPT', { s: 'FPT', c: 100 });
+    app.fake.publish('market.quote.BID', { s: 'BID', c: 45100 });
+    app.fake.publish('market.bidoffer.BID', { s: 'BID', bb: [{ p: 45000, v: 10 }] });
+    app.fake.publish('market.quote.ACB', { s: 'ACB', c: 25100 });
+    app.fake.publish('market.quote.BID', { s: 'BID', c: 45200 });
+    expect(told(T.GLOBAL_SYMBOL_DATA)).toEqual([
+      { s: 'FPT', c: 100 },
+      { s: 'BID', c: 45100 },
+      { s: 'BID', bb: [{ p: 45000, v: 10 }] },
+      { s: 'ACB', c: 25100 },
+      { s: 'BID', c: 45200 },
+    ]);
+    expect(told(T.GLOBAL_CURRENT_SYMBOL_QUOTE)).toEqual([
+      { s: 'BID', c: 45100 },
+      { s: 'BID', c: 45200 },
+    ]);
+    expect(told(T.GLOBAL_CURRENT_SYMBOL_BID_OFFER)).toHaveLength(1);
+    await settle();
+    expect(app.state().symbolData).toEqual({ s: 'BID', c: 45200 });
+  });
+
+  it('hears a message that waited for the frame before a snapshot row that came after it', async () => {
+    const answer = held<Response>();
+    app.routes[SNAPSHOT_PATH] = () => answer.promise;
+    app.dispatch(querySymbolData({ symbolList: ['FPT'] }));
+    await settle();
+    app.fake.publish('market.quote.FPT', { s: 'FPT', c: 101, vo: 900 });
+    answer.resolve(json([{ s: 'FPT', c: 100, vo: 800, ce: 110 }]));
+    await settle();
+    await settle();
+    expect(told(T.GLOBAL_SYMBOL_DATA)).toEqual([
+      { s: 'FPT', c: 101, vo: 900 },
+      { s: 'FPT', c: 101, vo: 900, ce: 110, quoteSubs: true },
+    ]);
+    expect(app.state().symbolData).toMatchObject({ s: 'FPT', c: 101, ce: 110 });
+  });
+});
+
 describe('the snapshot', () => {
   it('a quote that arrives while the snapshot is in flight wins over it in the cache', async () => {
     const answer = held<Response>();

@@ -1,3 +1,4 @@
+import { type Store } from 'redux';
 import { call, put } from 'typed-redux-saga';
 
 import { selectApp } from '../core/store/appSelector';
@@ -10,7 +11,9 @@ import {
   type SymbolMarketData,
 } from '../core/session/sessionContext';
 import { marketActionTypes } from '../core/state/marketState';
+import { type Action } from '../core/store/action';
 import { type ActionOf } from '../core/store/request';
+import { type CoreState } from '../core/store/rootReducer';
 
 import { currentStore } from '../core/store/storeRef';
 import { getSymbolMap } from '../core/symbols/symbolSelectors';
@@ -28,7 +31,7 @@ import {
   subscribeCurrentSymbol,
   unsubscribe,
 } from './marketRequests';
-import { notifySymbolData } from './symbolDataStore';
+import { notifySymbolData, symbolDataChanged } from './symbolDataStore';
 
 const T = marketActionTypes;
 const { INDEX } = SYMBOL_TYPE;
@@ -53,35 +56,94 @@ function normalised(received: Record<string, unknown>): SymbolMarketData {
   return marketDialect.realtime.message(message);
 }
 
+type Marker = 'quoteSubs' | 'bidOfferSubs';
+
+/** Lays the message over the code's cache record where it is, and tells the record's readers. */
+function mergeInPlace(code: string, message: SymbolMarketData, marker: Marker): void {
+  const { symbolData } = SessionContext;
+  const record = symbolData[code];
+  if (!record || Object.hasOwn(message, '__proto__')) {
+    // No record yet, or a field an assignment would take for the record's prototype: a new record.
+    symbolData[code] = { ...record, ...message, [marker]: true };
+    notifySymbolData(code);
+    return;
+  }
+  Object.assign(record, message);
+  record[marker] = true;
+  symbolDataChanged(code);
+}
+
+// The store is told of the codes that are neither current once a frame, with the newest of
+// their messages: its one reader of them (symbolData, the last changed record) keeps the last
+// only, and a dispatch, with the saga channel's put, for each of hundreds of messages a second
+// was a good part of their cost. The current symbol's and index's messages are told at once,
+// each: their readers keep every one (a trade is a row, the chart's candle takes each).
+let waitingMessage: SymbolMarketData | undefined;
+let waitingStore: Store<CoreState, Action> | undefined;
+let frameAsked = false;
+const nextFrame: (run: () => void) => void =
+  typeof requestAnimationFrame === 'function'
+    ? (run) => void requestAnimationFrame(run)
+    : typeof setImmediate === 'function'
+      ? (run) => void setImmediate(run)
+      : (run) => void setTimeout(run, 0);
+
+/** Tells the store the newest message still waiting for the frame. */
+export function tellWaitingSymbolData(): void {
+  const message = waitingMessage;
+  const store = waitingStore;
+  waitingMessage = undefined;
+  waitingStore = undefined;
+  if (message && store) store.dispatch({ type: T.GLOBAL_SYMBOL_DATA, payload: message });
+}
+
+function tellAtFrame(store: Store<CoreState, Action>, message: SymbolMarketData): void {
+  // A message waiting for another store (the app was made again) goes to its own.
+  if (waitingStore !== store) tellWaitingSymbolData();
+  waitingMessage = message;
+  waitingStore = store;
+  if (frameAsked) return;
+  frameAsked = true;
+  nextFrame(() => {
+    frameAsked = false;
+    tellWaitingSymbolData();
+  });
+}
+
+const currentActionOf = (kind: RealtimeChannelType, code: string, state: CoreState): string | undefined => {
+  if (state.currentSymbol?.s === code) {
+    return kind === QUOTE ? T.GLOBAL_CURRENT_SYMBOL_QUOTE : T.GLOBAL_CURRENT_SYMBOL_BID_OFFER;
+  }
+  return kind === QUOTE && state.currentIndex?.s === code ? T.GLOBAL_CURRENT_INDEX_QUOTE : undefined;
+};
+
 /**
- * One realtime message: merged into the code's cache record, then told to the store once, and
- * once more for the current symbol (or else the current index).
+ * One realtime message: merged into the code's cache record where it is, then told to the
+ * store: at the next frame for most codes, at once and once more as the current symbol's (or
+ * else the current index's) for the current ones.
  */
 export function handleRealtimeMessage(kind: RealtimeChannelType, received: unknown): void {
   if (!isRecord(received)) return;
   const message = normalised(received);
   const code = message.s;
   if (typeof code !== 'string') return;
-  const { symbolData } = SessionContext;
   if (kind === QUOTE) {
-    symbolData[code] = { ...symbolData[code], ...message, quoteSubs: true };
+    mergeInPlace(code, message, 'quoteSubs');
     SessionContext.symbolRealtimeQuoteData[code] = message;
   } else {
-    symbolData[code] = { ...symbolData[code], ...message, bidOfferSubs: true };
+    mergeInPlace(code, message, 'bidOfferSubs');
     SessionContext.symbolRealtimeBidOfferData[code] = message;
   }
-  notifySymbolData(code);
   const store = currentStore();
-  store.dispatch({ type: T.GLOBAL_SYMBOL_DATA, payload: message });
-  const { currentSymbol, currentIndex } = store.getState();
-  if (currentSymbol?.s === code) {
-    store.dispatch({
-      type: kind === QUOTE ? T.GLOBAL_CURRENT_SYMBOL_QUOTE : T.GLOBAL_CURRENT_SYMBOL_BID_OFFER,
-      payload: message,
-    });
-  } else if (kind === QUOTE && currentIndex?.s === code) {
-    store.dispatch({ type: T.GLOBAL_CURRENT_INDEX_QUOTE, payload: message });
+  const current = currentActionOf(kind, code, store.getState());
+  if (!current) {
+    tellAtFrame(store, message);
+    return;
   }
+  // After the ones waiting, so the store hears the messages in the order they came.
+  tellWaitingSymbolData();
+  store.dispatch({ type: T.GLOBAL_SYMBOL_DATA, payload: message });
+  store.dispatch({ type: current, payload: message });
 }
 
 const handleQuote = (message: unknown) => handleRealtimeMessage(QUOTE, message);
@@ -245,8 +307,11 @@ function* querySymbolDataWorker(action: ActionOf<typeof querySymbolData>) {
       const merged = mergedRow(code, row);
       const state = yield* selectApp((root) => root);
       const listed = marketDialect.snapshot.mergesListedRecord() ? getSymbolMap(state)[code] : undefined;
-      SessionContext.symbolData[code] = listed ? { ...listed, ...merged } : merged;
+      // The cache's own object: messages are merged into it where it is, the action keeps its payload.
+      SessionContext.symbolData[code] = listed ? { ...listed, ...merged } : { ...merged };
       notifySymbolData(code);
+      // A message still waiting is older than the row: the store hears it first.
+      yield* call(tellWaitingSymbolData);
       yield* put({ type: T.GLOBAL_SYMBOL_DATA, payload: merged });
       if (state.currentSymbol?.s === code) {
         yield* put({ type: T.GLOBAL_CURRENT_SYMBOL_QUOTE, payload: merged });

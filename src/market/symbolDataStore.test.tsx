@@ -3,7 +3,12 @@ import { useLayoutEffect } from 'react';
 import { Text } from 'react-native';
 
 import { SessionContext } from '../core/session/sessionContext';
-import { notifySymbolData, useSymbolMarketData } from './symbolDataStore';
+import {
+  notifySymbolData,
+  symbolDataChanged,
+  symbolDataSource,
+  useSymbolMarketData,
+} from './symbolDataStore';
 
 let priceRenders = 0;
 function Price({ code }: { code: string }) {
@@ -61,5 +66,39 @@ describe('useSymbolMarketData', () => {
     expect(drawn()).toHaveTextContent('40000');
     await write('ACB', 25300);
     expect(priceRenders).toBe(3);
+  });
+});
+
+describe('a record changed where it is', () => {
+  const mergeInPlace = (fields: Record<string, unknown>) => {
+    Object.assign(SessionContext.symbolData.ACB, fields);
+    symbolDataChanged('ACB');
+  };
+
+  it('leaves the record a reader holds as it was, and gives a new one of the new content', () => {
+    const source = symbolDataSource('ACB');
+    const held = source.getSnapshot();
+    mergeInPlace({ c: 25100, bb: [{ p: 25000, v: 10 }] });
+    expect(held).toEqual({ s: 'ACB', c: 25000 });
+
+    const next = source.getSnapshot();
+    expect(next).toEqual({ s: 'ACB', c: 25100, bb: [{ p: 25000, v: 10 }] });
+    // A message that repeats the content, new lists included, keeps the reader's record.
+    mergeInPlace({ c: 25100, bb: [{ p: 25000, v: 10 }] });
+    expect(source.getSnapshot()).toBe(next);
+  });
+
+  it('redraws the reader at the next frame for a change of content only', async () => {
+    render(<Price code="ACB" />);
+    const merge = (c: number) =>
+      act(async () => {
+        mergeInPlace({ c });
+        await frame();
+      });
+    await merge(25000);
+    expect(priceRenders).toBe(1);
+    await merge(25100);
+    expect(screen.getByTestId('price')).toHaveTextContent('25100');
+    expect(priceRenders).toBe(2);
   });
 });

@@ -61,6 +61,15 @@ export function notifySymbolData(code: string): void {
   askFrame();
 }
 
+// Realtime messages change a code's record where it is; its version says that it may have.
+const versions = new Map<string, number>();
+
+/** The code's record took values where it is: its readers look at it again at the next frame. */
+export function symbolDataChanged(code: string): void {
+  versions.set(code, (versions.get(code) ?? 0) + 1);
+  notifySymbolData(code);
+}
+
 /** Tells every reader: the whole cache was replaced. */
 export function notifyAllSymbolData(): void {
   for (const code of listeners.keys()) notifySymbolData(code);
@@ -101,17 +110,26 @@ const NO_CODE: SymbolDataSource = {
 };
 
 /**
- * One reader's view of a code's cache record. Every merge makes a new record, so a message that
- * repeats the last one would redraw the reader; comparing content keeps the previous object.
+ * One reader's view of a code's cache record, as a copy of its own: a message changes the
+ * record where it is, and a reader must not see values change under its drawing. When the
+ * record changed (its version moved, or another record took its place) and its content is not
+ * the last copy's, a new copy is made; a message that repeats the last one draws nothing.
  */
 export function symbolDataSource(code: string | undefined): SymbolDataSource {
   if (!code) return NO_CODE;
+  let seen: SymbolMarketData | undefined;
+  let seenVersion = -1;
   let last: SymbolMarketData | undefined;
   return {
     subscribe: (listener) => watchSymbolData(code, listener),
     getSnapshot: () => {
       const next = SessionContext.symbolData[code];
-      if (next !== last && !sameContent(next, last)) last = next;
+      const version = versions.get(code) ?? 0;
+      if (next === seen && version === seenVersion) return last;
+      seen = next;
+      seenVersion = version;
+      if (next === undefined) last = undefined;
+      else if (!sameContent(next, last)) last = { ...next };
       return last;
     },
     lastSnapshot: () => last,

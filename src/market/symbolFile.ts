@@ -18,28 +18,39 @@ const MAX_RETRIES = 5;
 // later load tries once until one succeeds.
 let failedAttempts = 0;
 
+// The last good file with its tag: the root screen and the sign-in each load the file within
+// moments of each other, and the host then answers "not modified" without sending it again.
+let lastGoodFile: { url: string; etag: string; text: string } | undefined;
+
 export const symbolFileFailedAttempts = () => failedAttempts;
 
 export function resetSymbolFileRetriesForTests(): void {
   failedAttempts = 0;
+  lastGoodFile = undefined;
 }
 
 /**
  * One GET of the file; fails unless a 2xx answer holds a JSON list (or a JSON text of one)
- * with at least one valid record. Only the valid records are kept.
+ * with at least one valid record. Only the valid records are kept. A file loaded before is
+ * asked for only if changed since, and read again as it was when the host says it is not.
  */
 export async function fetchSymbolFile(): Promise<SymbolRecord[]> {
+  const url = config.urls.symbolUrl;
+  const known = lastGoodFile?.url === url ? lastGoodFile : undefined;
   // A host that never answers, or stalls in the body, must not hold the start-up forever.
-  const text = await withTimeLimit(async (signal) => {
-    const response = await fetch(config.urls.symbolUrl, { headers: NO_CACHE_HEADERS, signal });
+  const { text, etag } = await withTimeLimit(async (signal) => {
+    const headers = known ? { ...NO_CACHE_HEADERS, 'If-None-Match': known.etag } : NO_CACHE_HEADERS;
+    const response = await fetch(url, { headers, signal });
+    if (known && response.status === 304) return known;
     if (response.status < 200 || response.status > 299) throw new Error(`HTTP error ${response.status}`);
-    return response.text();
+    return { text: await response.text(), etag: response.headers.get('ETag') };
   });
   let body: unknown = JSON.parse(text);
   if (typeof body === 'string') body = JSON.parse(body);
   if (!Array.isArray(body)) throw new Error('The symbol file is not a list');
   const list = validSymbolRecords(body);
   if (list.length === 0) throw new Error('The symbol file holds no symbol');
+  lastGoodFile = etag ? { url, etag, text } : undefined;
   return list;
 }
 

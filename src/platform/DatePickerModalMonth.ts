@@ -1,4 +1,10 @@
-import { addDays, endOfMonth, format, isAfter, isBefore, startOfDay, startOfMonth } from 'date-fns';
+import { addDays } from 'date-fns/addDays';
+import { endOfMonth } from 'date-fns/endOfMonth';
+import { format } from 'date-fns/format';
+import { isAfter } from 'date-fns/isAfter';
+import { isBefore } from 'date-fns/isBefore';
+import { startOfDay } from 'date-fns/startOfDay';
+import { startOfMonth } from 'date-fns/startOfMonth';
 
 // The day arithmetic of the browser's date dialog: the app's one day format, the bounds and the
 // weeks of a month.

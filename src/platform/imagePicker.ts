@@ -1,5 +1,14 @@
 import { manipulateAsync, SaveFormat } from 'expo-image-manipulator';
-import { launchImageLibraryAsync } from 'expo-image-picker';
+import {
+  type ImagePickerOptions,
+  launchCameraAsync,
+  launchImageLibraryAsync,
+  requestCameraPermissionsAsync,
+} from 'expo-image-picker';
+import { Platform } from 'react-native';
+
+import { showAlert } from './alert/alert';
+import { discardImageFile } from './fileBytes';
 
 /** The largest side of a picked picture; a bigger one is scaled down to fit. */
 export const PICKED_IMAGE_BOX = 500;
@@ -34,22 +43,60 @@ async function boundedToBox(asset: PickedAsset): Promise<PickResult> {
     [{ resize: { width: Math.round(asset.width * scale), height: Math.round(asset.height * scale) } }],
     { compress: 1, format: SaveFormat.JPEG, base64: true },
   );
+  // The picker's full-size copy in the app's cache is not handed on: only the bounded one stays.
+  discardImageFile(asset.uri);
   return { kind: 'picked', uri: resized.uri, base64: resized.base64 ?? '', type: 'image/jpeg' };
 }
 
-/** Opens the phone's photo library for one picture, at full quality, bounded to the box. */
-export async function pickImage(): Promise<PickResult> {
+export type PickSource = 'library' | 'camera';
+
+// Full quality, no EXIF; the picked copy lands in the app's cache, which no backup takes.
+const PICK_OPTIONS: ImagePickerOptions = { mediaTypes: ['images'], quality: 1, base64: true, exif: false };
+
+const errorOf = (error: unknown): PickResult => ({
+  kind: 'error',
+  message: error instanceof Error ? error.message : String(error),
+});
+
+async function launch(source: PickSource) {
+  if (source === 'library') return launchImageLibraryAsync(PICK_OPTIONS);
+  const permission = await requestCameraPermissionsAsync();
+  if (!permission.granted) throw new Error('The camera may not be used');
+  return launchCameraAsync(PICK_OPTIONS);
+}
+
+/** One picture from the photo library (or the camera), at full quality, bounded to the box. */
+export async function pickImage(source: PickSource = 'library'): Promise<PickResult> {
   try {
-    const result = await launchImageLibraryAsync({
-      mediaTypes: ['images'],
-      quality: 1,
-      base64: true,
-      exif: false,
-    });
+    const result = await launch(source);
     const asset = result.canceled ? undefined : result.assets?.[0];
     if (!asset) return { kind: 'cancelled' };
     return await boundedToBox(asset);
   } catch (error) {
-    return { kind: 'error', message: error instanceof Error ? error.message : String(error) };
+    return errorOf(error);
   }
+}
+
+/** The texts of the choice between camera and library, in the caller's language. */
+export interface PickChoiceTexts {
+  title: string;
+  camera: string;
+  library: string;
+  cancel: string;
+}
+
+/**
+ * Asks whether to take a photo or choose one from the library, then picks it. The browser has
+ * one file chooser, which offers both where the device has a camera.
+ */
+export function pickImageFromCameraOrLibrary(texts: PickChoiceTexts): Promise<PickResult> {
+  if (Platform.OS === 'web') return pickImage('library');
+  return new Promise((resolve) => {
+    const from = (source: PickSource) => () => void pickImage(source).then(resolve);
+    showAlert(texts.title, undefined, [
+      { text: texts.camera, onPress: from('camera') },
+      { text: texts.library, onPress: from('library') },
+      { text: texts.cancel, style: 'cancel', onPress: () => resolve({ kind: 'cancelled' }) },
+    ]);
+  });
 }

@@ -41,3 +41,28 @@ export async function resizeWith(
   const image = await context.renderAsync();
   return image.saveAsync({ compress: quality, format: SaveFormat.JPEG, base64: withBase64 });
 }
+
+/** The box a photo is brought down to, keeping its proportions. */
+export interface CoverBox {
+  width: number;
+  height: number;
+}
+
+/** A resized PNG: its address and the file name it goes under. */
+export interface ResizedPng extends ResizedImage {
+  name: string;
+}
+
+/** The factor that makes the image just cover the box, never above 1. */
+export const coverFactor = (width: number, height: number, box: CoverBox): number =>
+  Math.min(1, Math.max(box.width / width, box.height / height));
+
+/** Scales down (never up) until the image just covers the box, and saves it as a lossless PNG. */
+export async function coverWith(uri: string, box: CoverBox, withBase64: boolean): Promise<SavedImage> {
+  const source = await ImageManipulator.manipulate(uri).renderAsync();
+  const factor = coverFactor(source.width, source.height, box);
+  const context = ImageManipulator.manipulate(uri);
+  if (factor < 1) context.resize({ width: Math.round(source.width * factor) });
+  const image = await context.renderAsync();
+  return image.saveAsync({ format: SaveFormat.PNG, base64: withBase64 });
+}

@@ -1,10 +1,17 @@
+import { DATA_ADDRESS, dataAddressBytes } from './dataAddress';
 import { type LocalFilePart } from './types';
 
 export type { LocalFilePart };
 
-/** Appends the file under `name`: the browser's local address (blob: or data:) read as a Blob. */
-export async function appendFilePart(form: FormData, name: string, file: LocalFilePart): Promise<void> {
+// The page's policy lets it fetch nothing but its own origin: a data address is decoded here,
+// only another local address (blob:) is fetched.
+async function blobOf(file: LocalFilePart): Promise<Blob> {
+  if (DATA_ADDRESS.test(file.uri)) return new Blob([dataAddressBytes(file.uri)], { type: file.type });
   const response = await fetch(file.uri);
-  const blob = await response.blob();
-  form.append(name, new Blob([blob], { type: file.type }), file.fileName);
+  return new Blob([await response.blob()], { type: file.type });
+}
+
+/** Appends the file under `name`: the browser's local address (data: or blob:) as a Blob. */
+export async function appendFilePart(form: FormData, name: string, file: LocalFilePart): Promise<void> {
+  form.append(name, await blobOf(file), file.fileName);
 }

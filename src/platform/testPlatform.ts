@@ -3,7 +3,7 @@ import { type MessagingInstallation } from './types';
 /**
  * What the browser tests' build lets a test set and read on the page (window.testPlatform):
  * the messaging installation seeded before the app starts, a way to deliver a message, and
- * the calls of the app-settings opener. The app's own build never reads or writes it.
+ * the calls of the app-settings opener and the install-attribution events. The app's own build never reads or writes it.
  */
 export interface TestPlatform {
   /** Seeded by the test before the page loads; no seed, no messaging service. */
@@ -12,6 +12,8 @@ export interface TestPlatform {
   deliverMessage?: (event: [unknown, Record<string, unknown>]) => Promise<void>;
   /** One entry per opening of the app's page in the system settings. */
   appSettingsOpened?: number[];
+  /** One entry per install-attribution event the app sent. */
+  attributionEvents?: { name: string; values: Record<string, unknown> }[];
 }
 
 export const testBuild = process.env.EXPO_PUBLIC_TEST_LAB === '1';

@@ -1,6 +1,6 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { Image, StyleSheet, TouchableOpacity, View } from 'react-native';
 
+import { Ionicons } from '../platform/iconSets';
 import { Colors } from '../core/theme';
 import { pickImage } from '../platform/imagePicker';
 import { AppText } from '../ui/AppText';

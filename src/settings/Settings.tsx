@@ -1,9 +1,9 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import i18next from 'i18next';
 import { useEffect, useMemo, useState } from 'react';
 import { ScrollView, StyleSheet, Switch, TouchableOpacity, View } from 'react-native';
 import { useDispatch } from 'react-redux';
 
+import { MaterialIcons } from '../platform/iconSets';
 import { OTPConfirmModal } from '../auth/OTPConfirmModal';
 import { config } from '../core/config/config';
 import { SETTING_NOTIFICATION_STATUS } from '../core/constants/storageKeys';

@@ -22,7 +22,7 @@ import {
 import { OverlayHost } from '../core/navigation/OverlayHost';
 import { SCREEN_TABLE } from '../core/navigation/screenTable';
 import { SessionContext } from '../core/session/sessionContext';
-import { registerAppScreens } from '../testing/testScreens';
+import { registerAppScreens, registerAppScreensWithout } from '../testing/testScreens';
 import { createTestStore } from '../testing/testStore';
 import { AppNavigator, stackOptions } from './AppNavigator';
 
@@ -78,7 +78,7 @@ describe('the two roots and pushes', () => {
     await move(() => fireEvent.press(screen.getByTestId('tab-MoreTab')));
     await move(() => goToBiz('IdSupport'));
     expect(stackOf('More')).toEqual(['More', 'IdSupport']);
-    expect(screen.getByTestId('placeholder-IdSupport')).toBeTruthy();
+    expect(screen.getByTestId('idSupport-screen')).toBeTruthy();
     expect(paramsOfComponent('IdSupport')?.options?.topBar).toMatchObject({
       title: { text: 'IdSupport' },
       backButton: { color: 'rgb(255, 255, 255)' },
@@ -90,20 +90,22 @@ describe('the two roots and pushes', () => {
     });
   });
 
-  it('a screen not built yet shows the title it was opened with, else its name in words, in its header too', async () => {
-    await move(goToHome);
-    await move(() => fireEvent.press(screen.getByTestId('tab-MoreTab')));
-    await move(() => push('More', { name: 'EkycUploadSignature', id: 'EkycUploadSignature' }));
-    expect(screen.getByTestId('placeholder-EkycUploadSignature-title')).toHaveTextContent(
-      'Ekyc Upload Signature',
-    );
-    expect(navigationRef.getCurrentOptions()).toMatchObject({ title: 'Ekyc Upload Signature' });
-    await move(() => pop('EkycUploadSignature'));
+  it('a name without its screen shows the title it was opened with, else its name in words, in its header too', async () => {
+    // Every screen is built now: take two away to see what stands under a missing one.
+    registerAppScreensWithout('ConfirmInfo', 'EkycOTP');
+    try {
+      await move(goToHome);
+      await move(() => fireEvent.press(screen.getByTestId('tab-MoreTab')));
+      await move(() => push('More', { name: 'ConfirmInfo', id: 'ConfirmInfo' }));
+      expect(screen.getByTestId('placeholder-ConfirmInfo-title')).toHaveTextContent('Confirm Info');
+      expect(navigationRef.getCurrentOptions()).toMatchObject({ title: 'Confirm Info' });
+      await move(() => pop('ConfirmInfo'));
 
-    await move(() => goToBiz('RegisterAccountLastNotification', {}, 'More', 'Open account'));
-    expect(screen.getByTestId('placeholder-RegisterAccountLastNotification-title')).toHaveTextContent(
-      'Open account',
-    );
+      await move(() => goToBiz('EkycOTP', { params: {} }, 'More', 'Open account'));
+      expect(screen.getByTestId('placeholder-EkycOTP-title')).toHaveTextContent('Open account');
+    } finally {
+      registerAppScreens();
+    }
   });
 
   it('a tab root that sets its title as it first mounts shows it', async () => {

@@ -1,7 +1,7 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { ScrollView, StyleSheet, TouchableOpacity, View } from 'react-native';
 import { useDispatch } from 'react-redux';
 
+import { MaterialIcons } from '../platform/iconSets';
 import { useAppSelector } from '../core/store/appSelector';
 import { updateFavoriteList } from '../favorites/favoriteActions';
 

@@ -1,8 +1,8 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { ActivityIndicator, StyleSheet, TouchableOpacity, View } from 'react-native';
 import { useDispatch } from 'react-redux';
 
+import { MaterialIcons } from '../platform/iconSets';
 import { useAppSelector } from '../core/store/appSelector';
 import { SessionTimeout } from '../shell/SessionTimeout';
 import { navigationEvents } from '../core/navigation/navigationEvents';

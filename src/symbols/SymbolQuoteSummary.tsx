@@ -1,8 +1,8 @@
-import FontAwesome from '@expo/vector-icons/FontAwesome';
 import { useMemo, useRef, useState } from 'react';
 import { ActivityIndicator, StyleSheet, TouchableOpacity, View } from 'react-native';
 import { useDispatch } from 'react-redux';
 
+import { FontAwesome } from '../platform/iconSets';
 import { useAppSelector } from '../core/store/appSelector';
 import { MARKET_STATUS } from '../core/constants/enums';
 import { goToSymbolInfo } from '../core/navigation/navigationHelpers';

@@ -1,9 +1,10 @@
 import { type IconGlyph, type TopBarButton } from '../core/navigation/navigationTypes';
 import { Colors } from '../core/theme';
+import { type GlyphName } from '../platform/iconSets';
 import { type SymbolRecord } from '../core/types/market';
 import { type FavoriteItem, type FavoriteListRecord } from '../favorites/favoriteState';
 
-const glyph = (set: IconGlyph['set'], name: string): IconGlyph => ({ set, name, size: 22 });
+const glyph = (name: GlyphName<'FontAwesome'>): IconGlyph => ({ set: 'FontAwesome', name, size: 22 });
 
 /** The first symbol item of the list with this code; notes never count. */
 const findSymbol = (items: FavoriteItem[], code: string) =>
@@ -20,13 +21,13 @@ export function symbolInfoButtons(
 ): TopBarButton[] {
   const buttons: TopBarButton[] = [];
   if (parentId !== 'SymbolSearch')
-    buttons.push({ id: 'SearchButton', icon: glyph('FontAwesome', 'search'), color: Colors.WHITE });
-  buttons.push({ id: 'AlarmButton', icon: glyph('FontAwesome', 'bell-o'), color: Colors.WHITE });
+    buttons.push({ id: 'SearchButton', icon: glyph('search'), color: Colors.WHITE });
+  buttons.push({ id: 'AlarmButton', icon: glyph('bell-o'), color: Colors.WHITE });
   if (symbol && favorite) {
     const held = holdsSymbol(favorite, symbol.s);
     buttons.push({
       id: 'FavoriteButton',
-      icon: glyph('FontAwesome', held ? 'star' : 'star-o'),
+      icon: glyph(held ? 'star' : 'star-o'),
       color: held ? Colors.YELLOW : Colors.WHITE,
     });
   }

@@ -555,8 +555,12 @@ let nextPicks: FakePick[] = [];
 export const imagePickerModule = {
   __esModule: true,
   PICKED_IMAGE_BOX: 500,
-  pickImage: jest.fn(async (): Promise<FakePick> => nextPicks.shift() ?? { kind: 'cancelled' }),
+  pickImage: jest.fn(async (_source?: 'library' | 'camera'): Promise<FakePick> => nextPick()),
+  // The camera-or-library choice counts as made: the next scripted answer is the picture's.
+  pickImageFromCameraOrLibrary: jest.fn(async (_texts: object): Promise<FakePick> => nextPick()),
 };
+
+const nextPick = (): FakePick => nextPicks.shift() ?? { kind: 'cancelled' };
 
 /** What the next openings of the picker answer, in turn; then it reports a cancel. */
 export function setPickedImages(...picks: FakePick[]): void {
@@ -600,6 +604,7 @@ export function resetPlatformFakes(): void {
   );
   phoneDiallerModule.phoneDialler.dial.mockClear();
   imagePickerModule.pickImage.mockClear();
+  imagePickerModule.pickImageFromCameraOrLibrary.mockClear();
   multipartFileModule.appendFilePart.mockClear();
   dialled = [];
   nextPicks = [];
@@ -735,6 +740,9 @@ export const fileSystemModule = {
     }
     async bytes() {
       return fakeImageBytes(imageAt(this.uri));
+    }
+    async base64() {
+      return btoa(String.fromCharCode(...fakeImageBytes(imageAt(this.uri))));
     }
     delete() {
       if (!fakeImages.delete(this.uri)) throw new Error('No such file');

@@ -1,10 +1,9 @@
-import FontAwesome from '@expo/vector-icons/FontAwesome';
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { act, renderHook, screen } from '@testing-library/react-native';
 import { init } from 'i18next';
 import { type ReactNode } from 'react';
 import { Provider } from 'react-redux';
 
+import { FontAwesome, Ionicons } from '../platform/iconSets';
 import { resetSessionContextForTests } from '../core/session/sessionContext';
 import { type Action } from '../core/store/action';
 import { type Account } from '../core/types/account';

@@ -1,9 +1,9 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { fireEvent, render, screen, within } from '@testing-library/react-native';
 import { act } from 'react';
 import { init } from 'i18next';
 import { Provider } from 'react-redux';
 
+import { Ionicons } from '../platform/iconSets';
 import { SYMBOL_TYPE, SYSTEM_TYPE } from '../core/constants/enums';
 import { marketActionTypes } from '../core/state/marketState';
 import { sessionActionTypes } from '../core/state/sessionState';

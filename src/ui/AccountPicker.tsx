@@ -1,4 +1,3 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { useEffect, useMemo, useState, type ReactNode } from 'react';
 import {
   ActivityIndicator,
@@ -10,6 +9,7 @@ import {
 } from 'react-native';
 import { useDispatch, useSelector, useStore } from 'react-redux';
 
+import { Ionicons } from '../platform/iconSets';
 import { config } from '../core/config/config';
 import { serverDialect } from '../core/server/serverDialect';
 import { SYMBOL_TYPE, SYSTEM_TYPE } from '../core/constants/enums';

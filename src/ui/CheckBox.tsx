@@ -1,8 +1,8 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import i18next from 'i18next';
 import { Component, createRef, type ComponentRef } from 'react';
 import { StyleSheet, TouchableOpacity, View, type StyleProp, type TextStyle } from 'react-native';
 
+import { MaterialIcons } from '../platform/iconSets';
 import { config } from '../core/config/config';
 import { translate } from '../core/i18n/translate';
 import { Colors } from '../core/theme';

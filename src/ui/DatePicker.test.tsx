@@ -1,9 +1,8 @@
-import FontAwesome from '@expo/vector-icons/FontAwesome';
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import { init } from 'i18next';
 import { useRef, useState } from 'react';
 
+import { FontAwesome, Ionicons } from '../platform/iconSets';
 import { DatePicker, type DatePickerHandle, type DatePickerProps } from './DatePicker';
 
 beforeAll(() => Promise.all([Ionicons.loadFont(), FontAwesome.loadFont()]));

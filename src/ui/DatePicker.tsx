@@ -1,8 +1,8 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
-import { format } from 'date-fns';
+import { format } from 'date-fns/format';
 import { useCallback, useEffect, useImperativeHandle, useRef, useState, type Ref } from 'react';
 import { StyleSheet, TouchableOpacity, View } from 'react-native';
 
+import { Ionicons } from '../platform/iconSets';
 import { Colors, height, TALL_WINDOW_HEIGHT } from '../core/theme';
 import { getCurrentLocale } from '../core/utils/utils';
 import { DatePickerModal } from '../platform/DatePickerModal';

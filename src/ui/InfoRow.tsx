@@ -1,7 +1,7 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { type ReactNode } from 'react';
 import { StyleSheet, View, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
 
+import { Ionicons } from '../platform/iconSets';
 import { Colors } from '../core/theme';
 import { AppText } from './AppText';
 import { withErrorBoundary } from './ErrorBoundary';

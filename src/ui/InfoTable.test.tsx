@@ -1,8 +1,8 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { render, screen } from '@testing-library/react-native';
 import { init } from 'i18next';
 import { StyleSheet } from 'react-native';
 
+import { Ionicons } from '../platform/iconSets';
 import { width as windowWidth } from '../core/theme';
 import { ConfirmRow } from './ConfirmRow';
 import { InfoRow } from './InfoRow';

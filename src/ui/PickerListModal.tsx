@@ -26,6 +26,8 @@ export interface PickerListModalProps {
   dimmed?: boolean;
   /** Colour of the highlighted row. */
   highlightColor?: string;
+  /** The rows scroll within this height; by default the list's own limit. */
+  rowsMaxHeight?: number;
   testID?: string;
 }
 
@@ -40,6 +42,7 @@ export function PickerListModal({
   rows,
   dimmed = true,
   highlightColor = Colors.LIGHT_BLUE,
+  rowsMaxHeight,
   testID,
 }: PickerListModalProps) {
   return (
@@ -53,7 +56,10 @@ export function PickerListModal({
         />
         <View style={styles.list} testID={testID}>
           {header}
-          <ScrollView keyboardShouldPersistTaps="always">
+          <ScrollView
+            keyboardShouldPersistTaps="always"
+            style={rowsMaxHeight === undefined ? undefined : { maxHeight: rowsMaxHeight }}
+          >
             {rows.map((row) => (
               <TouchableOpacity
                 key={row.key}

@@ -1,7 +1,7 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { type ReactNode } from 'react';
 import { Modal, StyleSheet, TouchableOpacity, View } from 'react-native';
 
+import { MaterialIcons } from '../platform/iconSets';
 import { Colors } from '../core/theme';
 import { useTranslate } from './withTranslation';
 

@@ -1,4 +1,3 @@
-import { MaterialIcons } from '@expo/vector-icons';
 import { useState } from 'react';
 import {
   type LayoutChangeEvent,
@@ -8,6 +7,7 @@ import {
   View,
 } from 'react-native';
 
+import { MaterialIcons } from '../platform/iconSets';
 import { Colors } from '../core/theme';
 
 // A strip of tabs wider than the screen may end exactly at its edge, and then nothing tells

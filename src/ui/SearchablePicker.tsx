@@ -1,4 +1,3 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { t as translateKey } from 'i18next';
 import { memo, useState } from 'react';
 import {
@@ -10,6 +9,7 @@ import {
   type ViewStyle,
 } from 'react-native';
 
+import { Ionicons } from '../platform/iconSets';
 import { Colors } from '../core/theme';
 import { PickerSearchBox } from './PickerSearchBox';
 import { AppText } from './AppText';

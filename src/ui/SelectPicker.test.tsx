@@ -1,8 +1,8 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { fireEvent, render, screen, within } from '@testing-library/react-native';
 import { init } from 'i18next';
 import { useState } from 'react';
 
+import { Ionicons } from '../platform/iconSets';
 import { type PickerItem } from './pickerItem';
 import { SearchablePicker } from './SearchablePicker';
 import { SelectPicker, type SelectPickerProps } from './SelectPicker';

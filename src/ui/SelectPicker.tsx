@@ -1,4 +1,3 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { useEffect, useRef, useState } from 'react';
 import {
   StyleSheet,
@@ -9,6 +8,7 @@ import {
   type ViewStyle,
 } from 'react-native';
 
+import { Ionicons } from '../platform/iconSets';
 import { Colors } from '../core/theme';
 import { AppText } from './AppText';
 import { ErrorBoundary } from './ErrorBoundary';

@@ -1,4 +1,3 @@
-import FontAwesome from '@expo/vector-icons/FontAwesome';
 import { memo, useRef, useState } from 'react';
 import {
   Modal,
@@ -10,6 +9,7 @@ import {
   type TextStyle,
 } from 'react-native';
 
+import { FontAwesome } from '../platform/iconSets';
 import { Colors, width as screenWidth } from '../core/theme';
 import { AppText } from './AppText';
 import { withTranslation, type WithTranslationProps } from './withTranslation';

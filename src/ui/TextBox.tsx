@@ -1,4 +1,3 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { useState } from 'react';
 import {
   StyleSheet,
@@ -11,6 +10,7 @@ import {
   type ViewStyle,
 } from 'react-native';
 
+import { Ionicons } from '../platform/iconSets';
 import { config } from '../core/config/config';
 import { Colors, height, TALL_WINDOW_HEIGHT } from '../core/theme';
 import { AppText } from './AppText';

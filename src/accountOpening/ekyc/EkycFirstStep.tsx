@@ -1,9 +1,9 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import i18next, { changeLanguage } from 'i18next';
 import { useState } from 'react';
 import { ScrollView, StyleSheet, TouchableOpacity, View } from 'react-native';
 import { useDispatch } from 'react-redux';
 
+import { Ionicons } from '../../platform/iconSets';
 import { NOTIFICATION_TYPE } from '../../core/constants/enums';
 import { goToEkycPersonalInformation } from '../../core/navigation/navigationHelpers';
 import { type ScreenProps } from '../../core/navigation/navigationTypes';

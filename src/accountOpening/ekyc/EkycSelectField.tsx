@@ -1,7 +1,7 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { useEffect, useRef, useState } from 'react';
 import { FlatList, Modal, SafeAreaView, StyleSheet, TextInput, TouchableOpacity, View } from 'react-native';
 
+import { Ionicons } from '../../platform/iconSets';
 import { Colors } from '../../core/theme';
 import { AppText } from '../../ui/AppText';
 import { TextBox } from '../../ui/TextBox';

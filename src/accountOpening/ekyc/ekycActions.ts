@@ -13,6 +13,7 @@ export const ekycActionTypes = {
   CHECK_ID_SUCCESS: 'CHECK_ID_SUCCESS',
   CHECK_ID_FAILED: 'CHECK_ID_FAILED',
   EKYC_REGISTER_SUCCESS: 'EKYC_REGISTER_SUCCESS',
+  CLEAR_EKYC_PARAMS: 'CLEAR_EKYC_PARAMS',
 } as const;
 
 type NotificationType = (typeof NOTIFICATION_TYPE)[keyof typeof NOTIFICATION_TYPE];
@@ -35,3 +36,6 @@ export const checkEkycID = defineRequest('CHECK_ID', 'latest', (payload: { natio
 
 /** The accumulated registration record, merged over the stored one. */
 export const changeEkycParams = defineSetter<EkycRegisterParams>(ekycActionTypes.CHANGE_EKYC_PARAMS);
+
+/** A registered application: its answers must not pre-fill the next applicant's forms. */
+export const clearEkycParams = () => ({ type: ekycActionTypes.CLEAR_EKYC_PARAMS });

@@ -1,5 +1,5 @@
 import { type EkycCaptureText } from '../../platform/ekycCapture';
-import { type EkycCaptureResult } from './ekycRecords';
+import { type EkycCaptureResult, type EkycDocumentRecord, type EkycFaceComparison } from './ekycRecords';
 
 // How the first step reads the capture component's answer. On Android the failure list is on
 // the record itself; on iOS (and in the browser) it is inside the record's `info` text.
@@ -24,4 +24,69 @@ export function readCapture({ form, text }: EkycCaptureText): CaptureReading {
   } catch {
     return { failed: true };
   }
+}
+
+/** What the later steps read of a capture: the document, the face comparison and the images. */
+export interface CapturedParts {
+  document?: EkycDocumentRecord;
+  face?: EkycFaceComparison;
+  frontImage: string;
+  backImage: string;
+  portrait: string;
+}
+
+const objectOf = (text: unknown): Record<string, unknown> | undefined => {
+  try {
+    const record = parsed(text);
+    if (!isRecord(record)) return undefined;
+    return isRecord(record.object) ? record.object : undefined;
+  } catch {
+    return undefined;
+  }
+};
+
+// Only the text members are read: a member of another kind counts as absent.
+const textsOf = (record: Record<string, unknown>): Record<string, string> =>
+  Object.fromEntries(
+    Object.entries(record).filter((entry): entry is [string, string] => typeof entry[1] === 'string'),
+  );
+
+const documentOf = (record: Record<string, unknown> | undefined): EkycDocumentRecord | undefined =>
+  record ? textsOf(record) : undefined;
+
+const faceOf = (record: Record<string, unknown> | undefined): EkycFaceComparison | undefined => {
+  if (!record) return undefined;
+  const { msg, prob } = record;
+  return {
+    ...(typeof msg === 'string' ? { msg } : {}),
+    ...(typeof prob === 'string' || typeof prob === 'number' ? { prob } : {}),
+  };
+};
+
+const fileAddress = (path: unknown) => (typeof path === 'string' && path ? `file://${path}` : '');
+const jpegAddress = (data: unknown) =>
+  typeof data === 'string' && data ? `data:image/jpeg;base64,${data}` : '';
+
+/**
+ * The parts of a capture in either form: Android gives the document itself and file paths, iOS
+ * (and the browser) JSON texts and base64 images.
+ */
+export function capturedParts(result: unknown, form: 'android' | 'ios'): CapturedParts {
+  const record = isRecord(result) ? result : {};
+  if (form === 'android') {
+    return {
+      document: documentOf(isRecord(record.object) ? record.object : undefined),
+      face: faceOf(objectOf(record.faceResult)),
+      frontImage: fileAddress(record.imgFront),
+      backImage: fileAddress(record.imgRear),
+      portrait: fileAddress(record.imagePortrait),
+    };
+  }
+  return {
+    document: documentOf(objectOf(record.info)),
+    face: faceOf(objectOf(record.compare)),
+    frontImage: jpegAddress(record.imageFront),
+    backImage: jpegAddress(record.imageBack),
+    portrait: jpegAddress(record.imageFace),
+  };
 }

@@ -81,6 +81,9 @@ export interface EkycRegisterParams {
   signatureImageUrl?: string;
 }
 
+/** The record of a step opened without one (by name alone): its requests are refused, nothing crashes. */
+export const NO_RECORD: EkycRegisterParams = {};
+
 /** The document-number check: result absent while it runs. */
 export interface EkycCheckIDState {
   loading: boolean;

@@ -2,11 +2,13 @@ import { keyReducerOf, on, onType, stateKey, type StateKeys } from '../../core/s
 import { changeEkycParams, checkEkycID, ekycActionTypes as T } from './ekycActions';
 import { type EkycCheckIDState, type EkycRegisterParams } from './ekycRecords';
 
-// The registration record lives for the run (a later pass starts pre-filled); only a reset
-// empties it. Nothing of it is written to storage.
+// The registration record lives for the run, so an unfinished application pre-fills a later
+// pass; a registered one is emptied, and so is everything at a reset. Nothing of it is written
+// to storage.
 
 export const ekycParams = keyReducerOf<EkycRegisterParams>({}, [
   on(changeEkycParams, (state, action) => ({ ...state, ...action.payload })),
+  onType(T.CLEAR_EKYC_PARAMS, () => ({})),
 ]);
 
 export const ekycCheckID = keyReducerOf<EkycCheckIDState | null>(null, [

@@ -1,8 +1,8 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { init } from 'i18next';
 import { Provider } from 'react-redux';
 
+import { Ionicons } from '../../platform/iconSets';
 import * as navigation from '../../core/navigation/navigationHelpers';
 import { resetSessionContextForTests, SessionContext } from '../../core/session/sessionContext';
 import { type Action } from '../../core/store/action';

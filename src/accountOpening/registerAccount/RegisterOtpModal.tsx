@@ -1,7 +1,6 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { Modal, Platform, StyleSheet, TouchableOpacity, View } from 'react-native';
 
+import { Ionicons, MaterialCommunityIcons } from '../../platform/iconSets';
 import { config } from '../../core/config/config';
 import { LANG } from '../../core/constants/enums';
 import { Colors, width } from '../../core/theme';

@@ -94,8 +94,15 @@ export interface IdImageRequest {
   ref: string;
 }
 
+/** One face frame: a PNG data address and the countdown value it was added at. */
+export interface FaceFrame {
+  anh: string;
+  thoiGian: string;
+}
+
 export interface FaceImagesRequest {
   anhMatTruoc: unknown;
+  anhVideo?: FaceFrame[];
   hanhDong: FaceActionInfo | null;
   ref: string | undefined;
   [member: string]: unknown;
@@ -110,6 +117,54 @@ export interface FinishRegisterRequest {
   draftId: string | undefined;
   [member: string]: unknown;
 }
+
+/** The applicant's reports on the card data; every flag is true where a value is wrong. */
+export interface WrongCardData {
+  address_permermanent: boolean;
+  country: boolean;
+  dob: boolean;
+  gender: boolean;
+  id_issue_date: boolean;
+  id_issue_place: boolean;
+  id_number: boolean;
+  id_type: boolean;
+  name: boolean;
+  notes: string;
+}
+
+/** What the confirm step hands the service step: the reports, the note and the contact. */
+export type ConfirmedInfoParams = Omit<WrongCardData, 'id_type'> & {
+  address: string;
+  email: string;
+  genderValue: Title;
+};
+
+/**
+ * The whole final registration, its members in the order the service reads them (a type, so it
+ * is also a FinishRegisterRequest).
+ */
+export type FinishRegisterApplication = {
+  allow_margin_trade: boolean;
+  allow_derivative_trade: boolean;
+  allow_banking: boolean;
+  bank_account: string;
+  bank_brand: string;
+  bank_code: string;
+  hoVaTen: string | undefined;
+  soCmt: string | undefined;
+  loaiCmt: string | undefined;
+  namSinh: string | undefined;
+  noiCap: string | undefined;
+  ngayCap: string | undefined;
+  draftId: string | undefined;
+  email: string;
+  sex: Title | undefined;
+  phone: string | undefined;
+  brand: TransactionOffice | undefined;
+  country: 'VIETNAM';
+  address: string;
+  wrong_data: WrongCardData;
+};
 
 export interface BankBranchRequest {
   bankCode: string;

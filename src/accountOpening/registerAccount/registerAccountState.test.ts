@@ -20,6 +20,7 @@ const TRIGGERS: [KeyName, string[]][] = [
   ['sendIdImageSuccessTrigger', [T.SEND_ID_IMAGE_SUCCESS]],
   ['SendIdImageFailedTrigger', [T.SEND_ID_IMAGE_FAILED]],
   ['getFaceActionSuccessTrigger', [T.GET_FACE_ACTION_SUCCESS]],
+  ['getFaceActionFailedTrigger', [T.GET_FACE_ACTION_FAILED]],
   ['sendIdSupportSuccess', [T.SEND_NEED_SUPPORT_SUCCESS]],
   ['sendIdSupportFailed', [T.SEND_NEED_SUPPORT_FAILED]],
   ['bankListSuccessTrigger', [T.QUERY_BANK_LIST_SUCCESS]],

@@ -93,6 +93,8 @@ export const registerAccountStateKeys = {
     answerKey<FaceActionInfo>(FA.GET_FACE_ACTION_SUCCESS, FA.GET_FACE_ACTION_FAILED),
   ),
   getFaceActionSuccessTrigger: stateKey(triggerKey(FA.GET_FACE_ACTION_SUCCESS)),
+  // The card scanner leaves its busy state on it; nothing else would tell it.
+  getFaceActionFailedTrigger: stateKey(triggerKey(FA.GET_FACE_ACTION_FAILED)),
   // idSupportReducers
   sendIdSupportSuccess: stateKey(triggerKey(S.SEND_NEED_SUPPORT_SUCCESS)),
   sendIdSupportFailed: stateKey(triggerKey(S.SEND_NEED_SUPPORT_FAILED)),

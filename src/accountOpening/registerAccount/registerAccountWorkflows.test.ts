@@ -3,6 +3,7 @@ import { config } from '../../core/config/config';
 import { REQUEST_UNREACHABLE } from '../../core/server/timedFetch';
 import { resetSessionContextForTests } from '../../core/session/sessionContext';
 import { type Action } from '../../core/store/action';
+import { putLocalFile } from '../../testing/platformFakes';
 import { waitFor } from '../../testing/standInApp';
 import { createTestStore, type TestStore } from '../../testing/testStore';
 import {
@@ -36,6 +37,9 @@ const realFetch = globalThis.fetch;
 
 beforeEach(() => {
   resetSessionContextForTests();
+  // The card's photos as the scanner leaves them.
+  putLocalFile('file:///f.png', 'front');
+  putLocalFile('file:///b.png', 'back');
   config.baseUrlRegisterAccount = BASE;
   sent = [];
   answers = {};

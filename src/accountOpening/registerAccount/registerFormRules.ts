@@ -12,21 +12,46 @@ export interface RegisterFormTexts {
   phone: string;
 }
 
-interface Step {
-  field: CheckedField;
-  fails: (texts: RegisterFormTexts) => boolean;
+/** One check of a form: the field it marks, when it fails and the error's message key. */
+export interface CheckStep<F extends string, T> {
+  field: F;
+  fails: (texts: T) => boolean;
   error: string;
 }
 
+/** The e-mail's checks, in order: present, then of the configured pattern. */
+export const emailChecks = <F extends string, T>(
+  field: F,
+  email: (texts: T) => string,
+): CheckStep<F, T>[] => [
+  { field, fails: (t) => isBlank(email(t)), error: 'Email can not be blank' },
+  { field, fails: (t) => !matchesPattern(config.regex.email, email(t)), error: 'Email is not validate' },
+];
+
+/**
+ * Runs the checks in order and stops at the first failing one; every check passed clears its
+ * field's error, and an error of a later field stays until its own check passes.
+ */
+export function checkInOrder<F extends string, T>(
+  steps: CheckStep<F, T>[],
+  texts: T,
+  shown: Partial<Record<F, string>>,
+): { valid: boolean; errors: Partial<Record<F, string>> } {
+  const errors: Partial<Record<F, string>> = { ...shown };
+  for (const step of steps) {
+    if (step.fails(texts)) {
+      errors[step.field] = step.error;
+      return { valid: false, errors };
+    }
+    delete errors[step.field];
+  }
+  return { valid: true, errors };
+}
+
 // In this order, not the screen's: full name, e-mail, phone.
-const STEPS: Step[] = [
+const STEPS: CheckStep<CheckedField, RegisterFormTexts>[] = [
   { field: 'name', fails: (t) => isBlank(t.name), error: 'Full name can not be blank' },
-  { field: 'email', fails: (t) => isBlank(t.email), error: 'Email can not be blank' },
-  {
-    field: 'email',
-    fails: (t) => !matchesPattern(config.regex.email, t.email),
-    error: 'Email is not validate',
-  },
+  ...emailChecks<CheckedField, RegisterFormTexts>('email', (t) => t.email),
   { field: 'phone', fails: (t) => isBlank(t.phone), error: 'Phone number can not be blank' },
   {
     field: 'phone',
@@ -35,23 +60,12 @@ const STEPS: Step[] = [
   },
 ];
 
-/**
- * The form check: it stops at the first failing step; every step passed clears its field's
- * error, and an error of a later field stays until its own step passes.
- */
+/** The register form's check. */
 export function validateRegisterForm(
   texts: RegisterFormTexts,
   shown: FieldErrors,
 ): { valid: boolean; errors: FieldErrors } {
-  const errors: FieldErrors = { ...shown };
-  for (const step of STEPS) {
-    if (step.fails(texts)) {
-      errors[step.field] = step.error;
-      return { valid: false, errors };
-    }
-    delete errors[step.field];
-  }
-  return { valid: true, errors };
+  return checkInOrder(STEPS, texts, shown);
 }
 
 export const TITLE_LIST: { value: Title; label: string }[] = [

@@ -1,8 +1,7 @@
-import { Platform } from 'react-native';
-
 import { config } from '../../core/config/config';
 import { reachServer, REQUEST_UNREACHABLE, withTimeLimit } from '../../core/server/timedFetch';
 import { fieldOf, isObject, parseJson } from '../../core/utils/shapes';
+import { appendFilePart } from '../../platform/multipartFile';
 import { type IdImageRequest, type RegisterServiceAnswer } from './registerAccountRecords';
 
 // The registration service is reached directly, not through the trading server's access: no
@@ -55,22 +54,13 @@ export function refusalText(answer: RegisterServiceAnswer): string | undefined {
   return typeof message === 'string' ? message : undefined;
 }
 
-/** A photo as a file part of a form: a phone sends the file itself, a browser its bytes. */
-async function appendPhoto(form: FormData, field: string, uri: string, name: string): Promise<void> {
-  if (Platform.OS === 'web') {
-    const blob = await (await fetch(uri)).blob();
-    form.append(field, blob, name);
-    return;
-  }
-  // React Native's form takes a file as {uri, name, type}; the DOM typings know only Blob.
-  form.append(field, { uri, name, type: 'image/png' } as unknown as Blob);
-}
+const PNG = 'image/png';
 
-/** The card upload's form: front, back, then the draft as text. */
+/** The card upload's form: front, back (each a PNG file), then the draft as text. */
 export async function idImageForm(request: IdImageRequest): Promise<FormData> {
   const form = new FormData();
-  await appendPhoto(form, 'front', request.front, request.frontName);
-  await appendPhoto(form, 'back', request.back, request.backName);
+  await appendFilePart(form, 'front', { uri: request.front, fileName: request.frontName, type: PNG });
+  await appendFilePart(form, 'back', { uri: request.back, fileName: request.backName, type: PNG });
   form.append('ref', String(request.ref));
   return form;
 }

@@ -1,7 +1,6 @@
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { StyleSheet, TouchableOpacity } from 'react-native';
 
+import { MaterialCommunityIcons, MaterialIcons } from '../../platform/iconSets';
 import { Colors } from '../../core/theme';
 import { useTranslate } from '../../ui/withTranslation';
 import { type biometricIcon } from './useBiometricSignIn';
@@ -15,7 +14,7 @@ export function BiometricButton({
   onPress: () => void;
 }) {
   const t = useTranslate();
-  const Icon = icon.set === 'MaterialIcons' ? MaterialIcons : MaterialCommunityIcons;
+  const look = { size: 30, color: Colors.PRIMARY_1, testID: `login-biometric-${icon.name}` };
   return (
     <TouchableOpacity
       style={styles.button}
@@ -24,13 +23,11 @@ export function BiometricButton({
       accessibilityLabel={t('Biometric Authentication')}
       testID="login-biometric"
     >
-      <Icon
-        // Each icon set types its own glyph names; the chosen set's name is one of them.
-        name={icon.name as never}
-        size={30}
-        color={Colors.PRIMARY_1}
-        testID={`login-biometric-${icon.name}`}
-      />
+      {icon.set === 'MaterialIcons' ? (
+        <MaterialIcons name={icon.name} {...look} />
+      ) : (
+        <MaterialCommunityIcons name={icon.name} {...look} />
+      )}
     </TouchableOpacity>
   );
 }

@@ -1,7 +1,7 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { type ReactNode } from 'react';
 import { Image, Modal, StyleSheet, TouchableOpacity, View } from 'react-native';
 
+import { MaterialIcons } from '../../platform/iconSets';
 import { companyImages } from '../../core/config/companyImages';
 import { config } from '../../core/config/config';
 import { deployment } from '../../core/config/deployment';

@@ -12,15 +12,15 @@ import { useTranslate } from '../../ui/withTranslation';
 import { type FieldMark, isBlank, markWith } from '../fieldMark';
 import { loginActions } from '../loginActions';
 import { appVersions } from './appVersions';
+import { type FamilyGlyph } from '../../platform/iconSets';
 import { authDialect } from '../authDialect';
 import { useAppSelector } from '../../core/store/appSelector';
 import { isAnswerRecord } from '../../core/utils/utils';
 
 /** The icon of the biometric button for the sensor the root screen found. */
-export function biometricIcon(biometricType: string): {
-  set: 'MaterialIcons' | 'MaterialCommunityIcons';
-  name: string;
-} {
+export function biometricIcon(
+  biometricType: string,
+): FamilyGlyph<'MaterialIcons' | 'MaterialCommunityIcons'> {
   if (biometricType === BIOMETRIC_TYPE.TouchID) return { set: 'MaterialIcons', name: 'fingerprint' };
   if (biometricType === BIOMETRIC_TYPE.FaceID)
     return { set: 'MaterialCommunityIcons', name: 'face-recognition' };

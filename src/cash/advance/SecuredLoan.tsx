@@ -1,7 +1,7 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import { Ionicons } from '../../platform/iconSets';
 import { SessionTimeout } from '../../shell/SessionTimeout';
 import { cashDialect } from '../cashDialect';
 import { Colors } from '../../core/theme';

@@ -1,10 +1,9 @@
 /** @jest-environment ./jest/nodeEnvironment.js */
-import FontAwesome from '@expo/vector-icons/FontAwesome';
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { init } from 'i18next';
 import { Provider } from 'react-redux';
 
+import { FontAwesome, Ionicons } from '../../platform/iconSets';
 import { type StandIn } from '../../../sandbox/standIn';
 import { config } from '../../core/config/config';
 import { balanceWorkers } from '../../testing/equityBalanceKit';

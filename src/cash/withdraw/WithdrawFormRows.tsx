@@ -1,7 +1,7 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { type ReactNode, useState } from 'react';
 import { Modal, Pressable, StyleSheet, TouchableOpacity, View } from 'react-native';
 
+import { Ionicons } from '../../platform/iconSets';
 import { Colors } from '../../core/theme';
 import { AppText } from '../../ui/AppText';
 import { FORM_CONTROL_FONT_SIZE, FORM_CONTROL_HEIGHT } from '../../ui/formControlSize';

@@ -1,8 +1,8 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { init } from 'i18next';
 import { Provider } from 'react-redux';
 
+import { Ionicons } from '../../platform/iconSets';
 import { config } from '../../core/config/config';
 import { sessionActionTypes } from '../../core/state/sessionState';
 import { type Action } from '../../core/store/action';

@@ -1,4 +1,6 @@
-import { addMonths, isAfter, startOfDay } from 'date-fns';
+import { addMonths } from 'date-fns/addMonths';
+import { isAfter } from 'date-fns/isAfter';
+import { startOfDay } from 'date-fns/startOfDay';
 
 import { type BookPage } from './bookPage';
 

@@ -1,5 +1,6 @@
 import codecEngine from 'sc-codec-min-bin';
 
+import { type FamilyGlyph } from '../../platform/iconSets';
 import { type BareScreenName } from '../navigation/screenParamList';
 import { deployment, originOf } from './deployment';
 
@@ -12,7 +13,7 @@ export interface MenuEntry {
   /** Message key of the label, and of the opened screen's title unless screenTitle is set. */
   title: string;
   screenTitle?: string;
-  icon: { name: string; set: IconSet };
+  icon: FamilyGlyph<IconSet>;
   /** Disabled for a bank-linking account. */
   hideWhenLinkingBank?: boolean;
 }
@@ -184,6 +185,10 @@ const registerAccount = {
   supportHotLine: deployment.supportHotLine || '+842473096688',
   /** The other tenant's public web site; its account-opening page is under /mo-tai-khoan. */
   registerPartnerSite: deployment.registerPartnerSite || origin,
+  /** The other tenant's personal account-opening form, which its terms link opens. */
+  registerTermsUrl:
+    deployment.registerTermsUrl ||
+    `${(deployment.registerPartnerSite || origin).replace(/\/+$/, '')}/files/phieu-mo-tai-khoan-ca-nhan.pdf`,
 };
 
 /**
@@ -247,6 +252,11 @@ export const config = {
     termPolicyUrl: `${origin}/policy/views/policy.html?fullScreen=1`,
     /** The static file host: pictures the screens fall back on. */
     staticFileHost: `${origin}/files`,
+    /** The broker's static-file host of the eKYC bank list, apart from the trading host. */
+    bankFileHost: deployment.bankFileHost || `${origin}/bank-file-host`,
+    /** The account-opening terms, a PDF per language. */
+    ekycTermsVi: deployment.ekycTermsUrlVi || `${origin}/files/resources/ekyc-terms-vi.pdf`,
+    ekycTermsEn: deployment.ekycTermsUrlEn || `${origin}/files/resources/ekyc-terms-en.pdf`,
   },
 
   appStoreLink: deployment.appStoreLink ?? '',

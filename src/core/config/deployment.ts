@@ -28,6 +28,11 @@ const env = {
   registerCallCentre: process.env.EXPO_PUBLIC_REGISTER_CALL_CENTRE,
   supportHotLine: process.env.EXPO_PUBLIC_SUPPORT_HOT_LINE,
   registerPartnerSite: process.env.EXPO_PUBLIC_REGISTER_PARTNER_SITE,
+  // The eKYC service step: the static-file host of the bank list and the two terms documents.
+  bankFileHost: process.env.EXPO_PUBLIC_BANK_FILE_HOST,
+  ekycTermsUrlVi: process.env.EXPO_PUBLIC_EKYC_TERMS_URL_VI,
+  ekycTermsUrlEn: process.env.EXPO_PUBLIC_EKYC_TERMS_URL_EN,
+  registerTermsUrl: process.env.EXPO_PUBLIC_REGISTER_TERMS_URL,
 };
 
 export const LOCAL_STAND_IN = { hostname: '127.0.0.1', port: 8787 };

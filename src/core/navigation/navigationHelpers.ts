@@ -297,10 +297,13 @@ export const goToEkyc = (parent: string) =>
   ekycStep(parent, 'EkycFirstStep', 1, undefined, 'EkycStepProgress');
 export const goToEkycPersonalInformation = (parent: string, passProps: ParamsOf<'EkycPersonalInformation'>) =>
   ekycStep(parent, 'EkycPersonalInformation', 3, passProps);
-export const goToEkycServiceInformation = (parent: string, params: unknown) =>
-  ekycStep(parent, 'EkycServiceInformation', 4, { params });
-export const goToEkycUploadSignature = (parent: string, params: unknown) =>
+export const goToEkycServiceInformation = (
+  parent: string,
+  params: ParamsOf<'EkycServiceInformation'>['params'],
+) => ekycStep(parent, 'EkycServiceInformation', 4, { params });
+export const goToEkycUploadSignature = (parent: string, params: ParamsOf<'EkycUploadSignature'>['params']) =>
   ekycStep(parent, 'EkycUploadSignature', 4, { params });
-export const goToEkycOTP = (parent: string, params: unknown) => ekycStep(parent, 'EkycOTP', 4, { params });
+export const goToEkycOTP = (parent: string, params: ParamsOf<'EkycOTP'>['params']) =>
+  ekycStep(parent, 'EkycOTP', 4, { params });
 export const goToEkycSuccessfulRegistration = (parent: string) =>
   ekycStep(parent, 'EkycSuccessfulRegistration', 5);

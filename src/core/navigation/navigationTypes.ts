@@ -1,11 +1,7 @@
-import { type IconSet } from '../config/config';
+import { type FamilyGlyph } from '../../platform/iconSets';
 
-/** An icon-font glyph drawn as a top-bar or tab image. */
-export interface IconGlyph {
-  set: IconSet | 'MaterialIcons' | 'FontAwesome';
-  name: string;
-  size: number;
-}
+/** An icon-font glyph drawn as a top-bar or tab image; its name is one its family draws. */
+export type IconGlyph = FamilyGlyph & { size: number };
 
 export interface TopBarButton {
   id: string;

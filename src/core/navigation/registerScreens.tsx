@@ -1,8 +1,8 @@
 import { type ComponentType } from 'react';
 import { StyleSheet } from 'react-native';
-import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { Provider } from 'react-redux';
 
+import { GestureRoot } from '../../platform/gestureRoot';
 import { currentStore } from '../store/storeRef';
 import { registerComponent } from './componentRegistry';
 import { type ScreenProps } from './navigationTypes';
@@ -34,7 +34,7 @@ function registered(name: string, Screen: ScreenComponent, gesture: boolean): Co
     if (name === ROOT) content = <SplashView>{content}</SplashView>;
     // The alert overlay needs nothing from the store.
     if (name !== BARE) content = <Provider store={currentStore()}>{content}</Provider>;
-    if (gesture) content = <GestureHandlerRootView style={styles.fill}>{content}</GestureHandlerRootView>;
+    if (gesture) content = <GestureRoot style={styles.fill}>{content}</GestureRoot>;
     return content;
   }
   RegisteredScreen.displayName = `Registered(${name})`;

@@ -8,13 +8,9 @@ import { type ScreenName } from './screenTable';
  * entries here are screens not built yet that the helpers already open with fixed properties;
  * an entry goes once its screen is registered, and the screen's props take over.
  */
-export interface ScreenParamList {
-  EkycStepProgress: { number: number };
-  EkycPersonalInformation: { result: unknown };
-  EkycServiceInformation: { params: unknown };
-  EkycUploadSignature: { params: unknown };
-  EkycOTP: { params: unknown };
-}
+// Filled by the app root; empty while every screen the helpers open is registered.
+// eslint-disable-next-line @typescript-eslint/no-empty-object-type
+export interface ScreenParamList {}
 
 /** The params of a screen that takes none: only an empty record fits. */
 export type NoParams = Record<string, never>;

@@ -1,5 +1,5 @@
 import { Platform } from 'react-native';
-import semver from 'semver';
+import semverGt from 'semver/functions/gt';
 
 import { showAlert } from '../../platform/alert/alert';
 import { deviceInfo } from '../../platform/deviceInfo';
@@ -49,7 +49,7 @@ async function isUpToDate(): Promise<boolean> {
   const current = deviceInfo.getAppVersion();
   if (!latest || !current) return true;
   // semver refuses a text that is not a version, which counts as a failure of the check.
-  if (semver.gt(latest, current)) {
+  if (semverGt(latest, current)) {
     showUpdateAlert();
     return false;
   }

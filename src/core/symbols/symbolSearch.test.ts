@@ -59,6 +59,12 @@ describe('words of a code', () => {
       'c a',
       ['AB CD', 'CD AB'],
     ],
+    [
+      'the word fewest codes have may come last',
+      [rec('AB'), rec('CD AB'), rec('AC'), rec('AB CD'), rec('CD')],
+      'a cd',
+      ['CD AB', 'AB CD'],
+    ],
     ['letters outside the word set separate', [rec('ĐẠI'), rec('I')], 'i', ['ĐẠI', 'I']],
   ])('%s', (_case, list, query, expected) => {
     expect(codes(createSymbolSearch(list).find(query))).toEqual(expected);

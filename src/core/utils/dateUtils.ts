@@ -1,5 +1,13 @@
-import { addDays as addCalendarDays, format, isValid, type Locale, parse, subMonths } from 'date-fns';
-import { enUS, ko, vi, zhCN } from 'date-fns/locale';
+import { addDays as addCalendarDays } from 'date-fns/addDays';
+import { format } from 'date-fns/format';
+import { isValid } from 'date-fns/isValid';
+import { parse } from 'date-fns/parse';
+import { subMonths } from 'date-fns/subMonths';
+import type { Locale } from 'date-fns';
+import { enUS } from 'date-fns/locale/en-US';
+import { ko } from 'date-fns/locale/ko';
+import { vi } from 'date-fns/locale/vi';
+import { zhCN } from 'date-fns/locale/zh-CN';
 
 import { LANG } from '../constants/enums';
 import { SessionContext } from '../session/sessionContext';

@@ -1,7 +1,7 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { useState } from 'react';
 import { Modal, Pressable, StyleSheet, View } from 'react-native';
 
+import { Ionicons } from '../../platform/iconSets';
 import { Colors, height as screenHeight, width as screenWidth } from '../../core/theme';
 import { AppText } from '../../ui/AppText';
 import { useTranslate } from '../../ui/withTranslation';

@@ -1,7 +1,7 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useState } from 'react';
 import { Animated, Easing, type LayoutChangeEvent, StyleSheet, TouchableOpacity, View } from 'react-native';
 
+import { MaterialIcons } from '../../platform/iconSets';
 import { Colors } from '../../core/theme';
 import { formatFigure } from '../../core/utils/utils';
 import { type LoanMonthRecord } from '../loanConfirmationState';

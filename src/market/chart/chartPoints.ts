@@ -1,4 +1,4 @@
-import { format } from 'date-fns';
+import { format } from 'date-fns/format';
 
 import { type PERIOD_OPTIONS } from '../../core/constants/enums';
 import { formatTimeToDisplay } from '../../core/utils/dateUtils';

@@ -1,9 +1,8 @@
-import FontAwesome from '@expo/vector-icons/FontAwesome';
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { type ComponentProps, useEffect, useState } from 'react';
 import { StyleSheet, TouchableOpacity, useWindowDimensions, View } from 'react-native';
 import { useDispatch } from 'react-redux';
 
+import { FontAwesome, MaterialIcons } from '../../platform/iconSets';
 import { useAppSelector } from '../../core/store/appSelector';
 import { FAVORITE_SORT_TYPE, NOTIFICATION_TYPE } from '../../core/constants/enums';
 import {

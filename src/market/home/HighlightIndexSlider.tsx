@@ -1,4 +1,3 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { memo, useCallback, useEffect, useState } from 'react';
 import {
   ActivityIndicator,
@@ -12,6 +11,7 @@ import {
 } from 'react-native';
 import { useDispatch } from 'react-redux';
 
+import { Ionicons } from '../../platform/iconSets';
 import { useAppSelector } from '../../core/store/appSelector';
 import { goToIndexInfo, goToIndexList } from '../../core/navigation/navigationHelpers';
 import { querySymbolData, setCurrentIndex } from '../marketRequests';

@@ -1,7 +1,7 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { memo } from 'react';
 import { StyleSheet, TouchableOpacity, useWindowDimensions, View } from 'react-native';
 
+import { Ionicons } from '../../platform/iconSets';
 import { LANG } from '../../core/constants/enums';
 import { Colors } from '../../core/theme';
 import { commonStyles } from '../../core/theme/commonStyles';

@@ -1,4 +1,3 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { type ReactNode } from 'react';
 import {
   Modal,
@@ -10,6 +9,7 @@ import {
   type ViewStyle,
 } from 'react-native';
 
+import { MaterialIcons } from '../../platform/iconSets';
 import { FAVORITE_SORT_TYPE } from '../../core/constants/enums';
 import { Colors } from '../../core/theme';
 import { AppText } from '../../ui/AppText';

@@ -1,8 +1,7 @@
-import FontAwesome from '@expo/vector-icons/FontAwesome';
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { type ReactNode, useState } from 'react';
 import { ActivityIndicator, StyleSheet, TouchableOpacity, View } from 'react-native';
 
+import { FontAwesome, Ionicons } from '../../platform/iconSets';
 import { useAppSelector } from '../../core/store/appSelector';
 import { SessionContext, type SymbolMarketData } from '../../core/session/sessionContext';
 

@@ -1,8 +1,8 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { useEffect, useState } from 'react';
 import { ActivityIndicator, StyleSheet, TouchableOpacity, View } from 'react-native';
 import { useDispatch } from 'react-redux';
 
+import { Ionicons } from '../../platform/iconSets';
 import { useAppSelector } from '../../core/store/appSelector';
 import { goToSymbolInfo, goToUpDownRankingDetail } from '../../core/navigation/navigationHelpers';
 import { setCurrentSymbol } from '../../core/state/marketRequests';

@@ -1,8 +1,8 @@
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { useMemo, useRef, useState } from 'react';
 import { ActivityIndicator, StyleSheet, TouchableOpacity, View } from 'react-native';
 import { useDispatch } from 'react-redux';
 
+import { MaterialCommunityIcons } from '../../platform/iconSets';
 import { ORDER_TYPE, SYMBOL_TYPE } from '../../core/constants/enums';
 import { SYMBOL_BID_OFFER_MAX_SIZE } from '../../core/constants/orderTables';
 import { SessionContext, type SymbolMarketData } from '../../core/session/sessionContext';
@@ -62,7 +62,8 @@ const isLevel = (level: BidOfferLevel | undefined): level is BidOfferLevel => le
 
 const cachedDrawing = (symbol: SymbolRecord | null): Drawing | null => {
   const record = symbol ? SessionContext.symbolData[symbol.s] : undefined;
-  return symbol && record ? { symbol, record } : null;
+  // A copy: the cache record is merged into in place, and the drawing changes only with its messages.
+  return symbol && record ? { symbol, record: { ...record } } : null;
 };
 
 function OrderBidOfferLadderBase({ currentOrderType, onOfferPricePress }: OrderBidOfferLadderProps) {

@@ -1,9 +1,7 @@
-import FontAwesome from '@expo/vector-icons/FontAwesome';
-import Ionicons from '@expo/vector-icons/Ionicons';
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { init } from 'i18next';
 
+import { FontAwesome, Ionicons, MaterialIcons } from '../../platform/iconSets';
 import english from '../../../sandbox/fixtures/files/i18n/en/common.json';
 import { renderWithProviders } from '../../../jest/renderWithProviders';
 import { ORDER_KIND } from '../../core/constants/enums';

@@ -1,4 +1,3 @@
-import FontAwesome from '@expo/vector-icons/FontAwesome';
 import {
   Platform,
   StyleSheet,
@@ -11,6 +10,7 @@ import {
   type TextStyle,
 } from 'react-native';
 
+import { FontAwesome } from '../../platform/iconSets';
 import { Colors } from '../../core/theme';
 import { fieldOf } from '../../core/utils/shapes';
 import { AppText } from '../../ui/AppText';

@@ -1,8 +1,8 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { useEffect, useEffectEvent, useRef, useState } from 'react';
 import { FlatList, Modal, StyleSheet, TouchableOpacity, View } from 'react-native';
 import { useDispatch } from 'react-redux';
 
+import { Ionicons } from '../../platform/iconSets';
 import { config } from '../../core/config/config';
 import {
   DERIVATIVES_ADVANCE_ORDER_TYPE,

@@ -1,6 +1,6 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { StyleSheet, TouchableOpacity, View } from 'react-native';
 
+import { MaterialIcons } from '../../platform/iconSets';
 import { Colors } from '../../core/theme';
 import { AppText } from '../../ui/AppText';
 import { HighlightText } from '../../ui/HighlightText';

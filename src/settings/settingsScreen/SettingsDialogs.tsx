@@ -1,6 +1,6 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { Modal, Pressable, StyleSheet, TouchableOpacity, View } from 'react-native';
 
+import { MaterialIcons } from '../../platform/iconSets';
 import { Colors } from '../../core/theme';
 import AppButton from '../../ui/AppButton';
 import { AppText } from '../../ui/AppText';

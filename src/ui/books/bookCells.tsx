@@ -1,6 +1,6 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { StyleSheet, TouchableOpacity, View, type TextStyle } from 'react-native';
 
+import { Ionicons } from '../../platform/iconSets';
 import { Colors } from '../../core/theme';
 import { commonStyles } from '../../core/theme/commonStyles';
 import { formatDateToDisplay, formatTimeToDisplay } from '../../core/utils/dateUtils';
