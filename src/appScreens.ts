@@ -9,30 +9,11 @@ import { AlarmList } from './alarms/AlarmList';
 import { ForgotPassword } from './auth/ForgotPassword';
 import { Login } from './auth/Login';
 import { SecuredLoan } from './cash/advance/SecuredLoan';
-import { OpenBankAccount } from './cash/banking/openBankAccount/OpenBankAccount';
-import { OpenBankAccountDetail } from './cash/banking/openBankAccount/OpenBankAccountDetail';
 import { QRBanking } from './cash/banking/qr/QRBanking';
 import { CashTransfer } from './cash/transfer/CashTransfer';
 import { WithdrawAndTransfer } from './cash/withdraw/WithdrawAndTransfer';
 import { WithdrawMoneyScreen } from './cash/withdraw/WithdrawMoneyScreen';
 import { type AppScreens } from './core/navigation/registerScreens';
-import { EkycFirstStep } from './accountOpening/ekyc/EkycFirstStep';
-import { EkycOTP } from './accountOpening/ekyc/EkycOTP';
-import { EkycServiceInformation } from './accountOpening/ekyc/EkycServiceInformation';
-import { EkycStepProgress } from './accountOpening/ekyc/EkycStepProgress';
-import { EkycSuccessfulRegistration } from './accountOpening/ekyc/EkycSuccessfulRegistration';
-import { EkycUploadSignature } from './accountOpening/ekyc/EkycUploadSignature';
-import { EkycPersonalInformation } from './accountOpening/ekyc/EkycPersonalInformation';
-import { RegisterAccount } from './accountOpening/registerAccount/RegisterAccount';
-import { TopBarStep } from './accountOpening/registerAccount/TopBarStep';
-import { IdPhase } from './accountOpening/registerAccount/IdPhase';
-import { IdScanner } from './accountOpening/registerAccount/IdScanner';
-import { IdSupport } from './accountOpening/registerAccount/IdSupport';
-import { FacePhase } from './accountOpening/registerAccount/FacePhase';
-import { FaceScanner } from './accountOpening/registerAccount/FaceScanner';
-import { ConfirmInfo } from './accountOpening/registerAccount/ConfirmInfo';
-import { RegisterAccountService } from './accountOpening/registerAccount/RegisterAccountService';
-import { RegisterAccountLastNotification } from './accountOpening/registerAccount/RegisterAccountLastNotification';
 import { DerivativesAccount } from './derivativesAccount/DerivativesAccount';
 import { DerivativesCashStatement } from './derivativesAccount/DerivativesCashStatement';
 import { PositionStatement } from './derivativesAccount/PositionStatement';
@@ -58,16 +39,13 @@ import { FavoriteNews } from './news/FavoriteNews';
 import { NewsDetail } from './news/NewsDetail';
 import { SpeedOrder } from './orders/speed/SpeedOrder';
 import { More } from './settings/More';
-import { ChangePassword } from './settings/ChangePassword';
-import { ChangeHTSPassword } from './settings/ChangeHTSPassword';
-import { ChangeOrderPassword } from './settings/ChangeOrderPassword';
-import { UserProfile } from './settings/UserProfile';
 import { Settings } from './settings/Settings';
 import { NotificationList } from './settings/notificationList/NotificationList';
 import { DropdownAlertOverlay } from './shell/DropdownAlertOverlay';
 import { Quabex } from './shell/Quabex';
 import { RightsSubscription } from './rights/RightsSubscription';
 import { ScreenPlaceholder } from './shell/ScreenPlaceholder';
+import { screenGroupOnDemand } from './shell/screensOnDemand';
 import { StockTransfer } from './stock/StockTransfer';
 import { FavoriteList } from './symbols/FavoriteList';
 import { FavoriteLists } from './symbols/FavoriteLists';
@@ -75,6 +53,14 @@ import { FavoritePicker } from './favorites/FavoritePicker';
 import { SymbolInfo } from './symbols/SymbolInfo';
 import { SymbolSearch } from './symbols/SymbolSearch';
 import { SymbolSearchInput } from './symbols/SymbolSearchInput';
+
+// Few clients open an account, and its screens carry the camera and drawing libraries: fetched on
+// the first visit to one of them.
+const accountOpening = screenGroupOnDemand(() => import('./accountOpening/accountOpeningScreens'));
+const profileAndPasswords = screenGroupOnDemand(() => import('./settings/accountSecurityScreens'));
+const bankAccountOpening = screenGroupOnDemand(
+  () => import('./cash/banking/openBankAccount/openBankAccountScreens'),
+);
 
 // The screens built so far, by registered name; every other name shows the placeholder.
 export const appScreens = {
@@ -125,33 +111,33 @@ export const appScreens = {
     DerivativesDepositIM,
     DerivativesWithdrawIM,
     QRBanking,
-    OpenBankAccount,
-    OpenBankAccountDetail,
+    OpenBankAccount: bankAccountOpening.screen('OpenBankAccount'),
+    OpenBankAccountDetail: bankAccountOpening.screen('OpenBankAccountDetail'),
     Portfolio,
     TodayOpenPosition,
-    ChangePassword,
-    ChangeHTSPassword,
-    ChangeOrderPassword,
-    UserProfile,
-    EkycFirstStep,
-    EkycPersonalInformation,
+    ChangePassword: profileAndPasswords.screen('ChangePassword'),
+    ChangeHTSPassword: profileAndPasswords.screen('ChangeHTSPassword'),
+    ChangeOrderPassword: profileAndPasswords.screen('ChangeOrderPassword'),
+    UserProfile: profileAndPasswords.screen('UserProfile'),
+    EkycFirstStep: accountOpening.screen('EkycFirstStep'),
+    EkycPersonalInformation: accountOpening.screen('EkycPersonalInformation'),
     Settings,
     NotificationList,
-    RegisterAccount,
-    TopBarStep,
-    EkycServiceInformation,
-    EkycUploadSignature,
-    EkycOTP,
-    EkycStepProgress,
-    EkycSuccessfulRegistration,
-    IdPhase,
-    IdScanner,
-    IdSupport,
-    FacePhase,
-    FaceScanner,
-    ConfirmInfo,
-    RegisterAccountService,
-    RegisterAccountLastNotification,
+    RegisterAccount: accountOpening.screen('RegisterAccount'),
+    TopBarStep: accountOpening.title('TopBarStep'),
+    EkycServiceInformation: accountOpening.screen('EkycServiceInformation'),
+    EkycUploadSignature: accountOpening.screen('EkycUploadSignature'),
+    EkycOTP: accountOpening.screen('EkycOTP'),
+    EkycStepProgress: accountOpening.title('EkycStepProgress'),
+    EkycSuccessfulRegistration: accountOpening.screen('EkycSuccessfulRegistration'),
+    IdPhase: accountOpening.screen('IdPhase'),
+    IdScanner: accountOpening.screen('IdScanner'),
+    IdSupport: accountOpening.screen('IdSupport'),
+    FacePhase: accountOpening.screen('FacePhase'),
+    FaceScanner: accountOpening.screen('FaceScanner'),
+    ConfirmInfo: accountOpening.screen('ConfirmInfo'),
+    RegisterAccountService: accountOpening.screen('RegisterAccountService'),
+    RegisterAccountLastNotification: accountOpening.screen('RegisterAccountLastNotification'),
   },
   placeholder: ScreenPlaceholder,
 } satisfies AppScreens;
