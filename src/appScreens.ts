@@ -1,6 +1,5 @@
 import { AccountBalance } from './equity/AccountBalance';
 import { BalanceDetail } from './equity/BalanceDetail';
-import { LoanConfirmation } from './equity/loanConfirmation/LoanConfirmation';
 import { MarginAndAssetInfo } from './equity/MarginAndAssetInfo';
 import { StockBalance } from './equity/StockBalance';
 import { TransactionStatement } from './equity/TransactionStatement';
@@ -43,7 +42,6 @@ import { Settings } from './settings/Settings';
 import { NotificationList } from './settings/notificationList/NotificationList';
 import { DropdownAlertOverlay } from './shell/DropdownAlertOverlay';
 import { Quabex } from './shell/Quabex';
-import { RightsSubscription } from './rights/RightsSubscription';
 import { ScreenPlaceholder } from './shell/ScreenPlaceholder';
 import { screenGroupOnDemand } from './shell/screensOnDemand';
 import { StockTransfer } from './stock/StockTransfer';
@@ -60,6 +58,10 @@ const accountOpening = screenGroupOnDemand(() => import('./accountOpening/accoun
 const profileAndPasswords = screenGroupOnDemand(() => import('./settings/accountSecurityScreens'));
 const bankAccountOpening = screenGroupOnDemand(
   () => import('./cash/banking/openBankAccount/openBankAccountScreens'),
+);
+const rightsSubscription = screenGroupOnDemand(() => import('./rights/rightsScreens'));
+const loanConfirmation = screenGroupOnDemand(
+  () => import('./equity/loanConfirmation/loanConfirmationScreens'),
 );
 
 // The screens built so far, by registered name; every other name shows the placeholder.
@@ -94,7 +96,7 @@ export const appScreens = {
     FavoriteNews,
     AccountBalance,
     StockBalance,
-    LoanConfirmation,
+    LoanConfirmation: loanConfirmation.screen('LoanConfirmation'),
     TransactionStatement,
     BalanceDetail,
     MarginAndAssetInfo,
@@ -104,7 +106,7 @@ export const appScreens = {
     SecuredLoan,
     SpeedOrder,
     StockTransfer,
-    RightsSubscription,
+    RightsSubscription: rightsSubscription.screen('RightsSubscription'),
     SymbolAlarmDetail,
     IndexAlarmDetail,
     AlarmList,

@@ -7,8 +7,8 @@ import { ErrorBoundary } from '../ui/ErrorBoundary';
 /**
  * Screens a client seldom opens, kept out of the first download: the group's module is fetched
  * the first time one of its screens is drawn, once for all of them. Until it arrives a screen
- * shows a spinner and a title component nothing; a failed download shows the error page and the
- * next opening tries again.
+ * shows a spinner and a title component nothing; a failed download goes to the error boundary
+ * (reported, its fallback in place) and the next opening tries again.
  */
 export function screenGroupOnDemand<Group extends object>(load: () => Promise<Group>) {
   let pending: Promise<Group> | undefined;
