@@ -44,7 +44,6 @@ import { DropdownAlertOverlay } from './shell/DropdownAlertOverlay';
 import { Quabex } from './shell/Quabex';
 import { ScreenPlaceholder } from './shell/ScreenPlaceholder';
 import { screenGroupOnDemand } from './shell/screensOnDemand';
-import { StockTransfer } from './stock/StockTransfer';
 import { FavoriteList } from './symbols/FavoriteList';
 import { FavoriteLists } from './symbols/FavoriteLists';
 import { FavoritePicker } from './favorites/FavoritePicker';
@@ -59,6 +58,7 @@ const profileAndPasswords = screenGroupOnDemand(() => import('./settings/account
 const bankAccountOpening = screenGroupOnDemand(
   () => import('./cash/banking/openBankAccount/openBankAccountScreens'),
 );
+const stockTransfer = screenGroupOnDemand(() => import('./stock/stockTransferScreens'));
 const rightsSubscription = screenGroupOnDemand(() => import('./rights/rightsScreens'));
 const loanConfirmation = screenGroupOnDemand(
   () => import('./equity/loanConfirmation/loanConfirmationScreens'),
@@ -105,7 +105,7 @@ export const appScreens = {
     CashTransfer,
     SecuredLoan,
     SpeedOrder,
-    StockTransfer,
+    StockTransfer: stockTransfer.screen('StockTransfer'),
     RightsSubscription: rightsSubscription.screen('RightsSubscription'),
     SymbolAlarmDetail,
     IndexAlarmDetail,

@@ -1,6 +1,7 @@
+import { ImageManipulator, SaveFormat } from 'expo-image-manipulator';
+
 // Shrinks an image before it leaves the phone. The result is written to the app's cache,
-// never to the gallery; its owner discards it (fileBytes.discardImageFile) once sent. The
-// manipulator is fetched with the first image resized rather than with the app.
+// never to the gallery; its owner discards it (fileBytes.discardImageFile) once sent.
 
 export interface ResizedImage {
   /** A file address (native) or a data address (browser) of the JPEG. */
@@ -33,7 +34,6 @@ export async function resizeWith(
   { bound, quality }: ResizeBounds,
   withBase64: boolean,
 ): Promise<SavedImage> {
-  const { ImageManipulator, SaveFormat } = await import('expo-image-manipulator');
   const source = await ImageManipulator.manipulate(uri).renderAsync();
   const factor = scaleFactor(source.width, source.height, bound);
   const context = ImageManipulator.manipulate(uri);
@@ -59,7 +59,6 @@ export const coverFactor = (width: number, height: number, box: CoverBox): numbe
 
 /** Scales down (never up) until the image just covers the box, and saves it as a lossless PNG. */
 export async function coverWith(uri: string, box: CoverBox, withBase64: boolean): Promise<SavedImage> {
-  const { ImageManipulator, SaveFormat } = await import('expo-image-manipulator');
   const source = await ImageManipulator.manipulate(uri).renderAsync();
   const factor = coverFactor(source.width, source.height, box);
   const context = ImageManipulator.manipulate(uri);
