@@ -3,8 +3,6 @@ import { BalanceDetail } from './equity/BalanceDetail';
 import { MarginAndAssetInfo } from './equity/MarginAndAssetInfo';
 import { StockBalance } from './equity/StockBalance';
 import { TransactionStatement } from './equity/TransactionStatement';
-import { IndexAlarmDetail, SymbolAlarmDetail } from './alarms/AlarmDetail';
-import { AlarmList } from './alarms/AlarmList';
 import { ForgotPassword } from './auth/ForgotPassword';
 import { Login } from './auth/Login';
 import { SecuredLoan } from './cash/advance/SecuredLoan';
@@ -58,6 +56,7 @@ const profileAndPasswords = screenGroupOnDemand(() => import('./settings/account
 const bankAccountOpening = screenGroupOnDemand(
   () => import('./cash/banking/openBankAccount/openBankAccountScreens'),
 );
+const priceAlerts = screenGroupOnDemand(() => import('./alarms/alarmScreens'));
 const stockTransfer = screenGroupOnDemand(() => import('./stock/stockTransferScreens'));
 const rightsSubscription = screenGroupOnDemand(() => import('./rights/rightsScreens'));
 const loanConfirmation = screenGroupOnDemand(
@@ -107,9 +106,9 @@ export const appScreens = {
     SpeedOrder,
     StockTransfer: stockTransfer.screen('StockTransfer'),
     RightsSubscription: rightsSubscription.screen('RightsSubscription'),
-    SymbolAlarmDetail,
-    IndexAlarmDetail,
-    AlarmList,
+    SymbolAlarmDetail: priceAlerts.screen('SymbolAlarmDetail'),
+    IndexAlarmDetail: priceAlerts.screen('IndexAlarmDetail'),
+    AlarmList: priceAlerts.screen('AlarmList'),
     DerivativesDepositIM,
     DerivativesWithdrawIM,
     QRBanking,
