@@ -1,6 +1,11 @@
 // Dates are read on Vietnam time, as on the phones; a bare `npx jest` then matches `npm test`.
 process.env.TZ = 'Asia/Ho_Chi_Minh';
 
+const { transform } = require('jest-expo/jest-preset');
+
+const SCRIPTS = '\\.[jt]sx?$';
+const [babelJest, babelOptions] = transform[SCRIPTS];
+
 /** @type {import('jest').Config} */
 module.exports = {
   preset: 'jest-expo',
@@ -10,6 +15,16 @@ module.exports = {
   // core the last ones overrun Jest's half-second grace and are force-killed (their event loops
   // hold no handle then). Leaving a third of the cores free costs a few seconds and ends clean.
   maxWorkers: '70%',
+  // The preset's script transform, plus `import()` as a deferred require (see the plugin).
+  transform: {
+    [SCRIPTS]: [
+      babelJest,
+      {
+        ...babelOptions,
+        plugins: [...(babelOptions.plugins ?? []), require.resolve('./jest/dynamicImportAsRequire.js')],
+      },
+    ],
+  },
   testEnvironment: '<rootDir>/jest/reactNativeEnvironment.js',
   setupFiles: ['<rootDir>/jest/setup.ts'],
   setupFilesAfterEnv: [

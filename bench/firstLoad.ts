@@ -145,12 +145,41 @@ function printDetail(requests: Request[]): void {
   printTable(['address', 'kind', 'transferred', 'decoded'], rows);
 }
 
-function mainBundle(webRoot: string): { raw: number; gzip: number } {
+interface Script {
+  name: string;
+  raw: number;
+  gzip: number;
+}
+
+/**
+ * The scripts of the build: those the page names (the main bundle, with the runtime and common
+ * parts the bundler splits off once a screen loads on demand) and those fetched later.
+ */
+function scriptsOf(webRoot: string): { atStart: Script[]; onDemand: Script[] } {
   const folder = join(webRoot, '_expo', 'static', 'js', 'web');
-  const name = readdirSync(folder).find((file) => /^index-.*\.js$/.test(file));
-  if (!name) throw new Error(`no main bundle in ${folder}`);
-  const content = readFileSync(join(folder, name));
-  return { raw: content.length, gzip: gzipSync(content, { level: 9 }).length };
+  const html = readFileSync(join(webRoot, 'index.html'), 'utf8');
+  const named = new Set(
+    [...html.matchAll(/<script[^>]* src="[^"]*\/([^"/]+\.js)"/g)].map((match) => match[1]),
+  );
+  if (named.size === 0) throw new Error(`no script named in ${webRoot}/index.html`);
+  const scripts = readdirSync(folder)
+    .filter((file) => file.endsWith('.js'))
+    .map((name) => {
+      const content = readFileSync(join(folder, name));
+      return { name, raw: content.length, gzip: gzipSync(content, { level: 9 }).length };
+    });
+  return {
+    atStart: scripts.filter(({ name }) => named.has(name)),
+    onDemand: scripts.filter(({ name }) => !named.has(name)),
+  };
+}
+
+function printScripts(title: string, scripts: Script[]): void {
+  console.log(`\n${title}`);
+  printTable(
+    ['script', 'raw', 'gzip'],
+    [...scripts].sort((a, b) => b.gzip - a.gzip).map(({ name, raw, gzip }) => [name, kb(raw), kb(gzip)]),
+  );
 }
 
 async function main() {
@@ -185,9 +214,17 @@ async function main() {
       console.log('\nfirst load, by request');
       printDetail(first);
     }
-    const bundle = mainBundle(webRoot);
+    const { atStart, onDemand } = scriptsOf(webRoot);
+    printScripts('scripts the page loads at start', atStart);
+    printScripts('scripts loaded on demand', onDemand);
+    const bundle = atStart.reduce((sum, { raw, gzip }) => ({ raw: sum.raw + raw, gzip: sum.gzip + gzip }), {
+      raw: 0,
+      gzip: 0,
+    });
     console.log(`\nfirst load transferred: ${against(firstTransferred, FIRST_LOAD_TARGET)}`);
-    console.log(`main bundle: ${kb(bundle.raw)} raw, gzip ${against(bundle.gzip, BUNDLE_GZIP_TARGET)}`);
+    console.log(
+      `main bundle (every script loaded at start): ${kb(bundle.raw)} raw, gzip ${against(bundle.gzip, BUNDLE_GZIP_TARGET)}`,
+    );
   } finally {
     await browser.close();
     await standIn.close();

@@ -1,38 +1,16 @@
 import { AccountBalance } from './equity/AccountBalance';
 import { BalanceDetail } from './equity/BalanceDetail';
-import { LoanConfirmation } from './equity/loanConfirmation/LoanConfirmation';
 import { MarginAndAssetInfo } from './equity/MarginAndAssetInfo';
 import { StockBalance } from './equity/StockBalance';
 import { TransactionStatement } from './equity/TransactionStatement';
-import { IndexAlarmDetail, SymbolAlarmDetail } from './alarms/AlarmDetail';
-import { AlarmList } from './alarms/AlarmList';
 import { ForgotPassword } from './auth/ForgotPassword';
 import { Login } from './auth/Login';
 import { SecuredLoan } from './cash/advance/SecuredLoan';
-import { OpenBankAccount } from './cash/banking/openBankAccount/OpenBankAccount';
-import { OpenBankAccountDetail } from './cash/banking/openBankAccount/OpenBankAccountDetail';
 import { QRBanking } from './cash/banking/qr/QRBanking';
 import { CashTransfer } from './cash/transfer/CashTransfer';
 import { WithdrawAndTransfer } from './cash/withdraw/WithdrawAndTransfer';
 import { WithdrawMoneyScreen } from './cash/withdraw/WithdrawMoneyScreen';
 import { type AppScreens } from './core/navigation/registerScreens';
-import { EkycFirstStep } from './accountOpening/ekyc/EkycFirstStep';
-import { EkycOTP } from './accountOpening/ekyc/EkycOTP';
-import { EkycServiceInformation } from './accountOpening/ekyc/EkycServiceInformation';
-import { EkycStepProgress } from './accountOpening/ekyc/EkycStepProgress';
-import { EkycSuccessfulRegistration } from './accountOpening/ekyc/EkycSuccessfulRegistration';
-import { EkycUploadSignature } from './accountOpening/ekyc/EkycUploadSignature';
-import { EkycPersonalInformation } from './accountOpening/ekyc/EkycPersonalInformation';
-import { RegisterAccount } from './accountOpening/registerAccount/RegisterAccount';
-import { TopBarStep } from './accountOpening/registerAccount/TopBarStep';
-import { IdPhase } from './accountOpening/registerAccount/IdPhase';
-import { IdScanner } from './accountOpening/registerAccount/IdScanner';
-import { IdSupport } from './accountOpening/registerAccount/IdSupport';
-import { FacePhase } from './accountOpening/registerAccount/FacePhase';
-import { FaceScanner } from './accountOpening/registerAccount/FaceScanner';
-import { ConfirmInfo } from './accountOpening/registerAccount/ConfirmInfo';
-import { RegisterAccountService } from './accountOpening/registerAccount/RegisterAccountService';
-import { RegisterAccountLastNotification } from './accountOpening/registerAccount/RegisterAccountLastNotification';
 import { DerivativesAccount } from './derivativesAccount/DerivativesAccount';
 import { DerivativesCashStatement } from './derivativesAccount/DerivativesCashStatement';
 import { PositionStatement } from './derivativesAccount/PositionStatement';
@@ -58,23 +36,32 @@ import { FavoriteNews } from './news/FavoriteNews';
 import { NewsDetail } from './news/NewsDetail';
 import { SpeedOrder } from './orders/speed/SpeedOrder';
 import { More } from './settings/More';
-import { ChangePassword } from './settings/ChangePassword';
-import { ChangeHTSPassword } from './settings/ChangeHTSPassword';
-import { ChangeOrderPassword } from './settings/ChangeOrderPassword';
-import { UserProfile } from './settings/UserProfile';
 import { Settings } from './settings/Settings';
 import { NotificationList } from './settings/notificationList/NotificationList';
 import { DropdownAlertOverlay } from './shell/DropdownAlertOverlay';
 import { Quabex } from './shell/Quabex';
-import { RightsSubscription } from './rights/RightsSubscription';
 import { ScreenPlaceholder } from './shell/ScreenPlaceholder';
-import { StockTransfer } from './stock/StockTransfer';
+import { screenGroupOnDemand } from './shell/screensOnDemand';
 import { FavoriteList } from './symbols/FavoriteList';
 import { FavoriteLists } from './symbols/FavoriteLists';
 import { FavoritePicker } from './favorites/FavoritePicker';
 import { SymbolInfo } from './symbols/SymbolInfo';
 import { SymbolSearch } from './symbols/SymbolSearch';
 import { SymbolSearchInput } from './symbols/SymbolSearchInput';
+
+// Few clients open an account, and its screens carry the camera and drawing libraries: fetched on
+// the first visit to one of them.
+const accountOpening = screenGroupOnDemand(() => import('./accountOpening/accountOpeningScreens'));
+const profileAndPasswords = screenGroupOnDemand(() => import('./settings/accountSecurityScreens'));
+const bankAccountOpening = screenGroupOnDemand(
+  () => import('./cash/banking/openBankAccount/openBankAccountScreens'),
+);
+const priceAlerts = screenGroupOnDemand(() => import('./alarms/alarmScreens'));
+const stockTransfer = screenGroupOnDemand(() => import('./stock/stockTransferScreens'));
+const rightsSubscription = screenGroupOnDemand(() => import('./rights/rightsScreens'));
+const loanConfirmation = screenGroupOnDemand(
+  () => import('./equity/loanConfirmation/loanConfirmationScreens'),
+);
 
 // The screens built so far, by registered name; every other name shows the placeholder.
 export const appScreens = {
@@ -108,7 +95,7 @@ export const appScreens = {
     FavoriteNews,
     AccountBalance,
     StockBalance,
-    LoanConfirmation,
+    LoanConfirmation: loanConfirmation.screen('LoanConfirmation'),
     TransactionStatement,
     BalanceDetail,
     MarginAndAssetInfo,
@@ -117,41 +104,41 @@ export const appScreens = {
     CashTransfer,
     SecuredLoan,
     SpeedOrder,
-    StockTransfer,
-    RightsSubscription,
-    SymbolAlarmDetail,
-    IndexAlarmDetail,
-    AlarmList,
+    StockTransfer: stockTransfer.screen('StockTransfer'),
+    RightsSubscription: rightsSubscription.screen('RightsSubscription'),
+    SymbolAlarmDetail: priceAlerts.screen('SymbolAlarmDetail'),
+    IndexAlarmDetail: priceAlerts.screen('IndexAlarmDetail'),
+    AlarmList: priceAlerts.screen('AlarmList'),
     DerivativesDepositIM,
     DerivativesWithdrawIM,
     QRBanking,
-    OpenBankAccount,
-    OpenBankAccountDetail,
+    OpenBankAccount: bankAccountOpening.screen('OpenBankAccount'),
+    OpenBankAccountDetail: bankAccountOpening.screen('OpenBankAccountDetail'),
     Portfolio,
     TodayOpenPosition,
-    ChangePassword,
-    ChangeHTSPassword,
-    ChangeOrderPassword,
-    UserProfile,
-    EkycFirstStep,
-    EkycPersonalInformation,
+    ChangePassword: profileAndPasswords.screen('ChangePassword'),
+    ChangeHTSPassword: profileAndPasswords.screen('ChangeHTSPassword'),
+    ChangeOrderPassword: profileAndPasswords.screen('ChangeOrderPassword'),
+    UserProfile: profileAndPasswords.screen('UserProfile'),
+    EkycFirstStep: accountOpening.screen('EkycFirstStep'),
+    EkycPersonalInformation: accountOpening.screen('EkycPersonalInformation'),
     Settings,
     NotificationList,
-    RegisterAccount,
-    TopBarStep,
-    EkycServiceInformation,
-    EkycUploadSignature,
-    EkycOTP,
-    EkycStepProgress,
-    EkycSuccessfulRegistration,
-    IdPhase,
-    IdScanner,
-    IdSupport,
-    FacePhase,
-    FaceScanner,
-    ConfirmInfo,
-    RegisterAccountService,
-    RegisterAccountLastNotification,
+    RegisterAccount: accountOpening.screen('RegisterAccount'),
+    TopBarStep: accountOpening.title('TopBarStep'),
+    EkycServiceInformation: accountOpening.screen('EkycServiceInformation'),
+    EkycUploadSignature: accountOpening.screen('EkycUploadSignature'),
+    EkycOTP: accountOpening.screen('EkycOTP'),
+    EkycStepProgress: accountOpening.title('EkycStepProgress'),
+    EkycSuccessfulRegistration: accountOpening.screen('EkycSuccessfulRegistration'),
+    IdPhase: accountOpening.screen('IdPhase'),
+    IdScanner: accountOpening.screen('IdScanner'),
+    IdSupport: accountOpening.screen('IdSupport'),
+    FacePhase: accountOpening.screen('FacePhase'),
+    FaceScanner: accountOpening.screen('FaceScanner'),
+    ConfirmInfo: accountOpening.screen('ConfirmInfo'),
+    RegisterAccountService: accountOpening.screen('RegisterAccountService'),
+    RegisterAccountLastNotification: accountOpening.screen('RegisterAccountLastNotification'),
   },
   placeholder: ScreenPlaceholder,
 } satisfies AppScreens;

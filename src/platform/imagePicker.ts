@@ -1,10 +1,4 @@
-import { manipulateAsync, SaveFormat } from 'expo-image-manipulator';
-import {
-  type ImagePickerOptions,
-  launchCameraAsync,
-  launchImageLibraryAsync,
-  requestCameraPermissionsAsync,
-} from 'expo-image-picker';
+import type { ImagePickerOptions } from 'expo-image-picker';
 import { Platform } from 'react-native';
 
 import { showAlert } from './alert/alert';
@@ -38,6 +32,7 @@ async function boundedToBox(asset: PickedAsset): Promise<PickResult> {
     };
   }
   const scale = PICKED_IMAGE_BOX / largest;
+  const { manipulateAsync, SaveFormat } = await import('expo-image-manipulator');
   const resized = await manipulateAsync(
     asset.uri,
     [{ resize: { width: Math.round(asset.width * scale), height: Math.round(asset.height * scale) } }],
@@ -58,7 +53,10 @@ const errorOf = (error: unknown): PickResult => ({
   message: error instanceof Error ? error.message : String(error),
 });
 
+// Fetched with the first picture picked rather than with the app: few visits pick one.
 async function launch(source: PickSource) {
+  const { launchCameraAsync, launchImageLibraryAsync, requestCameraPermissionsAsync } =
+    await import('expo-image-picker');
   if (source === 'library') return launchImageLibraryAsync(PICK_OPTIONS);
   const permission = await requestCameraPermissionsAsync();
   if (!permission.granted) throw new Error('The camera may not be used');

@@ -138,7 +138,8 @@ describe('the two roots and pushes', () => {
     const headerRight = stackOptions(paramsOfComponent('IndexInfo')).headerRight!;
     const buttons = render(<>{headerRight({ canGoBack: true, tintColor: 'white' })}</>);
     expect(buttons.getByTestId('AlarmButton')).toHaveAccessibleName('Alarm');
-    fireEvent.press(buttons.getByTestId('AlarmButton'));
+    // The press opens the alert screen, which loads on demand: awaited like any other step.
+    await move(() => fireEvent.press(buttons.getByTestId('AlarmButton')));
     stop();
     expect(presses).toEqual([{ componentId: 'IndexInfo', buttonId: 'AlarmButton' }]);
   });
