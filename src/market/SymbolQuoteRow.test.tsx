@@ -11,6 +11,7 @@ import { type SymbolRecord } from '../core/types/market';
 import { startMarketApp } from '../testing/marketTestApp';
 import { FRAME_CODES, flushSymbolData, notifySymbolData } from './symbolDataStore';
 import { SymbolQuoteRow } from './SymbolQuoteRow';
+import { afterTask, drawWaitingParts } from '../testing/drawWaitingParts';
 
 const ACB: SymbolRecord = { s: 'ACB', t: 'STOCK', m: 'HOSE', re: 25000, ce: 26750, fl: 23250 };
 const BID: SymbolRecord = { s: 'BID', t: 'STOCK', m: 'HOSE', re: 40000, ce: 42800, fl: 37200 };
@@ -25,8 +26,10 @@ beforeEach(() => {
 afterEach(() => jest.restoreAllMocks());
 
 const inStore = (element: ReactElement) => <Provider store={app.store}>{element}</Provider>;
-function renderWithProviders(element: ReactElement, _options?: unknown) {
+/** Renders the rows and lets the tasks pass in which they draw their figures. */
+async function renderWithProviders(element: ReactElement, _options?: unknown) {
   const view = render(inStore(element));
+  await drawWaitingParts();
   return { ...view, rerender: (next: ReactElement) => view.rerender(inStore(next)) };
 }
 
@@ -44,9 +47,9 @@ const quote = (...messages: Record<string, unknown>[]) =>
   });
 
 /** ACB and BID rows side by side, each render of either recorded by its code. */
-function renderAcbAndBid(): string[] {
+async function renderAcbAndBid(): Promise<string[]> {
   const renders: string[] = [];
-  renderWithProviders(
+  await renderWithProviders(
     <>
       <Profiler id="ACB" onRender={() => renders.push('ACB')}>
         <SymbolQuoteRow symbol={ACB} index={0} />
@@ -62,7 +65,7 @@ function renderAcbAndBid(): string[] {
 
 describe('SymbolQuoteRow', () => {
   it('starts from the band of its record with a spinner, then shows the prices of its own code only', async () => {
-    const renders = renderAcbAndBid();
+    const renders = await renderAcbAndBid();
     expect(screen.getByTestId('quote-row-ACB-loading')).toBeTruthy();
     renders.length = 0;
 
@@ -74,7 +77,7 @@ describe('SymbolQuoteRow', () => {
   });
 
   it('costs nothing for another code: no read of its record, no redraw; a repeated message redraws nothing', async () => {
-    const renders = renderAcbAndBid();
+    const renders = await renderAcbAndBid();
     const acbQuote = { s: 'ACB', c: 25100, ch: 100, ra: 0.4, vo: 500 };
     await quote(acbQuote);
     // Every read of ACB's cache record from here on is counted.
@@ -99,7 +102,7 @@ describe('SymbolQuoteRow', () => {
   });
 
   it('draws each row once a frame, with the last of its messages, however many came', async () => {
-    const renders = renderAcbAndBid();
+    const renders = await renderAcbAndBid();
     renders.length = 0;
     const moves = [1, 2, 3, 4, 5].flatMap((k) => [
       { s: 'ACB', c: 25000 + 100 * k, ch: 100 * k, ra: 0.4 * k },
@@ -116,7 +119,7 @@ describe('SymbolQuoteRow', () => {
   it('spreads a burst over frames, the longest waiting first, so no frame draws more than its share', async () => {
     const board = Array.from({ length: FRAME_CODES + 3 }, (_, i) => ({ ...ACB, s: `C${i}` }));
     const renders: string[] = [];
-    renderWithProviders(
+    await renderWithProviders(
       <>
         {board.map((symbol, i) => (
           <Profiler key={symbol.s} id={symbol.s} onRender={(id) => renders.push(id)}>
@@ -138,13 +141,38 @@ describe('SymbolQuoteRow', () => {
     expect(renders).toEqual(board.slice(FRAME_CODES).map(({ s }) => s));
   });
 
+  it('a screen of rows mounted at once draws the rows first, then their figures and channels a few rows a task', async () => {
+    const board = Array.from({ length: 6 }, (_, i) => ({ ...ACB, s: `C${i}` }));
+    render(
+      inStore(
+        <>
+          {board.map((symbol, i) => (
+            <SymbolQuoteRow key={symbol.s} symbol={symbol} index={i} />
+          ))}
+        </>,
+      ),
+    );
+    const drawn = () => screen.queryAllByTestId(/^quote-row-C\d-loading$/).length;
+    const steps = [[screen.getAllByTestId(/^quote-row-C\d$/).length, drawn(), app.fake.subscribed().length]];
+    while (drawn() < board.length && steps.length < 10) {
+      await afterTask();
+      steps.push([board.length, drawn(), app.fake.subscribed().length]);
+    }
+    expect(steps).toEqual([
+      [6, 0, 0],
+      [6, 2, 2],
+      [6, 4, 4],
+      [6, 6, 6],
+    ]);
+  });
+
   it('a board of rows adds no store listener: rows wait on their own code, not on the store', async () => {
     const board = Array.from({ length: 40 }, (_, i) => ({ ...ACB, s: `C${i}` }));
     const listen = jest.spyOn(app.store, 'subscribe');
-    renderWithProviders(<SymbolQuoteRow symbol={ACB} index={0} />, { store: app.store });
+    await renderWithProviders(<SymbolQuoteRow symbol={ACB} index={0} />, { store: app.store });
     const withOneRow = listen.mock.calls.length;
     listen.mockClear();
-    renderWithProviders(
+    await renderWithProviders(
       <>
         {board.map((symbol, i) => (
           <SymbolQuoteRow key={symbol.s} symbol={symbol} index={i} />
@@ -158,7 +186,9 @@ describe('SymbolQuoteRow', () => {
   });
 
   it('redraws the figures of a record changed in place, each from its own part of the record', async () => {
-    renderWithProviders(<SymbolQuoteRow symbol={ACB} index={0} rowType="Order" />, { store: app.store });
+    await renderWithProviders(<SymbolQuoteRow symbol={ACB} index={0} rowType="Order" />, {
+      store: app.store,
+    });
     await quote({ s: 'ACB', c: 25100, ch: 100, ra: 0.4, vo: 500, o: 25000, h: 25200, l: 24900 });
     const record = SessionContext.symbolData.ACB;
     // The same record object, its fields moved: a reader comparing records would see no change.
@@ -184,7 +214,7 @@ describe('SymbolQuoteRow', () => {
         <SymbolQuoteRow key="other" symbol={BID} index={1} testID="other" />
       </>
     );
-    const view = renderWithProviders(rows(ACB), { store: app.store });
+    const view = await renderWithProviders(rows(ACB), { store: app.store });
     await quote({ s: 'ACB', c: 25100, ch: 100, ra: 0.4 }, { s: 'BID', c: 40500, ch: 500, ra: 1.25 });
     // No frame passes: the first drawing of the row with BID shows BID.
     view.rerender(rows(BID));
@@ -193,7 +223,7 @@ describe('SymbolQuoteRow', () => {
   });
 
   it('two rows of one code share one channel; removing one keeps the other live', async () => {
-    const view = renderWithProviders(
+    const view = await renderWithProviders(
       <>
         <SymbolQuoteRow key="first" symbol={ACB} index={0} testID="first" />
         <SymbolQuoteRow key="second" symbol={ACB} index={1} testID="second" />
@@ -213,21 +243,21 @@ describe('SymbolQuoteRow', () => {
     expect(colorOf('second-price')).toBe(commonStyles.down.color);
   });
 
-  it('a row given another code gives the old count back and holds the new one', () => {
+  it('a row given another code gives the old count back and holds the new one', async () => {
     const rows = (first: SymbolRecord) => (
       <>
         <SymbolQuoteRow key="row" symbol={first} index={0} testID="row" />
         <SymbolQuoteRow key="other" symbol={BID} index={1} testID="other" />
       </>
     );
-    const view = renderWithProviders(rows(ACB), { store: app.store });
+    const view = await renderWithProviders(rows(ACB), { store: app.store });
     view.rerender(rows(BID));
     expect(Object.keys(SessionContext.subscribeChannels)).toEqual(['BID']);
     expect(app.fake.subscribed()).toEqual(['market.quote.BID']);
   });
 
   it('draws an index with a negative change in the down colour, whatever the band says', async () => {
-    renderWithProviders(<SymbolQuoteRow symbol={VNINDEX} index={0} />, { store: app.store });
+    await renderWithProviders(<SymbolQuoteRow symbol={VNINDEX} index={0} />, { store: app.store });
     await quote({ s: 'VNINDEX', t: 'INDEX', c: 1250.5, ch: -3.2, ra: -0.25 });
     expect(colorOf('quote-row-VNINDEX-price')).toBe(commonStyles.down.color);
   });
@@ -253,7 +283,9 @@ describe('SymbolQuoteRow', () => {
       `${caret('caret-down')} -3.2 -0.25%`,
     ],
   ])('draws the change %s', async (_case, symbol, message, change) => {
-    renderWithProviders(<SymbolQuoteRow symbol={symbol} index={0} testID="row" />, { store: app.store });
+    await renderWithProviders(<SymbolQuoteRow symbol={symbol} index={0} testID="row" />, {
+      store: app.store,
+    });
     await quote(message);
     expect(screen.getByTestId('row-change')).toHaveTextContent(change, { exact: true });
   });
@@ -262,25 +294,30 @@ describe('SymbolQuoteRow', () => {
     ['UpDownRankingDetail', true],
     ['Market', true],
     ['FavoriteList', false],
-  ])('the Order button of a row still without prices, on %s, opens the order form: %s', (parentId, opens) => {
-    const goToBiz = jest.spyOn(navigation, 'goToBiz').mockImplementation(() => undefined);
-    renderWithProviders(<SymbolQuoteRow symbol={ACB} index={0} rowType="Order" parentId={parentId} />);
-    expect(screen.getByTestId('quote-row-ACB-loading')).toBeTruthy();
-    fireEvent.press(screen.getByTestId('quote-row-ACB-order'));
-    const current = app.ofType('MARKET_SET_CURRENT_SYMBOL').map((a) => a.payload);
-    if (opens) {
-      expect(current).toEqual([ACB]);
-      expect(goToBiz).toHaveBeenCalledWith('Order', {}, parentId, 'Order', 'OrderStack');
-    } else {
-      expect(current).toEqual([]);
-      expect(goToBiz).not.toHaveBeenCalled();
-    }
-  });
+  ])(
+    'the Order button of a row still without prices, on %s, opens the order form: %s',
+    async (parentId, opens) => {
+      const goToBiz = jest.spyOn(navigation, 'goToBiz').mockImplementation(() => undefined);
+      await renderWithProviders(
+        <SymbolQuoteRow symbol={ACB} index={0} rowType="Order" parentId={parentId} />,
+      );
+      expect(screen.getByTestId('quote-row-ACB-loading')).toBeTruthy();
+      fireEvent.press(screen.getByTestId('quote-row-ACB-order'));
+      const current = app.ofType('MARKET_SET_CURRENT_SYMBOL').map((a) => a.payload);
+      if (opens) {
+        expect(current).toEqual([ACB]);
+        expect(goToBiz).toHaveBeenCalledWith('Order', {}, parentId, 'Order', 'OrderStack');
+      } else {
+        expect(current).toEqual([]);
+        expect(goToBiz).not.toHaveBeenCalled();
+      }
+    },
+  );
 
-  it('in view mode the Order button is disabled while the row still answers a press', () => {
+  it('in view mode the Order button is disabled while the row still answers a press', async () => {
     SessionContext.viewMode = true;
     const onPress = jest.fn();
-    renderWithProviders(
+    await renderWithProviders(
       <SymbolQuoteRow symbol={ACB} index={0} rowType="Order" onPress={onPress} parentId="Market" />,
       {
         store: app.store,
