@@ -156,6 +156,20 @@ function mergeDeep(base: object | undefined, change: object): Record<string, unk
   return merged;
 }
 
+/** Whether two option trees hold the same values: plain objects and arrays by their entries. */
+function sameOptions(a: unknown, b: unknown): boolean {
+  if (Object.is(a, b)) return true;
+  if (!a || !b || typeof a !== 'object' || typeof b !== 'object') return false;
+  if (Array.isArray(a) !== Array.isArray(b)) return false;
+  const keys = Object.keys(a);
+  if (keys.length !== Object.keys(b).length) return false;
+  return keys.every(
+    (key) =>
+      Object.hasOwn(b, key) &&
+      sameOptions((a as Record<string, unknown>)[key], (b as Record<string, unknown>)[key]),
+  );
+}
+
 /** A tab's label lives in the bottom tabs' layout, not on its root screen's route. */
 function mergeBottomTab(componentId: string, bottomTab: NonNullable<ComponentOptions['bottomTab']>): void {
   const state = navigationRef.getRootState();
@@ -181,8 +195,13 @@ export function mergeOptions(componentId: string, options: ComponentOptions): vo
   const apply = (): boolean => {
     const found = find(componentId);
     if (!found?.route.key || !found.navigator.key) return false;
+    const current = screenParamsOf(found.route)?.options;
+    const merged = mergeDeep(current, options);
+    // The same options again (a screen setting its bar on each appearance) would still give the
+    // navigation a new state, and every navigator and header on screen would draw again.
+    if (sameOptions(current, merged)) return true;
     navigationRef.dispatch({
-      ...CommonActions.setParams({ options: mergeDeep(screenParamsOf(found.route)?.options, options) }),
+      ...CommonActions.setParams({ options: merged }),
       source: found.route.key,
       target: found.navigator.key,
     });
