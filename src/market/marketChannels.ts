@@ -28,11 +28,42 @@ function tapOf(socket: DomainSocket) {
   return tap;
 }
 
+// The follows and unfollows of one run of the event loop (a screen of rows mounting or leaving)
+// go out in one frame: the socket holds its packets back until the run ends and sends them in
+// their order, so the server hears each as before.
+// The client's typings leave out its batch calls.
+interface BatchingSocket {
+  isBatching?: boolean;
+  startBatch(): void;
+  flushBatch(): void;
+}
+const batching = new WeakSet<DomainSocket>();
+
+function batchingOf(socket: DomainSocket): BatchingSocket | undefined {
+  const candidate = socket as unknown as Partial<BatchingSocket>;
+  return typeof candidate.startBatch === 'function' && typeof candidate.flushBatch === 'function'
+    ? (candidate as BatchingSocket)
+    : undefined;
+}
+
+function inOneFrame(socket: DomainSocket): void {
+  const batch = batchingOf(socket);
+  // A socket batching on its own interval, or not open (its subscriptions wait for the connection).
+  if (!batch || batching.has(socket) || batch.isBatching || socket.state !== socket.OPEN) return;
+  batching.add(socket);
+  batch.startBatch();
+  queueMicrotask(() => {
+    batching.delete(socket);
+    batch.flushBatch();
+  });
+}
+
 /** Subscribes the channel and hands its messages to the handler; a followed channel is left as it is. */
 export function followChannel(socket: DomainSocket, name: string, handle: ChannelHandler): void {
   const followed = followedOn(socket);
   if (followed.has(name)) return;
   const tap = tapOf(socket);
+  inOneFrame(socket);
   followed.set(name, socket.subscribe(name, { batch: true }));
   tap.tap(name, handle);
 }
@@ -43,6 +74,7 @@ export function unfollowChannel(socket: DomainSocket | undefined, name: string):
   if (!socket || !followed?.has(name)) return;
   followed.delete(name);
   tapOf(socket).untap(name);
+  inOneFrame(socket);
   socket.unsubscribe(name);
 }
 

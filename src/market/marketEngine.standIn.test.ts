@@ -140,6 +140,27 @@ describe('counted subscriptions and the current pair', () => {
     await serverSees({ 'market.quote.FPT': false });
   });
 
+  it('the takes and releases of one run reach the server in one frame, in their order', async () => {
+    app.store.dispatch(subscribe({ code: 'FPT', symbolType: 'STOCK' }));
+    await serverSees({ 'market.quote.FPT': true });
+    const framesIn = () => standIn.control.frames().filter((frame) => frame.direction === 'in').length;
+    const before = framesIn();
+    // A code taken and given up, one given up and taken again, one taken: rows leaving and coming.
+    app.store.dispatch(subscribe({ code: 'ACB', symbolType: 'STOCK' }));
+    app.store.dispatch(unsubscribe({ code: 'ACB' }));
+    app.store.dispatch(unsubscribe({ code: 'FPT' }));
+    app.store.dispatch(subscribe({ code: 'FPT', symbolType: 'STOCK' }));
+    app.store.dispatch(subscribe({ code: 'VNM', symbolType: 'STOCK' }));
+    await serverSees({ 'market.quote.VNM': true });
+    expect(framesIn() - before).toBe(1);
+    expect(standIn.control.marketSubscriptions()).toMatchObject({ 'market.quote.FPT': 1 });
+    expect(serverHolds('market.quote.ACB')).toBe(false);
+    // Nothing left behind in the socket: a later release goes out on its own.
+    app.store.dispatch(unsubscribe({ code: 'VNM' }));
+    await serverSees({ 'market.quote.VNM': false });
+    expect(framesIn() - before).toBe(2);
+  });
+
   it('a release to 0 keeps the current pair channel; the pair moving away keeps a channel that rows hold', async () => {
     // The initialisation made BID, the configured symbol, current.
     await serverSees({ 'market.quote.BID': true, 'market.bidoffer.BID': true });
