@@ -5,7 +5,7 @@ import { actionTypes } from '../core/store/actionTypes';
 import { followRefreshMarket } from '../core/state/marketRequests';
 import { querySymbolData, subscribe, unsubscribe } from './marketRequests';
 import { symbolListActionTypes } from '../core/symbols/symbolListState';
-import { settle } from '../testing/heldRequests';
+import { settle, settleFrame } from '../testing/heldRequests';
 import { held, json, SNAPSHOT_PATH, startMarketApp } from '../testing/marketTestApp';
 import { followMarketRefresh } from './realtime';
 
@@ -29,7 +29,7 @@ const moveCurrentPair = (code: string, symbolType: string) =>
 
 async function publish(channel: string, message: object) {
   app.fake.publish(channel, message);
-  await settle();
+  await settleFrame();
 }
 
 describe('counted subscriptions', () => {
@@ -154,7 +154,7 @@ describe('the store told once a frame', () => {
     app.fake.publish('market.quote.ACB', { s: 'ACB', c: 25100 });
     app.fake.publish('market.quote.FPT', { s: 'FPT', c: 101 });
     expect(told(T.GLOBAL_SYMBOL_DATA)).toEqual([]);
-    await settle();
+    await settleFrame();
     expect(told(T.GLOBAL_SYMBOL_DATA)).toEqual([{ s: 'FPT', c: 101 }]);
     expect(SessionContext.symbolData.FPT).toEqual({ s: 'FPT', c: 101, vo: 1, quoteSubs: true });
     expect(SessionContext.symbolData.ACB).toEqual({ s: 'ACB', c: 25100, quoteSubs: true });
@@ -178,7 +178,7 @@ describe('the store told once a frame', () => {
       { s: 'BID', c: 45200 },
     ]);
     expect(told(T.GLOBAL_CURRENT_SYMBOL_BID_OFFER)).toHaveLength(1);
-    await settle();
+    await settleFrame();
     expect(app.state().symbolData).toEqual({ s: 'BID', c: 45200 });
   });
 
@@ -186,11 +186,11 @@ describe('the store told once a frame', () => {
     const answer = held<Response>();
     app.routes[SNAPSHOT_PATH] = () => answer.promise;
     app.dispatch(querySymbolData({ symbolList: ['FPT'] }));
-    await settle();
+    await settleFrame();
     app.fake.publish('market.quote.FPT', { s: 'FPT', c: 101, vo: 900 });
     answer.resolve(json([{ s: 'FPT', c: 100, vo: 800, ce: 110 }]));
-    await settle();
-    await settle();
+    await settleFrame();
+    await settleFrame();
     expect(told(T.GLOBAL_SYMBOL_DATA)).toEqual([
       { s: 'FPT', c: 101, vo: 900 },
       { s: 'FPT', c: 101, vo: 900, ce: 110, quoteSubs: true },

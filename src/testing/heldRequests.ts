@@ -30,6 +30,13 @@ export function heldRequests<R = { data: unknown }>() {
 /** Lets pending promise callbacks and the workflow steps after them run. */
 export const settle = () => new Promise<void>((resolve) => setImmediate(resolve));
 
+/**
+ * Waits for the animation frame the code under test asked for before this call, then for what
+ * it set off. A frame is a timer here, so `settle` alone may run before it.
+ */
+export const settleFrame = () =>
+  new Promise<void>((resolve) => requestAnimationFrame(() => setImmediate(resolve)));
+
 /** Settles `rounds` times: enough for a workflow's chain of requests and puts to finish. */
 export const settleRounds = async (rounds: number) => {
   for (let i = 0; i < rounds; i += 1) await settle();
