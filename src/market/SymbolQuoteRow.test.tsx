@@ -9,7 +9,7 @@ import { SessionContext } from '../core/session/sessionContext';
 import { commonStyles } from '../core/theme/commonStyles';
 import { type SymbolRecord } from '../core/types/market';
 import { startMarketApp } from '../testing/marketTestApp';
-import { FRAME_CODES, flushSymbolData, notifySymbolData } from './symbolDataStore';
+import { FRAME_CODES, flushSymbolData, symbolDataChanged } from './symbolDataStore';
 import { SymbolQuoteRow } from './SymbolQuoteRow';
 import { afterTask, drawWaitingParts } from '../testing/drawWaitingParts';
 
@@ -194,7 +194,7 @@ describe('SymbolQuoteRow', () => {
     // The same record object, its fields moved: a reader comparing records would see no change.
     await act(async () => {
       Object.assign(record, { c: 24800, ch: -200, ra: -0.8, l: 24800 });
-      notifySymbolData('ACB');
+      symbolDataChanged('ACB');
       await frame();
     });
     expect(SessionContext.symbolData.ACB).toBe(record);

@@ -27,6 +27,7 @@ import { withErrorBoundary } from '../ui/ErrorBoundary';
 import { useDrawnOnce } from '../ui/useDrawnOnce';
 import { useTranslate } from '../ui/withTranslation';
 import { textWidth } from '../ui/textWidth';
+import { symbolDataVersion } from './symbolDataStore';
 import { useSymbolSubscription } from './useSymbolSubscription';
 import { type SymbolView, useSymbolView } from './useSymbolView';
 
@@ -112,10 +113,15 @@ const sameTone = (a: Tone, b: Tone) => a.style === b.style && a.arrow === b.arro
  * for the code, else what the list gave, over the listed record's reference, ceiling and floor.
  */
 function quoteViews(symbol: SymbolRecord, initialData: SymbolMarketData | undefined) {
-  const dataOf = (cached: SymbolMarketData | undefined): SymbolMarketData => ({
-    ...symbol,
-    ...(cached ?? initialData),
-  });
+  // The row's parts read each change of the record: the merged record is made once for them all.
+  let merged: { cached: SymbolMarketData | undefined; version: number; data: SymbolMarketData } | undefined;
+  const dataOf = (cached: SymbolMarketData | undefined): SymbolMarketData => {
+    const version = symbolDataVersion(symbol.s);
+    if (merged && merged.cached === cached && merged.version === version) return merged.data;
+    const data = { ...symbol, ...(cached ?? initialData) };
+    merged = { cached, version, data };
+    return data;
+  };
   return {
     priced: (cached: SymbolMarketData | undefined) => {
       const data = dataOf(cached);

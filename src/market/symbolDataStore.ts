@@ -64,6 +64,9 @@ export function notifySymbolData(code: string): void {
 // Realtime messages change a code's record where it is; its version says that it may have.
 const versions = new Map<string, number>();
 
+/** How many times the code's record took values where it is: the same record and version hold the same values. */
+export const symbolDataVersion = (code: string): number => versions.get(code) ?? 0;
+
 /** The code's record took values where it is: its readers look at it again at the next frame. */
 export function symbolDataChanged(code: string): void {
   versions.set(code, (versions.get(code) ?? 0) + 1);
@@ -124,7 +127,7 @@ export function symbolDataSource(code: string | undefined): SymbolDataSource {
     subscribe: (listener) => watchSymbolData(code, listener),
     getSnapshot: () => {
       const next = SessionContext.symbolData[code];
-      const version = versions.get(code) ?? 0;
+      const version = symbolDataVersion(code);
       if (next === seen && version === seenVersion) return last;
       seen = next;
       seenVersion = version;

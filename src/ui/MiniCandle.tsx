@@ -1,8 +1,11 @@
 import { memo } from 'react';
-import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
+import { type StyleProp, type ViewStyle } from 'react-native';
 
-import { Colors } from '../core/theme';
+import { CandleDrawing } from './candleDrawing';
+import { candleGeometry, type CandleShares } from './candleGeometry';
 import { withErrorBoundary } from './ErrorBoundary';
+
+export type { CandleShares };
 
 /** The day's prices of a market record; its other fields are passed over. */
 export interface CandlePrices {
@@ -11,13 +14,6 @@ export interface CandlePrices {
   l?: unknown;
   c?: unknown;
   [field: string]: unknown;
-}
-
-export interface CandleShares {
-  falling: boolean;
-  upper: number;
-  body: number;
-  lower: number;
 }
 
 const empty = (value: unknown) => value === undefined || value === null || value === '';
@@ -46,20 +42,6 @@ export interface MiniCandleProps {
   height?: number;
 }
 
-// A list of live rows mounts and redraws many candles: each is two views, the wicks as one
-// centred line over the whole height with the body laid on it, and the styles of a height, a
-// width or a direction are built once.
-const boxes = new Map<number, ViewStyle>();
-const bodies = new Map<number, ViewStyle>();
-const cached = (cache: Map<number, ViewStyle>, key: number, style: () => ViewStyle) => {
-  let value = cache.get(key);
-  if (!value) {
-    value = style();
-    cache.set(key, value);
-  }
-  return value;
-};
-
 export interface CandleShapeProps {
   shares: CandleShares;
   size?: number;
@@ -77,26 +59,7 @@ export const CandleShape = memo(function CandleShape({
   height = 20,
   style,
 }: CandleShapeProps) {
-  // Inconsistent prices can give a part below zero; it is drawn as nothing and the other parts
-  // share the height.
-  const upper = Math.max(0, shares.upper);
-  const body = Math.max(0, shares.body);
-  const whole = upper + body + Math.max(0, shares.lower);
-  const fill = shares.falling ? styles.falling : styles.rising;
-  const bodyWidth = size * width;
-  return (
-    <View style={[styles.line, fill, cached(boxes, height, () => ({ height })), style]} testID="mini-candle">
-      <View
-        style={[
-          styles.body,
-          fill,
-          cached(bodies, bodyWidth, () => ({ width: bodyWidth, marginLeft: (1 - bodyWidth) / 2 })),
-          { top: `${(100 * upper) / whole}%`, height: `${(100 * body) / whole}%` },
-        ]}
-        testID="mini-candle-body"
-      />
-    </View>
-  );
+  return <CandleDrawing geometry={candleGeometry(shares, size, width, height)} style={style} />;
 });
 
 /** Shares that draw the same candle. */
@@ -112,10 +75,3 @@ export function BareMiniCandle({ data, ...box }: MiniCandleProps) {
 
 /** One price candle in a small box: upper wick, body and lower wick in the day's direction colour. */
 export const MiniCandle = withErrorBoundary(BareMiniCandle);
-
-const styles = StyleSheet.create({
-  line: { width: 1, alignSelf: 'center' },
-  body: { position: 'absolute', left: 0 },
-  rising: { backgroundColor: Colors.UP },
-  falling: { backgroundColor: Colors.DOWN },
-});
