@@ -41,7 +41,8 @@ const VISIBLE_ROWS = 30;
 // The state record of the finished app has this many keys; today's has fewer.
 const FULL_RECORD_KEYS = 180;
 // The targets of the whole road, as a share of the codec's own rate: all 400 rows
-// mounted keep 70% of it, and 1,000 mounted rows cost no more than 5 points against 30 rows.
+// mounted keep 70% of it, and 1,000 mounted rows cost no more than 5 points against 30 rows of
+// the same board.
 const TARGET_ALL_ROWS = 70;
 const TARGET_LARGE_BOARD_POINTS = 5;
 
@@ -501,11 +502,18 @@ async function main() {
     `  all ${BOARD_SIZE} rows mounted, per-code: ${allRowsShare.toFixed(0)}%   target ≥ ${TARGET_ALL_ROWS}%   ` +
       met(allRowsShare >= TARGET_ALL_ROWS),
   );
-  const behind = visibleShare - largeShare;
+  // Rows against rows on the same frames: a board of more codes keeps a smaller share of its
+  // codec's rate with 30 rows as well (more records, more channels), which is not the rows' cost.
+  const largeVisibleShare = share(largeVisible, largeCodecRate);
+  const behind = largeVisibleShare - largeShare;
   console.log(
     `  ${LARGE_BOARD_SIZE.toLocaleString('en-US')} rows mounted ${largeShare.toFixed(0)}% against ${VISIBLE_ROWS} rows ` +
-      `${visibleShare.toFixed(0)}%: ${behind.toFixed(1)} points behind   ` +
+      `${largeVisibleShare.toFixed(0)}% of the same board: ${behind.toFixed(1)} points behind   ` +
       `target ≤ ${TARGET_LARGE_BOARD_POINTS} points   ${met(behind <= TARGET_LARGE_BOARD_POINTS)}`,
+  );
+  console.log(
+    `  (the ${LARGE_BOARD_SIZE.toLocaleString('en-US')}-code board's ${VISIBLE_ROWS} rows against the ` +
+      `${BOARD_SIZE}-code board's: ${(visibleShare - largeVisibleShare).toFixed(1)} points)`,
   );
   const micros = (value: number) => 1e6 / value;
   console.log("\nwhere the time of one message goes (today's app store, 30 rows):");
