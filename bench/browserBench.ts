@@ -144,6 +144,13 @@ const PROFILE = process.env.PROFILE;
 // second, and so on), for DevTools.
 const TRACE = process.env.TRACE;
 const TRACE_PHASE = Number(process.env.TRACE_PHASE ?? 1);
+// TRACE_SAMPLES=1 adds the JavaScript profiler's samples to the trace, which DevTools draws under
+// each task: what ran inside one long task.
+const TRACE_CATEGORIES = [
+  'devtools.timeline',
+  'disabled-by-default-devtools.timeline',
+  ...(process.env.TRACE_SAMPLES ? ['disabled-by-default-v8.cpu_profiler'] : []),
+];
 /** What a phone's user feels as a stall: a task longer than this holds every frame back. */
 export const LONG_TASK_MS = 50;
 /** A screen at rest under its stream draws at about 60 frames a second: 95 of 100 frames within this. */
@@ -215,9 +222,7 @@ export async function recordPhase(
 async function traced<T>(file: string, page: Page, run: () => Promise<T>): Promise<T> {
   const browser = page.context().browser();
   if (!browser) return run();
-  await browser.startTracing(page, {
-    categories: ['devtools.timeline', 'disabled-by-default-devtools.timeline'],
-  });
+  await browser.startTracing(page, { categories: TRACE_CATEGORIES });
   const result = await run();
   writeFileSync(file, await browser.stopTracing());
   return result;

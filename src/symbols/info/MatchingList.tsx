@@ -23,7 +23,7 @@ const MatchingLine = memo(function MatchingLine({
   testID,
 }: {
   row: Record<string, unknown>;
-  testID: string;
+  testID?: string;
 }) {
   const change = Number(matchingField(row, 'ch', 'change'));
   const priceStyle = change > 0 ? commonStyles.up : change < 0 ? commonStyles.down : commonStyles.reference;
@@ -40,8 +40,10 @@ const MatchingLine = memo(function MatchingLine({
   );
 });
 
+// Only the newest line is named: a name by place would change for every drawn line whenever
+// trades come on top, and draw them all again.
 const renderItem = ({ item, index }: { item: MatchingRow; index: number }) => (
-  <MatchingLine row={item.row} testID={`matching-row-${index}`} />
+  <MatchingLine row={item.row} testID={index === 0 ? 'matching-row-0' : undefined} />
 );
 const keyOf = (item: MatchingRow) => String(item.key);
 const layoutOf = (_data: ArrayLike<MatchingRow> | null | undefined, index: number) => ({

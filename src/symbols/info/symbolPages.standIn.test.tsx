@@ -121,6 +121,11 @@ describe('the matching list against the stand-in', () => {
       last: (match.data as { c: number }).c,
       tradingVolume: (match.data as { vo: number }).vo,
     });
+    // The newest line alone is named, so a trade on top renames no line below it.
+    await until(() => screen.queryAllByTestId(/^matching-row-/).length === 1, 'the newest line named');
+    expect(screen.getByTestId('matching-row-0')).toHaveTextContent(
+      new RegExp(`^${(match.data as { c: number }).c.toLocaleString('en-US')}`),
+    );
     // The further page is not appended again by the redraws that follow.
     await tick();
     await until(() => rows().length === held + 2, 'another live trade');
