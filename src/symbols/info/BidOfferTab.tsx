@@ -1,3 +1,4 @@
+import { memo } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
 import { MARKET } from '../../core/constants/enums';
@@ -9,7 +10,15 @@ import { readDecimal } from '../../core/utils/numberReader';
 import { AppText } from '../../ui/AppText';
 import { withErrorBoundary } from '../../ui/ErrorBoundary';
 import { useTranslate } from '../../ui/withTranslation';
-import { type LadderSide, limitRows, priceCell, volumeCell } from './ladderCells';
+import {
+  type LadderSide,
+  type LimitRow,
+  limitRows,
+  type PriceCell,
+  priceCell,
+  type VolumeCell,
+  volumeCell,
+} from './ladderCells';
 import { MatchingList } from './MatchingList';
 import { depthCount } from './summaryItems';
 import { useWorkingRecord } from './useWorkingRecord';
@@ -18,24 +27,35 @@ const ROW_HEIGHT = 30;
 
 const TREND = { up: commonStyles.up, down: commonStyles.down, reference: commonStyles.reference } as const;
 
-function PriceBox({ record, side, index }: { record: SymbolMarketData; side: LadderSide; index: number }) {
-  const cell = priceCell(record, side, index);
-  const trend = cell.trend ? TREND[cell.trend] : undefined;
+// A message changes a few levels and figures: each cell takes its drawn values alone and is
+// drawn again only when they change, not with every message of the symbol.
+const PriceBox = memo(function PriceBox({
+  price,
+  change,
+  trend,
+  side,
+  index,
+}: PriceCell & { side: LadderSide; index: number }) {
+  const trendStyle = trend ? TREND[trend] : undefined;
   const id = `ladder-${side}-${index + 1}-price`;
   return (
     <View style={[styles.priceCell, side === 'bo' ? styles.offerTint : styles.bidTint]} testID={id}>
-      <AppText style={[styles.price, trend]} numberOfLines={1}>
-        {cell.price}
+      <AppText style={[styles.price, trendStyle]} numberOfLines={1}>
+        {price}
       </AppText>
-      <AppText style={[styles.change, trend]} numberOfLines={1}>
-        {cell.change}
+      <AppText style={[styles.change, trendStyle]} numberOfLines={1}>
+        {change}
       </AppText>
     </View>
   );
-}
+});
 
-function VolumeBox({ record, side, index }: { record: SymbolMarketData; side: LadderSide; index: number }) {
-  const cell = volumeCell(record, side, index);
+const VolumeBox = memo(function VolumeBox({
+  volume,
+  bar,
+  side,
+  index,
+}: VolumeCell & { side: LadderSide; index: number }) {
   const offer = side === 'bo';
   const id = `ladder-${side}-${index + 1}-volume`;
   return (
@@ -44,23 +64,33 @@ function VolumeBox({ record, side, index }: { record: SymbolMarketData; side: La
         style={[
           styles.bar,
           offer ? styles.offerBar : styles.bidBar,
-          { width: `${cell.bar}%` },
+          { width: `${bar}%` },
           offer ? { right: 0 } : { left: 0 },
         ]}
         testID={`${id}-bar`}
       />
       <AppText style={[styles.volume, offer ? styles.right : null]} numberOfLines={1}>
-        {cell.volume}
+        {volume}
       </AppText>
     </View>
   );
-}
+});
 
-function LimitsColumn({ record, type }: { record: SymbolMarketData; type: string }) {
+const sameLimitRows = (a: { rows: LimitRow[] }, b: { rows: LimitRow[] }) =>
+  a.rows.length === b.rows.length &&
+  a.rows.every(
+    (row, i) =>
+      row.label === b.rows[i].label &&
+      row.value === b.rows[i].value &&
+      row.kind === b.rows[i].kind &&
+      row.trend === b.rows[i].trend,
+  );
+
+const LimitsColumn = memo(function LimitsColumn({ rows }: { rows: LimitRow[] }) {
   const t = useTranslate();
   return (
     <View style={styles.limits} testID="ladder-limits">
-      {limitRows(record, type).map((row) => {
+      {rows.map((row) => {
         const style =
           row.kind === 'ceiling'
             ? [commonStyles.ceiling, styles.bold]
@@ -82,7 +112,14 @@ function LimitsColumn({ record, type }: { record: SymbolMarketData; type: string
       })}
     </View>
   );
-}
+}, sameLimitRows);
+
+const priceBox = (record: SymbolMarketData, side: LadderSide, index: number) => (
+  <PriceBox key={index} {...priceCell(record, side, index)} side={side} index={index} />
+);
+const volumeBox = (record: SymbolMarketData, side: LadderSide, index: number) => (
+  <VolumeBox key={index} {...volumeCell(record, side, index)} side={side} index={index} />
+);
 
 function BidOfferTabBase() {
   const t = useTranslate();
@@ -96,18 +133,10 @@ function BidOfferTabBase() {
     <View style={styles.page} testID="bidoffer-tab">
       {record ? (
         <View style={styles.band}>
+          <View style={styles.side}>{offers.map((i) => volumeBox(record, 'bo', i))}</View>
+          <View style={styles.middle}>{offers.map((i) => priceBox(record, 'bo', i))}</View>
           <View style={styles.side}>
-            {offers.map((i) => (
-              <VolumeBox key={i} record={record} side="bo" index={i} />
-            ))}
-          </View>
-          <View style={styles.middle}>
-            {offers.map((i) => (
-              <PriceBox key={i} record={record} side="bo" index={i} />
-            ))}
-          </View>
-          <View style={styles.side}>
-            <LimitsColumn record={record} type={symbol.t} />
+            <LimitsColumn rows={limitRows(record, symbol.t)} />
           </View>
         </View>
       ) : (
@@ -117,12 +146,8 @@ function BidOfferTabBase() {
         <View style={[styles.side, styles.matching]}>
           <MatchingList />
         </View>
-        <View style={styles.middle}>
-          {record && bids.map((i) => <PriceBox key={i} record={record} side="bb" index={i} />)}
-        </View>
-        <View style={styles.side}>
-          {record && bids.map((i) => <VolumeBox key={i} record={record} side="bb" index={i} />)}
-        </View>
+        <View style={styles.middle}>{record && bids.map((i) => priceBox(record, 'bb', i))}</View>
+        <View style={styles.side}>{record && bids.map((i) => volumeBox(record, 'bb', i))}</View>
       </View>
       {record && symbol.m !== MARKET.HOSE && (
         <View style={styles.totals} testID="ladder-totals">

@@ -1,4 +1,4 @@
-import { memo, useCallback, useEffect, useRef, useState } from 'react';
+import { memo, type ReactNode, useCallback, useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, FlatList, StyleSheet, View } from 'react-native';
 import { useDispatch } from 'react-redux';
 
@@ -46,14 +46,22 @@ const renderItem = ({ item, index }: { item: MatchingRow; index: number }) => (
   <MatchingLine row={item.row} testID={index === 0 ? 'matching-row-0' : undefined} />
 );
 const keyOf = (item: MatchingRow) => String(item.key);
+// Lines of a known height need neither a style nor a layout handler from their cell: the line
+// is the cell, and a trade on top, which moves every cell, redraws no view for them.
+function LineCell({ children }: { children?: ReactNode }) {
+  return <>{children}</>;
+}
 const layoutOf = (_data: ArrayLike<MatchingRow> | null | undefined, index: number) => ({
   length: MATCHING_ROW_HEIGHT,
   offset: MATCHING_ROW_HEIGHT * index,
   index,
 });
 
-/** The day's trades of the current symbol, newest first: pages from the server, live trades on top. */
-export function MatchingList() {
+/**
+ * The day's trades of the current symbol, newest first: pages from the server, live trades on
+ * top. It takes no properties: the ladder around it, drawn again with each message, leaves it be.
+ */
+export const MatchingList = memo(function MatchingList() {
   const t = useTranslate();
   const dispatch = useDispatch();
   const symbol = useAppSelector((state) => state.currentSymbol);
@@ -130,6 +138,7 @@ export function MatchingList() {
           renderItem={renderItem}
           keyExtractor={keyOf}
           getItemLayout={layoutOf}
+          CellRendererComponent={LineCell}
           onEndReached={onEnd}
           onEndReachedThreshold={0.01}
           initialNumToRender={20}
@@ -142,7 +151,7 @@ export function MatchingList() {
       )}
     </View>
   );
-}
+});
 
 const styles = StyleSheet.create({
   list: { flex: 1 },
