@@ -160,14 +160,18 @@ describe('the store told once a frame', () => {
     expect(SessionContext.symbolData.ACB).toEqual({ s: 'ACB', c: 25100, quoteSubs: true });
   });
 
-  it('hears every message of the current symbol at once, after the one waiting before it', async () => {
+  it('hears every message of the current symbol at the frame, in the order they came among the others', async () => {
     app.fake.publish('market.quote.FPT', { s: 'FPT', c: 100 });
+    app.fake.publish('market.quote.ACB', { s: 'ACB', c: 25000 });
     app.fake.publish('market.quote.BID', { s: 'BID', c: 45100 });
     app.fake.publish('market.bidoffer.BID', { s: 'BID', bb: [{ p: 45000, v: 10 }] });
     app.fake.publish('market.quote.ACB', { s: 'ACB', c: 25100 });
     app.fake.publish('market.quote.BID', { s: 'BID', c: 45200 });
+    expect(told(T.GLOBAL_SYMBOL_DATA)).toEqual([]);
+    await settleFrame();
+    // Of the other codes, the newest before each current message.
     expect(told(T.GLOBAL_SYMBOL_DATA)).toEqual([
-      { s: 'FPT', c: 100 },
+      { s: 'ACB', c: 25000 },
       { s: 'BID', c: 45100 },
       { s: 'BID', bb: [{ p: 45000, v: 10 }] },
       { s: 'ACB', c: 25100 },
@@ -178,8 +182,28 @@ describe('the store told once a frame', () => {
       { s: 'BID', c: 45200 },
     ]);
     expect(told(T.GLOBAL_CURRENT_SYMBOL_BID_OFFER)).toHaveLength(1);
-    await settleFrame();
     expect(app.state().symbolData).toEqual({ s: 'BID', c: 45200 });
+  });
+
+  it('tells a store listener each message of a frame on its own', async () => {
+    const heard: unknown[] = [];
+    const stop = app.store.subscribe(() => heard.push(app.state().currentSymbolQuote));
+    app.fake.publish('market.quote.BID', { s: 'BID', c: 45100, vo: 1 });
+    app.fake.publish('market.quote.BID', { s: 'BID', c: 45200, vo: 2 });
+    await settleFrame();
+    stop();
+    expect([...new Set(heard.filter(Boolean))]).toEqual([
+      { s: 'BID', c: 45100, vo: 1 },
+      { s: 'BID', c: 45200, vo: 2 },
+    ]);
+  });
+
+  it('tells the current keys only the messages of the symbol current at the frame', async () => {
+    app.fake.publish('market.quote.BID', { s: 'BID', c: 45100 });
+    app.dispatch({ type: T.GLOBAL_CURRENT_SYMBOL, payload: { s: 'FPT', t: 'STOCK' } });
+    await settleFrame();
+    expect(told(T.GLOBAL_CURRENT_SYMBOL_QUOTE)).toEqual([]);
+    expect(told(T.GLOBAL_SYMBOL_DATA)).toEqual([{ s: 'BID', c: 45100 }]);
   });
 
   it('hears a message that waited for the frame before a snapshot row that came after it', async () => {

@@ -73,12 +73,21 @@ function mergeInPlace(code: string, message: SymbolMarketData, marker: Marker): 
   symbolDataChanged(code);
 }
 
-// The store is told of the codes that are neither current once a frame, with the newest of
-// their messages: its one reader of them (symbolData, the last changed record) keeps the last
-// only, and a dispatch, with the saga channel's put, for each of hundreds of messages a second
-// was a good part of their cost. The current symbol's and index's messages are told at once,
-// each: their readers keep every one (a trade is a row, the chart's candle takes each).
-let waitingMessage: SymbolMarketData | undefined;
+// The store is told of the messages once a frame, in the order they came, in one task. A
+// dispatch wakes every subscribed screen, and each message on its own task drew the symbol page
+// once per message: told together, the messages of a frame draw it once, while each reader of
+// the store (the trade list, the quote tab, the chart, the working record) still hears every
+// message of the current symbol and index. Of the other codes only the newest message since the
+// last current one waits: the store's one reader of them (symbolData, the last changed record)
+// keeps the last only, and a dispatch for each of hundreds of messages a second was a good part
+// of their cost.
+interface WaitingMessage {
+  kind: RealtimeChannelType;
+  message: SymbolMarketData;
+  /** Neither the current symbol's nor the current index's when it came. */
+  other: boolean;
+}
+let waiting: WaitingMessage[] = [];
 let waitingStore: Store<CoreState, Action> | undefined;
 let frameAsked = false;
 const nextFrame: (run: () => void) => void =
@@ -88,20 +97,43 @@ const nextFrame: (run: () => void) => void =
       ? (run) => void setImmediate(run)
       : (run) => void setTimeout(run, 0);
 
-/** Tells the store the newest message still waiting for the frame. */
+const currentActionOf = (kind: RealtimeChannelType, code: string, state: CoreState): string | undefined => {
+  if (state.currentSymbol?.s === code) {
+    return kind === QUOTE ? T.GLOBAL_CURRENT_SYMBOL_QUOTE : T.GLOBAL_CURRENT_SYMBOL_BID_OFFER;
+  }
+  return kind === QUOTE && state.currentIndex?.s === code ? T.GLOBAL_CURRENT_INDEX_QUOTE : undefined;
+};
+
+// The quote each code's channel last told the store: a reader of the stored quote tells a
+// message from a snapshot row by it, the cache's last message being ahead of the store.
+const toldQuotes = new Map<string, SymbolMarketData>();
+
+/** The code's quote message the store was last told of, from its channel. */
+export const lastToldQuote = (code: string): SymbolMarketData | undefined => toldQuotes.get(code);
+
+/** Tells the store every message still waiting for the frame, in the order they came. */
 export function tellWaitingSymbolData(): void {
-  const message = waitingMessage;
+  const messages = waiting;
   const store = waitingStore;
-  waitingMessage = undefined;
+  waiting = [];
   waitingStore = undefined;
-  if (message && store) store.dispatch({ type: T.GLOBAL_SYMBOL_DATA, payload: message });
+  if (!store) return;
+  for (const { kind, message } of messages) {
+    if (kind === QUOTE) toldQuotes.set(String(message.s), message);
+    store.dispatch({ type: T.GLOBAL_SYMBOL_DATA, payload: message });
+    // Current as the store stands now: a symbol chosen since takes no message of the last one.
+    const current = currentActionOf(kind, String(message.s), store.getState());
+    if (current) store.dispatch({ type: current, payload: message });
+  }
 }
 
-function tellAtFrame(store: Store<CoreState, Action>, message: SymbolMarketData): void {
-  // A message waiting for another store (the app was made again) goes to its own.
+function tellAtFrame(store: Store<CoreState, Action>, entry: WaitingMessage): void {
+  // Messages waiting for another store (the app was made again) go to their own.
   if (waitingStore !== store) tellWaitingSymbolData();
-  waitingMessage = message;
   waitingStore = store;
+  const last = waiting[waiting.length - 1];
+  if (entry.other && last?.other) waiting[waiting.length - 1] = entry;
+  else waiting.push(entry);
   if (frameAsked) return;
   frameAsked = true;
   nextFrame(() => {
@@ -110,17 +142,10 @@ function tellAtFrame(store: Store<CoreState, Action>, message: SymbolMarketData)
   });
 }
 
-const currentActionOf = (kind: RealtimeChannelType, code: string, state: CoreState): string | undefined => {
-  if (state.currentSymbol?.s === code) {
-    return kind === QUOTE ? T.GLOBAL_CURRENT_SYMBOL_QUOTE : T.GLOBAL_CURRENT_SYMBOL_BID_OFFER;
-  }
-  return kind === QUOTE && state.currentIndex?.s === code ? T.GLOBAL_CURRENT_INDEX_QUOTE : undefined;
-};
-
 /**
  * One realtime message: merged into the code's cache record where it is, then told to the
- * store: at the next frame for most codes, at once and once more as the current symbol's (or
- * else the current index's) for the current ones.
+ * store at the next frame, once more as the current symbol's (or else the current index's) for
+ * the current ones.
  */
 export function handleRealtimeMessage(kind: RealtimeChannelType, received: unknown): void {
   if (!isRecord(received)) return;
@@ -135,15 +160,7 @@ export function handleRealtimeMessage(kind: RealtimeChannelType, received: unkno
     SessionContext.symbolRealtimeBidOfferData[code] = message;
   }
   const store = currentStore();
-  const current = currentActionOf(kind, code, store.getState());
-  if (!current) {
-    tellAtFrame(store, message);
-    return;
-  }
-  // After the ones waiting, so the store hears the messages in the order they came.
-  tellWaitingSymbolData();
-  store.dispatch({ type: T.GLOBAL_SYMBOL_DATA, payload: message });
-  store.dispatch({ type: current, payload: message });
+  tellAtFrame(store, { kind, message, other: !currentActionOf(kind, code, store.getState()) });
 }
 
 const handleQuote = (message: unknown) => handleRealtimeMessage(QUOTE, message);
@@ -191,6 +208,7 @@ export function releaseCountedQuote(payload: CodePayload | undefined): void {
   delete table[code];
   delete SessionContext.symbolRealtimeQuoteData[code];
   delete SessionContext.symbolRealtimeBidOfferData[code];
+  toldQuotes.delete(code);
   const record = SessionContext.symbolData[code];
   if (record) {
     // A copy: rows may still hold the old record.

@@ -3,7 +3,7 @@ import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
 import { useAppSelector, useAppStore } from '../../core/store/appSelector';
 import { SYMBOL_TYPE } from '../../core/constants/enums';
-import { SessionContext } from '../../core/session/sessionContext';
+import { lastToldQuote } from '../realtime';
 
 import { reverseMarketData } from '../../core/trading/tradingRules';
 import { withErrorBoundary } from '../../ui/ErrorBoundary';
@@ -67,7 +67,7 @@ function QuoteTab({
       const volume = volumeOf(quote);
       if (volume === undefined || (newest.current !== undefined && volume <= newest.current)) return;
       newest.current = volume;
-      const fromChannel = volumeOf(SessionContext.symbolRealtimeQuoteData[code]) === volume;
+      const fromChannel = volumeOf(lastToldQuote(code)) === volume;
       if (!fromChannel || !grid.current) return;
       // A realtime time is already on the exchange's clock; the list's own times are not.
       // The grid counts values in millions; a stock's quote carries its value in dong.
