@@ -280,6 +280,17 @@ describe('submitting', () => {
     expect(data).toEqual(listed);
   });
 
+  it("takes the bound code's cached price when a frame's last message is another code's", async () => {
+    open(BID, { last: 25000 });
+    // A frame told the store of a BID quote and then of an ACB one: the editor hears the last.
+    SessionContext.symbolData.BID = { ...SessionContext.symbolData.BID, c: 26000 };
+    await act(() => {
+      store.dispatch({ type: marketActionTypes.GLOBAL_SYMBOL_DATA, payload: { s: 'ACB', c: 24000 } });
+    });
+    expect(slider()).toMatchObject({ maximumValue: 52000 });
+    expect(box('alarm-price')).toBe('25,000');
+  });
+
   it('before any price is known the slider spins and a new alarm is refused; the first message fills it', async () => {
     open(BID);
     expect(screen.getByTestId('alarm-slider-loading')).toBeTruthy();

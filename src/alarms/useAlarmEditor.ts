@@ -135,10 +135,13 @@ export function useAlarmEditor(boundKey: BoundKey, data: AlarmRecord | undefined
   };
 
   // A message of the bound code updates the held record; a record still without a price takes it.
+  // The store is told of a frame's messages together and this reads the last of them: another
+  // code's may hide one of the bound code's, whose cached record holds it.
   if (message !== work.message) {
     let next: Working = { ...work, message };
-    if (message && symbol && message.s === symbol.s) {
-      const nextHeld = { ...(held ?? {}), ...message };
+    const update = message && symbol && message.s === symbol.s ? message : cachedRecord(symbol?.s);
+    if (update && symbol) {
+      const nextHeld = { ...(held ?? {}), ...update };
       const nextLast = priceField(nextHeld);
       let nextRecord = record ?? newRecord(symbol, nextLast);
       let nextPrice = price;

@@ -68,6 +68,18 @@ it('a tap on the price block sends the last price to the order form; a quote of 
   expect(screen.getByTestId('symbolHeader-last')).toHaveTextContent('44,850');
 });
 
+it('lays each quote of one redraw over the record: a later one carrying fewer fields keeps the earlier figures', async () => {
+  const store = renderHeader();
+  await act(() => {
+    store.dispatch({
+      type: marketActionTypes.GLOBAL_CURRENT_SYMBOL_QUOTE,
+      payload: { s: 'BID', c: 44900, ch: -100 },
+    });
+    store.dispatch({ type: marketActionTypes.GLOBAL_CURRENT_SYMBOL_QUOTE, payload: { s: 'BID', vo: 1200 } });
+  });
+  expect(screen.getByTestId('symbolHeader-last')).toHaveTextContent('44,900');
+});
+
 it.each([
   ['More', 'push'],
   [undefined, 'push'],

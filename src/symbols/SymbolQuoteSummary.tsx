@@ -1,9 +1,9 @@
-import { useMemo, useRef, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, StyleSheet, TouchableOpacity, View } from 'react-native';
 import { useDispatch } from 'react-redux';
 
 import { FontAwesome } from '../platform/iconSets';
-import { useAppSelector } from '../core/store/appSelector';
+import { useAppStore } from '../core/store/appSelector';
 import { MARKET_STATUS } from '../core/constants/enums';
 import { goToSymbolInfo } from '../core/navigation/navigationHelpers';
 import { pop } from '../core/navigation/navigator';
@@ -13,7 +13,6 @@ import { Colors } from '../core/theme';
 import { type SymbolRecord } from '../core/types/market';
 import { formatNumber, getColor } from '../core/utils/utils';
 import { AppText } from '../ui/AppText';
-import { useChangeEffect } from '../ui/useChangeEffect';
 import { useTranslate } from '../ui/withTranslation';
 import { MiniCandle } from '../ui/MiniCandle';
 import { nextWorkingRecord, type SummaryInputs } from './quoteSummaryRecord';
@@ -70,18 +69,35 @@ export function SymbolQuoteSummary(props: SymbolHeaderProps & { symbol: SymbolRe
   const { symbol, componentId, parentId, buttonLabel, buttonDisabled, onPressButton, hideButton } = props;
   const dispatch = useDispatch();
   const t = useTranslate();
-  const quote = useAppSelector((state) => state.currentSymbolQuote);
-  const bidOffer = useAppSelector((state) => state.currentSymbolBidOffer);
+  const store = useAppStore();
   const [record, setRecord] = useState<SymbolMarketData | null>(() =>
     SessionContext.symbolData[symbol.s] ? { ...SessionContext.symbolData[symbol.s] } : null,
   );
-  const inputs = useMemo<SummaryInputs>(() => ({ symbol, quote, bidOffer }), [symbol, quote, bidOffer]);
-  const seen = useRef(inputs);
-  useChangeEffect(inputs, (now) => {
-    const before = seen.current;
-    seen.current = now;
-    setRecord((held) => nextWorkingRecord(held, before, now, SessionContext.symbolData));
+  // Every change is looked at as it is stored: the messages of a frame reach the store together,
+  // and each is laid over the record in its turn, as one redraw would not.
+  const [drawnWith] = useState<SummaryInputs>(() => {
+    const state = store.getState();
+    return { symbol, quote: state.currentSymbolQuote, bidOffer: state.currentSymbolBidOffer };
   });
+  const seen = useRef(drawnWith);
+  useEffect(() => {
+    const step = () => {
+      const state = store.getState();
+      const now: SummaryInputs = {
+        symbol,
+        quote: state.currentSymbolQuote,
+        bidOffer: state.currentSymbolBidOffer,
+      };
+      const before = seen.current;
+      if (now.symbol === before.symbol && now.quote === before.quote && now.bidOffer === before.bidOffer)
+        return;
+      seen.current = now;
+      setRecord((held) => nextWorkingRecord(held, before, now, SessionContext.symbolData));
+    };
+    // A change between the drawing and now.
+    step();
+    return store.subscribe(step);
+  }, [store, symbol]);
 
   if (!record) return <ActivityIndicator style={styles.busy} testID="symbolHeader-summary-busy" />;
 

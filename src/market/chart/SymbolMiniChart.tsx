@@ -1,4 +1,4 @@
-import { useEffect, useMemo, useRef, useState } from 'react';
+import { memo, useEffect, useMemo, useRef, useState } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 import { useDispatch } from 'react-redux';
 
@@ -81,9 +81,10 @@ function IndexMiniChartBase() {
   return <MiniChart bound={index} testID="indexMiniChart" />;
 }
 
+// They take no properties: a header drawn again for each quote leaves the chart as it is.
 /** The current symbol's intraday area against its reference. */
-export const SymbolMiniChart = withErrorBoundary(SymbolMiniChartBase);
+export const SymbolMiniChart = memo(withErrorBoundary(SymbolMiniChartBase));
 /** The current index's intraday area. */
-export const IndexMiniChart = withErrorBoundary(IndexMiniChartBase);
+export const IndexMiniChart = memo(withErrorBoundary(IndexMiniChartBase));
 
 const styles = StyleSheet.create({ box: { flex: 1, alignSelf: 'stretch', overflow: 'hidden' } });

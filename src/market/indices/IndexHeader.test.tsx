@@ -114,3 +114,20 @@ it('shows the button with its label and icon unless hidden', async () => {
   renderWithProviders(<IndexHeader hideButton />, { store });
   expect(screen.queryByTestId('index-header-button')).toBeNull();
 });
+
+it('lays each quote of one redraw over the record: a later one carrying fewer fields keeps the earlier figures', async () => {
+  SessionContext.symbolData.VNINDEX = { s: 'VNINDEX', c: 1280, ch: 1, ra: 0.1 };
+  await put(marketActionTypes.GLOBAL_CURRENT_INDEX, VNINDEX);
+  renderWithProviders(<IndexHeader hideButton />, { store });
+  await act(() => {
+    store.dispatch({
+      type: marketActionTypes.GLOBAL_CURRENT_INDEX_QUOTE,
+      payload: { s: 'VNINDEX', c: 1285, ch: 6 },
+    });
+    store.dispatch({
+      type: marketActionTypes.GLOBAL_CURRENT_INDEX_QUOTE,
+      payload: { s: 'VNINDEX', vo: 900 },
+    });
+  });
+  expect(screen.getByTestId('index-header-value')).toHaveTextContent('1,285');
+});

@@ -1,8 +1,8 @@
-import { type ReactNode, useState } from 'react';
+import { type ReactNode, useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, StyleSheet, TouchableOpacity, View } from 'react-native';
 
 import { FontAwesome, Ionicons } from '../../platform/iconSets';
-import { useAppSelector } from '../../core/store/appSelector';
+import { useAppSelector, useAppStore } from '../../core/store/appSelector';
 import { SessionContext, type SymbolMarketData } from '../../core/session/sessionContext';
 
 import { Colors } from '../../core/theme';
@@ -26,12 +26,6 @@ const directionOf = (change: unknown): Direction => {
 const count = (value: unknown) =>
   value === undefined || value === null ? '' : formatNumber(readDecimal(value));
 
-interface Held {
-  index: SymbolRecord | null;
-  quote: SymbolMarketData | null;
-  record: SymbolMarketData | undefined;
-}
-
 /** The current index's value, change, day candle and breadth, following its quotes. */
 export interface IndexHeaderProps {
   /** The host's screen; the header does not use it. */
@@ -46,22 +40,34 @@ export interface IndexHeaderProps {
 export function IndexHeader({ hideButton, buttonLabel, icon }: IndexHeaderProps) {
   const t = useTranslate();
   const index = useAppSelector((state) => state.currentIndex);
-  const quote = useAppSelector((state) => state.currentIndexQuote);
-  const [held, setHeld] = useState<Held>(() => ({
+  const store = useAppStore();
+  const [record, setRecord] = useState<SymbolMarketData | undefined>(() =>
+    index && SessionContext.symbolData[index.s] ? { ...SessionContext.symbolData[index.s] } : undefined,
+  );
+  const seen = useRef<{ index: SymbolRecord | null; quote: SymbolMarketData | null }>({
     index,
-    quote,
-    record:
-      index && SessionContext.symbolData[index.s] ? { ...SessionContext.symbolData[index.s] } : undefined,
-  }));
-  let record = held.record;
-  if (quote !== held.quote || index !== held.index) {
-    if (quote !== held.quote && quote && index && quote.s === index.s) {
-      record = { ...(record ?? {}), ...quote };
-    } else if (index && index.s !== held.index?.s && SessionContext.symbolData[index.s]) {
-      record = { ...SessionContext.symbolData[index.s] };
-    }
-    setHeld({ index, quote, record });
-  }
+    quote: store.getState().currentIndexQuote,
+  });
+  // Every quote is looked at as it is stored: the messages of a frame reach the store together,
+  // and each is laid over the record in its turn, as one redraw would not.
+  useEffect(() => {
+    const step = () => {
+      const state = store.getState();
+      const now = { index: state.currentIndex, quote: state.currentIndexQuote };
+      const before = seen.current;
+      if (now.index === before.index && now.quote === before.quote) return;
+      seen.current = now;
+      const { index: shown, quote } = now;
+      if (quote !== before.quote && quote && shown && quote.s === shown.s) {
+        setRecord((held) => ({ ...(held ?? {}), ...quote }));
+      } else if (shown && shown.s !== before.index?.s && SessionContext.symbolData[shown.s]) {
+        setRecord({ ...SessionContext.symbolData[shown.s] });
+      }
+    };
+    // A change between the drawing and now.
+    step();
+    return store.subscribe(step);
+  }, [store]);
 
   if (!record) return <ActivityIndicator style={styles.busy} testID="index-header-loading" />;
   const direction = directionOf(record.ch);

@@ -1,4 +1,4 @@
-import { useMemo, useRef, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, StyleSheet, TouchableOpacity, View } from 'react-native';
 import { useDispatch } from 'react-redux';
 
@@ -14,11 +14,10 @@ import { readNumber } from '../../core/utils/numberReader';
 import { isObject } from '../../core/utils/shapes';
 import { formatNumber } from '../../core/utils/utils';
 import { AppText } from '../../ui/AppText';
-import { useChangeEffect } from '../../ui/useChangeEffect';
 import { withErrorBoundary } from '../../ui/ErrorBoundary';
 import { changeText, isAuctionLevel, sideTotal, trendOf, volumeBar } from '../../core/trading/ladderRules';
 import { orderDialect } from '../orderDialect';
-import { useAppSelector } from '../../core/store/appSelector';
+import { useAppSelector, useAppStore } from '../../core/store/appSelector';
 
 export interface OrderBidOfferLadderProps {
   /** The form's order type. */
@@ -69,31 +68,42 @@ const cachedDrawing = (symbol: SymbolRecord | null): Drawing | null => {
 function OrderBidOfferLadderBase({ currentOrderType, onOfferPricePress }: OrderBidOfferLadderProps) {
   const dispatch = useDispatch();
   const currentSymbol = useAppSelector((state) => state.currentSymbol);
-  const depth = useAppSelector((state) => state.currentSymbolBidOffer);
+  const store = useAppStore();
   const [drawing, setDrawing] = useState(() => cachedDrawing(currentSymbol));
   const seen = useRef<{ symbol: SymbolRecord | null; depth: RealtimeBidOffer | null }>({
     symbol: currentSymbol,
-    depth,
+    depth: store.getState().currentSymbolBidOffer,
   });
 
-  const watched = useMemo(() => ({ symbol: currentSymbol, depth }), [currentSymbol, depth]);
-  useChangeEffect(watched, ({ symbol, depth: message }) => {
-    const before = seen.current;
-    seen.current = { symbol, depth: message };
-    if (symbol && message && message !== before.depth && message.s === symbol.s) {
-      setDrawing((held) => {
-        // A depth of a new symbol goes over that symbol's cached record, never over the last
-        // symbol's reference, ceiling and floor.
-        const base = held?.record.s === symbol.s ? held.record : (SessionContext.symbolData[symbol.s] ?? {});
-        return { symbol, record: { ...base, ...message } };
-      });
-      return;
-    }
-    if (symbol && symbol.s !== before.symbol?.s) {
-      const cached = cachedDrawing(symbol);
-      if (cached) setDrawing(cached);
-    }
-  });
+  // Every depth message is looked at as it is stored: the messages of a frame reach the store
+  // together, and each is laid over the drawing in its turn, as one redraw would not.
+  useEffect(() => {
+    const step = () => {
+      const state = store.getState();
+      const symbol = state.currentSymbol;
+      const message = state.currentSymbolBidOffer;
+      const before = seen.current;
+      if (symbol === before.symbol && message === before.depth) return;
+      seen.current = { symbol, depth: message };
+      if (symbol && message && message !== before.depth && message.s === symbol.s) {
+        setDrawing((held) => {
+          // A depth of a new symbol goes over that symbol's cached record, never over the last
+          // symbol's reference, ceiling and floor.
+          const base =
+            held?.record.s === symbol.s ? held.record : (SessionContext.symbolData[symbol.s] ?? {});
+          return { symbol, record: { ...base, ...message } };
+        });
+        return;
+      }
+      if (symbol && symbol.s !== before.symbol?.s) {
+        const cached = cachedDrawing(symbol);
+        if (cached) setDrawing(cached);
+      }
+    };
+    // A change between the drawing and now.
+    step();
+    return store.subscribe(step);
+  }, [store]);
 
   if (!drawing) return <ActivityIndicator color={Colors.PRIMARY_1} testID="ladder-loading" />;
 

@@ -10,7 +10,7 @@ import { AppText } from '../../ui/AppText';
 import { useTranslate } from '../../ui/withTranslation';
 import { type HeldMaps, rowFacts, type RowFacts, type SpeedOrderState } from './speedLadderSelectors';
 import { speedOrderActions } from './speedOrderActions';
-import { cancelPrompt, ownCellTap, ownCellView, OWN_CELLS } from './speedOrderCells';
+import { cancelPrompt, ownCellTap, ownCellView, type OwnCellView, OWN_CELLS } from './speedOrderCells';
 import { priceKey, speedOrderAt } from './speedOrderReducers';
 import { useAppSelector, useAppStore } from '../../core/store/appSelector';
 
@@ -29,14 +29,10 @@ type CellName = keyof typeof OWN_CELLS;
 
 const TREND = { 1: commonStyles.up, [-1]: commonStyles.down, 0: commonStyles.reference } as const;
 
-interface OwnCellButtonProps {
+interface OwnCellButtonProps extends Omit<OwnCellView, 'inactive'> {
   name: CellName;
   rowKey: string;
   quantity: number;
-  editKind: string | undefined;
-  editSide: string | undefined;
-  editHere: boolean;
-  versusLast: RowFacts['versusLast'];
   moveHereText: string;
   onTap: (name: CellName) => void;
 }
@@ -47,16 +43,15 @@ const OwnCellButton = memo(function OwnCellButton({
   name,
   rowKey,
   quantity,
-  editKind,
-  editSide,
-  editHere,
-  versusLast,
+  shows,
+  picked,
+  notAllowed,
+  disabled,
+  quiet,
   moveHereText,
   onTap,
 }: OwnCellButtonProps) {
   const cell = OWN_CELLS[name];
-  const edit = editKind ? { kind: editKind, side: editSide, here: editHere } : null;
-  const view = ownCellView(cell, edit, quantity, versusLast);
   const stop = name === 'stopSell' || name === 'stopBuy';
   const sell = cell.side === 'SELL';
   return (
@@ -64,22 +59,22 @@ const OwnCellButton = memo(function OwnCellButton({
       style={({ pressed }) => [
         styles.cell,
         sell ? styles.sellCell : styles.buyCell,
-        view.notAllowed && styles.notAllowed,
-        view.picked && styles.picked,
-        pressed && !view.quiet && styles.pressed,
+        notAllowed && styles.notAllowed,
+        picked && styles.picked,
+        pressed && !quiet && styles.pressed,
       ]}
-      disabled={view.disabled}
+      disabled={disabled}
       onPress={() => onTap(name)}
       accessibilityRole="button"
-      accessibilityState={{ disabled: view.disabled, selected: view.picked }}
+      accessibilityState={{ disabled, selected: picked }}
       testID={`speedRow-${rowKey}-${name}`}
     >
-      {view.shows === 'quantity' && (
+      {shows === 'quantity' && (
         <AppText style={[styles.own, sell ? styles.down : styles.up, stop && styles.italic]}>
           {formatNumber(quantity)}
         </AppText>
       )}
-      {view.shows === 'moveHere' && <AppText style={styles.moveHere}>{moveHereText}</AppText>}
+      {shows === 'moveHere' && <AppText style={styles.moveHere}>{moveHereText}</AppText>}
     </Pressable>
   );
 });
@@ -195,20 +190,27 @@ function SpeedOrderPriceRowBase({ price, rowStyle }: SpeedOrderPriceRowProps) {
   };
 
   const moveHereText = t('Move here');
-  const ownCell = (name: CellName) => (
-    <OwnCellButton
-      key={name}
-      name={name}
-      rowKey={key}
-      quantity={facts[name]}
-      editKind={facts.editKind}
-      editSide={facts.editSide}
-      editHere={facts.editHere}
-      versusLast={facts.versusLast}
-      moveHereText={moveHereText}
-      onTap={tapOwn}
-    />
-  );
+  // Each button takes what it draws: the last price moving changes a stop cell's permission
+  // alone, not every own cell of the rows it passes.
+  const ownCell = (name: CellName) => {
+    const { inactive: _inactive, ...view } = ownCellView(
+      OWN_CELLS[name],
+      edit,
+      facts[name],
+      facts.versusLast,
+    );
+    return (
+      <OwnCellButton
+        key={name}
+        name={name}
+        rowKey={key}
+        quantity={facts[name]}
+        {...view}
+        moveHereText={moveHereText}
+        onTap={tapOwn}
+      />
+    );
+  };
   const marketCell = (side: 'ask' | 'bid') => (
     <MarketCell side={side} rowKey={key} volume={facts[side]} onPress={endEditMode} />
   );
