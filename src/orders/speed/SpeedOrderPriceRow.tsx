@@ -144,7 +144,27 @@ function SpeedOrderPriceRowBase({ price, rowStyle }: SpeedOrderPriceRowProps) {
   // The maps this row last took; a row given a new price starts again from the maps as they are.
   const reader = useMemo(() => {
     const held: HeldMaps = {};
-    return { held, facts: (state: SpeedOrderState) => rowFacts(state, price, key, held) };
+    // The facts read these keys alone: a store change that leaves them as they are (the other
+    // codes' messages, the rest of the app) gives the facts last taken, with no work for each
+    // of a thousand rows.
+    const read: { inputs?: unknown[]; facts?: RowFacts } = {};
+    const facts = (state: SpeedOrderState): RowFacts => {
+      const inputs = [
+        state.currentSymbol,
+        state.currentSymbolQuote,
+        state.currentSymbolBidOffer,
+        state.speedOrderHistory,
+        state.stopSpeedOrderHistory,
+        state.currentRow,
+      ];
+      const { inputs: before, facts: taken } = read;
+      if (before && taken && inputs.every((input, i) => input === before[i])) return taken;
+      const now = rowFacts(state, price, key, held);
+      read.inputs = inputs;
+      read.facts = now;
+      return now;
+    };
+    return { held, facts };
   }, [price, key]);
   const facts = useAppSelector(reader.facts, shallowEqual);
   useEffect(() => {
