@@ -209,7 +209,8 @@ function SpeedOrderPriceRowBase({ price, rowStyle }: SpeedOrderPriceRowProps) {
     if (next !== undefined) dispatch(speedOrderActions.setCurrentRow(next));
   };
 
-  const moveHereText = t('Move here');
+  // Once per language, not on each of the row's redraws.
+  const moveHereText = useMemo(() => t('Move here'), [t]);
   // Each button takes what it draws: the last price moving changes a stop cell's permission
   // alone, not every own cell of the rows it passes.
   const ownCell = (name: CellName) => {
