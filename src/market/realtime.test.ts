@@ -8,6 +8,7 @@ import { symbolListActionTypes } from '../core/symbols/symbolListState';
 import { settle, settleFrame } from '../testing/heldRequests';
 import { held, json, SNAPSHOT_PATH, startMarketApp } from '../testing/marketTestApp';
 import { followMarketRefresh } from './realtime';
+import { subscribeToEach } from '../core/store/storeNotices';
 
 const T = marketActionTypes;
 
@@ -185,17 +186,21 @@ describe('the store told once a frame', () => {
     expect(app.state().symbolData).toEqual({ s: 'BID', c: 45200 });
   });
 
-  it('tells a store listener each message of a frame on its own', async () => {
-    const heard: unknown[] = [];
-    const stop = app.store.subscribe(() => heard.push(app.state().currentSymbolQuote));
+  it('tells a reader of every change each message of a frame, and the screens once', async () => {
+    const each: unknown[] = [];
+    const once: unknown[] = [];
+    const stopEach = subscribeToEach(app.store, () => each.push(app.state().currentSymbolQuote));
+    const stopOnce = app.store.subscribe(() => once.push(app.state().currentSymbolQuote));
     app.fake.publish('market.quote.BID', { s: 'BID', c: 45100, vo: 1 });
     app.fake.publish('market.quote.BID', { s: 'BID', c: 45200, vo: 2 });
     await settleFrame();
-    stop();
-    expect([...new Set(heard.filter(Boolean))]).toEqual([
+    stopEach();
+    stopOnce();
+    expect([...new Set(each.filter(Boolean))]).toEqual([
       { s: 'BID', c: 45100, vo: 1 },
       { s: 'BID', c: 45200, vo: 2 },
     ]);
+    expect(once).toEqual([{ s: 'BID', c: 45200, vo: 2 }]);
   });
 
   it('tells the current keys only the messages of the symbol current at the frame', async () => {

@@ -16,6 +16,7 @@ import { type ActionOf } from '../core/store/request';
 import { type CoreState } from '../core/store/rootReducer';
 
 import { currentStore } from '../core/store/storeRef';
+import { inOneNotice } from '../core/store/storeNotices';
 import { getSymbolMap } from '../core/symbols/symbolSelectors';
 import { formatTimeToDisplay } from '../core/utils/dateUtils';
 import { resetGlobalSymbolSub } from '../core/utils/utils';
@@ -118,6 +119,11 @@ export function tellWaitingSymbolData(): void {
   waiting = [];
   waitingStore = undefined;
   if (!store) return;
+  // Told as one notice: the screens' readers look once, those that keep every message at each.
+  inOneNotice(store, () => tellEach(store, messages));
+}
+
+function tellEach(store: Store<CoreState, Action>, messages: WaitingMessage[]): void {
   for (const { kind, message } of messages) {
     if (kind === QUOTE) toldQuotes.set(String(message.s), message);
     store.dispatch({ type: T.GLOBAL_SYMBOL_DATA, payload: message });

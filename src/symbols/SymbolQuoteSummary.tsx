@@ -17,6 +17,7 @@ import { useTranslate } from '../ui/withTranslation';
 import { MiniCandle } from '../ui/MiniCandle';
 import { nextWorkingRecord, type SummaryInputs } from './quoteSummaryRecord';
 import { SymbolMiniChart } from '../market/chart/SymbolMiniChart';
+import { subscribeToEach } from '../core/store/storeNotices';
 
 export interface SymbolHeaderProps {
   /** The hosting screen; the button navigates from it. */
@@ -96,7 +97,7 @@ export function SymbolQuoteSummary(props: SymbolHeaderProps & { symbol: SymbolRe
     };
     // A change between the drawing and now.
     step();
-    return store.subscribe(step);
+    return subscribeToEach(store, step);
   }, [store, symbol]);
 
   if (!record) return <ActivityIndicator style={styles.busy} testID="symbolHeader-summary-busy" />;

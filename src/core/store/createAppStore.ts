@@ -6,6 +6,7 @@ import { type WatcherMap } from '../workflows/watcher';
 import { type Action } from './action';
 import { type CombinedReducer, type CoreState } from './rootReducer';
 import { setCurrentStore } from './storeRef';
+import { withNoticeHold } from './storeNotices';
 
 export type AppStore<S = CoreState> = Store<S, Action>;
 
@@ -21,7 +22,8 @@ export function createAppStore<S extends CoreState>(
   options: { sagaMonitor?: SagaMonitor } = {},
 ): { store: AppStore<S>; rootTask: Task } {
   const runner = createSagaMiddleware({ sagaMonitor: options.sagaMonitor });
-  const store: AppStore<S> = legacy_createStore(reducer, applyMiddleware(runner));
+  // The runner sees each action; the listeners hear as a held notice tells them.
+  const store: AppStore<S> = withNoticeHold(legacy_createStore(reducer, applyMiddleware(runner)));
   setCurrentStore(store);
   const rootTask = runner.run(rootWorkflow, workers);
   return { store, rootTask };

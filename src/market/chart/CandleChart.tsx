@@ -8,6 +8,7 @@ import { CANDLE_CHART_OPTIONS, candleChartConfig, DEFAULT_POINT_COUNT } from './
 import { applyQuote, type CandlePoints, prependPage, toCandlePoints } from './chartPoints';
 import { LOAD_MORE } from './chartProtocol';
 import { ChartWebPage, type ChartWebPageHandle } from './ChartWebPage';
+import { subscribeToEach } from '../../core/store/storeNotices';
 
 type Row = Record<string, unknown>;
 
@@ -72,7 +73,7 @@ function CandleChartOfCode({
   const store = useAppStore();
   useEffect(() => {
     let seen = store.getState()[quoteKey];
-    return store.subscribe(() => {
+    return subscribeToEach(store, () => {
       const quote = store.getState()[quoteKey];
       if (!quote || quote === seen) return;
       seen = quote;

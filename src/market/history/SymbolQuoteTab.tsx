@@ -13,6 +13,7 @@ import { quoteValueInMillions } from '../tradingValue';
 import { type HistoryPage, type MarketHistoryState } from '../historyState';
 import { quoteColumns } from './historyColumns';
 import { usePagedTab } from './usePagedTab';
+import { subscribeToEach } from '../../core/store/storeNotices';
 
 const readPage = (state: MarketHistoryState) => state.symbolQuoteData;
 
@@ -59,7 +60,7 @@ function QuoteTab({
   useEffect(() => {
     if (!code) return undefined;
     let last = store.getState()[live];
-    return store.subscribe(() => {
+    return subscribeToEach(store, () => {
       const quote = store.getState()[live];
       if (quote === last) return;
       last = quote;

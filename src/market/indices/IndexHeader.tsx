@@ -14,6 +14,7 @@ import { AppText } from '../../ui/AppText';
 import { useTranslate } from '../../ui/withTranslation';
 import { MiniCandle } from '../../ui/MiniCandle';
 import { IndexMiniChart } from '../chart/SymbolMiniChart';
+import { subscribeToEach } from '../../core/store/storeNotices';
 
 type Direction = 'up' | 'down' | 'steady';
 
@@ -66,7 +67,7 @@ export function IndexHeader({ hideButton, buttonLabel, icon }: IndexHeaderProps)
     };
     // A change between the drawing and now.
     step();
-    return store.subscribe(step);
+    return subscribeToEach(store, step);
   }, [store]);
 
   if (!record) return <ActivityIndicator style={styles.busy} testID="index-header-loading" />;

@@ -18,6 +18,7 @@ import { withErrorBoundary } from '../../ui/ErrorBoundary';
 import { changeText, isAuctionLevel, sideTotal, trendOf, volumeBar } from '../../core/trading/ladderRules';
 import { orderDialect } from '../orderDialect';
 import { useAppSelector, useAppStore } from '../../core/store/appSelector';
+import { subscribeToEach } from '../../core/store/storeNotices';
 
 export interface OrderBidOfferLadderProps {
   /** The form's order type. */
@@ -102,7 +103,7 @@ function OrderBidOfferLadderBase({ currentOrderType, onOfferPricePress }: OrderB
     };
     // A change between the drawing and now.
     step();
-    return store.subscribe(step);
+    return subscribeToEach(store, step);
   }, [store]);
 
   if (!drawing) return <ActivityIndicator color={Colors.PRIMARY_1} testID="ladder-loading" />;

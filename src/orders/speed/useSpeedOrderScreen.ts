@@ -15,6 +15,7 @@ import { orderTriggerQueries, speedOrderQuerySet } from './speedOrderQueries';
 import { getSpeedOrderInput, type SpeedOrderInput } from './speedOrderReducers';
 import { orderDialect } from '../orderDialect';
 import { useAppSelector, useAppStore } from '../../core/store/appSelector';
+import { subscribeToEach } from '../../core/store/storeNotices';
 
 // The ladder screen's working state and the rules that move it: what an appearance, a new
 // symbol, a new account and an order event do. Quotes never repaint the screen: they are
@@ -205,7 +206,7 @@ export function useSpeedOrderScreen(onShown: (symbol: SymbolRecord | null) => vo
   });
   useEffect(() => {
     let seen = quoteOf(store.getState());
-    return store.subscribe(() => {
+    return subscribeToEach(store, () => {
       const next = quoteOf(store.getState());
       if (next === seen) return;
       seen = next;

@@ -15,6 +15,7 @@ import { EmptyListLine } from '../../ui/EmptyListLine';
 import { useChangeEffect } from '../../ui/useChangeEffect';
 import { useTranslate } from '../../ui/withTranslation';
 import { getMatchingPage, keyed, matchingField, type MatchingRow, withPage } from './matchingRows';
+import { subscribeToEach } from '../../core/store/storeNotices';
 
 export const MATCHING_ROW_HEIGHT = 24;
 
@@ -101,7 +102,7 @@ export const MatchingList = memo(function MatchingList() {
       const own = newestFirst.filter((row) => row.code === code);
       if (own.length > 0) setRows((held) => [...keyed(own), ...held]);
     };
-    const unsubscribe = store.subscribe(() => {
+    const unsubscribe = subscribeToEach(store, () => {
       const state = store.getState();
       const message = state.currentSymbolQuote;
       if (message === last) return;

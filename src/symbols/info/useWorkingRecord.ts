@@ -4,6 +4,7 @@ import { useAppSelector, useAppStore } from '../../core/store/appSelector';
 import { SessionContext, type SymbolMarketData } from '../../core/session/sessionContext';
 
 import { type SymbolRecord } from '../../core/types/market';
+import { subscribeToEach } from '../../core/store/storeNotices';
 
 export interface WorkingRecordFeeds {
   /** The current symbol's depth messages are laid over the record. */
@@ -42,7 +43,7 @@ export function useWorkingRecord(feeds: WorkingRecordFeeds): {
       quote: first.currentSymbolQuote,
       depth: first.currentSymbolBidOffer,
     };
-    return store.subscribe(() => {
+    return subscribeToEach(store, () => {
       const state = store.getState();
       const now = {
         symbol: state.currentSymbol,
