@@ -305,3 +305,11 @@ export function printTargets(phases: PhaseFigures[], restPhases: string[] = []):
     if (restPhases.includes(phase.name)) printRestFrameTarget(phase.name, phase.frames);
   }
 }
+
+/** Runs a bench's main; a failure is printed and ends the process with a failing status. */
+export function runBench(main: () => Promise<void>): void {
+  main().catch((error: unknown) => {
+    console.error(error);
+    process.exit(1);
+  });
+}

@@ -15,6 +15,7 @@ import {
   PHONE_CONTEXT,
   printTable,
   signInDemo,
+  runBench,
 } from './browserBench';
 import { startStandIn } from '../sandbox/standIn';
 
@@ -231,7 +232,4 @@ async function main() {
   }
 }
 
-main().catch((error: unknown) => {
-  console.error(error);
-  process.exit(1);
-});
+runBench(main);

@@ -25,6 +25,7 @@ import {
   throttleCpu,
   throttleNote,
   watchFrames,
+  runBench,
 } from './browserBench';
 
 const ROWS = Number(process.env.ROWS ?? 100);
@@ -172,7 +173,4 @@ async function main() {
   }
 }
 
-main().catch((error: unknown) => {
-  console.error(error);
-  process.exit(1);
-});
+runBench(main);

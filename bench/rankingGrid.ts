@@ -23,6 +23,7 @@ import {
   throttleCpu,
   throttleNote,
   watchFrames,
+  runBench,
 } from './browserBench';
 
 // UPCOM is the exchange with more than 1,000 stocks.
@@ -160,7 +161,4 @@ async function main() {
   }
 }
 
-main().catch((error: unknown) => {
-  console.error(error);
-  process.exit(1);
-});
+runBench(main);

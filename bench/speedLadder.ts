@@ -28,6 +28,7 @@ import {
   throttleCpu,
   throttleNote,
   watchFrames,
+  runBench,
 } from './browserBench';
 
 const MESSAGES_PER_SECOND = Number(process.env.MESSAGES_PER_SECOND ?? 200);
@@ -189,7 +190,4 @@ async function main() {
   }
 }
 
-main().catch((error: unknown) => {
-  console.error(error);
-  process.exit(1);
-});
+runBench(main);

@@ -20,6 +20,7 @@ import {
   startBenchStandIn,
   throttleCpu,
   throttleNote,
+  runBench,
 } from './browserBench';
 
 const MARKET = 'UPCOM';
@@ -271,7 +272,4 @@ async function main() {
   }
 }
 
-main().catch((error: unknown) => {
-  console.error(error);
-  process.exit(1);
-});
+runBench(main);

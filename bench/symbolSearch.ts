@@ -15,6 +15,7 @@ import {
   percentile,
   signInDemo,
   startBenchStandIn,
+  runBench,
 } from './browserBench';
 
 const FIRST_ROWS = 20;
@@ -161,7 +162,4 @@ async function main() {
   }
 }
 
-main().catch((error: unknown) => {
-  console.error(error);
-  process.exit(1);
-});
+runBench(main);

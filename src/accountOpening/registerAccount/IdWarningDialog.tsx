@@ -1,11 +1,12 @@
 import { MaterialCommunityIcons } from '../../platform/iconSets';
-import { Modal, StyleSheet, TouchableOpacity, View } from 'react-native';
+import { StyleSheet, TouchableOpacity, View } from 'react-native';
 
 import { LANG } from '../../core/constants/enums';
 import { Colors } from '../../core/theme';
 import { AppText } from '../../ui/AppText';
 import { useSessionLanguage } from '../../ui/useSessionLanguage';
 import { useTranslate } from '../../ui/withTranslation';
+import { NoticeFrame } from './NoticeFrame';
 
 interface IdWarningDialogProps {
   visible: boolean;
@@ -69,54 +70,35 @@ export function IdWarningDialog({
 }: IdWarningDialogProps) {
   const t = useTranslate();
   return (
-    <Modal transparent visible={visible} animationType="fade" onRequestClose={() => undefined}>
-      <View style={styles.backdrop}>
-        <View style={styles.card} testID="idWarning">
-          <MaterialCommunityIcons
-            name="lightbulb-on-outline"
-            size={64}
-            color={Colors.REFERENCE}
-            style={styles.picture}
-          />
-          {existing ? (
-            <AppText style={styles.text} testID="idWarning-text">
-              {t('EXISTED_ID_NOTIFICATION')}
-            </AppText>
-          ) : (
-            <LowScoreText />
-          )}
-          <View style={styles.buttons}>
-            {existing ? (
-              <DialogButton title="CONFIRM_3" onPress={onConfirm} primary testID="idWarning-confirm" />
-            ) : (
-              <>
-                <DialogButton title="RE_TAKE" onPress={onRetake} testID="idWarning-retake" />
-                <DialogButton title="CONTINUE" onPress={onContinue} primary testID="idWarning-continue" />
-              </>
-            )}
-          </View>
-        </View>
+    <NoticeFrame visible={visible} testID="idWarning" onRequestClose={() => undefined}>
+      <MaterialCommunityIcons
+        name="lightbulb-on-outline"
+        size={64}
+        color={Colors.REFERENCE}
+        style={styles.picture}
+      />
+      {existing ? (
+        <AppText style={styles.text} testID="idWarning-text">
+          {t('EXISTED_ID_NOTIFICATION')}
+        </AppText>
+      ) : (
+        <LowScoreText />
+      )}
+      <View style={styles.buttons}>
+        {existing ? (
+          <DialogButton title="CONFIRM_3" onPress={onConfirm} primary testID="idWarning-confirm" />
+        ) : (
+          <>
+            <DialogButton title="RE_TAKE" onPress={onRetake} testID="idWarning-retake" />
+            <DialogButton title="CONTINUE" onPress={onContinue} primary testID="idWarning-continue" />
+          </>
+        )}
       </View>
-    </Modal>
+    </NoticeFrame>
   );
 }
 
 const styles = StyleSheet.create({
-  backdrop: {
-    flex: 1,
-    backgroundColor: Colors.BACKGROUND_MODAL_DARK,
-    justifyContent: 'center',
-    alignItems: 'center',
-    padding: 16,
-  },
-  card: {
-    width: '100%',
-    maxWidth: 420,
-    backgroundColor: Colors.WHITE,
-    borderRadius: 12,
-    padding: 20,
-    alignItems: 'stretch',
-  },
   picture: { alignSelf: 'center', marginBottom: 12 },
   text: { textAlign: 'center', color: Colors.DARK_GREY, lineHeight: 20 },
   bold: { fontWeight: 'bold' },

@@ -1,10 +1,11 @@
 import { type ReactNode } from 'react';
-import { Modal, StyleSheet, View, type StyleProp, type TextStyle } from 'react-native';
+import { StyleSheet, type StyleProp, type TextStyle } from 'react-native';
 
 import { Colors } from '../../core/theme';
 import AppButton from '../../ui/AppButton';
 import { AppText } from '../../ui/AppText';
 import { useTranslate } from '../../ui/withTranslation';
+import { NoticeFrame } from './NoticeFrame';
 
 export interface PictureNoticeDialogProps {
   visible: boolean;
@@ -23,46 +24,28 @@ export function PictureNoticeDialog(props: PictureNoticeDialogProps) {
   const { visible, testID, picture, text, textStyle, onConfirm, backCloses } = props;
   const t = useTranslate();
   return (
-    <Modal
-      transparent
+    <NoticeFrame
       visible={visible}
-      animationType="fade"
+      testID={testID}
       onRequestClose={backCloses ? onConfirm : () => undefined}
+      cardStyle={styles.card}
     >
-      <View style={styles.backdrop}>
-        <View style={styles.card} testID={testID}>
-          {picture}
-          <AppText style={[styles.text, textStyle]} testID={`${testID}-text`}>
-            {text}
-          </AppText>
-          <AppButton
-            title={t('confirm').toUpperCase()}
-            onPress={onConfirm}
-            buttonStyle={styles.button}
-            testID={`${testID}-confirm`}
-          />
-        </View>
-      </View>
-    </Modal>
+      {picture}
+      <AppText style={[styles.text, textStyle]} testID={`${testID}-text`}>
+        {text}
+      </AppText>
+      <AppButton
+        title={t('confirm').toUpperCase()}
+        onPress={onConfirm}
+        buttonStyle={styles.button}
+        testID={`${testID}-confirm`}
+      />
+    </NoticeFrame>
   );
 }
 
 const styles = StyleSheet.create({
-  backdrop: {
-    flex: 1,
-    backgroundColor: Colors.BACKGROUND_MODAL_DARK,
-    justifyContent: 'center',
-    alignItems: 'center',
-    padding: 16,
-  },
-  card: {
-    width: '100%',
-    maxWidth: 420,
-    alignItems: 'center',
-    backgroundColor: Colors.WHITE,
-    borderRadius: 12,
-    padding: 20,
-  },
+  card: { alignItems: 'center' },
   text: { marginTop: 12, textAlign: 'center', color: Colors.DARK_GREY, lineHeight: 20 },
   button: { marginTop: 20, alignSelf: 'stretch' },
 });
