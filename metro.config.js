@@ -20,8 +20,14 @@ config.cacheVersion = createHash('sha256').update(publicValues).digest('hex');
 // Only the test build carries the test lab; the app gets an empty one in its place.
 const TEST_LAB = path.join(__dirname, 'src', 'appTestLab.tsx');
 const NO_TEST_LAB = path.join(__dirname, 'src', 'appTestLabOff.ts');
+// In the browser the socket library's WebSocket is one whose connection runs in a worker.
+const WORKER_SOCKET = path.join(__dirname, 'src', 'platform', 'socketLibraryWebSocket.web.ts');
+const SOCKET_LIBRARY = `${path.sep}socketcluster-client${path.sep}`;
 const resolveRequest = config.resolver.resolveRequest;
 config.resolver.resolveRequest = (context, moduleName, platform) => {
+  if (platform === 'web' && moduleName === 'ws' && context.originModulePath.includes(SOCKET_LIBRARY)) {
+    return { type: 'sourceFile', filePath: WORKER_SOCKET };
+  }
   const resolved = resolveRequest
     ? resolveRequest(context, moduleName, platform)
     : context.resolveRequest(context, moduleName, platform);

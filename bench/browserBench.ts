@@ -150,6 +150,7 @@ const TRACE_CATEGORIES = [
   'devtools.timeline',
   'disabled-by-default-devtools.timeline',
   ...(process.env.TRACE_SAMPLES ? ['disabled-by-default-v8.cpu_profiler'] : []),
+  ...(process.env.TRACE_EXTRA ? process.env.TRACE_EXTRA.split(',') : []),
 ];
 /** What a phone's user feels as a stall: a task longer than this holds every frame back. */
 export const LONG_TASK_MS = 50;
@@ -170,11 +171,34 @@ export async function busySeconds(cdp: CDPSession): Promise<{ script: number; la
   return { script: value('ScriptDuration'), layout: value('LayoutDuration') + value('RecalcStyleDuration') };
 }
 
-/** A CDP session on the page with the network and performance domains on, for `recordPhase`. */
+const SOCKET_FRAME = 'Network.webSocketFrameReceived';
+/** The socket frames each bench session has seen so far, the page's and its workers'. */
+const socketFramesSeen = new WeakMap<CDPSession, () => number>();
+
+/** The socket frames the page and its workers have received since the session began. */
+export const socketFramesSoFar = (cdp: CDPSession): number => socketFramesSeen.get(cdp)?.() ?? 0;
+
+/**
+ * A CDP session on the page with the network and performance domains on, for `recordPhase`. The
+ * app's socket lives in a worker in the browser: the session attaches to each worker the page
+ * starts and turns its network domain on.
+ */
 export async function benchSession(page: Page): Promise<CDPSession> {
   const cdp = await page.context().newCDPSession(page);
   await cdp.send('Network.enable');
   await cdp.send('Performance.enable');
+  let frames = 0;
+  socketFramesSeen.set(cdp, () => frames);
+  cdp.on(SOCKET_FRAME, () => void frames++);
+  cdp.on('Target.attachedToTarget', ({ sessionId, targetInfo }) => {
+    if (targetInfo.type !== 'worker') return;
+    const message = JSON.stringify({ id: 1, method: 'Network.enable' });
+    void cdp.send('Target.sendMessageToTarget', { sessionId, message }).catch(() => undefined);
+  });
+  cdp.on('Target.receivedMessageFromTarget', ({ message }) => {
+    if (message.includes(`"${SOCKET_FRAME}"`)) frames++;
+  });
+  await cdp.send('Target.setAutoAttach', { autoAttach: true, waitForDebuggerOnStart: false, flatten: false });
   return cdp;
 }
 
@@ -196,9 +220,7 @@ export async function recordPhase(
   cdp: CDPSession,
   during: () => Promise<void>,
 ): Promise<PhaseFigures> {
-  let socketFrames = 0;
-  const count = () => void socketFrames++;
-  cdp.on('Network.webSocketFrameReceived', count);
+  const socketFramesBefore = socketFramesSoFar(cdp);
   await startFrameRecording(page);
   const busyBefore = await busySeconds(cdp);
   const start = performance.now();
@@ -206,7 +228,7 @@ export async function recordPhase(
   const seconds = (performance.now() - start) / 1000;
   const busyAfter = await busySeconds(cdp);
   const { longTasks, frames } = await stopFrameRecording(page);
-  cdp.off('Network.webSocketFrameReceived', count);
+  const socketFrames = socketFramesSoFar(cdp) - socketFramesBefore;
   return {
     name,
     seconds,

@@ -11,6 +11,7 @@ import { createCatalogue } from '../sandbox/marketCatalogue';
 import { type StandIn } from '../sandbox/standIn';
 import {
   benchSession,
+  socketFramesSoFar,
   ensureWebBuild,
   launchChromium,
   loadAverage,
@@ -102,18 +103,16 @@ async function stream(
   ladder: Ladder,
   buildMs: number,
 ) {
-  let messages = 0;
-  const count = () => void messages++;
   await page.waitForTimeout(500);
   await startFrameRecording(page);
   const rendersBefore = await rowsDrawn(page);
-  cdp.on('Network.webSocketFrameReceived', count);
+  const messagesBefore = socketFramesSoFar(cdp);
   const start = performance.now();
   standIn.control.setQuoteStream(MESSAGES_PER_SECOND, { codes: [code], withBidOffer: true });
   await page.waitForTimeout(PHASE_MS);
   standIn.control.setQuoteStream(0);
   await page.waitForTimeout(300);
-  cdp.off('Network.webSocketFrameReceived', count);
+  const messages = socketFramesSoFar(cdp) - messagesBefore;
   const seconds = (performance.now() - start) / 1000;
   const rowRenders = (await rowsDrawn(page)) - rendersBefore;
   const { longTasks, frames } = await stopFrameRecording(page);

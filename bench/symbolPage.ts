@@ -71,6 +71,18 @@ function watchPage() {
     }
   }
   window.WebSocket = CountingSocket;
+  // The app's socket runs in a worker, which hands the page a batch of messages at a time.
+  const NativeWorker = window.Worker;
+  class CountingWorker extends NativeWorker {
+    constructor(url: string | URL, options?: WorkerOptions) {
+      super(url, options);
+      this.addEventListener('message', (event: MessageEvent<{ kind?: string; data?: unknown[] }>) => {
+        const taken = event.data.kind === 'messages' ? (event.data.data?.length ?? 0) : 0;
+        if (bench.recording && taken > 0) setTimeout(() => (bench.messages += taken));
+      });
+    }
+  }
+  window.Worker = CountingWorker;
   new PerformanceObserver((list) => {
     if (!bench.recording) return;
     for (const entry of list.getEntries()) bench.longTasks.push(entry.duration);

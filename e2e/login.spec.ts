@@ -8,7 +8,6 @@ const TICKED = String.fromCodePoint(glyphs['check-box']);
 
 const POPUP_FILE = '/files/resources/ZIV-popup-iQOV.json';
 const SYMBOL_FILE = '/files/resources/symbol_static_data.json';
-const SOCKET = /\/ws\/socketcluster\//;
 
 const field = (page: Page, id: string) => page.getByTestId(`login-${id}`);
 
@@ -40,6 +39,25 @@ test.describe('the sign-in form', () => {
     await pressAlertButton(page, 'OK');
     await expect(field(page, 'username')).toHaveValue('742C000001');
     await expect(field(page, 'rememberMe')).toContainText(TICKED);
+  });
+
+  test('the socket to the server is opened by a worker, not by the page', async ({ page }) => {
+    await page.addInitScript(() => {
+      const PageSocket = WebSocket;
+      const page = window as unknown as { socketsOpened: number };
+      page.socketsOpened = 0;
+      window.WebSocket = class extends PageSocket {
+        constructor(url: string | URL, protocols?: string | string[]) {
+          super(url, protocols);
+          page.socketsOpened++;
+        }
+      };
+    });
+    await page.reload();
+    await signIn(page, '742C000001', 'demo1234');
+    await expect(page.getByTestId('tab-MarketTab')).toBeVisible();
+    expect(page.workers().length).toBeGreaterThan(0);
+    expect(await page.evaluate(() => (window as unknown as { socketsOpened: number }).socketsOpened)).toBe(0);
   });
 
   test('a wrong password shows the server’s refusal and the form stays usable', async ({ page }) => {
@@ -105,8 +123,11 @@ test.describe('the sign-in form', () => {
 test.describe('a socket that cannot connect', () => {
   test.use({ seed: { files: { [POPUP_FILE]: { listPopup: [] } } } });
 
-  test('shows "Error" with the network text on the sign-in screen; "OK" clears it', async ({ page }) => {
-    await page.routeWebSocket(SOCKET, (socket) => socket.close());
+  test('shows "Error" with the network text on the sign-in screen; "OK" clears it', async ({
+    page,
+    standIn,
+  }) => {
+    standIn.control.refuseSockets(true);
     await page.reload();
     await expect(page.getByTestId('login-screen')).toBeVisible();
     await expectAlert(page, {

@@ -64,6 +64,8 @@ export interface StandInControl extends MarketControl, OrderControl {
    * With newKeys the server signs and verifies with a fresh key, so earlier tokens are refused.
    */
   restartSocket(options?: { newKeys?: boolean }): Promise<void>;
+  /** While on, the socket's handshake is refused, as by a server out of reach; until reset. */
+  refuseSockets(refuse: boolean): void;
   setFixtures(patch: FixturePatch): void;
   /**
    * Serves body at a request path ("/files/ziv-resources/version.json") instead of the file

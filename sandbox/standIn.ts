@@ -59,6 +59,13 @@ export async function startStandIn(options: StandInOptions = {}): Promise<StandI
     middlewareEmitFailures: false,
     maxPayload: SOCKET_FRAME_LIMIT,
   });
+  let refusingSockets = false;
+  agServer.setMiddleware(agServer.MIDDLEWARE_HANDSHAKE, async (stream) => {
+    for await (const action of stream) {
+      if (refusingSockets && action.type === action.HANDSHAKE_WS) action.block(new Error('Refused'));
+      else action.allow();
+    }
+  });
   const tokens = createTokenIssuer(agServer.auth, currentFixtures);
   const market = createMarket({ agServer, state, ticksPerSecond: options.marketRate });
   const publish = (channel: string, data: unknown) => agServer.exchange.transmitPublish(channel, data);
@@ -88,6 +95,9 @@ export async function startStandIn(options: StandInOptions = {}): Promise<StandI
         Object.values(agServer.clients).map((socket) => socket.disconnect(1012, 'Server restart')),
       );
     },
+    refuseSockets(refuse) {
+      refusingSockets = refuse;
+    },
     setFixtures: (patch) => applyFixturePatch(fixtures, patch),
     setFile: state.setFile,
     ignoreAccountListCursor: state.ignoreAccountListCursor,
@@ -96,6 +106,7 @@ export async function startStandIn(options: StandInOptions = {}): Promise<StandI
       fixtures = loadFixtures(startPatch);
       agServer.signatureKey = fixtures.service.jwtKey;
       agServer.verificationKey = fixtures.service.jwtKey;
+      refusingSockets = false;
       state.reset();
       market.reset();
       orders.reset();

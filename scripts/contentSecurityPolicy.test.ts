@@ -42,6 +42,8 @@ describe('the policy', () => {
     const policy = contentSecurityPolicy(env);
     expect(directive(policy, 'connect-src')).toEqual(connect);
     expect(directive(policy, 'script-src')).toEqual(["'self'"]);
+    // The socket's worker is made from a blob of the page's own script, and keeps this policy.
+    expect(directive(policy, 'worker-src')).toEqual(["'self'", 'blob:']);
     expect(directive(policy, 'object-src')).toEqual(["'none'"]);
   });
 

@@ -44,6 +44,8 @@ export function contentSecurityPolicy(env: Environment): string {
   const directives: [string, string[]][] = [
     ['default-src', ["'self'"]],
     ['script-src', ["'self'"]],
+    // The socket's worker is made from the page's own script text, and keeps this policy.
+    ['worker-src', ["'self'", 'blob:']],
     // 'self' also covers the page's own ws: and wss: origin.
     ['connect-src', ["'self'", ...connect]],
     // Banner and pop-up images may come from the broker's file hosts.

@@ -25,6 +25,7 @@ declare module 'socketcluster-server' {
     SUBSCRIBE: 'subscribe';
     PUBLISH_IN: 'publishIn';
     AUTHENTICATE: 'authenticate';
+    HANDSHAKE_WS: 'handshakeWS';
     socket: AGServerSocket;
     /** The payload of the token a client presented (AUTHENTICATE only). */
     authToken?: unknown;
@@ -57,6 +58,7 @@ declare module 'socketcluster-server' {
 
   export interface AGServer {
     MIDDLEWARE_INBOUND: 'inbound';
+    MIDDLEWARE_HANDSHAKE: 'handshake';
     auth: AuthEngine;
     /** The keys tokens are signed and verified with (one key for HS256). */
     signatureKey: string;
@@ -65,7 +67,7 @@ declare module 'socketcluster-server' {
     clients: Record<string, AGServerSocket>;
     exchange: { transmitPublish(channel: string, data: unknown): Promise<void> };
     listener(event: 'handshake'): AsyncIterable<{ socket: AGServerSocket }>;
-    setMiddleware(type: 'inbound', middleware: (stream: AsyncIterable<AGAction>) => void): void;
+    setMiddleware(type: 'inbound' | 'handshake', middleware: (stream: AsyncIterable<AGAction>) => void): void;
     closeAllListeners(): void;
     close(keepSocketsOpen?: boolean): Promise<void>;
   }

@@ -31,10 +31,11 @@ import {
 } from './favoriteRows';
 
 const PARENT = 'Market';
-// A batch mounts its rows and redraws the list's others: small batches in a window of a few
-// screens keep each of those tasks short on a slow phone.
+// A batch mounts its rows and redraws the list's others: small batches keep each of those tasks
+// short on a slow phone. Every mounted row redraws with each quote of its code, seen or not, so
+// the window holds a screen above and one below the rows in view.
 const BATCH_ROWS = 3;
-const WINDOW_SCREENS = 7;
+const WINDOW_SCREENS = 3;
 const keyOf = (_record: SymbolRecord, index: number) => String(index);
 const layoutOf = (_data: ArrayLike<SymbolRecord> | null | undefined, index: number) => ({
   length: ROW_HEIGHT,
