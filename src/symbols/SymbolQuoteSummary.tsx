@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState } from 'react';
+import { memo, useCallback, useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, StyleSheet, TouchableOpacity, View } from 'react-native';
 import { useDispatch } from 'react-redux';
 
@@ -66,10 +66,34 @@ function EstimateBlock({ record }: { record: SymbolMarketData }) {
   );
 }
 
+// Drawn apart from the figures: each quote redraws the summary, and the button stays as it is.
+const DetailButton = memo(function DetailButton({
+  label,
+  disabled,
+  onPress,
+}: {
+  label: string | undefined;
+  disabled: boolean | undefined;
+  onPress: () => void;
+}) {
+  const t = useTranslate();
+  return (
+    <TouchableOpacity
+      style={[styles.button, disabled && styles.dimmed]}
+      onPress={onPress}
+      disabled={disabled}
+      accessibilityRole="button"
+      testID="symbolHeader-button"
+    >
+      <AppText style={styles.buttonText}>{t(label ?? 'View Detail')}</AppText>
+      <FontAwesome name="external-link" size={14} color={Colors.PRIMARY_1} />
+    </TouchableOpacity>
+  );
+});
+
 export function SymbolQuoteSummary(props: SymbolHeaderProps & { symbol: SymbolRecord }) {
   const { symbol, componentId, parentId, buttonLabel, buttonDisabled, onPressButton, hideButton } = props;
   const dispatch = useDispatch();
-  const t = useTranslate();
   const store = useAppStore();
   const [record, setRecord] = useState<SymbolMarketData | null>(() =>
     SessionContext.symbolData[symbol.s] ? { ...SessionContext.symbolData[symbol.s] } : null,
@@ -100,17 +124,17 @@ export function SymbolQuoteSummary(props: SymbolHeaderProps & { symbol: SymbolRe
     return subscribeToEach(store, step);
   }, [store, symbol]);
 
+  const press = useCallback(() => {
+    if (buttonDisabled) return;
+    if (onPressButton) onPressButton(symbol);
+    else pressDetailButton(parentId, componentId);
+  }, [buttonDisabled, onPressButton, symbol, parentId, componentId]);
+
   if (!record) return <ActivityIndicator style={styles.busy} testID="symbolHeader-summary-busy" />;
 
   const last = num(record.c);
   const rate = num(record.ra) ?? num(record.r);
   const { textStyle, iconType } = getColor(last, num(record.re), num(record.ce), num(record.fl), true);
-  const press = () => {
-    if (buttonDisabled) return;
-    if (onPressButton) onPressButton(symbol);
-    else pressDetailButton(parentId, componentId);
-  };
-
   return (
     <View style={styles.row}>
       <TouchableOpacity
@@ -136,18 +160,7 @@ export function SymbolQuoteSummary(props: SymbolHeaderProps & { symbol: SymbolRe
       <View style={styles.fill}>
         {estimateOf(record) !== undefined ? <EstimateBlock record={record} /> : <SymbolMiniChart />}
       </View>
-      {!hideButton && (
-        <TouchableOpacity
-          style={[styles.button, buttonDisabled && styles.dimmed]}
-          onPress={press}
-          disabled={buttonDisabled}
-          accessibilityRole="button"
-          testID="symbolHeader-button"
-        >
-          <AppText style={styles.buttonText}>{t(buttonLabel ?? 'View Detail')}</AppText>
-          <FontAwesome name="external-link" size={14} color={Colors.PRIMARY_1} />
-        </TouchableOpacity>
-      )}
+      {!hideButton && <DetailButton label={buttonLabel} disabled={buttonDisabled} onPress={press} />}
     </View>
   );
 }

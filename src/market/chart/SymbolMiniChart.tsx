@@ -7,10 +7,17 @@ import { type SymbolRecord } from '../../core/types/market';
 import { CANDLE_CHART_OPTIONS } from './chartConfigs';
 import { ChartWebPage } from './ChartWebPage';
 import { type HistoryPage } from '../historyState';
-import { useSymbolMarketData } from '../symbolDataStore';
+import { type SymbolView, useSymbolView } from '../useSymbolView';
 import { withErrorBoundary } from '../../ui/ErrorBoundary';
 import { useChangeEffect } from '../../ui/useChangeEffect';
 import { getMiniChartData, miniChartConfig } from './miniChart';
+
+const ANY_ORIGIN = [''];
+// A view of its own for each code, as the view hook asks.
+const referenceOf =
+  (_code: string | undefined): SymbolView<unknown> =>
+  (data) =>
+    data?.re;
 
 /**
  * Today's minutes of the bound symbol. The page shared by every chart counts only when it is
@@ -37,7 +44,12 @@ function MiniChart({ bound, testID }: { bound: SymbolRecord | null; testID: stri
 
   // The snapshot that brings the reference may come after the minutes: the chart is drawn
   // again when it does.
-  const reference = useSymbolMarketData(code)?.re;
+  // The reference alone: each quote of the code changes its record, and drew the page's view
+  // again for it.
+  const reference = useSymbolView(
+    code ?? '',
+    useMemo(() => referenceOf(code), [code]),
+  );
   const chart = useMemo(
     () => (shown?.data ? miniChartConfig(shown.data, reference) : null),
     [shown, reference],
@@ -52,7 +64,7 @@ function MiniChart({ bound, testID }: { bound: SymbolRecord | null; testID: stri
         key={`${shownSeq(shown)}:${chart.reference ?? ''}`}
         config={chart}
         options={CANDLE_CHART_OPTIONS}
-        originWhitelist={['']}
+        originWhitelist={ANY_ORIGIN}
         testID={`${testID}-page`}
       />
     </View>

@@ -276,13 +276,13 @@ describe('redraws', () => {
     return rowRenderCount.value - before;
   };
 
-  it('one row for a depth level that changed, none for a quote that moves nothing', async () => {
+  it('none for a depth level that changed, whose volume alone is drawn again, nor for a quote that moves nothing', async () => {
     const depth = { ...DEPTH, bb: [DEPTH.bb[0], { p: 49900, v: 800, c: 2 }] };
     expect(
       await redrawsOf(() => {
         store.dispatch({ type: marketActionTypes.GLOBAL_CURRENT_SYMBOL_BID_OFFER, payload: depth });
       }),
-    ).toBe(1);
+    ).toBe(0);
     expect(textOf('49900', 'bid')).toBe('800');
     expect(
       await redrawsOf(() => {

@@ -8,7 +8,13 @@ import { commonStyles } from '../../core/theme/commonStyles';
 import { formatNumber } from '../../core/utils/utils';
 import { AppText } from '../../ui/AppText';
 import { useTranslate } from '../../ui/withTranslation';
-import { type HeldMaps, rowFacts, type RowFacts, type SpeedOrderState } from './speedLadderSelectors';
+import {
+  type HeldMaps,
+  marketVolumeAt,
+  rowFacts,
+  type RowFacts,
+  type SpeedOrderState,
+} from './speedLadderSelectors';
 import { speedOrderActions } from './speedOrderActions';
 import { cancelPrompt, ownCellTap, ownCellView, type OwnCellView, OWN_CELLS } from './speedOrderCells';
 import { priceKey, speedOrderAt } from './speedOrderReducers';
@@ -79,15 +85,22 @@ const OwnCellButton = memo(function OwnCellButton({
   );
 });
 
+type MarketSide = 'ask' | 'bid';
+
+// A depth message moves the market volumes of a few rows: the volume alone draws again, not its
+// pressable nor the row's other cells.
+function MarketVolume({ side, rowKey }: { side: MarketSide; rowKey: string }) {
+  const volume = useAppSelector((state: SpeedOrderState) => marketVolumeAt(state, rowKey, side));
+  return volume === undefined ? null : <AppText style={styles.volume}>{formatNumber(volume)}</AppText>;
+}
+
 const MarketCell = memo(function MarketCell({
   side,
   rowKey,
-  volume,
   onPress,
 }: {
-  side: 'ask' | 'bid';
+  side: MarketSide;
   rowKey: string;
-  volume: number | undefined;
   onPress: () => void;
 }) {
   return (
@@ -96,7 +109,7 @@ const MarketCell = memo(function MarketCell({
       onPress={onPress}
       testID={`speedRow-${rowKey}-${side}`}
     >
-      {volume !== undefined && <AppText style={styles.volume}>{formatNumber(volume)}</AppText>}
+      <MarketVolume side={side} rowKey={rowKey} />
     </Pressable>
   );
 });
@@ -232,9 +245,7 @@ function SpeedOrderPriceRowBase({ price, rowStyle }: SpeedOrderPriceRowProps) {
       />
     );
   };
-  const marketCell = (side: 'ask' | 'bid') => (
-    <MarketCell side={side} rowKey={key} volume={facts[side]} onPress={endEditMode} />
-  );
+  const marketCell = (side: MarketSide) => <MarketCell side={side} rowKey={key} onPress={endEditMode} />;
 
   const cancelSide = edit?.here ? (edit.side === 'SELL' ? 'left' : 'right') : null;
   const cancelOffset = `${edit?.kind === OWN_CELLS.stopSell.kind ? 12.5 : 25}%` as const;

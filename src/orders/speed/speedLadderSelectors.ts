@@ -56,10 +56,11 @@ function versus(price: Decimal, other: Decimal | null): VersusLast {
   return price.lt(other) ? -1 : price.gt(other) ? 1 : 0;
 }
 
-/** Everything one row draws, in plain values: the row redraws only when one of them changes. */
+/**
+ * Everything one row draws but the market's volumes, in plain values: the row redraws only when
+ * one of them changes.
+ */
 export interface RowFacts {
-  ask: number | undefined;
-  bid: number | undefined;
   sell: number;
   buy: number;
   stopSell: number;
@@ -110,10 +111,15 @@ function taken(
   return map;
 }
 
+/** The market's volume at a row's price on one side, from the depth of the ladder's own code. */
+export function marketVolumeAt(state: SpeedOrderState, key: string, side: 'ask' | 'bid'): number | undefined {
+  const depth = getBidOfferMap(state);
+  if (depth.s !== getLadderPrices(state).code) return undefined;
+  return volume(side === 'ask' ? depth.bo?.[key] : depth.bb?.[key]);
+}
+
 export function rowFacts(state: SpeedOrderState, price: Decimal, key: string, held: HeldMaps = {}): RowFacts {
   const { code, last, reference } = getLadderPrices(state);
-  const depth = getBidOfferMap(state);
-  const ownDepth = depth.s === code;
   held.orders = taken(state.speedOrderHistory, held.orders, code);
   held.stops = taken(state.stopSpeedOrderHistory, held.stops, code);
   const orders = speedOrderAtKey(held.orders, code, key);
@@ -121,8 +127,6 @@ export function rowFacts(state: SpeedOrderState, price: Decimal, key: string, he
   const edit: RowEdit | null = editOf(state.currentRow, key);
   const place = placeOf(held, price, last, reference);
   return {
-    ask: ownDepth ? volume(depth.bo?.[key]) : undefined,
-    bid: ownDepth ? volume(depth.bb?.[key]) : undefined,
     sell: orders?.SELL.orderQuantity ?? 0,
     buy: orders?.BUY.orderQuantity ?? 0,
     stopSell: stops?.SELL.orderQuantity ?? 0,
