@@ -269,9 +269,14 @@ async function main() {
       `Messages taken per second: no page ${rate(bare).toFixed(0)}, with the page ${rate(withPage).toFixed(0)}, ` +
         `ratio ${(rate(withPage) / rate(bare)).toFixed(2)} (target ≥ 0.5)`,
     );
+    const frameFigures = (entry: Recorded) =>
+      `p50 ${percentile(entry.frames, 50).toFixed(1)} ms, p95 ${percentile(entry.frames, 95).toFixed(1)} ms, ` +
+      `max ${Math.max(...entry.frames).toFixed(1)} ms`;
+    console.log(`Frames under both streams: ${frameFigures(withPage)}`);
+    console.log(`Frames under the page's own stream: ${frameFigures(ownOnly)}`);
+    console.log(`Frames under the other codes' stream: ${frameFigures(otherOnly)}`);
     console.log(
-      `List after ${LIVE_ROWS} live rows, scrolled under the stream: frame p50 ${percentile(scrolled.frames, 50).toFixed(1)} ms, ` +
-        `p95 ${percentile(scrolled.frames, 95).toFixed(1)} ms, max ${Math.max(...scrolled.frames).toFixed(1)} ms`,
+      `List after ${LIVE_ROWS} live rows, scrolled under the stream: frame ${frameFigures(scrolled)}`,
     );
     printLongTaskTarget('page under both streams', withPage.longTasks);
     printRestFrameTarget('page under both streams', withPage.frames);

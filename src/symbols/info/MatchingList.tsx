@@ -1,5 +1,5 @@
 import { memo, type ReactNode, useCallback, useEffect, useRef, useState } from 'react';
-import { ActivityIndicator, FlatList, StyleSheet, View } from 'react-native';
+import { ActivityIndicator, FlatList, type ScrollViewProps, StyleSheet, View } from 'react-native';
 import { useDispatch } from 'react-redux';
 
 import { useAppSelector, useAppStore } from '../../core/store/appSelector';
@@ -12,6 +12,7 @@ import { type HistoryPage } from '../../market/historyState';
 import { reverseMarketData } from '../../core/trading/tradingRules';
 import { AppText } from '../../ui/AppText';
 import { EmptyListLine } from '../../ui/EmptyListLine';
+import { KnownHeightScrollView } from '../../ui/KnownHeightScrollView';
 import { useChangeEffect } from '../../ui/useChangeEffect';
 import { useTranslate } from '../../ui/withTranslation';
 import { getMatchingPage, keyed, matchingField, type MatchingRow, withPage } from './matchingRows';
@@ -126,6 +127,14 @@ export const MatchingList = memo(function MatchingList() {
     setTimeout(() => dispatch(getMatchingPage(symbol, true, volume)));
   }, [symbol, page, rows, dispatch]);
 
+  // The lines' heights give the content's (the line of an empty list stands in no page to ask
+  // for): each trade on top grew it, and it was measured.
+  const contentHeight = rows.length * MATCHING_ROW_HEIGHT;
+  const renderScroll = useCallback(
+    (props: ScrollViewProps) => <KnownHeightScrollView {...props} contentHeight={contentHeight} />,
+    [contentHeight],
+  );
+
   const ready = !!page && !!code && page.code === code;
   return (
     <View style={styles.list} testID="matching-list">
@@ -140,6 +149,7 @@ export const MatchingList = memo(function MatchingList() {
           keyExtractor={keyOf}
           getItemLayout={layoutOf}
           CellRendererComponent={LineCell}
+          renderScrollComponent={renderScroll}
           onEndReached={onEnd}
           onEndReachedThreshold={0.01}
           initialNumToRender={20}
