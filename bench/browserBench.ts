@@ -150,6 +150,8 @@ const TRACE_CATEGORIES = [
   'devtools.timeline',
   'disabled-by-default-devtools.timeline',
   ...(process.env.TRACE_SAMPLES ? ['disabled-by-default-v8.cpu_profiler'] : []),
+  // TRACE_EXTRA=a,b adds categories, e.g. disabled-by-default-devtools.timeline.invalidationTracking
+  // for what each frame's layout was asked for.
   ...(process.env.TRACE_EXTRA ? process.env.TRACE_EXTRA.split(',') : []),
 ];
 /** What a phone's user feels as a stall: a task longer than this holds every frame back. */
