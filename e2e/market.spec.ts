@@ -239,4 +239,18 @@ test.describe('favourites', () => {
     await expect(id(page, 'favorite-row-0-price')).toHaveText('47,150');
     await expect(id(page, 'favorite-row-0-change')).toContainText('4.78%');
   });
+
+  test('after the server restarts its socket, the board subscribes again and its prices move', async ({
+    page,
+    standIn,
+  }) => {
+    await signIn(page);
+    await expect(id(page, 'favorite-row-0-price')).toBeVisible();
+    await expect.poll(() => standIn.control.marketSubscriptions()['market.quote.BID']).toBe(1);
+
+    await standIn.control.restartSocket();
+    await expect.poll(() => standIn.control.marketSubscriptions()['market.quote.BID']).toBe(1);
+    await standIn.control.publishQuote('BID', { c: 47250, ch: 2250, ra: 5.0 });
+    await expect(id(page, 'favorite-row-0-price')).toHaveText('47,250');
+  });
 });
