@@ -44,12 +44,12 @@ test.describe('the sign-in form', () => {
   test('the socket to the server is opened by a worker, not by the page', async ({ page }) => {
     await page.addInitScript(() => {
       const PageSocket = WebSocket;
-      const page = window as unknown as { socketsOpened: number };
-      page.socketsOpened = 0;
+      const counted = window as unknown as { socketsOpened: number };
+      counted.socketsOpened = 0;
       window.WebSocket = class extends PageSocket {
         constructor(url: string | URL, protocols?: string | string[]) {
           super(url, protocols);
-          page.socketsOpened++;
+          counted.socketsOpened++;
         }
       };
     });

@@ -51,31 +51,33 @@ class ServerEnd {
 
 const later = (run: () => void) => setTimeout(run, 0);
 
+type Listener = ((event: { data: unknown }) => void) | null;
+
 class TestWorker {
+  static last: TestWorker;
   static reports = 0;
-  onmessage: ((event: { data: unknown }) => void) | null = null;
+  onmessage: Listener = null;
   terminated = false;
-  private scope: { onmessage: ((event: { data: unknown }) => void) | null } = { onmessage: null };
+  private readonly scope: { onmessage: Listener; postMessage(report: unknown): void; close(): void };
+  private readonly started: Promise<void>;
 
   constructor(address: string) {
+    TestWorker.last = this;
     const text = resolveObjectURL(address);
     if (!text) throw new Error('No worker text at ' + address);
-    const scope = {
+    this.scope = {
       onmessage: null,
-      postMessage: (report: unknown) =>
+      postMessage: (report) =>
         later(() => {
           TestWorker.reports++;
           this.onmessage?.({ data: structuredClone(report) });
         }),
       close: () => {},
     };
-    this.scope = scope;
-    const started = text.text().then((source) => {
-      new Function('self', 'WebSocket', source)(scope, ServerEnd);
+    this.started = text.text().then((source) => {
+      new Function('self', 'WebSocket', source)(this.scope, ServerEnd);
     });
-    this.started = started;
   }
-  started: Promise<void>;
 
   postMessage(order: unknown) {
     void this.started.then(() => later(() => this.scope.onmessage?.({ data: structuredClone(order) })));
@@ -101,6 +103,7 @@ beforeEach(() => {
 });
 afterEach(() => {
   delete page.Worker;
+  jest.restoreAllMocks();
 });
 
 async function openSocket() {
@@ -135,9 +138,10 @@ describe('the socket whose connection runs in a worker', () => {
       '{"event":"#publish","data":2}',
       'close 4000 Server going away',
     ]);
-    // One report for the three messages, one for the close.
+    // One report for the three messages, one for the close; then the worker is ended.
     expect(TestWorker.reports - before).toBe(2);
     expect(socket.readyState).toBe(socket.CLOSED);
+    expect(TestWorker.last.terminated).toBe(true);
   });
 
   it('stops handing over once the library drops its listener in the middle of a batch', async () => {

@@ -34,7 +34,8 @@ export function socketWorker(scope: WorkerScope): void {
   let socket: WebSocket | null = null;
   let waiting: (string | ArrayBuffer)[] = [];
   let timer: ReturnType<typeof setTimeout> | null = null;
-  let batchMs = 16;
+  // The page's open order gives it, before any message can come.
+  let batchMs = 0;
 
   function handOver(): void {
     if (timer !== null) clearTimeout(timer);
