@@ -158,3 +158,41 @@ test('a mouse drag to the left on Summary turns to Bid/Offer, and one to the rig
   await dragBy(200);
   await expect(id(page, 'summary-tab')).toBeVisible();
 });
+
+test('the trade list asks the next page when scrolled to its end, and live trades still come on top', async ({
+  page,
+  standIn,
+}) => {
+  // The day's trades of BID grow past a page while its price is watched.
+  await openSymbolTab(page);
+  for (let i = 0; i < 40; i++) await standIn.control.marketTick();
+  await id(page, 'symbol-tab-BID_OFFER').click();
+  const pages = () => standIn.control.requests().filter((r) => r.path.endsWith('/market/symbol/BID/quote'));
+  await expect(id(page, 'matching-row-0')).toBeVisible();
+  await expect.poll(() => pages().length).toBe(1);
+
+  const list = id(page, 'matching-rows');
+  await list.hover();
+  await page.mouse.wheel(0, 5000);
+  await expect.poll(() => pages().length).toBe(2);
+  expect(pages()[1].query).toHaveProperty('lastTradingVolume');
+  // The further page is drawn below the first: the list scrolls on to rows it had not.
+  const listBox = (await list.boundingBox())!;
+  const lowest = async () => {
+    const tops = await list
+      .getByText(/^[\d,.]+$/)
+      .evaluateAll((cells) => cells.map((cell) => cell.getBoundingClientRect().top));
+    return Math.max(...tops.filter((top) => top < listBox.y + listBox.height));
+  };
+  await page.mouse.wheel(0, 5000);
+  await expect.poll(lowest).toBeGreaterThan(listBox.y + listBox.height - 2 * 24);
+
+  await page.mouse.wheel(0, -100_000);
+  const [trade] = (await standIn.control.marketTick()).filter((m) => m.channel === 'market.quote.BID');
+  const { c, mv } = trade.data as { c: number; mv: number };
+  await expect(id(page, 'matching-row-0')).toHaveText(
+    `${c.toLocaleString('en-US')}${mv.toLocaleString('en-US')}`,
+  );
+  const newest = (await id(page, 'matching-row-0').boundingBox())!;
+  expect(Math.round(newest.y)).toBe(Math.round(listBox.y));
+});

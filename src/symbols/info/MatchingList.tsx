@@ -1,5 +1,5 @@
-import { memo, type ReactNode, useCallback, useEffect, useRef, useState } from 'react';
-import { ActivityIndicator, FlatList, type ScrollViewProps, StyleSheet, View } from 'react-native';
+import { memo, useCallback, useEffect, useRef, useState } from 'react';
+import { ActivityIndicator, StyleSheet, View } from 'react-native';
 import { useDispatch } from 'react-redux';
 
 import { useAppSelector, useAppStore } from '../../core/store/appSelector';
@@ -12,7 +12,7 @@ import { type HistoryPage } from '../../market/historyState';
 import { reverseMarketData } from '../../core/trading/tradingRules';
 import { AppText } from '../../ui/AppText';
 import { EmptyListLine } from '../../ui/EmptyListLine';
-import { KnownHeightScrollView } from '../../ui/KnownHeightScrollView';
+import { LiveRowList } from '../../ui/LiveRowList';
 import { useChangeEffect } from '../../ui/useChangeEffect';
 import { useTranslate } from '../../ui/withTranslation';
 import { getMatchingPage, keyed, matchingField, type MatchingRow, withPage } from './matchingRows';
@@ -44,20 +44,10 @@ const MatchingLine = memo(function MatchingLine({
 
 // Only the newest line is named: a name by place would change for every drawn line whenever
 // trades come on top, and draw them all again.
-const renderItem = ({ item, index }: { item: MatchingRow; index: number }) => (
-  <MatchingLine row={item.row} testID={index === 0 ? 'matching-row-0' : undefined} />
+const renderLine = (item: MatchingRow, newest: boolean) => (
+  <MatchingLine row={item.row} testID={newest ? 'matching-row-0' : undefined} />
 );
 const keyOf = (item: MatchingRow) => String(item.key);
-// Lines of a known height need neither a style nor a layout handler from their cell: the line
-// is the cell, and a trade on top, which moves every cell, redraws no view for them.
-function LineCell({ children }: { children?: ReactNode }) {
-  return <>{children}</>;
-}
-const layoutOf = (_data: ArrayLike<MatchingRow> | null | undefined, index: number) => ({
-  length: MATCHING_ROW_HEIGHT,
-  offset: MATCHING_ROW_HEIGHT * index,
-  index,
-});
 
 /**
  * The day's trades of the current symbol, newest first: pages from the server, live trades on
@@ -127,14 +117,6 @@ export const MatchingList = memo(function MatchingList() {
     setTimeout(() => dispatch(getMatchingPage(symbol, true, volume)));
   }, [symbol, page, rows, dispatch]);
 
-  // The lines' heights give the content's (the line of an empty list stands in no page to ask
-  // for): each trade on top grew it, and it was measured.
-  const contentHeight = rows.length * MATCHING_ROW_HEIGHT;
-  const renderScroll = useCallback(
-    (props: ScrollViewProps) => <KnownHeightScrollView {...props} contentHeight={contentHeight} />,
-    [contentHeight],
-  );
-
   const ready = !!page && !!code && page.code === code;
   return (
     <View style={styles.list} testID="matching-list">
@@ -143,17 +125,14 @@ export const MatchingList = memo(function MatchingList() {
         <AppText style={[styles.cell, styles.right, styles.headerText]}>{t('Matching')}</AppText>
       </View>
       {ready ? (
-        <FlatList
+        <LiveRowList
           data={rows}
-          renderItem={renderItem}
-          keyExtractor={keyOf}
-          getItemLayout={layoutOf}
-          CellRendererComponent={LineCell}
-          renderScrollComponent={renderScroll}
+          renderRow={renderLine}
+          keyOf={keyOf}
+          rowHeight={MATCHING_ROW_HEIGHT}
           onEndReached={onEnd}
           onEndReachedThreshold={0.01}
-          initialNumToRender={20}
-          windowSize={5}
+          initialRows={20}
           ListEmptyComponent={<EmptyListLine testID="matching-empty" />}
           testID="matching-rows"
         />

@@ -1,6 +1,6 @@
 /** @jest-environment ./jest/nodeEnvironment.js */
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { FlatList } from 'react-native';
+import { LiveRowList } from '../../ui/LiveRowList';
 import { Provider } from 'react-redux';
 
 import { startStandIn, type StandIn } from '../../../sandbox/standIn';
@@ -75,7 +75,7 @@ const quoteRequests = (code: string) =>
   standIn.control.requests().filter((r) => r.path.endsWith(`/market/symbol/${code}/quote`));
 
 describe('the matching list against the stand-in', () => {
-  const rows = (): MatchingRow[] => screen.UNSAFE_getByType(FlatList).props.data;
+  const rows = (): readonly MatchingRow[] => screen.UNSAFE_getByType(LiveRowList<MatchingRow>).props.data;
 
   it('pages once by its cursor, puts live trades on top, and asks the new code after a change', async () => {
     const [first, second] = hoseStocks();
