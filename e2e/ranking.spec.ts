@@ -162,3 +162,39 @@ test('"View Detail" pages through offsets 20 and 40 as the list scrolls, one req
     expect(snapshots).toContain(codes);
   }
 });
+
+test('in "View Detail" a row scrolled far away catches up with its price when scrolled back', async ({
+  page,
+  standIn,
+}) => {
+  await openRanking(page, standIn);
+  await page.getByTestId('ranking-view-detail-UP').click();
+  const list = page.getByTestId('ranking-detail-list-HOSE');
+  const row = (index: number) => page.getByTestId(`ranking-detail-HOSE-${index}`);
+  await expect(row(19)).toBeVisible();
+  await list.hover();
+  for (let count = 40; count <= 80; count += 20) {
+    await page.mouse.wheel(0, 10_000);
+    await expect(row(count - 1)).toBeAttached();
+  }
+  await page.mouse.wheel(0, 10_000);
+  await expect(row(79)).toBeVisible();
+  // The first row is still mounted, several screens above the view.
+  await expect(row(0)).toBeAttached();
+  await expect(row(0)).not.toBeInViewport();
+
+  const code = (
+    await row(0)
+      .getByText(/^[A-Z0-9]{3,}$/)
+      .first()
+      .innerText()
+  ).trim();
+  const before = Number(
+    (await page.getByTestId('ranking-detail-HOSE-0-price').innerText()).replace(/,/g, ''),
+  );
+  const price = before + 50;
+  await standIn.control.publishQuote(code, { c: price });
+  await page.mouse.wheel(0, -100_000);
+  await expect(row(0)).toBeInViewport();
+  await expect(page.getByTestId('ranking-detail-HOSE-0-price')).toHaveText(price.toLocaleString('en-US'));
+});

@@ -10,7 +10,8 @@ import { commonStyles } from '../core/theme/commonStyles';
 import { type SymbolRecord } from '../core/types/market';
 import { startMarketApp } from '../testing/marketTestApp';
 import { FRAME_CODES, flushSymbolData, symbolDataChanged } from './symbolDataStore';
-import { SymbolQuoteRow } from './SymbolQuoteRow';
+import { ROW_HEIGHT, SymbolQuoteRow } from './SymbolQuoteRow';
+import { createViewWindow, ViewWindowContext } from './viewWindow';
 import { afterTask, drawWaitingParts } from '../testing/drawWaitingParts';
 
 const ACB: SymbolRecord = { s: 'ACB', t: 'STOCK', m: 'HOSE', re: 25000, ce: 26750, fl: 23250 };
@@ -241,6 +242,44 @@ describe('SymbolQuoteRow', () => {
     await quote({ s: 'ACB', c: 24000, ch: -1000, ra: -4 });
     expect(screen.getByTestId('second-price')).toHaveTextContent('24,000');
     expect(colorOf('second-price')).toBe(commonStyles.down.color);
+  });
+
+  it('in a list that knows its view, a row far from it holds its figures and its channel, and draws the latest when near', async () => {
+    const viewWindow = createViewWindow(ROW_HEIGHT);
+    const renders: string[] = [];
+    await renderWithProviders(
+      <ViewWindowContext.Provider value={viewWindow}>
+        <Profiler id="ACB" onRender={() => renders.push('ACB')}>
+          <SymbolQuoteRow symbol={ACB} index={0} />
+        </Profiler>
+        <Profiler id="BID" onRender={() => renders.push('BID')}>
+          <SymbolQuoteRow symbol={BID} index={30} />
+        </Profiler>
+      </ViewWindowContext.Provider>,
+      { store: app.store },
+    );
+    // Every row is near until the list knows its height.
+    await quote({ s: 'ACB', c: 25100, ch: 100, ra: 0.4 }, { s: 'BID', c: 40100, ch: 100, ra: 0.25 });
+    expect(screen.getByTestId('quote-row-BID-price')).toHaveTextContent('40,100');
+    // A screen of 10 rows at the top: BID, 30 rows down, is more than a screen below it.
+    act(() => viewWindow.show(0, 10 * ROW_HEIGHT));
+    renders.length = 0;
+    await quote({ s: 'ACB', c: 25200, ch: 200, ra: 0.8 }, { s: 'BID', c: 40500, ch: 500, ra: 1.25 });
+    expect(renders).toEqual(['ACB']);
+    expect(screen.getByTestId('quote-row-BID-price')).toHaveTextContent('40,100');
+    expect(SessionContext.subscribeChannels.BID.count).toBe(1);
+
+    // Scrolled down to it, and back: it draws the last message it missed, then holds again.
+    await act(async () => {
+      viewWindow.show(25 * ROW_HEIGHT, 10 * ROW_HEIGHT);
+      await frame();
+    });
+    expect(screen.getByTestId('quote-row-BID-price')).toHaveTextContent('40,500');
+    expect(screen.getByTestId('quote-row-ACB-price')).toHaveTextContent('25,200');
+    act(() => viewWindow.show(0, 10 * ROW_HEIGHT));
+    renders.length = 0;
+    await quote({ s: 'BID', c: 40600, ch: 600, ra: 1.5 });
+    expect(renders).toEqual([]);
   });
 
   it('a row given another code gives the old count back and holds the new one', async () => {

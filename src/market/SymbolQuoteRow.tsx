@@ -1,4 +1,4 @@
-import { memo, useMemo } from 'react';
+import { memo, useContext, useMemo } from 'react';
 import {
   ActivityIndicator,
   Platform,
@@ -30,6 +30,7 @@ import { textWidth } from '../ui/textWidth';
 import { symbolDataVersion } from './symbolDataStore';
 import { useSymbolSubscription } from './useSymbolSubscription';
 import { type SymbolView, useSymbolView } from './useSymbolView';
+import { ViewGateContext, ViewWindowContext } from './viewWindow';
 
 export const ROW_HEIGHT = 45;
 // Column sizes that a list's header row lines up with.
@@ -231,9 +232,17 @@ function LivePrices({ symbol, initialData, rowType, showTrading, id }: QuotePric
 // built a task after its row, in the room the row keeps for it, and subscribes its code a task
 // later still: a fling or a new page mounts a screen of rows at once, and rows with their figures
 // and subscriptions in one task held frames back on a slow phone.
-const QuotePrices = memo(function QuotePrices(props: QuotePricesProps) {
+// In a list that knows its view, a row far from it holds its figures as drawn.
+const QuotePrices = memo(function QuotePrices({ index, ...props }: QuotePricesProps & { index: number }) {
   const drawn = useDrawnOnce();
-  return drawn ? <LivePrices {...props} /> : <View style={styles.pending} />;
+  const viewWindow = useContext(ViewWindowContext);
+  const gate = useMemo(() => viewWindow?.gate(index) ?? null, [viewWindow, index]);
+  if (!drawn) return <View style={styles.pending} />;
+  return (
+    <ViewGateContext.Provider value={gate}>
+      <LivePrices {...props} />
+    </ViewGateContext.Provider>
+  );
 });
 
 function SymbolQuoteRowBase(props: SymbolQuoteRowProps) {
@@ -274,6 +283,7 @@ function SymbolQuoteRowBase(props: SymbolQuoteRowProps) {
         {code}
       </AppText>
       <QuotePrices
+        index={index}
         symbol={symbol}
         initialData={initialData}
         rowType={rowType}

@@ -1,8 +1,11 @@
-import { memo, type ReactNode, useCallback, useEffect, useRef, useState } from 'react';
+import { memo, type ReactNode, useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import {
   ActivityIndicator,
   FlatList,
+  type LayoutChangeEvent,
   type ListRenderItemInfo,
+  type NativeScrollEvent,
+  type NativeSyntheticEvent,
   RefreshControl,
   StyleSheet,
   View,
@@ -31,6 +34,7 @@ import {
   TRADING_FLEX,
   WIDE_CODE_WIDTH,
 } from '../SymbolQuoteRow';
+import { createViewWindow, ViewWindowContext } from '../viewWindow';
 import { codeOfEntry, initialDataOfEntry, pageEntriesOf, symbolOfEntry } from './rankingPages';
 
 type Row = Record<string, unknown>;
@@ -160,6 +164,24 @@ export function UpDownRankingList({ market, upDownType }: { market: string; upDo
     [map, market, open],
   );
 
+  // The rows mounted around the view, several screens of them, redraw only those near it.
+  const viewWindow = useMemo(() => createViewWindow(ROW_HEIGHT), []);
+  const seen = useRef({ offset: 0, height: 0 });
+  const onLayout = useCallback(
+    (event: LayoutChangeEvent) => {
+      seen.current.height = event.nativeEvent.layout.height;
+      viewWindow.show(seen.current.offset, seen.current.height);
+    },
+    [viewWindow],
+  );
+  const onScroll = useCallback(
+    (event: NativeSyntheticEvent<NativeScrollEvent>) => {
+      seen.current.offset = event.nativeEvent.contentOffset.y;
+      viewWindow.show(seen.current.offset, seen.current.height);
+    },
+    [viewWindow],
+  );
+
   const header = (
     <View style={styles.header}>
       {HEADERS.map(({ label, style }) => (
@@ -182,25 +204,30 @@ export function UpDownRankingList({ market, upDownType }: { market: string; upDo
   return (
     <View style={styles.container} testID={`ranking-detail-${market}`}>
       {header}
-      <FlatList
-        data={current.rows ?? []}
-        keyExtractor={keyOf}
-        initialNumToRender={20}
-        // Every batch redraws each mounted cell as well as mounting its own rows: a small batch
-        // and a window of a few screens keep each of those tasks short.
-        maxToRenderPerBatch={BATCH_ROWS}
-        windowSize={WINDOW_SCREENS}
-        getItemLayout={layoutOf}
-        CellRendererComponent={RankingCell}
-        onEndReached={onEndReached}
-        onEndReachedThreshold={0.005}
-        refreshControl={<RefreshControl refreshing={false} onRefresh={onRefresh} />}
-        ListEmptyComponent={
-          Array.isArray(current.rows) ? <EmptyListLine testID={`ranking-detail-empty-${market}`} /> : null
-        }
-        testID={`ranking-detail-list-${market}`}
-        renderItem={renderItem}
-      />
+      <ViewWindowContext.Provider value={viewWindow}>
+        <FlatList
+          data={current.rows ?? []}
+          keyExtractor={keyOf}
+          initialNumToRender={20}
+          // Every batch redraws each mounted cell as well as mounting its own rows: a small batch
+          // and a window of a few screens keep each of those tasks short.
+          maxToRenderPerBatch={BATCH_ROWS}
+          windowSize={WINDOW_SCREENS}
+          getItemLayout={layoutOf}
+          CellRendererComponent={RankingCell}
+          onEndReached={onEndReached}
+          onEndReachedThreshold={0.005}
+          refreshControl={<RefreshControl refreshing={false} onRefresh={onRefresh} />}
+          ListEmptyComponent={
+            Array.isArray(current.rows) ? <EmptyListLine testID={`ranking-detail-empty-${market}`} /> : null
+          }
+          testID={`ranking-detail-list-${market}`}
+          renderItem={renderItem}
+          onLayout={onLayout}
+          onScroll={onScroll}
+          scrollEventThrottle={16}
+        />
+      </ViewWindowContext.Provider>
     </View>
   );
 }
