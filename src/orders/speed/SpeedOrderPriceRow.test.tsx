@@ -1,6 +1,7 @@
-import { act, fireEvent, screen, within } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Decimal } from 'decimal.js';
 import { View } from 'react-native';
+import { type ReactTestInstance } from 'react-test-renderer';
 
 import { renderWithProviders } from '../../../jest/renderWithProviders';
 import { SessionContext } from '../../core/session/sessionContext';
@@ -54,11 +55,9 @@ const DEPTH = {
 let store: TestStore;
 const current = () => store.getState().currentRow;
 const cell = (price: string, name: string) => screen.getByTestId(`speedRow-${price}-${name}`);
-const textOf = (price: string, name: string) =>
-  within(cell(price, name))
-    .queryAllByText(/./)
-    .map((node) => node.props.children)
-    .join('');
+const textIn = (node: ReactTestInstance): string =>
+  node.children.map((child) => (typeof child === 'string' ? child : textIn(child))).join('');
+const textOf = (price: string, name: string) => textIn(cell(price, name));
 const tap = (price: string, name: string) => act(() => fireEvent.press(cell(price, name)));
 const put = (type: string, payload: unknown) => act(() => void store.dispatch({ type, payload }));
 

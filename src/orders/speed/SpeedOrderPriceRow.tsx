@@ -87,11 +87,11 @@ const OwnCellButton = memo(function OwnCellButton({
 
 type MarketSide = 'ask' | 'bid';
 
-// A depth message moves the market volumes of a few rows: the volume alone draws again, not its
-// pressable nor the row's other cells.
+// A depth message moves the market volumes of a few rows: the volume's text node alone draws
+// again, not its text element, its pressable nor the row's other cells.
 function MarketVolume({ side, rowKey }: { side: MarketSide; rowKey: string }) {
   const volume = useAppSelector((state: SpeedOrderState) => marketVolumeAt(state, rowKey, side));
-  return volume === undefined ? null : <AppText style={styles.volume}>{formatNumber(volume)}</AppText>;
+  return volume === undefined ? null : formatNumber(volume);
 }
 
 const MarketCell = memo(function MarketCell({
@@ -109,7 +109,9 @@ const MarketCell = memo(function MarketCell({
       onPress={onPress}
       testID={`speedRow-${rowKey}-${side}`}
     >
-      <MarketVolume side={side} rowKey={rowKey} />
+      <AppText style={styles.volume}>
+        <MarketVolume side={side} rowKey={rowKey} />
+      </AppText>
     </Pressable>
   );
 });
