@@ -6,6 +6,7 @@ import * as navigationHelpers from '../core/navigation/navigationHelpers';
 import { resetSessionContextForTests, SessionContext } from '../core/session/sessionContext';
 import { marketActionTypes } from '../core/state/marketState';
 import { type Action } from '../core/store/action';
+import * as utils from '../core/utils/utils';
 import { createTestStore } from '../testing/testStore';
 import { nextWorkingRecord, type SummaryInputs } from './quoteSummaryRecord';
 import { SymbolHeader } from './SymbolHeader';
@@ -78,6 +79,23 @@ it('lays each quote of one redraw over the record: a later one carrying fewer fi
     store.dispatch({ type: marketActionTypes.GLOBAL_CURRENT_SYMBOL_QUOTE, payload: { s: 'BID', vo: 1200 } });
   });
   expect(screen.getByTestId('symbolHeader-last')).toHaveTextContent('44,900');
+});
+
+it('a quote that changes only what the summary does not draw, a volume, draws none of it again', async () => {
+  const store = renderHeader();
+  const quote = (payload: Record<string, unknown>) =>
+    act(() => {
+      store.dispatch({
+        type: marketActionTypes.GLOBAL_CURRENT_SYMBOL_QUOTE,
+        payload: { s: 'BID', ...payload },
+      });
+    });
+  const toned = jest.spyOn(utils, 'getColor');
+  await quote({ vo: 1200, mv: 100 });
+  expect(toned).not.toHaveBeenCalled();
+  await quote({ vo: 1300, c: 44750, ch: -250 });
+  expect(toned).toHaveBeenCalled();
+  expect(screen.getByTestId('symbolHeader-last')).toHaveTextContent('44,750');
 });
 
 it.each([

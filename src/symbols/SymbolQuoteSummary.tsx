@@ -93,7 +93,6 @@ const DetailButton = memo(function DetailButton({
 
 export function SymbolQuoteSummary(props: SymbolHeaderProps & { symbol: SymbolRecord }) {
   const { symbol, componentId, parentId, buttonLabel, buttonDisabled, onPressButton, hideButton } = props;
-  const dispatch = useDispatch();
   const store = useAppStore();
   const [record, setRecord] = useState<SymbolMarketData | null>(() =>
     SessionContext.symbolData[symbol.s] ? { ...SessionContext.symbolData[symbol.s] } : null,
@@ -131,7 +130,47 @@ export function SymbolQuoteSummary(props: SymbolHeaderProps & { symbol: SymbolRe
   }, [buttonDisabled, onPressButton, symbol, parentId, componentId]);
 
   if (!record) return <ActivityIndicator style={styles.busy} testID="symbolHeader-summary-busy" />;
+  return (
+    <SummaryBody
+      symbol={symbol}
+      record={record}
+      buttonLabel={buttonLabel}
+      buttonDisabled={buttonDisabled}
+      hideButton={hideButton}
+      press={press}
+    />
+  );
+}
 
+interface SummaryBodyProps {
+  symbol: SymbolRecord;
+  record: SymbolMarketData;
+  buttonLabel: string | undefined;
+  buttonDisabled: boolean | undefined;
+  hideButton: boolean | undefined;
+  press: () => void;
+}
+
+// The fields of the record the summary draws (its figures, candle and estimate) or its price
+// press gives: most quotes change only volumes, which draw nothing here.
+const DRAWN_FIELDS = ['c', 'ch', 'ra', 'r', 're', 'ce', 'fl', 'o', 'h', 'l', 'ss', 'exp'] as const;
+const sameSummary = (before: SummaryBodyProps, after: SummaryBodyProps) =>
+  before.symbol === after.symbol &&
+  before.buttonLabel === after.buttonLabel &&
+  before.buttonDisabled === after.buttonDisabled &&
+  before.hideButton === after.hideButton &&
+  before.press === after.press &&
+  DRAWN_FIELDS.every((field) => before.record[field] === after.record[field]);
+
+const SummaryBody = memo(function SummaryBody({
+  symbol,
+  record,
+  buttonLabel,
+  buttonDisabled,
+  hideButton,
+  press,
+}: SummaryBodyProps) {
+  const dispatch = useDispatch();
   const last = num(record.c);
   const rate = num(record.ra) ?? num(record.r);
   const { textStyle, iconType } = getColor(last, num(record.re), num(record.ce), num(record.fl), true);
@@ -163,7 +202,7 @@ export function SymbolQuoteSummary(props: SymbolHeaderProps & { symbol: SymbolRe
       {!hideButton && <DetailButton label={buttonLabel} disabled={buttonDisabled} onPress={press} />}
     </View>
   );
-}
+}, sameSummary);
 
 const styles = StyleSheet.create({
   busy: { flex: 1 },

@@ -52,15 +52,18 @@ export interface CandleShapeProps {
 }
 
 /** The candle of shares already worked out; drawn again only for other shares or another box. */
-export const CandleShape = memo(function CandleShape({
-  shares,
-  size = 1,
-  width = 8,
-  height = 20,
-  style,
-}: CandleShapeProps) {
-  return <CandleDrawing geometry={candleGeometry(shares, size, width, height)} style={style} />;
-});
+export const CandleShape = memo(
+  function CandleShape({ shares, size = 1, width = 8, height = 20, style }: CandleShapeProps) {
+    return <CandleDrawing geometry={candleGeometry(shares, size, width, height)} style={style} />;
+  },
+  // Shares worked out again from each new record compare by what they draw.
+  (before, after) =>
+    sameShares(before.shares, after.shares) &&
+    before.size === after.size &&
+    before.width === after.width &&
+    before.height === after.height &&
+    before.style === after.style,
+);
 
 /** Shares that draw the same candle. */
 export const sameShares = (a: CandleShares | null, b: CandleShares | null) =>

@@ -1,4 +1,4 @@
-import { memo } from 'react';
+import { memo, useMemo } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
 import { MARKET } from '../../core/constants/enums';
@@ -21,21 +21,37 @@ import {
 } from './ladderCells';
 import { MatchingList } from './MatchingList';
 import { depthCount } from './summaryItems';
-import { useWorkingRecord } from './useWorkingRecord';
+import {
+  type RecordView,
+  useRecordView,
+  useWorkingRecordSource,
+  type WorkingRecordSource,
+} from './useWorkingRecord';
 
 const ROW_HEIGHT = 30;
 
 const TREND = { up: commonStyles.up, down: commonStyles.down, reference: commonStyles.reference } as const;
 
-// A message changes a few levels and figures: each cell takes its drawn values alone and is
-// drawn again only when they change, not with every message of the symbol.
-const PriceBox = memo(function PriceBox({
-  price,
-  change,
-  trend,
-  side,
-  index,
-}: PriceCell & { side: LadderSide; index: number }) {
+// A message changes a few levels and figures: each cell reads its drawn values from the working
+// record and is drawn again only when they change; the ladder around them is drawn once.
+const NO_PRICE: PriceCell = { price: '', change: '' };
+const NO_VOLUME: VolumeCell = { volume: '', bar: 0 };
+const samePrice = (a: PriceCell, b: PriceCell) =>
+  a.price === b.price && a.change === b.change && a.trend === b.trend;
+const sameVolume = (a: VolumeCell, b: VolumeCell) => a.volume === b.volume && a.bar === b.bar;
+
+interface CellProps {
+  source: WorkingRecordSource;
+  side: LadderSide;
+  index: number;
+}
+
+const PriceBox = memo(function PriceBox({ source, side, index }: CellProps) {
+  const view = useMemo(
+    () => (record: SymbolMarketData | null) => (record ? priceCell(record, side, index) : NO_PRICE),
+    [side, index],
+  );
+  const { price, change, trend } = useRecordView(source, view, samePrice);
   const trendStyle = trend ? TREND[trend] : undefined;
   const id = `ladder-${side}-${index + 1}-price`;
   return (
@@ -50,12 +66,12 @@ const PriceBox = memo(function PriceBox({
   );
 });
 
-const VolumeBox = memo(function VolumeBox({
-  volume,
-  bar,
-  side,
-  index,
-}: VolumeCell & { side: LadderSide; index: number }) {
+const VolumeBox = memo(function VolumeBox({ source, side, index }: CellProps) {
+  const view = useMemo(
+    () => (record: SymbolMarketData | null) => (record ? volumeCell(record, side, index) : NO_VOLUME),
+    [side, index],
+  );
+  const { volume, bar } = useRecordView(source, view, sameVolume);
   const offer = side === 'bo';
   const id = `ladder-${side}-${index + 1}-volume`;
   return (
@@ -76,18 +92,29 @@ const VolumeBox = memo(function VolumeBox({
   );
 });
 
-const sameLimitRows = (a: { rows: LimitRow[] }, b: { rows: LimitRow[] }) =>
-  a.rows.length === b.rows.length &&
-  a.rows.every(
+const sameLimitRows = (a: LimitRow[], b: LimitRow[]) =>
+  a.length === b.length &&
+  a.every(
     (row, i) =>
-      row.label === b.rows[i].label &&
-      row.value === b.rows[i].value &&
-      row.kind === b.rows[i].kind &&
-      row.trend === b.rows[i].trend,
+      row.label === b[i].label &&
+      row.value === b[i].value &&
+      row.kind === b[i].kind &&
+      row.trend === b[i].trend,
   );
 
-const LimitsColumn = memo(function LimitsColumn({ rows }: { rows: LimitRow[] }) {
+const LimitsColumn = memo(function LimitsColumn({
+  source,
+  type,
+}: {
+  source: WorkingRecordSource;
+  type: string | undefined;
+}) {
   const t = useTranslate();
+  const view = useMemo(
+    () => (record: SymbolMarketData | null) => (record ? limitRows(record, type) : []),
+    [type],
+  );
+  const rows = useRecordView(source, view, sameLimitRows);
   return (
     <View style={styles.limits} testID="ladder-limits">
       {rows.map((row) => {
@@ -112,31 +139,40 @@ const LimitsColumn = memo(function LimitsColumn({ rows }: { rows: LimitRow[] }) 
       })}
     </View>
   );
-}, sameLimitRows);
+});
 
-const priceBox = (record: SymbolMarketData, side: LadderSide, index: number) => (
-  <PriceBox key={index} {...priceCell(record, side, index)} side={side} index={index} />
-);
-const volumeBox = (record: SymbolMarketData, side: LadderSide, index: number) => (
-  <VolumeBox key={index} {...volumeCell(record, side, index)} side={side} index={index} />
-);
+const present = (record: SymbolMarketData | null) => record !== null;
+const totalOffer = (record: SymbolMarketData | null) => formatNumber(readDecimal(record?.to));
+const totalBid = (record: SymbolMarketData | null) => formatNumber(readDecimal(record?.tb));
+
+/** A figure of the working record as a text node: its text element stays as it is. */
+function RecordFigure({ source, view }: { source: WorkingRecordSource; view: RecordView<string> }) {
+  return useRecordView(source, view);
+}
 
 function BidOfferTabBase() {
   const t = useTranslate();
-  const { symbol, record } = useWorkingRecord({ bidOffer: true });
+  const { symbol, source } = useWorkingRecordSource({ bidOffer: true });
+  const hasRecord = useRecordView(source, present);
   if (!symbol) return <ActivityIndicator style={styles.spinner} testID="bidoffer-loading" />;
   const count = depthCount(symbol.t);
   // The offers run from the deepest level shown down to the best, just above the bids.
   const offers = Array.from({ length: count }, (_, i) => count - 1 - i);
   const bids = Array.from({ length: count }, (_, i) => i);
+  const priceBox = (side: LadderSide, index: number) => (
+    <PriceBox key={index} source={source} side={side} index={index} />
+  );
+  const volumeBox = (side: LadderSide, index: number) => (
+    <VolumeBox key={index} source={source} side={side} index={index} />
+  );
   return (
     <View style={styles.page} testID="bidoffer-tab">
-      {record ? (
+      {hasRecord ? (
         <View style={styles.band}>
-          <View style={styles.side}>{offers.map((i) => volumeBox(record, 'bo', i))}</View>
-          <View style={styles.middle}>{offers.map((i) => priceBox(record, 'bo', i))}</View>
+          <View style={styles.side}>{offers.map((i) => volumeBox('bo', i))}</View>
+          <View style={styles.middle}>{offers.map((i) => priceBox('bo', i))}</View>
           <View style={styles.side}>
-            <LimitsColumn rows={limitRows(record, symbol.t)} />
+            <LimitsColumn source={source} type={symbol.t} />
           </View>
         </View>
       ) : (
@@ -146,17 +182,21 @@ function BidOfferTabBase() {
         <View style={[styles.side, styles.matching]}>
           <MatchingList />
         </View>
-        <View style={styles.middle}>{record && bids.map((i) => priceBox(record, 'bb', i))}</View>
-        <View style={styles.side}>{record && bids.map((i) => volumeBox(record, 'bb', i))}</View>
+        <View style={styles.middle}>{hasRecord && bids.map((i) => priceBox('bb', i))}</View>
+        <View style={styles.side}>{hasRecord && bids.map((i) => volumeBox('bb', i))}</View>
       </View>
-      {record && symbol.m !== MARKET.HOSE && (
+      {hasRecord && symbol.m !== MARKET.HOSE && (
         <View style={styles.totals} testID="ladder-totals">
           <View style={styles.total}>
-            <AppText style={styles.bold}>{formatNumber(readDecimal(record.to))}</AppText>
+            <AppText style={styles.bold}>
+              <RecordFigure source={source} view={totalOffer} />
+            </AppText>
             <AppText style={styles.totalLabel}>{t('Total Offer')}</AppText>
           </View>
           <View style={styles.total}>
-            <AppText style={styles.bold}>{formatNumber(readDecimal(record.tb))}</AppText>
+            <AppText style={styles.bold}>
+              <RecordFigure source={source} view={totalBid} />
+            </AppText>
             <AppText style={styles.totalLabel}>{t('Total Bid')}</AppText>
           </View>
         </View>

@@ -120,6 +120,17 @@ describe('the Bid/Offer page', () => {
     expect(asked('MARKET_GET_QUOTE_SYMBOL_DATA')).toEqual([{ symbol, fetchCount: 20, loadMore: false }]);
   });
 
+  it('the totals follow the depth messages of the code', async () => {
+    const store = renderPage(<BidOfferTab />, SHB);
+    await act(() => {
+      store.dispatch({
+        type: marketActionTypes.GLOBAL_CURRENT_SYMBOL_BID_OFFER,
+        payload: { s: SHB.s, tb: 5000 },
+      });
+    });
+    expect(screen.getByTestId('ladder-totals')).toHaveTextContent('3,400Total Offer5,000Total Bid');
+  });
+
   it('follows depth messages of its code only; quotes leave the ladder alone', async () => {
     const store = renderPage(<BidOfferTab />);
     expect(screen.getByTestId('ladder-bb-1-price')).toHaveTextContent('44,950-0.11%');

@@ -13,26 +13,51 @@ export interface WorkingRecordFeeds {
   quote?: boolean;
 }
 
+/** A page's working record as it stands, with word of each change. */
+export interface WorkingRecordSource {
+  get(): SymbolMarketData | null;
+  watch(listener: () => void): () => void;
+}
+
 const cached = (symbol: SymbolRecord | null): SymbolMarketData | undefined =>
   symbol ? SessionContext.symbolData[symbol.s] : undefined;
 
 type Message = Record<string, unknown> | null;
+
+function createSource(first: SymbolMarketData | null): WorkingRecordSource & {
+  set(next: (held: SymbolMarketData | null) => SymbolMarketData | null): void;
+} {
+  let record = first;
+  const listeners = new Set<() => void>();
+  return {
+    get: () => record,
+    watch(listener) {
+      listeners.add(listener);
+      return () => listeners.delete(listener);
+    },
+    set(next) {
+      record = next(record);
+      for (const listener of [...listeners]) listener();
+    },
+  };
+}
 
 /**
  * A page's own copy of the current symbol's market record: the cache entry when the page is
  * made or the symbol changes (the previous record stays while the cache has none), with each
  * message of the current code laid over a copy. Messages of other codes change nothing.
  * Every change is looked at as it is stored, so two messages in one redraw are both laid over.
+ * The record is kept apart from the page: each part of it reads only what it draws.
  */
-export function useWorkingRecord(feeds: WorkingRecordFeeds): {
+export function useWorkingRecordSource(feeds: WorkingRecordFeeds): {
   symbol: SymbolRecord | null;
-  record: SymbolMarketData | null;
+  source: WorkingRecordSource;
 } {
   const store = useAppStore();
   const symbol = useAppSelector((state) => state.currentSymbol);
-  const [record, setRecord] = useState<SymbolMarketData | null>(() => {
+  const [source] = useState(() => {
     const entry = cached(symbol);
-    return entry ? { ...entry } : null;
+    return createSource(entry ? { ...entry } : null);
   });
 
   const { quote: withQuotes, bidOffer: withDepth } = feeds;
@@ -54,17 +79,54 @@ export function useWorkingRecord(feeds: WorkingRecordFeeds): {
       last = now;
       if (now.symbol !== before.symbol) {
         const entry = cached(now.symbol);
-        if (!now.symbol) setRecord(null);
-        else if (entry) setRecord({ ...entry });
+        if (!now.symbol) source.set(() => null);
+        else if (entry) source.set(() => ({ ...entry }));
       }
       const code = now.symbol?.s;
       const layOver = (message: Message) => {
-        if (message && code && message.s === code) setRecord((held) => ({ ...(held ?? {}), ...message }));
+        if (message && code && message.s === code) source.set((held) => ({ ...(held ?? {}), ...message }));
       };
       if (withQuotes && now.quote !== before.quote) layOver(now.quote);
       if (withDepth && now.depth !== before.depth) layOver(now.depth);
     });
-  }, [store, withQuotes, withDepth]);
+  }, [store, source, withQuotes, withDepth]);
 
+  return { symbol, source };
+}
+
+export type RecordView<T> = (record: SymbolMarketData | null) => T;
+
+/**
+ * One thing drawn from the working record, redrawing the caller only when it changes (by
+ * `same`, else ===). `view` is kept stable by the caller.
+ */
+export function useRecordView<T>(
+  source: WorkingRecordSource,
+  view: RecordView<T>,
+  same: (a: T, b: T) => boolean = Object.is,
+): T {
+  const [held, setHeld] = useState(() => ({ view, value: view(source.get()) }));
+  useEffect(() => {
+    const check = () => {
+      const value = view(source.get());
+      setHeld((before) => (before.view === view && same(before.value, value) ? before : { view, value }));
+    };
+    const stop = source.watch(check);
+    // A change between the drawing and now.
+    check();
+    return stop;
+  }, [source, view, same]);
+  return held.view === view ? held.value : view(source.get());
+}
+
+const whole: RecordView<SymbolMarketData | null> = (record) => record;
+
+/** The current symbol and its working record, the page drawn again with each change of it. */
+export function useWorkingRecord(feeds: WorkingRecordFeeds): {
+  symbol: SymbolRecord | null;
+  record: SymbolMarketData | null;
+} {
+  const { symbol, source } = useWorkingRecordSource(feeds);
+  const record = useRecordView(source, whole);
   return { symbol, record: symbol ? record : null };
 }
