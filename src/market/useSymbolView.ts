@@ -1,15 +1,11 @@
-import { useContext, useEffect, useState } from 'react';
+import { useCallback, useContext } from 'react';
 
 import { type SymbolMarketData } from '../core/session/sessionContext';
+import { useWatchedView, type Watch } from '../ui/useWatchedView';
 import { readSymbolData, watchSymbolData } from './symbolDataStore';
 import { ViewGateContext } from './viewWindow';
 
 export type SymbolView<T> = (data: SymbolMarketData | undefined) => T;
-
-interface Held<T> {
-  view: SymbolView<T>;
-  value: T;
-}
 
 /**
  * One thing drawn from a code's cache record (a text, a colour), redrawing the caller only when
@@ -27,34 +23,24 @@ export function useSymbolView<T>(
   same: (a: T, b: T) => boolean = Object.is,
 ): T {
   const gate = useContext(ViewGateContext);
-  const [held, setHeld] = useState<Held<T>>(() => ({ view, value: view(readSymbolData(code)) }));
-  useEffect(() => {
-    // What this subscription last gave the caller: a change that leaves it as it is asks for no
-    // drawing at all.
-    let given: { value: T } | undefined;
-    let missed = false;
-    const check = () => {
-      if (gate && !gate.open()) {
-        missed = true;
-        return;
-      }
-      missed = false;
-      const value = view(readSymbolData(code));
-      if (given && same(given.value, value)) return;
-      given = { value };
-      setHeld((before) => (before.view === view && same(before.value, value) ? before : { view, value }));
-    };
-    const stop = watchSymbolData(code, check);
-    const stopGate = gate?.watch(() => {
-      if (missed && gate.open()) check();
-    });
-    // A change between the drawing and now.
-    check();
-    return () => {
-      stop();
-      stopGate?.();
-    };
-  }, [code, view, same, gate]);
-  // A new code draws its own record at once, not the last one's for a frame.
-  return held.view === view ? held.value : view(readSymbolData(code));
+  const read = useCallback(() => readSymbolData(code), [code]);
+  const watch = useCallback<Watch>(
+    (check) => {
+      let missed = false;
+      const gated = () => {
+        missed = !!gate && !gate.open();
+        if (!missed) check();
+      };
+      const stop = watchSymbolData(code, gated);
+      const stopGate = gate?.watch(() => {
+        if (missed && gate.open()) gated();
+      });
+      return () => {
+        stop();
+        stopGate?.();
+      };
+    },
+    [code, gate],
+  );
+  return useWatchedView(read, watch, view, same);
 }

@@ -1,5 +1,7 @@
 import { useEffect, useState } from 'react';
 
+import { useWatchedView } from '../../ui/useWatchedView';
+
 import { useAppSelector, useAppStore } from '../../core/store/appSelector';
 import { SessionContext, type SymbolMarketData } from '../../core/session/sessionContext';
 
@@ -105,18 +107,7 @@ export function useRecordView<T>(
   view: RecordView<T>,
   same: (a: T, b: T) => boolean = Object.is,
 ): T {
-  const [held, setHeld] = useState(() => ({ view, value: view(source.get()) }));
-  useEffect(() => {
-    const check = () => {
-      const value = view(source.get());
-      setHeld((before) => (before.view === view && same(before.value, value) ? before : { view, value }));
-    };
-    const stop = source.watch(check);
-    // A change between the drawing and now.
-    check();
-    return stop;
-  }, [source, view, same]);
-  return held.view === view ? held.value : view(source.get());
+  return useWatchedView(source.get, source.watch, view, same);
 }
 
 const whole: RecordView<SymbolMarketData | null> = (record) => record;
