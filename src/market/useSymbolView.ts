@@ -12,9 +12,9 @@ export type SymbolView<T> = (data: SymbolMarketData | undefined) => T;
  * that thing changes. A live row split into such parts redraws its volume alone on a new volume:
  * the text node changes, not the text element around it with its styles and handlers.
  *
- * `view` belongs to the code (a new code comes with a new view) and gives equal results (by
- * `same`, else ===) for records that draw alike. It is read again on each of the code's changes,
- * so a record changed in place is seen like a new one. In a row far from its list's view (its
+ * `view` is kept stable by the caller and gives equal results (by `same`, else ===) for records
+ * that draw alike; a new code is drawn from its own record at once. It is read again on each of
+ * the code's changes, so a record changed in place is seen like a new one. In a row far from its list's view (its
  * gate closed) the thing drawn is held, and read again when the row comes near.
  */
 export function useSymbolView<T>(

@@ -157,6 +157,21 @@ describe('the socket whose connection runs in a worker', () => {
     expect(heard).toEqual(['open', 'first']);
   });
 
+  it('never opens once closed while connecting, even if the server accepts meanwhile', async () => {
+    const socket = new WorkerWebSocket('wss://trade.example/socketcluster/');
+    const heard: string[] = [];
+    socket.onopen = () => heard.push('open');
+    socket.onclose = (event) => heard.push(`close ${event.code}`);
+    await settle();
+    ServerEnd.last.accept();
+    socket.close(1000);
+    await settle();
+    ServerEnd.last.end(1000, '');
+    await settle();
+    expect(heard).toEqual(['close 1000']);
+    expect(socket.readyState).toBe(socket.CLOSED);
+  });
+
   it('sends only once open, and closes even with a code the browser refuses', async () => {
     const early = new WorkerWebSocket('wss://trade.example/socketcluster/');
     expect(() => early.send('too soon')).toThrow('not open');

@@ -162,7 +162,9 @@ export class WorkerWebSocket {
   private hear(report: SocketReport): void {
     switch (report.kind) {
       case 'open':
-        if (this.readyState === this.CONNECTING) this.readyState = this.OPEN;
+        // A socket closed while it was connecting never opens, as the browser's does not.
+        if (this.readyState !== this.CONNECTING) return;
+        this.readyState = this.OPEN;
         this.onopen?.({ type: 'open' });
         return;
       case 'messages':

@@ -63,6 +63,14 @@ export function drawnRange(
 const composited: ViewStyle | null =
   Platform.OS === 'web' ? ({ willChange: 'transform' } as ViewStyle) : null;
 
+interface PlacedRowProps<T> {
+  item: T;
+  rank: number;
+  newest: boolean;
+  rowHeight: number;
+  renderRow: (item: T, newest: boolean) => ReactElement;
+}
+
 /**
  * A row at a place of its own rank: a row put on top leaves every held row's place as it is,
  * so they neither draw nor lay out again. Only the layer holding them moves.
@@ -73,23 +81,11 @@ const PlacedRow = memo(function PlacedRow<T>({
   newest,
   rowHeight,
   renderRow,
-}: {
-  item: T;
-  rank: number;
-  newest: boolean;
-  rowHeight: number;
-  renderRow: (item: T, newest: boolean) => ReactElement;
-}) {
+}: PlacedRowProps<T>) {
   return (
     <View style={[styles.row, { top: -rank * rowHeight, height: rowHeight }]}>{renderRow(item, newest)}</View>
   );
-}) as <T>(props: {
-  item: T;
-  rank: number;
-  newest: boolean;
-  rowHeight: number;
-  renderRow: (item: T, newest: boolean) => ReactElement;
-}) => ReactElement;
+}) as <T>(props: PlacedRowProps<T>) => ReactElement;
 
 /**
  * A scrolled list of rows of one height for a live stream that grows on top, like a trade tape.

@@ -13,11 +13,7 @@ import { useChangeEffect } from '../../ui/useChangeEffect';
 import { getMiniChartData, miniChartConfig } from './miniChart';
 
 const ANY_ORIGIN = [''];
-// A view of its own for each code, as the view hook asks.
-const referenceOf =
-  (_code: string | undefined): SymbolView<unknown> =>
-  (data) =>
-    data?.re;
+const referenceOf: SymbolView<unknown> = (data) => data?.re;
 
 /**
  * Today's minutes of the bound symbol. The page shared by every chart counts only when it is
@@ -46,10 +42,7 @@ function MiniChart({ bound, testID }: { bound: SymbolRecord | null; testID: stri
   // again when it does.
   // The reference alone: each quote of the code changes its record, and drew the page's view
   // again for it.
-  const reference = useSymbolView(
-    code ?? '',
-    useMemo(() => referenceOf(code), [code]),
-  );
+  const reference = useSymbolView(code ?? '', referenceOf);
   const chart = useMemo(
     () => (shown?.data ? miniChartConfig(shown.data, reference) : null),
     [shown, reference],

@@ -225,6 +225,7 @@ export function UpDownRankingList({ market, upDownType }: { market: string; upDo
           renderItem={renderItem}
           onLayout={onLayout}
           onScroll={onScroll}
+          // The window of live rows follows the scroll at each frame.
           scrollEventThrottle={16}
         />
       </ViewWindowContext.Provider>
