@@ -45,11 +45,14 @@ const ORDER_GAP = 6;
 /** What an "Order" row draws right of its trading column: the candle and the button. */
 export const ORDER_TAIL_WIDTH = CANDLE_WIDTH + CANDLE_GAP + ORDER_WIDTH + ORDER_GAP;
 const ORDER_PARENTS = new Set(['UpDownRankingDetail', 'Market']);
-// In a browser a row of fixed height is its own layout and paint root: a new price lays out
-// its row again, not the list of hundreds around it. react-native's style type has no `contain`,
-// which only react-native-web passes on.
-const CONTAINED: ViewStyle | undefined =
-  Platform.OS === 'web' ? ({ contain: 'strict' } as unknown as ViewStyle) : undefined;
+// In a browser the row is its own layout and paint root: a box of fixed size whose parent lays
+// it out as a block, so that a new price lays out that row again, not the list of hundreds
+// around it (a flex item, as the row would be in its list, never is such a root).
+// react-native's style types have neither `contain` nor a block display, which only
+// react-native-web passes on.
+const web = <T,>(style: Record<string, string>) => (Platform.OS === 'web' ? (style as T) : undefined);
+const ROW_BOX = web<ViewStyle>({ display: 'block', contain: 'strict' });
+const ROW_ROOT = web<ViewStyle>({ contain: 'strict', width: '100%' });
 // The caret is the icon font's glyph inside the change text: the icon component is two class
 // instances and a font check for each row mounted. The font is asked for once, as each of those
 // would have done.
@@ -262,58 +265,60 @@ function SymbolQuoteRowBase(props: SymbolQuoteRowProps) {
   };
 
   return (
-    <TouchableOpacity
-      style={[styles.row, CONTAINED, isHighlight && styles.highlight]}
-      disabled={!!isDisabledBtn}
-      onPress={() => props.onPress?.(symbol)}
-      testID={id}
-      accessibilityRole="button"
-    >
-      {rowType === 'Favorite' && (
-        <CheckBox checked={checked} onChange={(next) => props.onSelectRow?.(index, next)} />
-      )}
-      <AppText
-        style={[
-          styles.code,
-          showTrading && styles.wideCode,
-          props.codeWidth ? { width: props.codeWidth } : null,
-        ]}
-        numberOfLines={1}
+    <View style={[styles.box, ROW_BOX]}>
+      <TouchableOpacity
+        style={[styles.row, ROW_ROOT, isHighlight && styles.highlight]}
+        disabled={!!isDisabledBtn}
+        onPress={() => props.onPress?.(symbol)}
+        testID={id}
+        accessibilityRole="button"
       >
-        {code}
-      </AppText>
-      <QuotePrices
-        index={index}
-        symbol={symbol}
-        initialData={initialData}
-        rowType={rowType}
-        showTrading={showTrading}
-        id={id}
-      />
-      {rowType === 'Order' && (
-        <TouchableOpacity
-          style={[styles.orderButton, orderDisabled && styles.disabled]}
-          disabled={orderDisabled}
-          onPress={onOrder}
-          accessibilityRole="button"
-          accessibilityLabel={orderText}
-          testID={`${id}-order`}
+        {rowType === 'Favorite' && (
+          <CheckBox checked={checked} onChange={(next) => props.onSelectRow?.(index, next)} />
+        )}
+        <AppText
+          style={[
+            styles.code,
+            showTrading && styles.wideCode,
+            props.codeWidth ? { width: props.codeWidth } : null,
+          ]}
+          numberOfLines={1}
         >
-          <AppText style={styles.orderText}>{orderText}</AppText>
-        </TouchableOpacity>
-      )}
-      {rowType === 'Favorite' && (
-        <TouchableOpacity
-          onLongPress={props.onLongPress}
-          onPressOut={props.onPressOut}
-          accessibilityRole="button"
-          accessibilityLabel="reorder"
-          testID={`${id}-handle`}
-        >
-          <MaterialIcons name="reorder" size={22} color={Colors.PRIMARY_2} />
-        </TouchableOpacity>
-      )}
-    </TouchableOpacity>
+          {code}
+        </AppText>
+        <QuotePrices
+          index={index}
+          symbol={symbol}
+          initialData={initialData}
+          rowType={rowType}
+          showTrading={showTrading}
+          id={id}
+        />
+        {rowType === 'Order' && (
+          <TouchableOpacity
+            style={[styles.orderButton, orderDisabled && styles.disabled]}
+            disabled={orderDisabled}
+            onPress={onOrder}
+            accessibilityRole="button"
+            accessibilityLabel={orderText}
+            testID={`${id}-order`}
+          >
+            <AppText style={styles.orderText}>{orderText}</AppText>
+          </TouchableOpacity>
+        )}
+        {rowType === 'Favorite' && (
+          <TouchableOpacity
+            onLongPress={props.onLongPress}
+            onPressOut={props.onPressOut}
+            accessibilityRole="button"
+            accessibilityLabel="reorder"
+            testID={`${id}-handle`}
+          >
+            <MaterialIcons name="reorder" size={22} color={Colors.PRIMARY_2} />
+          </TouchableOpacity>
+        )}
+      </TouchableOpacity>
+    </View>
   );
 }
 
@@ -326,7 +331,12 @@ const sameRow = (before: SymbolQuoteRowProps, after: SymbolQuoteRowProps) =>
 /** The live price row of one code: code, last price, change and rate, held subscribed while shown. */
 export const SymbolQuoteRow = memo(withErrorBoundary(SymbolQuoteRowBase), sameRow);
 
+// The row's texts hold no positioned child: in a browser a positioned text is a paint layer of
+// its own, and the row's layers are painted and composited again at each quote.
+const FLAT = { position: 'static' } as const;
+
 const styles = StyleSheet.create({
+  box: { height: ROW_HEIGHT },
   row: {
     height: ROW_HEIGHT,
     flexDirection: 'row',
@@ -335,15 +345,17 @@ const styles = StyleSheet.create({
     backgroundColor: Colors.WHITE,
   },
   highlight: { backgroundColor: Colors.LIGHTER_GREY },
-  code: { width: CODE_WIDTH, ...CODE_FONT, color: Colors.DARK_GREY },
+  code: { width: CODE_WIDTH, ...CODE_FONT, color: Colors.DARK_GREY, ...FLAT },
   wideCode: { width: WIDE_CODE_WIDTH },
-  priceBlock: { flex: PRICE_FLEX, alignItems: 'flex-end' },
-  price: { fontSize: 13 },
+  // The price and volume fill their column and are laid out right in it: a text as wide as its
+  // own figures would be measured again for each new figure.
+  priceBlock: { flex: PRICE_FLEX },
+  price: { fontSize: 13, textAlign: 'right', ...FLAT },
   priceColumn: { flex: PRICE_FLEX, textAlign: 'right' },
-  volume: { fontSize: 10, color: Colors.SUB_2 },
-  change: { flex: CHANGE_FLEX, textAlign: 'right', fontSize: 12 },
-  caret: { fontSize: 10 },
-  trading: { flex: TRADING_FLEX, textAlign: 'right', fontSize: 12, color: Colors.DARK_GREY },
+  volume: { fontSize: 10, color: Colors.SUB_2, textAlign: 'right', ...FLAT },
+  change: { flex: CHANGE_FLEX, textAlign: 'right', fontSize: 12, ...FLAT },
+  caret: { fontSize: 10, ...FLAT },
+  trading: { flex: TRADING_FLEX, textAlign: 'right', fontSize: 12, color: Colors.DARK_GREY, ...FLAT },
   // The line is 1 wide, centred in the candle's room.
   candle: { marginLeft: CANDLE_GAP + (CANDLE_WIDTH - 1) / 2, marginRight: (CANDLE_WIDTH - 1) / 2 },
   candleRoom: { width: CANDLE_WIDTH, marginLeft: CANDLE_GAP },
@@ -357,6 +369,6 @@ const styles = StyleSheet.create({
     borderRadius: 4,
     backgroundColor: Colors.PRIMARY_1,
   },
-  orderText: { color: Colors.WHITE, fontSize: 12 },
+  orderText: { color: Colors.WHITE, fontSize: 12, ...FLAT },
   disabled: { opacity: 0.5 },
 });
