@@ -1,5 +1,6 @@
 import { loadFixtures } from '../sandbox/fixtures';
 import { expect, MARKET_POPUP_FILE, type Page, test } from './fixtures';
+import glyphMaps from '../src/platform/iconGlyphMaps.json';
 import { signInDemo } from './session';
 
 // Browser tests of the Market home: index tiles, index screens, the terms page and favourites.
@@ -10,6 +11,10 @@ const CONSENT = '/consent/jwt/consent';
 const NO_POPUPS = { [LOGIN_POPUP]: { listPopup: [] } };
 
 const id = (page: Page, testID: string) => page.getByTestId(testID);
+const UP_COLOUR = 'rgb(0, 128, 0)';
+const DOWN_COLOUR = 'rgb(255, 0, 0)';
+const CARET_UP = String.fromCodePoint(glyphMaps.Ionicons['caret-up']);
+const CARET_DOWN = String.fromCodePoint(glyphMaps.Ionicons['caret-down']);
 
 async function signIn(page: Page) {
   await signInDemo(page);
@@ -238,6 +243,23 @@ test.describe('favourites', () => {
     await standIn.control.publishQuote('BID', { c: 47150, ch: 2150, ra: 4.78 });
     await expect(id(page, 'favorite-row-0-price')).toHaveText('47,150');
     await expect(id(page, 'favorite-row-0-change')).toContainText('4.78%');
+    await expect(id(page, 'favorite-row-0-price')).toHaveCSS('color', UP_COLOUR);
+    await expect(id(page, 'favorite-row-0-change')).toContainText(CARET_UP);
+
+    // The row's colour and caret follow the price, and a row sorted to another code shows that code's.
+    await standIn.control.publishQuote('BID', { c: 44500, ch: -500, ra: -1.11 });
+    await expect(id(page, 'favorite-row-0-price')).toHaveText('44,500');
+    await expect(id(page, 'favorite-row-0-price')).toHaveCSS('color', DOWN_COLOUR);
+    await expect(id(page, 'favorite-row-0-change')).toHaveCSS('color', DOWN_COLOUR);
+    await expect(id(page, 'favorite-row-0-change')).toContainText(CARET_DOWN);
+    const acb = own.indexOf('ACB');
+    const acbColour = await id(page, `favorite-row-${acb}-price`).evaluate(
+      (node) => getComputedStyle(node).color,
+    );
+    await sortBy(page, 'byName');
+    await expect(id(page, 'favorite-row-1-price')).toHaveText('44,500');
+    await expect(id(page, 'favorite-row-1-price')).toHaveCSS('color', DOWN_COLOUR);
+    await expect(id(page, 'favorite-row-0-price')).toHaveCSS('color', acbColour);
   });
 
   test('after the server restarts its socket, the board subscribes again and its prices move', async ({

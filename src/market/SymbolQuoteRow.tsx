@@ -1,4 +1,4 @@
-import { memo, useContext, useMemo } from 'react';
+import { memo, useContext, useMemo, useRef } from 'react';
 import {
   ActivityIndicator,
   Platform,
@@ -20,8 +20,10 @@ import { Colors } from '../core/theme';
 import { commonStyles } from '../core/theme/commonStyles';
 import { type SymbolRecord } from '../core/types/market';
 import { formatNumber, getColor, type PriceArrow } from '../core/utils/utils';
-import { CandleShape, candleShares, sameShares } from '../ui/MiniCandle';
+import { candleShares } from '../ui/MiniCandle';
+import { LiveCandle } from '../ui/LiveCandle';
 import { AppText } from '../ui/AppText';
+import { LiveText } from '../ui/LiveText';
 import { CheckBox } from '../ui/CheckBox';
 import { withErrorBoundary } from '../ui/ErrorBoundary';
 import { useDrawnOnce } from '../ui/useDrawnOnce';
@@ -29,8 +31,9 @@ import { useTranslate } from '../ui/withTranslation';
 import { textWidth } from '../ui/textWidth';
 import { symbolDataVersion } from './symbolDataStore';
 import { useSymbolSubscription } from './useSymbolSubscription';
-import { type SymbolView, useSymbolView } from './useSymbolView';
+import { type SymbolView, useSymbolView, useSymbolWatch } from './useSymbolView';
 import { ViewGateContext, ViewWindowContext } from './viewWindow';
+import { useLiveTone } from './liveTone';
 
 export const ROW_HEIGHT = 45;
 // Column sizes that a list's header row lines up with.
@@ -111,6 +114,7 @@ export function rowColor(data: SymbolMarketData | undefined): { style: TextStyle
 
 type Tone = ReturnType<typeof rowColor>;
 const sameTone = (a: Tone, b: Tone) => a.style === b.style && a.arrow === b.arrow;
+const caretOfTone = ({ arrow }: Pick<Tone, 'arrow'>) => (arrow === '' ? '' : CARETS[arrow]);
 
 /**
  * What a row draws of its code, each part read on its own: the cache's record once it has one
@@ -144,6 +148,7 @@ function quoteViews(symbol: SymbolRecord, initialData: SymbolMarketData | undefi
       return formatNumber(num(data.vo ?? data.tv));
     },
     candle: (cached: SymbolMarketData | undefined) => candleShares(dataOf(cached)),
+    candled: (cached: SymbolMarketData | undefined) => candleShares(dataOf(cached)) !== null,
   };
 }
 
@@ -154,17 +159,29 @@ interface PartProps {
   views: QuoteViews;
 }
 
-/** A figure that redraws as its own text node: the text element around it stays as it is. */
+/** A figure that redraws as its own text: the text element around it stays as it is. */
 function LiveFigure({ code, view }: { code: string; view: SymbolView<string> }) {
-  return useSymbolView(code, view);
+  const { read, watch } = useSymbolWatch(code);
+  return <LiveText read={read} watch={watch} view={view} />;
 }
 
 /** Price and change, in the colour and with the caret of the price against the day's band. */
 function TonedFigures({ code, views, showTrading, id }: PartProps & { showTrading?: boolean; id: string }) {
-  const { style: priceStyle, arrow } = useSymbolView(code, views.tone, sameTone);
+  const priceText = useRef<Text>(null);
+  const changeText = useRef<Text>(null);
+  const caretText = useRef<Text>(null);
+  const { style: priceStyle, arrow } = useLiveTone(code, views.tone, sameTone, {
+    texts: [priceText, changeText],
+    caret: caretText,
+    caretOf: caretOfTone,
+  });
   // A ranking row has nothing under its price: the price is its own column.
   const price = (
-    <AppText style={[styles.price, showTrading && styles.priceColumn, priceStyle]} testID={`${id}-price`}>
+    <AppText
+      ref={priceText}
+      style={[styles.price, showTrading && styles.priceColumn, priceStyle]}
+      testID={`${id}-price`}
+    >
       <LiveFigure code={code} view={views.price} />
     </AppText>
   );
@@ -180,12 +197,10 @@ function TonedFigures({ code, views, showTrading, id }: PartProps & { showTradin
           </AppText>
         </View>
       )}
-      <AppText style={[styles.change, priceStyle]} testID={`${id}-change`}>
-        {arrow !== '' && (
-          <Text style={[styles.caret, CARET_FONT]} selectable={false}>
-            {CARETS[arrow]}
-          </Text>
-        )}
+      <AppText ref={changeText} style={[styles.change, priceStyle]} testID={`${id}-change`}>
+        <Text ref={caretText} style={[styles.caret, CARET_FONT]} selectable={false}>
+          {caretOfTone({ arrow })}
+        </Text>
         <LiveFigure code={code} view={views.change} />
       </AppText>
     </>
@@ -193,10 +208,11 @@ function TonedFigures({ code, views, showTrading, id }: PartProps & { showTradin
 }
 
 /** The day's candle, laid out in the room the row keeps for it, with or without prices. */
-function LiveCandle({ code, views }: PartProps) {
-  const shares = useSymbolView(code, views.candle, sameShares);
-  return shares ? (
-    <CandleShape shares={shares} size={1} height={35} style={styles.candle} />
+function CandleRoom({ code, views }: PartProps) {
+  const { read, watch } = useSymbolWatch(code);
+  const candled = useSymbolView(code, views.candled);
+  return candled ? (
+    <LiveCandle read={read} watch={watch} shares={views.candle} size={1} height={35} style={styles.candle} />
   ) : (
     <View style={styles.candleRoom} />
   );
@@ -225,7 +241,7 @@ function LivePrices({ symbol, initialData, rowType, showTrading, id }: QuotePric
           <LiveFigure code={code} view={views.trading} />
         </AppText>
       )}
-      {rowType === 'Order' && <LiveCandle code={code} views={views} />}
+      {rowType === 'Order' && <CandleRoom code={code} views={views} />}
     </>
   );
 }

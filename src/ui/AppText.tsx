@@ -1,4 +1,4 @@
-import { Children, type ReactNode } from 'react';
+import { Children, type ReactNode, type Ref } from 'react';
 import { StyleSheet, Text, type StyleProp, type TextProps, type TextStyle } from 'react-native';
 
 export interface AppTextProps {
@@ -9,6 +9,7 @@ export interface AppTextProps {
   ellipsizeMode?: TextProps['ellipsizeMode'];
   testID?: string;
   children?: ReactNode;
+  ref?: Ref<Text>;
 }
 
 // Owners write `{value && ...}` freely: a 0 or '' must not leak onto the screen.
@@ -22,9 +23,11 @@ export function AppText({
   ellipsizeMode,
   testID,
   children,
+  ref,
 }: AppTextProps) {
   return (
     <Text
+      ref={ref}
       style={[styles.base, style]}
       numberOfLines={numberOfLines}
       ellipsizeMode={ellipsizeMode}
