@@ -1,18 +1,7 @@
-import { type RefObject } from 'react';
-import { type Text, type TextStyle } from 'react-native';
-
+import { type Tone, type TonedTexts } from './liveToneTypes';
 import { type SymbolView, useSymbolView } from './useSymbolView';
 
-export interface Tone {
-  style: TextStyle;
-}
-
-/** The texts drawn in a code's tone: `texts` in its colour, `caret` holding its caret. */
-export interface TonedTexts<T> {
-  texts: RefObject<Text | null>[];
-  caret: RefObject<Text | null>;
-  caretOf: (tone: T) => string;
-}
+export type { Tone, TonedTexts };
 
 /**
  * The tone a code's figures are drawn in (a colour, a caret), which follows the code's record.

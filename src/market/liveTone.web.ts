@@ -1,7 +1,7 @@
 import { useLayoutEffect, useMemo, useRef } from 'react';
 import { StyleSheet } from 'react-native';
 
-import { type Tone, type TonedTexts } from './liveTone';
+import { type Tone, type TonedTexts } from './liveToneTypes';
 import { type SymbolView, useSymbolWatch } from './useSymbolView';
 
 export type { Tone, TonedTexts };

@@ -2,7 +2,7 @@ import { type CSSProperties, useEffect, useMemo, useRef } from 'react';
 
 import { candleStyles } from './candleDrawing.web';
 import { candleGeometry } from './candleGeometry';
-import { type LiveCandleProps } from './LiveCandle';
+import { type LiveCandleProps } from './liveDrawingTypes';
 import { type CandleShares, sameShares } from './MiniCandle';
 
 const CANDLE_WIDTH = 8;

@@ -1,6 +1,6 @@
 import { useEffect, useMemo, useRef } from 'react';
 
-import { type LiveTextProps } from './LiveText';
+import { type LiveTextProps } from './liveDrawingTypes';
 
 /**
  * A text that follows a changing source. In a browser its characters are written at each change,
