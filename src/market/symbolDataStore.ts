@@ -1,6 +1,7 @@
 import { useEffect, useMemo, useReducer } from 'react';
 
 import { SessionContext, type SymbolMarketData } from '../core/session/sessionContext';
+import { afterFrame } from '../platform/afterFrame';
 
 // Listeners of the per-code cache by code: a message for one code wakes only the rows that show
 // it, where a store listener per row would run for every message of every code.
@@ -27,15 +28,11 @@ export function watchSymbolData(code: string, listener: () => void): () => void 
 export const FRAME_CODES = 12;
 const changed = new Set<string>();
 let frameAsked = false;
-const nextFrame: (run: () => void) => void =
-  typeof requestAnimationFrame === 'function'
-    ? (run) => requestAnimationFrame(run)
-    : (run) => setTimeout(run, 16);
 
 function askFrame(): void {
   if (frameAsked) return;
   frameAsked = true;
-  nextFrame(flushSymbolData);
+  afterFrame(flushSymbolData);
 }
 
 /** Tells the readers of the codes longest changed; the frame calls it. */
