@@ -1,6 +1,6 @@
-// The page's live figures are written straight into its elements, React's drawings commit in tasks
-// of their own: written in the frame itself, the figures were laid out apart from the drawings
-// that came between two frames, two layouts a frame while rows mounted.
+// The page's live figures are written straight into its elements, and React commits its drawings
+// in tasks of their own between two frames. Written in the frame itself, the figures would be
+// laid out apart from those drawings: two layouts a frame while rows mount.
 const channel = new MessageChannel();
 const waiting: (() => void)[] = [];
 channel.port1.onmessage = () => {
