@@ -367,7 +367,7 @@ const styles = StyleSheet.create({
   // own figures would be measured again for each new figure.
   priceBlock: { flex: PRICE_FLEX },
   price: { fontSize: 13, textAlign: 'right', ...FLAT },
-  priceColumn: { flex: PRICE_FLEX, textAlign: 'right' },
+  priceColumn: { flex: PRICE_FLEX },
   volume: { fontSize: 10, color: Colors.SUB_2, textAlign: 'right', ...FLAT },
   change: { flex: CHANGE_FLEX, textAlign: 'right', fontSize: 12, ...FLAT },
   caret: { fontSize: 10, ...FLAT },

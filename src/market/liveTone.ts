@@ -1,8 +1,6 @@
 import { type Tone, type TonedTexts } from './liveToneTypes';
 import { type SymbolView, useSymbolView } from './useSymbolView';
 
-export type { Tone, TonedTexts };
-
 /**
  * The tone a code's figures are drawn in (a colour, a caret), which follows the code's record.
  * On a phone the caller draws again with each new tone.

@@ -4,8 +4,6 @@ import { StyleSheet } from 'react-native';
 import { type Tone, type TonedTexts } from './liveToneTypes';
 import { type SymbolView, useSymbolWatch } from './useSymbolView';
 
-export type { Tone, TonedTexts };
-
 const elementOf = (ref: { current: unknown }) => ref.current as HTMLElement | null;
 
 /**

@@ -1,11 +1,9 @@
 import { type CSSProperties, useEffect, useMemo, useRef } from 'react';
 
 import { candleStyles } from './candleDrawing.web';
-import { candleGeometry } from './candleGeometry';
+import { CANDLE_BOX, candleGeometry } from './candleGeometry';
 import { type LiveCandleProps } from './liveDrawingTypes';
 import { type CandleShares, sameShares } from './MiniCandle';
-
-const CANDLE_WIDTH = 8;
 
 /** Writes a candle's style into its element; lengths without a unit are pixels, as React takes them. */
 function write(element: HTMLElement | null, style: CSSProperties): void {
@@ -28,7 +26,7 @@ export function LiveCandle<S>({
   watch,
   shares: view,
   size = 1,
-  height = 20,
+  height = CANDLE_BOX.height,
   style,
 }: LiveCandleProps<S>) {
   const line = useRef<HTMLDivElement>(null);
@@ -45,7 +43,7 @@ export function LiveCandle<S>({
       if (!shares || (shown && sameShares(shares, shown))) return;
       shown = shares;
       written.current = true;
-      const styles = candleStyles(candleGeometry(shares, size, CANDLE_WIDTH, height), style);
+      const styles = candleStyles(candleGeometry(shares, size, CANDLE_BOX.width, height), style);
       write(line.current, styles.line);
       write(body.current, styles.body);
     };
@@ -53,7 +51,7 @@ export function LiveCandle<S>({
     return watch(draw);
   }, [drawn, read, watch, view, size, height, style]);
   if (!drawn) return null;
-  const styles = candleStyles(candleGeometry(drawn, size, CANDLE_WIDTH, height), style);
+  const styles = candleStyles(candleGeometry(drawn, size, CANDLE_BOX.width, height), style);
   return (
     <div ref={line} style={styles.line} data-testid="mini-candle">
       <div ref={body} style={styles.body} data-testid="mini-candle-body" />

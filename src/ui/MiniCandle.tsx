@@ -2,7 +2,7 @@ import { memo } from 'react';
 import { type StyleProp, type ViewStyle } from 'react-native';
 
 import { CandleDrawing } from './candleDrawing';
-import { candleGeometry, type CandleShares } from './candleGeometry';
+import { CANDLE_BOX, candleGeometry, type CandleShares } from './candleGeometry';
 import { withErrorBoundary } from './ErrorBoundary';
 
 export type { CandleShares };
@@ -53,7 +53,13 @@ export interface CandleShapeProps {
 
 /** The candle of shares already worked out; drawn again only for other shares or another box. */
 export const CandleShape = memo(
-  function CandleShape({ shares, size = 1, width = 8, height = 20, style }: CandleShapeProps) {
+  function CandleShape({
+    shares,
+    size = 1,
+    width = CANDLE_BOX.width,
+    height = CANDLE_BOX.height,
+    style,
+  }: CandleShapeProps) {
     return <CandleDrawing geometry={candleGeometry(shares, size, width, height)} style={style} />;
   },
   // Shares worked out again from each new record compare by what they draw.

@@ -2,6 +2,9 @@ import { type StyleProp, type ViewStyle } from 'react-native';
 
 import { Colors } from '../core/theme';
 
+/** The body's width in a box of size 1, and its height, where a caller gives none. */
+export const CANDLE_BOX = { width: 8, height: 20 } as const;
+
 export interface CandleShares {
   falling: boolean;
   upper: number;

@@ -1,12 +1,11 @@
 import { useEffect, useState } from 'react';
 
-import { useWatchedView } from '../../ui/useWatchedView';
-
 import { useAppSelector, useAppStore } from '../../core/store/appSelector';
 import { SessionContext, type SymbolMarketData } from '../../core/session/sessionContext';
 
 import { type SymbolRecord } from '../../core/types/market';
 import { subscribeToEach } from '../../core/store/storeNotices';
+import { useWatchedView } from '../../ui/useWatchedView';
 
 export interface WorkingRecordFeeds {
   /** The current symbol's depth messages are laid over the record. */
